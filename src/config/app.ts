@@ -1,0 +1,55 @@
+/** The fixed description of the app: identity, version, window style, time-outs, tab pages. */
+
+export const appConfig = {
+  name: '岚禾生鲜',
+  description: '为生鲜配送企业搭建数字化管理平台',
+  locale: 'zh-Hans',
+  versionName: '1.4.3',
+  versionCode: 143,
+  entryPage: 'pages/middleware/init',
+  window: {
+    navigationStyle: 'custom',
+    navigationBarBackgroundColor: '#ffffff',
+    navigationBarTextStyle: 'black',
+    backgroundColor: '#ffffff',
+    statusBarBackground: '#ffffff',
+    safeAreaBackground: '#ffffff',
+    bounce: 'none',
+    softinputMode: 'adjustResize',
+  },
+  networkTimeout: {
+    request: 60000,
+    connectSocket: 60000,
+    uploadFile: 60000,
+    downloadFile: 60000,
+  },
+  /** the system tab configuration, in index order; each page draws the app's own tab bar */
+  tabBar: {
+    position: 'bottom',
+    height: '50px',
+    backgroundColor: '#ffffff',
+    list: [
+      { pagePath: 'pages/home/index' },
+      { pagePath: 'pages/statistics/index' },
+      { pagePath: 'pages/application/index' },
+      { pagePath: 'pages/user/user/index' },
+    ],
+  },
+  /** tags beginning with "m-" are the shared components in components/m-<name>/m-<name> */
+  easycom: { '^m-(.*)': '@/components/m-$1/m-$1' },
+} as const
+
+/** Settings given at build time (Vite env). Empty hosts mean the app's own origin. */
+const env = import.meta.env as Record<string, string | undefined>
+export const settings = {
+  /** the API host; requests go to `${apiHost}/shopApp/...` */
+  apiHost: (env.VITE_API_HOST ?? '').replace(/\/+$/, ''),
+  /** the host of the agreement pages */
+  agreementHost: (env.VITE_AGREEMENT_HOST ?? '').replace(/\/+$/, ''),
+  /** the static-content host of the region list */
+  staticHost: (env.VITE_STATIC_HOST ?? '').replace(/\/+$/, ''),
+}
+
+export const API_BASE_PATH = '/shopApp'
+export const apiBaseUrl = () => `${settings.apiHost}${API_BASE_PATH}`
+export const agreementUrl = (path: '/agreement/shop_user.html' | '/agreement/shop_privacy.html') => `${settings.agreementHost}${path}`

@@ -1,0 +1,57 @@
+import { defineComponent, ref } from 'vue'
+import { Loading } from 'vant'
+import 'vant/es/loading/style'
+import { onShow, platform, navigateTo, reLaunch } from '@/platform'
+import { useUserStore } from '@/store/user'
+import { useUpdateVersion, PACKAGE_INFO_KEY } from '@/hooks/useUpdateVersion'
+import { GO_PUSH_MESSAGE_KEY } from '@/utils/storageKeys'
+import './init.css'
+
+/** The entry page: version check, then the home tab (signed in) or the login page. */
+export default defineComponent({
+  name: 'init',
+  setup() {
+    const loading = ref(false)
+    const user = useUserStore()
+
+    async function run() {
+      platform.app.closeSplash()
+      loading.value = true
+      const offer = await useUpdateVersion().catch(() => undefined)
+      if (offer && offer.code === 0) {
+        platform.storage.set(PACKAGE_INFO_KEY, offer.data)
+        navigateTo(`/pages/middleware/upgrade-popup?local_storage_key=${PACKAGE_INFO_KEY}`).catch(() => {
+          console.error('更新弹框跳转失败')
+          platform.storage.remove(PACKAGE_INFO_KEY)
+        })
+        return
+      }
+      if (user.token) {
+        user.fetchServerInfo().catch(() => {})
+        user.fetchManageInfo().catch(() => {})
+        if (platform.storage.get(GO_PUSH_MESSAGE_KEY)) {
+          platform.storage.remove(GO_PUSH_MESSAGE_KEY)
+        } else {
+          reLaunch('/pages/home/index').catch((e) => console.error('[init]', e))
+        }
+      } else {
+        reLaunch('/pages/login/login/index').catch((e) => console.error('[init]', e))
+      }
+      loading.value = false
+    }
+
+    onShow(() => void run())
+
+    return () => (
+      <div class="init-page">
+        {loading.value && (
+          <div class="init-loader">
+            <Loading size="36px" color="var(--primary-color)" vertical>
+              加载中
+            </Loading>
+          </div>
+        )}
+      </div>
+    )
+  },
+})

@@ -1,0 +1,82 @@
+/**
+ * The runtime layer: every facility the app uses of the phone. The browser build installs the
+ * browser implementations at start; tests install fakes with the same interfaces.
+ */
+import { createBrowserStorage, type DeviceStorage } from './storage'
+import { createBrowserTransport, type HttpTransport } from './http'
+import { createBrowserDialogs, type Dialogs } from './ui'
+import { createEventBus, type EventBus } from './bus'
+import { createBrowserSystem, type SystemFacility } from './system'
+import { createBrowserApp, type AppFacility } from './app'
+import type { Router } from './router/router'
+
+export interface Platform {
+  storage: DeviceStorage
+  http: HttpTransport
+  ui: Dialogs
+  bus: EventBus
+  system: SystemFacility
+  app: AppFacility
+  router: Router
+}
+
+const active: Partial<Platform> = {}
+
+function facility<K extends keyof Platform>(name: K): Platform[K] {
+  const f = active[name]
+  if (!f) throw new Error(`platform facility "${name}" is not installed`)
+  return f
+}
+
+/** The active facilities. Read them at call time, never at import time. */
+export const platform: Platform = {
+  get storage() {
+    return facility('storage')
+  },
+  get http() {
+    return facility('http')
+  },
+  get ui() {
+    return facility('ui')
+  },
+  get bus() {
+    return facility('bus')
+  },
+  get system() {
+    return facility('system')
+  },
+  get app() {
+    return facility('app')
+  },
+  get router() {
+    return facility('router')
+  },
+}
+
+export function installPlatform(facilities: Partial<Platform>) {
+  Object.assign(active, facilities)
+}
+
+export function installBrowserPlatform() {
+  installPlatform({
+    storage: createBrowserStorage(),
+    http: createBrowserTransport(),
+    ui: createBrowserDialogs(),
+    bus: createEventBus(),
+    system: createBrowserSystem(),
+    app: createBrowserApp(),
+  })
+}
+
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onBackPress, exposePage, useCurrentPage } from './router/hooks'
+export type { PageInstance, PageQuery, RouteRow, RouteEntry, BackPressEvent } from './router/types'
+export { NavigationError } from './router/types'
+export { isTransferFailure, type TransferFailure } from './http'
+
+/** Navigation by route, as pages call it. */
+export const navigateTo = (url: string) => platform.router.push(url)
+export const redirectTo = (url: string) => platform.router.redirect(url)
+export const reLaunch = (url: string) => platform.router.relaunch(url)
+export const switchTab = (url: string) => platform.router.switchTab(url)
+export const navigateBack = (delta = 1) => platform.router.back(delta)
+export const getCurrentPages = () => platform.router.getCurrentPages()

@@ -1,0 +1,81 @@
+import { defineComponent, onMounted, provide, ref, watch, nextTick, type PropType } from 'vue'
+import type { Router } from './router'
+import type { PageInstance } from './types'
+import { PAGE_KEY } from './hooks'
+
+const REACH_BOTTOM_DISTANCE = 50
+
+/** One page of the stack in its own scroll container, so it keeps its place while covered. */
+const PageHost = defineComponent({
+  name: 'PageHost',
+  props: {
+    page: { type: Object as PropType<PageInstance>, required: true },
+    active: Boolean,
+    router: { type: Object as PropType<Router>, required: true },
+  },
+  setup(props) {
+    provide(PAGE_KEY, props.page)
+    const el = ref<HTMLElement>()
+    let atBottom = false
+
+    const onScroll = () => {
+      const box = el.value
+      if (!box) return
+      props.router.pageScroll(props.page, box.scrollTop)
+      const near = box.scrollTop + box.clientHeight >= box.scrollHeight - REACH_BOTTOM_DISTANCE
+      if (near && !atBottom) props.router.reachBottom(props.page)
+      atBottom = near
+    }
+
+    onMounted(() => props.router.pageMounted(props.page.id))
+    // a covered page is not displayed, which drops its scroll offset: put it back when shown
+    watch(
+      () => props.active,
+      async (active) => {
+        if (!active) return
+        await nextTick()
+        if (el.value && el.value.scrollTop !== props.page.scrollTop) el.value.scrollTop = props.page.scrollTop
+      },
+    )
+
+    return () => {
+      const Page = props.page.component as any
+      return (
+        <div
+          ref={el}
+          class="page-view"
+          data-route={props.page.route}
+          style={props.active ? undefined : { display: 'none' }}
+          onScroll={onScroll}
+        >
+          <Page />
+        </div>
+      )
+    }
+  },
+})
+
+export const RouterView = defineComponent({
+  name: 'RouterView',
+  props: {
+    router: { type: Object as PropType<Router>, required: true },
+  },
+  setup(props) {
+    return () => {
+      const { stack, tabs } = props.router
+      const top = stack[stack.length - 1]
+      const pages = new Map<number, PageInstance>()
+      for (const p of tabs.values()) pages.set(p.id, p)
+      for (const p of stack) pages.set(p.id, p)
+      // DOM order by age keeps mounted pages in place while the stack changes
+      const ordered = [...pages.values()].sort((a, b) => a.id - b.id)
+      return (
+        <div class="page-stack">
+          {ordered.map((p) => (
+            <PageHost key={p.id} page={p} active={p === top} router={props.router} />
+          ))}
+        </div>
+      )
+    }
+  },
+})

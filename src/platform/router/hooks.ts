@@ -1,0 +1,41 @@
+/**
+ * Page events. A page's setup (or any component inside the page) registers them; a handler
+ * registered by a component is dropped when that component unmounts.
+ */
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { BackPressEvent, PageHooks, PageInstance, PageQuery, PageScrollEvent } from './types'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** The page the calling component belongs to; undefined outside the page stack. */
+export function useCurrentPage(): PageInstance | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]) {
+  const page = useCurrentPage()
+  if (!page) return
+  const list = page.hooks[name] as Array<typeof fn>
+  list.push(fn)
+  onUnmounted(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onPageScroll = (fn: (e: PageScrollEvent) => void) => register('pageScroll', fn)
+/** return true to refuse the back; `from` tells the phone's back key from the app's own back */
+export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => register('backPress', fn)
+
+/** Offer methods or state to the pages above (they reach it through getCurrentPages). */
+export function exposePage(values: Record<string, unknown>) {
+  const page = useCurrentPage()
+  if (page) Object.assign(page.exposed, values)
+}

@@ -1,0 +1,323 @@
+/**
+ * The page stack. Every live page stays mounted; only the top one is shown. Tab pages are roots,
+ * mounted once and kept alive until a relaunch. Operations are queued, so a page that navigates
+ * from its own load or show handler waits for the navigation that opened it.
+ */
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import {
+  NavigationError,
+  type BackPressFrom,
+  type PageHooks,
+  type PageInstance,
+  type PageQuery,
+  type RouteEntry,
+  type RouteRow,
+} from './types'
+
+export interface RouterOptions {
+  /** the route table */
+  routes: RouteEntry[]
+  /** leaving the app: the system back key on a root page */
+  onExit?: () => void
+  /** told after every change of the stack, with the top page */
+  onChange?: (top: PageInstance | undefined) => void
+}
+
+export interface ParsedUrl {
+  route: string
+  query: PageQuery
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+export function parseUrl(url: string): ParsedUrl {
+  const [pathPart, search = ''] = url.split(/\?(.*)/s, 2)
+  const route = pathPart.replace(/^\/+/, '')
+  const query: PageQuery = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const i = pair.indexOf('=')
+    const key = safeDecode(i < 0 ? pair : pair.slice(0, i))
+    query[key] = i < 0 ? '' : safeDecode(pair.slice(i + 1))
+  }
+  return { route, query }
+}
+
+export function loadRouteTable(rows: RouteRow[], loader: (route: string) => () => Promise<Component>): RouteEntry[] {
+  return rows.map((row) => ({ ...row, route: row.path, path: `/${row.path}`, load: loader(row.path) }))
+}
+
+const emptyHooks = (): PageHooks => ({
+  load: [],
+  show: [],
+  ready: [],
+  hide: [],
+  unload: [],
+  reachBottom: [],
+  pullDownRefresh: [],
+  pageScroll: [],
+  backPress: [],
+})
+
+function fire<K extends keyof PageHooks>(page: PageInstance, name: K, ...args: Parameters<PageHooks[K][number]>) {
+  for (const fn of [...page.hooks[name]]) {
+    try {
+      ;(fn as (...a: unknown[]) => unknown)(...args)
+    } catch (e) {
+      console.error(`[router] ${page.route} ${name}:`, e)
+    }
+  }
+}
+
+export type Router = ReturnType<typeof createRouter>
+
+export function createRouter(options: RouterOptions) {
+  const byRoute = new Map(options.routes.map((r) => [r.route, r]))
+  /** the page stack, bottom first; the bottom is a root (entry, a tab page or a relaunched page) */
+  const stack = shallowReactive<PageInstance[]>([])
+  /** tab pages mounted so far, shown or not */
+  const tabs = shallowReactive(new Map<string, PageInstance>())
+  const mountWaiters = new Map<number, () => void>()
+  let nextId = 1
+  let queue: Promise<unknown> = Promise.resolve()
+
+  const top = () => stack[stack.length - 1] as PageInstance | undefined
+
+  function enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const run = queue.then(job, job)
+    queue = run.catch(() => undefined)
+    return run
+  }
+
+  function resolveEntry(op: string, url: string): { entry: RouteEntry; query: PageQuery } {
+    const { route, query } = parseUrl(url)
+    const entry = byRoute.get(route)
+    if (!entry) throw new NavigationError(op, `page "${url}" is not found`)
+    return { entry, query }
+  }
+
+  async function create(entry: RouteEntry, query: PageQuery): Promise<PageInstance> {
+    const mod = (await entry.load()) as Component & { default?: Component }
+    const component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
+    return {
+      id: nextId++,
+      route: entry.route,
+      query,
+      entry,
+      hooks: emptyHooks(),
+      exposed: {},
+      component: markRaw(component),
+      scrollTop: 0,
+    }
+  }
+
+  /** Wait until the page view has mounted the page, then run load, show and ready. */
+  async function start(page: PageInstance) {
+    await new Promise<void>((resolve) => {
+      mountWaiters.set(page.id, resolve)
+    })
+    fire(page, 'load', { ...page.query })
+    fire(page, 'show')
+    await nextTick()
+    fire(page, 'ready')
+  }
+
+  function unload(page: PageInstance) {
+    fire(page, 'unload')
+  }
+
+  function changed() {
+    options.onChange?.(top())
+  }
+
+  function closeAbove(index: number) {
+    while (stack.length > index + 1) {
+      const page = stack[stack.length - 1]
+      unload(page)
+      stack.pop()
+    }
+  }
+
+  function unloadAll() {
+    for (let i = stack.length - 1; i >= 0; i--) {
+      if (!stack[i].entry.isTabBar) unload(stack[i])
+    }
+    stack.splice(0)
+    for (const page of [...tabs.values()].reverse()) unload(page)
+    tabs.clear()
+  }
+
+  async function open(page: PageInstance, place: () => void) {
+    place()
+    changed()
+    await start(page)
+  }
+
+  const api = {
+    stack,
+    tabs,
+    routes: options.routes,
+
+    /** settles once no navigation is queued or running */
+    async whenIdle() {
+      let seen: Promise<unknown> | undefined
+      while (seen !== queue) {
+        seen = queue
+        await queue
+      }
+    },
+
+    getCurrentPages(): PageInstance[] {
+      return [...stack]
+    },
+
+    /** the view reports that a page's component has been mounted */
+    pageMounted(id: number) {
+      mountWaiters.get(id)?.()
+      mountWaiters.delete(id)
+    },
+
+    push(url: string) {
+      return enqueue(async () => {
+        const { entry, query } = resolveEntry('navigateTo', url)
+        if (entry.isTabBar) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
+        const page = await create(entry, query)
+        const below = top()
+        if (below) fire(below, 'hide')
+        await open(page, () => stack.push(page))
+      })
+    },
+
+    redirect(url: string) {
+      return enqueue(async () => {
+        const { entry, query } = resolveEntry('redirectTo', url)
+        if (entry.isTabBar) throw new NavigationError('redirectTo', 'can not redirectTo a tabbar page')
+        const page = await create(entry, query)
+        const old = top()
+        await open(page, () => {
+          if (old) {
+            if (old.entry.isTabBar) {
+              fire(old, 'hide')
+            } else {
+              unload(old)
+            }
+            stack.pop()
+          }
+          stack.push(page)
+        })
+      })
+    },
+
+    relaunch(url: string) {
+      return enqueue(async () => {
+        const { entry, query } = resolveEntry('reLaunch', url)
+        const page = await create(entry, query)
+        await open(page, () => {
+          unloadAll()
+          stack.push(page)
+          if (entry.isTabBar) tabs.set(entry.route, page)
+        })
+      })
+    },
+
+    switchTab(url: string) {
+      return enqueue(async () => {
+        const { entry } = resolveEntry('switchTab', url)
+        if (!entry.isTabBar) throw new NavigationError('switchTab', 'can not switch to no-tabBar page')
+        const alive = tabs.get(entry.route)
+        const page = alive ?? (await create(entry, {}))
+        const covered = stack.length > 1
+        closeAbove(0)
+        const current = top()
+        if (current === page) {
+          changed()
+          if (covered) fire(page, 'show')
+          return
+        }
+        if (current) {
+          if (current.entry.isTabBar) fire(current, 'hide')
+          else unload(current)
+          stack.pop()
+        }
+        if (alive) {
+          stack.push(page)
+          changed()
+          fire(page, 'show')
+          return
+        }
+        await open(page, () => {
+          stack.push(page)
+          tabs.set(entry.route, page)
+        })
+      })
+    },
+
+    /**
+     * Close `delta` pages. The top page's back-press handlers are asked first, told where the
+     * back came from; any of them can refuse it.
+     */
+    back(delta = 1, from: BackPressFrom = 'navigateBack') {
+      return enqueue(async () => {
+        const current = top()
+        if (!current) throw new NavigationError('navigateBack', 'no page')
+        const refused = current.hooks.backPress.some((fn) => {
+          try {
+            return fn({ from }) === true
+          } catch (e) {
+            console.error(`[router] ${current.route} backPress:`, e)
+            return false
+          }
+        })
+        if (refused) throw new NavigationError('navigateBack', 'cancelled by the page')
+        if (stack.length <= 1) {
+          if (from === 'backbutton') {
+            options.onExit?.()
+            return
+          }
+          throw new NavigationError('navigateBack', 'cannot navigate back at first page')
+        }
+        const keep = Math.max(0, stack.length - 1 - Math.max(1, Math.floor(delta)))
+        closeAbove(keep)
+        changed()
+        const shown = top()!
+        fire(shown, 'show')
+      })
+    },
+
+    /** the phone's back key: back one page, or out of the app on a root page; false when refused */
+    systemBack() {
+      return api.back(1, 'backbutton').then(
+        () => true,
+        () => false,
+      )
+    },
+
+    /** app shown or hidden: the top page gets show or hide */
+    appShow() {
+      const p = top()
+      if (p) fire(p, 'show')
+    },
+    appHide() {
+      const p = top()
+      if (p) fire(p, 'hide')
+    },
+
+    reachBottom(page: PageInstance) {
+      fire(page, 'reachBottom')
+    },
+    pullDownRefresh(page: PageInstance) {
+      fire(page, 'pullDownRefresh')
+    },
+    pageScroll(page: PageInstance, scrollTop: number) {
+      page.scrollTop = scrollTop
+      fire(page, 'pageScroll', { scrollTop })
+    },
+  }
+  return api
+}

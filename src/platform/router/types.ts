@@ -1,0 +1,65 @@
+import type { Component } from 'vue'
+
+/** One row of the route table as written: the path without the leading "/". */
+export interface RouteRow {
+  path: string
+  isQuit?: boolean
+  isEntry?: boolean
+  isTabBar?: boolean
+  tabBarIndex?: number
+  softinputMode?: 'adjustNothing' | 'adjustResize' | 'adjustPan'
+  enablePullDownRefresh?: boolean
+  navigationBar?: { type: 'default'; style?: 'custom'; titleText?: string }
+  isNativeView?: boolean
+}
+
+/** A loaded row: `route` as written, `path` with the leading "/" as the router is called. */
+export interface RouteEntry extends Omit<RouteRow, 'path'> {
+  route: string
+  path: string
+  load: () => Promise<Component>
+}
+
+export type PageQuery = Record<string, string>
+
+export type BackPressFrom = 'backbutton' | 'navigateBack'
+export interface BackPressEvent {
+  from: BackPressFrom
+}
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+export interface PageHooks {
+  load: Array<(query: PageQuery) => void>
+  show: Array<() => void>
+  ready: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  reachBottom: Array<() => void>
+  pullDownRefresh: Array<() => void>
+  pageScroll: Array<(e: PageScrollEvent) => void>
+  /** a handler that returns true refuses the back */
+  backPress: Array<(e: BackPressEvent) => boolean | void>
+}
+
+export interface PageInstance {
+  readonly id: number
+  readonly route: string
+  readonly query: PageQuery
+  readonly entry: RouteEntry
+  readonly hooks: PageHooks
+  /** what the page offers to the pages above it */
+  exposed: Record<string, unknown>
+  component: Component
+  scrollTop: number
+}
+
+export class NavigationError extends Error {
+  readonly errMsg: string
+  constructor(op: string, reason: string) {
+    super(`${op}:fail ${reason}`)
+    this.errMsg = this.message
+  }
+}

@@ -1,0 +1,100 @@
+/** Toasts, modal dialogs and the loading indicator, drawn with the control kit. */
+import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  duration?: number
+  /** block taps on the page while the toast shows */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+  /** a tap outside the dialog closes it as a cancel; off by default */
+  closeOnClickOverlay?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface Dialogs {
+  toast(message: string, options?: ToastOptions): void
+  hideToast(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  showLoading(title?: string): void
+  hideLoading(): void
+}
+
+export function createBrowserDialogs(): Dialogs {
+  return {
+    toast(message, options = {}) {
+      const icon = options.icon ?? 'none'
+      showToast({
+        message,
+        type: icon === 'none' ? 'text' : icon,
+        duration: options.duration ?? 1500,
+        forbidClick: options.mask ?? false,
+        wordBreak: 'break-word',
+      })
+    },
+    hideToast: () => closeToast(),
+    async modal(o) {
+      const open = o.showCancel === false ? showDialog : showConfirmDialog
+      try {
+        await open({
+          title: o.title,
+          message: o.content,
+          confirmButtonText: o.confirmText ?? '确定',
+          cancelButtonText: o.cancelText ?? '取消',
+          confirmButtonColor: o.confirmColor ?? 'var(--primary-color)',
+          cancelButtonColor: o.cancelColor,
+          closeOnClickOverlay: o.closeOnClickOverlay ?? false,
+          closeOnPopstate: false,
+        })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    showLoading(title = '加载中') {
+      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    },
+    hideLoading: () => closeToast(),
+  }
+}
+
+/** Records what would be shown, for tests; modals answer from a queue (confirm by default). */
+export function createFakeDialogs() {
+  const toasts: string[] = []
+  const modals: ModalOptions[] = []
+  const answers: boolean[] = []
+  let loading = false
+  const dialogs: Dialogs & { toasts: string[]; modals: ModalOptions[]; answers: boolean[]; readonly loading: boolean } = {
+    toasts,
+    modals,
+    answers,
+    get loading() {
+      return loading
+    },
+    toast: (m) => void toasts.push(m),
+    hideToast: () => {},
+    async modal(o) {
+      modals.push(o)
+      const confirm = answers.length ? answers.shift()! : true
+      return { confirm, cancel: !confirm }
+    },
+    showLoading: () => void (loading = true),
+    hideLoading: () => void (loading = false),
+  }
+  return dialogs
+}

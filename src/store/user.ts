@@ -1,0 +1,158 @@
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { getUserInfo, getUserMenu, postLoginOut } from '@/api/user'
+import { getShopInfo } from '@/api/shop'
+import { getHomeServer } from '@/api/home'
+import { bindTokenSource, type ApiReply } from '@/utils/request'
+import { isEmptyValue } from '@/utils/isEmpty'
+
+export interface MenuItem {
+  name: string
+  purview_tag: string
+  children?: MenuItem[]
+  [key: string]: unknown
+}
+
+export interface UserInfo {
+  user_id?: number
+  true_name?: string
+  username?: string
+  shop_id?: number
+  /** the account's identity codes; "1" = salesman */
+  identity?: string
+  type?: number
+  /** 1 = super administrator */
+  manage_status?: number
+  mobile?: string
+  /** 1 = a mobile number is bound */
+  mobile_status?: number
+  email?: string
+  wechat_num?: string
+  qq_num?: string
+  [key: string]: unknown
+}
+
+export interface ShopInfo {
+  shop_name?: string
+  shop_logo?: string
+  sms_number?: number
+  [key: string]: unknown
+}
+
+export interface ServerInfo {
+  mobile?: string
+  [key: string]: unknown
+}
+
+export type SortingShowFieldKey =
+  | 'customer_sn'
+  | 'time_str'
+  | 'receiver_name'
+  | 'receiver_mobile'
+  | 'receiver_address'
+  | 'order_remark'
+  | 'remark'
+  | 'settle_price'
+
+/** Every permission tag of a menu tree, depth first, each node before its children. */
+export function getRoles(tree: MenuItem[] | undefined | null): string[] {
+  const roles: string[] = []
+  const walk = (nodes: MenuItem[]) => {
+    for (const node of nodes) {
+      roles.push(node.purview_tag)
+      if (Array.isArray(node.children)) walk(node.children)
+    }
+  }
+  if (Array.isArray(tree)) walk(tree)
+  return roles
+}
+
+export const useUserStore = defineStore(
+  'user',
+  () => {
+    const token = ref('')
+    const menu = ref<MenuItem[]>([])
+    const roles = ref<string[]>([])
+    const userInfo = ref<UserInfo>({})
+    const shopInfo = ref<ShopInfo>({})
+    const accountList = ref<unknown[]>([])
+    const serverInfo = ref<ServerInfo>({})
+    const decimalPlaces = ref<0 | 1 | 2>(2)
+    const systemFontSize = ref<1 | 2>(1)
+    const isPrintLabel = ref<0 | 1>(0)
+    const printDirection = ref<0 | 1>(0)
+    const sortingShowField = ref<SortingShowFieldKey[]>(['customer_sn', 'remark'])
+
+    // Each loader replaces its field only on success; on failure it rejects with no reason
+    // (the client has shown the server's message) and the stored value stays.
+    async function fetchUserInfo(): Promise<ApiReply> {
+      const res = await getUserInfo().catch(() => Promise.reject())
+      userInfo.value = res.data ?? {}
+      return res
+    }
+
+    async function fetchShopInfo(): Promise<ApiReply> {
+      const res = await getShopInfo().catch(() => Promise.reject())
+      shopInfo.value = res.data ?? {}
+      return res
+    }
+
+    async function fetchManageInfo(): Promise<MenuItem[]> {
+      const res = await getUserMenu().catch(() => Promise.reject())
+      const data: MenuItem[] = Array.isArray(res.data) ? res.data : []
+      menu.value = data
+      roles.value = getRoles(data)
+      return res.data
+    }
+
+    async function fetchServerInfo(): Promise<ApiReply> {
+      const res = await getHomeServer({}).catch(() => Promise.reject())
+      serverInfo.value = isEmptyValue(res.data) ? {} : res.data
+      return res
+    }
+
+    function clearLoginInfo() {
+      token.value = ''
+      userInfo.value = {}
+      roles.value = []
+      menu.value = []
+    }
+
+    /** true once the server has ended the login; false when the request failed (the user stays put) */
+    async function onLogOut(): Promise<boolean> {
+      try {
+        const res = await postLoginOut()
+        if (res.code !== 0) return false
+        clearLoginInfo()
+        return true
+      } catch {
+        return false
+      }
+    }
+
+    return {
+      token,
+      menu,
+      roles,
+      userInfo,
+      shopInfo,
+      accountList,
+      serverInfo,
+      decimalPlaces,
+      systemFontSize,
+      isPrintLabel,
+      printDirection,
+      sortingShowField,
+      getRoles,
+      fetchUserInfo,
+      fetchShopInfo,
+      fetchManageInfo,
+      fetchServerInfo,
+      clearLoginInfo,
+      onLogOut,
+    }
+  },
+  { persist: { key: 'user', pick: ['token', 'menu', 'roles', 'userInfo', 'shopInfo', 'accountList', 'serverInfo', 'decimalPlaces', 'systemFontSize', 'isPrintLabel', 'printDirection', 'sortingShowField'] } },
+)
+
+bindTokenSource(() => useUserStore())

@@ -1,0 +1,188 @@
+/**
+ * The one API client. It adds the login token, serialises the query, aborts a call identical to
+ * one still under way and turns the reply envelope into success (code 0) or failure.
+ */
+import { platform, type TransferFailure } from '@/platform'
+import type { HttpMethod, HttpTask } from '@/platform/http'
+import { apiBaseUrl, appConfig, settings, API_BASE_PATH } from '@/config/app'
+
+export interface ApiReply<T = any> {
+  code: number
+  msg: string
+  data: T
+  /** a few replies carry results beside code and msg */
+  [extra: string]: unknown
+}
+
+/** A paged list reply: `data.list` holds the rows of the page asked for. */
+export interface PagedList<T = any> {
+  list: T[]
+  [extra: string]: unknown
+}
+
+export type Query = Record<string, unknown>
+
+export interface RequestOptions {
+  params?: Query
+  custom?: { toast?: boolean }
+}
+
+export interface UploadOptions extends RequestOptions {
+  /** the local file: a File or Blob, or an address the browser can read */
+  filePath: Blob | string
+  /** the form field that carries the file */
+  name: string
+  formData?: Record<string, string | number>
+}
+
+/** The reason of a failed call: the refused reply (numeric `code`) or the transfer's failure. */
+export type RequestFailure = ApiReply | TransferFailure
+
+export const LOGIN_PAGE = '/pages/login/login/index'
+
+const encode = encodeURIComponent
+
+/** Query text of a query object: absent and null values dropped, arrays as "key[]" pairs. */
+export function serializeQuery(params: Query | undefined): string {
+  if (!params) return ''
+  const parts: string[] = []
+  for (const key of Object.keys(params)) {
+    const value = params[key]
+    if (value === undefined || value === null) continue
+    if (Array.isArray(value)) {
+      parts.push(value.map((v) => `${encode(`${key}[]`)}=${encode(String(v))}`).join('&'))
+    } else {
+      parts.push(`${encode(key)}=${encode(String(value))}`)
+    }
+  }
+  return parts.join('&')
+}
+
+function jsonPart(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+/** The key by which identical calls are recognised: path, method, query and body. */
+export function requestKey(path: string, method: string, params: Query | undefined, body: unknown): string {
+  return [path, method, jsonPart(params), jsonPart(body)].join('&')
+}
+
+function isReply(value: unknown): value is ApiReply {
+  return !!value && typeof value === 'object' && typeof (value as ApiReply).code === 'number'
+}
+
+export interface ClientSettings {
+  baseUrl: () => string
+  timeout: number
+  getToken: () => string
+  /** reply code 1001: the login has expired */
+  onLoginExpired: () => void
+}
+
+export function createApiClient(cfg: ClientSettings) {
+  /** request key → call in flight; only the call that entered a key removes it */
+  const inflight = new Set<string>()
+
+  function handleReply(reply: unknown, options: RequestOptions, path: string): ApiReply {
+    if (!isReply(reply)) {
+      // Not the server's envelope (an error page, a proxy's answer): say so instead of failing mute.
+      console.error(`[request] ${path}: reply is not an ApiReply`, reply)
+      if (options.custom?.toast !== false) platform.ui.toast('服务器响应异常，请稍后重试')
+      throw { errMsg: 'request:fail malformed reply', kind: 'network' } satisfies TransferFailure
+    }
+    if (reply.code === 0) return reply
+    console.log(`[request] ${path}`, reply)
+    if (options.custom?.toast !== false && reply.msg) platform.ui.toast(String(reply.msg))
+    if (reply.code === 1001) cfg.onLoginExpired()
+    throw reply
+  }
+
+  async function send(path: string, method: 'GET' | 'POST' | 'UPLOAD', body: unknown, options: RequestOptions, start: () => HttpTask): Promise<ApiReply> {
+    const key = requestKey(path, method, options.params, body)
+    if (inflight.has(key)) {
+      // the earlier identical call goes on and keeps its key
+      throw { errMsg: `${method === 'UPLOAD' ? 'uploadFile' : 'request'}:fail abort`, kind: 'abort' } satisfies TransferFailure
+    }
+    inflight.add(key)
+    let response
+    try {
+      response = await start().promise
+    } finally {
+      inflight.delete(key)
+    }
+    return handleReply(response.data, options, path)
+  }
+
+  function url(path: string, params: Query | undefined) {
+    const q = serializeQuery(params)
+    return `${cfg.baseUrl()}${path}${q ? `?${q}` : ''}`
+  }
+
+  function headers(): Record<string, string> {
+    const token = cfg.getToken()
+    return token ? { Authorization: token } : {}
+  }
+
+  function call(method: HttpMethod, path: string, body: unknown, options: RequestOptions = {}) {
+    const payload = body ?? {}
+    return send(path, method === 'GET' ? 'GET' : 'POST', payload, options, () =>
+      platform.http.request({
+        url: url(path, options.params),
+        method,
+        headers: headers(),
+        body: method === 'GET' ? undefined : payload,
+        timeout: cfg.timeout,
+      }),
+    )
+  }
+
+  return {
+    get: <T = any>(path: string, options?: RequestOptions) => call('GET', path, undefined, options) as Promise<ApiReply<T>>,
+    post: <T = any>(path: string, body?: unknown, options?: RequestOptions) => call('POST', path, body, options) as Promise<ApiReply<T>>,
+    upload<T = any>(path: string, options: UploadOptions): Promise<ApiReply<T>> {
+      return send(path, 'UPLOAD', {}, options, () =>
+        platform.http.upload({
+          url: url(path, options.params),
+          headers: headers(),
+          file: options.filePath,
+          name: options.name,
+          formData: options.formData,
+          timeout: cfg.timeout,
+        }),
+      )
+    },
+  }
+}
+
+export type ApiClient = ReturnType<typeof createApiClient>
+
+/** Tell a refusal by the server (its message already shown) from a failed transfer. */
+export function isServerRefusal(reason: unknown): reason is ApiReply {
+  return isReply(reason)
+}
+
+/** The upload address for the upload control and the rich-text editor. */
+export const uploadFileUrl = () => `${settings.apiHost}${API_BASE_PATH}/upload/file`
+
+let userStoreAccess: (() => { token: string }) | undefined
+/** The client reads the token from the user store; the store registers itself here. */
+export function bindTokenSource(access: () => { token: string }) {
+  userStoreAccess = access
+}
+
+export const request = createApiClient({
+  baseUrl: apiBaseUrl,
+  timeout: appConfig.networkTimeout.request,
+  getToken: () => userStoreAccess?.().token ?? '',
+  onLoginExpired: () => {
+    const user = userStoreAccess?.()
+    if (user) user.token = ''
+    platform.router.redirect(LOGIN_PAGE).catch((e) => console.error('[request] login redirect', e))
+  },
+})
+
+export default request

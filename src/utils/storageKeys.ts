@@ -1,0 +1,6 @@
+/** Device storage keys shared between parts of the app. */
+export const GO_PUSH_MESSAGE_KEY = 'goPushMessage'
+export const COUNT_DOWN_KEY = 'countDownTimestamp'
+export const ADD_GOODS_PARAMS_KEY = 'addGoodsParams'
+export const ADD_GOODS_DATA_KEY = 'addGoodsData'
+export const CROSS_PAGE_DATA_KEY = 'crossPageData'

@@ -1,0 +1,87 @@
+/**
+ * Browser test harness: Debian's Chromium through playwright-core, a phone-sized page on the
+ * demo server. A failing test leaves a screenshot in tests/e2e/artifacts.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest'
+import { mkdirSync } from 'node:fs'
+
+export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
+export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1'
+
+let browser: Browser | undefined
+const contexts: BrowserContext[] = []
+
+export function useBrowser() {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()))
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+}
+
+export const baseUrl = () => inject('baseUrl')
+
+export interface OpenOptions {
+  userAgent?: string
+  /** device storage to start with, as the app's storage facility keeps it (JSON per key) */
+  storage?: Record<string, unknown>
+  /** skip the Android privacy prompt (stored as accepted) */
+  privacyAccepted?: boolean
+  /** runs before the address is opened (routes to hold or answer) */
+  beforeGoto?: (page: Page) => Promise<unknown>
+}
+
+/** A new phone with the app opened at its address. */
+export async function openApp(options: OpenOptions = {}): Promise<Page> {
+  if (!browser) throw new Error('useBrowser() first')
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent: options.userAgent ?? IOS_UA,
+  })
+  contexts.push(context)
+  const storage = { ...(options.storage ?? {}) }
+  if (options.privacyAccepted !== false) storage.__privacy_prompt_version__ = '1'
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded__')) return
+    sessionStorage.setItem('__seeded__', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('[page error]', e.message))
+  onTestFailed(async ({ task }) => {
+    mkdirSync('tests/e2e/artifacts', { recursive: true })
+    await page.screenshot({ path: `tests/e2e/artifacts/${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => {})
+  })
+  await options.beforeGoto?.(page)
+  await page.goto(baseUrl(), { waitUntil: options.beforeGoto ? 'commit' : 'load' })
+  return page
+}
+
+/** Sign in through the demo API and give back the token, as the login would store it. */
+export async function demoToken(username = 'admin', password = 'lanhe2027'): Promise<string> {
+  const res = await fetch(new URL('shopApp/user/login', baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  })
+  const reply = (await res.json()) as { code: number; data: { token: string } }
+  if (reply.code !== 0) throw new Error('demo login failed')
+  return reply.data.token
+}
+
+/** The route of the page on top, as the address shows it. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
+}

@@ -1,0 +1,57 @@
+import { describe, it, expect } from 'vitest'
+import { useBrowser, openApp, demoToken, topRoute, ANDROID_UA } from './harness'
+
+useBrowser()
+
+describe('start-up', () => {
+  it('shows the splash, checks the version and opens the login page when signed out', async () => {
+    let releaseScript!: () => void
+    const scriptHeld = new Promise<void>((r) => (releaseScript = r))
+    const page = await openApp({
+      userAgent: ANDROID_UA,
+      // hold the app's script back, so the first paint can be seen on its own
+      beforeGoto: (p) => p.route('**/assets/index-*.js', async (route) => (await scriptHeld, route.continue())),
+    })
+    await page.locator('#splash').waitFor({ state: 'visible' })
+    expect(await page.locator('#splash').textContent()).toContain('岚禾生鲜')
+    const versionCheck = page.waitForRequest((r) => r.url().includes('/shopApp/app/lastVersion'))
+    releaseScript()
+    const url = new URL((await versionCheck).url())
+    expect(Object.fromEntries(url.searchParams)).toEqual({ app_system_type: '1', internal_version_sn: '143' })
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login/index'))
+    await page.locator('#splash').waitFor({ state: 'detached' })
+  })
+
+  it('with a stored token loads the menu and opens the home tab, also after a reload', async () => {
+    const token = await demoToken()
+    const page = await openApp({ storage: { user: { token } } })
+    const menu = page.waitForResponse((r) => r.url().includes('/shopApp/user/userMenu'))
+    const server = page.waitForResponse((r) => r.url().includes('/shopApp/home/getServer'))
+    expect((await (await menu).json()).code).toBe(0)
+    await server
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/home/index'))
+    await page.reload()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/home/index'))
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'))
+    expect(stored.token).toBe(token)
+    expect(stored.roles).toContain('order')
+  })
+
+  it('an expired token leads to the login page', async () => {
+    const page = await openApp({ storage: { user: { token: 'no-such-token' } } })
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login/index'))
+    expect(await topRoute(page)).toBe('pages/login/login/index')
+  })
+})
+
+describe('Android privacy prompt', () => {
+  it('"暂不使用" asks again; "同意并继续" starts the app', async () => {
+    const page = await openApp({ userAgent: ANDROID_UA, privacyAccepted: false })
+    await page.getByText('服务协议和隐私政策').waitFor()
+    await page.getByText('暂不使用').click()
+    await page.getByText('确认提示').waitFor()
+    await page.getByText('同意并继续').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login/index'))
+    expect(await page.evaluate(() => localStorage.getItem('__privacy_prompt_version__'))).toBe('"1"')
+  })
+})

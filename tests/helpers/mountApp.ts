@@ -1,0 +1,57 @@
+/**
+ * Mount the app's page view in the real router, with the platform fakes of setup.ts. The route
+ * table is the app's own unless a test gives one; pages are the real lazily loaded pages.
+ */
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { installPlatform, platform } from '@/platform'
+import { createRouter, loadRouteTable } from '@/platform/router/router'
+import { RouterView } from '@/platform/router/RouterView'
+import type { RouteRow } from '@/platform'
+import { routes as appRoutes } from '@/pages'
+import { fakes } from './fakes'
+
+export interface MountOptions {
+  /** a route table of test pages instead of the app's */
+  pages?: Array<RouteRow & { component: Component }>
+  /** the first page; default the entry page of the table */
+  start?: string
+}
+
+export async function mountApp(options: MountOptions = {}) {
+  const routes = options.pages
+    ? loadRouteTable(options.pages, (route) => {
+        const c = options.pages!.find((p) => p.path === route)!.component
+        return () => Promise.resolve(c)
+      })
+    : appRoutes
+  let exits = 0
+  const router = createRouter({ routes, onExit: () => void exits++ })
+  installPlatform({ router })
+  const Root = defineComponent({ setup: () => () => h(RouterView, { router }) })
+  const wrapper = mount(Root, { global: { plugins: [fakes.pinia] }, attachTo: document.body })
+  const start = options.start ?? `/${routes[0].route}`
+  await router.relaunch(start)
+  await settle()
+  return {
+    router,
+    wrapper,
+    get exits() {
+      return exits
+    },
+    /** the route on top of the stack */
+    top: () => platform.router.stack[platform.router.stack.length - 1]?.route,
+    /** the DOM of the page on top */
+    topElement: () => document.querySelector<HTMLElement>('.page-view:not([style*="display: none"])'),
+    unmount: () => wrapper.unmount(),
+  }
+}
+
+/** Let pending promises, lazy page loads and renders run. */
+export async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await platform.router.whenIdle()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}

@@ -1,0 +1,34 @@
+/** Every test starts with fresh platform fakes and a fresh store container. */
+import { beforeEach } from 'vitest'
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { installPlatform } from '@/platform'
+import { createMemoryStorage } from '@/platform/storage'
+import { createFakeDialogs } from '@/platform/ui'
+import { createEventBus } from '@/platform/bus'
+import { createFakeSystem } from '@/platform/system'
+import { createFakeApp } from '@/platform/app'
+import { persistPlugin } from '@/store/persist'
+import { createFakeTransport } from './fakeTransport'
+import { fakes } from './fakes'
+
+beforeEach(() => {
+  fakes.storage = createMemoryStorage()
+  fakes.server = createFakeTransport()
+  fakes.ui = createFakeDialogs()
+  fakes.app = createFakeApp()
+  installPlatform({
+    storage: fakes.storage,
+    http: fakes.server.transport,
+    ui: fakes.ui,
+    bus: createEventBus(),
+    system: createFakeSystem(),
+    app: fakes.app,
+  })
+  const pinia = createPinia()
+  pinia.use(persistPlugin)
+  // plugins apply once the container is installed in an app
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+  fakes.pinia = pinia
+})

@@ -1,0 +1,177 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, useCurrentPage, platform, type RouteRow } from '@/platform'
+import { parseUrl } from '@/platform/router/router'
+import { mountApp, settle } from '../helpers/mountApp'
+
+const events: string[] = []
+let refuseBackKey = false
+
+function testPage(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => events.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => events.push(`${name}:show`))
+      onReady(() => events.push(`${name}:ready`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      onBackPress((e) => {
+        events.push(`${name}:back:${e.from}`)
+        return refuseBackKey && e.from === 'backbutton'
+      })
+      const page = useCurrentPage()
+      return () => h('div', { class: 'test-page' }, page?.route)
+    },
+  })
+}
+
+const rows: RouteRow[] = [
+  { path: 'pages/middleware/init', isQuit: true, isEntry: true },
+  { path: 'pages/home/index', isQuit: true, isTabBar: true, tabBarIndex: 0 },
+  { path: 'pages/application/index', isQuit: true, isTabBar: true, tabBarIndex: 2 },
+  { path: 'pages/a/index' },
+  { path: 'pages/b/index' },
+  { path: 'pages/c/index' },
+  { path: 'pages/order/list/index' },
+]
+const pages = rows.map((r) => ({ ...r, component: testPage(r.path.split('/')[1]) }))
+
+async function start(first = '/pages/home/index') {
+  events.length = 0
+  refuseBackKey = false
+  const app = await mountApp({ pages, start: first })
+  events.length = 0
+  return app
+}
+
+let current: Awaited<ReturnType<typeof start>> | undefined
+afterEach(() => current?.unmount())
+
+describe('page stack', () => {
+  it('fires hide on the old page, then load, show and ready on a pushed one', async () => {
+    current = await start()
+    await platform.router.push('/pages/a/index?id=7&name=%E8%8F%9C')
+    await settle()
+    expect(events).toEqual(['home:hide', 'a:load{"id":"7","name":"菜"}', 'a:show', 'a:ready'])
+  })
+
+  it('back unloads each closed page, top first, then shows the page below', async () => {
+    current = await start()
+    await platform.router.push('/pages/a/index')
+    await platform.router.push('/pages/b/index')
+    await platform.router.push('/pages/c/index')
+    events.length = 0
+    await platform.router.back(2)
+    expect(events).toEqual(['c:back:navigateBack', 'c:unload', 'b:unload', 'a:show'])
+    expect(current.top()).toBe('pages/a/index')
+  })
+
+  it('redirect unloads before loading, relaunch unloads every page including tab pages', async () => {
+    current = await start()
+    await platform.router.push('/pages/a/index')
+    events.length = 0
+    await platform.router.redirect('/pages/b/index')
+    await settle()
+    expect(events).toEqual(['a:unload', 'b:load', 'b:show', 'b:ready'])
+    expect(platform.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'pages/b/index'])
+    events.length = 0
+    await platform.router.relaunch('/pages/c/index')
+    await settle()
+    expect(events).toEqual(['b:unload', 'home:unload', 'c:load', 'c:show', 'c:ready'])
+    expect(platform.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/c/index'])
+  })
+
+  it.each([
+    ['push', '/pages/application/index'],
+    ['redirect', '/pages/application/index'],
+    ['push', '/pages/nowhere/index'],
+  ] as const)('%s to %s fails and leaves the stack', async (op, url) => {
+    current = await start()
+    await platform.router.push('/pages/a/index')
+    const before = platform.router.getCurrentPages().map((p) => p.id)
+    await expect(platform.router[op](url)).rejects.toMatchObject({ errMsg: expect.stringContaining(':fail') })
+    expect(platform.router.getCurrentPages().map((p) => p.id)).toEqual(before)
+  })
+
+  it('switching tab from three levels deep closes those pages; back on the tab leaves the app', async () => {
+    current = await start()
+    await platform.router.push('/pages/a/index')
+    await platform.router.push('/pages/b/index')
+    await platform.router.push('/pages/c/index')
+    events.length = 0
+    await platform.router.switchTab('/pages/application/index')
+    await settle()
+    expect(events).toEqual(['c:unload', 'b:unload', 'a:unload', 'home:hide', 'application:load', 'application:show', 'application:ready'])
+    expect(platform.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/application/index'])
+    // the home tab stays mounted and shows again without a new load
+    events.length = 0
+    await platform.router.switchTab('/pages/home/index')
+    expect(events).toEqual(['application:hide', 'home:show'])
+    expect(await platform.router.systemBack()).toBe(true)
+    expect(current.exits).toBe(1)
+  })
+
+  it('the back key on the entry page leaves the app; back by call on a root fails', async () => {
+    current = await start('/pages/middleware/init')
+    await platform.router.systemBack()
+    expect(current.exits).toBe(1)
+    await expect(platform.router.back()).rejects.toBeTruthy()
+    expect(current.exits).toBe(1)
+  })
+
+  it('a back-press handler can refuse the system back key but not the app’s own back', async () => {
+    current = await start()
+    await platform.router.push('/pages/a/index')
+    refuseBackKey = true
+    events.length = 0
+    expect(await platform.router.systemBack()).toBe(false)
+    expect(current.top()).toBe('pages/a/index')
+    await platform.router.back()
+    expect(events).toEqual(['a:back:backbutton', 'a:back:navigateBack', 'a:unload', 'home:show'])
+    expect(current.top()).toBe('pages/home/index')
+  })
+
+  it('reports a page route without "/" and without the query', async () => {
+    current = await start()
+    await platform.router.push('/pages/order/list/index?status=1&day=2027-01-01')
+    await settle()
+    const top = platform.router.getCurrentPages().at(-1)!
+    expect(top.route).toBe('pages/order/list/index')
+    expect(top.query).toEqual({ status: '1', day: '2027-01-01' })
+    expect(current.topElement()?.textContent).toBe('pages/order/list/index')
+  })
+
+  it('keeps covered pages mounted and shows only the top one', async () => {
+    current = await start()
+    await platform.router.push('/pages/a/index')
+    await settle()
+    const views = [...document.querySelectorAll<HTMLElement>('.page-view')]
+    expect(views.map((v) => [v.dataset.route, v.style.display])).toEqual([
+      ['pages/home/index', 'none'],
+      ['pages/a/index', ''],
+    ])
+  })
+
+  it('a page that navigates from its own show handler waits for the navigation that opened it', async () => {
+    const Redirecting = defineComponent({
+      setup() {
+        onShow(() => void platform.router.relaunch('/pages/b/index'))
+        return () => h('div')
+      },
+    })
+    current = await mountApp({ pages: [...pages, { path: 'pages/r/index', component: Redirecting }], start: '/pages/r/index' })
+    await settle()
+    expect(platform.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/b/index'])
+  })
+})
+
+describe('parseUrl', () => {
+  it.each([
+    ['/pages/a/index', 'pages/a/index', {}],
+    ['/pages/a/index?x=1&y=', 'pages/a/index', { x: '1', y: '' }],
+    ['/pages/a/index?data=%7B%22a%22%3A1%7D', 'pages/a/index', { data: '{"a":1}' }],
+    ['/pages/a/index?bad=%E0%A4%A', 'pages/a/index', { bad: '%E0%A4%A' }],
+  ])('%s', (url, route, query) => {
+    expect(parseUrl(url)).toEqual({ route, query })
+  })
+})

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config'
+import vueJsx from '@vitejs/plugin-vue-jsx'
+import { fileURLToPath } from 'node:url'
+import { appDefines } from './scripts/defines.ts'
+
+export default defineConfig({
+  plugins: [vueJsx()],
+  define: appDefines,
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  test: {
+    include: ['tests/**/*.test.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    exclude: ['tests/e2e/**', 'node_modules/**'],
+    environment: 'happy-dom',
+    setupFiles: ['tests/helpers/setup.ts'],
+    silent: 'passed-only',
+    server: { deps: { inline: ['vant'] } },
+  },
+})
