@@ -13,7 +13,8 @@ declare module 'vitest' {
 
 /** Start the demo server with the built app on a free port for all browser tests. */
 export default async function setup(project: TestProject) {
-  const distDir = fileURLToPath(new URL('../../dist', import.meta.url))
+  // E2E_DIST: a build elsewhere than dist/ (npx vite build --outDir DIR --emptyOutDir)
+  const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url))
   if (!existsSync(`${distDir}/index.html`)) throw new Error('build the app first (npx vite build)')
   const app = createDemoApp({ distDir })
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
