@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite'
 import vueJsx from '@vitejs/plugin-vue-jsx'
+import { iconfontPlugin } from './scripts/iconfont.ts'
 import { fileURLToPath } from 'node:url'
 import { entrySizeReport } from './scripts/entry-size.ts'
 import { appDefines } from './scripts/defines.ts'
@@ -8,7 +9,7 @@ import { appDefines } from './scripts/defines.ts'
 // VITE_API_HOST=https://api.example.com npm run build points the app at a real server.
 export default defineConfig({
   base: './',
-  plugins: [vueJsx(), entrySizeReport({ limitKb: 150, entryPage: 'src/pages/middleware/init.tsx' })],
+  plugins: [vueJsx(), iconfontPlugin(), entrySizeReport({ limitKb: 150, entryPage: 'src/pages/middleware/init.tsx' })],
   define: appDefines,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config'
 import vueJsx from '@vitejs/plugin-vue-jsx'
+import { iconfontPlugin } from './scripts/iconfont.ts'
 import { fileURLToPath } from 'node:url'
 import { appDefines } from './scripts/defines.ts'
 
 export default defineConfig({
-  plugins: [vueJsx()],
+  plugins: [vueJsx(), iconfontPlugin()],
   define: appDefines,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {

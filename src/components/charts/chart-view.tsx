@@ -1,0 +1,44 @@
+import { defineComponent, onBeforeUnmount, onMounted, ref, watch, type PropType } from 'vue'
+import { onShow } from '@/platform'
+import { buildChartOption, type ChartData } from './chartOption'
+import type { ChartInstance } from './echarts'
+
+/** Draws one chart with the engine, loaded on first use; redraws on new data or options. */
+export default defineComponent({
+  name: 'chart-view',
+  props: {
+    type: { type: String, default: 'ring' },
+    options: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+    data: { type: Object as PropType<ChartData>, default: () => ({}) },
+  },
+  setup(props) {
+    const el = ref<HTMLElement>()
+    let chart: ChartInstance | undefined
+    let disposed = false
+
+    const draw = () => chart?.setOption(buildChartOption(props.type, props.data, props.options), true)
+
+    onMounted(async () => {
+      try {
+        const { echarts } = await import('./echarts')
+        if (disposed || !el.value) return
+        chart = echarts.init(el.value, undefined, { renderer: 'svg' })
+        draw()
+      } catch (e) {
+        console.error('[charts]', e)
+      }
+    })
+
+    watch(() => [props.type, props.data, props.options], draw, { deep: true })
+    // a page that comes back may have a new size (keyboard, rotation, a hidden tab)
+    onShow(() => chart?.resize())
+
+    onBeforeUnmount(() => {
+      disposed = true
+      chart?.dispose()
+      chart = undefined
+    })
+
+    return () => <div ref={el} class="chart-view" style={{ width: '100%', height: '100%' }} />
+  },
+})

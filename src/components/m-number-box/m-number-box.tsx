@@ -1,0 +1,90 @@
+import { computed, defineComponent, type DefineSetupFnComponent, type ExtractPublicPropTypes } from 'vue'
+import { Stepper } from 'vant'
+import 'vant/es/stepper/style'
+import { useCurrentPage } from '@/platform'
+import { floorDecimals } from '@/utils/decimal'
+import { numberEntry } from '../m-price-box/numberEntry'
+import './m-number-box.css'
+
+export interface NumberBoxChange {
+  value: number | string
+  name?: string | number
+}
+
+/**
+ * The quantity stepper of goods lines. Plus and minus step within `min` and `max`; a tap on the
+ * number opens the page's number entry. With `asyncChange` a step only proposes its value in
+ * `change` and the page decides what to store.
+ */
+const numberBoxProps = {
+  disabledInput: Boolean,
+  modelValue: { type: [Number, String], default: 0 },
+  min: { type: [Number, String], default: 0 },
+  max: { type: [Number, String], default: Number.MAX_SAFE_INTEGER },
+  isZeroShow: Boolean,
+  /** a step only proposes its value in `change`; the page stores it */
+  asyncChange: Boolean,
+}
+
+/** These props, and the kit stepper's attributes (step, integer, disabled, name …). */
+export type MNumberBoxProps = ExtractPublicPropTypes<typeof numberBoxProps> & {
+  'onUpdate:modelValue'?: (value: number | string) => void
+  onChange?: (change: NumberBoxChange) => void
+} & Record<string, unknown>
+
+const MNumberBox = defineComponent({
+  name: 'm-number-box',
+  inheritAttrs: false,
+  props: numberBoxProps,
+  emits: ['update:modelValue', 'change'],
+  setup(props, { attrs, emit }) {
+    const page = useCurrentPage()
+    const shown = computed(() => Number(props.modelValue) > 0 || props.isZeroShow)
+    // a typed quantity below `min` is kept, so the stepper must not pull its display up to `min`
+    const stepperMin = computed(() => {
+      const v = Number(props.modelValue)
+      const min = Number(props.min)
+      return Number.isFinite(v) && v < min ? v : min
+    })
+
+    // steps go through here; the stepper itself never changes the value, the page's model does
+    function onStep(value: number | string) {
+      const name = attrs.name as string | number | undefined
+      if (!props.asyncChange) emit('update:modelValue', value)
+      emit('change', { value, name } satisfies NumberBoxChange)
+      return false
+    }
+
+    async function onTapValue(e: Event) {
+      if (!(e.target as HTMLElement).classList.contains('van-stepper__input')) return
+      e.stopPropagation()
+      if (props.disabledInput || attrs.disabled) return
+      const typed = await numberEntry.open(props.modelValue, { cap: Number(props.max), page })
+      if (typed === undefined) return
+      const value = Math.min(floorDecimals(typed, 2), Number(props.max))
+      emit('update:modelValue', value)
+      emit('change', { value } satisfies NumberBoxChange)
+    }
+
+    return () => (
+      <div class={['m-number-box', attrs.class]} style={attrs.style as string} onClick={onTapValue}>
+        <Stepper
+          {...attrs}
+          class={undefined}
+          style={undefined}
+          modelValue={props.modelValue}
+          min={stepperMin.value}
+          max={props.max}
+          buttonSize={22}
+          inputWidth={40}
+          disableInput
+          showMinus={shown.value}
+          showInput={shown.value}
+          beforeChange={onStep}
+        />
+      </div>
+    )
+  },
+})
+
+export default MNumberBox as unknown as DefineSetupFnComponent<MNumberBoxProps>

@@ -1,0 +1,102 @@
+/**
+ * Exact decimal arithmetic for money, quantities and prices. Every figure of the app is computed
+ * here and nowhere else; the results are plain numbers that callers store and send as they are.
+ */
+import DecimalBase from 'decimal.js'
+
+// a private engine, so nothing else can change its settings; 40 digits carry any pair of doubles
+// and a quotient that does not end well past what a double can hold
+const Decimal = DecimalBase.clone({ precision: 40, rounding: DecimalBase.ROUND_HALF_UP })
+type Dec = InstanceType<typeof Decimal>
+
+export type Operand = number | string | null | undefined
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+/**
+ * An operand as an exact decimal: a numeric text by its digits, a number by its shortest decimal
+ * form (0.1 is one tenth). Empty, absent and non-numeric operands count as 0, so a cleared input
+ * never stops a page.
+ */
+function toDecimal(value: unknown): Dec {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0)
+  if (typeof value === 'string') {
+    const text = value.trim()
+    if (DECIMAL_TEXT.test(text)) return new Decimal(text)
+    const n = Number(text)
+    return text !== '' && Number.isFinite(n) ? new Decimal(n) : new Decimal(0)
+  }
+  if (typeof value === 'boolean') return new Decimal(value ? 1 : 0)
+  return new Decimal(0)
+}
+
+// -0 would print as "-0" in some places; it is plain 0 to everyone here
+const toNumber = (d: Dec): number => d.toNumber() || 0
+
+function fold(operands: unknown[], step: (acc: Dec, next: Dec) => Dec): number {
+  if (!operands.length) return 0
+  let acc = toDecimal(operands[0])
+  for (let i = 1; i < operands.length; i++) acc = step(acc, toDecimal(operands[i]))
+  return toNumber(acc)
+}
+
+/** a + b + … */
+export function exactAdd(...operands: Operand[]): number {
+  return fold(operands, (acc, d) => acc.plus(d))
+}
+
+/** a − b − … */
+export function exactSubtract(...operands: Operand[]): number {
+  return fold(operands, (acc, d) => acc.minus(d))
+}
+
+/** a × b × … */
+export function exactMultiply(...operands: Operand[]): number {
+  return fold(operands, (acc, d) => acc.times(d))
+}
+
+/** a ÷ b ÷ …; a zero divisor gives 0 (callers do not guard every divisor) */
+export function exactDivide(...operands: Operand[]): number {
+  return fold(operands, (acc, d) => (d.isZero() ? new Decimal(0) : acc.dividedBy(d)))
+}
+
+/**
+ * The value as a decimal for rounding, or undefined when it does not convert to a number.
+ * null and the empty text count as 0; numbers and texts as Number() reads them.
+ */
+function roundingOperand(value: unknown): Dec | number | undefined {
+  if (value === null) return new Decimal(0)
+  if (typeof value === 'number') {
+    if (Number.isNaN(value)) return undefined
+    return Number.isFinite(value) ? new Decimal(value) : value
+  }
+  if (typeof value === 'string') {
+    const text = value.trim()
+    if (text === '') return new Decimal(0)
+    if (DECIMAL_TEXT.test(text)) return new Decimal(text)
+    const n = Number(text)
+    return Number.isFinite(n) ? new Decimal(n) : undefined
+  }
+  if (typeof value === 'boolean') return new Decimal(value ? 1 : 0)
+  return undefined
+}
+
+function cut(value: unknown, digits: unknown, mode: DecimalBase.Rounding): number {
+  const d = roundingOperand(value)
+  if (d === undefined) return 0
+  if (typeof d === 'number') return d // ±Infinity stays what it is
+  const places = Number.isFinite(Number(digits)) ? Math.trunc(Number(digits)) : 2
+  // on the decimal value, not a double product: 1.005 rounds to 1.01 and 0.29 floors to 0.29
+  const factor = new Decimal(10).pow(places)
+  return toNumber(d.times(factor).toDecimalPlaces(0, mode).dividedBy(factor))
+}
+
+/** The value to `digits` decimals, to the nearest, halves toward positive infinity; 0 when it is not a number. */
+export function roundDecimals(value: unknown, digits: number | string = 2): number {
+  return cut(value, digits, Decimal.ROUND_HALF_CEIL)
+}
+
+/** The value to `digits` decimals, toward negative infinity; 0 when it is not a number. */
+export function floorDecimals(value: unknown, digits: number | string = 2): number {
+  return cut(value, digits, Decimal.ROUND_FLOOR)
+}

@@ -1,0 +1,77 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import MIcon, { MIconAlias } from '@/components/m-icon/m-icon'
+import { iconfontNames } from '@/components/m-icon/glyphs'
+import { iconfontCss } from '../../scripts/iconfont'
+
+/** selector → declarations of the generated sheet */
+function glyphRules(css: string) {
+  const rules = new Map<string, string>()
+  for (const m of css.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
+    for (const sel of m[1].split(',')) {
+      const key = sel.trim()
+      rules.set(key, (rules.get(key) ?? '') + m[2])
+    }
+  }
+  return rules
+}
+
+// the names the app's pages draw
+const FONT = 'hand circleSwitch pipei switch AIText AIImage AIVoice fanzhuan print guanlianshangpin gengduo1 xiugai1 riqi shanchu shipin wushuju shipin1 shezhi saoma1 youxiang tianjia xiangji yanzhengma xiugai shoujihao shouye shezhi1 shangchuantupian touxiang xuanzeshangpin wode1 yincangmima zhanghao zhinengshibie2 tuidan xiadan yingyong1 zhanghao1 tongzhi yingyong wode xuanze xianshimima shouye1 qiyeweixin mima1 saoma mima lishidingdan guanbi jianshao dayin duihua gengduo gongju biaozhu dingdan baobiao1 dingwei bianji baobiao dizhi arrow-leftward arrow-left arrow-up-fill arrow-down plus checkmark-circle pho plus-circle Down plus-circle-fill xiaoxi arrow-downward arrow-up close-circle-fill minus-circle-fill close-circle Up play-left-fill checkmark-circle-fill minus-circle arrow-upward play-right-fill minus arrow-right arrow-down-fill scan zhuanfa arrow-rightward people Search pho-1'.split(' ')
+
+describe('icon font', () => {
+  const rules = glyphRules(iconfontCss())
+
+  it('has exactly the app glyph names', () => {
+    expect([...iconfontNames].sort()).toEqual([...FONT].sort())
+  })
+
+  it.each(FONT)('"%s" is drawn with a visible glyph', (name) => {
+    const w = mount(MIcon, { props: { name } })
+    const el = w.element as HTMLElement
+    expect(el.classList.contains('iconfont')).toBe(true)
+    expect(el.classList.contains(`iconfont-${name}`)).toBe(true)
+    const before = rules.get(`.iconfont-${name}::before`) ?? ''
+    expect(before).toContain("content: ''")
+    expect(before).toContain('background-color: currentColor')
+    // the mask is a real drawing: an SVG with at least one shape
+    const mask = /mask-image: url\("data:image\/svg\+xml,([^"]+)"\)/.exec(before)
+    expect(mask).not.toBeNull()
+    expect(decodeURIComponent(mask![1])).toMatch(/<svg[^>]*viewBox='0 0 24 24'.*<(path|circle|rect|polyline|line)\b/)
+  })
+
+  it('an unknown name draws an empty element with no glyph rule', () => {
+    const w = mount(MIcon, { props: { name: 'no-such-glyph' } })
+    expect(w.element.tagName).toBe('SPAN')
+    expect(w.element.textContent).toBe('')
+    expect([...rules.keys()].some((k) => k.includes('no-such-glyph'))).toBe(false)
+  })
+})
+
+describe('m-icon', () => {
+  it('draws the font glyph with size and colour, and hands a tap to the caller', async () => {
+    let taps = 0
+    const w = mount(() => <MIcon name="dingwei" size={20} color="#3D7FFF" onClick={() => taps++} />)
+    const el = w.element as HTMLElement
+    expect(el.className).toBe('iconfont iconfont-dingwei')
+    expect(el.style.fontSize).toBe('20px')
+    expect(el.style.color).toBe('#3D7FFF')
+    await w.trigger('click')
+    expect(taps).toBe(1)
+  })
+
+  it('a "u-" name draws the kit icon without the prefix, with size and colour', () => {
+    const w = mount(MIcon, { props: { name: 'u-search', size: '24px', color: '#ff0000' } })
+    expect(w.element.classList.contains('van-icon-search')).toBe(true)
+    expect((w.element as HTMLElement).style.fontSize).toBe('24px')
+    expect(w.find('.iconfont').exists()).toBe(false)
+  })
+
+  it('defaults: size 16, black, prefix iconfont; another prefix names the classes', () => {
+    const w = mount(MIcon, { props: { name: 'tianjia' } })
+    expect((w.element as HTMLElement).style.fontSize).toBe('16px')
+    expect((w.element as HTMLElement).style.color).toBe('#000000')
+    const other = mount(MIconAlias, { props: { name: 'tianjia', prefix: 'myfont' } })
+    expect(other.element.className).toBe('myfont myfont-tianjia')
+  })
+})
