@@ -1,0 +1,26 @@
+import dayjs from 'dayjs'
+import { DATE_FORMAT } from '@/utils/date'
+import type { DateShortcut } from './types'
+
+/**
+ * The six fixed ranges of the date popup, as of `today`. A month step that lands on a day the
+ * earlier month lacks takes that month's last day (dayjs does so), so 近30天 from 30 March ends
+ * tomorrow (31 March) and starts on 29 February.
+ */
+export function dateShortcuts(today: Date | number): DateShortcut[] {
+  const d = dayjs(today).startOf('day')
+  const f = (x: dayjs.Dayjs) => x.format(DATE_FORMAT)
+  const yesterday = d.subtract(1, 'day')
+  const tomorrow = d.add(1, 'day')
+  const lastMonth = d.startOf('month').subtract(1, 'month')
+  return [
+    { text: '昨日', value: [f(yesterday), f(yesterday)] },
+    { text: '今日', value: [f(d), f(d)] },
+    { text: '本月', value: [f(d.startOf('month')), f(d.endOf('month'))] },
+    { text: '上月', value: [f(lastMonth), f(lastMonth.endOf('month'))] },
+    // seven days back and today itself: eight days
+    { text: '近七天', value: [f(d.subtract(7, 'day')), f(d)] },
+    // the calendar month that ends tomorrow, tomorrow included
+    { text: '近30天', value: [f(tomorrow.subtract(1, 'month')), f(tomorrow)] },
+  ]
+}

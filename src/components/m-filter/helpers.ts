@@ -1,0 +1,65 @@
+import type { FilterColumn, FilterOption } from './types'
+
+export const ALL_TEXT = '全部'
+
+export const labelKey = (c: { labelName?: string }) => c.labelName || 'label'
+export const valueKey = (c: { valueName?: string }) => c.valueName || 'value'
+
+/** The label of the column's all option. */
+export const allText = (c: FilterColumn) => (typeof c.all === 'string' && c.all ? c.all : ALL_TEXT)
+
+/**
+ * Values from the server and from the model may differ in type ("5" and 5); they count as the
+ * same value. Lists and records never equal a plain value.
+ */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (a === null || a === undefined || b === null || b === undefined) return false
+  if (typeof a === 'object' || typeof b === 'object') return false
+  return String(a) === String(b)
+}
+
+export const listHas = (list: unknown[], v: unknown) => list.some((x) => sameValue(x, v))
+
+/**
+ * The bar's all option: put in front of the column's own list, unless the list already begins with
+ * it (same label) or with a value 0.
+ */
+export function addBarAllOption(c: FilterColumn) {
+  if (!c.all || !Array.isArray(c.data)) return
+  if (c.component !== 'select' && c.component !== 'cascader') return
+  const text = allText(c)
+  const first = c.data[0]
+  if (first && (first[labelKey(c)] === text || sameValue(first[valueKey(c)], 0))) return
+  c.data.unshift({ [labelKey(c)]: text, [valueKey(c)]: 0 })
+}
+
+/** The more panel's options of a column: only a first option of the same label stops the all option. */
+export function panelOptions(c: FilterColumn): FilterOption[] {
+  const data = Array.isArray(c.data) ? c.data : []
+  if (!c.all || c.remote || (c.component !== 'select' && c.component !== 'cascader')) return data
+  const text = allText(c)
+  if (data[0] && data[0][labelKey(c)] === text) return data
+  return [{ [labelKey(c)]: text, [valueKey(c)]: 0 }, ...data]
+}
+
+/** "YYYY-MM-DD" → "MM/DD". */
+const shortDay = (day: string) => String(day ?? '').slice(5).replace('-', '/')
+
+/** The caption of a chosen range: 2024-03-05 and 2024-03-12 give "03/05-03/12". */
+export const dateCaption = (range: [string, string]) => `${shortDay(range[0])}-${shortDay(range[1])}`
+
+/** A model value that counts as given: not absent, null, an empty text or 0. */
+export const isPresent = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
+
+/** First record met depth-first whose value equals the target, as the path of values down to it. */
+export function findPath(tree: FilterOption[], target: unknown, vKey: string): unknown[] | undefined {
+  for (const node of tree) {
+    if (sameValue(node[vKey], target)) return [node[vKey]]
+    if (Array.isArray(node.children)) {
+      const sub = findPath(node.children, target, vKey)
+      if (sub) return [node[vKey], ...sub]
+    }
+  }
+  return undefined
+}

@@ -1,0 +1,304 @@
+import { computed, defineComponent, nextTick, onMounted, reactive, ref, shallowRef, toRaw, watch, type PropType, type Slots } from 'vue'
+import { getRect, type Rect } from '@/platform/dom'
+import MIcon from '@/components/m-icon/m-icon'
+import MCalendars from '@/components/m-calendars/m-calendars'
+import type { DateField, DateRangeChoice } from '@/components/m-calendars/types'
+import { deepCopy } from '@/utils/deepCopy'
+import { themeColor } from '@/utils/themeColor'
+import FilterPopup from './filter-popup'
+import FilterSelect from './filter-select'
+import FilterCascader from './filter-cascader'
+import MoreSearch from './more-search'
+import { addBarAllOption, allText, dateCaption, isPresent, labelKey, sameValue, valueKey } from './helpers'
+import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
+import './m-filter.css'
+
+export type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
+
+const MORE_PREFIX = 'more-'
+
+/** A column of the bar with what the bar keeps of it: its open flag and its caption. */
+interface BarColumn {
+  column: FilterColumn
+  isDropped: boolean
+  currentLabel?: string
+}
+
+const MORE_COLUMN: FilterColumn = { component: 'more', label: '更多', prop: 'more' }
+
+/**
+ * The filter bar of a list page: one caption per column; each opens an option list, a two-level
+ * list, the date-range popup, a handler of the page, or the more panel. Choices are written into
+ * the page's filter model and reported with `change`, on which the page reloads from page one.
+ */
+export default defineComponent({
+  name: 'm-filter',
+  props: {
+    modelValue: { type: Object as PropType<FilterModel>, default: () => ({}) },
+    searchColumns: { type: Array as PropType<FilterColumn[]>, default: () => [] },
+    moreSearchColumns: { type: Array as PropType<MoreSearchColumn[]>, default: () => [] },
+    initValue: { type: Object as PropType<FilterModel>, default: () => ({}) },
+    isSetting: Boolean,
+  },
+  emits: {
+    'update:modelValue': (_m: FilterModel) => true,
+    change: (_m: FilterModel) => true,
+    openSettings: () => true,
+    custom: (_c: FilterColumn) => true,
+  },
+  setup(props, { emit, slots, expose }) {
+    const root = ref<HTMLElement>()
+    const rect = shallowRef<Rect | undefined>()
+    const columns = ref<BarColumn[]>([])
+    const active = ref<number | null>(null)
+    const popup = ref<{ open: () => void; close: () => void }>()
+    const calendars = ref<{ open: (list: DateField[], range?: string[] | null, index?: number) => void }>()
+    const selectedDataMap = ref<SelectedDataMap>({})
+    let editingDate: BarColumn | null = null
+
+    const sameColumn = (a: FilterColumn, b: FilterColumn) =>
+      toRaw(a) === toRaw(b) || (a.component === b.component && String(a.prop) === String(b.prop))
+
+    function build() {
+      const before = columns.value
+      const list: BarColumn[] = props.searchColumns.map((column) => {
+        addBarAllOption(column)
+        return reactive({ column, isDropped: false, currentLabel: column.currentLabel }) as BarColumn
+      })
+      if (props.moreSearchColumns.length) list.push(reactive({ column: MORE_COLUMN, isDropped: false }) as BarColumn)
+      // the open drop-down stays open when its column is still there (an option list arriving, or
+      // a remote search replacing a list the page's columns read); otherwise it closes
+      const i = active.value
+      if (i !== null) {
+        const was = before[i]
+        const now = list[i]
+        if (was && now && sameColumn(was.column, now.column)) now.isDropped = was.isDropped
+        else {
+          columns.value = list
+          popup.value?.close()
+          return
+        }
+      }
+      columns.value = list
+    }
+
+    watch(() => [props.searchColumns, props.moreSearchColumns.length], build, { deep: true, immediate: true })
+
+    function measure() {
+      rect.value = getRect(root.value)
+    }
+
+    onMounted(() => void nextTick(measure))
+
+    function closeDrop() {
+      for (const c of columns.value) c.isDropped = false
+      popup.value?.close()
+    }
+
+    function setCaption(bc: BarColumn, text: string) {
+      bc.currentLabel = text
+      // kept on the page's record too, so a rebuild from the same records keeps it
+      bc.column.currentLabel = text
+    }
+
+    // ---- taps on captions
+
+    function dateFields(c: FilterColumn): { fields: DateField[]; index: number } {
+      if (Array.isArray(c.label)) {
+        const props_ = Array.isArray(c.prop) ? c.prop : [c.prop]
+        const fields = c.label.map((name, i) => ({ name, prop: props_[i] ?? '' }))
+        const index = c.defaultProp ? props_.indexOf(c.defaultProp) : 0
+        return { fields, index: index < 0 ? 0 : index }
+      }
+      return { fields: [{ name: c.label, prop: Array.isArray(c.prop) ? c.prop[0] : c.prop }], index: 0 }
+    }
+
+    function tapDate(bc: BarColumn) {
+      editingDate = bc
+      const { fields, index } = dateFields(bc.column)
+      const value = props.modelValue[fields[index]?.prop]
+      let range: unknown = isPresent(value) ? value : bc.column.defaultVal
+      if (!Array.isArray(range) || range.length === 0) range = null
+      closeDrop()
+      calendars.value?.open(fields, range as string[] | null, index)
+    }
+
+    function tap(i: number) {
+      const bc = columns.value[i]
+      const kind = bc.column.component
+      if (kind === 'custom') {
+        emit('custom', bc.column)
+        return
+      }
+      if (kind === 'date') {
+        tapDate(bc)
+        return
+      }
+      const open = !bc.isDropped
+      columns.value.forEach((c, j) => (c.isDropped = j === i ? open : false))
+      if (open) {
+        active.value = i
+        // the page may have scrolled since the last measure
+        measure()
+        popup.value?.open()
+      } else popup.value?.close()
+    }
+
+    function onPopupChange(e: { show: boolean }) {
+      if (e.show) return
+      active.value = null
+      for (const c of columns.value) c.isDropped = false
+    }
+
+    // ---- choices
+
+    function onChoice(bc: BarColumn, v: unknown) {
+      const c = bc.column
+      const model = props.modelValue
+      const prop = c.prop as string
+      if (c.father && v && typeof v === 'object' && !Array.isArray(v)) {
+        const rec = v as FilterOption
+        if (c.fatherProp) model[c.fatherProp] = rec.type
+        model[prop] = rec[valueKey(c)]
+      } else model[prop] = v
+      emit('change', model)
+      if (c.component !== 'select') return
+      if (sameValue(v, 0)) {
+        setCaption(bc, typeof c.all === 'string' && c.all ? allText(c) : (c.label as string))
+        return
+      }
+      const hit = Array.isArray(c.data) ? c.data.find((o) => sameValue(o[valueKey(c)], v)) : undefined
+      if (hit) setCaption(bc, String(hit[labelKey(c)] ?? ''))
+    }
+
+    function onDropClose(bc: BarColumn) {
+      bc.isDropped = false
+      popup.value?.close()
+    }
+
+    function onDateSubmit(choice: DateRangeChoice) {
+      const [start, end] = choice.value
+      const caption = dateCaption(choice.value)
+      if (editingDate) setCaption(editingDate, caption)
+      for (const bc of columns.value) {
+        if (bc !== editingDate && bc.column.prop === choice.prop) setCaption(bc, caption)
+      }
+      const model = props.modelValue
+      if (choice.list.length) {
+        for (const f of choice.list) model[f.prop] = f.prop === choice.prop ? [start, end] : []
+      } else model[choice.prop] = [start, end]
+      emit('change', model)
+    }
+
+    // ---- the more panel
+
+    function onMoreReset() {
+      const fresh = deepCopy(toRaw(props.initValue))
+      emit('update:modelValue', fresh)
+      selectedDataMap.value = {}
+      emit('change', fresh)
+    }
+
+    function moreSlots(): Slots {
+      const out: Record<string, unknown> = {}
+      for (const name of Object.keys(slots)) {
+        if (name.startsWith(MORE_PREFIX)) out[name.slice(MORE_PREFIX.length)] = slots[name]
+      }
+      return out as Slots
+    }
+
+    const moreIndex = computed(() => columns.value.findIndex((c) => c.column.component === 'more'))
+
+    function renderPanel() {
+      if (active.value === null) return null
+      const bc = columns.value[active.value]
+      if (!bc) return null
+      const c = bc.column
+      const model = props.modelValue
+      if (c.component === 'select') {
+        return (
+          <FilterSelect
+            data={Array.isArray(c.data) ? c.data : []}
+            multiple={!!c.multiple}
+            modelValue={model[c.prop as string] ?? (c.multiple ? [] : '')}
+            labelName={labelKey(c)}
+            valueName={valueKey(c)}
+            onChange={(v: unknown) => onChoice(bc, v)}
+            onClose={() => onDropClose(bc)}
+          />
+        )
+      }
+      if (c.component === 'cascader') {
+        return (
+          <FilterCascader
+            data={Array.isArray(c.data) ? c.data : []}
+            modelValue={model[c.prop as string] ?? ''}
+            labelName={labelKey(c)}
+            valueName={valueKey(c)}
+            father={!!c.father}
+            checkStrictly={!!c.checkStrictly}
+            onChange={(v: unknown) => onChoice(bc, v)}
+            onClose={() => onDropClose(bc)}
+          />
+        )
+      }
+      if (c.component === 'more') {
+        return (
+          <MoreSearch
+            modelValue={model}
+            columns={props.moreSearchColumns}
+            rect={rect.value}
+            isSetting={props.isSetting}
+            selectedDataMap={selectedDataMap.value}
+            onUpdate:modelValue={(m: FilterModel) => emit('update:modelValue', m)}
+            onSubmit={(m: FilterModel) => emit('change', m)}
+            onClose={() => onDropClose(bc)}
+            onReset={onMoreReset}
+            onOpenSettings={() => emit('openSettings')}
+            onUpdateSelectedData={(m: SelectedDataMap) => (selectedDataMap.value = m)}
+          >
+            {moreSlots()}
+          </MoreSearch>
+        )
+      }
+      return null
+    }
+
+    expose({ init: measure, close: closeDrop })
+
+    function captionText(bc: BarColumn) {
+      const c = bc.column
+      if (c.component === 'date' && Array.isArray(c.label)) return bc.currentLabel || '日期'
+      return bc.currentLabel || (c.label as string)
+    }
+
+    function renderCaption(bc: BarColumn, i: number) {
+      const n = columns.value.length
+      const isMore = bc.column.component === 'more'
+      const on = bc.isDropped
+      const color = on ? themeColor : '#333333'
+      let style: Record<string, string>
+      if (moreIndex.value < 0) style = { flex: `0 1 ${100 / n}%` }
+      else if (isMore) style = { flex: 'none', width: 'calc(160 * var(--rpx))' }
+      else style = { flex: `0 1 ${100 / (n - 1)}%` }
+      return (
+        <div key={i} class={['m-filter__item', on && 'm-filter__item--on']} style={style} onClick={() => tap(i)}>
+          <span class="m-filter__label" style={{ color }}>
+            {captionText(bc)}
+          </span>
+          <MIcon name={isMore ? 'u-bars' : on ? 'u-arrow-up' : 'u-arrow-down'} size={isMore ? 14 : 10} color={color} />
+        </div>
+      )
+    }
+
+    return () => (
+      <div class="m-filter" ref={root}>
+        <div class="m-filter__bar">{columns.value.map(renderCaption)}</div>
+        <FilterPopup ref={popup} rect={rect.value} onPopupChange={onPopupChange}>
+          {renderPanel()}
+        </FilterPopup>
+        <MCalendars ref={calendars} onSubmit={onDateSubmit} />
+      </div>
+    )
+  },
+})

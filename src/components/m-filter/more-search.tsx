@@ -1,0 +1,458 @@
+import { computed, defineComponent, nextTick, onBeforeUnmount, reactive, ref, shallowRef, toRaw, watch, type PropType } from 'vue'
+import { Sidebar, SidebarItem, List, Calendar, Icon } from 'vant'
+import 'vant/es/sidebar/style'
+import 'vant/es/sidebar-item/style'
+import 'vant/es/list/style'
+import 'vant/es/calendar/style'
+import 'vant/es/icon/style'
+import dayjs from 'dayjs'
+import { platform } from '@/platform'
+import { getWindowSize, type Rect } from '@/platform/dom'
+import MButton from '@/components/m-button/m-button'
+import MIcon from '@/components/m-icon/m-icon'
+import MGrid from '@/components/m-grid/m-grid'
+import { useSelectCalendars } from '@/hooks/useSelectCalendars'
+import { deepCopy } from '@/utils/deepCopy'
+import { themeColor } from '@/utils/themeColor'
+import FilterCascader from './filter-cascader'
+import SelectedPopup, { type SelectedPopupInit } from './selected-popup'
+import { labelKey, listHas, panelOptions, sameValue, valueKey } from './helpers'
+import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
+import './more-search.css'
+
+/** Rows a remote list asks for per page. */
+export const REMOTE_PAGE_SIZE = 20
+/** Typing pauses this long before the remote list reloads. */
+const SEARCH_DELAY = 300
+const GROUP_TAB = '筛选'
+const GROUP_KINDS = ['select', 'date', 'custom']
+
+interface Tab {
+  name: string
+  group?: FilterColumn[]
+  column?: FilterColumn
+}
+
+interface RemoteState {
+  rows: FilterOption[]
+  keyword: string
+  page: number
+  loading: boolean
+  finished: boolean
+  error: boolean
+  /** bumped on every reload, so an answer to an older request is dropped */
+  seq: number
+}
+
+const propOf = (c: FilterColumn) => (Array.isArray(c.prop) ? c.prop[0] : c.prop)
+const titleOf = (c: FilterColumn) => (Array.isArray(c.label) ? c.label[0] : c.label)
+
+/**
+ * The panel behind "更多": vertical tabs of further filters over a working copy of the filter
+ * model, which reaches the page only on "确定".
+ */
+export default defineComponent({
+  name: 'more-search',
+  props: {
+    modelValue: { type: Object as PropType<FilterModel>, default: () => ({}) },
+    columns: { type: Array as PropType<MoreSearchColumn[]>, default: () => [] },
+    rect: { type: Object as PropType<Rect | undefined>, default: undefined },
+    isSetting: Boolean,
+    selectedDataMap: { type: Object as PropType<SelectedDataMap>, default: () => ({}) },
+  },
+  emits: {
+    'update:modelValue': (_m: FilterModel) => true,
+    submit: (_m: FilterModel) => true,
+    reset: () => true,
+    close: () => true,
+    openSettings: () => true,
+    updateSelectedData: (_m: SelectedDataMap) => true,
+  },
+  setup(props, { emit, slots }) {
+    const work = reactive<FilterModel>(deepCopy(toRaw(props.modelValue)))
+    const current = ref(0)
+    const remote = reactive<Record<string, RemoteState>>({})
+    const timers = new Map<string, number>()
+    const popupRef = ref<{ init: (o: SelectedPopupInit) => void }>()
+    let calendar: { reset?: (d: Date[] | null) => void; scrollToDate?: (d: Date) => void } | null = null
+    let editingDate: FilterColumn | null = null
+
+    const tabs = computed<Tab[]>(() =>
+      props.columns.map((entry) =>
+        Array.isArray(entry)
+          ? { name: GROUP_TAB, group: entry.filter((c) => GROUP_KINDS.includes(c.component)) }
+          : { name: titleOf(entry), column: entry },
+      ),
+    )
+    const currentTab = computed<Tab | undefined>(() => tabs.value[current.value])
+
+    const panelHeight = computed(() => Math.max(0, getWindowSize().height - (props.rect?.bottom ?? 0)))
+
+    const map = () => props.selectedDataMap
+
+    function remoteOf(prop: string): RemoteState {
+      return (remote[prop] ??= { rows: [], keyword: '', page: 0, loading: false, finished: false, error: false, seq: 0 })
+    }
+
+    // ---- tiles
+
+    const isMultiple = (c: FilterColumn) => Array.isArray(work[propOf(c)]) || !!c.multiple
+
+    function tileOn(c: FilterColumn, o: FilterOption) {
+      const v = o[valueKey(c)]
+      const cur = work[propOf(c)]
+      if (isMultiple(c)) {
+        const list = Array.isArray(cur) ? cur : []
+        return (sameValue(v, 0) && list.length === 0) || listHas(list, v)
+      }
+      return sameValue(cur, v)
+    }
+
+    function chooseTile(c: FilterColumn, o: FilterOption) {
+      const prop = propOf(c)
+      const vKey = valueKey(c)
+      const v = o[vKey]
+      if (!isMultiple(c)) {
+        work[prop] = v
+        return
+      }
+      if (!Array.isArray(work[prop])) work[prop] = []
+      const list = work[prop] as unknown[]
+      if (sameValue(v, 0)) {
+        work[prop] = []
+        map()[prop] = []
+        return
+      }
+      const i = list.findIndex((x) => sameValue(x, v))
+      if (i >= 0) {
+        list.splice(i, 1)
+        if (map()[prop]) map()[prop] = map()[prop].filter((r) => !sameValue(r[vKey], v))
+      } else {
+        list.push(v)
+        ;(map()[prop] ??= []).push(deepCopy(toRaw(o)))
+      }
+    }
+
+    const renderTiles = (c: FilterColumn, options: FilterOption[]) => (
+      <MGrid class="more-search__grid" list={options} col={c.col || 1} gapX={24} gapY={20}>
+        {{
+          item: ({ item }: { item: FilterOption }) => (
+            <div class={['more-search__tile', tileOn(c, item) && 'more-search__tile--on']} onClick={() => chooseTile(c, item)}>
+              {item[labelKey(c)]}
+            </div>
+          ),
+        }}
+      </MGrid>
+    )
+
+    // ---- date blocks
+
+    const cal = useSelectCalendars((payload) => {
+      if (!editingDate || !payload.range) return
+      work[propOf(editingDate)] = [payload.range.before, payload.range.after]
+    })
+
+    const calendarBounds = shallowRef({ min: new Date(), max: new Date() })
+
+    function openDate(c: FilterColumn) {
+      editingDate = c
+      const v = work[propOf(c)]
+      const range = Array.isArray(v) && v[0] && v[1] && dayjs(v[0]).isValid() && dayjs(v[1]).isValid() ? [dayjs(v[0]), dayjs(v[1])] : null
+      const today = dayjs(platform.clock.now())
+      let min = today.subtract(3, 'year').startOf('month')
+      let max = today.add(1, 'month').endOf('month')
+      // an older stored range must still be reachable in the calendar
+      if (range && range[0].isBefore(min)) min = range[0].startOf('month')
+      if (range && range[1].isAfter(max)) max = range[1]
+      calendarBounds.value = { min: min.startOf('day').toDate(), max: max.startOf('day').toDate() }
+      calendar?.reset?.(range ? range.map((d) => d.toDate()) : null)
+      cal.showSelectCalendars()
+      // without a range the calendar would sit on its first month, three years back
+      if (!range) void nextTick(() => calendar?.scrollToDate?.(today.startOf('day').toDate()))
+    }
+
+    const renderDate = (c: FilterColumn) => {
+      const v = work[propOf(c)]
+      const [start, end] = Array.isArray(v) ? v : []
+      return (
+        <div class="more-search__date" onClick={() => openDate(c)}>
+          <MIcon name="riqi" size={16} color="#999999" />
+          <span class={['more-search__date-text', !start && 'more-search__date-text--empty']}>{start || '开始时间'}</span>
+          <span class="more-search__date-sep"> - </span>
+          <span class={['more-search__date-text', !end && 'more-search__date-text--empty']}>{end || '结束时间'}</span>
+        </div>
+      )
+    }
+
+    const renderSlot = (c: FilterColumn) => slots[propOf(c)]?.({ params: work })
+
+    // ---- remote lists
+
+    async function loadRemote(c: FilterColumn, first: boolean) {
+      const prop = propOf(c)
+      const s = remoteOf(prop)
+      const page = first ? 1 : s.page + 1
+      const seq = first ? ++s.seq : s.seq
+      s.loading = true
+      s.error = false
+      if (first) s.finished = false
+      try {
+        const result = c.remoteMethod ? await c.remoteMethod(s.keyword, page, REMOTE_PAGE_SIZE) : []
+        if (seq !== s.seq) return
+        const rows = (Array.isArray(result) ? result : []) as FilterOption[]
+        if (first) s.rows = rows
+        else {
+          // a page that brings nothing new ends the list (some lists ignore the page number)
+          const vKey = valueKey(c)
+          const fresh = rows.filter((r) => !s.rows.some((x) => sameValue(x[vKey], r[vKey])))
+          s.rows = [...s.rows, ...fresh]
+          if (!fresh.length) s.finished = true
+        }
+        s.page = page
+        if (rows.length < REMOTE_PAGE_SIZE) s.finished = true
+      } catch (err) {
+        if (seq !== s.seq) return
+        console.error('分页加载失败:', err)
+        s.error = true
+      } finally {
+        if (seq === s.seq) s.loading = false
+      }
+    }
+
+    function typeKeyword(c: FilterColumn, text: string) {
+      const prop = propOf(c)
+      remoteOf(prop).keyword = text
+      platform.clock.clearTimeout(timers.get(prop))
+      timers.set(
+        prop,
+        platform.clock.setTimeout(() => {
+          timers.delete(prop)
+          void loadRemote(c, true)
+        }, SEARCH_DELAY),
+      )
+    }
+
+    function clearRemote(c: FilterColumn) {
+      const prop = propOf(c)
+      work[prop] = []
+      map()[prop] = []
+    }
+
+    function openSelected(c: FilterColumn) {
+      const prop = propOf(c)
+      const vKey = valueKey(c)
+      const list = Array.isArray(work[prop]) ? (work[prop] as unknown[]) : []
+      const rows = remoteOf(prop).rows
+      if (!map()[prop]?.length && list.length) {
+        map()[prop] = rows.filter((r) => listHas(list, r[vKey])).map((r) => deepCopy(toRaw(r)))
+      }
+      popupRef.value?.init({
+        prop,
+        title: titleOf(c),
+        labelName: labelKey(c),
+        valueName: vKey,
+        modelValue: work,
+        allData: rows,
+        selectedData: map()[prop] ?? [],
+      })
+    }
+
+    function columnByProp(prop: string): FilterColumn | undefined {
+      for (const t of tabs.value) {
+        if (t.column && propOf(t.column) === prop) return t.column
+        const hit = t.group?.find((c) => propOf(c) === prop)
+        if (hit) return hit
+      }
+      // columns that a group tab does not show
+      for (const e of props.columns) if (Array.isArray(e)) {
+        const hit = e.find((c) => propOf(c) === prop)
+        if (hit) return hit
+      }
+      return undefined
+    }
+
+    function onPopupRemove(e: { prop: string; value: unknown }) {
+      const c = columnByProp(e.prop)
+      const vKey = c ? valueKey(c) : 'value'
+      const entry = map()[e.prop]
+      if (entry) map()[e.prop] = entry.filter((r) => !sameValue(r[vKey], e.value))
+    }
+
+    const renderRemote = (c: FilterColumn) => {
+      const prop = propOf(c)
+      const s = remoteOf(prop)
+      const chosen = Array.isArray(work[prop]) ? (work[prop] as unknown[]) : []
+      return (
+        <div class="more-search__remote">
+          <div class="more-search__search">
+            <Icon name="search" size={16} color="#999999" />
+            <input
+              class="more-search__search-input"
+              type="search"
+              value={s.keyword}
+              placeholder={c.remotePlaceholder}
+              onInput={(e: Event) => typeKeyword(c, (e.target as HTMLInputElement).value)}
+            />
+          </div>
+          {isMultiple(c) && (
+            <div class="more-search__picked">
+              <span class="more-search__picked-count" onClick={() => openSelected(c)}>
+                已选(<span style={{ color: themeColor }}>{chosen.length}</span>)
+              </span>
+              <span class="more-search__picked-clear" onClick={() => clearRemote(c)}>
+                清空选择
+              </span>
+            </div>
+          )}
+          <div class="more-search__remote-list">
+            <List
+              loading={s.loading}
+              finished={s.finished}
+              error={s.error}
+              immediateCheck={false}
+              finishedText={s.rows.length ? '没有更多了' : '暂无数据'}
+              errorText="加载失败，点击重试"
+              onUpdate:loading={(v: boolean) => (s.loading = v)}
+              onUpdate:error={(v: boolean) => (s.error = v)}
+              onLoad={() => loadRemote(c, s.page === 0)}
+            >
+              {renderTiles(c, s.rows)}
+            </List>
+          </div>
+        </div>
+      )
+    }
+
+    // a remote list loads again from its first page whenever its tab is shown
+    watch(
+      currentTab,
+      (tab) => {
+        const c = tab?.column
+        if (!c) return
+        remoteOf(propOf(c))
+        if (c.remote) void loadRemote(c, true)
+      },
+      { immediate: true },
+    )
+
+    onBeforeUnmount(() => {
+      for (const id of timers.values()) platform.clock.clearTimeout(id)
+      timers.clear()
+    })
+
+    // ---- tab content
+
+    function renderContent(tab: Tab | undefined) {
+      if (!tab) return null
+      if (tab.group) {
+        return tab.group.map((c, i) => (
+          <div key={i} class="more-search__block">
+            <div class="more-search__block-title">{titleOf(c)}</div>
+            {c.component === 'select' && renderTiles(c, panelOptions(c))}
+            {c.component === 'date' && renderDate(c)}
+            {c.component === 'custom' && renderSlot(c)}
+          </div>
+        ))
+      }
+      const c = tab.column!
+      if (c.component === 'custom') return renderSlot(c)
+      if (c.component === 'cascader') {
+        const prop = propOf(c)
+        return (
+          <FilterCascader
+            key={prop}
+            data={panelOptions(c)}
+            modelValue={work[prop]}
+            father={!!c.father}
+            labelName={labelKey(c)}
+            valueName={valueKey(c)}
+            checkStrictly={!!c.checkStrictly}
+            height="100%"
+            onChange={(v: unknown) => {
+              if (c.father && v && typeof v === 'object' && !Array.isArray(v)) {
+                const rec = v as FilterOption
+                if (c.fatherProp) work[c.fatherProp] = rec.type
+                work[prop] = rec[valueKey(c)]
+              } else work[prop] = v
+            }}
+          />
+        )
+      }
+      if (c.remote) return renderRemote(c)
+      if (c.component === 'date') return <div class="more-search__block">{renderDate(c)}</div>
+      return <div class="more-search__block">{renderTiles(c, panelOptions(c))}</div>
+    }
+
+    // ---- footer
+
+    function reset() {
+      emit('reset')
+      emit('updateSelectedData', {})
+      emit('close')
+    }
+
+    function submit() {
+      emit('update:modelValue', work)
+      emit('submit', work)
+      emit('close')
+    }
+
+    return () => {
+      const h = panelHeight.value
+      return (
+        <div class="more-search" style={{ height: `${h}px` }}>
+          <div class="more-search__body" style={{ height: `calc(${h}px - 120 * var(--rpx))` }}>
+            <div class="more-search__tabs">
+              <Sidebar
+                class="more-search__sidebar"
+                modelValue={current.value}
+                onUpdate:modelValue={(i: number) => (current.value = i)}
+              >
+                {tabs.value.map((t, i) => (
+                  <SidebarItem key={i} title={t.name} />
+                ))}
+              </Sidebar>
+              {props.isSetting && (
+                <div class="more-search__setting" onClick={() => emit('openSettings')}>
+                  默认设置
+                </div>
+              )}
+            </div>
+            <div class="more-search__content" key={current.value}>
+              {renderContent(currentTab.value)}
+            </div>
+          </div>
+          <div class="more-search__footer">
+            <MButton class="more-search__reset" plain type="primary" preventRepeat={false} onClick={reset}>
+              重置
+            </MButton>
+            <MButton class="more-search__submit" type="primary" preventRepeat={false} onClick={submit}>
+              确定
+            </MButton>
+          </div>
+          <Calendar
+            ref={(el: unknown) => {
+              calendar = el as typeof calendar
+              cal.calendarsRef(el)
+            }}
+            show={cal.show.value}
+            type="range"
+            allowSameDay
+            color={themeColor}
+            rowHeight={52}
+            title="选择日期"
+            minDate={calendarBounds.value.min}
+            maxDate={calendarBounds.value.max}
+            onUpdate:show={(v: boolean) => (cal.show.value = v)}
+            onConfirm={cal.selectCalendarsSuccess}
+          />
+          <SelectedPopup
+            ref={popupRef}
+            onClear={(prop: string) => (map()[prop] = [])}
+            onRemove={onPopupRemove}
+          />
+        </div>
+      )
+    }
+  },
+})
