@@ -1,0 +1,33 @@
+import { defineComponent, ref, type PropType } from 'vue'
+import MIcon from '@/components/m-icon/m-icon'
+import { themeColor } from '@/utils/themeColor'
+import './m-collapse.css'
+
+/** The first `count` entries of a list, and a row that shows or folds the rest. */
+export default defineComponent({
+  name: 'm-collapse',
+  props: {
+    openText: { type: String, default: '展开更多' },
+    closeText: { type: String, default: '收起更多' },
+    list: { type: Array as PropType<unknown[]>, default: () => [] },
+    count: { type: Number, default: 2 },
+  },
+  setup(props, { slots }) {
+    const expanded = ref(false)
+
+    return () => {
+      const list = props.list ?? []
+      return (
+        <div class="m-collapse">
+          {list.map((item, index) => (index < props.count || expanded.value ? slots.item?.({ item, index }) : null))}
+          {list.length > props.count && (
+            <div class="m-collapse__toggle" style={{ color: themeColor }} onClick={() => (expanded.value = !expanded.value)}>
+              <span class="m-collapse__text">{expanded.value ? props.closeText : props.openText}</span>
+              <MIcon name={expanded.value ? 'arrow-down' : 'arrow-up'} color={themeColor} size={14} />
+            </div>
+          )}
+        </div>
+      )
+    }
+  },
+})

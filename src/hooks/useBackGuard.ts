@@ -1,0 +1,104 @@
+/**
+ * Unsaved-changes guard of add and edit pages. The page's form is snapshotted when the page
+ * mounts and again whenever the page says its loaded state is the new starting point; going back
+ * while the form differs from the snapshot raises `visible`, which the page's `m-back-navbar`
+ * turns into its leave dialog.
+ */
+import { nextTick, onMounted, provide, ref, unref, type InjectionKey, type Ref } from 'vue'
+import { navigateBack, onBackPress, platform, useCurrentPage } from '@/platform'
+import { deepCopy } from '@/utils/deepCopy'
+import { isEmptyValue } from '@/utils/isEmpty'
+
+export interface BackGuardState {
+  /** the leave dialog is shown */
+  visible: Ref<boolean>
+  /** the bar's back action: leave, or ask first when the form has changed */
+  customBack: () => Promise<void>
+}
+
+/** Provided to `m-back-navbar`; a plain string so the bar can be found by its tag name. */
+export const BACK_GUARD_KEY = 'm-back-navbar' as unknown as InjectionKey<BackGuardState>
+
+export const LEAVE_QUESTION = '您刚刚修改的内容尚未保存, 放弃保存?'
+export const LEAVE_CONFIRM = '放弃修改'
+
+type FormSource = Ref<unknown> | Record<string, unknown> | unknown[]
+
+/** One snapshot per route, for the whole app; a page with the same route overwrites it. */
+const snapshots = new Map<string, unknown>()
+
+/**
+ * Deep equality where a number and the same number written as text count as equal: inputs hand
+ * numbers back as text, so retyping a loaded price must not count as a change.
+ */
+export function sameFormValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true
+  if (typeof a === 'number' && typeof b === 'string') return b !== '' && String(a) === b
+  if (typeof a === 'string' && typeof b === 'number') return a !== '' && a === String(b)
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a) !== Array.isArray(b)) return false
+  const ka = Object.keys(a)
+  const kb = Object.keys(b)
+  if (ka.length !== kb.length) return false
+  return ka.every(
+    (k) => Object.prototype.hasOwnProperty.call(b, k) && sameFormValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  )
+}
+
+function currentRoute(): string {
+  const page = useCurrentPage()
+  if (page) return page.route
+  const stack = platform.router.getCurrentPages()
+  return stack[stack.length - 1]?.route ?? ''
+}
+
+export function useBackGuard(form?: FormSource) {
+  const route = currentRoute()
+  const visible = ref(false)
+  // Only a snapshot this page took counts: a closed page of the same route may have left one.
+  let snapshotted = false
+
+  const valueOf = (source: unknown) => unref(source as Ref<unknown>)
+
+  /** Take the snapshot again, e.g. once the loaded record or the defaults are in the form. */
+  function setCloneParams(source: unknown = form) {
+    const value = valueOf(source)
+    if (isEmptyValue(value)) return
+    snapshots.set(route, deepCopy(value))
+    snapshotted = true
+  }
+
+  function isChanged(): boolean {
+    const value = valueOf(form) ?? {}
+    if (!snapshotted) return !isEmptyValue(value)
+    return !sameFormValue(snapshots.get(route), value)
+  }
+
+  async function customBack() {
+    // let a pending input commit its value first
+    await nextTick()
+    if (isChanged()) {
+      visible.value = true
+      return
+    }
+    await navigateBack().catch(() => {})
+  }
+
+  onMounted(() => {
+    if (form !== undefined) setCloneParams(form)
+  })
+
+  // only the phone's back key is stopped; the app's own back (after saving, "放弃修改") passes
+  onBackPress(({ from }) => {
+    if (from !== 'backbutton') return false
+    if (!isChanged()) return false
+    visible.value = true
+    return true
+  })
+
+  provide(BACK_GUARD_KEY, { visible, customBack })
+
+  return { setCloneParams, visible, customBack, isChanged }
+}
+
+export default useBackGuard
