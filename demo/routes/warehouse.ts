@@ -1,0 +1,7 @@
+import { Hono } from 'hono'
+import { ok } from '../reply'
+import { warehouses } from '../data/options'
+import { searched } from './listing'
+import type { DemoEnv } from '../env'
+
+export const warehouseRoutes = new Hono<DemoEnv>().get('/list', (c) => ok(c, { list: searched(c, warehouses, 'name'), total: warehouses.length }))

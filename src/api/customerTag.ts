@@ -1,0 +1,3 @@
+import request from '@/utils/request'
+
+export const getCustomerTagList = () => request.get('/customerTag/list')

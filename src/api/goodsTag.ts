@@ -1,0 +1,3 @@
+import request from '@/utils/request'
+
+export const getGoodsTagIndex = () => request.get('/goodsTag/index')

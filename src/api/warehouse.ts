@@ -1,0 +1,3 @@
+import request, { type Query } from '@/utils/request'
+
+export const getWarehouseList = (params?: Query) => request.get('/warehouse/list', { params })
