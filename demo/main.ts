@@ -11,6 +11,8 @@ const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) =
   console.log(`岚禾生鲜 demo server: http://127.0.0.1:${info.port}/`)
   console.log(`sample login: account ${SAMPLE_LOGIN.username}, password ${SAMPLE_LOGIN.password} (mobile ${SAMPLE_LOGIN.mobile})`)
 })
+// the "/wss" socket upgrades on the same server
+app.injectWebSocket(server)
 
 const stop = () => server.close(() => process.exit(0))
 process.on('SIGINT', stop)

@@ -1,4 +1,5 @@
-import request, { type Query } from '@/utils/request'
+import request from '@/utils/request'
 
 export const getShopInfo = () => request.get('/shop/info')
-export const getShopShopConfig = (params: Query) => request.get('/shop/shopConfig', { params })
+/** one shop configuration module by name ("goods_config", "order_config" …); `data` is its record */
+export const getShopShopConfig = (query: { modules: string }) => request.get('/shop/shopConfig', { params: query })

@@ -1,0 +1,157 @@
+/** Web sockets to the server, and the phone's network type that decides whether to try one. */
+
+export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown'
+
+export interface SocketConnectOptions {
+  url: string
+  method?: string
+  header?: Record<string, string>
+  protocols?: string[]
+}
+
+export interface SocketCloseOptions {
+  code?: number
+  reason?: string
+}
+
+export interface SocketCloseEvent {
+  code: number
+  reason: string
+}
+
+/** One connection. Events of a task concern that task only. */
+export interface SocketTask {
+  /** fails when the socket is not open */
+  send(data: string): Promise<void>
+  close(options?: SocketCloseOptions): void
+  onOpen(fn: () => void): void
+  onMessage(fn: (data: string) => void): void
+  onClose(fn: (event: SocketCloseEvent) => void): void
+  onError(fn: (error: { errMsg: string }) => void): void
+}
+
+export interface SocketFacility {
+  getNetworkType(): Promise<NetworkType>
+  /** resolves with the task once it is created; it reports open, or error and close, later */
+  connect(options: SocketConnectOptions): Promise<SocketTask>
+}
+
+type Connection = { effectiveType?: string; type?: string }
+
+export function createBrowserSocket(): SocketFacility {
+  return {
+    async getNetworkType() {
+      if (!navigator.onLine) return 'none'
+      const c = (navigator as Navigator & { connection?: Connection }).connection
+      if (c?.type === 'wifi' || c?.type === 'ethernet') return c.type
+      if (c?.type === 'none') return 'none'
+      const e = c?.effectiveType
+      if (e === '4g') return '4g'
+      if (e === '3g') return '3g'
+      if (e === '2g' || e === 'slow-2g') return '2g'
+      return 'unknown'
+    },
+    async connect({ url, header, protocols }) {
+      // a browser opens sockets with GET and cannot add headers to the handshake
+      if (header && Object.keys(header).length) throw { errMsg: 'connectSocket:fail the browser cannot send headers with a web socket' }
+      let address = url
+      if (address.startsWith('/')) address = `${location.protocol === 'https:' ? 'wss:' : 'ws:'}//${location.host}${address}`
+      let ws: WebSocket
+      try {
+        ws = protocols?.length ? new WebSocket(address, protocols) : new WebSocket(address)
+      } catch (e) {
+        throw { errMsg: `connectSocket:fail ${(e as Error)?.message ?? e}` }
+      }
+      return {
+        async send(data) {
+          if (ws.readyState !== WebSocket.OPEN) throw { errMsg: 'sendSocketMessage:fail WebSocket is not connected' }
+          ws.send(data)
+        },
+        close(o = {}) {
+          try {
+            ws.close(o.code ?? 1000, o.reason)
+          } catch {
+            ws.close()
+          }
+        },
+        onOpen: (fn) => ws.addEventListener('open', () => fn()),
+        onMessage: (fn) => ws.addEventListener('message', (e) => fn(typeof e.data === 'string' ? e.data : String(e.data))),
+        onClose: (fn) => ws.addEventListener('close', (e) => fn({ code: e.code, reason: e.reason })),
+        onError: (fn) => ws.addEventListener('error', () => fn({ errMsg: 'WebSocket error' })),
+      }
+    },
+  }
+}
+
+/** A scripted socket task: the test plays the server with `open`, `message`, `serverClose` and `error`. */
+export function createFakeSocketTask(options: SocketConnectOptions) {
+  const handlers = {
+    open: [] as Array<() => void>,
+    message: [] as Array<(d: string) => void>,
+    close: [] as Array<(e: SocketCloseEvent) => void>,
+    error: [] as Array<(e: { errMsg: string }) => void>,
+  }
+  const task = {
+    options,
+    sent: [] as string[],
+    state: 'connecting' as 'connecting' | 'open' | 'closed',
+    closedWith: undefined as SocketCloseOptions | undefined,
+    async send(data: string) {
+      if (task.state !== 'open') throw { errMsg: 'sendSocketMessage:fail WebSocket is not connected' }
+      task.sent.push(data)
+    },
+    close(o: SocketCloseOptions = {}) {
+      if (task.state === 'closed') return
+      task.closedWith = o
+      task.serverClose(o.code ?? 1000, o.reason ?? '')
+    },
+    onOpen: (fn: () => void) => void handlers.open.push(fn),
+    onMessage: (fn: (d: string) => void) => void handlers.message.push(fn),
+    onClose: (fn: (e: SocketCloseEvent) => void) => void handlers.close.push(fn),
+    onError: (fn: (e: { errMsg: string }) => void) => void handlers.error.push(fn),
+    open() {
+      task.state = 'open'
+      handlers.open.forEach((f) => f())
+    },
+    message(text: string) {
+      handlers.message.forEach((f) => f(text))
+    },
+    serverClose(code = 1006, reason = '') {
+      task.state = 'closed'
+      handlers.close.forEach((f) => f({ code, reason }))
+    },
+    error() {
+      handlers.error.forEach((f) => f({ errMsg: 'WebSocket error' }))
+    },
+    /** the frames sent, read as JSON */
+    get frames(): unknown[] {
+      return task.sent.map((t) => JSON.parse(t))
+    },
+  }
+  return task satisfies SocketTask
+}
+
+export type FakeSocketTask = ReturnType<typeof createFakeSocketTask>
+
+export function createFakeSocket() {
+  const fake = {
+    network: 'wifi' as NetworkType,
+    networkFailure: undefined as unknown,
+    connectFailure: undefined as unknown,
+    tasks: [] as FakeSocketTask[],
+    get last(): FakeSocketTask | undefined {
+      return fake.tasks[fake.tasks.length - 1]
+    },
+    async getNetworkType(): Promise<NetworkType> {
+      if (fake.networkFailure !== undefined) throw fake.networkFailure
+      return fake.network
+    },
+    async connect(options: SocketConnectOptions): Promise<SocketTask> {
+      if (fake.connectFailure !== undefined) throw fake.connectFailure
+      const task = createFakeSocketTask(options)
+      fake.tasks.push(task)
+      return task
+    },
+  }
+  return fake satisfies SocketFacility
+}

@@ -1,0 +1,71 @@
+import { defineStore } from 'pinia'
+import { markRaw, ref, type Ref } from 'vue'
+import { getShopShopConfig } from '@/api/shop'
+import { settings } from '@/config/app'
+import { SocketClient, secureSocketUrl } from '@/utils/socket'
+
+export type ShopConfig = Record<string, any>
+
+/** The shop's inventory settings ("inventory_config"). */
+export interface InventoryConfig {
+  /** how quantity, unit price and amount of a stock line follow each other: 1, 2 or 3 */
+  check_edit_mode?: number
+  /** decimals of stock unit prices */
+  price_decimal?: number
+  /** 1: expired batches cannot be chosen */
+  expire_stock?: number
+  [key: string]: unknown
+}
+
+const asRecord = (data: unknown): ShopConfig => (data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopConfig) : {})
+
+/** The shop configuration modules that pages read, kept on the phone between starts. */
+export const useApplicationStore = defineStore(
+  'application',
+  () => {
+    const sortingConfig = ref<ShopConfig>({})
+    const goodsConfig = ref<ShopConfig>({})
+    const inventoryConfig = ref<InventoryConfig>({})
+    const customerConfig = ref<ShopConfig>({})
+
+    // the app's one socket to the server; created here, connected by nobody yet
+    const socket = markRaw(
+      new SocketClient({
+        url: secureSocketUrl(settings.apiHost, '/wss'),
+        onSocketOpen: () => console.log('socket open'),
+      }),
+    )
+
+    // Replaces the field only on code 0; a refused or failed call rejects and keeps the old value.
+    async function fetchModule(modules: string, field: Ref<ShopConfig>) {
+      const res = await getShopShopConfig({ modules })
+      if (res.code !== 0) throw res
+      field.value = asRecord(res.data)
+    }
+
+    const fetchSortingConfig = () => fetchModule('sorting_config', sortingConfig)
+    const fetchGoodsConfig = () => fetchModule('goods_config', goodsConfig)
+    const fetchInventoryConfig = () => fetchModule('inventory_config', inventoryConfig)
+    const fetchCustomerConfig = () => fetchModule('customer_config', customerConfig)
+
+    function initSocket() {
+      console.log('initSocket')
+    }
+    function closeSocket() {}
+
+    return {
+      sortingConfig,
+      goodsConfig,
+      inventoryConfig,
+      customerConfig,
+      socket,
+      fetchSortingConfig,
+      fetchGoodsConfig,
+      fetchInventoryConfig,
+      fetchCustomerConfig,
+      initSocket,
+      closeSocket,
+    }
+  },
+  { persist: { key: 'application', pick: ['sortingConfig', 'goodsConfig', 'inventoryConfig', 'customerConfig'] } },
+)
