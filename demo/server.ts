@@ -7,15 +7,45 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { appRoutes } from './routes/app'
-import { userRoutes, shopRoutes, homeRoutes } from './routes/user'
+import { userRoutes, homeRoutes, loginTestHooks } from './routes/user'
+import { shopRoutes } from './routes/shop'
+import { mountDemoSocket, bindPushClientOnLogin, demoPushRoutes } from './ws'
+import { agreementRoutes } from './routes/agreement'
+import { warehouseRoutes } from './routes/warehouse'
+import { shopUserRoutes } from './routes/shopUser'
+import { supplierRoutes } from './routes/supplier'
+import { categoryRoutes } from './routes/category'
+import { brandRoutes } from './routes/brand'
+import { goodsTagRoutes } from './routes/goodsTag'
+import { businessAreaRoutes } from './routes/businessArea'
+import { customerTypeRoutes } from './routes/customerType'
+import { customerRoutes } from './routes/customer'
+import { customerTagRoutes } from './routes/customerTag'
+import { customerGroupRoutes } from './routes/customerGroup'
+import { lineRoutes } from './routes/line'
+import { driverRoutes } from './routes/driver'
+import { deliveryTimeRoutes } from './routes/deliveryTime'
+import { payMethodRoutes } from './routes/payMethod'
+import { basketRoutes } from './routes/basket'
+import { staticRoutes } from './routes/regions'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
 
 /** Calls that need no login. */
-const PUBLIC = [/^\/app\/lastVersion$/, /^\/user\/login$/, /^\/home\/getServer$/]
+const PUBLIC = [/^\/app\/lastVersion$/, /^\/user\/login$/, /^\/home\/getServer$/,
+  // signing in by mobile, the captcha, SMS codes and the password reset come before any login
+  /^\/user\/(mobileLogin|checkMobile|checkSms|forgetPwd)$/,
+  /^\/home\/(captcha|checkCaptcha|sendSms)$/,
+]
 
-export function createDemoApp({ distDir }: { distDir: string }) {
+export interface DemoAppOptions {
+  distDir: string
+  /** browser tests only: hooks under "/__demo" that read the captcha answer and the last SMS code */
+  testHooks?: boolean
+}
+
+export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   const api = new Hono<DemoEnv>()
   api.use('*', async (c, next) => {
     const path = c.req.path.replace(/^\/shopApp/, '')
@@ -25,16 +55,41 @@ export function createDemoApp({ distDir }: { distDir: string }) {
     c.set('account', account)
     return next()
   })
+  // a login's push client id ties the phone to the account, for notices sent through "/wss"
+  api.use('*', bindPushClientOnLogin)
+  api.route('/demo', demoPushRoutes)
   api.route('/app', appRoutes)
   api.route('/user', userRoutes)
   api.route('/shop', shopRoutes)
   api.route('/home', homeRoutes)
+  api.route('/warehouse', warehouseRoutes)
+  api.route('/shopUser', shopUserRoutes)
+  api.route('/supplier', supplierRoutes)
+  api.route('/category', categoryRoutes)
+  api.route('/brand', brandRoutes)
+  api.route('/goodsTag', goodsTagRoutes)
+  api.route('/businessArea', businessAreaRoutes)
+  api.route('/customerType', customerTypeRoutes)
+  api.route('/customer', customerRoutes)
+  api.route('/customerTag', customerTagRoutes)
+  api.route('/customerGroup', customerGroupRoutes)
+  api.route('/line', lineRoutes)
+  api.route('/driver', driverRoutes)
+  api.route('/deliveryTime', deliveryTimeRoutes)
+  api.route('/payMethod', payMethodRoutes)
+  api.route('/basket', basketRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
   app.route('/shopApp', api)
+  // the server's web socket; the HTTP server is handed to injectWebSocket once it listens
+  const { injectWebSocket } = mountDemoSocket(app)
+  if (testHooks) app.route('/__demo', loginTestHooks)
+  app.route('/agreement', agreementRoutes)
+  // the static-content host's region list (public, like any static file)
+  app.route('/system/static', staticRoutes)
   app.use('/*', serveStatic({ root: distDir }))
   const indexFile = join(distDir, 'index.html')
   app.get('*', (c) => (existsSync(indexFile) ? c.html(readFileSync(indexFile, 'utf8')) : c.text('the app is not built: run npm run build', 503)))
-  return app
+  return Object.assign(app, { injectWebSocket })
 }

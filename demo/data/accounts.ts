@@ -20,7 +20,14 @@ export const accounts: DemoAccount[] = [
   { user_id: 1, username: 'admin', password: 'lanhe2027', true_name: '王海涛', mobile: '13800138000', shop_id: 1, identity: '1,2', type: 1, manage_status: 1, email: 'wanght@lanhe.example', wechat_num: 'wanghaitao88', qq_num: '80012345' },
   { user_id: 2, username: 'wanght_cg', password: 'lanhe2027', true_name: '王海涛', mobile: '13800138000', shop_id: 2, identity: '2', type: 2, manage_status: 0, email: '', wechat_num: '', qq_num: '' },
   { user_id: 3, username: 'lixiaomei', password: 'lanhe2027', true_name: '李晓梅', mobile: '13911112222', shop_id: 1, identity: '1', type: 3, manage_status: 0, email: '', wechat_num: 'lxm_sales', qq_num: '' },
+  { user_id: 4, username: 'zhaolei', password: 'lanhe2027', true_name: '赵磊', mobile: '13700137000', shop_id: 1, identity: '2', type: 3, manage_status: 0, email: '', wechat_num: '', qq_num: '' },
 ]
+
+/** The accounts of the same person: those sharing the account's mobile number (or just itself). */
+export function linkedAccounts(account: DemoAccount): DemoAccount[] {
+  if (!account.mobile) return [account]
+  return accounts.filter((a) => a.mobile === account.mobile)
+}
 
 export const shops: Record<number, { shop_id: number; shop_name: string; shop_logo: string; sms_number: number }> = {
   1: { shop_id: 1, shop_name: '岚禾生鲜配送中心', shop_logo: '', sms_number: 1280 },

@@ -1,31 +1,117 @@
 import { Hono } from 'hono'
+import { randomInt } from 'node:crypto'
 import { ok, fail, body } from '../reply'
-import { accounts, fullMenu, salesMenu, shops, serverInfo } from '../data/accounts'
+import { accounts, fullMenu, salesMenu, shops, serverInfo, linkedAccounts, type DemoAccount } from '../data/accounts'
 import { accountOfToken, issueToken, endSession } from '../state'
+import { captchaRoutes, spendCaptchaProof, puzzleAnswer } from './captcha'
 import type { DemoEnv } from '../env'
 
-const publicUser = (a: (typeof accounts)[number]) => {
+const publicUser = (a: DemoAccount) => {
   const { password: _p, ...rest } = a
   return { ...rest, mobile_status: a.mobile ? 1 : 0, shop_name: shops[a.shop_id]?.shop_name ?? '' }
 }
+
+const linkedRow = (a: DemoAccount) => ({ user_id: a.user_id, shop_name: shops[a.shop_id]?.shop_name ?? '', type: a.type, username: a.username, true_name: a.true_name })
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+const isMobile = (v: string) => /^1[3-9]\d{9}$/.test(v)
+const isPassword = (v: string) =>
+  v.length >= 6 && v.length <= 32 && !/\s/.test(v) && !/[\u4e00-\u9fa5]/.test(v) && !/^\d+$/.test(v) && !/^[a-zA-Z]+$/.test(v) && !/^[^a-zA-Z\d]+$/.test(v)
+
+// SMS codes by template and mobile; the demo sends no SMS and writes the code to its console
+const SMS_TTL = 5 * 60_000
+const smsCodes = new Map<string, { code: string; expires: number }>()
+const smsKey = (template: string, mobile: string) => `${template}:${mobile}`
+
+function checkSmsCode(template: string, mobile: string, code: string): string | undefined {
+  const entry = smsCodes.get(smsKey(template, mobile))
+  if (!entry || entry.expires < Date.now()) return '验证码已过期，请重新获取'
+  if (entry.code !== code) return '验证码错误'
+  return undefined
+}
+
+const loginReply = (account: DemoAccount) => ({ token: issueToken(account), user: linkedAccounts(account).map(publicUser) })
 
 export const userRoutes = new Hono<DemoEnv>()
   .post('/login', async (c) => {
     const { username, password } = await body(c)
     const account = accounts.find((a) => a.username === username)
     if (!account || account.password !== password) return fail(c, '账号或密码错误')
-    const others = accounts.filter((a) => a.mobile && a.mobile === account.mobile)
-    return ok(c, { token: issueToken(account), user: others.map(publicUser) }, '登录成功')
+    return ok(c, loginReply(account), '登录成功')
+  })
+  .post('/mobileLogin', async (c) => {
+    const form = await body(c)
+    const mobile = text(form.mobile)
+    const account = accounts.find((a) => a.mobile === mobile)
+    if (!account) return fail(c, '手机号码不存在')
+    const wrong = checkSmsCode('login', mobile, text(form.sms_code))
+    if (wrong) return fail(c, wrong)
+    smsCodes.delete(smsKey('login', mobile))
+    return ok(c, loginReply(account), '登录成功')
+  })
+  .get('/checkMobile', (c) => {
+    const mobile = text(c.req.query('mobile'))
+    return ok(c, { result: accounts.some((a) => a.mobile === mobile) })
+  })
+  .post('/checkSms', async (c) => {
+    const form = await body(c)
+    const wrong = checkSmsCode('code', text(form.mobile), text(form.sms_code))
+    return wrong ? fail(c, wrong) : ok(c, null, '验证成功')
+  })
+  .post('/forgetPwd', async (c) => {
+    const form = await body(c)
+    const mobile = text(form.mobile)
+    const password = typeof form.password === 'string' ? form.password : ''
+    const wrong = checkSmsCode('code', mobile, text(form.sms_code))
+    if (wrong) return fail(c, wrong)
+    if (!isPassword(password)) return fail(c, '密码为6-32位字母加数字！')
+    if (password !== form.confirm_password) return fail(c, '两次输入的密码不一致')
+    const owners = accounts.filter((a) => a.mobile === mobile)
+    if (!owners.length) return fail(c, '手机号码不存在')
+    for (const a of owners) a.password = password
+    smsCodes.delete(smsKey('code', mobile))
+    return ok(c, null, '密码修改成功')
   })
   .get('/userInfo', (c) => ok(c, publicUser(c.get('account'))))
   .get('/userMenu', (c) => ok(c, c.get('account').manage_status === 1 || c.get('account').type !== 3 ? fullMenu : salesMenu))
+  .get('/relateUser', (c) => ok(c, linkedAccounts(c.get('account')).map(linkedRow)))
+  .post('/switch', async (c) => {
+    const { user_id } = await body(c)
+    const target = linkedAccounts(c.get('account')).find((a) => a.user_id === Number(user_id))
+    if (!target) return fail(c, '无法切换到该账号')
+    return ok(c, { token: issueToken(target) }, '切换成功')
+  })
   .post('/loginOut', (c) => {
     endSession(c.req.header('Authorization'))
     return ok(c, null, '退出成功')
   })
 
-export const shopRoutes = new Hono<DemoEnv>().get('/info', (c) => ok(c, shops[c.get('account').shop_id]))
+export const homeRoutes = new Hono<DemoEnv>()
+  .get('/getServer', (c) => ok(c, serverInfo))
+  .route('/', captchaRoutes)
+  .post('/sendSms', async (c) => {
+    const form = await body(c)
+    if (!spendCaptchaProof(form)) return fail(c, '请先完成安全验证')
+    const mobile = text(form.mobile)
+    const template = text(form.code_template)
+    if (!isMobile(mobile)) return fail(c, '手机号格式不正确')
+    if (template !== 'login' && template !== 'code') return fail(c, '短信模板不存在')
+    if (!accounts.some((a) => a.mobile === mobile)) return fail(c, '手机号码不存在')
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    smsCodes.set(smsKey(template, mobile), { code, expires: Date.now() + SMS_TTL })
+    console.log(`[demo] 短信验证码 ${mobile} (${template}): ${code}`)
+    return ok(c, null, '验证码已发送')
+  })
 
-export const homeRoutes = new Hono<DemoEnv>().get('/getServer', (c) => ok(c, serverInfo))
+/** Browser-test hooks: the open puzzle's answer and the last SMS code. Mounted only for tests. */
+export const loginTestHooks = new Hono()
+  .get('/captcha/:token', (c) => {
+    const x = puzzleAnswer(c.req.param('token'))
+    return x === undefined ? c.json({ error: 'no such puzzle' }, 404) : c.json({ x })
+  })
+  .get('/sms', (c) => {
+    const entry = smsCodes.get(smsKey(c.req.query('template') ?? 'login', c.req.query('mobile') ?? ''))
+    return entry ? c.json({ code: entry.code }) : c.json({ error: 'no code' }, 404)
+  })
 
 export { accountOfToken }

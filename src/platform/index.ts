@@ -8,6 +8,12 @@ import { createBrowserDialogs, type Dialogs } from './ui'
 import { createEventBus, type EventBus } from './bus'
 import { createBrowserSystem, type SystemFacility } from './system'
 import { createBrowserApp, type AppFacility } from './app'
+import { createBrowserClipboard, type ClipboardFacility } from './clipboard'
+import { createBrowserClock, type Clock } from './clock'
+import { createBrowserPush, type PushFacility } from './push'
+import { createBrowserSocket, type SocketFacility } from './socket'
+import { createBrowserPermission, type PermissionFacility } from './permission'
+import { settings } from '@/config/app'
 import type { Router } from './router/router'
 
 export interface Platform {
@@ -17,6 +23,11 @@ export interface Platform {
   bus: EventBus
   system: SystemFacility
   app: AppFacility
+  clipboard: ClipboardFacility
+  clock: Clock
+  push: PushFacility
+  socket: SocketFacility
+  permission: PermissionFacility
   router: Router
 }
 
@@ -48,6 +59,21 @@ export const platform: Platform = {
   get app() {
     return facility('app')
   },
+  get clipboard() {
+    return facility('clipboard')
+  },
+  get clock() {
+    return facility('clock')
+  },
+  get push() {
+    return facility('push')
+  },
+  get socket() {
+    return facility('socket')
+  },
+  get permission() {
+    return facility('permission')
+  },
   get router() {
     return facility('router')
   },
@@ -58,13 +84,19 @@ export function installPlatform(facilities: Partial<Platform>) {
 }
 
 export function installBrowserPlatform() {
+  const storage = createBrowserStorage()
   installPlatform({
-    storage: createBrowserStorage(),
+    push: createBrowserPush({ storage, socketAddress: () => `${settings.apiHost}/wss` }),
+    socket: createBrowserSocket(),
+    permission: createBrowserPermission(),
+    storage,
     http: createBrowserTransport(),
     ui: createBrowserDialogs(),
     bus: createEventBus(),
     system: createBrowserSystem(),
     app: createBrowserApp(),
+    clipboard: createBrowserClipboard(),
+    clock: createBrowserClock(),
   })
 }
 

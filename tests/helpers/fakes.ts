@@ -3,6 +3,11 @@ import type { Pinia } from 'pinia'
 import type { createMemoryStorage } from '@/platform/storage'
 import type { createFakeDialogs } from '@/platform/ui'
 import type { createFakeApp } from '@/platform/app'
+import type { createFakeClipboard } from '@/platform/clipboard'
+import type { createFakeClock } from '@/platform/clock'
+import type { createFakePush } from '@/platform/push'
+import type { createFakeSocket } from '@/platform/socket'
+import type { createFakePermission } from '@/platform/permission'
 import type { FakeTransport } from './fakeTransport'
 
 export const fakes = {} as {
@@ -10,5 +15,14 @@ export const fakes = {} as {
   server: FakeTransport
   ui: ReturnType<typeof createFakeDialogs>
   app: ReturnType<typeof createFakeApp>
+  clipboard: ReturnType<typeof createFakeClipboard>
+  /** the app's clock: moves only on fakes.clock.advance(ms) */
+  clock: ReturnType<typeof createFakeClock>
+  /** the push service: deliver(payload) and tap(payload) play notices */
+  push: ReturnType<typeof createFakePush>
+  /** web sockets: fakes.socket.last is the newest task, played with open/message/serverClose */
+  socket: ReturnType<typeof createFakeSocket>
+  /** permissions: systemDialog(names) opens the system dialog; answer()/fail() settle the oldest request */
+  permission: ReturnType<typeof createFakePermission>
   pinia: Pinia
 }

@@ -8,6 +8,11 @@ import { createFakeDialogs } from '@/platform/ui'
 import { createEventBus } from '@/platform/bus'
 import { createFakeSystem } from '@/platform/system'
 import { createFakeApp } from '@/platform/app'
+import { createFakeClipboard } from '@/platform/clipboard'
+import { createFakeClock } from '@/platform/clock'
+import { createFakePush } from '@/platform/push'
+import { createFakeSocket } from '@/platform/socket'
+import { createFakePermission } from '@/platform/permission'
 import { persistPlugin } from '@/store/persist'
 import { createFakeTransport } from './fakeTransport'
 import { fakes } from './fakes'
@@ -17,7 +22,17 @@ beforeEach(() => {
   fakes.server = createFakeTransport()
   fakes.ui = createFakeDialogs()
   fakes.app = createFakeApp()
+  fakes.clipboard = createFakeClipboard()
+  fakes.clock = createFakeClock()
+  fakes.push = createFakePush()
+  fakes.socket = createFakeSocket()
+  fakes.permission = createFakePermission()
   installPlatform({
+    push: fakes.push,
+    socket: fakes.socket,
+    permission: fakes.permission,
+    clipboard: fakes.clipboard,
+    clock: fakes.clock,
     storage: fakes.storage,
     http: fakes.server.transport,
     ui: fakes.ui,

@@ -1,0 +1,218 @@
+import { defineComponent, reactive, ref } from 'vue'
+import { Popup, Loading } from 'vant'
+import 'vant/es/popup/style'
+import 'vant/es/loading/style'
+import { platform } from '@/platform'
+import { getRect } from '@/platform/dom'
+import type { TimerId } from '@/platform/clock'
+import { getHomeCaptcha, postHomeCheckCaptcha, type CaptchaPuzzle } from '@/api/login'
+import MIcon from '../m-icon/m-icon'
+import { aesEncrypt } from './aes'
+import './m-verify.css'
+
+/** The server checks positions on a picture of this width. */
+const PICTURE_WIDTH = 310
+const POINT_Y = 5
+
+export interface VerifySuccess {
+  captchaVerification: string
+  pointJson: string
+  token: string
+}
+
+const asImage = (data: string) => (data.startsWith('data:') ? data : `data:image/png;base64,${data}`)
+
+/** The slider-puzzle captcha: drag the piece into its gap; the server checks the position. */
+export default defineComponent({
+  name: 'm-verify',
+  emits: { success: (_payload: VerifySuccess) => true },
+  setup(_, { emit, expose }) {
+    const visible = ref(false)
+    const puzzle = ref<CaptchaPuzzle>()
+    const loading = ref(false)
+    const loadFailed = ref(false)
+    const tip = ref('')
+    const tipOk = ref(false)
+    /** the piece's share of the picture's width, known once both pictures have loaded */
+    const pieceRatio = ref(50 / PICTURE_WIDTH)
+    const drag = reactive({ active: false, startX: 0, offset: 0, max: 0, startedAt: 0 })
+    /** a position is being checked or its result is on screen: no new drag */
+    const locked = ref(false)
+    const pictureEl = ref<HTMLElement>()
+    const trackEl = ref<HTMLElement>()
+    const timers = new Set<TimerId>()
+
+    const later = (ms: number, fn: () => void) => {
+      const id = platform.clock.setTimeout(() => {
+        timers.delete(id)
+        fn()
+      }, ms)
+      timers.add(id)
+    }
+
+    async function load() {
+      loading.value = true
+      loadFailed.value = false
+      drag.offset = 0
+      try {
+        const res = await getHomeCaptcha()
+        const data = res.data
+        if (!data || typeof data.token !== 'string' || typeof data.originalImageBase64 !== 'string' || typeof data.jigsawImageBase64 !== 'string') {
+          throw new Error('malformed captcha')
+        }
+        puzzle.value = data
+      } catch {
+        puzzle.value = undefined
+        loadFailed.value = true
+      } finally {
+        loading.value = false
+      }
+    }
+
+    function show() {
+      visible.value = true
+      if (!puzzle.value && !loading.value) void load()
+    }
+
+    function close() {
+      visible.value = false
+    }
+
+    expose({ show, close })
+
+    function measureRatio(e: Event) {
+      const img = e.target as HTMLImageElement
+      const pic = pictureEl.value?.querySelector('img.m-verify__background') as HTMLImageElement | null
+      if (img.naturalWidth && pic?.naturalWidth) pieceRatio.value = img.naturalWidth / pic.naturalWidth
+    }
+
+    function onPointerDown(e: PointerEvent) {
+      if (locked.value || !puzzle.value || loading.value) return
+      const track = getRect(trackEl.value)
+      const picture = getRect(pictureEl.value)
+      if (!track || !picture) return
+      drag.active = true
+      drag.startX = e.clientX - drag.offset
+      drag.max = Math.max(0, Math.min(track.width, picture.width) * (1 - pieceRatio.value))
+      drag.startedAt = platform.clock.now()
+      tip.value = ''
+      ;(e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId)
+    }
+
+    function onPointerMove(e: PointerEvent) {
+      if (!drag.active) return
+      drag.offset = Math.min(drag.max, Math.max(0, e.clientX - drag.startX))
+    }
+
+    async function onPointerUp() {
+      if (!drag.active) return
+      drag.active = false
+      const current = puzzle.value
+      const picture = getRect(pictureEl.value)
+      if (!current || !picture || !picture.width) return
+      locked.value = true
+      const x = (drag.offset * PICTURE_WIDTH) / picture.width
+      const plainPoint = JSON.stringify({ x, y: POINT_Y })
+      const key = current.secretKey || ''
+      const pointJson = key ? aesEncrypt(plainPoint, key) : plainPoint
+      const seconds = ((platform.clock.now() - drag.startedAt) / 1000).toFixed(2)
+      let passed = false
+      try {
+        const res = await postHomeCheckCaptcha({ pointJson, token: current.token })
+        passed = res.code === 0
+      } catch {
+        passed = false
+      }
+      if (passed) {
+        tipOk.value = true
+        tip.value = `${seconds}s验证成功`
+        const verification = `${current.token}---${plainPoint}`
+        const payload: VerifySuccess = {
+          captchaVerification: key ? aesEncrypt(verification, key) : verification,
+          pointJson,
+          token: current.token,
+        }
+        // this puzzle is spent; the next opening needs a new one
+        puzzle.value = undefined
+        later(1000, () => emit('success', payload))
+        later(1500, () => {
+          visible.value = false
+          tip.value = ''
+          locked.value = false
+          void load()
+        })
+      } else {
+        tipOk.value = false
+        tip.value = '验证失败'
+        later(1000, () => {
+          tip.value = ''
+          locked.value = false
+          void load()
+        })
+      }
+    }
+
+    const renderPicture = () => {
+      const current = puzzle.value
+      return (
+        <div ref={pictureEl} class="m-verify__picture">
+          {current && <img class="m-verify__background" src={asImage(current.originalImageBase64)} alt="" draggable={false} />}
+          {current && (
+            <img
+              class="m-verify__piece"
+              src={asImage(current.jigsawImageBase64)}
+              alt=""
+              draggable={false}
+              style={{ transform: `translateX(${drag.offset}px)` }}
+              onLoad={measureRatio}
+            />
+          )}
+          {loading.value && (
+            <div class="m-verify__mask">
+              <Loading size="24px" />
+            </div>
+          )}
+          {loadFailed.value && !loading.value && (
+            <div class="m-verify__mask" onClick={() => void load()}>
+              加载失败，点击重试
+            </div>
+          )}
+          {tip.value && <div class={['m-verify__tip', tipOk.value ? 'm-verify__tip--ok' : 'm-verify__tip--fail']}>{tip.value}</div>}
+          {!loading.value && !locked.value && (
+            <MIcon class="m-verify__refresh" name="u-replay" size={18} color="#ffffff" onClick={() => void load()} />
+          )}
+        </div>
+      )
+    }
+
+    const renderSlider = () => (
+      <div ref={trackEl} class="m-verify__track">
+        <div class="m-verify__trail" style={{ width: `${drag.offset}px` }} />
+        {drag.offset === 0 && !drag.active && <span class="m-verify__hint">向右滑动完成验证</span>}
+        <div
+          class={['m-verify__handle', drag.active && 'm-verify__handle--active']}
+          style={{ transform: `translateX(${drag.offset}px)`, width: `${pieceRatio.value * 100}%` }}
+          onPointerdown={onPointerDown}
+          onPointermove={onPointerMove}
+          onPointerup={() => void onPointerUp()}
+          onPointercancel={() => void onPointerUp()}
+        >
+          <MIcon name="u-arrow" size={18} color={drag.active ? '#ffffff' : '#666666'} />
+        </div>
+      </div>
+    )
+
+    return () => (
+      <Popup v-model:show={visible.value} round closeOnClickOverlay={false} class="m-verify">
+        <div class="m-verify__box">
+          <div class="m-verify__header">
+            <span class="m-verify__title">请完成安全验证</span>
+            <MIcon class="m-verify__close" name="u-cross" size={18} color="#999999" onClick={close} />
+          </div>
+          {renderPicture()}
+          {renderSlider()}
+        </div>
+      </Popup>
+    )
+  },
+})

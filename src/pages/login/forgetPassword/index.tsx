@@ -1,0 +1,146 @@
+import { defineComponent, reactive, ref } from 'vue'
+import { NavBar, Field, Button } from 'vant'
+import 'vant/es/nav-bar/style'
+import 'vant/es/field/style'
+import 'vant/es/button/style'
+import { navigateBack, navigateTo, platform } from '@/platform'
+import MIcon from '@/components/m-icon/m-icon'
+import MPasswordInput from '@/components/m-password-input/m-password-input'
+import MVerify, { type VerifySuccess } from '@/components/m-verify/m-verify'
+import { useCountDown } from '@/hooks/useCountDown'
+import { sendSmsCode, postUserCheckSms, postUserForgetPwd } from '@/api/login'
+import { createValidator, isMobile, isPassword } from '@/utils/validate'
+import { mobileExistsRule } from '../login/rules'
+import './index.css'
+
+const PRIMARY = '#3D7FFF'
+
+/** Set a new password after proving the bound mobile number: code, new password, done. */
+export default defineComponent({
+  name: 'index',
+  setup() {
+    const step = ref<1 | 2 | 3>(1)
+    const mobileForm = reactive({ mobile: '', sms_code: '' })
+    const passwordForm = reactive({ password: '', confirm_password: '' })
+    const verify = ref<{ show: () => void }>()
+    const { start, content } = useCountDown()
+
+    const mobileRules = createValidator({
+      mobile: [
+        { required: true, message: '手机号码不能为空' },
+        { validator: (_r, value, cb) => cb(isMobile(value) ? undefined : '手机号格式不正确') },
+        mobileExistsRule(),
+      ],
+      sms_code: [{ required: true, message: '验证码不能为空' }],
+    })
+    const passwordRules = createValidator({
+      password: [
+        { required: true, message: '密码不能为空' },
+        { validator: (_r, value, cb) => cb(isPassword(value) ? undefined : '密码为6-32位字母加数字！') },
+      ],
+      confirm_password: [
+        { required: true, message: '密码不能为空' },
+        { validator: (_r, value, cb) => cb(value === passwordForm.password ? undefined : '两次输入的密码不一致') },
+      ],
+    })
+
+    async function askForCode() {
+      if (!(await mobileRules.validate(mobileForm, 'mobile'))) return
+      verify.value?.show()
+    }
+
+    async function onVerified(payload: VerifySuccess) {
+      try {
+        const res = await sendSmsCode({ ...payload, mobile: mobileForm.mobile, code_template: 'code' })
+        if (res.code !== 0) return
+        if (res.msg) platform.ui.toast(res.msg)
+        start()
+      } catch {
+        // refused (the client showed why) or not sent: no count-down
+      }
+    }
+
+    async function onNext() {
+      if (!(await mobileRules.validate(mobileForm))) return
+      try {
+        const res = await postUserCheckSms({ mobile: mobileForm.mobile, sms_code: mobileForm.sms_code })
+        if (res.code !== 0) return
+        if (res.msg) platform.ui.toast(res.msg)
+        step.value = 2
+      } catch {
+        // stays on step 1 with what was typed
+      }
+    }
+
+    async function onSubmit() {
+      if (!(await passwordRules.validate(passwordForm))) return
+      try {
+        const res = await postUserForgetPwd({ ...mobileForm, ...passwordForm })
+        if (res.code !== 0) return
+        if (res.msg) platform.ui.toast(res.msg)
+        step.value = 3
+        platform.clock.setTimeout(() => {
+          navigateTo('/pages/login/login/index').catch((e) => console.error('[forgetPassword]', e))
+        }, 2000)
+      } catch {
+        // stays on step 2
+      }
+    }
+
+    const renderStep1 = () => (
+      <div class="forget-page__form">
+        <Field
+          class="forget-page__row"
+          v-model={mobileForm.mobile}
+          type="digit"
+          maxlength={11}
+          placeholder="请输入绑定的手机号码"
+          border={false}
+        >
+          {{ 'left-icon': () => <MIcon name="zhanghao1" size={18} /> }}
+        </Field>
+        <Field class="forget-page__row" v-model={mobileForm.sms_code} placeholder="请输入验证码" border={false}>
+          {{
+            'left-icon': () => <MIcon name="yanzhengma" size={18} />,
+            button: () => (
+              <span class="forget-page__code" onClick={() => void askForCode()}>
+                {content.value}
+              </span>
+            ),
+          }}
+        </Field>
+        <Button class="forget-page__button" type="primary" block onClick={() => void onNext()}>
+          下一步
+        </Button>
+      </div>
+    )
+
+    const renderStep2 = () => (
+      <div class="forget-page__form">
+        <MPasswordInput class="forget-page__row" v-model={passwordForm.password} {...({ placeholder: '请输入新密码' } as {})} />
+        <MPasswordInput class="forget-page__row" v-model={passwordForm.confirm_password} {...({ placeholder: '请再次输入新密码' } as {})} />
+        <Button class="forget-page__button" type="primary" block onClick={() => void onSubmit()}>
+          提交
+        </Button>
+      </div>
+    )
+
+    const renderStep3 = () => (
+      <div class="forget-page__done">
+        <MIcon name="checkmark-circle-fill" size={100} color={PRIMARY} />
+        <div class="forget-page__done-text">密码修改成功</div>
+      </div>
+    )
+
+    return () => (
+      <div class="forget-page">
+        <NavBar title="忘记密码" leftArrow placeholder fixed onClickLeft={() => navigateBack().catch(() => {})} />
+        {step.value === 1 && renderStep1()}
+        {step.value === 2 && renderStep2()}
+        {step.value === 3 && renderStep3()}
+        <div class="forget-page__support">岚禾生鲜提供技术支持</div>
+        <MVerify ref={verify} onSuccess={(p: VerifySuccess) => void onVerified(p)} />
+      </div>
+    )
+  },
+})

@@ -1,0 +1,32 @@
+/** The rule sets of the two login kinds. */
+import { checkMobileExists } from '@/api/login'
+import { createValidator, isMobile, isPassword, type FormRule } from '@/utils/validate'
+
+/** The server's existence check of a mobile number; a failed query fails silently (the client has spoken). */
+export const mobileExistsRule = (message = '手机号码不存在'): FormRule => ({
+  asyncValidator: async (_rule, value, callback) => {
+    try {
+      const res = await checkMobileExists({ mobile: String(value) })
+      callback(res.data?.result === true ? undefined : message)
+    } catch {
+      callback(false)
+    }
+  },
+})
+
+export const accountRules = createValidator({
+  username: [{ required: true, message: '账号不能为空' }],
+  password: [
+    { required: true, message: '密码不能为空' },
+    { validator: (_rule, value, callback) => callback(isPassword(value) ? undefined : '密码格式有误！') },
+  ],
+})
+
+export const mobileRules = createValidator({
+  mobile: [
+    { required: true, message: '手机号码不能为空' },
+    { validator: (_rule, value, callback) => callback(isMobile(value) ? undefined : '手机号格式不正确') },
+    mobileExistsRule(),
+  ],
+  sms_code: [{ required: true, message: '验证码不能为空' }],
+})

@@ -1,0 +1,98 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { useUserStore } from '@/store/user'
+import { mountApp, settle } from '../helpers/mountApp'
+import { fakes } from '../helpers/fakes'
+import { tapText, top, stackRoutes } from './helpers'
+
+const LIST = '/pages/login/accountList/index'
+const rows = [
+  { user_id: 1, shop_name: '岚禾生鲜配送中心', type: 1, username: 'admin', true_name: '王海涛' },
+  { user_id: 2, shop_name: '岚禾生鲜城东仓', type: 2, username: 'wanght_cg', true_name: '王海涛' },
+]
+
+let app: Awaited<ReturnType<typeof mountApp>> | undefined
+afterEach(() => app?.unmount())
+
+function signedIn(user_id = 1) {
+  const user = useUserStore()
+  user.token = 'tk-old'
+  user.userInfo = { user_id }
+  user.accountList = ['kept']
+}
+
+const cards = () => [...top().querySelectorAll<HTMLElement>('.account-card')]
+
+describe('account switching', () => {
+  it('lists the accounts in reply order with their roles and marks the signed-in one', async () => {
+    signedIn(2)
+    fakes.server.ok('GET', '/user/relateUser', rows)
+    app = await mountApp({ start: LIST })
+    expect(fakes.server.last('/user/relateUser').params).toEqual({})
+    expect(cards().map((c) => c.textContent)).toEqual(['岚禾生鲜配送中心超级管理员账号: admin姓名: 王海涛', '岚禾生鲜城东仓普通管理员账号: wanght_cg姓名: 王海涛'])
+    expect(cards().map((c) => c.classList.contains('account-card--current'))).toEqual([false, true])
+  })
+
+  it('switching stores the new token, loads user, menu and shop with it, and opens the home tab', async () => {
+    signedIn(1)
+    fakes.server.ok('GET', '/user/relateUser', rows)
+    fakes.server.ok('POST', '/user/switch', { token: 'tk-new' })
+    fakes.server.ok('GET', '/user/userInfo', { user_id: 2, true_name: '王海涛' })
+    fakes.server.ok('GET', '/user/userMenu', [{ name: '采购', purview_tag: 'purchase' }])
+    fakes.server.ok('GET', '/shop/info', { shop_name: '岚禾生鲜城东仓' })
+    app = await mountApp({ start: LIST })
+    await tapText('岚禾生鲜城东仓', 6)
+    expect(fakes.server.last('/user/switch').body).toEqual({ user_id: 2 })
+    expect(fakes.server.requests.slice(1).map((r) => `${r.path} ${r.headers.Authorization}`)).toEqual([
+      '/user/switch tk-old',
+      '/user/userInfo tk-new',
+      '/user/userMenu tk-new',
+      '/shop/info tk-new',
+    ])
+    const user = useUserStore()
+    expect([user.token, user.userInfo.user_id, user.roles, user.shopInfo.shop_name, user.accountList]).toEqual(['tk-new', 2, ['purchase'], '岚禾生鲜城东仓', ['kept']])
+    expect(stackRoutes()).toEqual(['pages/home/index'])
+  })
+
+  it('tapping the highlighted account switches again', async () => {
+    signedIn(1)
+    fakes.server.ok('GET', '/user/relateUser', rows.slice(0, 1))
+    fakes.server.ok('POST', '/user/switch', { token: 'tk-again' })
+    fakes.server.ok('GET', '/user/userInfo', { user_id: 1 }).ok('GET', '/user/userMenu', []).ok('GET', '/shop/info', {})
+    app = await mountApp({ start: LIST })
+    expect(cards()[0].classList.contains('account-card--current')).toBe(true)
+    await tapText('岚禾生鲜配送中心', 6)
+    expect(fakes.server.sent('/user/switch')).toHaveLength(1)
+    expect(useUserStore().token).toBe('tk-again')
+    expect(app.top()).toBe('pages/home/index')
+  })
+
+  it('a refused switch keeps the account and the page; a failed load stops on the page with the new token', async () => {
+    signedIn(1)
+    fakes.server.ok('GET', '/user/relateUser', rows)
+    fakes.server.on('POST', '/user/switch', { code: 1, msg: '无法切换到该账号', data: null })
+    app = await mountApp({ start: LIST })
+    await tapText('岚禾生鲜城东仓', 6)
+    expect(fakes.ui.toasts).toEqual(['无法切换到该账号'])
+    expect(useUserStore().token).toBe('tk-old')
+    expect(app.top()).toBe('pages/login/accountList/index')
+
+    fakes.server.ok('POST', '/user/switch', { token: 'tk-new' })
+    fakes.server.on('GET', '/user/userInfo', { code: 3, msg: '账号已停用', data: null })
+    await tapText('岚禾生鲜城东仓', 6)
+    expect(useUserStore().token).toBe('tk-new')
+    expect(fakes.server.sent('/user/userMenu')).toHaveLength(0)
+    expect(app.top()).toBe('pages/login/accountList/index')
+  })
+
+  it('a failed or malformed list reply keeps the previous list', async () => {
+    signedIn(1)
+    fakes.server.ok('GET', '/user/relateUser', rows)
+    app = await mountApp({ start: LIST })
+    fakes.server.ok('GET', '/user/relateUser', { not: 'a list' })
+    await app.router.push('/pages/middleware/webview')
+    await app.router.back()
+    await settle()
+    expect(fakes.server.sent('/user/relateUser')).toHaveLength(2)
+    expect(cards()).toHaveLength(2)
+  })
+})
