@@ -7,6 +7,7 @@ import { installBrowserPlatform, installPlatform, platform } from '@/platform'
 import { createRouter } from '@/platform/router/router'
 import { bindBrowserHistory } from '@/platform/router/history'
 import { runPrivacyPrompt } from '@/platform/privacy'
+import { applySoftInputMode } from '@/platform/viewport'
 import { routes } from './pages'
 import { appConfig } from '@/config/app'
 import { privacyPrompt } from '@/config/privacy'
@@ -26,7 +27,10 @@ async function start() {
   let historyBinding: ReturnType<typeof bindBrowserHistory> | undefined
   const router = createRouter({
     routes,
-    onChange: (top) => historyBinding?.update(top),
+    onChange: (top) => {
+      historyBinding?.update(top)
+      applySoftInputMode(top?.entry.softinputMode)
+    },
     onExit: () => {
       platform.app.exit()
       historyBinding?.leave()

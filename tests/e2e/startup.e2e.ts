@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { useBrowser, openApp, demoToken, topRoute, ANDROID_UA } from './harness'
+import { useBrowser, openApp, demoToken, topRoute, baseUrl, ANDROID_UA } from './harness'
 
 useBrowser()
 
@@ -53,5 +53,19 @@ describe('Android privacy prompt', () => {
     await page.getByText('同意并继续').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login/index'))
     expect(await page.evaluate(() => localStorage.getItem('__privacy_prompt_version__'))).toBe('"1"')
+  })
+})
+
+describe('the browser back button is the phone back key', () => {
+  it('goes back one page, and on a root page leaves the app', async () => {
+    const page = await openApp()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login/index'))
+    await page.getByText('忘记密码?').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/login/forgetPassword/index'))
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login/index'))
+    await expect(page.getByText('欢迎登录').isVisible()).resolves.toBe(true)
+    await page.goBack()
+    await page.waitForURL((url) => !url.href.startsWith(baseUrl()))
   })
 })
