@@ -2,7 +2,8 @@
  * The static region list "/system/static/pca-code.json": provinces → cities → districts with
  * numeric codes, built once from the installed region package. Municipalities and the special
  * administrative regions, which the package lists without a city level, get one city of their
- * own name; a city without districts gets itself as its one district.
+ * own name, as does a province that the package lists without any region under it; a city
+ * without districts gets itself as its one district, so that no column of the picker is empty.
  */
 import { Hono } from 'hono'
 import { createRequire } from 'node:module'
@@ -28,9 +29,11 @@ function buildRegions(): Region[] {
     const kids = p.children ?? []
     // the package puts districts straight under a municipality: their codes do not end in "00"
     const flat = kids.length > 0 && kids.every((k) => !k.children && !k.code.endsWith('00'))
-    const cities: Region[] = flat
-      ? [{ code: Number(p.code) + 100, name: p.name, children: kids.map(leaf) }]
-      : kids.map((city) => ({ ...leaf(city), children: city.children?.length ? city.children.map(leaf) : [leaf(city)] }))
+    const own = { code: Number(p.code) + 100, name: p.name }
+    let cities: Region[]
+    if (kids.length === 0) cities = [{ ...own, children: [own] }]
+    else if (flat) cities = [{ ...own, children: kids.map(leaf) }]
+    else cities = kids.map((city) => ({ ...leaf(city), children: city.children?.length ? city.children.map(leaf) : [leaf(city)] }))
     return { ...leaf(p), children: cities }
   })
 }

@@ -1,9 +1,10 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import type { Rect } from '@/platform/dom'
 import MButtonTip from '@/components/m-button-tip/m-button-tip'
 import MTooltip from '@/components/m-tooltip/m-tooltip'
+import { fakes } from '../helpers/fakes'
 
 // element rectangles as the layout would give them; each test sets its own
 const layout = vi.hoisted(() => ({
@@ -27,9 +28,6 @@ vi.mock('@/platform/dom', () => ({
 
 const ARROW = 14
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
-
 /** Lays the trigger out, mounts, lets the measuring run and opens the bubble. */
 async function openBubble(component: Component, props: Record<string, unknown>, trigger: { left: number; width: number }, bubbleWidth: number, gap: number) {
   layout.trigger = { ...trigger, height: 20 }
@@ -37,7 +35,7 @@ async function openBubble(component: Component, props: Record<string, unknown>, 
   layout.bubble = { width: bubbleWidth, height: 36, right: trigger.left + gap + bubbleWidth }
   const wrapper = mount(component, { props })
   await nextTick()
-  vi.advanceTimersByTime(500)
+  fakes.clock.advance(500)
   await nextTick()
   expect(bubbleEl(wrapper).style.display).toBe('none')
   await wrapper.find('[class$="__trigger"]').trigger('click')
@@ -128,7 +126,7 @@ describe('m-button-tip', () => {
         </div>
       ),
     })
-    vi.advanceTimersByTime(500)
+    fakes.clock.advance(500)
     await nextTick()
     const trigger = w.find('.m-button-tip__trigger')
     expect(trigger.text()).toBe('更多')
@@ -144,14 +142,14 @@ describe('m-button-tip', () => {
   it('the overlay comes 20 ms after opening and closes the bubble; none without `overlay`', async () => {
     const w = await openBubble(MButtonTip, { buttons: ['a'] }, { left: 160, width: 40 }, 60, 6)
     expect(w.find('.m-bubble-overlay').exists()).toBe(false)
-    vi.advanceTimersByTime(20)
+    fakes.clock.advance(20)
     await nextTick()
     await w.find('.m-bubble-overlay').trigger('click')
     expect(bubbleEl(w).style.display).toBe('none')
     expect(w.find('.m-bubble-overlay').exists()).toBe(false)
 
     const plain = await openBubble(MButtonTip, { buttons: ['a'], overlay: false }, { left: 160, width: 40 }, 60, 6)
-    vi.advanceTimersByTime(300)
+    fakes.clock.advance(300)
     await nextTick()
     expect(plain.find('.m-bubble-overlay').exists()).toBe(false)
   })
@@ -170,10 +168,10 @@ describe('m-tooltip', () => {
     await lines[1].trigger('click')
     expect(w.emitted('changeTooltipItem')).toBeUndefined()
     expect(bubbleEl(w).style.display).toBe('')
-    vi.advanceTimersByTime(299)
+    fakes.clock.advance(299)
     await nextTick()
     expect(w.find('.m-bubble-overlay').exists()).toBe(false)
-    vi.advanceTimersByTime(1)
+    fakes.clock.advance(1)
     await nextTick()
     await w.find('.m-bubble-overlay').trigger('click')
     expect(bubbleEl(w).style.display).toBe('none')
@@ -192,7 +190,7 @@ describe('m-tooltip', () => {
       props: { content: ['不显示'], contentStyle: { fontSize: '12px' } },
       slots: { content: () => <span class="own-trigger">?</span>, popup: () => <div class="own-popup">自定义说明</div> },
     })
-    vi.advanceTimersByTime(500)
+    fakes.clock.advance(500)
     await nextTick()
     await w.find('.own-trigger').trigger('click')
     expect(w.find('.own-popup').text()).toBe('自定义说明')
@@ -206,7 +204,7 @@ describe('m-tooltip', () => {
   it('measures again when its content changes, and a bubble opened meanwhile stays open', async () => {
     const w = await openBubble(MTooltip, { content: 'a' }, { left: 160, width: 40 }, 80, 12)
     await w.setProps({ content: ['a', 'b'] })
-    vi.advanceTimersByTime(500)
+    fakes.clock.advance(500)
     await nextTick()
     expect(bubbleEl(w).style.display).toBe('')
     expect(w.findAll('.m-tooltip__item')).toHaveLength(2)

@@ -1,7 +1,6 @@
-import { defineComponent, ref, type PropType } from 'vue'
-import { useBubble, slotIsEmpty } from '@/components/m-tooltip/bubble'
+import { defineComponent, type PropType } from 'vue'
+import { useBubble } from '@/components/m-tooltip/bubble'
 import { copyToClipboard } from '@/utils/copyToClipboard'
-import '@/components/m-tooltip/bubble.css'
 import './m-button-tip.css'
 
 const GAP = 6
@@ -23,11 +22,7 @@ export default defineComponent({
   },
   emits: ['click'],
   setup(props, { emit, slots }) {
-    const triggerEl = ref<HTMLElement>()
-    const bubbleEl = ref<HTMLElement>()
     const bubble = useBubble({
-      triggerEl,
-      bubbleEl,
       gap: GAP,
       overlayDelay: OVERLAY_DELAY,
       nearRight: 'align',
@@ -35,11 +30,6 @@ export default defineComponent({
       overlay: () => props.overlay,
       remeasureOn: [() => props.text, () => props.buttons, () => props.showCopy],
     })
-
-    function onTrigger(e: Event) {
-      e.stopPropagation()
-      bubble.open()
-    }
 
     function onButton(e: Event, index: number) {
       e.stopPropagation()
@@ -53,55 +43,29 @@ export default defineComponent({
       void copyToClipboard(props.text)
     }
 
-    function onOverlay(e: Event) {
-      e.stopPropagation()
-      bubble.close()
-    }
-
-    return () => {
-      const z = Number(props.zIndex)
-      const { placement } = bubble
-      const trigger = slots.default?.()
-      return (
-        <div class="m-button-tip">
-          <div
-            ref={triggerEl}
-            class="m-button-tip__trigger"
-            style={{ color: props.color, background: bubble.opened.value ? props.bgColor : 'transparent' }}
-            onClick={onTrigger}
-          >
-            {slotIsEmpty(trigger) ? props.text : trigger}
-          </div>
-          {bubble.overlayOn.value && <div class="m-bubble-overlay" style={{ zIndex: z - 1 }} onClick={onOverlay} />}
-          <div
-            ref={bubbleEl}
-            class={['m-bubble', 'm-button-tip__bubble', bubble.opened.value && 'm-bubble--open']}
-            style={{
-              ...placement.value.bubble,
-              top: `${bubble.top.value}px`,
-              zIndex: z,
-              display: bubble.shown.value ? undefined : 'none',
-            }}
-            onClick={(e: Event) => e.stopPropagation()}
-          >
-            {(props.buttons.length > 0 || props.showCopy) && (
-              <div class="m-bubble__arrow m-button-tip__arrow" style={placement.value.arrow} />
+    return () =>
+      bubble.render({
+        name: 'm-button-tip',
+        color: props.color,
+        bgColor: props.bgColor,
+        zIndex: props.zIndex,
+        trigger: slots.default?.(),
+        text: props.text,
+        arrow: props.buttons.length > 0 || props.showCopy,
+        body: (
+          <div class="m-button-tip__buttons">
+            {props.showCopy && (
+              <div class="m-button-tip__button" onClick={onCopy}>
+                复制
+              </div>
             )}
-            <div class="m-button-tip__buttons">
-              {props.showCopy && (
-                <div class="m-button-tip__button" onClick={onCopy}>
-                  复制
-                </div>
-              )}
-              {props.buttons.map((text, i) => (
-                <div key={i} class="m-button-tip__button" onClick={(e: Event) => onButton(e, i)}>
-                  {text}
-                </div>
-              ))}
-            </div>
+            {props.buttons.map((text, i) => (
+              <div key={i} class="m-button-tip__button" onClick={(e: Event) => onButton(e, i)}>
+                {text}
+              </div>
+            ))}
           </div>
-        </div>
-      )
-    }
+        ),
+      })
   },
 })

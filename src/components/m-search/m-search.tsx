@@ -21,8 +21,6 @@ export default defineComponent({
   emits: ['update:modelValue', 'confirm'],
   setup(props, { emit }) {
     const confirm = () => emit('confirm')
-    // passed on to the kit's button
-    const buttonAttrs = { type: 'primary' }
 
     return () => (
       // a form around a search input gives phones their "search" key; submitting must not reload
@@ -38,7 +36,7 @@ export default defineComponent({
           onSearch={confirm}
         />
         {props.searchBtn && (
-          <MButton class="m-search__button" {...buttonAttrs} width="112rpx" preventRepeat={false} onClick={confirm}>
+          <MButton class="m-search__button" type="primary" width="112rpx" preventRepeat={false} onClick={confirm}>
             {props.searchText}
           </MButton>
         )}

@@ -1,6 +1,5 @@
-import { computed, defineComponent, ref, type CSSProperties, type PropType } from 'vue'
-import { useBubble, slotIsEmpty } from './bubble'
-import './bubble.css'
+import { computed, defineComponent, type CSSProperties, type PropType } from 'vue'
+import { useBubble } from './bubble'
 import './m-tooltip.css'
 
 const GAP = 12
@@ -24,11 +23,7 @@ export default defineComponent({
   },
   emits: ['changeTooltipItem'],
   setup(props, { emit, slots, expose }) {
-    const triggerEl = ref<HTMLElement>()
-    const bubbleEl = ref<HTMLElement>()
     const bubble = useBubble({
-      triggerEl,
-      bubbleEl,
       gap: GAP,
       overlayDelay: OVERLAY_DELAY,
       nearRight: 'centre',
@@ -43,64 +38,36 @@ export default defineComponent({
       return c === '' || c === null || c === undefined ? [] : [c]
     })
 
-    function onTrigger(e: Event) {
-      e.stopPropagation()
-      bubble.open()
-    }
-
     function onLine(index: number) {
       if (!props.monitorChange) return
       emit('changeTooltipItem', index)
       bubble.close()
     }
 
-    function onOverlay(e: Event) {
-      e.stopPropagation()
-      bubble.close()
-    }
-
     expose({ close: bubble.close })
 
     return () => {
-      const z = Number(props.zIndex)
-      const { placement } = bubble
-      const trigger = slots.content?.()
-      const shift = placement.value.contentShift
-      return (
-        <div class="m-tooltip">
-          <div
-            ref={triggerEl}
-            class="m-tooltip__trigger"
-            style={{ color: props.color, background: bubble.opened.value ? props.bgColor : 'transparent' }}
-            onClick={onTrigger}
-          >
-            {slotIsEmpty(trigger) ? props.text : trigger}
+      const shift = bubble.placement.value.contentShift
+      return bubble.render({
+        name: 'm-tooltip',
+        color: props.color,
+        bgColor: props.bgColor,
+        zIndex: props.zIndex,
+        trigger: slots.content?.(),
+        text: props.text,
+        arrow: true,
+        body: (
+          <div class="m-tooltip__content" style={[props.contentStyle, shift ? { left: `${-shift}px` } : {}]}>
+            {slots.popup
+              ? slots.popup()
+              : lines.value.map((line, i) => (
+                  <div key={i} class={['m-tooltip__item', props.monitorChange && 'm-tooltip__item--menu']} onClick={() => onLine(i)}>
+                    {line}
+                  </div>
+                ))}
           </div>
-          {bubble.overlayOn.value && <div class="m-bubble-overlay" style={{ zIndex: z - 1 }} onClick={onOverlay} />}
-          <div
-            ref={bubbleEl}
-            class={['m-bubble', 'm-tooltip__bubble', bubble.opened.value && 'm-bubble--open']}
-            style={{
-              ...placement.value.bubble,
-              top: `${bubble.top.value}px`,
-              zIndex: z,
-              display: bubble.shown.value ? undefined : 'none',
-            }}
-            onClick={(e: Event) => e.stopPropagation()}
-          >
-            <div class="m-bubble__arrow m-tooltip__arrow" style={placement.value.arrow} />
-            <div class="m-tooltip__content" style={[props.contentStyle, shift ? { left: `${-shift}px` } : {}]}>
-              {slots.popup
-                ? slots.popup()
-                : lines.value.map((line, i) => (
-                    <div key={i} class={['m-tooltip__item', props.monitorChange && 'm-tooltip__item--menu']} onClick={() => onLine(i)}>
-                      {line}
-                    </div>
-                  ))}
-            </div>
-          </div>
-        </div>
-      )
+        ),
+      })
     }
   },
 })

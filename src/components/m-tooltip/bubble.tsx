@@ -1,10 +1,14 @@
 /**
  * What the two bubbles (`m-button-tip`, `m-tooltip`) share: measuring the bubble out of sight,
  * opening and closing with a delayed overlay, and placing the bubble and its arrow beside the
- * trigger so that it stays a gap away from the window's edges.
+ * trigger so that it stays a gap away from the window's edges, and the trigger-bubble-overlay
+ * markup around each one's own content.
  */
-import { computed, isVNode, onBeforeUnmount, onMounted, ref, watch, Comment, type CSSProperties, type Ref, type VNode, type WatchSource } from 'vue'
+import { computed, isVNode, onBeforeUnmount, onMounted, ref, watch, Comment, type CSSProperties, type VNode, type VNodeChild, type WatchSource } from 'vue'
+import { platform } from '@/platform'
+import type { TimerId } from '@/platform/clock'
 import { getRect, getWindowSize } from '@/platform/dom'
+import './bubble.css'
 
 /** the bubble's arrow: a 14 px square turned by 45 degrees */
 export const ARROW_SIZE = 14
@@ -107,8 +111,6 @@ export function slotIsEmpty(nodes: VNode[] | undefined): boolean {
 }
 
 export interface BubbleOptions {
-  triggerEl: Ref<HTMLElement | undefined>
-  bubbleEl: Ref<HTMLElement | undefined>
   gap: number
   /** the overlay takes taps this long after opening, so the opening tap does not close it */
   overlayDelay: number
@@ -119,30 +121,46 @@ export interface BubbleOptions {
   remeasureOn: WatchSource[]
 }
 
+export interface BubbleView {
+  /** the component's class name; its parts are named `<name>__trigger`, `<name>__bubble` … */
+  name: string
+  color: string
+  bgColor: string
+  zIndex: number | string
+  /** what the trigger slot drew; `text` stands in when it drew nothing */
+  trigger: VNode[] | undefined
+  text: string | number
+  arrow: boolean
+  body: VNodeChild
+}
+
 export function useBubble(o: BubbleOptions) {
+  const triggerEl = ref<HTMLElement>()
+  const bubbleEl = ref<HTMLElement>()
   const shown = ref(true)
   const opened = ref(false)
   const top = ref(OUT_OF_SIGHT)
   const bubbleRect = ref<BubbleRect>({ width: 0, height: 0, right: 0 })
   const triggerRect = ref<TriggerRect>({ left: 0, right: 0, width: 0, height: 0 })
   const overlayActive = ref(0)
-  let measureTimer: ReturnType<typeof setTimeout> | undefined
-  let overlayTimer: ReturnType<typeof setTimeout> | undefined
+  let measureTimer: TimerId | undefined
+  let overlayTimer: TimerId | undefined
+  const clock = () => platform.clock
 
   function readTrigger() {
-    const r = getRect(o.triggerEl.value)
+    const r = getRect(triggerEl.value)
     if (r) triggerRect.value = { left: r.left, right: r.right, width: r.width, height: r.height }
   }
 
   function measure() {
-    clearTimeout(measureTimer)
+    clock().clearTimeout(measureTimer)
     if (!opened.value) {
       shown.value = true
       top.value = OUT_OF_SIGHT
     }
-    measureTimer = setTimeout(() => {
+    measureTimer = clock().setTimeout(() => {
       readTrigger()
-      const r = getRect(o.bubbleEl.value)
+      const r = getRect(bubbleEl.value)
       if (!r) return
       bubbleRect.value = { width: r.width, height: r.height, right: r.right }
       // a bubble the user opened meanwhile stays open
@@ -156,12 +174,12 @@ export function useBubble(o: BubbleOptions) {
     top.value = 0
     shown.value = true
     opened.value = true
-    clearTimeout(overlayTimer)
-    overlayTimer = setTimeout(() => (overlayActive.value = 1), o.overlayDelay)
+    clock().clearTimeout(overlayTimer)
+    overlayTimer = clock().setTimeout(() => (overlayActive.value = 1), o.overlayDelay)
   }
 
   function close() {
-    clearTimeout(overlayTimer)
+    clock().clearTimeout(overlayTimer)
     shown.value = false
     opened.value = false
     overlayActive.value = 0
@@ -183,9 +201,46 @@ export function useBubble(o: BubbleOptions) {
   onMounted(measure)
   watch(o.remeasureOn, measure, { deep: true })
   onBeforeUnmount(() => {
-    clearTimeout(measureTimer)
-    clearTimeout(overlayTimer)
+    clock().clearTimeout(measureTimer)
+    clock().clearTimeout(overlayTimer)
   })
 
-  return { shown, opened, top, placement, overlayOn, open, close }
+  // taps on the trigger, the overlay and the bubble stay inside the component
+  const onTrigger = (e: Event) => {
+    e.stopPropagation()
+    open()
+  }
+  const onOverlay = (e: Event) => {
+    e.stopPropagation()
+    close()
+  }
+
+  function render(v: BubbleView) {
+    const z = Number(v.zIndex)
+    const { bubble, arrow } = placement.value
+    return (
+      <div class={v.name}>
+        <div
+          ref={triggerEl}
+          class={`${v.name}__trigger`}
+          style={{ color: v.color, background: opened.value ? v.bgColor : 'transparent' }}
+          onClick={onTrigger}
+        >
+          {slotIsEmpty(v.trigger) ? v.text : v.trigger}
+        </div>
+        {overlayOn.value && <div class="m-bubble-overlay" style={{ zIndex: z - 1 }} onClick={onOverlay} />}
+        <div
+          ref={bubbleEl}
+          class={['m-bubble', `${v.name}__bubble`, opened.value && 'm-bubble--open']}
+          style={{ ...bubble, top: `${top.value}px`, zIndex: z, display: shown.value ? undefined : 'none' }}
+          onClick={(e: Event) => e.stopPropagation()}
+        >
+          {v.arrow && <div class={['m-bubble__arrow', `${v.name}__arrow`]} style={arrow} />}
+          {v.body}
+        </div>
+      </div>
+    )
+  }
+
+  return { shown, opened, top, placement, overlayOn, open, close, render }
 }
