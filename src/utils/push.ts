@@ -58,10 +58,12 @@ export async function openPushPayload(payload: unknown): Promise<boolean> {
     console.warn('[push] could not open', path, e)
     return false
   }
-  // The entry page reads the mark to stay beneath the opened page; when it is not in the stack
-  // a mark would be left over and hold the next start on the empty entry page.
+  // The mark tells the entry page, while it starts up, to stay beneath the opened page. Only a page
+  // opened right above it needs that: any other mark would be read at a later show (or the next
+  // start) and leave the user on the empty entry page.
+  const pages = getCurrentPages()
   const entry = routeRows.find((r) => r.isEntry)?.path
-  if (getCurrentPages().some((p) => p.route === entry)) platform.storage.set(GO_PUSH_MESSAGE_KEY, true)
+  if (pages.length > 1 && pages[pages.length - 2].route === entry) platform.storage.set(GO_PUSH_MESSAGE_KEY, true)
   return true
 }
 

@@ -161,12 +161,13 @@ export class SocketClient {
     this.options.onSendMessageAfter?.(frame)
   }
 
-  /** Close by hand: no reconnection follows. */
+  /** Close by hand: no reconnection follows, not even one already waiting. */
   close(options?: SocketCloseOptions) {
     this.isLogin = false
     this.isOpen = false
     SocketClient.closedByHand = true
     this._clearHeart()
+    this._clearReConnect()
     const task = this.socketTask
     this.socketTask = undefined
     task?.close(options)
@@ -180,15 +181,18 @@ export class SocketClient {
   /** Every `reConnectTime` ms try to connect, until one attempt succeeds. */
   _reConnectSocket() {
     if (this.reConnectTimer !== undefined) return
-    const stop = () => {
-      platform.clock.clearInterval(this.reConnectTimer)
-      this.reConnectTimer = undefined
-    }
+    const stop = () => this._clearReConnect()
     this.reConnectTimer = platform.clock.setInterval(() => {
-      // closed by hand while waiting: the user's close stands
-      if (SocketClient.closedByHand || this.isLogin) return stop()
+      if (this.isLogin) return stop()
+      // another client was closed by hand: wait until one is destroyed
+      if (SocketClient.closedByHand) return
       void this.initSocket(stop, () => {})
     }, this.options.reConnectTime)
+  }
+
+  _clearReConnect() {
+    platform.clock.clearInterval(this.reConnectTimer)
+    this.reConnectTimer = undefined
   }
 
   _clearHeart() {
@@ -208,8 +212,7 @@ export class SocketClient {
     this.isLogin = false
     this.isOpen = false
     this._clearHeart()
-    platform.clock.clearInterval(this.reConnectTimer)
-    this.reConnectTimer = undefined
+    this._clearReConnect()
     const task = this.socketTask
     this.socketTask = undefined
     task?.close()

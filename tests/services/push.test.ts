@@ -76,6 +76,19 @@ describe('opening a notice payload', () => {
     expect(stackRoutes()).toEqual(['pages/home/index', 'pages/user/printSetting/index'])
     expect(fakes.storage.get('goPushMessage')).toBeUndefined()
   })
+
+  it('a second notice above the first page leaves no mark, so going back reaches the home tab', async () => {
+    signIn()
+    const app = await mountApp({ pages: allPages })
+    await openPushPayload({ page_path: '/pages/user/printSetting/index' })
+    // the entry page has read the mark of the first notice
+    fakes.storage.remove('goPushMessage')
+    await openPushPayload({ page_path: '/pages/customer/list/index' })
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/middleware/init', 'pages/user/printSetting/index', 'pages/customer/list/index'])
+    expect(fakes.storage.get('goPushMessage')).toBeUndefined()
+    app.unmount()
+  })
 })
 
 describe('push manager', () => {

@@ -144,9 +144,27 @@ describe('SocketClient', () => {
     const task = await connected(c)
     task.serverClose()
     c.close()
+    expect(fakes.clock.pending).toBe(0)
     fakes.clock.advance(20000)
     await flushPromises()
     expect(fakes.socket.tasks).toHaveLength(1)
+  })
+
+  it('a client reconnecting while another is closed by hand waits, and goes on once that one is destroyed', async () => {
+    const a = client()
+    const b = client()
+    await connected(a)
+    const bTask = await connected(b)
+    bTask.serverClose()
+    a.close()
+    fakes.clock.advance(20000)
+    await flushPromises()
+    expect(fakes.socket.tasks).toHaveLength(2)
+    a.destroy()
+    fakes.clock.advance(5000)
+    await flushPromises()
+    expect(fakes.socket.tasks).toHaveLength(3)
+    expect(fakes.socket.last!.options.url).toBe('wss://api.example/wss')
   })
 
   it('an error of an open socket reconnects at once; one that never opened waits for the timer', async () => {
