@@ -14,10 +14,17 @@ export interface CaptchaPuzzle {
   secretKey?: string
 }
 
+/** Role of a staff account by its `type`; the member names are the labels shown. */
+export enum UserRole {
+  超级管理员 = 1,
+  普通管理员 = 2,
+  普通员工 = 3,
+}
+
 export interface LinkedAccount {
   user_id: number
   shop_name: string
-  type: number
+  type: UserRole
   username: string
   true_name: string
 }

@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/user'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { isWebAddress } from '@/pages/middleware/webview'
-import { fill, tapText, hasText, stackRoutes, top, puzzle } from './helpers'
+import { fill, input, tapText, hasText, stackRoutes, top, puzzle } from './helpers'
 
 const LOGIN = '/pages/login/login/index'
 const account = (user_id: number) => ({ user_id, username: `u${user_id}` })
@@ -199,6 +199,23 @@ describe('login page: mobile and SMS code', () => {
     fakes.clock.advance(1000)
     await settle(1)
     expect(hasText('57秒')).toBe(true)
+  })
+
+  it('switching the kind and back keeps a count-down that has just started', async () => {
+    fakes.server.ok('GET', '/user/checkMobile', { result: true })
+    fakes.server.ok('GET', '/home/captcha', puzzle)
+    fakes.server.ok('POST', '/home/sendSms', null, '验证码已发送')
+    app = await mountApp({ start: LOGIN })
+    await toMobile()
+    await fill('请输入手机号码', '13800138000')
+    await tapText('获取验证码')
+    await sendCode()
+    top().querySelector<HTMLElement>('.login-page__other[data-type="username"]')!.click()
+    await settle()
+    fakes.clock.advance(3000)
+    await toMobile()
+    expect(hasText('57秒')).toBe(true)
+    expect(input('请输入手机号码').value).toBe('13800138000')
   })
 
   it('a refused code request starts no count-down', async () => {

@@ -40,6 +40,7 @@ describe('m-verify', () => {
     expect(sent.token).toBe('tok-1')
     expect(JSON.parse(aesDecrypt(sent.pointJson, KEY))).toEqual({ x: 120, y: 5 })
     expect(tip()).toBe('1.23s验证成功')
+    expect(w!.find('img.m-verify__background').exists()).toBe(true)
     fakes.clock.advance(999)
     expect(w!.emitted('success')).toBeUndefined()
     fakes.clock.advance(1)

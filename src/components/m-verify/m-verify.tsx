@@ -1,4 +1,4 @@
-import { defineComponent, reactive, ref } from 'vue'
+import { defineComponent, onBeforeUnmount, reactive, ref } from 'vue'
 import { Popup, Loading } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/loading/style'
@@ -49,6 +49,8 @@ export default defineComponent({
       }, ms)
       timers.add(id)
     }
+    // a box that goes away with its page reports nothing afterwards
+    onBeforeUnmount(() => timers.forEach((id) => platform.clock.clearTimeout(id)))
 
     async function load() {
       loading.value = true
@@ -132,8 +134,7 @@ export default defineComponent({
           pointJson,
           token: current.token,
         }
-        // this puzzle is spent; the next opening needs a new one
-        puzzle.value = undefined
+        // the solved puzzle stays on screen under its verdict; a new one comes when the box closes
         later(1000, () => emit('success', payload))
         later(1500, () => {
           visible.value = false

@@ -4,15 +4,8 @@ import 'vant/es/nav-bar/style'
 import 'vant/es/tag/style'
 import { navigateBack, onShow, switchTab } from '@/platform'
 import { useUserStore } from '@/store/user'
-import { getUserRelateUser, postUserSwitch, type LinkedAccount } from '@/api/login'
+import { getUserRelateUser, postUserSwitch, UserRole, type LinkedAccount } from '@/api/login'
 import './index.css'
-
-/** Role of a staff account, by its `type`. */
-export enum UserRole {
-  超级管理员 = 1,
-  普通管理员 = 2,
-  普通员工 = 3,
-}
 
 const isLinkedAccount = (row: unknown): row is LinkedAccount => !!row && typeof row === 'object' && typeof (row as LinkedAccount).user_id === 'number'
 

@@ -9,11 +9,12 @@ import MPasswordInput from '@/components/m-password-input/m-password-input'
 import MVerify, { type VerifySuccess } from '@/components/m-verify/m-verify'
 import { useCountDown } from '@/hooks/useCountDown'
 import { sendSmsCode, postUserCheckSms, postUserForgetPwd } from '@/api/login'
-import { createValidator, isMobile, isPassword } from '@/utils/validate'
-import { mobileExistsRule } from '../login/rules'
+import { createValidator, isPassword } from '@/utils/validate'
+import { themeColor } from '@/utils/themeColor'
+// the same mobile and code rules as the SMS login
+import { mobileRules } from '../login/rules'
+import '../login/components/loginFields.css'
 import './index.css'
-
-const PRIMARY = '#3D7FFF'
 
 /** Set a new password after proving the bound mobile number: code, new password, done. */
 export default defineComponent({
@@ -25,14 +26,6 @@ export default defineComponent({
     const verify = ref<{ show: () => void }>()
     const { start, content } = useCountDown()
 
-    const mobileRules = createValidator({
-      mobile: [
-        { required: true, message: '手机号码不能为空' },
-        { validator: (_r, value, cb) => cb(isMobile(value) ? undefined : '手机号格式不正确') },
-        mobileExistsRule(),
-      ],
-      sms_code: [{ required: true, message: '验证码不能为空' }],
-    })
     const passwordRules = createValidator({
       password: [
         { required: true, message: '密码不能为空' },
@@ -90,20 +83,20 @@ export default defineComponent({
     const renderStep1 = () => (
       <div class="forget-page__form">
         <Field
-          class="forget-page__row"
+          class="login-fields__row"
           v-model={mobileForm.mobile}
           type="digit"
           maxlength={11}
           placeholder="请输入绑定的手机号码"
           border={false}
         >
-          {{ 'left-icon': () => <MIcon name="zhanghao1" size={18} /> }}
+          {{ 'left-icon': () => <MIcon class="login-fields__icon" name="zhanghao1" size={18} /> }}
         </Field>
-        <Field class="forget-page__row" v-model={mobileForm.sms_code} placeholder="请输入验证码" border={false}>
+        <Field class="login-fields__row" v-model={mobileForm.sms_code} placeholder="请输入验证码" border={false}>
           {{
-            'left-icon': () => <MIcon name="yanzhengma" size={18} />,
+            'left-icon': () => <MIcon class="login-fields__icon" name="yanzhengma" size={18} />,
             button: () => (
-              <span class="forget-page__code" onClick={() => void askForCode()}>
+              <span class="login-fields__code" onClick={() => void askForCode()}>
                 {content.value}
               </span>
             ),
@@ -117,8 +110,8 @@ export default defineComponent({
 
     const renderStep2 = () => (
       <div class="forget-page__form">
-        <MPasswordInput class="forget-page__row" v-model={passwordForm.password} {...({ placeholder: '请输入新密码' } as {})} />
-        <MPasswordInput class="forget-page__row" v-model={passwordForm.confirm_password} {...({ placeholder: '请再次输入新密码' } as {})} />
+        <MPasswordInput class="login-fields__row" v-model={passwordForm.password} {...({ placeholder: '请输入新密码' } as {})} />
+        <MPasswordInput class="login-fields__row" v-model={passwordForm.confirm_password} {...({ placeholder: '请再次输入新密码' } as {})} />
         <Button class="forget-page__button" type="primary" block onClick={() => void onSubmit()}>
           提交
         </Button>
@@ -127,7 +120,7 @@ export default defineComponent({
 
     const renderStep3 = () => (
       <div class="forget-page__done">
-        <MIcon name="checkmark-circle-fill" size={100} color={PRIMARY} />
+        <MIcon name="checkmark-circle-fill" size={100} color={themeColor} />
         <div class="forget-page__done-text">密码修改成功</div>
       </div>
     )

@@ -1,4 +1,4 @@
-import { defineComponent, ref, type Component } from 'vue'
+import { defineComponent, KeepAlive, ref, type Component } from 'vue'
 import { Divider } from 'vant'
 import 'vant/es/divider/style'
 import { navigateTo, reLaunch, platform } from '@/platform'
@@ -103,12 +103,15 @@ export default defineComponent({
             <div class="login-page__name">岚禾生鲜</div>
           </div>
           <div class="login-page__form">
-            <Form
-              key={active.type}
-              modelValue={form.value}
-              validate={active.validate}
-              onUpdate:modelValue={(v: LoginForm) => (form.value = v)}
-            />
+            {/* a kind switched away from stays alive, so its running count-down goes on */}
+            <KeepAlive>
+              <Form
+                key={active.type}
+                modelValue={form.value}
+                validate={active.validate}
+                onUpdate:modelValue={(v: LoginForm) => (form.value = v)}
+              />
+            </KeepAlive>
             <ReadAgree class="login-page__agree" onChange={(v: boolean) => (agreed.value = v)} />
             <MButton class="login-page__submit" {...({ type: 'primary' } as {})} size="large" loading={busy.value} onClick={onLogin}>
               登录

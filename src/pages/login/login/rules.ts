@@ -1,18 +1,18 @@
-/** The rule sets of the two login kinds. */
+/** The rule sets of the two login kinds; the forgotten-password page checks its mobile form with the mobile one. */
 import { checkMobileExists } from '@/api/login'
 import { createValidator, isMobile, isPassword, type FormRule } from '@/utils/validate'
 
 /** The server's existence check of a mobile number; a failed query fails silently (the client has spoken). */
-export const mobileExistsRule = (message = '手机号码不存在'): FormRule => ({
+const mobileExists: FormRule = {
   asyncValidator: async (_rule, value, callback) => {
     try {
       const res = await checkMobileExists({ mobile: String(value) })
-      callback(res.data?.result === true ? undefined : message)
+      callback(res.data?.result === true ? undefined : '手机号码不存在')
     } catch {
       callback(false)
     }
   },
-})
+}
 
 export const accountRules = createValidator({
   username: [{ required: true, message: '账号不能为空' }],
@@ -26,7 +26,7 @@ export const mobileRules = createValidator({
   mobile: [
     { required: true, message: '手机号码不能为空' },
     { validator: (_rule, value, callback) => callback(isMobile(value) ? undefined : '手机号格式不正确') },
-    mobileExistsRule(),
+    mobileExists,
   ],
   sms_code: [{ required: true, message: '验证码不能为空' }],
 })
