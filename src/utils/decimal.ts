@@ -14,21 +14,25 @@ export type Operand = number | string | null | undefined
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
 
 /**
- * An operand as an exact decimal: a numeric text by its digits, a number by its shortest decimal
- * form (0.1 is one tenth). Empty, absent and non-numeric operands count as 0, so a cleared input
- * never stops a page.
+ * A value as an exact decimal: a numeric text by its digits, a number by its shortest decimal
+ * form (0.1 is one tenth); null and the empty text are 0. Undefined when it is no finite number.
  */
-function toDecimal(value: unknown): Dec {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : new Decimal(0)
+function parse(value: unknown): Dec | undefined {
+  if (value === null) return new Decimal(0)
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined
   if (typeof value === 'string') {
     const text = value.trim()
+    if (text === '') return new Decimal(0)
     if (DECIMAL_TEXT.test(text)) return new Decimal(text)
     const n = Number(text)
-    return text !== '' && Number.isFinite(n) ? new Decimal(n) : new Decimal(0)
+    return Number.isFinite(n) ? new Decimal(n) : undefined
   }
   if (typeof value === 'boolean') return new Decimal(value ? 1 : 0)
-  return new Decimal(0)
+  return undefined
 }
+
+// empty, absent and non-numeric operands count as 0, so a cleared input never stops a page
+const toDecimal = (value: unknown): Dec => parse(value) ?? new Decimal(0)
 
 // -0 would print as "-0" in some places; it is plain 0 to everyone here
 const toNumber = (d: Dec): number => d.toNumber() || 0
@@ -60,31 +64,10 @@ export function exactDivide(...operands: Operand[]): number {
   return fold(operands, (acc, d) => (d.isZero() ? new Decimal(0) : acc.dividedBy(d)))
 }
 
-/**
- * The value as a decimal for rounding, or undefined when it does not convert to a number.
- * null and the empty text count as 0; numbers and texts as Number() reads them.
- */
-function roundingOperand(value: unknown): Dec | number | undefined {
-  if (value === null) return new Decimal(0)
-  if (typeof value === 'number') {
-    if (Number.isNaN(value)) return undefined
-    return Number.isFinite(value) ? new Decimal(value) : value
-  }
-  if (typeof value === 'string') {
-    const text = value.trim()
-    if (text === '') return new Decimal(0)
-    if (DECIMAL_TEXT.test(text)) return new Decimal(text)
-    const n = Number(text)
-    return Number.isFinite(n) ? new Decimal(n) : undefined
-  }
-  if (typeof value === 'boolean') return new Decimal(value ? 1 : 0)
-  return undefined
-}
-
 function cut(value: unknown, digits: unknown, mode: DecimalBase.Rounding): number {
-  const d = roundingOperand(value)
+  if (value === Infinity || value === -Infinity) return value
+  const d = parse(value)
   if (d === undefined) return 0
-  if (typeof d === 'number') return d // ±Infinity stays what it is
   const places = Number.isFinite(Number(digits)) ? Math.trunc(Number(digits)) : 2
   // on the decimal value, not a double product: 1.005 rounds to 1.01 and 0.29 floors to 0.29
   const factor = new Decimal(10).pow(places)

@@ -1,6 +1,8 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick, reactive } from 'vue'
+import { defineComponent, nextTick, reactive } from 'vue'
+import { navigateBack, navigateTo } from '@/platform'
+import { mountApp, settle } from '../helpers/mountApp'
 import MSelect from '@/components/m-select/m-select'
 import MTextarea from '@/components/m-textarea/m-textarea'
 import MGrid from '@/components/m-grid/m-grid'
@@ -9,6 +11,18 @@ import ChartView from '@/components/charts/chart-view'
 import { buildChartOption } from '@/components/charts/chartOption'
 import MField from '@/components/m-field/m-field'
 import MPasswordInput from '@/components/m-password-input/m-password-input'
+
+// a stand-in engine: what the chart view asks of it is what matters here
+const engine = vi.hoisted(() => ({ charts: [] as Array<{ setOption: ReturnType<typeof vi.fn>; resize: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }> }))
+vi.mock('@/components/charts/echarts', () => ({
+  echarts: {
+    init: () => {
+      const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }
+      engine.charts.push(chart)
+      return chart
+    },
+  },
+}))
 
 describe('m-field', () => {
   it('with arrow: a tap on the value emits click, a tap on the arrow only clear', async () => {
@@ -55,6 +69,12 @@ describe('m-password-input', () => {
     expect(w.emitted('update:modelValue')?.at(-1)).toEqual(['x1'])
   })
 
+  it('puts the page\'s class and style on the field', () => {
+    const w = mount(() => <MPasswordInput class="forget-row" style="margin-top: 8px" placeholder="请输入新密码" />)
+    expect(w.classes()).toEqual(expect.arrayContaining(['m-password-input', 'forget-row']))
+    expect((w.element as HTMLElement).style.marginTop).toBe('8px')
+  })
+
   it('without isPrefix has no leading icon', () => {
     const w = mount(MPasswordInput, { props: { isPrefix: false } })
     expect(w.find('.m-password-input__prefix').exists()).toBe(false)
@@ -69,6 +89,13 @@ describe('m-select', () => {
     const chosen = mount(MSelect, { props: { label: '默认仓库' } })
     expect(chosen.text()).toBe('默认仓库')
     expect(chosen.classes()).not.toContain('m-select--empty')
+  })
+
+  it('hands a tap to the page\'s listener', async () => {
+    let taps = 0
+    const w = mount(() => <MSelect label="" onClick={() => taps++} />)
+    await w.trigger('click')
+    expect(taps).toBe(1)
   })
 })
 
@@ -112,6 +139,41 @@ describe('m-grid', () => {
 })
 
 describe('charts', () => {
+  let app: Awaited<ReturnType<typeof mountApp>> | undefined
+  afterEach(() => {
+    app?.unmount()
+    app = undefined
+    engine.charts.length = 0
+  })
+
+  it('draws once the engine loads, redraws on new data, resizes when its page shows again', async () => {
+    const data = reactive({ categories: ['05/01'], series: [{ name: '销售额', data: [120] }] })
+    const ChartPage = defineComponent({ setup: () => () => <Charts type="column" data={data} height={200} /> })
+    app = await mountApp({
+      pages: [
+        { path: 'pages/a/index', component: ChartPage },
+        { path: 'pages/b/index', component: defineComponent({ setup: () => () => <div /> }) },
+      ],
+      start: '/pages/a/index',
+    })
+    expect(engine.charts).toHaveLength(1)
+    const chart = engine.charts[0]
+    expect(chart.setOption).toHaveBeenCalledTimes(1)
+    expect(chart.setOption.mock.calls[0][0].series[0]).toMatchObject({ type: 'bar', data: [120] })
+    data.series[0].data = [120, 80]
+    await settle(1)
+    expect(chart.setOption).toHaveBeenCalledTimes(2)
+    await navigateTo('/pages/b/index')
+    await settle()
+    expect(chart.resize).not.toHaveBeenCalled()
+    await navigateBack()
+    await settle()
+    expect(chart.resize).toHaveBeenCalledTimes(1)
+    app.unmount()
+    app = undefined
+    expect(chart.dispose).toHaveBeenCalled()
+  })
+
   it('hands the chart view a fresh copy of the options after a change deep inside them', async () => {
     const options = reactive({ yAxis: { min: 0 }, color: ['#3D7FFF'] })
     const data = { categories: ['05/01', '05/02'], series: [{ name: '销售额', data: [120, 98.5] }] }

@@ -159,4 +159,17 @@ describe('m-button across pages', () => {
     ;(shared('b') as HTMLElement).click()
     expect(calls).toEqual(['a', 'b-own', 'b'])
   })
+
+  it('a button without submitKey locks under its page route and its instance number', async () => {
+    const gate = deferred()
+    const page = defineComponent({ setup: () => () => <MButton onClick={() => gate.promise}>保存</MButton> })
+    app = await mountApp({ pages: [{ path: 'pages/a/index', component: page }], start: '/pages/a/index' })
+    const button = app.wrapper.findComponent(MButton)
+    const key = `m-button:pages/a/index:${button.vm.$.uid}`
+    ;(button.element as HTMLElement).click()
+    expect(useSubmitLock().isSubmitting(key)).toBe(true)
+    gate.resolve(undefined)
+    await settle(1)
+    expect(useSubmitLock().isSubmitting(key)).toBe(false)
+  })
 })

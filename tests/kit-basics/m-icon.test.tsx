@@ -22,8 +22,8 @@ const FONT = 'hand circleSwitch pipei switch AIText AIImage AIVoice fanzhuan pri
 describe('icon font', () => {
   const rules = glyphRules(iconfontCss())
 
-  it('has exactly the app glyph names', () => {
-    expect([...iconfontNames].sort()).toEqual([...FONT].sort())
+  it('has exactly the app glyph names, in their order', () => {
+    expect(iconfontNames).toEqual(FONT)
   })
 
   it.each(FONT)('"%s" is drawn with a visible glyph', (name) => {

@@ -90,7 +90,7 @@ export const iconfontGlyphs: Record<string, string> = {
   minus: 'outline/minus',
   'arrow-right': 'outline/chevron-right',
   'arrow-down-fill': 'filled/caret-down',
-  scan: 'outline/focus-2',
+  scan: 'outline/line-scan',
   zhuanfa: 'outline/share-3',
   'arrow-rightward': 'outline/arrow-right',
   people: 'outline/users',

@@ -29,7 +29,7 @@ const MPasswordInput = defineComponent({
     return () => (
       <Field
         {...attrs}
-        class={['m-password-input', `m-password-input--${props.border}`]}
+        class={['m-password-input', `m-password-input--${props.border}`, attrs.class]}
         type={shown.value ? 'text' : 'password'}
         modelValue={props.modelValue}
         border={false}
