@@ -110,8 +110,8 @@ export default defineComponent({
 
     const renderStep2 = () => (
       <div class="forget-page__form">
-        <MPasswordInput class="login-fields__row" v-model={passwordForm.password} {...({ placeholder: '请输入新密码' } as {})} />
-        <MPasswordInput class="login-fields__row" v-model={passwordForm.confirm_password} {...({ placeholder: '请再次输入新密码' } as {})} />
+        <MPasswordInput class="login-fields__row" v-model={passwordForm.password} placeholder="请输入新密码" />
+        <MPasswordInput class="login-fields__row" v-model={passwordForm.confirm_password} placeholder="请再次输入新密码" />
         <Button class="forget-page__button" type="primary" block onClick={() => void onSubmit()}>
           提交
         </Button>

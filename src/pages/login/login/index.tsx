@@ -113,7 +113,7 @@ export default defineComponent({
               />
             </KeepAlive>
             <ReadAgree class="login-page__agree" onChange={(v: boolean) => (agreed.value = v)} />
-            <MButton class="login-page__submit" {...({ type: 'primary' } as {})} size="large" loading={busy.value} onClick={onLogin}>
+            <MButton class="login-page__submit" type="primary" size="large" loading={busy.value} onClick={onLogin}>
               登录
             </MButton>
             <div class="login-page__forget">

@@ -31,7 +31,7 @@ export default defineComponent({
         <MPasswordInput
           class="login-fields__row"
           modelValue={props.modelValue.password}
-          {...({ placeholder: '请输入密码' } as {})}
+          placeholder="请输入密码"
           onUpdate:modelValue={(v: string) => set('password', v)}
         />
       </div>
