@@ -116,6 +116,22 @@ describe('m-calendars', () => {
     expect(w.emitted('submit')![1][0]).toMatchObject({ value: ['2024-03-05', '2024-03-12'], prop: 'created', label: '下单时间' })
   })
 
+  it('a day tapped before 取消 is gone when the popup opens again without a range', async () => {
+    const { open } = await mountCalendars()
+    open([fields[0]], null, 0)
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 30))
+    const day = Array.from(document.querySelectorAll<HTMLElement>('.van-calendar__day')).find((d) => d.textContent === '10')!
+    day.click()
+    await nextTick()
+    expect(document.querySelectorAll('.van-calendar__day--start')).toHaveLength(1)
+    await tapText('.m-calendars__cancel')
+    open([fields[0]], null, 0)
+    await nextTick()
+    await nextTick()
+    expect(document.querySelectorAll('.van-calendar__day--start')).toHaveLength(0)
+  })
+
   it('取消 closes with cancel and no submit', async () => {
     const { w, open } = await mountCalendars()
     open([fields[0]], ['2027-03-01', '2027-03-01'], 0)

@@ -1,5 +1,4 @@
 import { describe, it, expect } from 'vitest'
-import { nextTick } from 'vue'
 import MCalendars from '@/components/m-calendars/m-calendars'
 import type { FilterColumn } from '@/components/m-filter/types'
 import { mountBar } from './helpers/page'
@@ -253,6 +252,37 @@ describe('m-filter: captions and the drop-down', () => {
     expect(all('.filter-popup')).toHaveLength(0)
   })
 
+  it('switching between two columns of one kind starts the second from its own model', async () => {
+    const multi = (label: string, prop: string): FilterColumn => ({
+      label,
+      prop,
+      component: 'select',
+      multiple: true,
+      data: [1, 2, 3].map((v) => ({ label: `${label}${v}`, value: v })),
+    })
+    const page = await mountBar({
+      init: { a: [], b: [3], c: 12, d: 21 },
+      columns: [
+        multi('甲', 'a'),
+        multi('乙', 'b'),
+        { label: '分类', prop: 'c', component: 'cascader', data: categoryTree() },
+        { label: '品类', prop: 'd', component: 'cascader', data: categoryTree() },
+      ],
+    })
+    await tap(caption('甲'))
+    await tap(byText('.filter-select__row', '甲1'))
+    await tap(caption('乙'))
+    expect(markedRows()).toEqual(['乙3'])
+    await tap(byText('.filter-select .van-button', '确定'))
+    expect(page.model.value).toMatchObject({ a: [], b: [3] })
+
+    await tap(caption('分类'))
+    expect(all('.filter-cascader__child--on').map((e) => e.textContent)).toEqual(['根茎'])
+    await tap(caption('品类'))
+    expect(all('.filter-cascader__parent--on').map((e) => e.textContent)).toEqual(['水果'])
+    expect(all('.filter-cascader__child--on').map((e) => e.textContent)).toEqual(['浆果'])
+  })
+
   it('close() folds an open drop-down', async () => {
     const page = await mountBar({ init: { has_price: 0 }, columns: cols() })
     await tap(caption('协议价'))
@@ -281,8 +311,6 @@ describe('m-filter: captions and the drop-down', () => {
   })
 })
 
-void nextTick
-
 describe('m-filter: columns handed over again', () => {
   it('an open drop-down stays open over the new records of its column and shows their options', async () => {
     const page = await mountBar({ init: { has_price: 0 }, columns: [priceColumn()] })
@@ -293,6 +321,17 @@ describe('m-filter: columns handed over again', () => {
     expect(all('.m-filter__item--on')).toHaveLength(1)
     await tap(byText('.filter-select__row', '特价'))
     expect(page.model.value.has_price).toBe(2)
+  })
+
+  it('an open drop-down follows its column when the page puts another column before it', async () => {
+    const page = await mountBar({ init: { has_price: 0, other: 0 }, columns: [priceColumn()] })
+    await tap(caption('协议价'))
+    page.columns.unshift({ label: '其他', prop: 'other', component: 'custom' })
+    await tick()
+    expect(all('.m-filter__item--on').map((e) => e.textContent)).toEqual(['协议价'])
+    await tap(byText('.filter-select__row', '无协议价'))
+    expect(page.model.value.has_price).toBe(-1)
+    expect(captions()).toEqual(['其他', '无协议价'])
   })
 
   it('the more panel stays open while the page recomputes its bar columns', async () => {

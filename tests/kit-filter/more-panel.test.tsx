@@ -229,6 +229,19 @@ describe('more panel: remote lists', () => {
     log.mockRestore()
   })
 
+  it('a list that answers every page with the same rows ends after the second page', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => ({ true_name: `员工${i + 1}`, user_id: i + 1 }))
+    // gives up after a few pages, so a list that never ends fails here instead of hanging
+    const remote = vi.fn(async (_kw: string, _page: number) => (remote.mock.calls.length > 4 ? [] : full))
+    await mountPanel(remote)
+    await tab('业务员')
+    await new Promise((r) => setTimeout(r, 50))
+    await tick()
+    expect(remote.mock.calls.map((c) => c[1])).toEqual([1, 2])
+    expect(all('.more-search__tile')).toHaveLength(20)
+    expect(document.querySelector('.van-list__finished-text')?.textContent).toBe('没有更多了')
+  })
+
   it('an answer to an older keyword does not replace the newer one', async () => {
     const answers: Array<(rows: FilterOption[]) => void> = []
     await mountPanel(() => new Promise<FilterOption[]>((r) => answers.push(r)))

@@ -9,6 +9,7 @@ import { platform } from '@/platform'
 import { formatDate } from '@/utils/date'
 import { themeColor } from '@/utils/themeColor'
 import { dateShortcuts } from './shortcuts'
+import { calendarBounds } from './bounds'
 import type { DateField, DateRangeChoice } from './types'
 import './m-calendars.css'
 
@@ -39,23 +40,10 @@ export default defineComponent({
     // what the calendar is told to show; changing it (a new array) makes the calendar jump to it
     const shownRange = shallowRef<Date[] | null>(null)
     const bounds = shallowRef({ min: new Date(), max: new Date() })
-    const calendarRef = ref<{ scrollToDate?: (d: Date) => void }>()
+    const calendarRef = ref<{ reset?: (d: Date[] | null) => void; scrollToDate?: (d: Date) => void }>()
 
     const validRange = (r: unknown): r is Selection =>
       Array.isArray(r) && r.length >= 2 && typeof r[0] === 'string' && typeof r[1] === 'string' && !!r[0] && !!r[1] && dayjs(r[0]).isValid() && dayjs(r[1]).isValid()
-
-    function computeBounds(range: Selection | null) {
-      const today = dayjs(platform.clock.now())
-      let min = today.subtract(3, 'year').startOf('month')
-      let max = today.add(1, 'month').endOf('month')
-      if (range) {
-        const s = dayjs(range[0])
-        const e = dayjs(range[1])
-        if (s.isBefore(min)) min = s.startOf('month')
-        if (e.isAfter(max)) max = e.endOf('month')
-      }
-      bounds.value = { min: min.startOf('day').toDate(), max: max.startOf('day').toDate() }
-    }
 
     function showRange(range: Selection | null) {
       shownRange.value = range ? [parseDay(range[0]), parseDay(range[1])] : null
@@ -66,11 +54,16 @@ export default defineComponent({
       fields.value = list
       current.value = index >= 0 && index < list.length ? index : 0
       selection.value = start
-      computeBounds(start)
+      bounds.value = calendarBounds(platform.clock.now(), start)
       showRange(start)
       show.value = true
-      // without a range the calendar would sit on its first month, three years back
-      if (!start) void nextTick(() => calendarRef.value?.scrollToDate?.(dayjs(platform.clock.now()).startOf('day').toDate()))
+      void nextTick(() => {
+        const cal = calendarRef.value
+        // a day tapped before the last 取消 would still show when both openings come without a range
+        cal?.reset?.(shownRange.value)
+        // without a range the calendar would sit on its first month, three years back
+        if (!start) cal?.scrollToDate?.(dayjs(platform.clock.now()).startOf('day').toDate())
+      })
     }
 
     function close() {
@@ -90,7 +83,7 @@ export default defineComponent({
 
     function pickShortcut(value: Selection) {
       selection.value = [value[0], value[1]]
-      computeBounds(selection.value)
+      bounds.value = calendarBounds(platform.clock.now(), selection.value)
       showRange(selection.value)
     }
 

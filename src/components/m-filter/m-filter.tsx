@@ -54,7 +54,7 @@ export default defineComponent({
     const popup = ref<{ open: () => void; close: () => void }>()
     const calendars = ref<{ open: (list: DateField[], range?: string[] | null, index?: number) => void }>()
     const selectedDataMap = ref<SelectedDataMap>({})
-    let editingDate: BarColumn | null = null
+    let editingDate: FilterColumn | null = null
 
     const sameColumn = (a: FilterColumn, b: FilterColumn) =>
       toRaw(a) === toRaw(b) || (a.component === b.component && String(a.prop) === String(b.prop))
@@ -66,20 +66,17 @@ export default defineComponent({
         return reactive({ column, isDropped: false, currentLabel: column.currentLabel }) as BarColumn
       })
       if (props.moreSearchColumns.length) list.push(reactive({ column: MORE_COLUMN, isDropped: false }) as BarColumn)
+      columns.value = list
       // the open drop-down stays open when its column is still there (an option list arriving, or
       // a remote search replacing a list the page's columns read); otherwise it closes
-      const i = active.value
-      if (i !== null) {
-        const was = before[i]
-        const now = list[i]
-        if (was && now && sameColumn(was.column, now.column)) now.isDropped = was.isDropped
-        else {
-          columns.value = list
-          popup.value?.close()
-          return
-        }
+      const was = active.value === null ? undefined : before[active.value]
+      if (!was) return
+      const j = list.findIndex((bc) => sameColumn(was.column, bc.column))
+      if (j < 0) popup.value?.close()
+      else {
+        list[j].isDropped = was.isDropped
+        active.value = j
       }
-      columns.value = list
     }
 
     watch(() => [props.searchColumns, props.moreSearchColumns.length], build, { deep: true, immediate: true })
@@ -114,7 +111,7 @@ export default defineComponent({
     }
 
     function tapDate(bc: BarColumn) {
-      editingDate = bc
+      editingDate = bc.column
       const { fields, index } = dateFields(bc.column)
       const value = props.modelValue[fields[index]?.prop]
       let range: unknown = isPresent(value) ? value : bc.column.defaultVal
@@ -179,9 +176,11 @@ export default defineComponent({
     function onDateSubmit(choice: DateRangeChoice) {
       const [start, end] = choice.value
       const caption = dateCaption(choice.value)
-      if (editingDate) setCaption(editingDate, caption)
+      // the page may have handed over new records while the calendar was open
+      const target = editingDate
+      const edited = target ? columns.value.find((bc) => sameColumn(bc.column, target)) : undefined
       for (const bc of columns.value) {
-        if (bc !== editingDate && bc.column.prop === choice.prop) setCaption(bc, caption)
+        if (bc === edited || bc.column.prop === choice.prop) setCaption(bc, caption)
       }
       const model = props.modelValue
       if (choice.list.length) {
@@ -215,9 +214,12 @@ export default defineComponent({
       if (!bc) return null
       const c = bc.column
       const model = props.modelValue
+      // one panel per column: switching columns builds the next panel afresh from the model
+      const key = `${c.component}:${String(c.prop)}`
       if (c.component === 'select') {
         return (
           <FilterSelect
+            key={key}
             data={Array.isArray(c.data) ? c.data : []}
             multiple={!!c.multiple}
             modelValue={model[c.prop as string] ?? (c.multiple ? [] : '')}
@@ -231,6 +233,7 @@ export default defineComponent({
       if (c.component === 'cascader') {
         return (
           <FilterCascader
+            key={key}
             data={Array.isArray(c.data) ? c.data : []}
             modelValue={model[c.prop as string] ?? ''}
             labelName={labelKey(c)}

@@ -12,6 +12,7 @@ import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 import MGrid from '@/components/m-grid/m-grid'
 import { useSelectCalendars } from '@/hooks/useSelectCalendars'
+import { calendarBounds } from '@/components/m-calendars/bounds'
 import { deepCopy } from '@/utils/deepCopy'
 import { themeColor } from '@/utils/themeColor'
 import FilterCascader from './filter-cascader'
@@ -152,23 +153,19 @@ export default defineComponent({
       work[propOf(editingDate)] = [payload.range.before, payload.range.after]
     })
 
-    const calendarBounds = shallowRef({ min: new Date(), max: new Date() })
+    const bounds = shallowRef({ min: new Date(), max: new Date() })
 
     function openDate(c: FilterColumn) {
       editingDate = c
       const v = work[propOf(c)]
-      const range = Array.isArray(v) && v[0] && v[1] && dayjs(v[0]).isValid() && dayjs(v[1]).isValid() ? [dayjs(v[0]), dayjs(v[1])] : null
-      const today = dayjs(platform.clock.now())
-      let min = today.subtract(3, 'year').startOf('month')
-      let max = today.add(1, 'month').endOf('month')
-      // an older stored range must still be reachable in the calendar
-      if (range && range[0].isBefore(min)) min = range[0].startOf('month')
-      if (range && range[1].isAfter(max)) max = range[1]
-      calendarBounds.value = { min: min.startOf('day').toDate(), max: max.startOf('day').toDate() }
-      calendar?.reset?.(range ? range.map((d) => d.toDate()) : null)
+      const range: [string, string] | null =
+        Array.isArray(v) && v[0] && v[1] && dayjs(v[0]).isValid() && dayjs(v[1]).isValid() ? [v[0], v[1]] : null
+      const now = platform.clock.now()
+      bounds.value = calendarBounds(now, range)
+      calendar?.reset?.(range ? range.map((d) => dayjs(d).toDate()) : null)
       cal.showSelectCalendars()
       // without a range the calendar would sit on its first month, three years back
-      if (!range) void nextTick(() => calendar?.scrollToDate?.(today.startOf('day').toDate()))
+      if (!range) void nextTick(() => calendar?.scrollToDate?.(dayjs(now).startOf('day').toDate()))
     }
 
     const renderDate = (c: FilterColumn) => {
@@ -257,19 +254,7 @@ export default defineComponent({
       })
     }
 
-    function columnByProp(prop: string): FilterColumn | undefined {
-      for (const t of tabs.value) {
-        if (t.column && propOf(t.column) === prop) return t.column
-        const hit = t.group?.find((c) => propOf(c) === prop)
-        if (hit) return hit
-      }
-      // columns that a group tab does not show
-      for (const e of props.columns) if (Array.isArray(e)) {
-        const hit = e.find((c) => propOf(c) === prop)
-        if (hit) return hit
-      }
-      return undefined
-    }
+    const columnByProp = (prop: string) => props.columns.flat().find((c) => propOf(c) === prop)
 
     function onPopupRemove(e: { prop: string; value: unknown }) {
       const c = columnByProp(e.prop)
@@ -441,8 +426,8 @@ export default defineComponent({
             color={themeColor}
             rowHeight={52}
             title="选择日期"
-            minDate={calendarBounds.value.min}
-            maxDate={calendarBounds.value.max}
+            minDate={bounds.value.min}
+            maxDate={bounds.value.max}
             onUpdate:show={(v: boolean) => (cal.show.value = v)}
             onConfirm={cal.selectCalendarsSuccess}
           />
