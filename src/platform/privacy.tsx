@@ -80,7 +80,10 @@ export function runPrivacyPrompt(config: PrivacyPromptConfig, deps: { storage: D
         app.unmount()
         host.remove()
         if (accepted) deps.storage.set(ACCEPTED_KEY, config.version)
-        resolve(accepted)
+        // drop the entry that held the back key, or the app's own back key on its root page
+        // would first land on it instead of leaving
+        window.addEventListener('popstate', () => resolve(accepted), { once: true })
+        history.back()
       },
     })
     app.mount(host)

@@ -53,6 +53,19 @@ describe('Android privacy prompt', () => {
     await page.getByText('同意并继续').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login/index'))
     expect(await page.evaluate(() => localStorage.getItem('__privacy_prompt_version__'))).toBe('"1"')
+    // the prompt leaves no history entry behind: the back key on the root page leaves the app
+    await page.goBack()
+    await page.waitForURL((url) => !url.href.startsWith(baseUrl()))
+  })
+
+  it('"暂不使用" then "退出应用" leaves before anything of the app has run', async () => {
+    const page = await openApp({ userAgent: ANDROID_UA, privacyAccepted: false })
+    const calls: string[] = []
+    page.on('request', (r) => r.url().includes('/shopApp/') && calls.push(r.url()))
+    await page.getByText('暂不使用').click()
+    await page.getByRole('button', { name: '退出应用' }).click()
+    await page.waitForURL((url) => !url.href.startsWith(baseUrl()))
+    expect(calls).toEqual([])
   })
 })
 

@@ -5,6 +5,7 @@ import { createFakeApp } from '@/platform/app'
 import { useUserStore } from '@/store/user'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
+import { deferred } from '../helpers/fakeTransport'
 
 const version = (internal_version_sn: number | string) => ({ internal_version_sn, download_url: 'https://dl/app.apk', package_type: 1, version_sn: '1.4.4' })
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -70,6 +71,18 @@ describe('entry page', () => {
     } else {
       expect(app.top()).toBe('pages/login/login/index')
     }
+  })
+
+  it('a show during the version check does not start a second run', async () => {
+    const reply = deferred()
+    fakes.server.on('GET', '/app/lastVersion', () => reply.promise)
+    app = await mountApp()
+    platform.router.appHide()
+    platform.router.appShow()
+    reply.resolve({ code: 0, msg: '', data: version(144) })
+    await settle()
+    expect(platform.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/middleware/init', 'pages/middleware/upgrade-popup'])
+    expect(fakes.server.sent('/app/lastVersion')).toHaveLength(1)
   })
 
   it('a refused or failed version check goes on as if no newer version existed', async () => {

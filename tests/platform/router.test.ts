@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, useCurrentPage, platform, type RouteRow } from '@/platform'
+import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPageScroll, useCurrentPage, platform, type RouteRow } from '@/platform'
 import { parseUrl } from '@/platform/router/router'
 import { mountApp, settle } from '../helpers/mountApp'
 
@@ -150,6 +150,34 @@ describe('page stack', () => {
       ['pages/home/index', 'none'],
       ['pages/a/index', ''],
     ])
+  })
+
+  it("reports page scroll and reach-bottom from the page's own scroll box, and keeps its place while covered", async () => {
+    const seen: string[] = []
+    const Long = defineComponent({
+      setup() {
+        onPageScroll((e) => seen.push(`scroll:${e.scrollTop}`))
+        onReachBottom(() => seen.push('bottom'))
+        return () => h('div')
+      },
+    })
+    current = await mountApp({ pages: [...pages, { path: 'pages/long/index', component: Long }], start: '/pages/home/index' })
+    await platform.router.push('/pages/long/index')
+    await settle()
+    const box = current.topElement()!
+    Object.defineProperties(box, { scrollHeight: { value: 2000 }, clientHeight: { value: 800 } })
+    const scrollTo = (y: number) => {
+      box.scrollTop = y
+      box.dispatchEvent(new Event('scroll'))
+    }
+    for (const y of [300, 1160, 1200, 400, 1200]) scrollTo(y)
+    expect(seen).toEqual(['scroll:300', 'scroll:1160', 'bottom', 'scroll:1200', 'scroll:400', 'scroll:1200', 'bottom'])
+    await platform.router.push('/pages/a/index')
+    await settle()
+    box.scrollTop = 0 // a box that is not displayed loses its offset
+    await platform.router.back()
+    await settle()
+    expect(box.scrollTop).toBe(1200)
   })
 
   it('a page that navigates from its own show handler waits for the navigation that opened it', async () => {

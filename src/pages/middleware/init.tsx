@@ -40,7 +40,12 @@ export default defineComponent({
       loading.value = false
     }
 
-    onShow(() => void run())
+    // a show while a run is under way (the app sent to the background and back during the
+    // version check) is taken by that run: a second check would race it to another page
+    let running: Promise<void> | undefined
+    onShow(() => {
+      running ??= run().finally(() => (running = undefined))
+    })
 
     return () => (
       <div class="init-page">

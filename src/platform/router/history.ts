@@ -40,7 +40,13 @@ export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Windo
   return {
     update(top) {
       lastTop = top
-      if ((h.state as Record<string, unknown> | null)?.[STATE] === 'top') h.replaceState(h.state, '', pageAddress(top))
+      const mark = (h.state as Record<string, unknown> | null)?.[STATE]
+      if (leaving) {
+        // the leave went nowhere (no page before the app) and the app goes on: keep the back key
+        leaving = false
+        if (mark === 'guard') return h.pushState({ [STATE]: 'top' }, '', pageAddress(top))
+      }
+      if (mark === 'top') h.replaceState(h.state, '', pageAddress(top))
     },
     leave() {
       leaving = true

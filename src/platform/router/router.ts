@@ -282,7 +282,8 @@ export function createRouter(options: RouterOptions) {
           }
           throw new NavigationError('navigateBack', 'cannot navigate back at first page')
         }
-        const keep = Math.max(0, stack.length - 1 - Math.max(1, Math.floor(delta)))
+        const steps = Number.isFinite(delta) ? Math.max(1, Math.floor(delta)) : 1
+        const keep = Math.max(0, stack.length - 1 - steps)
         closeAbove(keep)
         changed()
         const shown = top()!

@@ -1,0 +1,92 @@
+import { describe, it, expect } from 'vitest'
+import { bindBrowserHistory } from '@/platform/router/history'
+import type { PageInstance } from '@/platform'
+
+/** A browser tab's session history; entries before the app belong to other sites. */
+function fakeTab(sitesBefore: number) {
+  const entries: Array<{ state: unknown; url: string; outside?: boolean }> = [
+    ...Array.from({ length: sitesBefore }, (_, i) => ({ state: null, url: `https://elsewhere/${i}`, outside: true })),
+    { state: null, url: 'http://app/' },
+  ]
+  let index = entries.length - 1
+  const listeners: Array<(e: { state: unknown }) => void> = []
+  const tab = {
+    get left() {
+      return !!entries[index].outside
+    },
+    get url() {
+      return entries[index].url
+    },
+    /** the browser's back button */
+    back: () => tab.win.history.go(-1),
+    win: {
+      location: {
+        get href() {
+          return entries[index].url
+        },
+      },
+      history: {
+        get state() {
+          return entries[index].state
+        },
+        replaceState(state: unknown, _t: string, url: string) {
+          entries[index] = { state, url }
+        },
+        pushState(state: unknown, _t: string, url: string) {
+          entries.splice(index + 1, entries.length, { state, url })
+          index++
+        },
+        go(n: number) {
+          const to = index + n
+          if (to < 0 || to >= entries.length) return
+          index = to
+          if (!entries[to].outside) queueMicrotask(() => listeners.forEach((l) => l({ state: entries[to].state })))
+        },
+      },
+      addEventListener: (_name: string, fn: (e: { state: unknown }) => void) => void listeners.push(fn),
+    },
+  }
+  return tab
+}
+
+const page = (route: string) => ({ route, query: {} }) as unknown as PageInstance
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+describe('browser history binding', () => {
+  it('a back on a page above the root is the back key and keeps the address on the new top', async () => {
+    const tab = fakeTab(1)
+    let stack = ['pages/login/login/index', 'pages/login/forgetPassword/index']
+    const binding = bindBrowserHistory(async () => {
+      stack = stack.slice(0, -1)
+      binding.update(page(stack[stack.length - 1]))
+    }, tab.win as unknown as Window)
+    binding.update(page(stack[1]))
+    expect(tab.url).toBe('#/pages/login/forgetPassword/index')
+    tab.back()
+    await tick()
+    expect(tab.left).toBe(false)
+    expect(tab.url).toBe('#/pages/login/login/index')
+  })
+
+  it('on a root page it leaves; with nothing before the app the back key keeps working', async () => {
+    for (const sitesBefore of [1, 0]) {
+      const tab = fakeTab(sitesBefore)
+      let backKeys = 0
+      const binding = bindBrowserHistory(async () => {
+        backKeys++
+        binding.leave()
+      }, tab.win as unknown as Window)
+      binding.update(page('pages/home/index'))
+      tab.back()
+      await tick()
+      expect(tab.left).toBe(sitesBefore > 0)
+      if (sitesBefore) continue
+      // the app is still there and the user goes on in it
+      binding.update(page('pages/order/list/index'))
+      expect(tab.url).toBe('#/pages/order/list/index')
+      tab.back()
+      await tick()
+      expect(backKeys).toBe(2)
+    }
+  })
+})
