@@ -40,6 +40,9 @@ export type RequestFailure = ApiReply | TransferFailure
 
 export const LOGIN_PAGE = '/pages/login/login/index'
 
+/** Shown when a reply is not what the server is known to send. */
+export const MALFORMED_REPLY_TEXT = '服务器响应异常，请稍后重试'
+
 const encode = encodeURIComponent
 
 /** Query text of a query object: absent and null values dropped, arrays as "key[]" pairs. */
@@ -91,7 +94,7 @@ export function createApiClient(cfg: ClientSettings) {
     if (!isReply(reply)) {
       // Not the server's envelope (an error page, a proxy's answer): say so instead of failing mute.
       console.error(`[request] ${path}: reply is not an ApiReply`, reply)
-      if (options.custom?.toast !== false) platform.ui.toast('服务器响应异常，请稍后重试')
+      if (options.custom?.toast !== false) platform.ui.toast(MALFORMED_REPLY_TEXT)
       throw { errMsg: 'request:fail malformed reply', kind: 'network' } satisfies TransferFailure
     }
     if (reply.code === 0) return reply

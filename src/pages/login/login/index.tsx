@@ -7,7 +7,7 @@ import MIcon from '@/components/m-icon/m-icon'
 import { useUserStore } from '@/store/user'
 import { loginByAccount, loginByMobile, type LoginReply } from '@/api/login'
 import { PushManager } from '@/utils/push'
-import type { ApiReply } from '@/utils/request'
+import { MALFORMED_REPLY_TEXT, type ApiReply } from '@/utils/request'
 import AccountLogin from './components/accountLogin'
 import MobileLogin from './components/mobileLogin'
 import ReadAgree from './components/readAgree'
@@ -70,7 +70,7 @@ export default defineComponent({
       if (reply.code !== 0) return
       const data = reply.data
       if (!data || typeof data.token !== 'string' || !data.token) {
-        platform.ui.toast('服务器响应异常，请稍后重试')
+        platform.ui.toast(MALFORMED_REPLY_TEXT)
         return
       }
       const accounts = Array.isArray(data.user) ? data.user : []
