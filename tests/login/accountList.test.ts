@@ -76,6 +76,12 @@ describe('account switching', () => {
     expect(useUserStore().token).toBe('tk-old')
     expect(app.top()).toBe('pages/login/accountList/index')
 
+    // a reply without a token is no switch
+    fakes.server.ok('POST', '/user/switch', {})
+    await tapText('岚禾生鲜城东仓', 6)
+    expect(fakes.ui.toasts).toEqual(['无法切换到该账号', '服务器响应异常，请稍后重试'])
+    expect(useUserStore().token).toBe('tk-old')
+
     fakes.server.ok('POST', '/user/switch', { token: 'tk-new' })
     fakes.server.on('GET', '/user/userInfo', { code: 3, msg: '账号已停用', data: null })
     await tapText('岚禾生鲜城东仓', 6)

@@ -2,7 +2,8 @@ import { defineComponent, ref } from 'vue'
 import { NavBar, Tag } from 'vant'
 import 'vant/es/nav-bar/style'
 import 'vant/es/tag/style'
-import { navigateBack, onShow, switchTab } from '@/platform'
+import { navigateBack, onShow, platform, switchTab } from '@/platform'
+import { MALFORMED_REPLY_TEXT } from '@/utils/request'
 import { useUserStore } from '@/store/user'
 import { getUserRelateUser, postUserSwitch, UserRole, type LinkedAccount } from '@/api/login'
 import './index.css'
@@ -30,7 +31,10 @@ export default defineComponent({
         const res = await postUserSwitch({ user_id: account.user_id })
         if (res.code !== 0) return
         const token = res.data?.token
-        if (typeof token !== 'string' || !token) return
+        if (typeof token !== 'string' || !token) {
+          platform.ui.toast(MALFORMED_REPLY_TEXT)
+          return
+        }
         user.token = token
         await user.fetchUserInfo()
         await user.fetchManageInfo()
