@@ -1,4 +1,4 @@
-/** Geometry of what is drawn: element rectangles, the window size, scrolling into view. */
+/** Geometry of what is drawn: element rectangles and the window size. */
 export interface Rect {
   top: number
   left: number
@@ -16,8 +16,4 @@ export function getRect(el: Element | null | undefined): Rect | undefined {
 
 export function getWindowSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight }
-}
-
-export function scrollIntoView(el: Element | null | undefined, block: ScrollLogicalPosition = 'nearest') {
-  el?.scrollIntoView({ block, behavior: 'smooth' })
 }
