@@ -5,6 +5,7 @@
  * user allowed it, otherwise as a banner drawn above the pages.
  */
 import type { DeviceStorage } from './storage'
+import { toSocketAddress } from './socket'
 import './push.css'
 
 export interface PushClientInfo {
@@ -107,14 +108,6 @@ function readFrame(text: unknown): { event?: string; data?: unknown } | undefine
   } catch {
     return undefined
   }
-}
-
-/** A socket address from an http(s) or relative one, with the page's scheme for relative ones. */
-export function toSocketAddress(address: string, page: { protocol: string; host: string }): string {
-  if (/^wss?:\/\//i.test(address)) return address
-  if (/^https?:\/\//i.test(address)) return address.replace(/^http/i, 'ws')
-  const scheme = page.protocol === 'https:' ? 'wss:' : 'ws:'
-  return `${scheme}//${page.host}${address.startsWith('/') ? '' : '/'}${address}`
 }
 
 export interface BrowserPushOptions {

@@ -36,6 +36,14 @@ export interface SocketFacility {
   connect(options: SocketConnectOptions): Promise<SocketTask>
 }
 
+/** A socket address from an http(s) or relative one, with the page's scheme for relative ones. */
+export function toSocketAddress(address: string, page: { protocol: string; host: string }): string {
+  if (/^wss?:\/\//i.test(address)) return address
+  if (/^https?:\/\//i.test(address)) return address.replace(/^http/i, 'ws')
+  const scheme = page.protocol === 'https:' ? 'wss:' : 'ws:'
+  return `${scheme}//${page.host}${address.startsWith('/') ? '' : '/'}${address}`
+}
+
 type Connection = { effectiveType?: string; type?: string }
 
 export function createBrowserSocket(): SocketFacility {
@@ -54,8 +62,8 @@ export function createBrowserSocket(): SocketFacility {
     async connect({ url, header, protocols }) {
       // a browser opens sockets with GET and cannot add headers to the handshake
       if (header && Object.keys(header).length) throw { errMsg: 'connectSocket:fail the browser cannot send headers with a web socket' }
-      let address = url
-      if (address.startsWith('/')) address = `${location.protocol === 'https:' ? 'wss:' : 'ws:'}//${location.host}${address}`
+      // a path stays on the app's own origin
+      const address = url.startsWith('/') ? toSocketAddress(url, location) : url
       let ws: WebSocket
       try {
         ws = protocols?.length ? new WebSocket(address, protocols) : new WebSocket(address)
