@@ -4,7 +4,7 @@ import { Icon } from 'vant'
 import 'vant/es/icon/style'
 import { addUnit } from '@/utils/cssUnit'
 import { themeColor } from '@/utils/themeColor'
-import { findPath, listHas, sameValue } from './helpers'
+import { findPath, listHas, sameValue, toggleValue } from './helpers'
 import type { FilterOption } from './types'
 import './filter-cascader.css'
 
@@ -67,9 +67,7 @@ export default defineComponent({
         emit('close')
         return
       }
-      const i = ticked.value.findIndex((x) => sameValue(x, v))
-      if (i >= 0) ticked.value.splice(i, 1)
-      else ticked.value.push(v)
+      toggleValue(ticked.value, v)
       emit('change', props.father ? record : [path.value[0], v])
     }
 

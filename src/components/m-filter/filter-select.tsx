@@ -3,7 +3,7 @@ import MIcon from '@/components/m-icon/m-icon'
 import MButton from '@/components/m-button/m-button'
 import { deepCopy } from '@/utils/deepCopy'
 import { themeColor } from '@/utils/themeColor'
-import { listHas, sameValue } from './helpers'
+import { listHas, sameValue, toggleValue } from './helpers'
 import type { FilterOption } from './types'
 import './filter-select.css'
 
@@ -36,9 +36,7 @@ export default defineComponent({
         emit('close')
         return
       }
-      const i = picked.value.findIndex((x) => sameValue(x, v))
-      if (i >= 0) picked.value.splice(i, 1)
-      else picked.value.push(v)
+      toggleValue(picked.value, v)
     }
 
     function confirm() {

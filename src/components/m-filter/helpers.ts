@@ -1,4 +1,4 @@
-import type { FilterColumn, FilterOption } from './types'
+import type { FilterColumn, FilterModel, FilterOption } from './types'
 
 export const ALL_TEXT = '全部'
 
@@ -21,6 +21,14 @@ export function sameValue(a: unknown, b: unknown): boolean {
 
 export const listHas = (list: unknown[], v: unknown) => list.some((x) => sameValue(x, v))
 
+/** Take the value out of the list when it is there, else add it; answers whether it was added. */
+export function toggleValue(list: unknown[], v: unknown): boolean {
+  const i = list.findIndex((x) => sameValue(x, v))
+  if (i >= 0) list.splice(i, 1)
+  else list.push(v)
+  return i < 0
+}
+
 /**
  * The bar's all option: put in front of the column's own list, unless the list already begins with
  * it (same label) or with a value 0.
@@ -41,6 +49,18 @@ export function panelOptions(c: FilterColumn): FilterOption[] {
   const text = allText(c)
   if (data[0] && data[0][labelKey(c)] === text) return data
   return [{ [labelKey(c)]: text, [valueKey(c)]: 0 }, ...data]
+}
+
+/**
+ * Write a column's choice into a filter model under `prop`. A cascader with `father` hands over
+ * the chosen record: its `type` goes to `fatherProp`, its value to `prop`.
+ */
+export function writeChoice(model: FilterModel, c: FilterColumn, prop: string, v: unknown) {
+  if (c.father && v && typeof v === 'object' && !Array.isArray(v)) {
+    const rec = v as FilterOption
+    if (c.fatherProp) model[c.fatherProp] = rec.type
+    model[prop] = rec[valueKey(c)]
+  } else model[prop] = v
 }
 
 /** "YYYY-MM-DD" → "MM/DD". */

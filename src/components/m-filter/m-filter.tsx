@@ -9,7 +9,7 @@ import FilterPopup from './filter-popup'
 import FilterSelect from './filter-select'
 import FilterCascader from './filter-cascader'
 import MoreSearch from './more-search'
-import { addBarAllOption, allText, dateCaption, isPresent, labelKey, sameValue, valueKey } from './helpers'
+import { addBarAllOption, allText, dateCaption, isPresent, labelKey, sameValue, valueKey, writeChoice } from './helpers'
 import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
 import './m-filter.css'
 
@@ -152,12 +152,7 @@ export default defineComponent({
     function onChoice(bc: BarColumn, v: unknown) {
       const c = bc.column
       const model = props.modelValue
-      const prop = c.prop as string
-      if (c.father && v && typeof v === 'object' && !Array.isArray(v)) {
-        const rec = v as FilterOption
-        if (c.fatherProp) model[c.fatherProp] = rec.type
-        model[prop] = rec[valueKey(c)]
-      } else model[prop] = v
+      writeChoice(model, c, c.prop as string, v)
       emit('change', model)
       if (c.component !== 'select') return
       if (sameValue(v, 0)) {

@@ -17,7 +17,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { themeColor } from '@/utils/themeColor'
 import FilterCascader from './filter-cascader'
 import SelectedPopup, { type SelectedPopupInit } from './selected-popup'
-import { labelKey, listHas, panelOptions, sameValue, valueKey } from './helpers'
+import { labelKey, listHas, panelOptions, sameValue, toggleValue, valueKey, writeChoice } from './helpers'
 import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
 import './more-search.css'
 
@@ -124,14 +124,8 @@ export default defineComponent({
         map()[prop] = []
         return
       }
-      const i = list.findIndex((x) => sameValue(x, v))
-      if (i >= 0) {
-        list.splice(i, 1)
-        if (map()[prop]) map()[prop] = map()[prop].filter((r) => !sameValue(r[vKey], v))
-      } else {
-        list.push(v)
-        ;(map()[prop] ??= []).push(deepCopy(toRaw(o)))
-      }
+      if (toggleValue(list, v)) (map()[prop] ??= []).push(deepCopy(toRaw(o)))
+      else if (map()[prop]) map()[prop] = map()[prop].filter((r) => !sameValue(r[vKey], v))
     }
 
     const renderTiles = (c: FilterColumn, options: FilterOption[]) => (
@@ -353,13 +347,7 @@ export default defineComponent({
             valueName={valueKey(c)}
             checkStrictly={!!c.checkStrictly}
             height="100%"
-            onChange={(v: unknown) => {
-              if (c.father && v && typeof v === 'object' && !Array.isArray(v)) {
-                const rec = v as FilterOption
-                if (c.fatherProp) work[c.fatherProp] = rec.type
-                work[prop] = rec[valueKey(c)]
-              } else work[prop] = v
-            }}
+            onChange={(v: unknown) => writeChoice(work, c, prop, v)}
           />
         )
       }
