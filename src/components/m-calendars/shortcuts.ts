@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { DATE_FORMAT } from '@/utils/date'
+import { formatDate } from '@/utils/date'
 import type { DateShortcut } from './types'
 
 /**
@@ -9,18 +9,17 @@ import type { DateShortcut } from './types'
  */
 export function dateShortcuts(today: Date | number): DateShortcut[] {
   const d = dayjs(today).startOf('day')
-  const f = (x: dayjs.Dayjs) => x.format(DATE_FORMAT)
   const yesterday = d.subtract(1, 'day')
   const tomorrow = d.add(1, 'day')
   const lastMonth = d.startOf('month').subtract(1, 'month')
   return [
-    { text: '昨日', value: [f(yesterday), f(yesterday)] },
-    { text: '今日', value: [f(d), f(d)] },
-    { text: '本月', value: [f(d.startOf('month')), f(d.endOf('month'))] },
-    { text: '上月', value: [f(lastMonth), f(lastMonth.endOf('month'))] },
+    { text: '昨日', value: [formatDate(yesterday), formatDate(yesterday)] },
+    { text: '今日', value: [formatDate(d), formatDate(d)] },
+    { text: '本月', value: [formatDate(d.startOf('month')), formatDate(d.endOf('month'))] },
+    { text: '上月', value: [formatDate(lastMonth), formatDate(lastMonth.endOf('month'))] },
     // seven days back and today itself: eight days
-    { text: '近七天', value: [f(d.subtract(7, 'day')), f(d)] },
+    { text: '近七天', value: [formatDate(d.subtract(7, 'day')), formatDate(d)] },
     // the calendar month that ends tomorrow, tomorrow included
-    { text: '近30天', value: [f(tomorrow.subtract(1, 'month')), f(tomorrow)] },
+    { text: '近30天', value: [formatDate(tomorrow.subtract(1, 'month')), formatDate(tomorrow)] },
   ]
 }
