@@ -26,7 +26,9 @@ const puzzles = new Map<string, OpenPuzzle>()
 /** solved puzzles: token → the plain point, until the SMS request spends it */
 const solved = new Map<string, { point: string; secretKey: string; expires: number }>()
 
+/** The plain text of what came encrypted under the puzzle's key (as it came without a key). */
 function decrypt(cipher: string, key: string): string {
+  if (!key) return cipher
   try {
     return AES.decrypt(cipher, Utf8.parse(key), { mode: ECB, padding: Pkcs7 }).toString(Utf8)
   } catch {
@@ -54,7 +56,7 @@ export function spendCaptchaProof(proof: { captchaVerification?: unknown; token?
   if (!entry || entry.expires < Date.now()) return false
   solved.delete(token)
   const given = typeof proof.captchaVerification === 'string' ? proof.captchaVerification : ''
-  const plain = entry.secretKey ? decrypt(given, entry.secretKey) : given
+  const plain = decrypt(given, entry.secretKey)
   return plain === `${token}---${entry.point}`
 }
 
@@ -79,7 +81,7 @@ export const captchaRoutes = new Hono()
     // one try per puzzle
     if (open) puzzles.delete(token)
     if (!open || open.expires < Date.now()) return fail(c, '验证码已失效，请重新验证')
-    const plain = typeof pointJson === 'string' ? (open.secretKey ? decrypt(pointJson, open.secretKey) : pointJson) : ''
+    const plain = typeof pointJson === 'string' ? decrypt(pointJson, open.secretKey) : ''
     let x = NaN
     try {
       x = Number(JSON.parse(plain)?.x)

@@ -116,7 +116,9 @@ export default defineComponent({
       const x = (drag.offset * PICTURE_WIDTH) / picture.width
       const plainPoint = JSON.stringify({ x, y: POINT_Y })
       const key = current.secretKey || ''
-      const pointJson = key ? aesEncrypt(plainPoint, key) : plainPoint
+      // a puzzle without a key takes its answers in plain text
+      const seal = (text: string) => (key ? aesEncrypt(text, key) : text)
+      const pointJson = seal(plainPoint)
       const seconds = ((platform.clock.now() - drag.startedAt) / 1000).toFixed(2)
       let passed = false
       try {
@@ -130,7 +132,7 @@ export default defineComponent({
         tip.value = `${seconds}s验证成功`
         const verification = `${current.token}---${plainPoint}`
         const payload: VerifySuccess = {
-          captchaVerification: key ? aesEncrypt(verification, key) : verification,
+          captchaVerification: seal(verification),
           pointJson,
           token: current.token,
         }
