@@ -19,11 +19,7 @@ async function start() {
   installBrowserPlatform()
   if (platform.system.getSystemInfo().platform === 'android') {
     const accepted = await runPrivacyPrompt(privacyPrompt, platform)
-    if (!accepted) {
-      platform.app.exit()
-      history.back()
-      return
-    }
+    if (!accepted) return
   }
 
   let historyBinding: ReturnType<typeof bindBrowserHistory> | undefined

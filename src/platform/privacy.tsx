@@ -62,7 +62,7 @@ const Prompt = defineComponent({
   },
 })
 
-/** Resolves true once accepted (now or before); false when the user leaves the app. */
+/** Resolves true once accepted (now or before); false once a refusal has left the app. */
 export function runPrivacyPrompt(config: PrivacyPromptConfig, deps: { storage: DeviceStorage; app: AppFacility }): Promise<boolean> {
   if (deps.storage.get(ACCEPTED_KEY) === config.version) return Promise.resolve(true)
   return new Promise((resolve) => {
@@ -82,7 +82,18 @@ export function runPrivacyPrompt(config: PrivacyPromptConfig, deps: { storage: D
         if (accepted) deps.storage.set(ACCEPTED_KEY, config.version)
         // drop the entry that held the back key, or the app's own back key on its root page
         // would first land on it instead of leaving
-        window.addEventListener('popstate', () => resolve(accepted), { once: true })
+        window.addEventListener(
+          'popstate',
+          () => {
+            if (!accepted) {
+              // refused: nothing of the app runs; step back out of it
+              deps.app.exit()
+              history.back()
+            }
+            resolve(accepted)
+          },
+          { once: true },
+        )
         history.back()
       },
     })
