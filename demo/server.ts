@@ -28,6 +28,7 @@ import { deliveryTimeRoutes } from './routes/deliveryTime'
 import { payMethodRoutes } from './routes/payMethod'
 import { basketRoutes } from './routes/basket'
 import { staticRoutes } from './routes/regions'
+import { homeDataRoutes } from './routes/homeData'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -62,6 +63,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/user', userRoutes)
   api.route('/shop', shopRoutes)
   api.route('/home', homeRoutes)
+  api.route('/home', homeDataRoutes)
   api.route('/warehouse', warehouseRoutes)
   api.route('/shopUser', shopUserRoutes)
   api.route('/supplier', supplierRoutes)

@@ -34,61 +34,79 @@ export const shops: Record<number, { shop_id: number; shop_name: string; shop_lo
   2: { shop_id: 2, shop_name: '岚禾生鲜城东仓', shop_logo: '', sms_number: 300 },
 }
 
+/** A menu item; `often_use` 1 offers it as a home shortcut. */
+export interface DemoMenuItem {
+  name: string
+  purview_tag: string
+  often_use?: number
+  children?: DemoMenuItem[]
+}
+
+const item = (name: string, purview_tag: string, often_use = 0): DemoMenuItem => ({ name, purview_tag, often_use })
+
 /** The menu with its permission tags, as the platform gives a full-rights account. */
-export const fullMenu = [
+export const fullMenu: DemoMenuItem[] = [
   { name: '订单', purview_tag: 'order', children: [
-    { name: '新建订单', purview_tag: 'order_add' },
-    { name: '订单列表', purview_tag: 'order_list', children: [
-      { name: '订单审核', purview_tag: 'order_audit' },
-      { name: '订单发货', purview_tag: 'order_ship' },
-      { name: '订单修改', purview_tag: 'order_edit' },
-      { name: '订单调整', purview_tag: 'order_adjust' },
-    ] },
-    { name: '退货单', purview_tag: 'return_order', children: [
-      { name: '退货审核', purview_tag: 'return_order_audit' },
-    ] },
+    item('订单列表', 'orderList', 1),
+    item('新增订单', 'orderAdd', 1),
+    item('退货退款', 'orderReturnList', 1),
+    item('新增退货', 'orderReturnAdd', 1),
   ] },
   { name: '客户', purview_tag: 'customer', children: [
-    { name: '客户列表', purview_tag: 'customer_list' },
-    { name: '新增客户', purview_tag: 'customer_add' },
-    { name: '客户审核', purview_tag: 'customer_audit' },
+    item('客户档案', 'customerFile', 1),
+    item('新增客户', 'customerAdd', 1),
+    item('客户审核', 'customerAudit', 1),
+    item('客户下单分析', 'customerOrderAnalyse'),
   ] },
   { name: '商品', purview_tag: 'goods', children: [
-    { name: '商品列表', purview_tag: 'goods_list' },
-    { name: '新增商品', purview_tag: 'goods_add' },
-    { name: '快速改价', purview_tag: 'goods_price' },
+    item('商品档案', 'goodsFile', 1),
+    item('新增商品', 'goodsAdd', 1),
   ] },
   { name: '采购', purview_tag: 'purchase', children: [
-    { name: '采购单', purview_tag: 'purchase_list' },
-    { name: '采购退货', purview_tag: 'purchase_return' },
-  ] },
-  { name: '库存', purview_tag: 'stock', children: [
-    { name: '入库单', purview_tag: 'stock_in' },
-    { name: '出库单', purview_tag: 'stock_out' },
-    { name: '库存查询', purview_tag: 'stock_status' },
-    { name: '盘点单', purview_tag: 'stock_check' },
-    { name: '报损报溢', purview_tag: 'stock_loss_over' },
-    { name: '调拨单', purview_tag: 'stock_transfer' },
-    { name: '成本调整', purview_tag: 'cost_change' },
+    item('采购单', 'purchaseList', 1),
+    item('新增采购单', 'purchaseAdd', 1),
+    item('采购退货单', 'purchaseReturnList', 1),
+    item('新增采购退货', 'purchaseReturnAdd', 1),
   ] },
   { name: '分拣', purview_tag: 'sorting' },
-  { name: '财务', purview_tag: 'finance', children: [
-    { name: '客户结算', purview_tag: 'customer_settlement' },
-    { name: '采购付款', purview_tag: 'purchase_payment' },
-    { name: '客户余额', purview_tag: 'customer_balance' },
-    { name: '供应商余额', purview_tag: 'purchase_balance' },
-    { name: '业务员绩效', purview_tag: 'performance' },
+  { name: '进销存', purview_tag: 'inventory', children: [
+    item('入库单', 'putinStorage', 1),
+    item('新增入库单', 'putinStorageAdd', 1),
+    item('出库单', 'putoutStorage', 1),
+    item('新增出库单', 'putoutStorageAdd', 1),
+    item('库存现状', 'inventoryStatus', 1),
+    item('商品盘点', 'inventoryCheck', 1),
+    item('商品调拨', 'goodsAllot', 1),
+    item('成本调整', 'costAdjustDetails'),
+    item('报损报溢', 'lossOver'),
   ] },
-  { name: '周转筐', purview_tag: 'basket' },
+  { name: '财务', purview_tag: 'finance', children: [
+    item('客户结算', 'customerSettlement', 1),
+    item('采购结算', 'purchasePayment', 1),
+    item('客户余额', 'customerBalance'),
+    item('预付账款', 'purchaseBalance'),
+  ] },
   { name: '数据', purview_tag: 'data', children: [
-    { name: '经营概况', purview_tag: 'data_business' },
-    { name: '销售报表', purview_tag: 'data_sales' },
-    { name: '采购报表', purview_tag: 'data_purchase' },
-    { name: '损耗报表', purview_tag: 'data_loss' },
+    // offered by the menu, but no home shortcut exists for it
+    item('营业数据', 'businessData', 1),
+    item('商品统计', 'productSales'),
+    item('订单统计', 'orderStatistics'),
+    item('客户统计', 'customerStatistics'),
+    item('采购汇总', 'procurementSummary'),
+    item('销售毛利', 'salesGrossProfit'),
+    item('损耗总览', 'overviewOfLosses'),
+    item('业务员绩效', 'dataSalesmanPerformance'),
   ] },
 ]
 
-/** A salesman sees orders and customers only. */
-export const salesMenu = [fullMenu[0], fullMenu[1]]
+/** A salesman's menu: some order and customer functions and the business figures. */
+export const salesMenu: DemoMenuItem[] = [
+  { name: '订单', purview_tag: 'order', children: [item('订单列表', 'orderList', 1), item('新增订单', 'orderAdd', 1), item('退货退款', 'orderReturnList', 1)] },
+  { name: '客户', purview_tag: 'customer', children: [item('客户档案', 'customerFile', 1), item('新增客户', 'customerAdd', 1)] },
+  { name: '数据', purview_tag: 'data', children: [item('营业数据', 'businessData')] },
+]
+
+/** The menu an account is given. */
+export const menuOf = (a: DemoAccount): DemoMenuItem[] => (a.manage_status === 1 || a.type !== 3 ? fullMenu : salesMenu)
 
 export const serverInfo = { mobile: '400-820-6688', name: '岚禾客服' }

@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import { randomInt } from 'node:crypto'
 import { ok, fail, body } from '../reply'
-import { accounts, fullMenu, salesMenu, shops, serverInfo, linkedAccounts, type DemoAccount } from '../data/accounts'
+import { accounts, menuOf, shops, serverInfo, linkedAccounts, type DemoAccount } from '../data/accounts'
 import { accountOfToken, issueToken, endSession } from '../state'
 import { captchaRoutes, spendCaptchaProof, puzzleAnswer } from './captcha'
 import type { DemoEnv } from '../env'
@@ -73,7 +73,7 @@ export const userRoutes = new Hono<DemoEnv>()
     return ok(c, null, '密码修改成功')
   })
   .get('/userInfo', (c) => ok(c, publicUser(c.get('account'))))
-  .get('/userMenu', (c) => ok(c, c.get('account').manage_status === 1 || c.get('account').type !== 3 ? fullMenu : salesMenu))
+  .get('/userMenu', (c) => ok(c, menuOf(c.get('account'))))
   .get('/relateUser', (c) => ok(c, linkedAccounts(c.get('account')).map(linkedRow)))
   .post('/switch', async (c) => {
     const { user_id } = await body(c)

@@ -36,3 +36,6 @@ export const addMonths = (moment: DateInput, months: number) => shift(moment, mo
 
 /** The same day `years` calendar years later (earlier when negative); 29 Feb + 1 gives 28 Feb. */
 export const addYears = (moment: DateInput, years: number) => shift(moment, years, 'year')
+
+/** The x-axis label of a chart day: "YYYY-MM-DD" → "MM/DD". */
+export const formatChartDate = (date: string) => String(date ?? '').slice(5).replace('-', '/')

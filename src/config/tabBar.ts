@@ -1,0 +1,32 @@
+/** The entries of the app's own tab bar, drawn by the four tab pages. */
+export interface TabBarItem {
+  text: string
+  /** the route, with its leading "/" */
+  pagePath: string
+  /** "tab": switch to that tab page; "navTo": push the page with `pageParams` as its query */
+  pageType: 'tab' | 'navTo'
+  pageParams?: Record<string, string>
+  iconPath: string
+  selectedIconPath: string
+  /** drawn as the raised middle button */
+  midButton?: boolean
+}
+
+const icon = (name: string) => `/static/tabbar/${name}.svg`
+const activeIcon = (name: string) => `/static/tabbar/${name}-active.svg`
+
+export const TabBarList: TabBarItem[] = [
+  { text: '首页', pagePath: '/pages/home/index', pageType: 'tab', iconPath: icon('home'), selectedIconPath: activeIcon('home') },
+  { text: '统计', pagePath: '/pages/statistics/index', pageType: 'tab', iconPath: icon('statistics'), selectedIconPath: activeIcon('statistics') },
+  {
+    text: '开单',
+    pagePath: '/pages/common/selectCustomer/index',
+    pageType: 'navTo',
+    pageParams: { type: 'order' },
+    iconPath: icon('center'),
+    selectedIconPath: activeIcon('center'),
+    midButton: true,
+  },
+  { text: '应用', pagePath: '/pages/application/index', pageType: 'tab', iconPath: icon('application'), selectedIconPath: activeIcon('application') },
+  { text: '我的', pagePath: '/pages/user/user/index', pageType: 'tab', iconPath: icon('user'), selectedIconPath: activeIcon('user') },
+]
