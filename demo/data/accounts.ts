@@ -16,6 +16,9 @@ export interface DemoAccount {
 
 export const SAMPLE_LOGIN = { username: 'admin', password: 'lanhe2027', mobile: '13800138000' }
 
+/** A salesman whose menu holds fewer permission tags, to see what the tags gate. */
+export const SAMPLE_SALES_LOGIN = { username: 'lixiaomei', password: 'lanhe2027' }
+
 export const accounts: DemoAccount[] = [
   { user_id: 1, username: 'admin', password: 'lanhe2027', true_name: '王海涛', mobile: '13800138000', shop_id: 1, identity: '1,2', type: 1, manage_status: 1, email: 'wanght@lanhe.example', wechat_num: 'wanghaitao88', qq_num: '80012345' },
   { user_id: 2, username: 'wanght_cg', password: 'lanhe2027', true_name: '王海涛', mobile: '13800138000', shop_id: 2, identity: '2', type: 2, manage_status: 0, email: '', wechat_num: '', qq_num: '' },
