@@ -30,3 +30,9 @@ export const TabBarList: TabBarItem[] = [
   { text: '应用', pagePath: '/pages/application/index', pageType: 'tab', iconPath: icon('application'), selectedIconPath: activeIcon('application') },
   { text: '我的', pagePath: '/pages/user/user/index', pageType: 'tab', iconPath: icon('user'), selectedIconPath: activeIcon('user') },
 ]
+
+/** The position of a tab page's entry in `TabBarList` (-1 for a route without one). */
+export function tabBarPosition(route: string): number {
+  const path = route.startsWith('/') ? route : `/${route}`
+  return TabBarList.findIndex((e) => e.pagePath === path)
+}

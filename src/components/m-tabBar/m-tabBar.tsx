@@ -2,6 +2,7 @@ import { defineComponent, type PropType } from 'vue'
 import { navigateTo, switchTab } from '@/platform'
 import type { TabBarItem } from '@/config/tabBar'
 import { routeWithQuery } from '@/pages/home/config'
+import { staticUrl } from '@/utils/staticUrl'
 import './m-tabBar.css'
 
 /**
@@ -40,7 +41,7 @@ export default defineComponent({
           onClick={() => onTap(entry, index)}
         >
           <div class="m-tabbar__icon">
-            <img src={current ? entry.selectedIconPath : entry.iconPath} alt="" draggable={false} />
+            <img src={staticUrl(current ? entry.selectedIconPath : entry.iconPath)} alt="" draggable={false} />
           </div>
           <span class="m-tabbar__text">{entry.text}</span>
         </div>

@@ -1,0 +1,97 @@
+import { computed, defineComponent, ref, watch } from 'vue'
+import { Tabs, Tab } from 'vant'
+import 'vant/es/tabs/style'
+import 'vant/es/tab/style'
+import { navigateTo, onReady, platform } from '@/platform'
+import ScrollView, { type ScrollViewHandle } from '@/platform/controls/scroll-view'
+import MGrid from '@/components/m-grid/m-grid'
+import MTabBar from '@/components/m-tabBar/m-tabBar'
+import { TabBarList, tabBarPosition } from '@/config/tabBar'
+import { useAuth } from '@/hooks/useAuth'
+import { APPLICATION_IMAGE_DIR, routeWithQuery } from '@/pages/home/config'
+import { staticUrl } from '@/utils/staticUrl'
+import { ApplicationTabs, sectionPositions, visibleSections, type ApplicationSection, type ApplicationTile } from './config'
+import './index.css'
+
+/** The catalogue of functions: a card per business area, a tab row that jumps to the cards. */
+export default defineComponent({
+  name: 'application',
+  setup() {
+    const { hasAuth } = useAuth()
+    const statusBarHeight = platform.system.getSystemInfo().statusBarHeight
+    // follows the permission tags of the user store, which may arrive after the page is built
+    const sections = computed(() => visibleSections(hasAuth))
+    const current = ref(0)
+    const scrollView = ref<ScrollViewHandle>()
+    const cards = new Map<string, Element>()
+    /** scroll positions of the shown sections, in their order; undefined until measured */
+    let positions: number[] | undefined
+
+    function measure() {
+      const tops = scrollView.value?.offsetTops(sections.value.map((s) => cards.get(s.title)))
+      return tops && sectionPositions(tops)
+    }
+
+    onReady(() => {
+      positions = measure()
+    })
+    // other sections stand elsewhere; a hidden page measures nothing and waits for the next tap
+    watch(sections, () => (positions = measure()), { flush: 'post' })
+
+    function onTabChange(index: number) {
+      if (index === current.value) return
+      current.value = index
+      const at = sections.value.findIndex((s) => s.title === ApplicationTabs[index]?.section)
+      if (at < 0) {
+        scrollView.value?.scrollTo(0, { animated: true })
+        return
+      }
+      positions ??= measure()
+      scrollView.value?.scrollTo(positions?.[at] ?? 0, { animated: true })
+    }
+
+    function openTile(tile: ApplicationTile) {
+      navigateTo(routeWithQuery(tile.path, tile.params)).catch(() => {})
+    }
+
+    const renderTile = (tile: ApplicationTile) => (
+      <div class="application-tile hover-opacity" onClick={() => openTile(tile)}>
+        <img class="application-tile__image" src={staticUrl(APPLICATION_IMAGE_DIR + tile.image)} alt="" draggable={false} />
+        <span class="application-tile__name">{tile.name}</span>
+      </div>
+    )
+
+    const renderSection = (section: ApplicationSection) => (
+      <div
+        key={section.title}
+        class="card application-section"
+        data-section={section.title}
+        ref={(el) => {
+          if (el) cards.set(section.title, el as Element)
+          else cards.delete(section.title)
+        }}
+      >
+        <div class="application-section__title">{section.title}</div>
+        <MGrid list={section.children} col={4} gapY={36}>
+          {{ item: ({ item }: { item: ApplicationTile }) => renderTile(item) }}
+        </MGrid>
+      </div>
+    )
+
+    return () => (
+      <div class="application-page">
+        <div class="application-page__header" style={{ paddingTop: `calc(env(safe-area-inset-top, 0px) + ${statusBarHeight}px)` }}>
+          <Tabs active={current.value} swipeThreshold={ApplicationTabs.length} lineWidth={20} onChange={onTabChange}>
+            {ApplicationTabs.map((tab, index) => (
+              <Tab key={tab.text} name={index} title={tab.text} />
+            ))}
+          </Tabs>
+        </div>
+        <ScrollView ref={scrollView} class="application-page__list">
+          <div class="application-page__sections">{sections.value.map(renderSection)}</div>
+        </ScrollView>
+        <MTabBar value={tabBarPosition('pages/application/index')} list={TabBarList} midButton />
+      </div>
+    )
+  },
+})
