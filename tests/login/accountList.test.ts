@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { useUserStore } from '@/store/user'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
-import { tapText, top, stackRoutes } from './helpers'
+import { tapText, top, stackRoutes, notHomeTabLoad } from './helpers'
 
 const LIST = '/pages/login/accountList/index'
 const rows = [
@@ -42,7 +42,7 @@ describe('account switching', () => {
     app = await mountApp({ start: LIST })
     await tapText('岚禾生鲜城东仓', 6)
     expect(fakes.server.last('/user/switch').body).toEqual({ user_id: 2 })
-    expect(fakes.server.requests.slice(1).map((r) => `${r.path} ${r.headers.Authorization}`)).toEqual([
+    expect(fakes.server.requests.slice(1).filter(notHomeTabLoad).map((r) => `${r.path} ${r.headers.Authorization}`)).toEqual([
       '/user/switch tk-old',
       '/user/userInfo tk-new',
       '/user/userMenu tk-new',

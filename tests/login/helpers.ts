@@ -31,3 +31,7 @@ export const hasText = (text: string) => (top().textContent ?? '').includes(text
 export const stackRoutes = () => platform.router.getCurrentPages().map((p) => p.route)
 
 export const puzzle = { originalImageBase64: 'AAAA', jigsawImageBase64: 'BBBB', token: 'tok-1', secretKey: '' }
+
+/** What the home tab loads by itself once it opens, apart from what signing in loads. */
+const HOME_TAB_LOADS = ['/home/configInfo', '/home/todayData', '/home/myPerformance', '/home/todoList', '/home/chartsData']
+export const notHomeTabLoad = (r: { path: string }) => !HOME_TAB_LOADS.includes(r.path)

@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/user'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { isWebAddress } from '@/pages/middleware/webview'
-import { fill, input, tapText, hasText, stackRoutes, top, puzzle } from './helpers'
+import { fill, input, tapText, hasText, stackRoutes, top, puzzle, notHomeTabLoad } from './helpers'
 
 const LOGIN = '/pages/login/login/index'
 const account = (user_id: number) => ({ user_id, username: `u${user_id}` })
@@ -69,7 +69,7 @@ describe('login page: account and password', () => {
     await fill('请输入密码', 'lanhe2027')
     await login()
     expect(fakes.server.last('/user/login').body).toEqual({ username: 'admin', password: 'lanhe2027', client_id: 'cid-1' })
-    expect(fakes.server.requests.map((r) => r.path)).toEqual(['/user/login', '/user/userInfo', '/user/userMenu', '/shop/info', '/home/getServer'])
+    expect(fakes.server.requests.filter(notHomeTabLoad).map((r) => r.path)).toEqual(['/user/login', '/user/userInfo', '/user/userMenu', '/shop/info', '/home/getServer'])
     expect(fakes.server.last('/user/userInfo').headers.Authorization).toBe('tk-1')
     const user = useUserStore()
     expect(user.token).toBe('tk-1')

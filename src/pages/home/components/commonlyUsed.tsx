@@ -1,0 +1,46 @@
+import { computed, defineComponent } from 'vue'
+import { navigateTo } from '@/platform'
+import { useHomeConfig } from '@/hooks/useHomeConfig'
+import { getRoles, useUserStore, type MenuItem } from '@/store/user'
+import { staticUrl } from '@/utils/staticUrl'
+import { APPLICATION_IMAGE_DIR, AppEntryTable, routeWithQuery, type AppEntry } from '../config'
+import './commonlyUsed.css'
+
+/** The shortcuts: stored tags in stored order, each offered by the table and by the user's menu. */
+export function shortcutsOf(oftenUse: string[], menu: MenuItem[] | undefined): AppEntry[] {
+  const menuTags = new Set(getRoles(menu))
+  return oftenUse
+    // a tag stored twice gives one shortcut
+    .filter((tag, i) => menuTags.has(tag) && oftenUse.indexOf(tag) === i)
+    .map((tag) => AppEntryTable.find((e) => e.purview_tag === tag))
+    .filter((e): e is AppEntry => !!e)
+}
+
+/** The user's shortcuts under "常用功能". */
+export default defineComponent({
+  name: 'commonlyUsed',
+  setup() {
+    const user = useUserStore()
+    const { oftenUseConfig } = useHomeConfig()
+    const list = computed(() => shortcutsOf(oftenUseConfig.value, user.menu))
+
+    const open = (entry: AppEntry) => navigateTo(routeWithQuery(entry.path, entry.params)).catch(() => {})
+
+    return () => {
+      if (!list.value.length) return null
+      return (
+        <div class="commonly-used card">
+          <div class="commonly-used__title">常用功能</div>
+          <div class="commonly-used__grid">
+            {list.value.map((entry) => (
+              <div key={entry.purview_tag} class="commonly-used__item" data-tag={entry.purview_tag} onClick={() => open(entry)}>
+                <img class="commonly-used__image" src={staticUrl(`${APPLICATION_IMAGE_DIR}${entry.image}`)} alt="" draggable={false} />
+                <span class="commonly-used__name">{entry.name}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      )
+    }
+  },
+})

@@ -1,0 +1,99 @@
+import { computed, defineComponent, onMounted, reactive, shallowRef, type PropType } from 'vue'
+import { onShow, platform } from '@/platform'
+import Charts from '@/components/charts/charts'
+import type { ChartData } from '@/components/charts/chartOption'
+import { getHomeChartsData } from '@/api/home'
+import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { chartOptions, HOME_CHART_PALETTE, ringItems, shapeChartData, TODAY_DATE_TYPE, type HomeChartDefinition } from '../charts'
+import TimeSelect from './timeSelect'
+import './homeChart.css'
+
+/** One analysis chart of the home tab: title, period switch and the chart drawn from the server's figures. */
+export default defineComponent({
+  name: 'homeChart',
+  props: {
+    item: { type: Object as PropType<HomeChartDefinition>, required: true },
+  },
+  setup(props) {
+    const query = reactive({ date_type: TODAY_DATE_TYPE })
+    const data = shallowRef<ChartData>({ categories: [], series: [] })
+    const options = computed(() => chartOptions(props.item.chartsField, data.value))
+    const isRing = computed(() => props.item.chartsType === 'ring')
+
+    // only the newest load may draw: an older period's reply can arrive after a newer one
+    let latest = 0
+    let pendingKey: string | undefined
+
+    function load() {
+      const field = props.item.chartsField
+      const params = { date_type: query.date_type, modules: [field] }
+      const key = JSON.stringify(params)
+      // the page's show right after the chart appears would ask for the same again
+      if (pendingKey === key) return
+      pendingKey = key
+      const seq = ++latest
+      getHomeChartsData(params)
+        .then((res) => {
+          if (seq !== latest) return
+          const reply: unknown = res.data
+          // a reply without this chart's entry leaves the chart as it was
+          if (reply === undefined || reply === null) return
+          const entry = typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>)[field] : null
+          if (entry === undefined) return
+          const shaped = shapeChartData(field, entry)
+          if (!shaped) {
+            platform.ui.toast(MALFORMED_REPLY_TEXT)
+            return
+          }
+          data.value = shaped
+        })
+        .catch(() => {})
+        .finally(() => {
+          if (seq === latest) pendingKey = undefined
+        })
+    }
+
+    onMounted(load)
+    onShow(load)
+
+    function onPeriod(value: number) {
+      query.date_type = value
+      load()
+    }
+
+    const renderRingList = () => (
+      <div class="home-chart__ring-list">
+        <div class="home-chart__ring-row home-chart__ring-head">
+          <span class="home-chart__ring-name">客户名称</span>
+          <span class="home-chart__ring-value">金额</span>
+        </div>
+        {ringItems(data.value).map((it, i) => (
+          <div key={i} class="home-chart__ring-row">
+            <i class="home-chart__ring-dot" style={{ background: HOME_CHART_PALETTE[i % HOME_CHART_PALETTE.length] }} />
+            <span class="home-chart__ring-name">{it.name}</span>
+            <span class="home-chart__ring-value">￥{String(it.value)}</span>
+          </div>
+        ))}
+      </div>
+    )
+
+    return () => (
+      <div class="home-chart" data-type={props.item.type}>
+        <div class="home-chart__head">
+          <span class="home-chart__title">{props.item.text}</span>
+          <TimeSelect modelValue={query.date_type} list={props.item.timeTypeList} onChange={onPeriod} />
+        </div>
+        <div class={['home-chart__card', 'card', { 'home-chart__card--ring': isRing.value }]}>
+          <Charts
+            type={props.item.chartsType}
+            width={isRing.value ? '50%' : '100%'}
+            height={isRing.value ? '300rpx' : '500rpx'}
+            data={data.value}
+            options={options.value}
+          />
+          {isRing.value && renderRingList()}
+        </div>
+      </div>
+    )
+  },
+})

@@ -1,0 +1,137 @@
+import { computed, defineComponent, ref, watch } from 'vue'
+import { navigateTo, onShow, platform } from '@/platform'
+import MIcon from '@/components/m-icon/m-icon'
+import { getHomeMyPerformance, getHomeTodayData } from '@/api/home'
+import { useUserStore } from '@/store/user'
+import { exactSubtract } from '@/utils/decimal'
+import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import './todayData.css'
+
+interface FigureCard {
+  title: string
+  key: string
+  /** yesterday's figure beside it, with the trend arrow */
+  compare?: boolean
+  /** opens the user's own performance */
+  mine?: boolean
+}
+
+const CARDS: FigureCard[] = [
+  { title: '订单数(笔)', key: 'order_count', compare: true },
+  { title: '订单金额(元)', key: 'order_money', compare: true },
+  { title: '客单价(元)', key: 'customer_price', compare: true },
+  { title: '新增客户(个)', key: 'new_customer_count', compare: true },
+]
+
+const SALESMAN_CARDS: FigureCard[] = [
+  { title: '本月个人业绩(元)', key: 'my_total_base_money', mine: true },
+  { title: '本月个人绩效(元)', key: 'my_performance_total', mine: true },
+]
+
+export const UP_COLOR = '#ff0000'
+export const DOWN_COLOR = '#11ff4e'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+/** A figure as a number when it reads as one; undefined otherwise. */
+function readNumber(v: unknown): number | undefined {
+  if (isBlank(v) || typeof v === 'boolean' || typeof v === 'object') return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** 1 above yesterday, -1 below, 0 equal or either figure missing. */
+export function trendOf(today: unknown, yesterday: unknown): -1 | 0 | 1 {
+  const t = readNumber(today)
+  const y = readNumber(yesterday)
+  if (t === undefined || y === undefined) return 0
+  const d = exactSubtract(t, y)
+  return d > 0 ? 1 : d < 0 ? -1 : 0
+}
+
+/** The user is a salesman when the identity codes hold "1". */
+export function isSalesmanIdentity(identity: unknown): boolean {
+  return typeof identity === 'string' && identity.split(',').some((code) => code.trim() === '1')
+}
+
+/** Today's business figures, against yesterday's, and the salesman's own month. */
+export default defineComponent({
+  name: 'todayData',
+  setup() {
+    const user = useUserStore()
+    const record = ref<Record<string, unknown>>({})
+    const isSalesman = computed(() => isSalesmanIdentity(user.userInfo?.identity))
+    const cards = computed(() => (isSalesman.value ? [...CARDS, ...SALESMAN_CARDS] : CARDS))
+
+    function loadToday() {
+      getHomeTodayData()
+        .then((res) => {
+          const data = res.data
+          if (!isRecord(data)) {
+            platform.ui.toast(MALFORMED_REPLY_TEXT)
+            return
+          }
+          const next = { ...record.value }
+          if (isRecord(data.today_data)) Object.assign(next, data.today_data)
+          if (isRecord(data.yesterday_data)) {
+            for (const [k, v] of Object.entries(data.yesterday_data)) next[`yesterday_${k}`] = v
+          }
+          record.value = next
+        })
+        .catch(() => {})
+    }
+
+    function loadPerformance() {
+      getHomeMyPerformance()
+        .then((res) => {
+          const data = isRecord(res.data) ? res.data : {}
+          record.value = {
+            ...record.value,
+            my_total_base_money: data.total_base_money ?? 0,
+            my_performance_total: data.performance_total ?? 0,
+          }
+        })
+        .catch(() => {})
+    }
+
+    onShow(() => {
+      loadToday()
+      if (isSalesman.value) loadPerformance()
+    })
+    // the user record may arrive while the page lives
+    watch(isSalesman, (now) => {
+      if (now) loadPerformance()
+    })
+
+    function openMine() {
+      const info = user.userInfo ?? {}
+      const id = info.user_id === undefined || info.user_id === null ? '' : String(info.user_id)
+      const name = info.true_name ? encodeURIComponent(String(info.true_name)) : ''
+      navigateTo(`/pages/finance/salesmanPerformance/detail?source=my&user_id=${encodeURIComponent(id)}&user_name=${name}`).catch(() => {})
+    }
+
+    const shown = (v: unknown) => (isBlank(v) ? 0 : String(v))
+
+    const renderTrend = (card: FigureCard) => {
+      const trend = trendOf(record.value[card.key], record.value[`yesterday_${card.key}`])
+      if (trend === 0) return null
+      return trend > 0 ? <MIcon class="today-data__arrow" name="arrow-upward" size={12} color={UP_COLOR} /> : <MIcon class="today-data__arrow" name="arrow-downward" size={12} color={DOWN_COLOR} />
+    }
+
+    const renderCard = (card: FigureCard) => (
+      <div key={card.key} class={['today-data__card', { 'today-data__card--mine': card.mine }]} data-key={card.key} onClick={card.mine ? openMine : undefined}>
+        <div class="today-data__title">{card.title}</div>
+        <div class="today-data__value">{shown(record.value[card.key])}</div>
+        {card.compare && (
+          <div class="today-data__compare">
+            <span>昨日</span>
+            <span class="today-data__yesterday">{shown(record.value[`yesterday_${card.key}`])}</span>
+            {renderTrend(card)}
+          </div>
+        )}
+      </div>
+    )
+
+    return () => <div class="today-data">{cards.value.map(renderCard)}</div>
+  },
+})

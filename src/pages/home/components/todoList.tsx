@@ -1,0 +1,91 @@
+import { computed, defineComponent, ref } from 'vue'
+import { Swipe, SwipeItem } from 'vant'
+import 'vant/es/swipe/style'
+import 'vant/es/swipe-item/style'
+import { navigateTo, onShow, platform } from '@/platform'
+import { getHomeTodoList } from '@/api/home'
+import { useAuth } from '@/hooks/useAuth'
+import { useHomeConfig } from '@/hooks/useHomeConfig'
+import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { HomeTodoDefinitions, todoUrl, type HomeTodoDefinition } from '../config'
+import './todoList.css'
+
+export const TODO_PAGE_SIZE = 4
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The counts by to-do type from the reply's groups; a type in two groups keeps the later one. */
+export function readTodoCounts(data: Record<string, unknown>): Record<string, unknown> {
+  const counts: Record<string, unknown> = {}
+  for (const group of Object.values(data)) {
+    if (isRecord(group)) Object.assign(counts, group)
+  }
+  return counts
+}
+
+/** The stored to-do kinds the user may see, in stored order, cut into pages. */
+export function todoPages(stored: string[], table: HomeTodoDefinition[], size = TODO_PAGE_SIZE): HomeTodoDefinition[][] {
+  const kinds = stored
+    .filter((type, i) => stored.indexOf(type) === i)
+    .map((type) => table.find((k) => k.type === type))
+    .filter((k): k is HomeTodoDefinition => !!k)
+  const pages: HomeTodoDefinition[][] = []
+  for (let i = 0; i < kinds.length; i += size) pages.push(kinds.slice(i, i + size))
+  return pages
+}
+
+/** The strip of to-do counters, four to a page. */
+export default defineComponent({
+  name: 'todoList',
+  setup() {
+    const { hasAuth } = useAuth()
+    const { todoListConfig } = useHomeConfig()
+    // built with the permissions held when the page is created
+    const table = HomeTodoDefinitions(hasAuth)
+    const counts = ref<Record<string, unknown>>({})
+    const pages = computed(() => todoPages(todoListConfig.value, table))
+
+    function load() {
+      getHomeTodoList()
+        .then((res) => {
+          if (!isRecord(res.data)) {
+            platform.ui.toast(MALFORMED_REPLY_TEXT)
+            return
+          }
+          counts.value = { ...counts.value, ...readTodoCounts(res.data) }
+        })
+        .catch(() => {})
+    }
+
+    onShow(load)
+
+    function onTap(kind: HomeTodoDefinition) {
+      const url = todoUrl(kind)
+      if (url) navigateTo(url).catch(() => {})
+    }
+
+    const countText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
+
+    const renderKind = (kind: HomeTodoDefinition) => (
+      <div key={kind.type} class="todo-list__kind" data-type={kind.type} onClick={() => onTap(kind)}>
+        <div class="todo-list__count">{countText(counts.value[kind.type])}</div>
+        <div class="todo-list__text">{kind.text}</div>
+      </div>
+    )
+
+    return () => {
+      if (!pages.value.length) return null
+      return (
+        <div class="todo-list card">
+          <Swipe class="todo-list__swipe" loop={false} showIndicators indicatorColor="var(--primary-color)">
+            {pages.value.map((page, i) => (
+              <SwipeItem key={i}>
+                <div class="todo-list__page">{page.map(renderKind)}</div>
+              </SwipeItem>
+            ))}
+          </Swipe>
+        </div>
+      )
+    }
+  },
+})

@@ -1,0 +1,79 @@
+import { computed, defineComponent } from 'vue'
+import { navigateTo, onShow } from '@/platform'
+import MIcon from '@/components/m-icon/m-icon'
+import MTabBar from '@/components/m-tabBar/m-tabBar'
+import { TabBarList } from '@/config/tabBar'
+import { useAuth } from '@/hooks/useAuth'
+import { useHomeConfig } from '@/hooks/useHomeConfig'
+import { useUserStore } from '@/store/user'
+import { getPushManager } from '@/utils/push'
+import { staticUrl } from '@/utils/staticUrl'
+import { HomeChartDefinitions, type HomeChartDefinition } from './charts'
+import TodayData from './components/todayData'
+import TodoList from './components/todoList'
+import CommonlyUsed from './components/commonlyUsed'
+import HomeChart from './components/homeChart'
+import './index.css'
+
+export const APP_LOGO = '/static/img/logo.png'
+
+/** The charts of the stored layout, in stored order, as far as the table offers them. */
+export function chartsOfLayout(layout: string[], table: HomeChartDefinition[]): HomeChartDefinition[] {
+  return layout
+    .filter((type, i) => layout.indexOf(type) === i)
+    .map((type) => table.find((k) => k.type === type))
+    .filter((k): k is HomeChartDefinition => !!k)
+}
+
+/** The home tab: the shop, today's figures, to-dos, shortcuts and charts. */
+export default defineComponent({
+  name: 'home',
+  setup() {
+    const user = useUserStore()
+    const { hasAuth } = useAuth()
+    const { fetchHomeLayoutConfig, layoutConfig } = useHomeConfig()
+    // built with the permissions held when the page is created
+    const chartTable = HomeChartDefinitions(hasAuth)
+    const charts = computed(() => chartsOfLayout(layoutConfig.value, chartTable))
+
+    onShow(() => {
+      getPushManager().removePush()
+      void fetchHomeLayoutConfig()
+    })
+
+    const open = (url: string) => navigateTo(url).catch(() => {})
+
+    const renderHeader = () => {
+      const shop = user.shopInfo ?? {}
+      return (
+        <div class="home-header">
+          <div class="home-header__bar">
+            <div class="home-header__shop">
+              <img class="home-header__logo" src={staticUrl(shop.shop_logo || APP_LOGO)} alt="" draggable={false} />
+              <span class="home-header__name">{shop.shop_name ?? ''}</span>
+            </div>
+            <div class="home-header__actions">
+              <MIcon class="home-header__setting" name="shezhi1" size={22} color="#333333" onClick={() => open('/pages/home/setting/index')} />
+              <MIcon class="home-header__notice" name="xiaoxi" size={22} color="#333333" onClick={() => open('/pages/home/notice/index')} />
+            </div>
+          </div>
+        </div>
+      )
+    }
+
+    return () => (
+      <div class="home-page">
+        {renderHeader()}
+        <div class="home-page__body">
+          <TodayData />
+          <TodoList />
+          <CommonlyUsed />
+          {charts.value.map((item) => (
+            <HomeChart key={item.type} item={item} />
+          ))}
+        </div>
+        <MTabBar value={0} list={TabBarList} midButton />
+      </div>
+    )
+  },
+})
