@@ -1,0 +1,185 @@
+import { computed, defineComponent, ref } from 'vue'
+import { platform } from '@/platform'
+import DragSortGrid, { type DragSortEntry } from '@/platform/controls/drag-sort-grid'
+import { MIconAlias } from '@/components/m-icon/m-icon'
+import { useHomeConfig } from '@/hooks/useHomeConfig'
+import { useUserStore, type MenuItem } from '@/store/user'
+import { APPLICATION_IMAGE_DIR, AppEntryTable, type AppEntry } from '../config'
+import { DRAG_HINT, type SettingPanel } from './settingPanel'
+import './oftenUseSetting.css'
+
+/** The most shortcuts the home tab holds. */
+export const MAX_ADD_COUNT = 12
+
+export type OftenUseCandidate = AppEntry & {
+  /** the group's (top-level menu item's) name */
+  parentText: string
+  /** the menu item's own name */
+  text: string
+  type: string
+  isSelect: boolean
+}
+
+interface OftenUseGroup {
+  text: string
+  children: OftenUseCandidate[]
+}
+
+const isOffered = (node: MenuItem) => Number(node.often_use) === 1
+
+/** The shortcut candidates of the menu, grouped under their top-level items, in menu order. */
+function buildGroups(menu: unknown, stored: string[]): OftenUseGroup[] {
+  const groups: OftenUseGroup[] = []
+  if (!Array.isArray(menu)) return groups
+  for (const top of menu as MenuItem[]) {
+    if (!top || !Array.isArray(top.children)) continue
+    const children: OftenUseCandidate[] = []
+    const walk = (nodes: MenuItem[]) => {
+      for (const node of nodes) {
+        if (!node) continue
+        const entry = isOffered(node) ? AppEntryTable.find((e) => e.purview_tag === node.purview_tag) : undefined
+        if (entry) {
+          children.push({ ...entry, parentText: top.name, text: node.name, type: node.purview_tag, isSelect: stored.includes(node.purview_tag) })
+        }
+        if (Array.isArray(node.children)) walk(node.children)
+      }
+    }
+    walk(top.children)
+    if (children.length) groups.push({ text: top.name, children })
+  }
+  return groups
+}
+
+/** Each tag once, first place kept: a tag offered twice by the menu is one shortcut. */
+function distinctByType(list: OftenUseCandidate[]): OftenUseCandidate[] {
+  const seen = new Set<string>()
+  return list.filter((c) => !seen.has(c.type) && !!seen.add(c.type))
+}
+
+/** Choose and order the shortcuts of the home tab. */
+export default defineComponent({
+  name: 'oftenUseSetting',
+  setup(_, { expose }) {
+    const user = useUserStore()
+    const { oftenUseConfig, setOftenUseConfig } = useHomeConfig()
+    const allOftenUseList = ref<OftenUseGroup[]>([])
+    const selectOftenUseList = ref<OftenUseCandidate[]>([])
+    const notSelectOftenUseList = computed(() =>
+      allOftenUseList.value
+        .map((g) => ({ text: g.text, children: g.children.filter((c) => !c.isSelect) }))
+        .filter((g) => g.children.length > 0),
+    )
+    let workingOrder: OftenUseCandidate[] = []
+    let initialised = false
+
+    const candidates = () => allOftenUseList.value.flatMap((g) => g.children)
+
+    function rebuild() {
+      selectOftenUseList.value = distinctByType(candidates().filter((c) => c.isSelect))
+      workingOrder = selectOftenUseList.value
+    }
+
+    function init() {
+      const stored = oftenUseConfig.value
+      allOftenUseList.value = buildGroups(user.menu, stored)
+      const all = candidates()
+      const chosen: OftenUseCandidate[] = []
+      for (const tag of stored) {
+        const c = all.find((x) => x.type === tag)
+        if (c && !chosen.some((x) => x.type === tag)) chosen.push(c)
+      }
+      selectOftenUseList.value = chosen
+      workingOrder = chosen
+      initialised = true
+    }
+
+    const find = (parentText: string, text: string) =>
+      allOftenUseList.value.find((g) => g.text === parentText)?.children.find((c) => c.text === text)
+
+    function add(c: OftenUseCandidate) {
+      if (selectOftenUseList.value.length >= MAX_ADD_COUNT) {
+        platform.ui.toast(`常用功能最多添加${MAX_ADD_COUNT}个`)
+        return
+      }
+      const target = find(c.parentText, c.text)
+      if (!target) return
+      target.isSelect = true
+      rebuild()
+    }
+
+    function remove(c: OftenUseCandidate) {
+      if (selectOftenUseList.value.length <= 1) {
+        platform.ui.toast('常用功能至少保留一个')
+        return
+      }
+      // every place the menu offers the tag is unchosen, or it would come back on the next rebuild
+      for (const x of candidates()) if (x.type === c.type) x.isSelect = false
+      rebuild()
+    }
+
+    function onDrag(entries: DragSortEntry[]) {
+      workingOrder = entries.map((e) => e.item as OftenUseCandidate)
+    }
+
+    async function onSubmit() {
+      // nothing was read in: saving would replace the stored list with nothing
+      if (!initialised) return
+      const order = workingOrder
+      if (await setOftenUseConfig(order.map((c) => c.type))) selectOftenUseList.value = [...order]
+    }
+
+    expose({ init, onSubmit } satisfies SettingPanel)
+
+    const renderCell = (c: OftenUseCandidate, chosen: boolean) => (
+      <div class="often-use-setting__cell" onClick={() => (chosen ? remove(c) : add(c))}>
+        <img class="often-use-setting__image" src={`${APPLICATION_IMAGE_DIR}${c.image}`} alt="" draggable={false} />
+        <span class="often-use-setting__text">{c.text}</span>
+        <MIconAlias
+          class="often-use-setting__badge"
+          name={chosen ? 'minus-circle-fill' : 'plus-circle-fill'}
+          color={chosen ? '#F56C6C' : '#3D7FFF'}
+          size={16}
+        />
+      </div>
+    )
+
+    return () => (
+      <div class="often-use-setting">
+        <div class="often-use-setting__chosen">
+          <div class="often-use-setting__heading">
+            <span class="often-use-setting__title">首页展示</span>
+            <span class="often-use-setting__hint">{DRAG_HINT}</span>
+          </div>
+          {selectOftenUseList.value.length > 0 && (
+            <DragSortGrid
+              list={selectOftenUseList.value}
+              column={4}
+              itemHeight={170}
+              onChange={onDrag}
+              v-slots={{ cell: ({ item }: { item: OftenUseCandidate }) => renderCell(item, true) }}
+            />
+          )}
+        </div>
+        {notSelectOftenUseList.value.length > 0 && (
+          <div class="often-use-setting__more">
+            <div class="often-use-setting__heading">
+              <span class="often-use-setting__title">可添加功能</span>
+            </div>
+            {notSelectOftenUseList.value.map((g) => (
+              <div key={g.text} class="often-use-setting__group">
+                <div class="often-use-setting__group-title">{g.text}相关</div>
+                <div class="often-use-setting__cells">
+                  {g.children.map((c) => (
+                    <div key={c.type} class="often-use-setting__slot">
+                      {renderCell(c, false)}
+                    </div>
+                  ))}
+                </div>
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    )
+  },
+})

@@ -1,0 +1,122 @@
+import { defineComponent, ref } from 'vue'
+import { platform } from '@/platform'
+import DragSortGrid, { type DragSortEntry } from '@/platform/controls/drag-sort-grid'
+import { MIconAlias } from '@/components/m-icon/m-icon'
+import { useAuth } from '@/hooks/useAuth'
+import { useHomeConfig } from '@/hooks/useHomeConfig'
+import { HomeTodoDefinitions, type HomeTodoDefinition } from '../config'
+import { DRAG_HINT, type SettingPanel } from './settingPanel'
+import './todoSet.css'
+
+type TodoKind = HomeTodoDefinition & { isSelect: boolean }
+
+/** Choose and order the to-do counters of the home tab. */
+export default defineComponent({
+  name: 'todoSet',
+  setup(_, { expose }) {
+    const { hasAuth } = useAuth()
+    const { todoListConfig, setTodoListConfig } = useHomeConfig()
+    // the kinds offered, fixed with the permissions held when the panel is created
+    const allTodoList = ref<TodoKind[]>(HomeTodoDefinitions(hasAuth).map((k) => ({ ...k, isSelect: false })))
+    const selectTodoList = ref<TodoKind[]>([])
+    const notSelectTodoList = ref<TodoKind[]>([])
+    let workingOrder: TodoKind[] = []
+    let initialised = false
+
+    function rebuild() {
+      selectTodoList.value = allTodoList.value.filter((k) => k.isSelect)
+      notSelectTodoList.value = allTodoList.value.filter((k) => !k.isSelect)
+      workingOrder = selectTodoList.value
+    }
+
+    function init() {
+      const stored = todoListConfig.value
+      for (const kind of allTodoList.value) kind.isSelect = stored.includes(kind.type)
+      const chosen: TodoKind[] = []
+      for (const type of stored) {
+        const kind = allTodoList.value.find((k) => k.type === type)
+        // a kind no longer offered is dropped; a type stored twice shows once
+        if (kind && !chosen.includes(kind)) chosen.push(kind)
+      }
+      selectTodoList.value = chosen
+      notSelectTodoList.value = allTodoList.value.filter((k) => !k.isSelect)
+      workingOrder = chosen
+      initialised = true
+    }
+
+    function add(text: string) {
+      const kind = allTodoList.value.find((k) => k.text === text)
+      if (!kind) return
+      kind.isSelect = true
+      rebuild()
+    }
+
+    function remove(text: string) {
+      if (selectTodoList.value.length <= 1) {
+        platform.ui.toast('待办事项至少保留一个')
+        return
+      }
+      const kind = allTodoList.value.find((k) => k.text === text)
+      if (!kind) return
+      kind.isSelect = false
+      rebuild()
+    }
+
+    function onDrag(entries: DragSortEntry[]) {
+      workingOrder = entries.map((e) => e.item as TodoKind)
+    }
+
+    async function onSubmit() {
+      // nothing was read in: saving would replace the stored list with nothing
+      if (!initialised) return
+      const order = workingOrder
+      if (await setTodoListConfig(order.map((k) => k.type))) selectTodoList.value = [...order]
+    }
+
+    expose({ init, onSubmit } satisfies SettingPanel)
+
+    const renderCell = (kind: TodoKind, chosen: boolean) => (
+      <div class="todo-set__cell" onClick={() => (chosen ? remove(kind.text) : add(kind.text))}>
+        <span class="todo-set__text">{kind.text}</span>
+        <MIconAlias
+          class="todo-set__badge"
+          name={chosen ? 'minus-circle-fill' : 'plus-circle-fill'}
+          color={chosen ? '#F56C6C' : '#3D7FFF'}
+          size={16}
+        />
+      </div>
+    )
+
+    return () => (
+      <div class="todo-set">
+        <div class="todo-set__section">
+          <div class="todo-set__heading">
+            <span class="todo-set__title">首页展示</span>
+            <span class="todo-set__hint">{DRAG_HINT}</span>
+          </div>
+          <DragSortGrid
+            list={selectTodoList.value}
+            column={3}
+            itemHeight={100}
+            onChange={onDrag}
+            v-slots={{ cell: ({ item }: { item: TodoKind }) => renderCell(item, true) }}
+          />
+        </div>
+        {notSelectTodoList.value.length > 0 && (
+          <div class="todo-set__section">
+            <div class="todo-set__heading">
+              <span class="todo-set__title">可添加功能</span>
+            </div>
+            <div class="todo-set__cells">
+              {notSelectTodoList.value.map((kind) => (
+                <div key={kind.type} class="todo-set__slot">
+                  {renderCell(kind, false)}
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+    )
+  },
+})

@@ -1,0 +1,73 @@
+import { defineComponent, nextTick, ref } from 'vue'
+import { Tabs, Tab } from 'vant'
+import 'vant/es/tabs/style'
+import 'vant/es/tab/style'
+import { onLoad, switchTab } from '@/platform'
+import MBackNavbar from '@/components/m-back-navbar/m-back-navbar'
+import MButton from '@/components/m-button/m-button'
+import { useHomeConfig } from '@/hooks/useHomeConfig'
+import TodoSet from '../components/todoSet'
+import OftenUseSetting from '../components/oftenUseSetting'
+import type { SettingPanel } from '../components/settingPanel'
+import './index.css'
+
+const TABS = ['待办事项设置', '常用功能设置']
+
+/** Choose and order the to-do counters and the shortcuts of the home tab, one list per save. */
+export default defineComponent({
+  name: 'index',
+  setup() {
+    const { fetchHomeLayoutConfig } = useHomeConfig()
+    const current = ref(0)
+    const todoRef = ref<SettingPanel>()
+    const oftenUseRef = ref<SettingPanel>()
+    // the stored record has arrived on this visit: a save posts the whole record, so it must be
+    // the server's and not the empty one of a load that failed
+    const ready = ref(false)
+
+    const panel = (index: number) => (index === 0 ? todoRef.value : oftenUseRef.value)
+
+    onLoad(() => {
+      void fetchHomeLayoutConfig().then(async () => {
+        await nextTick()
+        ready.value = true
+        panel(current.value)?.init()
+      })
+    })
+
+    function onTab(index: number) {
+      current.value = index
+      if (ready.value) panel(index)?.init()
+    }
+
+    async function onConfirm() {
+      if (!ready.value) return
+      await panel(current.value)?.onSubmit()
+    }
+
+    const onCancel = () => switchTab('/pages/home/index').catch((e) => console.error('[home setting]', e))
+
+    return () => (
+      <div class="home-setting">
+        <MBackNavbar title="内容设置" autoBack placeholder={false} />
+        <Tabs class="home-setting__tabs" active={current.value} onUpdate:active={(i: number) => onTab(i)} lineWidth={40}>
+          {TABS.map((title) => (
+            <Tab key={title} title={title} />
+          ))}
+        </Tabs>
+        <div class="home-setting__body">
+          <TodoSet ref={todoRef} v-show={current.value === 0} />
+          <OftenUseSetting ref={oftenUseRef} v-show={current.value === 1} />
+        </div>
+        <div class="home-setting__footer">
+          <MButton class="home-setting__button" plain type="primary" preventRepeat={false} onClick={onCancel}>
+            取消
+          </MButton>
+          <MButton class="home-setting__button" type="primary" disabled={!ready.value} onClick={onConfirm}>
+            确定
+          </MButton>
+        </div>
+      </div>
+    )
+  },
+})
