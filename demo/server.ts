@@ -29,6 +29,7 @@ import { payMethodRoutes } from './routes/payMethod'
 import { basketRoutes } from './routes/basket'
 import { staticRoutes } from './routes/regions'
 import { homeDataRoutes } from './routes/homeData'
+import { noticeRoutes } from './routes/notice'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -80,6 +81,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/deliveryTime', deliveryTimeRoutes)
   api.route('/payMethod', payMethodRoutes)
   api.route('/basket', basketRoutes)
+  api.route('/notice', noticeRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()

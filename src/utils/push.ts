@@ -2,10 +2,10 @@
  * Push notices: the client id for the login, and notices turned into pages. A notice names the
  * page that shows its matter in `page_path`; it opens while a user is signed in.
  */
-import { platform, navigateTo, switchTab, getCurrentPages } from '@/platform'
+import { platform, getCurrentPages } from '@/platform'
 import type { PushFacility, PushNotice } from '@/platform/push'
-import { parseUrl } from '@/platform/router/router'
 import { routeRows } from '@/pages'
+import { openAppRoute } from '@/utils/appRoute'
 import { useUserStore } from '@/store/user'
 import { GO_PUSH_MESSAGE_KEY } from '@/utils/storageKeys'
 
@@ -42,22 +42,7 @@ export async function openPushPayload(payload: unknown): Promise<boolean> {
   if (!user.token) return false
   console.log('[push] payload', payload)
   const data = readPushPayload(payload)
-  const path = typeof data?.page_path === 'string' ? data.page_path.trim() : ''
-  if (!path) return false
-  const { route } = parseUrl(path)
-  const row = routeRows.find((r) => r.path === route)
-  // the entry page opens only at start
-  if (!row || row.isEntry) {
-    console.warn('[push] no such page:', path)
-    return false
-  }
-  try {
-    if (row.isTabBar) await switchTab(`/${route}`)
-    else await navigateTo(`/${path.replace(/^\/+/, '')}`)
-  } catch (e) {
-    console.warn('[push] could not open', path, e)
-    return false
-  }
+  if (!(await openAppRoute(data?.page_path, 'push'))) return false
   // The mark tells the entry page, while it starts up, to stay beneath the opened page. Only a page
   // opened right above it needs that: any other mark would be read at a later show (or the next
   // start) and leave the user on the empty entry page.

@@ -1,4 +1,5 @@
 /** Every test starts with fresh platform fakes and a fresh store container. */
+import './domStandard'
 import { beforeEach } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'

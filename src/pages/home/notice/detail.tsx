@@ -1,0 +1,70 @@
+import { defineComponent, ref } from 'vue'
+import { NavBar } from 'vant'
+import 'vant/es/nav-bar/style'
+import { getCurrentPages, navigateBack, onLoad, platform, redirectTo } from '@/platform'
+import RichText from '@/platform/controls/rich-text'
+import { getNoticeInfo } from '@/api/notice'
+import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { openAppRoute } from '@/utils/appRoute'
+import MButton from '@/components/m-button/m-button'
+import { BUSINESS_NOTICE_TYPE, NOTICE_TITLE, textOf, type NoticeInfo } from './notice'
+import './detail.css'
+
+const LIST_PAGE = '/pages/home/notice/index'
+
+/** One message with its rich-text content; a business message's content opens the page it is about. */
+export default defineComponent({
+  name: 'detail',
+  setup() {
+    const notice = ref<NoticeInfo>({})
+    let opening = false
+
+    async function load(id: string) {
+      try {
+        const res = await getNoticeInfo({ user_notice_id: id })
+        if (res.data && typeof res.data === 'object' && !Array.isArray(res.data)) notice.value = res.data
+        else platform.ui.toast(MALFORMED_REPLY_TEXT)
+      } catch {
+        // the card stays empty (the client has shown why)
+      }
+    }
+
+    onLoad((query) => {
+      const id = (query.id ?? '').trim()
+      if (id) void load(id)
+    })
+
+    async function onContentTap() {
+      if (Number(notice.value.type) !== BUSINESS_NOTICE_TYPE || opening) return
+      opening = true
+      try {
+        // only a route of the app's route table opens
+        await openAppRoute(notice.value.page_path, 'notice')
+      } finally {
+        opening = false
+      }
+    }
+
+    function back() {
+      // opened on its own (from a notice), there is no list beneath to go back to
+      const done = getCurrentPages().length > 1 ? navigateBack() : redirectTo(LIST_PAGE)
+      return done.catch((e) => console.error('[notice]', e))
+    }
+
+    return () => (
+      <div class="notice-detail">
+        <NavBar title={NOTICE_TITLE} leftArrow placeholder fixed onClickLeft={() => void back()} />
+        <div class="notice-detail__card">
+          <div class="notice-detail__title">{textOf(notice.value.title)}</div>
+          <div class="notice-detail__time">{textOf(notice.value.created)}</div>
+          <RichText class="notice-detail__content" nodes={notice.value.content} onClick={() => void onContentTap()} />
+        </div>
+        <div class="page-footer">
+          <MButton size="large" type="primary" onClick={back}>
+            返回列表
+          </MButton>
+        </div>
+      </div>
+    )
+  },
+})

@@ -1,0 +1,35 @@
+/**
+ * Pages named by data from outside the app (a push notice, a business message). Only routes of
+ * the route table open, their query kept; a tab page opens by switching tabs. The entry page
+ * opens only at start. Anything else is ignored, so such data cannot lead anywhere else.
+ */
+import { navigateTo, switchTab, type RouteRow } from '@/platform'
+import { parseUrl } from '@/platform/router/router'
+import { routeRows } from '@/pages'
+
+/** The route table row a path names, if the app may open it from outside data. */
+export function openableRoute(path: unknown): RouteRow | undefined {
+  if (typeof path !== 'string' || !path.trim()) return undefined
+  const { route } = parseUrl(path.trim())
+  const row = routeRows.find((r) => r.path === route)
+  return row && !row.isEntry ? row : undefined
+}
+
+/** Open the page a path names, as above; `tag` marks the log lines. Answers whether a page opened. */
+export async function openAppRoute(path: unknown, tag = 'page'): Promise<boolean> {
+  const text = typeof path === 'string' ? path.trim() : ''
+  if (!text) return false
+  const row = openableRoute(text)
+  if (!row) {
+    console.warn(`[${tag}] no such page:`, text)
+    return false
+  }
+  try {
+    if (row.isTabBar) await switchTab(`/${row.path}`)
+    else await navigateTo(`/${text.replace(/^\/+/, '')}`)
+  } catch (e) {
+    console.warn(`[${tag}] could not open`, text, e)
+    return false
+  }
+  return true
+}

@@ -1,0 +1,50 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText, { sanitizeHtml } from '@/platform/controls/rich-text'
+
+// happy-dom's node iterator skips the node after a removed one, so each case ends with what is
+// dropped; the browser test reads a whole unsafe message in Chromium.
+describe('sanitising server HTML', () => {
+  it.each([
+    ['a script', '<p>通知</p><script>window.__x = 1</script>', '<p>通知</p>'],
+    ['an inline handler', '<img src="a.png" onerror="window.__x = 1">', '<img src="a.png">'],
+    ['a handler on text', '<p onclick="steal()" onmouseover="x()">订单</p>', '<p>订单</p>'],
+    ['a javascript: link', '<a href="javascript:alert(1)">查看</a>', '<a>查看</a>'],
+    ['an encoded javascript: link', '<a href="&#106;avascript:alert(1)">查看</a>', '<a>查看</a>'],
+    ['a javascript: picture', '<img src="javascript:alert(1)">', '<img>'],
+    ['a style sheet', '<style>body{display:none}</style><p>正文</p>', '<p>正文</p>'],
+    ['a linked style sheet', '<link rel="stylesheet" href="https://x.example/a.css"><p>正文</p>', '<p>正文</p>'],
+    ['a frame', '<iframe src="https://x.example"></iframe><p>正文</p>', '<p>正文</p>'],
+    ['an object', '<p>正文</p><object data="x.swf"></object>', '<p>正文</p>'],
+    ['an embed', '<p>正文</p><embed src="x.swf">', '<p>正文</p>'],
+    ['a form', '<p>正文</p><form action="https://x.example">登录</form>', '<p>正文</p>登录'],
+    ['a field asking for a password', '<p>请确认密码</p><input type="password" name="pwd">', '<p>请确认密码</p>'],
+    ['a button', '<p>正文</p><button formaction="https://x.example">提交</button>', '<p>正文</p>提交'],
+    ['an svg with script', '<p>正文</p><svg><script>alert(1)</script><circle r="1"/></svg>', '<p>正文</p>'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://x.example"><p>正文</p>', '<p>正文</p>'],
+  ])('drops %s', (_, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe)
+  })
+
+  it('keeps the formatting, pictures and ordinary links of a message', () => {
+    const html = '<p style="color: red;">您有<strong>3</strong>笔订单待审核</p><img src="https://cdn.example/a.png" alt="图"><a href="https://lanhe.example/help">帮助</a><ul><li>一</li></ul>'
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([[undefined], [null], [42], [{ html: '<p>x</p>' }], [['<p>x</p>']]])('%j shows nothing', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+  })
+
+  it('the view shows only the sanitised content, and a link tap does not leave the app but reaches the caller', async () => {
+    const taps: MouseEvent[] = []
+    const wrapper = mount(RichText, { props: { nodes: '<p>详情<a href="https://x.example">链接</a></p><script>1</script>', onClick: (e: MouseEvent) => taps.push(e) } })
+    expect(wrapper.element.innerHTML).toBe('<p>详情<a href="https://x.example">链接</a></p>')
+    const link = wrapper.find('a').element
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    link.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    expect(taps).toHaveLength(1)
+    await wrapper.setProps({ nodes: { not: 'html' } })
+    expect(wrapper.element.innerHTML).toBe('')
+  })
+})
