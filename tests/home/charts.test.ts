@@ -101,14 +101,16 @@ describe('chart settings over the chart view defaults', () => {
     expect(o.color).toEqual(HOME_CHART_PALETTE)
   })
 
-  it('payment: the y-axis spans both series, a receipt above every receivable raising the top', () => {
+  it('payment: the y-axis reaches the largest of both series, a receipt above every receivable raising the top', () => {
     const rows = [
       { date: '2027-03-01', receivable_money: '800', receipt_money: '650' },
       { date: '2027-03-02', receivable_money: '900', receipt_money: '1200.5' },
       { date: '2027-03-03', receivable_money: '700', receipt_money: '420' },
     ]
     const o = drawn('finance', 'column', rows)
-    expect([o.yAxis.min, o.yAxis.max]).toEqual([420, 1200.5])
+    // the smallest figure still draws a bar: positive figures rise from 0
+    expect([o.yAxis.min, o.yAxis.max]).toEqual([0, 1200.5])
+    expect(drawn('finance', 'column', [{ date: '2027-03-01', receivable_money: -50, receipt_money: 300 }]).yAxis).toMatchObject({ min: -50, max: 300 })
     expect(o.legend.show).toBe(true)
     expect(o.series.map((s: any) => s.type)).toEqual(['bar', 'bar'])
   })
@@ -116,6 +118,7 @@ describe('chart settings over the chart view defaults', () => {
   it.each([
     ['no rows: the engine picks the range', [], [undefined, undefined]],
     ['one figure only: the axis rises from 0', [{ date: '2027-03-01', receivable_money: 500, receipt_money: 500 }], [0, 500]],
+    ['only zeros: the engine picks the range', [{ date: '2027-03-01', receivable_money: 0, receipt_money: 0 }], [undefined, undefined]],
   ])('payment, %s', (_, rows, range) => {
     const o = drawn('finance', 'column', rows)
     expect([o.yAxis.min, o.yAxis.max]).toEqual(range)

@@ -126,15 +126,17 @@ function fourLabels(count: number) {
 
 const dashedRows = { splitLine: { show: true, lineStyle: { type: 'dashed' } } }
 
-/** The smallest and largest value of all series together; none for a period without rows. */
+/**
+ * The payment chart's axis: up to the largest value of both series together. Its bottom is the
+ * smallest value only below 0: a bar rises from the axis bottom, so a bottom at the smallest
+ * positive value would draw that figure as no bar at all. None for a period without rows.
+ */
 function valueRange(data: ChartData): { min?: number; max?: number } {
   const values = (data.series ?? []).flatMap((s) => (Array.isArray(s.data) ? (s.data as number[]) : []))
   if (!values.length) return {}
-  const min = Math.min(...values)
-  const max = Math.max(...values)
-  // one value alone gives no range to draw: the axis then rises from 0 to it
-  if (min === max) return max === 0 ? {} : { min: Math.min(0, min), max: Math.max(0, max) }
-  return { min, max }
+  const min = Math.min(0, ...values)
+  const max = Math.max(0, ...values)
+  return min === max ? {} : { min, max }
 }
 
 /** The chart settings of a field, laid over the chart view's defaults. */
