@@ -44,6 +44,9 @@ describe('application tab', () => {
     await expect.poll(() => visible(page).locator('.m-tabbar__item--active').textContent()).toBe('应用')
 
     const tab = (text: string) => visible(page).locator('.van-tab', { hasText: new RegExp(`^${text}$`) })
+    // the second area stops 10 px short of its card, the later ones at the card itself
+    await tab('客户').click()
+    await expect.poll(async () => Math.abs((await cardOffset(page, '客户相关')) - 10) <= 1).toBe(true)
     await tab('采购').click()
     await expect.poll(async () => Math.abs(await cardOffset(page, '采购相关')) <= 1).toBe(true)
 
@@ -55,8 +58,15 @@ describe('application tab', () => {
     }).toBe(true)
     await expect.poll(() => visible(page).getByText('财务相关').isVisible()).toBe(true)
     expect(await cardOffset(page, '财务相关')).toBeGreaterThanOrEqual(0)
-    const pictures = await visible(page).locator('.application-tile__image').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))
-    expect(pictures).toBe(true)
+    // at the end of the list the last card stands clear of the tab bar
+    const lastBottom = await visible(page).locator('.application-section').last().evaluate((el) => el.getBoundingClientRect().bottom)
+    const barTop = await visible(page).locator('.m-tabbar').evaluate((el) => el.getBoundingClientRect().top)
+    expect(lastBottom).toBeLessThanOrEqual(barTop)
+    const pictures = await visible(page)
+      .locator('.application-tile__image, .m-tabbar__icon img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))
+    expect(pictures.length).toBeGreaterThan(30)
+    expect(pictures.every(Boolean)).toBe(true)
 
     await visible(page).locator('.application-tile', { hasText: '新增订单' }).click()
     await onRoute(page, 'pages/common/selectCustomer/index')
