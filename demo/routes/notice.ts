@@ -64,7 +64,7 @@ const UNSAFE_SAMPLE =
   '<p>客户<strong>鲜果坊</strong>提交了加急订单，请尽快审核。</p>' +
   '<img src="/static/notice/pixel-missing.gif" width="1" height="1" onerror="window.__noticeXss = 1">' +
   '<script>window.__noticeXss = 2</script>' +
-  '<p style="color: #3D7FFF;">点击此处查看订单列表。</p>'
+  '<p style="color: #3D7FFF; position: fixed; top: 0; left: 0; right: 0; z-index: 9999;"><a href="/help/notice" target="_top">点击此处查看订单列表。</a></p>'
 
 function sampleNotices(): DemoNotice[] {
   const now = dayjs()

@@ -3,24 +3,16 @@
  * the route table open, their query kept; a tab page opens by switching tabs. The entry page
  * opens only at start. Anything else is ignored, so such data cannot lead anywhere else.
  */
-import { navigateTo, switchTab, type RouteRow } from '@/platform'
+import { navigateTo, switchTab } from '@/platform'
 import { parseUrl } from '@/platform/router/router'
 import { routeRows } from '@/pages'
-
-/** The route table row a path names, if the app may open it from outside data. */
-export function openableRoute(path: unknown): RouteRow | undefined {
-  if (typeof path !== 'string' || !path.trim()) return undefined
-  const { route } = parseUrl(path.trim())
-  const row = routeRows.find((r) => r.path === route)
-  return row && !row.isEntry ? row : undefined
-}
 
 /** Open the page a path names, as above; `tag` marks the log lines. Answers whether a page opened. */
 export async function openAppRoute(path: unknown, tag = 'page'): Promise<boolean> {
   const text = typeof path === 'string' ? path.trim() : ''
   if (!text) return false
-  const row = openableRoute(text)
-  if (!row) {
+  const row = routeRows.find((r) => r.path === parseUrl(text).route)
+  if (!row || row.isEntry) {
     console.warn(`[${tag}] no such page:`, text)
     return false
   }

@@ -64,9 +64,16 @@ describe('message centre', () => {
     expect(await content.locator('img').count()).toBe(1)
     expect(await page.evaluate(() => (window as { __noticeXss?: number }).__noticeXss)).toBeUndefined()
 
-    // a business message opens the page it is about; the phone's back returns to it
-    await content.getByText('点击此处查看订单列表').click()
+    // an inline style keeps its colour but cannot draw over the app
+    const styled = content.locator('p[style]')
+    await expect(styled.getAttribute('style')).resolves.toBe('color: #3D7FFF')
+    await expect(styled.evaluate((el) => getComputedStyle(el).position)).resolves.toBe('static')
+
+    // a business message opens the page it is about, also through a link of the content, which
+    // itself leads nowhere; the phone's back returns to the message
+    await content.getByRole('link', { name: '点击此处查看订单列表' }).click()
     await onRoute(page, 'pages/order/list/index')
+    expect(new URL(page.url()).pathname).toBe(new URL(baseUrl()).pathname)
     await page.goBack()
     await onRoute(page, 'pages/home/notice/detail')
 

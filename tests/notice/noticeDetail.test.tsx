@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { platform } from '@/platform'
+import { navigateBack, platform } from '@/platform'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { tapText, top, stackRoutes } from '../login/helpers'
@@ -80,12 +80,16 @@ describe('message detail', () => {
     expect(stackRoutes()).toEqual(['pages/home/notice/index', 'pages/home/notice/detail'])
   })
 
-  it('a second tap while the page opens does not open it twice', async () => {
+  it('a second tap while the page opens does not open it twice; back on the message, it is not asked again', async () => {
     await openDetail(business('/pages/order/list/index'))
     content().click()
     content().click()
     await settle()
     expect(stackRoutes()).toEqual(['pages/home/notice/index', 'pages/home/notice/detail', 'pages/order/list/index'])
+    await navigateBack()
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/home/notice/index', 'pages/home/notice/detail'])
+    expect(fakes.server.sent('/notice/info')).toHaveLength(1)
   })
 
   it('"返回列表" goes back one page, to the list, which reloads', async () => {

@@ -60,11 +60,11 @@ describe('message list', () => {
     ])
   })
 
-  it('loads on until a page brings fewer rows than the one before, showing a message moved down a page once', async () => {
-    serve({ 3: [rows(10, 1), [...rows(1, 10), ...rows(9, 11)], rows(4, 20)] })
+  it('loads on past a short page until an empty one, showing a message moved down a page once', async () => {
+    serve({ 3: [rows(10, 1), [...rows(1, 10), ...rows(8, 11)], rows(4, 19)] })
     await open()
-    expect(pagesAsked()).toEqual(['3:1', '3:2', '3:3'])
-    expect(cards()).toHaveLength(23)
+    expect(pagesAsked()).toEqual(['3:1', '3:2', '3:3', '3:4'])
+    expect(cards()).toHaveLength(22)
     expect(titles().slice(8, 11)).toEqual(['消息9', '消息10', '消息11'])
     expect(footText()).toBe('没有更多了')
   })

@@ -22,12 +22,26 @@ describe('sanitising server HTML', () => {
     ['a button', '<p>正文</p><button formaction="https://x.example">提交</button>', '<p>正文</p>提交'],
     ['an svg with script', '<p>正文</p><svg><script>alert(1)</script><circle r="1"/></svg>', '<p>正文</p>'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://x.example"><p>正文</p>', '<p>正文</p>'],
+    ['a base address', '<base href="https://x.example/"><p>正文</p>', '<p>正文</p>'],
+    ['vbscript: and data: links', '<a href="vbscript:msgbox(1)">甲</a><a href="data:text/html,<script>alert(1)</script>">乙</a>', '<a>甲</a><a>乙</a>'],
+    ['a link target', '<a href="/help" target="_top">帮助</a>', '<a href="/help">帮助</a>'],
   ])('drops %s', (_, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
   })
 
+  it.each([
+    ['color: red; position: fixed; inset: 0; z-index: 9999; background: url(/a.png)', 'color: red'],
+    ['COLOR:#3D7FFF;Text-Align:center;margin-top:-300px;transform:translateY(-300px)', 'color: #3D7FFF; text-align: center'],
+    ['font-family: a /* x; position: fixed; */', ''],
+    ['color: red\\;position:fixed', ''],
+    ['width: 300px; height: auto; padding: 0 8px; font-size: 14px !important', 'width: 300px; height: auto; padding: 0 8px; font-size: 14px !important'],
+  ])('an inline style %j keeps only its formatting: %j', (style, kept) => {
+    const out = sanitizeHtml(`<span style="${style}">字</span>`)
+    expect(out).toBe(kept ? `<span style="${kept}">字</span>` : '<span>字</span>')
+  })
+
   it('keeps the formatting, pictures and ordinary links of a message', () => {
-    const html = '<p style="color: red;">您有<strong>3</strong>笔订单待审核</p><img src="https://cdn.example/a.png" alt="图"><a href="https://lanhe.example/help">帮助</a><ul><li>一</li></ul>'
+    const html = '<p style="color: red">您有<strong>3</strong>笔订单待审核</p><img src="https://cdn.example/a.png" alt="图"><a href="https://lanhe.example/help">帮助</a><ul><li>一</li></ul>'
     expect(sanitizeHtml(html)).toBe(html)
   })
 
@@ -37,13 +51,15 @@ describe('sanitising server HTML', () => {
 
   it('the view shows only the sanitised content, and a link tap does not leave the app but reaches the caller', async () => {
     const taps: MouseEvent[] = []
-    const wrapper = mount(RichText, { props: { nodes: '<p>详情<a href="https://x.example">链接</a></p><script>1</script>', onClick: (e: MouseEvent) => taps.push(e) } })
-    expect(wrapper.element.innerHTML).toBe('<p>详情<a href="https://x.example">链接</a></p>')
-    const link = wrapper.find('a').element
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
-    link.dispatchEvent(event)
-    expect(event.defaultPrevented).toBe(true)
-    expect(taps).toHaveLength(1)
+    const map = '<img usemap="#m" src="a.png"><map name="m"><area shape="default" href="https://x.example"></map>'
+    const wrapper = mount(RichText, { props: { nodes: `<p>详情<a href="https://x.example"><b>链接</b></a></p>${map}<script>1</script>`, onClick: (e: MouseEvent) => taps.push(e) } })
+    expect(wrapper.element.innerHTML).toBe(`<p>详情<a href="https://x.example"><b>链接</b></a></p>${map}`)
+    for (const el of [wrapper.find('b').element, wrapper.find('area').element]) {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+      el.dispatchEvent(event)
+      expect(event.defaultPrevented).toBe(true)
+    }
+    expect(taps).toHaveLength(2)
     await wrapper.setProps({ nodes: { not: 'html' } })
     expect(wrapper.element.innerHTML).toBe('')
   })

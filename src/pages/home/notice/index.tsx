@@ -29,9 +29,8 @@ export default defineComponent({
     const busy = ref(0)
     const loading = computed(() => busy.value > 0)
 
-    // No page size is sent, so the list ends on a page with no rows or fewer than the one before.
+    // No page size is sent, so a short page need not be the last: only a page with no new message ends the list.
     let page = 0
-    let lastSize = 0
     // page-1 loads begun and the newest one shown; the list's version changes whenever it is replaced
     let started = 0
     let shown = 0
@@ -57,15 +56,14 @@ export default defineComponent({
       const type = currentType()
       busy.value++
       try {
-        const { rows, size } = await fetchPage(1, type)
+        const rows = await fetchPage(1, type)
         // a later load is already shown, or the tab changed meanwhile
         if (seq < shown || type !== currentType()) return
         shown = seq
         version++
         list.value = rows
         page = 1
-        lastSize = size
-        finished.value = size === 0
+        finished.value = !rows.length
         error.value = false
         retryReload = false
       } catch {
@@ -86,16 +84,15 @@ export default defineComponent({
       const next = page + 1
       busy.value++
       try {
-        const { rows, size } = await fetchPage(next, type)
+        const rows = await fetchPage(next, type)
         if (base !== version || type !== currentType()) return
         // a message that moved down a page while new ones arrived is shown once
         const known = new Set(list.value.map((r) => String(r.user_notice_id)))
         const fresh = rows.filter((r) => !known.has(String(r.user_notice_id)))
         list.value = [...list.value, ...fresh]
         page = next
-        // a page with nothing new ends it too, or a server that ignores `page` would be asked forever
-        if (size === 0 || size < lastSize || !fresh.length) finished.value = true
-        lastSize = size
+        // counting shown ones as nothing new, a server that ignores `page` is not asked forever
+        if (!fresh.length) finished.value = true
       } catch {
         if (base === version && type === currentType()) {
           error.value = true
@@ -111,7 +108,6 @@ export default defineComponent({
       version++
       list.value = []
       page = 0
-      lastSize = 0
       finished.value = false
       error.value = false
       void reload()
