@@ -36,9 +36,14 @@ export const useHomeConfigStore = defineStore('homeConfig', () => {
   /** true once a stored record has arrived: saving before then would post the other keys empty */
   const loaded = ref(false)
 
+  let loading: Promise<void> | undefined
+
   function fetchHomeLayoutConfig(): Promise<void> {
+    // a caller while a load is under way waits for that one: the client refuses an identical
+    // second call, and a refused one would never resolve
+    if (loading) return loading
     // a failed load never resolves, so a caller waiting for the record goes no further
-    return new Promise<void>((resolve) => {
+    loading = new Promise<void>((resolve) => {
       getHomeConfigInfo()
         .then((res) => {
           const parsed = parseConfigData(res.data?.config_data)
@@ -51,7 +56,9 @@ export const useHomeConfigStore = defineStore('homeConfig', () => {
           resolve()
         })
         .catch(() => {})
+        .finally(() => (loading = undefined))
     })
+    return loading
   }
 
   async function save(key: HomeConfigKey, list: string[]): Promise<boolean> {

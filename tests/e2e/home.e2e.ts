@@ -62,12 +62,17 @@ describe('home tab', () => {
     expect(reply.data.sales).toHaveLength(7)
     await h.home.locator('.home-chart[data-type="saleTrend"] svg text', { hasText: /^\d\d\/\d\d$/ }).first().waitFor()
 
+    const salesBox = () => h.home.locator('.home-chart[data-type="saleTrend"] svg').first().boundingBox()
+    const drawnWidth = (await salesBox())!.width
     await h.home.locator('.todo-list__kind', { hasText: '待审核订单' }).click()
     await onRoute(page, 'pages/order/list/index')
     const query = await page.evaluate(() => decodeURIComponent(location.hash.split('?')[1] ?? ''))
     expect(query).toBe('params={"status":[10]}')
     await page.goBack()
     await onRoute(page, 'pages/home/index')
+    // shown again, the charts keep the card's width
+    await expect.poll(async () => (await salesBox())!.width).toBe(drawnWidth)
+    expect(drawnWidth).toBeGreaterThan(300)
 
     await h.home.locator('.m-tabbar__item', { hasText: '应用' }).click()
     await onRoute(page, 'pages/application/index')

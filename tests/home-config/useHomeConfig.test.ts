@@ -5,6 +5,7 @@ import { useUserStore } from '@/store/user'
 import { HomeTodoDefinitions, todoUrl } from '@/pages/home/config'
 import { formatChartDate } from '@/utils/date'
 import { fakes } from '../helpers/fakes'
+import { deferred } from '../helpers/fakeTransport'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -44,6 +45,20 @@ describe('the home layout record', () => {
     expect(resolved).toBe(false)
     expect(cfg.todoListConfig.value).toEqual(['un_sorting'])
     expect(fakes.ui.toasts.at(-1)).toBe(toast)
+  })
+
+  it('a second caller while a load is under way gets that load', async () => {
+    const reply = deferred()
+    fakes.server.on('GET', '/home/configInfo', () => reply.promise)
+    const cfg = useHomeConfig()
+    const done: string[] = []
+    cfg.fetchHomeLayoutConfig().then(() => done.push('home'))
+    cfg.fetchHomeLayoutConfig().then(() => done.push('settings'))
+    reply.resolve({ code: 0, msg: '', data: { config_data: JSON.stringify({ oftenUse: ['orderAdd'] }) } })
+    await flush()
+    expect(done).toEqual(['home', 'settings'])
+    expect(fakes.server.sent('/home/configInfo')).toHaveLength(1)
+    expect(cfg.oftenUseConfig.value).toEqual(['orderAdd'])
   })
 
   it('saving one key posts the whole record, toasts and loads again', async () => {

@@ -124,4 +124,21 @@ describe('home charts', () => {
     await settle()
     expect(view('saleTrend').data.categories).toEqual(['03/05'])
   })
+
+  it('back on a period whose reply is still on its way, that reply draws', async () => {
+    signIn()
+    serveHome({ config: { layout: ['saleTrend'] }, charts: { sales: [salesRow('2027-03-01', 1)] } })
+    app = await mountApp({ start: HOME })
+    const slow = deferred()
+    fakes.server.on('GET', '/home/chartsData', (r: SentRequest) =>
+      r.params.date_type === '5' ? slow.promise : { code: 0, msg: '', data: { sales: [salesRow('2027-03-05', 5)] } },
+    )
+    await choose('saleTrend', '近30日')
+    await choose('saleTrend', '近7日')
+    await choose('saleTrend', '近30日')
+    slow.resolve({ code: 0, msg: '', data: { sales: [salesRow('2027-02-01', 30)] } })
+    await settle()
+    expect(current('saleTrend')).toBe('近30日')
+    expect(view('saleTrend').data.categories).toEqual(['02/01'])
+  })
 })

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
+import { deferred } from '../helpers/fakeTransport'
 import { top, tapText, stackRoutes } from '../login/helpers'
 import { HOME, FULL_MENU, serveHome, signIn } from './helpers'
 
@@ -51,6 +52,15 @@ describe('home tab: header and every show', () => {
     expect(app!.top()).toBe('pages/home/notice/index')
   })
 
+  it('a logo or name that is not text leaves the header standing, with the app logo', async () => {
+    signIn({ shopInfo: { shop_name: { text: '岚禾' } as unknown as string, shop_logo: 5 as unknown as string } })
+    serveHome()
+    await openHome()
+    expect(top().querySelector('.home-header__name')!.textContent).toBe('')
+    expect(top().querySelector<HTMLImageElement>('.home-header__logo')!.getAttribute('src')).toBe('/static/img/logo.png')
+    expect(cards()).toHaveLength(4)
+  })
+
   it('each show clears the notices and badge and loads layout, figures, performance, to-dos and charts again', async () => {
     signIn({ userInfo: { user_id: 7, identity: '1' } })
     serveHome({ config: { layout: ['saleTrend'] } })
@@ -97,8 +107,9 @@ describe("home tab: today's figures", () => {
     ['1,4', 6],
     [undefined, 4],
     ['11', 4],
+    [1, 6],
   ])('identity %s shows %i cards', async (identity, count) => {
-    signIn({ userInfo: { user_id: 7, identity } })
+    signIn({ userInfo: { user_id: 7, identity: identity as string | undefined } })
     serveHome()
     await openHome()
     expect(cards()).toHaveLength(count)
@@ -124,13 +135,34 @@ describe("home tab: today's figures", () => {
     expect(arrow('new_customer_count')).toBe('none')
   })
 
-  it('a smaller figure shows the green down arrow; a missing today reads 0', async () => {
+  it('a smaller figure shows the green down arrow; a missing today, or one that is no figure, reads 0', async () => {
     signIn()
-    serveHome({ today: { today_data: { order_count: '2' }, yesterday_data: { order_count: '10', order_money: 5 } } })
+    serveHome({ today: { today_data: { order_count: '2', customer_price: { v: 1 } }, yesterday_data: { order_count: '10', order_money: 5 } } })
     await openHome()
     expect(arrow('order_count')).toBe('down #11ff4e')
     expect(card('order_money').querySelector('.today-data__value')!.textContent).toBe('0')
     expect(arrow('order_money')).toBe('none')
+    expect(card('customer_price').querySelector('.today-data__value')!.textContent).toBe('0')
+  })
+
+  it.each(['performance first', 'figures first'])('the figures and the performance replies give the same cards, %s', async (order) => {
+    signIn({ userInfo: { user_id: 7, identity: '1' } })
+    serveHome()
+    const today = deferred()
+    const perf = deferred()
+    fakes.server.on('GET', '/home/todayData', () => today.promise)
+    fakes.server.on('GET', '/home/myPerformance', () => perf.promise)
+    await openHome()
+    const replies = [
+      () => today.resolve({ code: 0, msg: '', data: { today_data: { order_count: 5 }, yesterday_data: { order_count: 3 } } }),
+      () => perf.resolve({ code: 0, msg: '', data: { total_base_money: '8650.00', performance_total: '432.50' } }),
+    ]
+    if (order === 'performance first') replies.reverse()
+    for (const reply of replies) {
+      reply()
+      await settle()
+    }
+    expect(cards().map((c) => c.querySelector('.today-data__value')!.textContent)).toEqual(['5', '0', '0', '0', '8650.00', '432.50'])
   })
 
   it('the salesman cards show the month (0 when missing) and open the own performance', async () => {

@@ -1,4 +1,4 @@
-import { defineComponent, onBeforeUnmount, onMounted, ref, watch, type PropType } from 'vue'
+import { defineComponent, nextTick, onBeforeUnmount, onMounted, ref, watch, type PropType } from 'vue'
 import { onShow } from '@/platform'
 import { buildChartOption, type ChartData } from './chartOption'
 import type { ChartInstance } from './echarts'
@@ -30,8 +30,9 @@ export default defineComponent({
     })
 
     watch(() => [props.type, props.data, props.options], draw, { deep: true })
-    // a page that comes back may have a new size (keyboard, rotation, a hidden tab)
-    onShow(() => chart?.resize())
+    // a page that comes back may have a new size (keyboard, rotation, a hidden tab); measure once
+    // it is displayed again, since a hidden box reads as 100 × 100
+    onShow(() => void nextTick(() => chart?.resize()))
 
     onBeforeUnmount(() => {
       disposed = true

@@ -31,6 +31,14 @@ export function HomeTodoDefinitions(hasAuth: (tag: string) => boolean): HomeTodo
   return TODO_KINDS.filter((k) => hasAuth(k.auth)).map((k) => ({ ...k, pathParams: k.pathParams && structuredClone(k.pathParams) }))
 }
 
+/** The table's entries named by a stored list, in stored order; a name stored twice, or one the table lacks, adds nothing. */
+export function inStoredOrder<T>(stored: string[], table: T[], keyOf: (entry: T) => string): T[] {
+  return stored
+    .filter((key, i) => stored.indexOf(key) === i)
+    .map((key) => table.find((entry) => keyOf(entry) === key))
+    .filter((entry): entry is T => entry !== undefined)
+}
+
 /** The route a to-do kind opens, with its `params` query. */
 export function todoUrl(kind: HomeTodoDefinition): string | undefined {
   if (!kind.path) return undefined

@@ -8,7 +8,8 @@ import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { useUserStore } from '@/store/user'
 import { getPushManager } from '@/utils/push'
 import { staticUrl } from '@/utils/staticUrl'
-import { HomeChartDefinitions, type HomeChartDefinition } from './charts'
+import { HomeChartDefinitions } from './charts'
+import { inStoredOrder } from './config'
 import TodayData from './components/todayData'
 import TodoList from './components/todoList'
 import CommonlyUsed from './components/commonlyUsed'
@@ -16,14 +17,6 @@ import HomeChart from './components/homeChart'
 import './index.css'
 
 export const APP_LOGO = '/static/img/logo.png'
-
-/** The charts of the stored layout, in stored order, as far as the table offers them. */
-export function chartsOfLayout(layout: string[], table: HomeChartDefinition[]): HomeChartDefinition[] {
-  return layout
-    .filter((type, i) => layout.indexOf(type) === i)
-    .map((type) => table.find((k) => k.type === type))
-    .filter((k): k is HomeChartDefinition => !!k)
-}
 
 /** The home tab: the shop, today's figures, to-dos, shortcuts and charts. */
 export default defineComponent({
@@ -34,7 +27,7 @@ export default defineComponent({
     const { fetchHomeLayoutConfig, layoutConfig } = useHomeConfig()
     // built with the permissions held when the page is created
     const chartTable = HomeChartDefinitions(hasAuth)
-    const charts = computed(() => chartsOfLayout(layoutConfig.value, chartTable))
+    const charts = computed(() => inStoredOrder(layoutConfig.value, chartTable, (k) => k.type))
 
     onShow(() => {
       getPushManager().removePush()
@@ -45,12 +38,15 @@ export default defineComponent({
 
     const renderHeader = () => {
       const shop = user.shopInfo ?? {}
+      // a logo or name of another type than text would break the header
+      const logo = typeof shop.shop_logo === 'string' && shop.shop_logo ? shop.shop_logo : APP_LOGO
+      const name = typeof shop.shop_name === 'string' || typeof shop.shop_name === 'number' ? String(shop.shop_name) : ''
       return (
         <div class="home-header">
           <div class="home-header__bar">
             <div class="home-header__shop">
-              <img class="home-header__logo" src={staticUrl(shop.shop_logo || APP_LOGO)} alt="" draggable={false} />
-              <span class="home-header__name">{shop.shop_name ?? ''}</span>
+              <img class="home-header__logo" src={staticUrl(logo)} alt="" draggable={false} />
+              <span class="home-header__name">{name}</span>
             </div>
             <div class="home-header__actions">
               <MIcon class="home-header__setting" name="shezhi1" size={22} color="#333333" onClick={() => open('/pages/home/setting/index')} />

@@ -3,17 +3,13 @@ import { navigateTo } from '@/platform'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { getRoles, useUserStore, type MenuItem } from '@/store/user'
 import { staticUrl } from '@/utils/staticUrl'
-import { APPLICATION_IMAGE_DIR, AppEntryTable, routeWithQuery, type AppEntry } from '../config'
+import { APPLICATION_IMAGE_DIR, AppEntryTable, inStoredOrder, routeWithQuery, type AppEntry } from '../config'
 import './commonlyUsed.css'
 
 /** The shortcuts: stored tags in stored order, each offered by the table and by the user's menu. */
 export function shortcutsOf(oftenUse: string[], menu: MenuItem[] | undefined): AppEntry[] {
   const menuTags = new Set(getRoles(menu))
-  return oftenUse
-    // a tag stored twice gives one shortcut
-    .filter((tag, i) => menuTags.has(tag) && oftenUse.indexOf(tag) === i)
-    .map((tag) => AppEntryTable.find((e) => e.purview_tag === tag))
-    .filter((e): e is AppEntry => !!e)
+  return inStoredOrder(oftenUse.filter((tag) => menuTags.has(tag)), AppEntryTable, (e) => e.purview_tag)
 }
 
 /** The user's shortcuts under "常用功能". */

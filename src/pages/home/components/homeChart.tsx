@@ -20,21 +20,19 @@ export default defineComponent({
     const options = computed(() => chartOptions(props.item.chartsField, data.value))
     const isRing = computed(() => props.item.chartsType === 'ring')
 
-    // only the newest load may draw: an older period's reply can arrive after a newer one
-    let latest = 0
-    let pendingKey: string | undefined
+    // periods with a call under way: the client refuses an identical second call, and the one
+    // under way draws the period if it is still the chosen one when its reply comes
+    const loading = new Set<number>()
 
     function load() {
       const field = props.item.chartsField
-      const params = { date_type: query.date_type, modules: [field] }
-      const key = JSON.stringify(params)
-      // the page's show right after the chart appears would ask for the same again
-      if (pendingKey === key) return
-      pendingKey = key
-      const seq = ++latest
-      getHomeChartsData(params)
+      const dateType = query.date_type
+      if (loading.has(dateType)) return
+      loading.add(dateType)
+      getHomeChartsData({ date_type: dateType, modules: [field] })
         .then((res) => {
-          if (seq !== latest) return
+          // an older period's reply can arrive after the newer one was chosen
+          if (dateType !== query.date_type) return
           const reply: unknown = res.data
           // a reply without this chart's entry leaves the chart as it was
           if (reply === undefined || reply === null) return
@@ -48,9 +46,7 @@ export default defineComponent({
           data.value = shaped
         })
         .catch(() => {})
-        .finally(() => {
-          if (seq === latest) pendingKey = undefined
-        })
+        .finally(() => loading.delete(dateType))
     }
 
     onMounted(load)

@@ -51,7 +51,8 @@ export function trendOf(today: unknown, yesterday: unknown): -1 | 0 | 1 {
 
 /** The user is a salesman when the identity codes hold "1". */
 export function isSalesmanIdentity(identity: unknown): boolean {
-  return typeof identity === 'string' && identity.split(',').some((code) => code.trim() === '1')
+  if (typeof identity !== 'string' && typeof identity !== 'number') return false
+  return String(identity).split(',').some((code) => code.trim() === '1')
 }
 
 /** Today's business figures, against yesterday's, and the salesman's own month. */
@@ -110,7 +111,8 @@ export default defineComponent({
       navigateTo(`/pages/finance/salesmanPerformance/detail?source=my&user_id=${encodeURIComponent(id)}&user_name=${name}`).catch(() => {})
     }
 
-    const shown = (v: unknown) => (isBlank(v) ? 0 : String(v))
+    // a value that is no figure at all (a record, a list) reads as missing
+    const shown = (v: unknown) => ((typeof v === 'string' && v !== '') || typeof v === 'number' ? String(v) : 0)
 
     const renderTrend = (card: FigureCard) => {
       const trend = trendOf(record.value[card.key], record.value[`yesterday_${card.key}`])

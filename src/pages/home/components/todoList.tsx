@@ -7,7 +7,7 @@ import { getHomeTodoList } from '@/api/home'
 import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
-import { HomeTodoDefinitions, todoUrl, type HomeTodoDefinition } from '../config'
+import { HomeTodoDefinitions, inStoredOrder, todoUrl, type HomeTodoDefinition } from '../config'
 import './todoList.css'
 
 export const TODO_PAGE_SIZE = 4
@@ -25,10 +25,7 @@ export function readTodoCounts(data: Record<string, unknown>): Record<string, un
 
 /** The stored to-do kinds the user may see, in stored order, cut into pages. */
 export function todoPages(stored: string[], table: HomeTodoDefinition[], size = TODO_PAGE_SIZE): HomeTodoDefinition[][] {
-  const kinds = stored
-    .filter((type, i) => stored.indexOf(type) === i)
-    .map((type) => table.find((k) => k.type === type))
-    .filter((k): k is HomeTodoDefinition => !!k)
+  const kinds = inStoredOrder(stored, table, (k) => k.type)
   const pages: HomeTodoDefinition[][] = []
   for (let i = 0; i < kinds.length; i += size) pages.push(kinds.slice(i, i + size))
   return pages
