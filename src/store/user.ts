@@ -59,6 +59,8 @@ export function getRoles(tree: MenuItem[] | undefined | null): string[] {
   const roles: string[] = []
   const walk = (nodes: MenuItem[]) => {
     for (const node of nodes) {
+      // a malformed reply's holes and odd entries carry no tag
+      if (!node || typeof node !== 'object') continue
       roles.push(node.purview_tag)
       if (Array.isArray(node.children)) walk(node.children)
     }

@@ -12,6 +12,8 @@ describe('getRoles', () => {
     ]
     expect(getRoles(menu)).toEqual(['a', 'b', 'c', 'd', 'e'])
     expect(getRoles(null)).toEqual([])
+    // holes in a malformed menu reply are passed over
+    expect(getRoles([null, { name: 'A', purview_tag: 'a', children: [7, { name: 'B', purview_tag: 'b' }] }] as unknown as MenuItem[])).toEqual(['a', 'b'])
   })
 })
 
