@@ -25,8 +25,13 @@ afterEach(async () => {
   restore = undefined
 })
 
+// cells slide to their new places after an add or a remove: measure them once they are still
+const gridStill = (page: Page) =>
+  page.waitForFunction(() => [...document.querySelectorAll('.drag-sort-grid__cell')].every((c) => c.getAnimations().length === 0))
+
 /** Press a cell's middle and drag it onto the middle of another, as a mouse does. */
 async function drag(page: Page, from: string, to: string) {
+  await gridStill(page)
   const a = (await page.locator(from).boundingBox())!
   const b = (await page.locator(to).boundingBox())!
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2)
@@ -35,15 +40,16 @@ async function drag(page: Page, from: string, to: string) {
   await page.mouse.up()
 }
 
-/** Hold a cell with a finger past the long press, then slide it onto another. */
-async function touchDrag(page: Page, from: string, to: string) {
+/** A finger on a cell's middle: held past the long press (a drag), or not at all (a swipe). */
+async function touchDrag(page: Page, from: string, to: { x: number; y: number } | string, holdMs = 450) {
+  await gridStill(page)
   const a = (await page.locator(from).boundingBox())!
-  const b = (await page.locator(to).boundingBox())!
+  const b = typeof to === 'string' ? (await page.locator(to).boundingBox())! : { x: a.x + to.x, y: a.y + to.y, width: a.width, height: a.height }
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   const [x0, y0, x1, y1] = [a.x + a.width / 2, a.y + a.height / 2, b.x + b.width / 2, b.y + b.height / 2]
   await touch('touchStart', x0, y0)
-  await page.waitForTimeout(450)
+  if (holdMs) await page.waitForTimeout(holdMs)
   for (let i = 1; i <= 10; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 10, y0 + ((y1 - y0) * i) / 10)
   await touch('touchEnd', x1, y1)
 }
@@ -78,6 +84,15 @@ describe('home settings', () => {
     await view.getByText('常用功能设置').click()
     const chosen = view.locator('.often-use-setting .drag-sort-grid')
     const offered = view.locator('.often-use-setting__more')
+    // a quick finger scrolls the panel, the chosen shortcuts staying pinned under the tabs
+    const body = view.locator('.home-setting__body')
+    const shown = await chosen.locator('.often-use-setting__text').allTextContents()
+    const pinnedAt = (await view.locator('.often-use-setting__chosen').boundingBox())!.y
+    await touchDrag(page, '.often-use-setting .drag-sort-grid__cell[data-index="1"]', { x: 0, y: -200 }, 0)
+    await expect.poll(() => body.evaluate((e) => e.scrollTop)).toBeGreaterThan(100)
+    expect((await view.locator('.often-use-setting__chosen').boundingBox())!.y).toBe(pinnedAt)
+    expect(await chosen.locator('.often-use-setting__text').allTextContents()).toEqual(shown)
+    await body.evaluate((e) => (e.scrollTop = 0))
     await chosen.getByText('客户档案').click()
     await offered.getByText('客户档案').waitFor()
     await offered.getByText('新增商品').click()

@@ -10,11 +10,13 @@ let wrapper: VueWrapper<any> | undefined
 let taps: string[] = []
 afterEach(() => wrapper?.unmount())
 
-function mountGrid(list = ['a', 'b', 'c', 'd']) {
+const label = (item: unknown) => (typeof item === 'string' ? item : (item as { text: string }).text)
+
+function mountGrid(list: unknown[] = ['a', 'b', 'c', 'd']) {
   taps = []
   wrapper = mount(DragSortGrid, {
     props: { list, column: 2, itemHeight: 100 },
-    slots: { cell: ({ item }: { item: string }) => <span class="cell" onClick={() => taps.push(item)}>{item}</span> },
+    slots: { cell: ({ item }: { item: unknown }) => <span class="cell" onClick={() => taps.push(label(item))}>{label(item)}</span> },
     attachTo: document.body,
   })
   const box = wrapper.element as HTMLElement
@@ -27,13 +29,13 @@ const cell = (index: number) => (wrapper!.element as HTMLElement).querySelector<
 const centre = (slot: number) => ({ x: (slot % 2) * SIZE + SIZE / 2, y: Math.floor(slot / 2) * SIZE + SIZE / 2 })
 
 /** A press starts on a cell; the moves and the release land wherever the pointer is. */
-async function pointer(index: number, type: string, at: { x: number; y: number }, pointerType = 'mouse') {
+async function pointer(index: number, type: string, at: { x: number; y: number }, pointerType = 'mouse', pointerId = 1) {
   const target = type === 'pointerdown' ? cell(index) : document.body
-  target.dispatchEvent(new PointerEvent(type, { clientX: at.x, clientY: at.y, pointerType, pointerId: 1, bubbles: true, button: 0 }))
+  target.dispatchEvent(new PointerEvent(type, { clientX: at.x, clientY: at.y, pointerType, pointerId, bubbles: true, button: 0 }))
   await nextTick()
 }
 
-const emitted = () => (wrapper!.emitted('change') ?? []).map(([entries]) => (entries as Array<{ item: string }>).map((e) => e.item))
+const emitted = () => (wrapper!.emitted('change') ?? []).map(([entries]) => (entries as Array<{ item: unknown }>).map((e) => label(e.item)))
 
 describe('drag-sort grid', () => {
   it('a mouse pressed and moved onto another place reports the new order, and the drop is no tap', async () => {
@@ -100,5 +102,46 @@ describe('drag-sort grid', () => {
     await pointer(2, 'pointermove', centre(0))
     await pointer(2, 'pointerup', centre(0))
     expect(emitted()).toEqual([['b', 'a', 'c', 'd'], ['z', 'x', 'y']])
+  })
+
+  it('a second finger while one drags is ignored; a mouse whose release was lost starts afresh', async () => {
+    mountGrid()
+    await pointer(0, 'pointerdown', centre(0), 'touch')
+    fakes.clock.advance(LONG_PRESS_MS)
+    await pointer(0, 'pointermove', centre(1), 'touch')
+    await pointer(3, 'pointerdown', centre(3), 'touch', 2)
+    await pointer(0, 'pointermove', centre(2), 'touch')
+    await pointer(0, 'pointerup', centre(2), 'touch')
+    expect(emitted()).toEqual([['b', 'c', 'a', 'd']])
+
+    // released outside the window: the next press undoes the drag that was never dropped
+    await pointer(3, 'pointerdown', centre(3))
+    await pointer(3, 'pointermove', centre(0))
+    await pointer(1, 'pointerdown', centre(0))
+    await pointer(1, 'pointermove', centre(3))
+    await pointer(1, 'pointerup', centre(3))
+    expect(emitted()[1]).toEqual(['c', 'a', 'd', 'b'])
+  })
+
+  it('a new list cuts a drag short: its release is no tap, and cells whose items stay where shown do not move', async () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((text) => ({ text }))
+    mountGrid([a, b, c])
+    await pointer(0, 'pointerdown', centre(0))
+    await pointer(0, 'pointermove', centre(2))
+    await pointer(0, 'pointerup', centre(2))
+    const places = () =>
+      [...(wrapper!.element as HTMLElement).children].map((el) => ({ el, text: el.textContent, left: (el as HTMLElement).style.left, top: (el as HTMLElement).style.top }))
+    const shown = places()
+    // the owner takes the dragged order as its list, as a save does
+    await wrapper!.setProps({ list: [b, c, a] })
+    expect(places().sort((x, y) => x.text!.localeCompare(y.text!))).toEqual(shown.sort((x, y) => x.text!.localeCompare(y.text!)))
+
+    await pointer(0, 'pointerdown', centre(0))
+    await pointer(0, 'pointermove', centre(1))
+    await wrapper!.setProps({ list: [c, a] })
+    await pointer(0, 'pointerup', centre(1))
+    cell(1).querySelector<HTMLElement>('.cell')!.click()
+    expect(taps).toEqual([])
+    expect(emitted()).toEqual([['b', 'c', 'a']])
   })
 })

@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { getRoles, useUserStore, type MenuItem } from '@/store/user'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import DragSortGrid from '@/platform/controls/drag-sort-grid'
@@ -27,7 +27,10 @@ const STORED = {
 }
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
-afterEach(() => app?.unmount())
+afterEach(() => {
+  app?.unmount()
+  vi.unstubAllEnvs()
+})
 
 async function open(stored: Record<string, unknown> = STORED, menu: MenuItem[] = MENU) {
   const user = useUserStore()
@@ -202,19 +205,34 @@ describe('home settings: the lists', () => {
   })
 
   it('offers the menu items marked for shortcuts that the table knows, grouped under their top-level items', async () => {
+    vi.stubEnv('BASE_URL', '/shop/')
     await open()
     await tapTab('常用功能设置')
     expect(chosenShortcuts()).toEqual(['入库单', '新增订单', '客户审核'])
     // 营业数据 is offered by the menu but has no shortcut; 退货退款 is not marked for one
     expect(texts('.often-use-setting__group-title')).toEqual(['订单相关', '客户相关', '进销存相关'])
     expect(offeredShortcuts()).toEqual(['订单列表', '客户档案', '库存现状'])
-    // labelled with the menu's name; the picture is the table's
-    expect(top().querySelector<HTMLImageElement>('.often-use-setting__slot img')!.getAttribute('src')).toBe('/static/application/orderList.svg')
+    // labelled with the menu's name; the picture is the table's, served beside the app
+    expect(top().querySelector<HTMLImageElement>('.often-use-setting__slot img')!.getAttribute('src')).toBe('/shop/static/application/orderList.svg')
     expect(texts('.often-use-setting__cell')).toContain('客户档案')
     await tapCell('客户档案')
     expect(chosenShortcuts()).toEqual(['新增订单', '客户档案', '客户审核', '入库单'])
     await confirm()
     expect(posts()[0].oftenUse).toEqual(['orderAdd', 'customerFile', 'customerAudit', 'putinStorage'])
+  })
+
+  it('a tag the menu offers in two groups is added once and leaves neither on offer', async () => {
+    const menu: MenuItem[] = [
+      { name: '订单', purview_tag: 'order', children: [item('订单列表', 'orderList'), item('审核客户', 'customerAudit')] },
+      { name: '客户', purview_tag: 'customer', children: [item('客户审核', 'customerAudit')] },
+    ]
+    await open({ ...STORED, oftenUse: ['orderList'] }, menu)
+    await tapTab('常用功能设置')
+    await tapCell('客户审核')
+    expect(chosenShortcuts()).toEqual(['订单列表', '审核客户'])
+    expect(offeredShortcuts()).toEqual([])
+    await confirm()
+    expect(posts()[0].oftenUse).toEqual(['orderList', 'customerAudit'])
   })
 
   it('keeps at least one shortcut', async () => {

@@ -69,9 +69,29 @@ export default defineComponent({
 
     const columns = () => Math.max(1, Math.floor(props.column) || 1)
 
+    // a cell keeps its element while its item stays in the list: a new list holding the shown
+    // items where they are shown (a saved drag) must not slide cells round with new contents
+    const itemKeys = new WeakMap<object, number>()
+    let lastKey = 0
+    function cellKeys(): Array<number | string> {
+      const used = new Set<number | string>()
+      return props.list.map((item, index) => {
+        let key: number | string = `#${index}`
+        if (item !== null && typeof item === 'object') {
+          if (!itemKeys.has(item)) itemKeys.set(item, ++lastKey)
+          key = itemKeys.get(item)!
+        }
+        if (used.has(key)) key = `#${index}`
+        used.add(key)
+        return key
+      })
+    }
+
     watch(
       () => [props.list, props.list.length],
       () => {
+        // the release that ends a drag cut short here is no tap on whatever cell lies under it
+        if (drag.index >= 0) swallowClick = true
         cancel()
         order.value = props.list.map((_, i) => i)
       },
@@ -114,6 +134,12 @@ export default defineComponent({
 
     function onPointerDown(e: PointerEvent, index: number) {
       if (e.button !== undefined && e.button > 0) return
+      if (drag.index >= 0) {
+        // a second finger while one drags is ignored; the same pointer again means its release was
+        // lost (outside the window): that drag is undone, as a cancelled one is
+        if (e.pointerId !== press?.pointerId) return
+        order.value = orderAtPickUp
+      }
       cancel()
       swallowClick = false
       press = { pointerId: e.pointerId, index, startX: e.clientX, startY: e.clientY, cellLeft: 0, cellTop: 0 }
@@ -202,6 +228,7 @@ export default defineComponent({
 
     return () => {
       const rows = Math.ceil(props.list.length / columns())
+      const keys = cellKeys()
       return (
         <div
           ref={box}
@@ -211,7 +238,7 @@ export default defineComponent({
         >
           {props.list.map((item, index) => (
             <div
-              key={index}
+              key={keys[index]}
               class={['drag-sort-grid__cell', index === drag.index && 'drag-sort-grid__cell--dragging']}
               data-index={index}
               style={cellStyle(index)}

@@ -1,11 +1,11 @@
 import { computed, defineComponent, ref } from 'vue'
 import { platform } from '@/platform'
 import DragSortGrid, { type DragSortEntry } from '@/platform/controls/drag-sort-grid'
-import { MIconAlias } from '@/components/m-icon/m-icon'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { useUserStore, type MenuItem } from '@/store/user'
-import { APPLICATION_IMAGE_DIR, AppEntryTable, type AppEntry } from '../config'
-import { DRAG_HINT, type SettingPanel } from './settingPanel'
+import { staticUrl } from '@/utils/staticUrl'
+import { APPLICATION_IMAGE_DIR, AppEntryTable, inStoredOrder, type AppEntry } from '../config'
+import { renderBadge, renderChosenHeading, renderOfferedHeading, type SettingPanel } from './settingPanel'
 import './oftenUseSetting.css'
 
 /** The most shortcuts the home tab holds. */
@@ -82,12 +82,7 @@ export default defineComponent({
     function init() {
       const stored = oftenUseConfig.value
       allOftenUseList.value = buildGroups(user.menu, stored)
-      const all = candidates()
-      const chosen: OftenUseCandidate[] = []
-      for (const tag of stored) {
-        const c = all.find((x) => x.type === tag)
-        if (c && !chosen.some((x) => x.type === tag)) chosen.push(c)
-      }
+      const chosen = inStoredOrder(stored, candidates(), (c) => c.type)
       selectOftenUseList.value = chosen
       workingOrder = chosen
       initialised = true
@@ -103,7 +98,8 @@ export default defineComponent({
       }
       const target = find(c.parentText, c.text)
       if (!target) return
-      target.isSelect = true
+      // every place the menu offers the tag is chosen, or a twin would stay on offer
+      for (const x of candidates()) if (x.type === target.type) x.isSelect = true
       rebuild()
     }
 
@@ -132,24 +128,16 @@ export default defineComponent({
 
     const renderCell = (c: OftenUseCandidate, chosen: boolean) => (
       <div class="often-use-setting__cell" onClick={() => (chosen ? remove(c) : add(c))}>
-        <img class="often-use-setting__image" src={`${APPLICATION_IMAGE_DIR}${c.image}`} alt="" draggable={false} />
+        <img class="often-use-setting__image" src={staticUrl(`${APPLICATION_IMAGE_DIR}${c.image}`)} alt="" draggable={false} />
         <span class="often-use-setting__text">{c.text}</span>
-        <MIconAlias
-          class="often-use-setting__badge"
-          name={chosen ? 'minus-circle-fill' : 'plus-circle-fill'}
-          color={chosen ? '#F56C6C' : '#3D7FFF'}
-          size={16}
-        />
+        {renderBadge(chosen)}
       </div>
     )
 
     return () => (
       <div class="often-use-setting">
         <div class="often-use-setting__chosen">
-          <div class="often-use-setting__heading">
-            <span class="often-use-setting__title">首页展示</span>
-            <span class="often-use-setting__hint">{DRAG_HINT}</span>
-          </div>
+          {renderChosenHeading()}
           {selectOftenUseList.value.length > 0 && (
             <DragSortGrid
               list={selectOftenUseList.value}
@@ -162,9 +150,7 @@ export default defineComponent({
         </div>
         {notSelectOftenUseList.value.length > 0 && (
           <div class="often-use-setting__more">
-            <div class="often-use-setting__heading">
-              <span class="often-use-setting__title">可添加功能</span>
-            </div>
+            {renderOfferedHeading()}
             {notSelectOftenUseList.value.map((g) => (
               <div key={g.text} class="often-use-setting__group">
                 <div class="often-use-setting__group-title">{g.text}相关</div>

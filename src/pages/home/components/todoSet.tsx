@@ -1,11 +1,10 @@
 import { defineComponent, ref } from 'vue'
 import { platform } from '@/platform'
 import DragSortGrid, { type DragSortEntry } from '@/platform/controls/drag-sort-grid'
-import { MIconAlias } from '@/components/m-icon/m-icon'
 import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
-import { HomeTodoDefinitions, type HomeTodoDefinition } from '../config'
-import { DRAG_HINT, type SettingPanel } from './settingPanel'
+import { HomeTodoDefinitions, inStoredOrder, type HomeTodoDefinition } from '../config'
+import { renderBadge, renderChosenHeading, renderOfferedHeading, type SettingPanel } from './settingPanel'
 import './todoSet.css'
 
 type TodoKind = HomeTodoDefinition & { isSelect: boolean }
@@ -32,12 +31,8 @@ export default defineComponent({
     function init() {
       const stored = todoListConfig.value
       for (const kind of allTodoList.value) kind.isSelect = stored.includes(kind.type)
-      const chosen: TodoKind[] = []
-      for (const type of stored) {
-        const kind = allTodoList.value.find((k) => k.type === type)
-        // a kind no longer offered is dropped; a type stored twice shows once
-        if (kind && !chosen.includes(kind)) chosen.push(kind)
-      }
+      // a kind no longer offered is dropped; a type stored twice shows once
+      const chosen = inStoredOrder(stored, allTodoList.value, (k) => k.type)
       selectTodoList.value = chosen
       notSelectTodoList.value = allTodoList.value.filter((k) => !k.isSelect)
       workingOrder = chosen
@@ -78,22 +73,14 @@ export default defineComponent({
     const renderCell = (kind: TodoKind, chosen: boolean) => (
       <div class="todo-set__cell" onClick={() => (chosen ? remove(kind.text) : add(kind.text))}>
         <span class="todo-set__text">{kind.text}</span>
-        <MIconAlias
-          class="todo-set__badge"
-          name={chosen ? 'minus-circle-fill' : 'plus-circle-fill'}
-          color={chosen ? '#F56C6C' : '#3D7FFF'}
-          size={16}
-        />
+        {renderBadge(chosen)}
       </div>
     )
 
     return () => (
       <div class="todo-set">
         <div class="todo-set__section">
-          <div class="todo-set__heading">
-            <span class="todo-set__title">首页展示</span>
-            <span class="todo-set__hint">{DRAG_HINT}</span>
-          </div>
+          {renderChosenHeading()}
           <DragSortGrid
             list={selectTodoList.value}
             column={3}
@@ -104,9 +91,7 @@ export default defineComponent({
         </div>
         {notSelectTodoList.value.length > 0 && (
           <div class="todo-set__section">
-            <div class="todo-set__heading">
-              <span class="todo-set__title">可添加功能</span>
-            </div>
+            {renderOfferedHeading()}
             <div class="todo-set__cells">
               {notSelectTodoList.value.map((kind) => (
                 <div key={kind.type} class="todo-set__slot">
