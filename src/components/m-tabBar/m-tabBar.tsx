@@ -1,7 +1,7 @@
 import { defineComponent, type PropType } from 'vue'
 import { navigateTo, switchTab } from '@/platform'
 import type { TabBarItem } from '@/config/tabBar'
-import { routeWithQuery } from '@/pages/home/config'
+import { routeWithQuery } from '@/utils/routeWithQuery'
 import { staticUrl } from '@/utils/staticUrl'
 import './m-tabBar.css'
 

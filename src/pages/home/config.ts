@@ -81,9 +81,3 @@ export const AppEntryTable: AppEntry[] = [
   { name: '客户结算', path: '/pages/finance/customerSettlement/index', purview_tag: 'customerSettlement', image: 'customerSettlement.svg' },
   { name: '采购结算', path: '/pages/finance/purchasePayment/index', purview_tag: 'purchasePayment', image: 'purchaseSettlement.svg' },
 ]
-
-/** A route with its query as "?key=value&…" (values as written: the tables hold plain words). */
-export function routeWithQuery(path: string, params?: Record<string, string>): string {
-  const pairs = Object.entries(params ?? {}).map(([k, v]) => `${k}=${v}`)
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
-}

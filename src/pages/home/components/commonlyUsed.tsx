@@ -3,7 +3,8 @@ import { navigateTo } from '@/platform'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { getRoles, useUserStore, type MenuItem } from '@/store/user'
 import { staticUrl } from '@/utils/staticUrl'
-import { APPLICATION_IMAGE_DIR, AppEntryTable, inStoredOrder, routeWithQuery, type AppEntry } from '../config'
+import { routeWithQuery } from '@/utils/routeWithQuery'
+import { APPLICATION_IMAGE_DIR, AppEntryTable, inStoredOrder, type AppEntry } from '../config'
 import './commonlyUsed.css'
 
 /** The shortcuts: stored tags in stored order, each offered by the table and by the user's menu. */
