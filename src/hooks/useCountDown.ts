@@ -6,6 +6,7 @@ import { getCurrentInstance, onMounted, onBeforeUnmount, ref, watch } from 'vue'
 import { platform } from '@/platform'
 import type { TimerId } from '@/platform/clock'
 import { COUNT_DOWN_KEY } from '@/utils/storageKeys'
+import { isRecord } from '@/utils/isRecord'
 
 export interface CountDownOptions {
   key?: string
@@ -34,7 +35,7 @@ function readEndTimes(): EndTimes {
       return {}
     }
   }
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as EndTimes) : {}
+  return isRecord(stored) ? (stored as EndTimes) : {}
 }
 
 function writeEndTime(key: string, end: number | null) {

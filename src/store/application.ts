@@ -3,6 +3,7 @@ import { markRaw, ref, type Ref } from 'vue'
 import { getShopShopConfig } from '@/api/shop'
 import { settings } from '@/config/app'
 import { SocketClient, secureSocketUrl } from '@/utils/socket'
+import { isRecord } from '@/utils/isRecord'
 
 export type ShopConfig = Record<string, any>
 
@@ -17,7 +18,7 @@ export interface InventoryConfig {
   [key: string]: unknown
 }
 
-const asRecord = (data: unknown): ShopConfig => (data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopConfig) : {})
+const asRecord = (data: unknown): ShopConfig => (isRecord(data) ? data : {})
 
 /** The shop configuration modules that pages read, kept on the phone between starts. */
 export const useApplicationStore = defineStore(

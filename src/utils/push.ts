@@ -8,6 +8,7 @@ import { routeRows } from '@/pages'
 import { openAppRoute } from '@/utils/appRoute'
 import { useUserStore } from '@/store/user'
 import { GO_PUSH_MESSAGE_KEY } from '@/utils/storageKeys'
+import { isRecord } from '@/utils/isRecord'
 
 export interface PushPayload {
   /** the route to open, with a leading "/" and its query */
@@ -29,7 +30,7 @@ export function readPushPayload(payload: unknown): PushPayload | undefined {
       return undefined
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PushPayload) : undefined
+  return isRecord(value) ? (value as PushPayload) : undefined
 }
 
 /**

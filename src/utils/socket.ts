@@ -5,6 +5,7 @@
 import { platform } from '@/platform'
 import type { SocketCloseEvent, SocketCloseOptions, SocketConnectOptions, SocketTask } from '@/platform/socket'
 import type { TimerId } from '@/platform/clock'
+import { isRecord } from '@/utils/isRecord'
 
 export interface SocketFrame {
   event: string
@@ -36,7 +37,7 @@ const defaults = { isReconnect: true, isHeartData: true, heartTime: 3000, reConn
 
 export const NOT_CONNECTED = 'WebSocket not connected'
 
-const isEmptyRecord = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length === 0
+const isEmptyRecord = (v: unknown) => isRecord(v) && Object.keys(v).length === 0
 
 /** A socket address on the API host over the secure scheme; a path alone stays on the app's origin. */
 export function secureSocketUrl(host: string, path: string): string {

@@ -7,6 +7,8 @@
  * `legend`, `tooltip`, `xAxis`, `yAxis`, `series` …), laid over the defaults of the type; a
  * `series` entry is laid over the series of the same position.
  */
+import { isRecord } from '@/utils/isRecord'
+
 export type ChartType = 'line' | 'area' | 'column' | 'ring'
 
 export interface ChartSeries {
@@ -22,8 +24,6 @@ export interface ChartData {
 }
 
 type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** `over` laid over `base`, records merged key by key, everything else replaced. */
 export function mergeOption(base: unknown, over: unknown): unknown {

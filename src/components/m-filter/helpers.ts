@@ -1,4 +1,5 @@
 import type { FilterColumn, FilterModel, FilterOption } from './types'
+import { isRecord } from '@/utils/isRecord'
 
 export const ALL_TEXT = '全部'
 
@@ -56,7 +57,7 @@ export function panelOptions(c: FilterColumn): FilterOption[] {
  * the chosen record: its `type` goes to `fatherProp`, its value to `prop`.
  */
 export function writeChoice(model: FilterModel, c: FilterColumn, prop: string, v: unknown) {
-  if (c.father && v && typeof v === 'object' && !Array.isArray(v)) {
+  if (c.father && isRecord(v)) {
     const rec = v as FilterOption
     if (c.fatherProp) model[c.fatherProp] = rec.type
     model[prop] = rec[valueKey(c)]

@@ -9,6 +9,7 @@ import * as goods from './modules/goods'
 import * as order from './modules/order'
 import * as user from './modules/user'
 import type { Fetcher } from './modules/shared'
+import { isRecord } from '@/utils/isRecord'
 
 export type { Fetcher } from './modules/shared'
 
@@ -58,7 +59,6 @@ export function findFetcher(key: unknown): Fetcher | undefined {
   return undefined
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useSearchFetch(list: SearchFetchEntry[], auto = true) {
   const requestList = reactive<Record<string, any>>({})

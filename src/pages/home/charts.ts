@@ -1,6 +1,7 @@
 /** The home tab's analysis charts: their kinds, periods, and how a reply becomes a chart. */
 import type { ChartData, ChartType } from '@/components/charts/chartOption'
 import { formatChartDate } from '@/utils/date'
+import { isRecord } from '@/utils/isRecord'
 
 export type ChartsField = 'sales' | 'purchase' | 'customer_sales' | 'finance' | 'sorting'
 
@@ -48,8 +49,6 @@ export const TODAY_DATE_TYPE = 2
 export const HOME_CHART_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
 
 type Row = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A figure of the reply as a number for the chart; anything unreadable draws as 0. */
 function figure(v: unknown): number {

@@ -4,6 +4,7 @@ import Charts from '@/components/charts/charts'
 import type { ChartData } from '@/components/charts/chartOption'
 import { getHomeChartsData } from '@/api/home'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { isRecord } from '@/utils/isRecord'
 import { chartOptions, HOME_CHART_PALETTE, ringItems, shapeChartData, TODAY_DATE_TYPE, type HomeChartDefinition } from '../charts'
 import TimeSelect from './timeSelect'
 import './homeChart.css'
@@ -36,7 +37,7 @@ export default defineComponent({
           const reply: unknown = res.data
           // a reply without this chart's entry leaves the chart as it was
           if (reply === undefined || reply === null) return
-          const entry = typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>)[field] : null
+          const entry = isRecord(reply) ? reply[field] : null
           if (entry === undefined) return
           const shaped = shapeChartData(field, entry)
           if (!shaped) {

@@ -5,6 +5,7 @@ import { getHomeMyPerformance, getHomeTodayData } from '@/api/home'
 import { useUserStore } from '@/store/user'
 import { exactSubtract } from '@/utils/decimal'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { isRecord } from '@/utils/isRecord'
 import './todayData.css'
 
 interface FigureCard {
@@ -31,7 +32,6 @@ const SALESMAN_CARDS: FigureCard[] = [
 export const UP_COLOR = '#ff0000'
 export const DOWN_COLOR = '#11ff4e'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 /** A figure as a number when it reads as one; undefined otherwise. */
 function readNumber(v: unknown): number | undefined {

@@ -7,12 +7,11 @@ import { getHomeTodoList } from '@/api/home'
 import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { isRecord } from '@/utils/isRecord'
 import { HomeTodoDefinitions, inStoredOrder, todoUrl, type HomeTodoDefinition } from '../config'
 import './todoList.css'
 
 export const TODO_PAGE_SIZE = 4
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The counts by to-do type from the reply's groups; a type in two groups keeps the later one. */
 export function readTodoCounts(data: Record<string, unknown>): Record<string, unknown> {

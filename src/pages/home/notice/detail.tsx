@@ -5,6 +5,7 @@ import { getCurrentPages, navigateBack, onLoad, platform, redirectTo } from '@/p
 import RichText from '@/platform/controls/rich-text'
 import { getNoticeInfo } from '@/api/notice'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { isRecord } from '@/utils/isRecord'
 import { openAppRoute } from '@/utils/appRoute'
 import MButton from '@/components/m-button/m-button'
 import { BUSINESS_NOTICE_TYPE, NOTICE_TITLE, textOf, type NoticeInfo } from './notice'
@@ -22,7 +23,7 @@ export default defineComponent({
     async function load(id: string) {
       try {
         const res = await getNoticeInfo({ user_notice_id: id })
-        if (res.data && typeof res.data === 'object' && !Array.isArray(res.data)) notice.value = res.data
+        if (isRecord(res.data)) notice.value = res.data
         else platform.ui.toast(MALFORMED_REPLY_TEXT)
       } catch {
         // the card stays empty (the client has shown why)
