@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { getHomeConfigInfo, postHomeConfig } from '@/api/home'
 import { platform } from '@/platform'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { isRecord } from '@/utils/isRecord'
 
 export interface HomeConfig {
   /** to-do kind types, in display order */
@@ -25,7 +26,7 @@ function parseConfigData(text: unknown): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return undefined
   try {
     const parsed = JSON.parse(text)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : undefined
+    return isRecord(parsed) ? parsed : undefined
   } catch {
     return undefined
   }
@@ -33,9 +34,6 @@ function parseConfigData(text: unknown): Record<string, unknown> | undefined {
 
 export const useHomeConfigStore = defineStore('homeConfig', () => {
   const record = ref<Record<string, unknown>>({ todoList: [], layout: [], oftenUse: [] })
-  /** true once a stored record has arrived: saving before then would post the other keys empty */
-  const loaded = ref(false)
-
   let loading: Promise<void> | undefined
 
   function fetchHomeLayoutConfig(): Promise<void> {
@@ -52,7 +50,6 @@ export const useHomeConfigStore = defineStore('homeConfig', () => {
             return
           }
           record.value = parsed
-          loaded.value = true
           resolve()
         })
         .catch(() => {})
@@ -77,7 +74,7 @@ export const useHomeConfigStore = defineStore('homeConfig', () => {
   const todoListConfig = computed(() => textList(record.value.todoList))
   const oftenUseConfig = computed(() => textList(record.value.oftenUse))
 
-  return { record, loaded, fetchHomeLayoutConfig, save, layoutConfig, todoListConfig, oftenUseConfig }
+  return { record, fetchHomeLayoutConfig, save, layoutConfig, todoListConfig, oftenUseConfig }
 })
 
 export function useHomeConfig() {
@@ -87,8 +84,6 @@ export function useHomeConfig() {
     layoutConfig: computed(() => store.layoutConfig),
     todoListConfig: computed(() => store.todoListConfig),
     oftenUseConfig: computed(() => store.oftenUseConfig),
-    /** whether a stored record has been loaded since the app started */
-    loaded: computed(() => store.loaded),
     setTodoListConfig: (list: string[]) => store.save('todoList', list),
     setOftenUseConfig: (list: string[]) => store.save('oftenUse', list),
     setLayoutConfig: (list: string[]) => store.save('layout', list),

@@ -18,7 +18,6 @@ describe('the home layout record', () => {
     const cfg = useHomeConfig()
     await cfg.fetchHomeLayoutConfig()
     expect([cfg.todoListConfig.value, cfg.layoutConfig.value, cfg.oftenUseConfig.value]).toEqual([[], [], []])
-    expect(cfg.loaded.value).toBe(true)
   })
 
   it('reads the stored lists, a missing key as an empty list', async () => {
