@@ -2,6 +2,7 @@
 import type { ChartData, ChartType } from '@/components/charts/chartOption'
 import { formatChartDate } from '@/utils/date'
 import { isRecord } from '@/utils/isRecord'
+import { readNumber } from '@/utils/readNumber'
 
 export type ChartsField = 'sales' | 'purchase' | 'customer_sales' | 'finance' | 'sorting'
 
@@ -51,14 +52,7 @@ export const HOME_CHART_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '
 type Row = Record<string, unknown>
 
 /** A figure of the reply as a number for the chart; anything unreadable draws as 0. */
-function figure(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
+const figure = (v: unknown): number => readNumber(v) ?? 0
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

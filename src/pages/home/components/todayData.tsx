@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/user'
 import { exactSubtract } from '@/utils/decimal'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
 import { isRecord } from '@/utils/isRecord'
+import { readNumber } from '@/utils/readNumber'
 import './todayData.css'
 
 interface FigureCard {
@@ -32,13 +33,6 @@ const SALESMAN_CARDS: FigureCard[] = [
 export const UP_COLOR = '#ff0000'
 export const DOWN_COLOR = '#11ff4e'
 
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
-/** A figure as a number when it reads as one; undefined otherwise. */
-function readNumber(v: unknown): number | undefined {
-  if (isBlank(v) || typeof v === 'boolean' || typeof v === 'object') return undefined
-  const n = Number(v)
-  return Number.isFinite(n) ? n : undefined
-}
 
 /** 1 above yesterday, -1 below, 0 equal or either figure missing. */
 export function trendOf(today: unknown, yesterday: unknown): -1 | 0 | 1 {
