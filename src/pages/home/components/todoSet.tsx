@@ -1,4 +1,4 @@
-import { defineComponent, ref } from 'vue'
+import { computed, defineComponent, ref } from 'vue'
 import { platform } from '@/platform'
 import DragSortGrid, { type DragSortEntry } from '@/platform/controls/drag-sort-grid'
 import { useAuth } from '@/hooks/useAuth'
@@ -18,13 +18,12 @@ export default defineComponent({
     // the kinds offered, fixed with the permissions held when the panel is created
     const allTodoList = ref<TodoKind[]>(HomeTodoDefinitions(hasAuth).map((k) => ({ ...k, isSelect: false })))
     const selectTodoList = ref<TodoKind[]>([])
-    const notSelectTodoList = ref<TodoKind[]>([])
+    const notSelectTodoList = computed(() => allTodoList.value.filter((k) => !k.isSelect))
     let workingOrder: TodoKind[] = []
     let initialised = false
 
     function rebuild() {
       selectTodoList.value = allTodoList.value.filter((k) => k.isSelect)
-      notSelectTodoList.value = allTodoList.value.filter((k) => !k.isSelect)
       workingOrder = selectTodoList.value
     }
 
@@ -34,7 +33,6 @@ export default defineComponent({
       // a kind no longer offered is dropped; a type stored twice shows once
       const chosen = inStoredOrder(stored, allTodoList.value, (k) => k.type)
       selectTodoList.value = chosen
-      notSelectTodoList.value = allTodoList.value.filter((k) => !k.isSelect)
       workingOrder = chosen
       initialised = true
     }
