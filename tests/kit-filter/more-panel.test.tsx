@@ -229,6 +229,27 @@ describe('more panel: remote lists', () => {
     log.mockRestore()
   })
 
+  it('the retry after a failed search asks for its first page again', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const remote = vi.fn(async (kw: string, _page: number) => {
+      if (kw === '李' && remote.mock.calls.filter((c) => c[0] === '李').length === 1) throw new Error('network')
+      return kw === '李' ? [salesmen[1]] : salesmen
+    })
+    await mountPanel(remote)
+    await tab('业务员')
+    await tick()
+    const input = document.querySelector<HTMLInputElement>('.more-search__search-input')!
+    input.value = '李'
+    input.dispatchEvent(new Event('input'))
+    fakes.clock.advance(300)
+    await tick()
+    await tap(document.querySelector('.van-list__error-text'))
+    await tick()
+    expect(remote.mock.calls.at(-1)).toEqual(['李', 1, 20])
+    expect(texts('.more-search__tile')).toEqual(['李四'])
+    log.mockRestore()
+  })
+
   it('a list that answers every page with the same rows ends after the second page', async () => {
     const full = Array.from({ length: 20 }, (_, i) => ({ true_name: `员工${i + 1}`, user_id: i + 1 }))
     // gives up after a few pages, so a list that never ends fails here instead of hanging

@@ -204,6 +204,9 @@ export default defineComponent({
       } catch (err) {
         if (seq !== s.seq) return
         console.error('分页加载失败:', err)
+        // the retry row asks for the page that failed: after a failed first page that is page 1
+        // again, not the page after rows of an earlier keyword
+        if (first) s.page = 0
         s.error = true
       } finally {
         if (seq === s.seq) s.loading = false
