@@ -1,6 +1,6 @@
 /** Every test starts with fresh platform fakes and a fresh store container. */
 import './domStandard'
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
@@ -48,3 +48,7 @@ beforeEach(() => {
   setActivePinia(pinia)
   fakes.pinia = pinia
 })
+
+// The control kit's fixed bars measure themselves again up to 300 ms after mounting, on timers
+// it never clears; a file that ends sooner would have them fire after its DOM is gone.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 320)))
