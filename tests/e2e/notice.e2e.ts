@@ -43,7 +43,12 @@ describe('message centre', () => {
       await visible(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
       return cards(page).count()
     }).toBe(25)
-    await visible(page).getByText('没有更多了').waitFor()
+    // a short page need not be the last: the end shows once a further page brings nothing new
+    await expect.poll(async () => {
+      await visible(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return visible(page).getByText('没有更多了').isVisible()
+    }).toBe(true)
+    expect(await cards(page).count()).toBe(25)
 
     await visible(page).getByRole('tab', { name: '系统通知' }).click()
     await expect.poll(() => cards(page).first().textContent()).toContain('系统升级通知')
