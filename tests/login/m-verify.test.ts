@@ -3,6 +3,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import MVerify from '@/components/m-verify/m-verify'
 import { aesDecrypt } from '@/components/m-verify/aes'
 import { fakes } from '../helpers/fakes'
+import { deferred } from '../helpers/fakeTransport'
 
 // the picture is drawn 155 px wide here: positions are doubled for the server's 310
 vi.mock('@/platform/dom', () => ({ getRect: () => ({ top: 0, left: 0, right: 155, bottom: 78, width: 155, height: 78 }) }))
@@ -29,6 +30,16 @@ async function slide(to: number, ms = 1234) {
 }
 
 const tip = () => w!.find('.m-verify__tip').exists() && w!.find('.m-verify__tip').text()
+const popup = () => w!.findComponent({ name: 'van-popup' })
+/** the box's fade-out has ended (the test stubs do not run the kit's transition) */
+const fadedOut = async () => {
+  popup().vm.$emit('closed')
+  await flushPromises()
+}
+const tapClose = async () => {
+  await w!.find('.m-verify__close').trigger('click')
+  await flushPromises()
+}
 
 describe('m-verify', () => {
   it('posts the encrypted position on a 310 wide picture and reports success with the proof', async () => {
@@ -50,8 +61,52 @@ describe('m-verify', () => {
     expect(aesDecrypt(payload.captchaVerification, KEY)).toBe('tok-1---{"x":120,"y":5}')
     fakes.clock.advance(500)
     await flushPromises()
+    expect(popup().props('show')).toBe(false)
+    // while it fades out the solved puzzle stays under its verdict; the next one comes after
+    expect(fakes.server.sent('/home/captcha')).toHaveLength(1)
+    expect(tip()).toBe('1.23s验证成功')
+    await fadedOut()
     expect(fakes.server.sent('/home/captcha')).toHaveLength(2)
-    expect(w!.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    expect(tip()).toBe(false)
+    ;(w!.vm as any).show()
+    await flushPromises()
+    fakes.server.ok('POST', '/home/checkCaptcha', null)
+    await slide(40)
+    expect(fakes.server.last('/home/checkCaptcha').body.token).toBe('tok-2')
+  })
+
+  it.each([
+    ['under the verdict', 500],
+    ['just before the report', 999],
+  ])('closed %s, it reports no success, and the next opening shows a fresh puzzle', async (_when, after) => {
+    fakes.server.ok('POST', '/home/checkCaptcha', null)
+    await open(KEY)
+    await slide(60)
+    fakes.clock.advance(after)
+    await tapClose()
+    fakes.clock.advance(5000)
+    await fadedOut()
+    expect(w!.emitted('success')).toBeUndefined()
+    ;(w!.vm as any).show()
+    await flushPromises()
+    expect(popup().props('show')).toBe(true)
+    expect(fakes.server.sent('/home/captcha')).toHaveLength(2)
+    expect(tip()).toBe(false)
+    await slide(30)
+    expect(fakes.server.last('/home/checkCaptcha').body.token).toBe('tok-2')
+  })
+
+  it('closed while the position is being checked, a late pass reports nothing', async () => {
+    const check = deferred()
+    fakes.server.on('POST', '/home/checkCaptcha', () => check.promise)
+    await open(KEY)
+    await slide(60)
+    await tapClose()
+    check.resolve({ code: 0, msg: '', data: null })
+    await flushPromises()
+    fakes.clock.advance(5000)
+    expect(tip()).toBe(false)
+    expect(w!.emitted('success')).toBeUndefined()
   })
 
   it('without a key sends the plain point and proof', async () => {

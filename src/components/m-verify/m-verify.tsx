@@ -20,6 +20,13 @@ export interface VerifySuccess {
   token: string
 }
 
+/** What a page may ask of its captcha (through a template ref). */
+export interface MVerifyHandle {
+  show(): void
+  /** closes the box; a success not yet reported is dropped */
+  close(): void
+}
+
 const asImage = (data: string) => (data.startsWith('data:') ? data : `data:image/png;base64,${data}`)
 
 /** The slider-puzzle captcha: drag the piece into its gap; the server checks the position. */
@@ -38,6 +45,10 @@ export default defineComponent({
     const drag = reactive({ active: false, startX: 0, offset: 0, max: 0, startedAt: 0 })
     /** a position is being checked or its result is on screen: no new drag */
     const locked = ref(false)
+    /** the puzzle on screen has been answered: the server takes no second answer to it */
+    let spent = false
+    /** counts the openings, so an answer checked before the box was closed reports nothing */
+    let opening = 0
     const pictureEl = ref<HTMLElement>()
     const trackEl = ref<HTMLElement>()
     const timers = new Set<TimerId>()
@@ -55,6 +66,8 @@ export default defineComponent({
     async function load() {
       loading.value = true
       loadFailed.value = false
+      tip.value = ''
+      locked.value = false
       drag.offset = 0
       try {
         const res = await getHomeCaptcha()
@@ -63,6 +76,7 @@ export default defineComponent({
           throw new Error('malformed captcha')
         }
         puzzle.value = data
+        spent = false
       } catch {
         puzzle.value = undefined
         loadFailed.value = true
@@ -73,14 +87,22 @@ export default defineComponent({
 
     function show() {
       visible.value = true
-      if (!puzzle.value && !loading.value) void load()
+      if ((!puzzle.value || spent) && !loading.value) void load()
     }
 
     function close() {
+      opening++
+      timers.forEach((id) => platform.clock.clearTimeout(id))
+      timers.clear()
       visible.value = false
     }
 
-    expose({ show, close })
+    // the next puzzle comes once the box has faded out, so a solved one is not followed on screen by a fresh challenge
+    function onClosed() {
+      if (!visible.value && spent && !loading.value) void load()
+    }
+
+    expose({ show, close } satisfies MVerifyHandle)
 
     function measureRatio(e: Event) {
       const img = e.target as HTMLImageElement
@@ -120,6 +142,8 @@ export default defineComponent({
       const seal = (text: string) => (key ? aesEncrypt(text, key) : text)
       const pointJson = seal(plainPoint)
       const seconds = ((platform.clock.now() - drag.startedAt) / 1000).toFixed(2)
+      const asked = opening
+      spent = true
       let passed = false
       try {
         const res = await postHomeCheckCaptcha({ pointJson, token: current.token })
@@ -127,6 +151,8 @@ export default defineComponent({
       } catch {
         passed = false
       }
+      // closed meanwhile: the user has given up, nothing is reported
+      if (asked !== opening) return
       if (passed) {
         tipOk.value = true
         tip.value = `${seconds}s验证成功`
@@ -136,22 +162,13 @@ export default defineComponent({
           pointJson,
           token: current.token,
         }
-        // the solved puzzle stays on screen under its verdict; a new one comes when the box closes
+        // the solved puzzle stays on screen under its verdict; a new one comes when the box has closed
         later(1000, () => emit('success', payload))
-        later(1500, () => {
-          visible.value = false
-          tip.value = ''
-          locked.value = false
-          void load()
-        })
+        later(1500, close)
       } else {
         tipOk.value = false
         tip.value = '验证失败'
-        later(1000, () => {
-          tip.value = ''
-          locked.value = false
-          void load()
-        })
+        later(1000, () => void load())
       }
     }
 
@@ -206,7 +223,7 @@ export default defineComponent({
     )
 
     return () => (
-      <Popup v-model:show={visible.value} round closeOnClickOverlay={false} class="m-verify">
+      <Popup v-model:show={visible.value} round closeOnClickOverlay={false} class="m-verify" onClosed={onClosed}>
         <div class="m-verify__box">
           <div class="m-verify__header">
             <span class="m-verify__title">请完成安全验证</span>
