@@ -232,6 +232,20 @@ describe('login page: mobile and SMS code', () => {
   })
 })
 
+describe('number inputs', () => {
+  it.each([
+    [LOGIN, true, ['请输入手机号码', '请输入验证码']],
+    ['/pages/login/forgetPassword/index', false, ['请输入绑定的手机号码', '请输入验证码']],
+  ])('on %s ask for the numeric keyboard', async (start, mobileKind, placeholders) => {
+    app = await mountApp({ start })
+    if (mobileKind) {
+      top().querySelector<HTMLElement>('.login-page__other[data-type="mobile"]')!.click()
+      await settle()
+    }
+    expect(placeholders.map((p) => input(p).getAttribute('inputmode'))).toEqual(['numeric', 'numeric'])
+  })
+})
+
 describe('consent links', () => {
   it('open the agreements in the in-app web view', async () => {
     app = await mountApp({ start: LOGIN })

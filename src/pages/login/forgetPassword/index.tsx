@@ -6,9 +6,8 @@ import 'vant/es/button/style'
 import { navigateBack, navigateTo, platform } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import MPasswordInput from '@/components/m-password-input/m-password-input'
-import MVerify, { type VerifySuccess } from '@/components/m-verify/m-verify'
-import { useCountDown } from '@/hooks/useCountDown'
-import { sendSmsCode, postUserCheckSms, postUserForgetPwd } from '@/api/login'
+import MSmsCode from '@/components/m-sms-code/m-sms-code'
+import { postUserCheckSms, postUserForgetPwd } from '@/api/login'
 import { createValidator, isPassword } from '@/utils/validate'
 import { themeColor } from '@/utils/themeColor'
 // the same mobile and code rules as the SMS login
@@ -23,8 +22,6 @@ export default defineComponent({
     const step = ref<1 | 2 | 3>(1)
     const mobileForm = reactive({ mobile: '', sms_code: '' })
     const passwordForm = reactive({ password: '', confirm_password: '' })
-    const verify = ref<{ show: () => void }>()
-    const { start, content } = useCountDown()
 
     const passwordRules = createValidator({
       password: [
@@ -36,22 +33,6 @@ export default defineComponent({
         { validator: (_r, value, cb) => cb(value === passwordForm.password ? undefined : '两次输入的密码不一致') },
       ],
     })
-
-    async function askForCode() {
-      if (!(await mobileRules.validate(mobileForm, 'mobile'))) return
-      verify.value?.show()
-    }
-
-    async function onVerified(payload: VerifySuccess) {
-      try {
-        const res = await sendSmsCode({ ...payload, mobile: mobileForm.mobile, code_template: 'code' })
-        if (res.code !== 0) return
-        if (res.msg) platform.ui.toast(res.msg)
-        start()
-      } catch {
-        // refused (the client showed why) or not sent: no count-down
-      }
-    }
 
     async function onNext() {
       if (!(await mobileRules.validate(mobileForm))) return
@@ -92,16 +73,13 @@ export default defineComponent({
         >
           {{ 'left-icon': () => <MIcon class="login-fields__icon" name="zhanghao1" size={18} /> }}
         </Field>
-        <Field class="login-fields__row" v-model={mobileForm.sms_code} placeholder="请输入验证码" border={false}>
-          {{
-            'left-icon': () => <MIcon class="login-fields__icon" name="yanzhengma" size={18} />,
-            button: () => (
-              <span class="login-fields__code" onClick={() => void askForCode()}>
-                {content.value}
-              </span>
-            ),
-          }}
-        </Field>
+        <MSmsCode
+          class="login-fields__row"
+          v-model={mobileForm.sms_code}
+          mobile={mobileForm.mobile}
+          codeTemplate="code"
+          beforeAsk={() => mobileRules.validate(mobileForm, 'mobile')}
+        />
         <Button class="forget-page__button" type="primary" block onClick={() => void onNext()}>
           下一步
         </Button>
@@ -132,7 +110,6 @@ export default defineComponent({
         {step.value === 2 && renderStep2()}
         {step.value === 3 && renderStep3()}
         <div class="forget-page__support">岚禾生鲜提供技术支持</div>
-        <MVerify ref={verify} onSuccess={(p: VerifySuccess) => void onVerified(p)} />
       </div>
     )
   },

@@ -1,11 +1,8 @@
-import { defineComponent, onMounted, ref, type PropType } from 'vue'
+import { defineComponent, onMounted, type PropType } from 'vue'
 import { Field } from 'vant'
 import 'vant/es/field/style'
-import { platform } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
-import MVerify, { type VerifySuccess } from '@/components/m-verify/m-verify'
-import { useCountDown } from '@/hooks/useCountDown'
-import { sendSmsCode } from '@/api/login'
+import MSmsCode from '@/components/m-sms-code/m-sms-code'
 import type { LoginForm } from '../loginForm'
 import './loginFields.css'
 
@@ -19,8 +16,6 @@ export default defineComponent({
   },
   emits: { 'update:modelValue': (_form: LoginForm) => true },
   setup(props, { emit }) {
-    const verify = ref<{ show: () => void }>()
-    const { start, content } = useCountDown()
     const set = (key: keyof LoginForm, value: string) => emit('update:modelValue', { ...props.modelValue, [key]: value })
 
     // the mobile kind adds its fields to the shared model, keeping what was typed before
@@ -30,22 +25,6 @@ export default defineComponent({
         emit('update:modelValue', { ...form, mobile: form.mobile ?? '', sms_code: form.sms_code ?? '' })
       }
     })
-
-    async function askForCode() {
-      if (!(await props.validate(props.modelValue, 'mobile'))) return
-      verify.value?.show()
-    }
-
-    async function onVerified(payload: VerifySuccess) {
-      try {
-        const res = await sendSmsCode({ ...payload, mobile: props.modelValue.mobile, code_template: 'login' })
-        if (res.code !== 0) return
-        start()
-        if (res.msg) platform.ui.toast(res.msg)
-      } catch {
-        // refused (the client showed why) or not sent
-      }
-    }
 
     return () => (
       <div class="login-fields">
@@ -61,23 +40,14 @@ export default defineComponent({
         >
           {{ 'left-icon': () => <MIcon class="login-fields__icon" name="zhanghao1" size={18} /> }}
         </Field>
-        <Field
+        <MSmsCode
           class="login-fields__row"
           modelValue={props.modelValue.sms_code ?? ''}
-          placeholder="请输入验证码"
-          border={false}
+          mobile={props.modelValue.mobile ?? ''}
+          codeTemplate="login"
+          beforeAsk={() => props.validate(props.modelValue, 'mobile')}
           onUpdate:modelValue={(v: string) => set('sms_code', v)}
-        >
-          {{
-            'left-icon': () => <MIcon class="login-fields__icon" name="yanzhengma" size={18} />,
-            button: () => (
-              <span class="login-fields__code" onClick={() => void askForCode()}>
-                {content.value}
-              </span>
-            ),
-          }}
-        </Field>
-        <MVerify ref={verify} onSuccess={(p: VerifySuccess) => void onVerified(p)} />
+        />
       </div>
     )
   },
