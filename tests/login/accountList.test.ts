@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { useUserStore } from '@/store/user'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
+import { deferred } from '../helpers/fakeTransport'
 import { tapText, top, stackRoutes, notHomeTabLoad } from './helpers'
 
 const LIST = '/pages/login/accountList/index'
@@ -88,6 +89,71 @@ describe('account switching', () => {
     expect(useUserStore().token).toBe('tk-new')
     expect(fakes.server.sent('/user/userMenu')).toHaveLength(0)
     expect(app.top()).toBe('pages/login/accountList/index')
+  })
+
+  it('shows rows as the server sends them, ids as texts included, and switches with the id as given', async () => {
+    signedIn(2)
+    fakes.server.ok('GET', '/user/relateUser', [{ ...rows[0], user_id: 'u-1' }, { ...rows[1], user_id: '2' }, null])
+    fakes.server.on('POST', '/user/switch', { code: 1, msg: '无法切换到该账号', data: null })
+    app = await mountApp({ start: LIST })
+    expect(cards().map((c) => [c.querySelector('.account-card__shop')!.textContent, c.classList.contains('account-card--current')])).toEqual([
+      ['岚禾生鲜配送中心', false],
+      ['岚禾生鲜城东仓', true],
+    ])
+    await tapText('岚禾生鲜配送中心', 6)
+    expect(fakes.server.last('/user/switch').body).toEqual({ user_id: 'u-1' })
+  })
+
+  it('locks the choice while a switch runs: quick taps send one, the chosen card shows loading', async () => {
+    signedIn(1)
+    const reply = deferred()
+    fakes.server.ok('GET', '/user/relateUser', rows)
+    fakes.server.on('POST', '/user/switch', () => reply.promise)
+    fakes.server.ok('GET', '/user/userInfo', { user_id: 2 }).ok('GET', '/user/userMenu', []).ok('GET', '/shop/info', {})
+    app = await mountApp({ start: LIST })
+    for (let i = 0; i < 5; i++) cards()[1].click()
+    cards()[0].click()
+    await settle()
+    expect(fakes.server.sent('/user/switch')).toHaveLength(1)
+    expect(cards().map((c) => !!c.querySelector('.van-loading'))).toEqual([false, true])
+    reply.resolve({ code: 0, msg: '', data: { token: 'tk-new' } })
+    await settle(6)
+    expect(fakes.server.sent('/user/switch')).toHaveLength(1)
+    expect(app.top()).toBe('pages/home/index')
+  })
+
+  it('a refused switch unlocks the choice', async () => {
+    signedIn(1)
+    fakes.server.ok('GET', '/user/relateUser', rows)
+    fakes.server.on('POST', '/user/switch', { code: 1, msg: '无法切换到该账号', data: null })
+    app = await mountApp({ start: LIST })
+    await tapText('岚禾生鲜城东仓', 6)
+    expect(top().querySelector('.van-loading')).toBeNull()
+    await tapText('岚禾生鲜配送中心', 6)
+    expect(fakes.server.sent('/user/switch').map((r) => r.body.user_id)).toEqual([2, 1])
+  })
+
+  it.each([
+    ['the switch', '/user/switch', 'tk-old'],
+    ['the loads after it', '/user/userInfo', 'tk-new'],
+  ])('left by back during %s, a late reply opens nothing', async (_during, held, token) => {
+    signedIn(1)
+    const reply = deferred()
+    fakes.server.ok('GET', '/user/relateUser', rows)
+    fakes.server.ok('POST', '/user/switch', { token: 'tk-new' })
+    fakes.server.ok('GET', '/user/userInfo', { user_id: 2 }).ok('GET', '/user/userMenu', []).ok('GET', '/shop/info', {})
+    fakes.server.on(held === '/user/switch' ? 'POST' : 'GET', held, () => reply.promise)
+    app = await mountApp({ start: '/pages/login/login/index' })
+    await app.router.push(LIST)
+    await settle()
+    cards()[1].click()
+    await settle()
+    await app.router.back()
+    await settle()
+    reply.resolve({ code: 0, msg: '', data: held === '/user/switch' ? { token: 'tk-new' } : { user_id: 2 } })
+    await settle(6)
+    expect(stackRoutes()).toEqual(['pages/login/login/index'])
+    expect(useUserStore().token).toBe(token)
   })
 
   it('a failed or malformed list reply keeps the previous list', async () => {

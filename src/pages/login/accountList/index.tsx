@@ -1,14 +1,17 @@
 import { defineComponent, ref } from 'vue'
-import { NavBar, Tag } from 'vant'
+import { NavBar, Tag, Loading } from 'vant'
 import 'vant/es/nav-bar/style'
 import 'vant/es/tag/style'
-import { navigateBack, onShow, platform, switchTab } from '@/platform'
+import 'vant/es/loading/style'
+import { navigateBack, onShow, onUnload, platform, switchTab } from '@/platform'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { isRecord } from '@/utils/isRecord'
 import { useUserStore } from '@/store/user'
 import { getUserRelateUser, postUserSwitch, UserRole, type LinkedAccount } from '@/api/login'
 import './index.css'
 
-const isLinkedAccount = (row: unknown): row is LinkedAccount => !!row && typeof row === 'object' && typeof (row as LinkedAccount).user_id === 'number'
+// the server's ids may come as numbers or as texts
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 /** The accounts linked to the signed-in one; a tap signs into that account without a password. */
 export default defineComponent({
@@ -16,20 +19,36 @@ export default defineComponent({
   setup() {
     const user = useUserStore()
     const list = ref<LinkedAccount[]>([])
+    /** the account being switched to: the choice is locked until its switch has finished */
+    const switching = ref<LinkedAccount>()
+    let left = false
+    onUnload(() => (left = true))
 
     async function load() {
       try {
         const res = await getUserRelateUser()
-        if (res.code === 0 && Array.isArray(res.data)) list.value = res.data.filter(isLinkedAccount)
+        // rows are shown as the server sends them; only what cannot be a row is left out
+        if (res.code === 0 && Array.isArray(res.data)) list.value = res.data.filter(isRecord) as unknown as LinkedAccount[]
       } catch {
         // the previous list stays
       }
     }
 
     async function switchTo(account: LinkedAccount) {
+      if (switching.value) return
+      switching.value = account
+      try {
+        await runSwitch(account)
+      } finally {
+        switching.value = undefined
+      }
+    }
+
+    async function runSwitch(account: LinkedAccount) {
       try {
         const res = await postUserSwitch({ user_id: account.user_id })
-        if (res.code !== 0) return
+        // the user has gone back meanwhile: the choice is dropped
+        if (left || res.code !== 0) return
         const token = res.data?.token
         if (typeof token !== 'string' || !token) {
           platform.ui.toast(MALFORMED_REPLY_TEXT)
@@ -43,20 +62,28 @@ export default defineComponent({
         // refused or a load failed: stay here (the client has shown why)
         return
       }
+      // the loads above finish, so the store holds one account; a page left meanwhile opens nothing
+      if (left) return
       await switchTab('/pages/home/index').catch((e) => console.error('[accountList]', e))
     }
 
     onShow(() => void load())
 
-    const renderCard = (account: LinkedAccount) => {
-      const current = account.user_id === user.userInfo.user_id
+    const renderCard = (account: LinkedAccount, index: number) => {
+      const current = sameId(account.user_id, user.userInfo.user_id)
+      const busy = switching.value === account
       return (
-        <div key={account.user_id} class={['account-card', current && 'account-card--current']} onClick={() => void switchTo(account)}>
+        <div
+          key={index}
+          class={['account-card', current && 'account-card--current', busy && 'account-card--busy', switching.value && !busy && 'account-card--locked']}
+          onClick={() => void switchTo(account)}
+        >
           <div class="account-card__head">
             <span class="account-card__shop">{account.shop_name}</span>
             <Tag class="account-card__role" color="#FF4D4F" textColor="#ffffff">
               {UserRole[account.type] ?? ''}
             </Tag>
+            {busy && <Loading class="account-card__loading" size="16px" color={current ? '#ffffff' : undefined} />}
           </div>
           <div class="account-card__line">账号: {account.username}</div>
           <div class="account-card__line">姓名: {account.true_name}</div>
