@@ -152,6 +152,9 @@ describe('forgotten password', () => {
     await view.getByText('密码修改成功', { exact: true }).waitFor()
     await onRoute(page, 'pages/login/login/index')
     expect(await topRoute(page)).toBe('pages/login/login/index')
+    // back to the login page it came from: no second login page above the finished reset
+    await expect.poll(() => page.locator('.page-view').count()).toBe(1)
+    expect(await page.locator('.page-view', { hasText: '密码修改成功' }).count()).toBe(0)
 
     await page.locator('.page-view:visible .read-agree .van-checkbox').click()
     await signInByAccount(page, 'zhaolei', 'lanhe2027')

@@ -3,9 +3,10 @@ import { Popup } from 'vant'
 import { platform } from '@/platform'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
-import { fill, tapText, hasText, stackRoutes, top, puzzle } from './helpers'
+import { fill, input, tapText, hasText, stackRoutes, top, puzzle } from './helpers'
 
 const FORGET = '/pages/login/forgetPassword/index'
+const LOGIN = '/pages/login/login/index'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())
@@ -33,11 +34,13 @@ async function startCountDown() {
 }
 
 describe('forgotten password', () => {
-  it('goes from the code to the new password to done, then opens the login page 2000 ms later', async () => {
+  it('goes from the code to the new password to done, then back to the login page beneath 2000 ms later', async () => {
     codeServer()
     fakes.server.ok('POST', '/user/checkSms', null, '验证成功')
     fakes.server.ok('POST', '/user/forgetPwd', null, '密码修改成功')
-    app = await mountApp({ start: FORGET })
+    app = await mountApp({ start: LOGIN })
+    await fill('请输入账号', 'zhaolei')
+    await tapText('忘记密码?')
     await startCountDown()
     expect(fakes.server.last('/home/sendSms').body).toEqual({ captchaVerification: 'cv', pointJson: 'pj', token: 'tok-1', mobile: '13800138000', code_template: 'code' })
     expect(hasText('60秒')).toBe(true)
@@ -54,7 +57,42 @@ describe('forgotten password', () => {
     expect(app.top()).toBe('pages/login/forgetPassword/index')
     await advance(0.1)
     await settle()
-    expect(stackRoutes()).toEqual(['pages/login/forgetPassword/index', 'pages/login/login/index'])
+    // the very login page the user came from, not a second one above the reset
+    expect(stackRoutes()).toEqual(['pages/login/login/index'])
+    expect(input('请输入账号').value).toBe('zhaolei')
+  })
+
+  async function resetPassword() {
+    fakes.server.ok('GET', '/user/checkMobile', { result: true })
+    fakes.server.ok('POST', '/user/checkSms', null, '验证成功')
+    fakes.server.ok('POST', '/user/forgetPwd', null, '密码修改成功')
+    await fill('请输入绑定的手机号码', '13800138000')
+    await fill('请输入验证码', '246810')
+    await tapText('下一步')
+    await fill('请输入新密码', 'abc12345')
+    await fill('请再次输入新密码', 'abc12345')
+    await tapText('提交')
+    expect(hasText('密码修改成功')).toBe(true)
+  }
+
+  it('opened without a login page beneath, it ends on a fresh login page', async () => {
+    app = await mountApp({ start: FORGET })
+    await resetPassword()
+    await advance(2)
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/login/login/index'])
+  })
+
+  it('left by back before the 2000 ms, it opens no second login page', async () => {
+    app = await mountApp({ start: LOGIN })
+    await tapText('忘记密码?')
+    await resetPassword()
+    await advance(1)
+    await app.router.back()
+    await settle()
+    await advance(1)
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/login/login/index'])
   })
 
   it.each([

@@ -3,7 +3,7 @@ import { NavBar, Field, Button } from 'vant'
 import 'vant/es/nav-bar/style'
 import 'vant/es/field/style'
 import 'vant/es/button/style'
-import { navigateBack, navigateTo, platform } from '@/platform'
+import { getCurrentPages, navigateBack, onUnload, platform, reLaunch } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import MPasswordInput from '@/components/m-password-input/m-password-input'
 import MSmsCode from '@/components/m-sms-code/m-sms-code'
@@ -15,6 +15,8 @@ import { mobileRules } from '../login/rules'
 import '../login/components/loginFields.css'
 import './index.css'
 
+const LOGIN_ROUTE = 'pages/login/login/index'
+
 /** Set a new password after proving the bound mobile number: code, new password, done. */
 export default defineComponent({
   name: 'index',
@@ -22,6 +24,8 @@ export default defineComponent({
     const step = ref<1 | 2 | 3>(1)
     const mobileForm = reactive({ mobile: '', sms_code: '' })
     const passwordForm = reactive({ password: '', confirm_password: '' })
+    let left = false
+    onUnload(() => (left = true))
 
     const passwordRules = createValidator({
       password: [
@@ -46,6 +50,16 @@ export default defineComponent({
       }
     }
 
+    /** Back to the login page this page was opened from, or a fresh login page when there is none. */
+    function toLogin() {
+      // whoever left the page already chose where to go
+      if (left) return
+      const pages = getCurrentPages()
+      const below = pages.map((p) => p.route).lastIndexOf(LOGIN_ROUTE)
+      const done = below >= 0 ? navigateBack(pages.length - 1 - below) : reLaunch(`/${LOGIN_ROUTE}`)
+      done.catch((e) => console.error('[forgetPassword]', e))
+    }
+
     async function onSubmit() {
       if (!(await passwordRules.validate(passwordForm))) return
       try {
@@ -53,9 +67,7 @@ export default defineComponent({
         if (res.code !== 0) return
         if (res.msg) platform.ui.toast(res.msg)
         step.value = 3
-        platform.clock.setTimeout(() => {
-          navigateTo('/pages/login/login/index').catch((e) => console.error('[forgetPassword]', e))
-        }, 2000)
+        platform.clock.setTimeout(toLogin, 2000)
       } catch {
         // stays on step 2
       }
