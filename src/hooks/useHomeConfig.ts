@@ -34,31 +34,48 @@ function parseConfigData(text: unknown): Record<string, unknown> | undefined {
 
 export const useHomeConfigStore = defineStore('homeConfig', () => {
   const record = ref<Record<string, unknown>>({ todoList: [], layout: [], oftenUse: [] })
-  let loading: Promise<void> | undefined
+  /** a load has succeeded: until then the record is no copy of the server's and is never saved */
+  const loaded = ref(false)
+  /** a load is under way */
+  const pending = ref(false)
+  let loading: Promise<boolean> | undefined
 
-  function fetchHomeLayoutConfig(): Promise<void> {
+  /** Loads the record; true after a successful load, false after a failed one (already reported). */
+  function loadHomeLayoutConfig(): Promise<boolean> {
     // a caller while a load is under way waits for that one: the client refuses an identical
-    // second call, and a refused one would never resolve
+    // second call
     if (loading) return loading
-    // a failed load never resolves, so a caller waiting for the record goes no further
-    loading = new Promise<void>((resolve) => {
-      getHomeConfigInfo()
-        .then((res) => {
-          const parsed = parseConfigData(res.data?.config_data)
-          if (!parsed) {
-            platform.ui.toast(MALFORMED_REPLY_TEXT)
-            return
-          }
-          record.value = parsed
-          resolve()
-        })
-        .catch(() => {})
-        .finally(() => (loading = undefined))
-    })
+    pending.value = true
+    loading = getHomeConfigInfo()
+      .then((res) => {
+        // data that is no record is a broken reply, not "nothing stored": read as empty, the
+        // next save would wipe the stored record
+        const parsed = isRecord(res.data) ? parseConfigData(res.data.config_data) : undefined
+        if (!parsed) {
+          platform.ui.toast(MALFORMED_REPLY_TEXT)
+          return false
+        }
+        record.value = parsed
+        loaded.value = true
+        return true
+      })
+      .catch(() => false)
+      .finally(() => {
+        loading = undefined
+        pending.value = false
+      })
     return loading
   }
 
+  function fetchHomeLayoutConfig(): Promise<void> {
+    // a failed load never resolves, so a caller waiting for the record goes no further
+    return new Promise<void>((resolve) => {
+      void loadHomeLayoutConfig().then((ok) => ok && resolve())
+    })
+  }
+
   async function save(key: HomeConfigKey, list: string[]): Promise<boolean> {
+    if (!loaded.value) return false
     record.value = { ...record.value, [key]: [...list] }
     try {
       await postHomeConfig({ config_data: JSON.stringify(record.value) })
@@ -74,13 +91,18 @@ export const useHomeConfigStore = defineStore('homeConfig', () => {
   const todoListConfig = computed(() => textList(record.value.todoList))
   const oftenUseConfig = computed(() => textList(record.value.oftenUse))
 
-  return { record, fetchHomeLayoutConfig, save, layoutConfig, todoListConfig, oftenUseConfig }
+  return { record, loaded, pending, loadHomeLayoutConfig, fetchHomeLayoutConfig, save, layoutConfig, todoListConfig, oftenUseConfig }
 })
 
 export function useHomeConfig() {
   const store = useHomeConfigStore()
   return {
     fetchHomeLayoutConfig: () => store.fetchHomeLayoutConfig(),
+    loadHomeLayoutConfig: () => store.loadHomeLayoutConfig(),
+    /** a load has succeeded in this run of the app */
+    loaded: computed(() => store.loaded),
+    /** a load is under way */
+    pending: computed(() => store.pending),
     layoutConfig: computed(() => store.layoutConfig),
     todoListConfig: computed(() => store.todoListConfig),
     oftenUseConfig: computed(() => store.oftenUseConfig),

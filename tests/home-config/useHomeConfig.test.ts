@@ -32,6 +32,10 @@ describe('the home layout record', () => {
   it.each([
     ['refused', () => ({ code: 500, msg: '读取失败', data: null }), '读取失败'],
     ['unreadable', () => ({ code: 0, msg: '', data: { config_data: '{"todoList": [' } }), '服务器响应异常，请稍后重试'],
+    // data that is no record is no reply of "nothing stored": reading it so would empty the record
+    ['null data', () => ({ code: 0, msg: '', data: null }), '服务器响应异常，请稍后重试'],
+    ['text data', () => ({ code: 0, msg: '', data: 'ok' }), '服务器响应异常，请稍后重试'],
+    ['list data', () => ({ code: 0, msg: '', data: [] }), '服务器响应异常，请稍后重试'],
   ])('a %s load keeps the record and never resolves', async (_, reply, toast) => {
     fakes.server.ok('GET', '/home/configInfo', { config_data: JSON.stringify({ todoList: ['un_sorting'] }) })
     const cfg = useHomeConfig()
@@ -72,6 +76,15 @@ describe('the home layout record', () => {
     expect(fakes.ui.toasts.at(-1)).toBe('设置成功')
     await flush()
     expect(fakes.server.requests.filter((r) => r.path === '/home/configInfo')).toHaveLength(2)
+  })
+
+  it('saves nothing before a load has succeeded: the posted record would wipe the stored one', async () => {
+    fakes.server.on('GET', '/home/configInfo', () => ({ code: 0, msg: '', data: null }))
+    fakes.server.ok('POST', '/home/config', null)
+    const cfg = useHomeConfig()
+    expect(await cfg.loadHomeLayoutConfig()).toBe(false)
+    expect(await cfg.setTodoListConfig(['un_sorting'])).toBe(false)
+    expect(fakes.server.sent('/home/config')).toHaveLength(0)
   })
 
   it('a refused save shows no success and keeps the new list until the next load', async () => {

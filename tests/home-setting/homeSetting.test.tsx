@@ -196,6 +196,52 @@ describe('home settings: before the record has loaded', () => {
   })
 })
 
+describe('home settings: a reply that is not the record', () => {
+  const failure = () => top().querySelector<HTMLElement>('.home-setting__failure')
+
+  it.each([
+    ['null data', { code: 0, msg: '', data: null }, '服务器响应异常，请稍后重试'],
+    ['text data', { code: 0, msg: '', data: '保存的设置' }, '服务器响应异常，请稍后重试'],
+    ['a refused reply', { code: 500, msg: '读取失败', data: null }, '读取失败'],
+  ])('%s shows the failure with a retry and saves nothing until a load succeeds', async (_, reply, toast) => {
+    useUserStore().menu = MENU
+    useUserStore().roles = getRoles(MENU)
+    fakes.server.on('GET', '/home/configInfo', () => reply)
+    fakes.server.ok('POST', '/home/config', null)
+    app = await mountApp({ start: SETTING })
+    expect(fakes.ui.toasts).toEqual([toast])
+    expect(failure()?.textContent).toContain('加载失败，点击重试')
+    expect(confirmButton().disabled).toBe(true)
+    await confirm()
+    await tapTab('常用功能设置')
+    await confirm()
+    expect(posts()).toEqual([])
+    expect([chosenTodos(), chosenShortcuts()]).toEqual([[], []])
+
+    fakes.server.ok('GET', '/home/configInfo', { config_data: JSON.stringify(STORED) })
+    failure()!.click()
+    await settle()
+    expect(failure()).toBeNull()
+    expect(chosenShortcuts()).toEqual(['入库单', '新增订单', '客户审核'])
+    await confirm()
+    // the whole stored record goes back, the to-dos and layout with it
+    expect(posts()).toEqual([{ ...STORED, oftenUse: ['putinStorage', 'orderAdd', 'customerAudit'] }])
+  })
+
+  it('shows that it is loading until the record arrives', async () => {
+    useUserStore().menu = MENU
+    useUserStore().roles = getRoles(MENU)
+    const reply = deferred()
+    fakes.server.on('GET', '/home/configInfo', () => reply.promise)
+    app = await mountApp({ start: SETTING })
+    expect(top().querySelector('.home-setting__loading .van-loading')).not.toBeNull()
+    reply.resolve({ code: 0, msg: '', data: { config_data: JSON.stringify(STORED) } })
+    await settle()
+    expect(top().querySelector('.home-setting__loading')).toBeNull()
+    expect(chosenTodos()).toEqual(['待分拣', '待审核订单', '待入库'])
+  })
+})
+
 describe('home settings: the lists', () => {
   it('keeps at least one to-do', async () => {
     await open({ ...STORED, todoList: ['un_sorting'] })

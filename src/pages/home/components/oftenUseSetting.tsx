@@ -1,10 +1,10 @@
 import { computed, defineComponent, ref } from 'vue'
-import { platform } from '@/platform'
-import DragSortGrid, { type DragSortEntry } from '@/platform/controls/drag-sort-grid'
+import DragSortGrid from '@/platform/controls/drag-sort-grid'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { useUserStore, type MenuItem } from '@/store/user'
 import { staticUrl } from '@/utils/staticUrl'
-import { APPLICATION_IMAGE_DIR, AppEntryTable, inStoredOrder, type AppEntry } from '../config'
+import { APPLICATION_IMAGE_DIR, AppEntryTable, type AppEntry } from '../config'
+import { useChosenList } from './useChosenList'
 import { renderBadge, renderChosenHeading, renderOfferedHeading, type SettingPanel } from './settingPanel'
 import './oftenUseSetting.css'
 
@@ -28,7 +28,7 @@ interface OftenUseGroup {
 const isOffered = (node: MenuItem) => Number(node.often_use) === 1
 
 /** The shortcut candidates of the menu, grouped under their top-level items, in menu order. */
-function buildGroups(menu: unknown, stored: string[]): OftenUseGroup[] {
+function buildGroups(menu: unknown): OftenUseGroup[] {
   const groups: OftenUseGroup[] = []
   if (!Array.isArray(menu)) return groups
   for (const top of menu as MenuItem[]) {
@@ -39,7 +39,7 @@ function buildGroups(menu: unknown, stored: string[]): OftenUseGroup[] {
         if (!node) continue
         const entry = isOffered(node) ? AppEntryTable.find((e) => e.purview_tag === node.purview_tag) : undefined
         if (entry) {
-          children.push({ ...entry, parentText: top.name, text: node.name, type: node.purview_tag, isSelect: stored.includes(node.purview_tag) })
+          children.push({ ...entry, parentText: top.name, text: node.name, type: node.purview_tag, isSelect: false })
         }
         if (Array.isArray(node.children)) walk(node.children)
       }
@@ -50,12 +50,6 @@ function buildGroups(menu: unknown, stored: string[]): OftenUseGroup[] {
   return groups
 }
 
-/** Each tag once, first place kept: a tag offered twice by the menu is one shortcut. */
-function distinctByType(list: OftenUseCandidate[]): OftenUseCandidate[] {
-  const seen = new Set<string>()
-  return list.filter((c) => !seen.has(c.type) && !!seen.add(c.type))
-}
-
 /** Choose and order the shortcuts of the home tab. */
 export default defineComponent({
   name: 'oftenUseSetting',
@@ -63,65 +57,24 @@ export default defineComponent({
     const user = useUserStore()
     const { oftenUseConfig, setOftenUseConfig } = useHomeConfig()
     const allOftenUseList = ref<OftenUseGroup[]>([])
-    const selectOftenUseList = ref<OftenUseCandidate[]>([])
+    const { chosen: selectOftenUseList, init: readStored, add, remove, onDrag, onSubmit } = useChosenList<OftenUseCandidate>({
+      candidates: () => allOftenUseList.value.flatMap((g) => g.children),
+      stored: () => oftenUseConfig.value,
+      keyOf: (c) => c.type,
+      minText: '常用功能至少保留一个',
+      max: { count: MAX_ADD_COUNT, text: `常用功能最多添加${MAX_ADD_COUNT}个` },
+      save: setOftenUseConfig,
+    })
     const notSelectOftenUseList = computed(() =>
       allOftenUseList.value
         .map((g) => ({ text: g.text, children: g.children.filter((c) => !c.isSelect) }))
         .filter((g) => g.children.length > 0),
     )
-    let workingOrder: OftenUseCandidate[] = []
-    let initialised = false
-
-    const candidates = () => allOftenUseList.value.flatMap((g) => g.children)
-
-    function rebuild() {
-      selectOftenUseList.value = distinctByType(candidates().filter((c) => c.isSelect))
-      workingOrder = selectOftenUseList.value
-    }
 
     function init() {
-      const stored = oftenUseConfig.value
-      allOftenUseList.value = buildGroups(user.menu, stored)
-      const chosen = inStoredOrder(stored, candidates(), (c) => c.type)
-      selectOftenUseList.value = chosen
-      workingOrder = chosen
-      initialised = true
-    }
-
-    const find = (parentText: string, text: string) =>
-      allOftenUseList.value.find((g) => g.text === parentText)?.children.find((c) => c.text === text)
-
-    function add(c: OftenUseCandidate) {
-      if (selectOftenUseList.value.length >= MAX_ADD_COUNT) {
-        platform.ui.toast(`常用功能最多添加${MAX_ADD_COUNT}个`)
-        return
-      }
-      const target = find(c.parentText, c.text)
-      if (!target) return
-      // every place the menu offers the tag is chosen, or a twin would stay on offer
-      for (const x of candidates()) if (x.type === target.type) x.isSelect = true
-      rebuild()
-    }
-
-    function remove(c: OftenUseCandidate) {
-      if (selectOftenUseList.value.length <= 1) {
-        platform.ui.toast('常用功能至少保留一个')
-        return
-      }
-      // every place the menu offers the tag is unchosen, or it would come back on the next rebuild
-      for (const x of candidates()) if (x.type === c.type) x.isSelect = false
-      rebuild()
-    }
-
-    function onDrag(entries: DragSortEntry[]) {
-      workingOrder = entries.map((e) => e.item as OftenUseCandidate)
-    }
-
-    async function onSubmit() {
-      // nothing was read in: saving would replace the stored list with nothing
-      if (!initialised) return
-      const order = workingOrder
-      if (await setOftenUseConfig(order.map((c) => c.type))) selectOftenUseList.value = [...order]
+      // the menu may have changed since the panel was last read in
+      allOftenUseList.value = buildGroups(user.menu)
+      readStored()
     }
 
     expose({ init, onSubmit } satisfies SettingPanel)

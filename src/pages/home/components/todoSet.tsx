@@ -1,9 +1,9 @@
-import { computed, defineComponent, ref } from 'vue'
-import { platform } from '@/platform'
-import DragSortGrid, { type DragSortEntry } from '@/platform/controls/drag-sort-grid'
+import { defineComponent, ref } from 'vue'
+import DragSortGrid from '@/platform/controls/drag-sort-grid'
 import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
-import { HomeTodoDefinitions, inStoredOrder, type HomeTodoDefinition } from '../config'
+import { HomeTodoDefinitions, type HomeTodoDefinition } from '../config'
+import { useChosenList } from './useChosenList'
 import { renderBadge, renderChosenHeading, renderOfferedHeading, type SettingPanel } from './settingPanel'
 import './todoSet.css'
 
@@ -17,59 +17,18 @@ export default defineComponent({
     const { todoListConfig, setTodoListConfig } = useHomeConfig()
     // the kinds offered, fixed with the permissions held when the panel is created
     const allTodoList = ref<TodoKind[]>(HomeTodoDefinitions(hasAuth).map((k) => ({ ...k, isSelect: false })))
-    const selectTodoList = ref<TodoKind[]>([])
-    const notSelectTodoList = computed(() => allTodoList.value.filter((k) => !k.isSelect))
-    let workingOrder: TodoKind[] = []
-    let initialised = false
-
-    function rebuild() {
-      selectTodoList.value = allTodoList.value.filter((k) => k.isSelect)
-      workingOrder = selectTodoList.value
-    }
-
-    function init() {
-      const stored = todoListConfig.value
-      for (const kind of allTodoList.value) kind.isSelect = stored.includes(kind.type)
-      // a kind no longer offered is dropped; a type stored twice shows once
-      const chosen = inStoredOrder(stored, allTodoList.value, (k) => k.type)
-      selectTodoList.value = chosen
-      workingOrder = chosen
-      initialised = true
-    }
-
-    function add(text: string) {
-      const kind = allTodoList.value.find((k) => k.text === text)
-      if (!kind) return
-      kind.isSelect = true
-      rebuild()
-    }
-
-    function remove(text: string) {
-      if (selectTodoList.value.length <= 1) {
-        platform.ui.toast('待办事项至少保留一个')
-        return
-      }
-      const kind = allTodoList.value.find((k) => k.text === text)
-      if (!kind) return
-      kind.isSelect = false
-      rebuild()
-    }
-
-    function onDrag(entries: DragSortEntry[]) {
-      workingOrder = entries.map((e) => e.item as TodoKind)
-    }
-
-    async function onSubmit() {
-      // nothing was read in: saving would replace the stored list with nothing
-      if (!initialised) return
-      const order = workingOrder
-      if (await setTodoListConfig(order.map((k) => k.type))) selectTodoList.value = [...order]
-    }
+    const { chosen: selectTodoList, notChosen: notSelectTodoList, init, add, remove, onDrag, onSubmit } = useChosenList<TodoKind>({
+      candidates: () => allTodoList.value,
+      stored: () => todoListConfig.value,
+      keyOf: (k) => k.type,
+      minText: '待办事项至少保留一个',
+      save: setTodoListConfig,
+    })
 
     expose({ init, onSubmit } satisfies SettingPanel)
 
     const renderCell = (kind: TodoKind, chosen: boolean) => (
-      <div class="todo-set__cell" onClick={() => (chosen ? remove(kind.text) : add(kind.text))}>
+      <div class="todo-set__cell" onClick={() => (chosen ? remove(kind) : add(kind))}>
         <span class="todo-set__text">{kind.text}</span>
         {renderBadge(chosen)}
       </div>

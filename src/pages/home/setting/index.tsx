@@ -1,7 +1,8 @@
 import { defineComponent, nextTick, ref } from 'vue'
-import { Tabs, Tab } from 'vant'
+import { Tabs, Tab, Loading } from 'vant'
 import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
+import 'vant/es/loading/style'
 import { onLoad, switchTab } from '@/platform'
 import MBackNavbar from '@/components/m-back-navbar/m-back-navbar'
 import MButton from '@/components/m-button/m-button'
@@ -17,23 +18,30 @@ const TABS = ['待办事项设置', '常用功能设置']
 export default defineComponent({
   name: 'index',
   setup() {
-    const { fetchHomeLayoutConfig } = useHomeConfig()
+    const { loadHomeLayoutConfig } = useHomeConfig()
     const current = ref(0)
     const todoRef = ref<SettingPanel>()
     const oftenUseRef = ref<SettingPanel>()
     // the stored record has arrived on this visit: a save posts the whole record, so it must be
     // the server's and not the empty one of a load that failed
     const ready = ref(false)
+    const failed = ref(false)
 
     const panel = (index: number) => (index === 0 ? todoRef.value : oftenUseRef.value)
 
-    onLoad(() => {
-      void fetchHomeLayoutConfig().then(async () => {
-        await nextTick()
-        ready.value = true
-        panel(current.value)?.init()
-      })
-    })
+    async function load() {
+      failed.value = false
+      // the client has said why a load failed; the panels offer it again
+      if (!(await loadHomeLayoutConfig())) {
+        failed.value = true
+        return
+      }
+      await nextTick()
+      ready.value = true
+      panel(current.value)?.init()
+    }
+
+    onLoad(() => void load())
 
     function onTab(index: number) {
       current.value = index
@@ -56,6 +64,18 @@ export default defineComponent({
           ))}
         </Tabs>
         <div class="home-setting__body">
+          {!ready.value && !failed.value && (
+            <div class="home-setting__loading">
+              <Loading size="24px" vertical>
+                加载中...
+              </Loading>
+            </div>
+          )}
+          {failed.value && (
+            <div class="home-setting__failure" onClick={() => void load()}>
+              加载失败，点击重试
+            </div>
+          )}
           <TodoSet ref={todoRef} v-show={current.value === 0} />
           <OftenUseSetting ref={oftenUseRef} v-show={current.value === 1} />
         </div>
