@@ -101,6 +101,66 @@ describe('home tab: header and every show', () => {
   })
 })
 
+describe('home tab: the first load', () => {
+  const loadingLooks = (sel: string) => top().querySelectorAll(`${sel} .van-skeleton`).length
+
+  it('shows the loading look, not zeros or blanks, until each reply comes; a reload keeps the figures', async () => {
+    signIn({ userInfo: { user_id: 7, identity: '1' } })
+    serveHome()
+    const config = deferred()
+    const today = deferred()
+    const perf = deferred()
+    const todo = deferred()
+    fakes.server.on('GET', '/home/configInfo', () => config.promise)
+    fakes.server.on('GET', '/home/todayData', () => today.promise)
+    fakes.server.on('GET', '/home/myPerformance', () => perf.promise)
+    fakes.server.on('GET', '/home/todoList', () => todo.promise)
+    await openHome()
+    expect(cards().map((c) => c.textContent)).toEqual(['订单数(笔)', '订单金额(元)', '客单价(元)', '新增客户(个)', '本月个人业绩(元)', '本月个人绩效(元)'])
+    expect(loadingLooks('.today-data')).toBe(6)
+    // the stored kinds are not known yet: the strip stands as its loading look
+    expect(loadingLooks('.todo-list--loading')).toBe(4)
+
+    config.resolve({ code: 0, msg: '', data: { config_data: JSON.stringify({ todoList: ['un_check_order', 'un_sorting'] }) } })
+    await settle()
+    expect(kinds().map((k) => k.textContent)).toEqual(['待审核订单', '待分拣'])
+    expect(loadingLooks('.todo-list')).toBe(2)
+
+    today.resolve({ code: 0, msg: '', data: { today_data: { order_count: 5 }, yesterday_data: { order_count: 3 } } })
+    await settle()
+    expect(card('order_count').textContent).toBe('订单数(笔)5昨日3')
+    expect(card('order_money').textContent).toBe('订单金额(元)0昨日0')
+    expect(loadingLooks('.today-data')).toBe(2)
+
+    perf.resolve({ code: 0, msg: '', data: { total_base_money: '8650.00', performance_total: '432.50' } })
+    todo.resolve({ code: 0, msg: '', data: { order: { un_check_order: 4 } } })
+    await settle()
+    expect(loadingLooks('.home-page')).toBe(0)
+    expect(card('my_total_base_money').textContent).toBe('本月个人业绩(元)8650.00')
+    expect(kinds().map((k) => k.textContent)).toEqual(['4待审核订单', '待分拣'])
+
+    // shown again with slow replies, the page keeps what it showed
+    const later = deferred()
+    fakes.server.on('GET', '/home/todayData', () => later.promise)
+    fakes.server.on('GET', '/home/todoList', () => later.promise)
+    await showAgain()
+    expect(loadingLooks('.home-page')).toBe(0)
+    expect(card('order_count').textContent).toBe('订单数(笔)5昨日3')
+    later.resolve({ code: 0, msg: '', data: {} })
+    await settle()
+  })
+
+  it('a failed first load ends the loading look', async () => {
+    signIn()
+    serveHome({ config: { todoList: ['un_check_order'] } })
+    fakes.server.on('GET', '/home/todayData', { code: 500, msg: '统计服务繁忙', data: null })
+    fakes.server.on('GET', '/home/todoList', { code: 0, msg: '', data: null })
+    await openHome()
+    expect(loadingLooks('.home-page')).toBe(0)
+    expect(fakes.ui.toasts).toEqual(expect.arrayContaining(['统计服务繁忙', '服务器响应异常，请稍后重试']))
+  })
+})
+
 describe("home tab: today's figures", () => {
   it.each([
     ['4', 4],

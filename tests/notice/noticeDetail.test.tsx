@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { navigateBack, platform } from '@/platform'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
+import { deferred } from '../helpers/fakeTransport'
 import { tapText, top, stackRoutes } from '../login/helpers'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
 import { noticePages, LIST, detailOf } from './helpers'
@@ -40,6 +41,20 @@ describe('message detail', () => {
     expect([text('title'), text('time')]).toEqual(['系统升级通知', '2027-03-01 22:00:00'])
     expect(content().innerHTML).toBe('<p>今晚升级<img src="x.png"></p>')
     expect((window as { __noticeXss?: number }).__noticeXss).toBeUndefined()
+  })
+
+  it.each([
+    ['the message', { code: 0, msg: 'ok', data: business('') }, '订单待审核'],
+    ['a refusal', { code: 1, msg: '消息不存在', data: null }, ''],
+  ])('shows that it is loading until %s comes', async (_, reply, title) => {
+    const slow = deferred()
+    await openDetail(() => slow.promise)
+    expect(top().querySelector('.notice-detail__card .van-skeleton')).not.toBeNull()
+    expect(top().querySelector('.notice-detail__title')).toBeNull()
+    slow.resolve(reply)
+    await settle()
+    expect(top().querySelector('.notice-detail__card .van-skeleton')).toBeNull()
+    expect(text('title')).toBe(title)
   })
 
   it('tapping the content of a system notice stays on the page', async () => {

@@ -1,4 +1,6 @@
-import { computed, defineComponent, onMounted, reactive, shallowRef, type PropType } from 'vue'
+import { computed, defineComponent, onMounted, reactive, ref, shallowRef, type PropType } from 'vue'
+import { Loading } from 'vant'
+import 'vant/es/loading/style'
 import { onShow, platform } from '@/platform'
 import Charts from '@/components/charts/charts'
 import type { ChartData } from '@/components/charts/chartOption'
@@ -23,7 +25,11 @@ export default defineComponent({
 
     // periods with a call under way: the client refuses an identical second call, and the one
     // under way draws the period if it is still the chosen one when its reply comes
-    const loading = new Set<number>()
+    const loading = reactive(new Set<number>())
+    // the period whose figures are drawn: until the chosen one's arrive, the card shows it is
+    // loading rather than a blank chart or another period's figures under its label
+    const drawnPeriod = ref<number>()
+    const waiting = computed(() => drawnPeriod.value !== query.date_type && loading.has(query.date_type))
 
     function load() {
       const field = props.item.chartsField
@@ -45,6 +51,7 @@ export default defineComponent({
             return
           }
           data.value = shaped
+          drawnPeriod.value = dateType
         })
         .catch(() => {})
         .finally(() => loading.delete(dateType))
@@ -89,6 +96,13 @@ export default defineComponent({
             options={options.value}
           />
           {isRing.value && renderRingList()}
+          {waiting.value && (
+            <div class="home-chart__loading">
+              <Loading size="24px" vertical>
+                加载中...
+              </Loading>
+            </div>
+          )}
         </div>
       </div>
     )

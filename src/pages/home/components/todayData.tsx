@@ -1,4 +1,6 @@
 import { computed, defineComponent, ref, watch } from 'vue'
+import { Skeleton } from 'vant'
+import 'vant/es/skeleton/style'
 import { navigateTo, onShow, platform } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import { getHomeMyPerformance, getHomeTodayData } from '@/api/home'
@@ -7,6 +9,7 @@ import { exactSubtract } from '@/utils/decimal'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
 import { isRecord } from '@/utils/isRecord'
 import { readNumber } from '@/utils/readNumber'
+import { useFirstLoad } from '../firstLoad'
 import './todayData.css'
 
 interface FigureCard {
@@ -57,9 +60,13 @@ export default defineComponent({
     const record = ref<Record<string, unknown>>({})
     const isSalesman = computed(() => isSalesmanIdentity(user.userInfo?.identity))
     const cards = computed(() => (isSalesman.value ? [...CARDS, ...SALESMAN_CARDS] : CARDS))
+    // until the first reply a 0 would be a false figure
+    const today = useFirstLoad()
+    const performance = useFirstLoad()
 
     function loadToday() {
-      getHomeTodayData()
+      today
+        .track(getHomeTodayData())
         .then((res) => {
           const data = res.data
           if (!isRecord(data)) {
@@ -77,7 +84,8 @@ export default defineComponent({
     }
 
     function loadPerformance() {
-      getHomeMyPerformance()
+      performance
+        .track(getHomeMyPerformance())
         .then((res) => {
           const data = isRecord(res.data) ? res.data : {}
           record.value = {
@@ -114,19 +122,26 @@ export default defineComponent({
       return trend > 0 ? <MIcon class="today-data__arrow" name="arrow-upward" size={12} color={UP_COLOR} /> : <MIcon class="today-data__arrow" name="arrow-downward" size={12} color={DOWN_COLOR} />
     }
 
-    const renderCard = (card: FigureCard) => (
-      <div key={card.key} class={['today-data__card', { 'today-data__card--mine': card.mine }]} data-key={card.key} onClick={card.mine ? openMine : undefined}>
-        <div class="today-data__title">{card.title}</div>
-        <div class="today-data__value">{shown(record.value[card.key])}</div>
-        {card.compare && (
-          <div class="today-data__compare">
-            <span>昨日</span>
-            <span class="today-data__yesterday">{shown(record.value[`yesterday_${card.key}`])}</span>
-            {renderTrend(card)}
-          </div>
-        )}
-      </div>
-    )
+    const renderFigures = (card: FigureCard) => [
+      <div class="today-data__value">{shown(record.value[card.key])}</div>,
+      card.compare && (
+        <div class="today-data__compare">
+          <span>昨日</span>
+          <span class="today-data__yesterday">{shown(record.value[`yesterday_${card.key}`])}</span>
+          {renderTrend(card)}
+        </div>
+      ),
+    ]
+
+    const renderCard = (card: FigureCard) => {
+      const loading = (card.mine ? performance : today).loading.value
+      return (
+        <div key={card.key} class={['today-data__card', { 'today-data__card--mine': card.mine }]} data-key={card.key} onClick={card.mine ? openMine : undefined}>
+          <div class="today-data__title">{card.title}</div>
+          {loading ? <Skeleton class="today-data__skeleton" row={card.compare ? 2 : 1} rowWidth={['70%', '45%']} /> : renderFigures(card)}
+        </div>
+      )
+    }
 
     return () => <div class="today-data">{cards.value.map(renderCard)}</div>
   },

@@ -1,7 +1,8 @@
 import { computed, defineComponent, ref } from 'vue'
-import { Swipe, SwipeItem } from 'vant'
+import { Swipe, SwipeItem, Skeleton } from 'vant'
 import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
+import 'vant/es/skeleton/style'
 import { navigateTo, onShow, platform } from '@/platform'
 import { getHomeTodoList } from '@/api/home'
 import { useAuth } from '@/hooks/useAuth'
@@ -9,6 +10,7 @@ import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { MALFORMED_REPLY_TEXT } from '@/utils/request'
 import { isRecord } from '@/utils/isRecord'
 import { HomeTodoDefinitions, inStoredOrder, todoUrl, type HomeTodoDefinition } from '../config'
+import { useFirstLoad } from '../firstLoad'
 import './todoList.css'
 
 export const TODO_PAGE_SIZE = 4
@@ -35,14 +37,18 @@ export default defineComponent({
   name: 'todoList',
   setup() {
     const { hasAuth } = useAuth()
-    const { todoListConfig } = useHomeConfig()
+    const { todoListConfig, loaded: configLoaded, pending: configPending } = useHomeConfig()
     // built with the permissions held when the page is created
     const table = HomeTodoDefinitions(hasAuth)
     const counts = ref<Record<string, unknown>>({})
     const pages = computed(() => todoPages(todoListConfig.value, table))
 
+    // until the first reply a blank count would read as "nothing to do"
+    const first = useFirstLoad()
+
     function load() {
-      getHomeTodoList()
+      first
+        .track(getHomeTodoList())
         .then((res) => {
           if (!isRecord(res.data)) {
             platform.ui.toast(MALFORMED_REPLY_TEXT)
@@ -64,12 +70,30 @@ export default defineComponent({
 
     const renderKind = (kind: HomeTodoDefinition) => (
       <div key={kind.type} class="todo-list__kind" data-type={kind.type} onClick={() => onTap(kind)}>
-        <div class="todo-list__count">{countText(counts.value[kind.type])}</div>
+        {first.loading.value ? (
+          <Skeleton class="todo-list__count todo-list__count--loading" row={1} rowWidth="24px" />
+        ) : (
+          <div class="todo-list__count">{countText(counts.value[kind.type])}</div>
+        )}
         <div class="todo-list__text">{kind.text}</div>
       </div>
     )
 
+    // the kinds are not known before the stored layout first arrives
+    const renderLoadingStrip = () => (
+      <div class="todo-list todo-list--loading card">
+        <div class="todo-list__page">
+          {Array.from({ length: TODO_PAGE_SIZE }, (_, i) => (
+            <div key={i} class="todo-list__kind">
+              <Skeleton class="todo-list__count todo-list__count--loading" row={2} rowWidth={['24px', '48px']} />
+            </div>
+          ))}
+        </div>
+      </div>
+    )
+
     return () => {
+      if (!configLoaded.value && configPending.value) return renderLoadingStrip()
       if (!pages.value.length) return null
       return (
         <div class="todo-list card">

@@ -1,6 +1,7 @@
 import { defineComponent, ref } from 'vue'
-import { NavBar } from 'vant'
+import { NavBar, Skeleton } from 'vant'
 import 'vant/es/nav-bar/style'
+import 'vant/es/skeleton/style'
 import { getCurrentPages, navigateBack, onLoad, platform, redirectTo } from '@/platform'
 import RichText from '@/platform/controls/rich-text'
 import { getNoticeInfo } from '@/api/notice'
@@ -18,15 +19,20 @@ export default defineComponent({
   name: 'detail',
   setup() {
     const notice = ref<NoticeInfo>({})
+    // an empty card while the message is on its way reads as an empty message
+    const loading = ref(false)
     let opening = false
 
     async function load(id: string) {
+      loading.value = true
       try {
         const res = await getNoticeInfo({ user_notice_id: id })
         if (isRecord(res.data)) notice.value = res.data
         else platform.ui.toast(MALFORMED_REPLY_TEXT)
       } catch {
         // the card stays empty (the client has shown why)
+      } finally {
+        loading.value = false
       }
     }
 
@@ -56,9 +62,11 @@ export default defineComponent({
       <div class="notice-detail">
         <NavBar title={NOTICE_TITLE} leftArrow placeholder fixed onClickLeft={() => void back()} />
         <div class="notice-detail__card">
-          <div class="notice-detail__title">{textOf(notice.value.title)}</div>
-          <div class="notice-detail__time">{textOf(notice.value.created)}</div>
-          <RichText class="notice-detail__content" nodes={notice.value.content} onClick={() => void onContentTap()} />
+          <Skeleton class="notice-detail__skeleton" loading={loading.value} title titleWidth="60%" row={4}>
+            <div class="notice-detail__title">{textOf(notice.value.title)}</div>
+            <div class="notice-detail__time">{textOf(notice.value.created)}</div>
+            <RichText class="notice-detail__content" nodes={notice.value.content} onClick={() => void onContentTap()} />
+          </Skeleton>
         </div>
         <div class="page-footer">
           <MButton size="large" type="primary" onClick={back}>
