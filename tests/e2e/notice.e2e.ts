@@ -76,7 +76,10 @@ describe('message centre', () => {
 
     // a business message opens the page it is about, also through a link of the content, which
     // itself leads nowhere; the phone's back returns to the message
-    await content.getByRole('link', { name: '点击此处查看订单列表' }).click()
+    const link = content.getByRole('link', { name: '点击此处查看订单列表' })
+    // the theme's link colour, not the browser's blue
+    await expect(link.evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(61, 127, 255)')
+    await link.click()
     await onRoute(page, 'pages/order/list/index')
     expect(new URL(page.url()).pathname).toBe(new URL(baseUrl()).pathname)
     await page.goBack()
