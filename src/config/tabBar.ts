@@ -1,11 +1,14 @@
+import type { PagePath, TabPath } from './routes'
+
 /** The entries of the app's own tab bar, drawn by the four tab pages. */
-export interface TabBarItem {
+export type TabBarItem = TabBarEntry &
+  (
+    | /** switches to that tab page */ { pageType: 'tab'; pagePath: TabPath }
+    | /** pushes the page with `pageParams` as its query */ { pageType: 'navTo'; pagePath: PagePath; pageParams?: Record<string, string> }
+  )
+
+interface TabBarEntry {
   text: string
-  /** the route, with its leading "/" */
-  pagePath: string
-  /** "tab": switch to that tab page; "navTo": push the page with `pageParams` as its query */
-  pageType: 'tab' | 'navTo'
-  pageParams?: Record<string, string>
   iconPath: string
   selectedIconPath: string
   /** drawn as the raised middle button */

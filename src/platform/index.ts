@@ -14,6 +14,7 @@ import { createBrowserPush, type PushFacility } from './push'
 import { createBrowserSocket, type SocketFacility } from './socket'
 import { createBrowserPermission, type PermissionFacility } from './permission'
 import { settings } from '@/config/app'
+import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
 import type { Router } from './router/router'
 
 export interface Platform {
@@ -105,10 +106,14 @@ export type { PageInstance, PageQuery, RouteRow, RouteEntry, BackPressEvent } fr
 export { NavigationError } from './router/types'
 export { isTransferFailure, type TransferFailure } from './http'
 
-/** Navigation by route, as pages call it. */
-export const navigateTo = (url: string) => platform.router.push(url)
-export const redirectTo = (url: string) => platform.router.redirect(url)
-export const reLaunch = (url: string) => platform.router.relaunch(url)
-export const switchTab = (url: string) => platform.router.switchTab(url)
+/**
+ * Navigation by route, as pages call it: only routes of the table type-check (a query may follow
+ * "?"), and tab pages only by `switchTab` or `reLaunch`. Text from outside the app goes through
+ * `openAppRoute` (`@/utils/appRoute`), which checks it against the table first.
+ */
+export const navigateTo = (url: PageUrl) => platform.router.push(url)
+export const redirectTo = (url: PageUrl) => platform.router.redirect(url)
+export const reLaunch = (url: AppUrl) => platform.router.relaunch(url)
+export const switchTab = (url: TabPath) => platform.router.switchTab(url)
 export const navigateBack = (delta = 1) => platform.router.back(delta)
 export const getCurrentPages = () => platform.router.getCurrentPages()

@@ -5,6 +5,7 @@ import { getShopInfo } from '@/api/shop'
 import { getHomeServer } from '@/api/home'
 import { bindTokenSource, type ApiReply } from '@/utils/request'
 import { isEmptyValue } from '@/utils/isEmpty'
+import { bindSignedInCheck } from '@/utils/push'
 
 export interface MenuItem {
   name: string
@@ -158,3 +159,4 @@ export const useUserStore = defineStore(
 )
 
 bindTokenSource(() => useUserStore())
+bindSignedInCheck(() => !!useUserStore().token)

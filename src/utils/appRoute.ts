@@ -5,20 +5,21 @@
  */
 import { navigateTo, switchTab } from '@/platform'
 import { parseUrl } from '@/platform/router/router'
-import { routeRows } from '@/pages'
+import { findRouteRow, type PageUrl, type TabPath } from '@/config/routes'
 
 /** Open the page a path names, as above; `tag` marks the log lines. Answers whether a page opened. */
 export async function openAppRoute(path: unknown, tag = 'page'): Promise<boolean> {
   const text = typeof path === 'string' ? path.trim() : ''
   if (!text) return false
-  const row = routeRows.find((r) => r.path === parseUrl(text).route)
+  const row = findRouteRow(parseUrl(text).route)
   if (!row || row.isEntry) {
     console.warn(`[${tag}] no such page:`, text)
     return false
   }
   try {
-    if (row.isTabBar) await switchTab(`/${row.path}`)
-    else await navigateTo(`/${text.replace(/^\/+/, '')}`)
+    // the text's route is a row of the table, as just checked
+    if (row.isTabBar) await switchTab(`/${row.path}` as TabPath)
+    else await navigateTo(`/${text.replace(/^\/+/, '')}` as PageUrl)
   } catch (e) {
     console.warn(`[${tag}] could not open`, text, e)
     return false

@@ -4,9 +4,8 @@
  */
 import { platform, getCurrentPages } from '@/platform'
 import type { PushFacility, PushNotice } from '@/platform/push'
-import { routeRows } from '@/pages'
+import { ENTRY_ROUTE } from '@/config/routes'
 import { openAppRoute } from '@/utils/appRoute'
-import { useUserStore } from '@/store/user'
 import { GO_PUSH_MESSAGE_KEY } from '@/utils/storageKeys'
 import { isRecord } from '@/utils/isRecord'
 
@@ -19,6 +18,13 @@ export interface PushPayload {
 }
 
 const isIos = () => platform.system.getSystemInfo().platform === 'ios'
+
+// Whether a user is signed in; the user store hands it in (as it hands the client its token), so
+// this module stays below the stores. Until then nobody is signed in and no notice opens a page.
+let signedIn: () => boolean = () => false
+export function bindSignedInCheck(check: () => boolean) {
+  signedIn = check
+}
 
 /** A payload as a record: given as one, or as its JSON text. Anything else is no payload. */
 export function readPushPayload(payload: unknown): PushPayload | undefined {
@@ -39,8 +45,7 @@ export function readPushPayload(payload: unknown): PushPayload | undefined {
  * Answers whether a page was opened.
  */
 export async function openPushPayload(payload: unknown): Promise<boolean> {
-  const user = useUserStore()
-  if (!user.token) return false
+  if (!signedIn()) return false
   console.log('[push] payload', payload)
   const data = readPushPayload(payload)
   if (!(await openAppRoute(data?.page_path, 'push'))) return false
@@ -48,8 +53,7 @@ export async function openPushPayload(payload: unknown): Promise<boolean> {
   // opened right above it needs that: any other mark would be read at a later show (or the next
   // start) and leave the user on the empty entry page.
   const pages = getCurrentPages()
-  const entry = routeRows.find((r) => r.isEntry)?.path
-  if (pages.length > 1 && pages[pages.length - 2].route === entry) platform.storage.set(GO_PUSH_MESSAGE_KEY, true)
+  if (pages.length > 1 && pages[pages.length - 2].route === ENTRY_ROUTE) platform.storage.set(GO_PUSH_MESSAGE_KEY, true)
   return true
 }
 

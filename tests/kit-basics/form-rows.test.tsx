@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, reactive } from 'vue'
-import { navigateBack, navigateTo } from '@/platform'
+import { navigateBack, platform } from '@/platform'
 import { mountApp, settle } from '../helpers/mountApp'
 import MSelect from '@/components/m-select/m-select'
 import MTextarea from '@/components/m-textarea/m-textarea'
@@ -163,7 +163,7 @@ describe('charts', () => {
     data.series[0].data = [120, 80]
     await settle(1)
     expect(chart.setOption).toHaveBeenCalledTimes(2)
-    await navigateTo('/pages/b/index')
+    await platform.router.push('/pages/b/index') // a route of the test's own table
     await settle()
     expect(chart.resize).not.toHaveBeenCalled()
     await navigateBack()

@@ -6,7 +6,7 @@ import MPriceBox from '@/components/m-price-box/m-price-box'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { numberEntry, numberEntryState } from '@/components/m-price-box/numberEntry'
-import { navigateTo } from '@/platform'
+import { platform } from '@/platform'
 import { mountApp, settle } from '../helpers/mountApp'
 
 /** A goods line: a number box bound to a model and the page's price box. */
@@ -136,7 +136,7 @@ describe('number entry across pages', () => {
       ],
       start: '/pages/a/index',
     })
-    await navigateTo('/pages/b/index')
+    await platform.router.push('/pages/b/index') // a route of the test's own table
     await settle()
     ;(app.topElement()!.querySelector('.van-stepper__input') as HTMLElement).click()
     await settle()
@@ -150,7 +150,7 @@ describe('number entry across pages', () => {
     await settle()
     expect((app.topElement()!.querySelector('.van-stepper__input') as HTMLInputElement).value).toBe('4.5')
 
-    await navigateTo('/pages/c/index')
+    await platform.router.push('/pages/c/index') // a route of the test's own table
     await settle()
     const page_c = app.router.stack[app.router.stack.length - 1]
     await expect(numberEntry.open(1, { page: page_c })).resolves.toBeUndefined()

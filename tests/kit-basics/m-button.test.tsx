@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { navigateTo, type RouteRow } from '@/platform'
+import { platform, type RouteRow } from '@/platform'
 import MButton from '@/components/m-button/m-button'
 import { useSubmitLock } from '@/hooks/useSubmitLock'
 import { deferred } from '../helpers/fakeTransport'
@@ -145,7 +145,7 @@ describe('m-button across pages', () => {
     app = await mountApp({ pages: rows, start: '/pages/a/index' })
     const shared = (n: string) => document.querySelector(`.page-${n} .shared`)!
     ;(shared('a') as HTMLElement).click()
-    await navigateTo('/pages/b/index')
+    await platform.router.push('/pages/b/index') // a route of the test's own table
     await settle()
     ;(shared('b') as HTMLElement).click()
     ;(document.querySelector('.page-b .own') as HTMLElement).click()

@@ -1,4 +1,5 @@
 /** The application tab's catalogue: one section per business area, a tile per function. */
+import type { PagePath } from '@/config/routes'
 
 export interface ApplicationTile {
   name: string
@@ -6,7 +7,7 @@ export interface ApplicationTile {
   image: string
   /** permission tag; none for a tile open to everyone */
   auth?: string
-  path: string
+  path: PagePath
   /** query of the opened page */
   params?: Record<string, string>
 }

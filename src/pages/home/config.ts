@@ -1,4 +1,5 @@
 /** The home tab's to-do kinds and the functions that may be its shortcuts. */
+import type { PagePath, PageUrl } from '@/config/routes'
 
 export interface HomeTodoDefinition {
   text: string
@@ -6,7 +7,7 @@ export interface HomeTodoDefinition {
   type: string
   /** the permission tag that offers the kind */
   auth: string
-  path?: string
+  path?: PagePath
   /** handed to the opened page as the JSON text of the query key `params` */
   pathParams?: Record<string, unknown>
 }
@@ -40,7 +41,7 @@ export function inStoredOrder<T>(stored: string[], table: T[], keyOf: (entry: T)
 }
 
 /** The route a to-do kind opens, with its `params` query. */
-export function todoUrl(kind: HomeTodoDefinition): string | undefined {
+export function todoUrl(kind: HomeTodoDefinition): PageUrl | undefined {
   if (!kind.path) return undefined
   return kind.pathParams ? `${kind.path}?params=${encodeURIComponent(JSON.stringify(kind.pathParams))}` : kind.path
 }
@@ -49,7 +50,7 @@ export interface AppEntry {
   name: string
   /** picture under "/static/application/" */
   image: string
-  path: string
+  path: PagePath
   /** query of the opened page */
   params?: Record<string, string>
   purview_tag: string

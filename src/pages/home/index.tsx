@@ -3,6 +3,7 @@ import { navigateTo, onShow } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import MTabBar from '@/components/m-tabBar/m-tabBar'
 import { TabBarList } from '@/config/tabBar'
+import type { PageUrl } from '@/config/routes'
 import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { useUserStore } from '@/store/user'
@@ -34,7 +35,7 @@ export default defineComponent({
       void fetchHomeLayoutConfig()
     })
 
-    const open = (url: string) => navigateTo(url).catch(() => {})
+    const open = (url: PageUrl) => navigateTo(url).catch(() => {})
 
     const renderHeader = () => {
       const shop = user.shopInfo ?? {}

@@ -49,7 +49,7 @@ export function parseUrl(url: string): ParsedUrl {
   return { route, query }
 }
 
-export function loadRouteTable(rows: RouteRow[], loader: (route: string) => () => Promise<Component>): RouteEntry[] {
+export function loadRouteTable(rows: readonly RouteRow[], loader: (route: string) => () => Promise<Component>): RouteEntry[] {
   return rows.map((row) => ({ ...row, route: row.path, path: `/${row.path}`, load: loader(row.path) }))
 }
 

@@ -1,17 +1,8 @@
 import type { Component } from 'vue'
+import type { RouteRow } from '@/config/routes'
 
-/** One row of the route table as written: the path without the leading "/". */
-export interface RouteRow {
-  path: string
-  isQuit?: boolean
-  isEntry?: boolean
-  isTabBar?: boolean
-  tabBarIndex?: number
-  softinputMode?: 'adjustNothing' | 'adjustResize' | 'adjustPan'
-  enablePullDownRefresh?: boolean
-  navigationBar?: { type: 'default'; style?: 'custom'; titleText?: string }
-  isNativeView?: boolean
-}
+// the rows are the app's route table; the router takes them as they are written
+export type { RouteRow }
 
 /** A loaded row: `route` as written, `path` with the leading "/" as the router is called. */
 export interface RouteEntry extends Omit<RouteRow, 'path'> {
