@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { describe, it, expect } from 'vitest'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+// Imports point one way: platform ← utils ← api ← store, hooks, components ← pages. The route
+// rows and the app settings (config) are leaves that any layer may read.
+const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../../src')
+
+type Layer = 'platform' | 'config' | 'utils' | 'api' | 'store' | 'hooks' | 'components' | 'pages' | 'root' | 'other'
+
+const below = ['store', 'hooks', 'components', 'api', 'utils', 'platform', 'config'] as const
+const allowed: Partial<Record<Layer, readonly Layer[]>> = {
+  config: ['config'],
+  platform: ['platform', 'config'],
+  utils: ['utils', 'platform', 'config'],
+  api: ['api', 'utils', 'platform', 'config'],
+  store: below,
+  hooks: below,
+  components: below,
+}
+
+/** The layer of a source file or of a module path under src/ ("pages.ts" is the route table's loader). */
+function layerOf(pathInSrc: string): Layer {
+  const [head] = pathInSrc.split(/[\\/]/)
+  const name = head.replace(/\.(tsx?|css)$/, '')
+  if (name === 'pages') return 'pages'
+  if (['platform', 'config', 'utils', 'api', 'store', 'hooks', 'components'].includes(name)) return name as Layer
+  return pathInSrc.includes(sep) || pathInSrc.includes('/') ? 'other' : 'root'
+}
+
+const files = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name)
+    return statSync(full).isDirectory() ? files(full) : /\.tsx?$/.test(name) ? [full] : []
+  })
+
+/** Every module a source text imports: static imports, re-exports, side-effect and dynamic imports. */
+function importsOf(text: string): string[] {
+  const found: string[] = []
+  const patterns = [/\bfrom\s*['"]([^'"]+)['"]/g, /\bimport\s*['"]([^'"]+)['"]/g, /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g]
+  for (const re of patterns) for (const m of text.matchAll(re)) found.push(m[1])
+  return found
+}
+
+/** The layer a specifier reaches from a file, or undefined for a package. */
+function targetLayer(file: string, spec: string): Layer | undefined {
+  if (spec.startsWith('@/')) return layerOf(spec.slice(2))
+  if (spec.startsWith('.')) return layerOf(relative(SRC, resolve(dirname(file), spec)))
+  return undefined
+}
+
+function violations(): string[] {
+  const out: string[] = []
+  for (const file of files(SRC)) {
+    const own = layerOf(relative(SRC, file))
+    const may = allowed[own]
+    if (!may) continue
+    for (const spec of importsOf(readFileSync(file, 'utf8'))) {
+      const target = targetLayer(file, spec)
+      if (target && !may.includes(target)) out.push(`${relative(SRC, file)} (${own}) imports ${spec} (${target})`)
+    }
+  }
+  return out
+}
+
+describe('import layering', () => {
+  it('reads every kind of import', () => {
+    const text = `import a from '@/store/user'\nimport type { B } from "../pages"\nexport { c } from '@/hooks/x'\nimport '@/components/y/y.css'\nconst d = () => import('@/pages/home/index')`
+    expect(importsOf(text)).toEqual(['@/store/user', '../pages', '@/hooks/x', '@/components/y/y.css', '@/pages/home/index'])
+  })
+
+  it('tells the layer of a path, the route table loader and its rows apart', () => {
+    expect(layerOf('pages.ts')).toBe('pages')
+    expect(layerOf('pages/home/index.tsx')).toBe('pages')
+    expect(layerOf('config/routes.ts')).toBe('config')
+    expect(layerOf('utils/push.ts')).toBe('utils')
+    expect(layerOf('main.ts')).toBe('root')
+  })
+
+  it('no import runs from a lower layer to a higher one', () => {
+    expect(violations()).toEqual([])
+  })
+})
