@@ -1,15 +1,87 @@
-import request, { type Query } from '@/utils/request'
+import request, { type NoData, type PagedList, type Query } from '@/utils/request'
+
+/** 1 generic, 2 deposit */
+export type BasketTypeCode = 1 | 2
+
+/** A basket kind (rows of /basket/list, the record of /basket/info). */
+export interface Basket {
+  basket_id: number
+  basket_name: string
+  basket_type: BasketTypeCode
+  /** deposit baskets only */
+  price?: number | string
+  /** percent, as typed */
+  threshold?: number | string
+  /** goods linked to it */
+  goods_count?: number
+  /** in stock */
+  total?: number
+  /** lent out */
+  lend_total?: number
+  created?: string
+  [key: string]: unknown
+}
+
+/** A lend or return record; deposit rows carry the money fields too. */
+export interface BasketLendReturnRecord {
+  basket_lend_return_id: number
+  customer_name?: string
+  basket_name?: string
+  lend_status?: number
+  lend_return_type?: number
+  number?: number | string
+  delivery_driver_name?: string
+  create_type?: number
+  order_sn?: string
+  created?: string
+  check_time?: string
+  /** deposit: 1 = a return application is pending */
+  apply_status?: number
+  deposit_money?: number | string
+  pay_status?: number
+  delivery_line_name?: string
+  goods_name?: string
+  goods_sku_name?: string
+  [key: string]: unknown
+}
+
+/** A customer with baskets not yet returned; deposit rows carry the money too. */
+export interface BasketUnreturnedCustomer {
+  customer_id: number
+  customer_name?: string
+  customer_sn?: string
+  un_return_number?: number | string
+  un_return_money?: number | string
+  paid_money?: number | string
+  [key: string]: unknown
+}
+
+/** One basket kind of a customer's unreturned baskets. */
+export interface BasketUnreturnedLine {
+  basket_name?: string
+  un_return_number?: number | string
+  un_return_money?: number | string
+  [key: string]: unknown
+}
+
+export interface BasketStockChange {
+  basket_id: number | string
+  number: number | string
+  remark?: string
+}
 
 /** `basket_type` 2 selects deposit baskets; empty text or absent, all baskets. */
-export const getBasketList = (params?: Query) => request.get('/basket/list', { params })
-export const getBasketInfo = (params: { basket_id: number | string }) => request.get('/basket/info', { params })
-export const postBasketAdd = (body: Query) => request.post('/basket/add', body)
-export const postBasketEdit = (body: Query) => request.post('/basket/edit', body)
-export const postBasketIncrease = (body: { basket_id: number | string; number: number | string; remark?: string }) => request.post('/basket/increase', body)
-export const postBasketDecrease = (body: { basket_id: number | string; number: number | string; remark?: string }) => request.post('/basket/decrease', body)
-export const getBasketLendReturnList = (params?: Query) => request.get('/basket/lendReturnList', { params })
-export const getBasketDepositLendReturnList = (params?: Query) => request.get('/basket/depositLendReturnList', { params })
-export const getBasketLendReturnStatsList = (params?: Query) => request.get('/basket/lendReturnStatsList', { params })
-export const getBasketDepositLendReturnStatsList = (params?: Query) => request.get('/basket/depositLendReturnStatsList', { params })
-export const getBasketLendReturnStatsDetail = (params?: Query) => request.get('/basket/lendReturnStatsDetail', { params })
-export const getBasketDepositLendReturnStatsDetail = (params?: Query) => request.get('/basket/depositLendReturnStatsDetail', { params })
+export const getBasketList = (params?: Query) => request.get<PagedList<Basket>>('/basket/list', { params })
+export const getBasketInfo = (params: { basket_id: number | string }) => request.get<Basket>('/basket/info', { params })
+export const postBasketAdd = (body: Query) => request.post<NoData>('/basket/add', body)
+export const postBasketEdit = (body: Query) => request.post<NoData>('/basket/edit', body)
+export const postBasketIncrease = (body: BasketStockChange) => request.post<NoData>('/basket/increase', body)
+export const postBasketDecrease = (body: BasketStockChange) => request.post<NoData>('/basket/decrease', body)
+export const getBasketLendReturnList = (params?: Query) => request.get<PagedList<BasketLendReturnRecord>>('/basket/lendReturnList', { params })
+export const getBasketDepositLendReturnList = (params?: Query) => request.get<PagedList<BasketLendReturnRecord>>('/basket/depositLendReturnList', { params })
+export const getBasketLendReturnStatsList = (params?: Query) => request.get<PagedList<BasketUnreturnedCustomer>>('/basket/lendReturnStatsList', { params })
+export const getBasketDepositLendReturnStatsList = (params?: Query) =>
+  request.get<PagedList<BasketUnreturnedCustomer>>('/basket/depositLendReturnStatsList', { params })
+export const getBasketLendReturnStatsDetail = (params?: Query) => request.get<PagedList<BasketUnreturnedLine>>('/basket/lendReturnStatsDetail', { params })
+export const getBasketDepositLendReturnStatsDetail = (params?: Query) =>
+  request.get<PagedList<BasketUnreturnedLine>>('/basket/depositLendReturnStatsDetail', { params })

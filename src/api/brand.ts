@@ -1,3 +1,9 @@
-import request from '@/utils/request'
+import request, { type PagedList } from '@/utils/request'
 
-export const getBrandIndex = () => request.get('/brand/index')
+export interface Brand {
+  brand_id: number
+  brand_name: string
+  [key: string]: unknown
+}
+
+export const getBrandIndex = () => request.get<PagedList<Brand>>('/brand/index')

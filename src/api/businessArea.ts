@@ -1,3 +1,9 @@
-import request, { type Query } from '@/utils/request'
+import request, { type PagedList, type Query } from '@/utils/request'
 
-export const getBusinessAreaList = (params?: Query) => request.get('/businessArea/list', { params })
+export interface BusinessArea {
+  business_area_id: number
+  name: string
+  [key: string]: unknown
+}
+
+export const getBusinessAreaList = (params?: Query) => request.get<PagedList<BusinessArea>>('/businessArea/list', { params })

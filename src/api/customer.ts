@@ -1,3 +1,10 @@
-import request, { type Query } from '@/utils/request'
+import request, { type PagedList, type Query } from '@/utils/request'
 
-export const getCustomerList = (params?: Query) => request.get('/customer/list', { params })
+/** A customer as listed (the fields the option lists and the picker read). */
+export interface CustomerListItem {
+  customer_id: number
+  customer_name: string
+  [key: string]: unknown
+}
+
+export const getCustomerList = (params?: Query) => request.get<PagedList<CustomerListItem>>('/customer/list', { params })

@@ -1,3 +1,9 @@
-import request, { type Query } from '@/utils/request'
+import request, { type PagedList, type Query } from '@/utils/request'
 
-export const getCustomerGroupList = (params?: Query) => request.get('/customerGroup/list', { params })
+export interface CustomerGroup {
+  customer_group_id: number
+  customer_group_name: string
+  [key: string]: unknown
+}
+
+export const getCustomerGroupList = (params?: Query) => request.get<PagedList<CustomerGroup>>('/customerGroup/list', { params })

@@ -1,3 +1,9 @@
-import request from '@/utils/request'
+import request, { type PagedList } from '@/utils/request'
 
-export const getCustomerTagList = () => request.get('/customerTag/list')
+export interface CustomerTag {
+  customer_tag_id: number
+  name: string
+  [key: string]: unknown
+}
+
+export const getCustomerTagList = () => request.get<PagedList<CustomerTag>>('/customerTag/list')

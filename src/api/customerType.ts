@@ -1,5 +1,11 @@
-import request, { type Query } from '@/utils/request'
+import request, { type PagedList, type Query } from '@/utils/request'
 
-export const getCustomerTypeList = (params?: Query) => request.get('/customerType/list', { params })
+export interface CustomerType {
+  customer_type_id: number
+  name: string
+  [key: string]: unknown
+}
+
+export const getCustomerTypeList = (params?: Query) => request.get<PagedList<CustomerType>>('/customerType/list', { params })
 /** Every customer type of the shop as a plain list in `data`. */
-export const getCustomerTypeAll = (params?: Query) => request.get('/customerType/all', { params })
+export const getCustomerTypeAll = (params?: Query) => request.get<CustomerType[]>('/customerType/all', { params })

@@ -1,3 +1,9 @@
-import request, { type Query } from '@/utils/request'
+import request, { type PagedList, type Query } from '@/utils/request'
 
-export const getDriverIndex = (params?: Query) => request.get('/driver/index', { params })
+export interface Driver {
+  delivery_driver_id: number
+  name: string
+  [key: string]: unknown
+}
+
+export const getDriverIndex = (params?: Query) => request.get<PagedList<Driver>>('/driver/index', { params })

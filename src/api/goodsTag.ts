@@ -1,3 +1,10 @@
 import request from '@/utils/request'
 
-export const getGoodsTagIndex = () => request.get('/goodsTag/index')
+export interface GoodsTag {
+  goods_tag_id: number
+  tag_name: string
+  [key: string]: unknown
+}
+
+/** Goods tags as a plain list in `data`. */
+export const getGoodsTagIndex = () => request.get<GoodsTag[]>('/goodsTag/index')

@@ -1,10 +1,73 @@
-import request, { type Query } from '@/utils/request'
+import request, { type NoData, type Query } from '@/utils/request'
 
-export const getHomeServer = (params: Query = {}) => request.get('/home/getServer', { params })
+/** A figure as the server sends it: a number or its text. */
+export type Figure = number | string
 
-export const getHomeTodayData = () => request.get('/home/todayData')
-export const getHomeMyPerformance = () => request.get('/home/myPerformance')
-export const getHomeTodoList = () => request.get('/home/todoList')
-export const getHomeConfigInfo = () => request.get('/home/configInfo')
-export const postHomeConfig = (data: { config_data: string }) => request.post('/home/config', data)
-export const getHomeChartsData = (params: { date_type: number; modules: string[] }) => request.get('/home/chartsData', { params })
+/** The platform's service contact; empty when the platform names none. */
+export interface ServerInfo {
+  mobile?: string
+  [key: string]: unknown
+}
+
+/** Today's business figures and yesterday's, by figure key (`order_count`, `order_money` …). */
+export interface HomeTodayData {
+  today_data?: Record<string, Figure>
+  yesterday_data?: Record<string, Figure>
+}
+
+/** The salesman's own month. */
+export interface HomeMyPerformance {
+  total_base_money?: Figure | null
+  performance_total?: Figure | null
+}
+
+/** Groups of to-do counts: group → to-do type → count. */
+export type HomeTodoCounts = Record<string, Record<string, Figure>>
+
+export interface HomeConfigInfo {
+  /** JSON text of the user's home layout; empty when none is stored */
+  config_data?: string | null
+}
+
+export interface SalesChartRow {
+  delivery_day: string
+  goods_money: Figure
+  ship_money: Figure
+  actual_money: Figure
+}
+export interface PurchaseChartRow {
+  date: string
+  actual_stock_money: Figure
+}
+export interface CustomerSalesChartRow {
+  customer_name: string
+  ship_money: Figure
+}
+export interface FinanceChartRow {
+  date: string
+  receivable_money: Figure
+  receipt_money: Figure
+}
+export interface SortingChartFigures {
+  total_count: Figure
+  sorting_count: Figure
+  un_sorting_count: Figure
+}
+
+/** The figures of the asked chart modules, each under its module's name. */
+export interface HomeChartsData {
+  sales?: SalesChartRow[]
+  purchase?: PurchaseChartRow[]
+  customer_sales?: CustomerSalesChartRow[]
+  finance?: FinanceChartRow[]
+  sorting?: SortingChartFigures
+}
+
+export const getHomeServer = (params: Query = {}) => request.get<ServerInfo | null | ''>('/home/getServer', { params })
+
+export const getHomeTodayData = () => request.get<HomeTodayData>('/home/todayData')
+export const getHomeMyPerformance = () => request.get<HomeMyPerformance>('/home/myPerformance')
+export const getHomeTodoList = () => request.get<HomeTodoCounts>('/home/todoList')
+export const getHomeConfigInfo = () => request.get<HomeConfigInfo>('/home/configInfo')
+export const postHomeConfig = (data: { config_data: string }) => request.post<NoData>('/home/config', data)
+export const getHomeChartsData = (params: { date_type: number; modules: string[] }) => request.get<HomeChartsData>('/home/chartsData', { params })

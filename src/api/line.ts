@@ -1,4 +1,10 @@
 import request, { type Query } from '@/utils/request'
 
+export interface DeliveryLine {
+  delivery_line_id: number
+  line_name: string
+  [key: string]: unknown
+}
+
 /** Delivery lines as a plain list in `data`. */
-export const getLineLineList = (params?: Query) => request.get('/line/lineList', { params })
+export const getLineLineList = (params?: Query) => request.get<DeliveryLine[]>('/line/lineList', { params })

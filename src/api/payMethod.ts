@@ -1,3 +1,12 @@
-import request, { type Query } from '@/utils/request'
+import request, { type PagedList, type Query } from '@/utils/request'
 
-export const getPayMethodList = (params?: Query) => request.get('/payMethod/list', { params })
+export interface PayMethod {
+  /** sent as `payment_method` */
+  shop_pay_method_id: number
+  method_name: string
+  /** 2: a bank account is to be chosen as well */
+  special_pay_type?: number
+  [key: string]: unknown
+}
+
+export const getPayMethodList = (params?: Query) => request.get<PagedList<PayMethod>>('/payMethod/list', { params })

@@ -1,5 +1,17 @@
 import request from '@/utils/request'
 
-export const getShopInfo = () => request.get('/shop/info')
+/** The shop of the account. */
+export interface ShopInfo {
+  shop_name?: string
+  shop_logo?: string
+  /** SMS messages left */
+  sms_number?: number
+  [key: string]: unknown
+}
+
+/** One shop configuration module's settings, by key. */
+export type ShopConfigModule = Record<string, unknown>
+
+export const getShopInfo = () => request.get<ShopInfo>('/shop/info')
 /** one shop configuration module by name ("goods_config", "order_config" …); `data` is its record */
-export const getShopShopConfig = (query: { modules: string }) => request.get('/shop/shopConfig', { params: query })
+export const getShopShopConfig = (query: { modules: string }) => request.get<ShopConfigModule>('/shop/shopConfig', { params: query })

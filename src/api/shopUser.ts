@@ -1,4 +1,13 @@
-import request, { type Query } from '@/utils/request'
+import request, { type PagedList, type Query } from '@/utils/request'
+
+/** A staff member of the shop. */
+export interface ShopUser {
+  user_id: number
+  true_name: string
+  /** the id some lists filter by instead of `user_id` */
+  shop_user_id?: number
+  [key: string]: unknown
+}
 
 /** Shop staff; `identity` 1 salesmen, 4 buyers; `page` -1 for all rows. */
-export const getShopUserIndex = (params?: Query) => request.get('/shopUser/index', { params })
+export const getShopUserIndex = (params?: Query) => request.get<PagedList<ShopUser>>('/shopUser/index', { params })

@@ -1,3 +1,9 @@
-import request, { type Query } from '@/utils/request'
+import request, { type PagedList, type Query } from '@/utils/request'
 
-export const getSupplierList = (params?: Query) => request.get('/supplier/list', { params })
+export interface Supplier {
+  supplier_id: number
+  supplier_name: string
+  [key: string]: unknown
+}
+
+export const getSupplierList = (params?: Query) => request.get<PagedList<Supplier>>('/supplier/list', { params })

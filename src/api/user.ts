@@ -1,5 +1,34 @@
-import request from '@/utils/request'
+import request, { type NoData } from '@/utils/request'
 
-export const getUserInfo = () => request.get('/user/userInfo')
-export const getUserMenu = () => request.get('/user/userMenu')
-export const postLoginOut = () => request.post('/user/loginOut')
+/** A node of the account's menu tree. */
+export interface MenuItem {
+  name: string
+  /** permission tag: `order`, `sorting`, `purchase` … */
+  purview_tag: string
+  children?: MenuItem[]
+  [key: string]: unknown
+}
+
+/** The signed-in account. */
+export interface UserInfo {
+  user_id?: number
+  true_name?: string
+  username?: string
+  shop_id?: number
+  /** the account's identity codes; "1" = salesman */
+  identity?: string
+  type?: number
+  /** 1 = super administrator */
+  manage_status?: number
+  mobile?: string
+  /** 1 = a mobile number is bound */
+  mobile_status?: number
+  email?: string
+  wechat_num?: string
+  qq_num?: string
+  [key: string]: unknown
+}
+
+export const getUserInfo = () => request.get<UserInfo>('/user/userInfo')
+export const getUserMenu = () => request.get<MenuItem[]>('/user/userMenu')
+export const postLoginOut = () => request.post<NoData>('/user/loginOut')

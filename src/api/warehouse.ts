@@ -1,3 +1,9 @@
-import request, { type Query } from '@/utils/request'
+import request, { type PagedList, type Query } from '@/utils/request'
 
-export const getWarehouseList = (params?: Query) => request.get('/warehouse/list', { params })
+export interface Warehouse {
+  warehouse_id: number
+  name: string
+  [key: string]: unknown
+}
+
+export const getWarehouseList = (params?: Query) => request.get<PagedList<Warehouse>>('/warehouse/list', { params })

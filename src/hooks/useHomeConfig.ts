@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getHomeConfigInfo, postHomeConfig } from '@/api/home'
 import { platform } from '@/platform'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { parseReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 
 export interface HomeConfig {
@@ -50,12 +50,7 @@ export const useHomeConfigStore = defineStore('homeConfig', () => {
       .then((res) => {
         // data that is no record is a broken reply, not "nothing stored": read as empty, the
         // next save would wipe the stored record
-        const parsed = isRecord(res.data) ? parseConfigData(res.data.config_data) : undefined
-        if (!parsed) {
-          platform.ui.toast(MALFORMED_REPLY_TEXT)
-          return false
-        }
-        record.value = parsed
+        record.value = parseReply(res, (data) => (isRecord(data) ? parseConfigData(data.config_data) : undefined))
         loaded.value = true
         return true
       })

@@ -1,49 +1,13 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { getUserInfo, getUserMenu, postLoginOut } from '@/api/user'
-import { getShopInfo } from '@/api/shop'
-import { getHomeServer } from '@/api/home'
+import { getUserInfo, getUserMenu, postLoginOut, type MenuItem, type UserInfo } from '@/api/user'
+import { getShopInfo, type ShopInfo } from '@/api/shop'
+import { getHomeServer, type ServerInfo } from '@/api/home'
 import { bindTokenSource, type ApiReply } from '@/utils/request'
 import { isEmptyValue } from '@/utils/isEmpty'
 import { bindSignedInCheck } from '@/utils/push'
 
-export interface MenuItem {
-  name: string
-  purview_tag: string
-  children?: MenuItem[]
-  [key: string]: unknown
-}
-
-export interface UserInfo {
-  user_id?: number
-  true_name?: string
-  username?: string
-  shop_id?: number
-  /** the account's identity codes; "1" = salesman */
-  identity?: string
-  type?: number
-  /** 1 = super administrator */
-  manage_status?: number
-  mobile?: string
-  /** 1 = a mobile number is bound */
-  mobile_status?: number
-  email?: string
-  wechat_num?: string
-  qq_num?: string
-  [key: string]: unknown
-}
-
-export interface ShopInfo {
-  shop_name?: string
-  shop_logo?: string
-  sms_number?: number
-  [key: string]: unknown
-}
-
-export interface ServerInfo {
-  mobile?: string
-  [key: string]: unknown
-}
+export type { MenuItem, UserInfo, ShopInfo, ServerInfo }
 
 export type SortingShowFieldKey =
   | 'customer_sn'
@@ -88,13 +52,13 @@ export const useUserStore = defineStore(
 
     // Each loader replaces its field only on success; on failure it rejects with no reason
     // (the client has shown the server's message) and the stored value stays.
-    async function fetchUserInfo(): Promise<ApiReply> {
+    async function fetchUserInfo(): Promise<ApiReply<UserInfo>> {
       const res = await getUserInfo().catch(() => Promise.reject())
       userInfo.value = res.data ?? {}
       return res
     }
 
-    async function fetchShopInfo(): Promise<ApiReply> {
+    async function fetchShopInfo(): Promise<ApiReply<ShopInfo>> {
       const res = await getShopInfo().catch(() => Promise.reject())
       shopInfo.value = res.data ?? {}
       return res
@@ -108,9 +72,9 @@ export const useUserStore = defineStore(
       return res.data
     }
 
-    async function fetchServerInfo(): Promise<ApiReply> {
+    async function fetchServerInfo(): Promise<ApiReply<ServerInfo | null | ''>> {
       const res = await getHomeServer({}).catch(() => Promise.reject())
-      serverInfo.value = isEmptyValue(res.data) ? {} : res.data
+      serverInfo.value = isEmptyValue(res.data) || !res.data ? {} : res.data
       return res
     }
 

@@ -6,7 +6,8 @@ import { platform, type TransferFailure } from '@/platform'
 import type { HttpMethod, HttpTask } from '@/platform/http'
 import { apiBaseUrl, appConfig, settings, API_BASE_PATH } from '@/config/app'
 
-export interface ApiReply<T = any> {
+/** The reply envelope; `T` is the `data` the endpoint sends (unknown until its wrapper names it). */
+export interface ApiReply<T = unknown> {
   code: number
   msg: string
   data: T
@@ -15,10 +16,13 @@ export interface ApiReply<T = any> {
 }
 
 /** A paged list reply: `data.list` holds the rows of the page asked for. */
-export interface PagedList<T = any> {
+export interface PagedList<T = unknown> {
   list: T[]
   [extra: string]: unknown
 }
+
+/** The `data` of a reply that is read only for its `code` and `msg`. */
+export type NoData = unknown
 
 export type Query = Record<string, unknown>
 
@@ -104,7 +108,9 @@ export function createApiClient(cfg: ClientSettings) {
     throw reply
   }
 
-  async function send(path: string, method: 'GET' | 'POST' | 'UPLOAD', body: unknown, options: RequestOptions, start: () => HttpTask): Promise<ApiReply> {
+  // The envelope is checked here; the shape of `data` is the wrapper's word, which callers read
+  // through `@/utils/reply` where they rely on it.
+  async function send<T>(path: string, method: 'GET' | 'POST' | 'UPLOAD', body: unknown, options: RequestOptions, start: () => HttpTask): Promise<ApiReply<T>> {
     const key = requestKey(path, method, options.params, body)
     if (inflight.has(key)) {
       // the earlier identical call goes on and keeps its key
@@ -117,7 +123,7 @@ export function createApiClient(cfg: ClientSettings) {
     } finally {
       inflight.delete(key)
     }
-    return handleReply(response.data, options, path)
+    return handleReply(response.data, options, path) as ApiReply<T>
   }
 
   function url(path: string, params: Query | undefined) {
@@ -130,9 +136,9 @@ export function createApiClient(cfg: ClientSettings) {
     return token ? { Authorization: token } : {}
   }
 
-  function call(method: HttpMethod, path: string, body: unknown, options: RequestOptions = {}) {
+  function call<T>(method: HttpMethod, path: string, body: unknown, options: RequestOptions = {}) {
     const payload = body ?? {}
-    return send(path, method === 'GET' ? 'GET' : 'POST', payload, options, () =>
+    return send<T>(path, method === 'GET' ? 'GET' : 'POST', payload, options, () =>
       platform.http.request({
         url: url(path, options.params),
         method,
@@ -144,10 +150,10 @@ export function createApiClient(cfg: ClientSettings) {
   }
 
   return {
-    get: <T = any>(path: string, options?: RequestOptions) => call('GET', path, undefined, options) as Promise<ApiReply<T>>,
-    post: <T = any>(path: string, body?: unknown, options?: RequestOptions) => call('POST', path, body, options) as Promise<ApiReply<T>>,
-    upload<T = any>(path: string, options: UploadOptions): Promise<ApiReply<T>> {
-      return send(path, 'UPLOAD', {}, options, () =>
+    get: <T = unknown>(path: string, options?: RequestOptions) => call<T>('GET', path, undefined, options),
+    post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) => call<T>('POST', path, body, options),
+    upload<T = unknown>(path: string, options: UploadOptions): Promise<ApiReply<T>> {
+      return send<T>(path, 'UPLOAD', {}, options, () =>
         platform.http.upload({
           url: url(path, options.params),
           headers: headers(),

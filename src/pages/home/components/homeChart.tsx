@@ -1,11 +1,11 @@
 import { computed, defineComponent, onMounted, reactive, ref, shallowRef, type PropType } from 'vue'
 import { Loading } from 'vant'
 import 'vant/es/loading/style'
-import { onShow, platform } from '@/platform'
+import { onShow } from '@/platform'
 import Charts from '@/components/charts/charts'
 import type { ChartData } from '@/components/charts/chartOption'
 import { getHomeChartsData } from '@/api/home'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { malformedReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { chartOptions, HOME_CHART_PALETTE, ringItems, shapeChartData, TODAY_DATE_TYPE, type HomeChartDefinition } from '../charts'
 import TimeSelect from './timeSelect'
@@ -45,12 +45,7 @@ export default defineComponent({
           if (reply === undefined || reply === null) return
           const entry = isRecord(reply) ? reply[field] : null
           if (entry === undefined) return
-          const shaped = shapeChartData(field, entry)
-          if (!shaped) {
-            platform.ui.toast(MALFORMED_REPLY_TEXT)
-            return
-          }
-          data.value = shaped
+          data.value = shapeChartData(field, entry) ?? malformedReply(entry)
           drawnPeriod.value = dateType
         })
         .catch(() => {})

@@ -1,12 +1,12 @@
 import { computed, defineComponent, ref, watch } from 'vue'
 import { Skeleton } from 'vant'
 import 'vant/es/skeleton/style'
-import { navigateTo, onShow, platform } from '@/platform'
+import { navigateTo, onShow } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import { getHomeMyPerformance, getHomeTodayData } from '@/api/home'
 import { useUserStore } from '@/store/user'
 import { exactSubtract } from '@/utils/decimal'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { readNumber } from '@/utils/readNumber'
 import { useFirstLoad } from '../firstLoad'
@@ -68,11 +68,7 @@ export default defineComponent({
       today
         .track(getHomeTodayData())
         .then((res) => {
-          const data = res.data
-          if (!isRecord(data)) {
-            platform.ui.toast(MALFORMED_REPLY_TEXT)
-            return
-          }
+          const data = readRecord(res)
           const next = { ...record.value }
           if (isRecord(data.today_data)) Object.assign(next, data.today_data)
           if (isRecord(data.yesterday_data)) {

@@ -3,11 +3,11 @@ import { Swipe, SwipeItem, Skeleton } from 'vant'
 import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
 import 'vant/es/skeleton/style'
-import { navigateTo, onShow, platform } from '@/platform'
+import { navigateTo, onShow } from '@/platform'
 import { getHomeTodoList } from '@/api/home'
 import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { HomeTodoDefinitions, inStoredOrder, todoUrl, type HomeTodoDefinition } from '../config'
 import { useFirstLoad } from '../firstLoad'
@@ -50,11 +50,7 @@ export default defineComponent({
       first
         .track(getHomeTodoList())
         .then((res) => {
-          if (!isRecord(res.data)) {
-            platform.ui.toast(MALFORMED_REPLY_TEXT)
-            return
-          }
-          counts.value = { ...counts.value, ...readTodoCounts(res.data) }
+          counts.value = { ...counts.value, ...readTodoCounts(readRecord(res)) }
         })
         .catch(() => {})
     }

@@ -2,11 +2,10 @@ import { defineComponent, ref } from 'vue'
 import { NavBar, Skeleton } from 'vant'
 import 'vant/es/nav-bar/style'
 import 'vant/es/skeleton/style'
-import { getCurrentPages, navigateBack, onLoad, platform, redirectTo } from '@/platform'
+import { getCurrentPages, navigateBack, onLoad, redirectTo } from '@/platform'
 import RichText from '@/platform/controls/rich-text'
 import { getNoticeInfo } from '@/api/notice'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
-import { isRecord } from '@/utils/isRecord'
+import { readRecord } from '@/utils/reply'
 import { openAppRoute } from '@/utils/appRoute'
 import MButton from '@/components/m-button/m-button'
 import { BUSINESS_NOTICE_TYPE, NOTICE_TITLE, textOf, type NoticeInfo } from './notice'
@@ -27,10 +26,9 @@ export default defineComponent({
       loading.value = true
       try {
         const res = await getNoticeInfo({ user_notice_id: id })
-        if (isRecord(res.data)) notice.value = res.data
-        else platform.ui.toast(MALFORMED_REPLY_TEXT)
+        notice.value = readRecord(res)
       } catch {
-        // the card stays empty (the client has shown why)
+        // the card stays empty (the client or the reader has shown why)
       } finally {
         loading.value = false
       }

@@ -7,9 +7,9 @@ import 'vant/es/list/style'
 import 'vant/es/pull-refresh/style'
 import 'vant/es/tag/style'
 import 'vant/es/icon/style'
-import { navigateBack, navigateTo, onShow, platform } from '@/platform'
+import { navigateBack, navigateTo, onShow } from '@/platform'
 import { getNoticeList, postNoticeMarkRead } from '@/api/notice'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { parseReply } from '@/utils/reply'
 import MButton from '@/components/m-button/m-button'
 import { NoticeTabs, NOTICE_TITLE, NOTICE_DETAIL_PAGE, isRead, noticeRows, textOf, type NoticeListItem } from './notice'
 import './index.css'
@@ -42,13 +42,7 @@ export default defineComponent({
     const currentType = (): number => (NoticeTabs[active.value] ?? NoticeTabs[0]).type
 
     async function fetchPage(n: number, type: number) {
-      const res = await getNoticeList({ page: n, type })
-      const rows = noticeRows(res.data)
-      if (!rows) {
-        platform.ui.toast(MALFORMED_REPLY_TEXT)
-        throw new Error('notice list: the reply holds no list')
-      }
-      return rows
+      return parseReply(await getNoticeList({ page: n, type }), noticeRows)
     }
 
     async function reload() {

@@ -1,4 +1,7 @@
 /** Message kinds and records of the message centre. */
+import type { NoticeListItem } from '@/api/notice'
+
+export type { NoticeListItem, NoticeInfo } from '@/api/notice'
 
 /** The kinds in tab order, with the `type` the server knows them by. */
 export const NoticeTabs = [
@@ -11,25 +14,6 @@ export const BUSINESS_NOTICE_TYPE = 3
 
 export const NOTICE_TITLE = '消息通知'
 export const NOTICE_DETAIL_PAGE = '/pages/home/notice/detail'
-
-/** A message as listed. */
-export interface NoticeListItem {
-  user_notice_id: number | string
-  /** 1 = read, anything else unread */
-  is_read?: unknown
-  title?: unknown
-  created?: unknown
-}
-
-/** A message as read one by one. */
-export interface NoticeInfo {
-  title?: unknown
-  created?: unknown
-  /** HTML */
-  content?: unknown
-  type?: unknown
-  page_path?: unknown
-}
 
 /** A text field of a reply as shown: absent or not text-like gives the empty text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')

@@ -3,8 +3,8 @@ import { NavBar, Tag, Loading } from 'vant'
 import 'vant/es/nav-bar/style'
 import 'vant/es/tag/style'
 import 'vant/es/loading/style'
-import { navigateBack, onShow, onUnload, platform, switchTab } from '@/platform'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { navigateBack, onShow, onUnload, switchTab } from '@/platform'
+import { readReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { useUserStore } from '@/store/user'
 import { getUserRelateUser, postUserSwitch, UserRole, type LinkedAccount } from '@/api/login'
@@ -12,6 +12,7 @@ import './index.css'
 
 // the server's ids may come as numbers or as texts
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+const hasToken = (data: unknown): data is { token: string } => isRecord(data) && typeof data.token === 'string' && !!data.token
 
 /** The accounts linked to the signed-in one; a tap signs into that account without a password. */
 export default defineComponent({
@@ -48,18 +49,14 @@ export default defineComponent({
       try {
         const res = await postUserSwitch({ user_id: account.user_id })
         // the user has gone back meanwhile: the choice is dropped
-        if (left || res.code !== 0) return
-        const token = res.data?.token
-        if (typeof token !== 'string' || !token) {
-          platform.ui.toast(MALFORMED_REPLY_TEXT)
-          return
-        }
+        if (left) return
+        const { token } = readReply(res, hasToken)
         user.token = token
         await user.fetchUserInfo()
         await user.fetchManageInfo()
         await user.fetchShopInfo()
       } catch {
-        // refused or a load failed: stay here (the client has shown why)
+        // refused, misread or a load failed: stay here (the client or the reader has shown why)
         return
       }
       // the loads above finish, so the store holds one account; a page left meanwhile opens nothing

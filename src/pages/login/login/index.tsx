@@ -7,7 +7,8 @@ import MIcon from '@/components/m-icon/m-icon'
 import { useUserStore } from '@/store/user'
 import { loginByAccount, loginByMobile, type LoginReply } from '@/api/login'
 import { PushManager } from '@/utils/push'
-import { MALFORMED_REPLY_TEXT, type ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/request'
+import { readReply } from '@/utils/reply'
 import AccountLogin from './components/accountLogin'
 import MobileLogin from './components/mobileLogin'
 import ReadAgree from './components/readAgree'
@@ -29,6 +30,9 @@ const KINDS: LoginKind[] = [
   { type: 'username', icon: 'zhanghao1', form: AccountLogin, login: loginByAccount, validate: accountRules.validate },
   { type: 'mobile', icon: 'shoujihao', form: MobileLogin, login: loginByMobile, validate: mobileRules.validate },
 ]
+
+// a login that names no token cannot sign in
+const hasToken = (data: unknown): data is LoginReply => !!data && typeof (data as LoginReply).token === 'string' && !!(data as LoginReply).token
 
 export const AGREE_FIRST = '请先阅读并同意服务协议和隐私政策'
 
@@ -58,20 +62,14 @@ export default defineComponent({
       const active = kind()
       if (!(await active.validate(form.value))) return
       busy.value = true
-      let reply: ApiReply<LoginReply>
+      let data: LoginReply
       try {
         const client_id = await PushManager.getClientId()
-        reply = await active.login({ ...form.value, client_id })
+        data = readReply(await active.login({ ...form.value, client_id }), hasToken)
       } catch {
         return
       } finally {
         busy.value = false
-      }
-      if (reply.code !== 0) return
-      const data = reply.data
-      if (!data || typeof data.token !== 'string' || !data.token) {
-        platform.ui.toast(MALFORMED_REPLY_TEXT)
-        return
       }
       const accounts = Array.isArray(data.user) ? data.user : []
       user.token = data.token
