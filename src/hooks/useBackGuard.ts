@@ -5,7 +5,7 @@
  * turns into its leave dialog.
  */
 import { nextTick, onMounted, provide, ref, unref, type InjectionKey, type Ref } from 'vue'
-import { navigateBack, onBackPress, platform, useCurrentPage } from '@/platform'
+import { navigateBack, onBackPress } from '@/platform'
 import { deepCopy } from '@/utils/deepCopy'
 import { isEmptyValue } from '@/utils/isEmpty'
 
@@ -23,9 +23,6 @@ export const LEAVE_QUESTION = '您刚刚修改的内容尚未保存, 放弃保�
 export const LEAVE_CONFIRM = '放弃修改'
 
 type FormSource = Ref<unknown> | Record<string, unknown> | unknown[]
-
-/** One snapshot per route, for the whole app; a page with the same route overwrites it. */
-const snapshots = new Map<string, unknown>()
 
 /**
  * Deep equality where a number and the same number written as text count as equal: inputs hand
@@ -45,17 +42,10 @@ export function sameFormValue(a: unknown, b: unknown): boolean {
   )
 }
 
-function currentRoute(): string {
-  const page = useCurrentPage()
-  if (page) return page.route
-  const stack = platform.router.getCurrentPages()
-  return stack[stack.length - 1]?.route ?? ''
-}
-
 export function useBackGuard(form?: FormSource) {
-  const route = currentRoute()
   const visible = ref(false)
-  // Only a snapshot this page took counts: a closed page of the same route may have left one.
+  // The snapshot belongs to this page: two pages of one route on the stack edit two records.
+  let snapshot: unknown
   let snapshotted = false
 
   const valueOf = (source: unknown) => unref(source as Ref<unknown>)
@@ -64,14 +54,14 @@ export function useBackGuard(form?: FormSource) {
   function setCloneParams(source: unknown = form) {
     const value = valueOf(source)
     if (isEmptyValue(value)) return
-    snapshots.set(route, deepCopy(value))
+    snapshot = deepCopy(value)
     snapshotted = true
   }
 
   function isChanged(): boolean {
     const value = valueOf(form) ?? {}
     if (!snapshotted) return !isEmptyValue(value)
-    return !sameFormValue(snapshots.get(route), value)
+    return !sameFormValue(snapshot, value)
   }
 
   async function customBack() {

@@ -41,6 +41,19 @@ const AddPage = defineComponent({
   },
 })
 
+/** An edit page whose record is named by its query. */
+const NamedPage = defineComponent({
+  setup() {
+    const form = ref<Record<string, unknown>>({})
+    const { setCloneParams } = useBackGuard(form)
+    onLoad((q) => {
+      form.value = { name: q.name }
+      setCloneParams(form)
+    })
+    return () => <MBackNavbar title="编辑" />
+  },
+})
+
 let leftTaps = 0
 /** Bars without a guard: one passes `auto-back`, one its own handler. */
 const PlainAuto = defineComponent({ setup: () => () => <MBackNavbar title="自动返回" {...{ 'auto-back': true }} /> })
@@ -55,6 +68,7 @@ const rows: Array<RouteRow & { component: any }> = [
   { path: 'pages/home/index', isTabBar: true, tabBarIndex: 0, component: Home },
   { path: 'pages/goods/edit/index', component: EditPage },
   { path: 'pages/goods/add/index', component: AddPage },
+  { path: 'pages/goods/named/index', component: NamedPage },
   { path: 'pages/plain/auto', component: PlainAuto },
   { path: 'pages/plain/own', component: PlainOwn },
 ]
@@ -163,6 +177,17 @@ describe('unsaved-changes guard', () => {
     await settle()
     await tapBack()
     expect(fakes.ui.modals).toHaveLength(1)
+    expect(app!.top()).toBe('pages/home/index')
+  })
+
+  it('two pages of one route keep a snapshot each: back on the lower one finds it unchanged', async () => {
+    await open('pages/goods/named/index?name=A')
+    await platform.router.push('/pages/goods/named/index?name=B')
+    await settle()
+    await tapBack()
+    expect(app!.router.stack.map((p) => p.query.name ?? p.route)).toEqual(['pages/home/index', 'A'])
+    await tapBack()
+    expect(fakes.ui.modals).toEqual([])
     expect(app!.top()).toBe('pages/home/index')
   })
 
