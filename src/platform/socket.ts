@@ -1,4 +1,5 @@
 /** Web sockets to the server, and the phone's network type that decides whether to try one. */
+import type { Clock } from './clock'
 
 export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown'
 
@@ -7,7 +8,11 @@ export interface SocketConnectOptions {
   method?: string
   header?: Record<string, string>
   protocols?: string[]
+  /** ms to wait for the socket to open; then it fails (error, then close 1006 "timeout") */
+  timeout?: number
 }
+
+export const CONNECT_TIMEOUT_ERROR = 'connectSocket:fail timeout'
 
 export interface SocketCloseOptions {
   code?: number
@@ -59,7 +64,7 @@ export function createBrowserSocket(): SocketFacility {
       if (e === '2g' || e === 'slow-2g') return '2g'
       return 'unknown'
     },
-    async connect({ url, header, protocols }) {
+    async connect({ url, header, protocols, timeout }) {
       // a browser opens sockets with GET and cannot add headers to the handshake
       if (header && Object.keys(header).length) throw { errMsg: 'connectSocket:fail the browser cannot send headers with a web socket' }
       // a path stays on the app's own origin
@@ -70,12 +75,31 @@ export function createBrowserSocket(): SocketFacility {
       } catch (e) {
         throw { errMsg: `connectSocket:fail ${(e as Error)?.message ?? e}` }
       }
+      // after a time-out the task speaks for itself; the browser's own events of it are dropped
+      let timedOut = false
+      const errorFns: Array<(e: { errMsg: string }) => void> = []
+      const closeFns: Array<(e: SocketCloseEvent) => void> = []
+      const timer = timeout && timeout > 0
+        ? setTimeout(() => {
+            if (ws.readyState !== WebSocket.CONNECTING) return
+            timedOut = true
+            ws.close()
+            errorFns.forEach((fn) => fn({ errMsg: CONNECT_TIMEOUT_ERROR }))
+            closeFns.forEach((fn) => fn({ code: 1006, reason: 'timeout' }))
+          }, timeout)
+        : undefined
+      const settle = () => clearTimeout(timer)
+      ws.addEventListener('open', settle)
+      ws.addEventListener('close', settle)
+      ws.addEventListener('error', () => !timedOut && errorFns.forEach((fn) => fn({ errMsg: 'WebSocket error' })))
+      ws.addEventListener('close', (e) => !timedOut && closeFns.forEach((fn) => fn({ code: e.code, reason: e.reason })))
       return {
         async send(data) {
           if (ws.readyState !== WebSocket.OPEN) throw { errMsg: 'sendSocketMessage:fail WebSocket is not connected' }
           ws.send(data)
         },
         close(o = {}) {
+          settle()
           try {
             ws.close(o.code ?? 1000, o.reason)
           } catch {
@@ -84,15 +108,15 @@ export function createBrowserSocket(): SocketFacility {
         },
         onOpen: (fn) => ws.addEventListener('open', () => fn()),
         onMessage: (fn) => ws.addEventListener('message', (e) => fn(typeof e.data === 'string' ? e.data : String(e.data))),
-        onClose: (fn) => ws.addEventListener('close', (e) => fn({ code: e.code, reason: e.reason })),
-        onError: (fn) => ws.addEventListener('error', () => fn({ errMsg: 'WebSocket error' })),
+        onClose: (fn) => void closeFns.push(fn),
+        onError: (fn) => void errorFns.push(fn),
       }
     },
   }
 }
 
 /** A scripted socket task: the test plays the server with `open`, `message`, `serverClose` and `error`. */
-export function createFakeSocketTask(options: SocketConnectOptions) {
+export function createFakeSocketTask(options: SocketConnectOptions, clock?: Clock) {
   const handlers = {
     open: [] as Array<() => void>,
     message: [] as Array<(d: string) => void>,
@@ -118,6 +142,7 @@ export function createFakeSocketTask(options: SocketConnectOptions) {
     onClose: (fn: (e: SocketCloseEvent) => void) => void handlers.close.push(fn),
     onError: (fn: (e: { errMsg: string }) => void) => void handlers.error.push(fn),
     open() {
+      clock?.clearTimeout(timer)
       task.state = 'open'
       handlers.open.forEach((f) => f())
     },
@@ -125,23 +150,34 @@ export function createFakeSocketTask(options: SocketConnectOptions) {
       handlers.message.forEach((f) => f(text))
     },
     serverClose(code = 1006, reason = '') {
+      clock?.clearTimeout(timer)
       task.state = 'closed'
       handlers.close.forEach((f) => f({ code, reason }))
     },
-    error() {
-      handlers.error.forEach((f) => f({ errMsg: 'WebSocket error' }))
+    error(errMsg = 'WebSocket error') {
+      handlers.error.forEach((f) => f({ errMsg }))
     },
     /** the frames sent, read as JSON */
     get frames(): unknown[] {
       return task.sent.map((t) => JSON.parse(t))
     },
   }
+  // the time-out runs on the test's clock
+  const timer =
+    clock && options.timeout && options.timeout > 0
+      ? clock.setTimeout(() => {
+          if (task.state !== 'connecting') return
+          task.error(CONNECT_TIMEOUT_ERROR)
+          task.serverClose(1006, 'timeout')
+        }, options.timeout)
+      : undefined
   return task satisfies SocketTask
 }
 
 export type FakeSocketTask = ReturnType<typeof createFakeSocketTask>
 
-export function createFakeSocket() {
+/** Sockets played by the test; given a clock, a task that is not opened in time times out on it. */
+export function createFakeSocket(clock?: Clock) {
   const fake = {
     network: 'wifi' as NetworkType,
     networkFailure: undefined as unknown,
@@ -156,7 +192,7 @@ export function createFakeSocket() {
     },
     async connect(options: SocketConnectOptions): Promise<SocketTask> {
       if (fake.connectFailure !== undefined) throw fake.connectFailure
-      const task = createFakeSocketTask(options)
+      const task = createFakeSocketTask(options, clock)
       fake.tasks.push(task)
       return task
     },

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import type { SocketCloseEvent, SocketCloseOptions, SocketConnectOptions, SocketTask } from '@/platform/socket'
 import type { TimerId } from '@/platform/clock'
 import { isRecord } from '@/utils/isRecord'
+import { appConfig } from '@/config/app'
 
 export interface SocketFrame {
   event: string
@@ -91,6 +92,8 @@ export class SocketClient {
     if (method) connect.method = method
     if (header) connect.header = header
     if (protocols) connect.protocols = protocols
+    // a socket that never opens fails after the app's time-out and goes to the reconnection rule
+    connect.timeout = appConfig.networkTimeout.connectSocket
     try {
       this.socketTask = await platform.socket.connect(connect)
     } catch (e) {

@@ -26,7 +26,7 @@ beforeEach(() => {
   fakes.clipboard = createFakeClipboard()
   fakes.clock = createFakeClock()
   fakes.push = createFakePush()
-  fakes.socket = createFakeSocket()
+  fakes.socket = createFakeSocket(fakes.clock)
   fakes.permission = createFakePermission()
   installPlatform({
     push: fakes.push,

@@ -26,7 +26,7 @@ describe('SocketClient', () => {
     await c.initSocket((x) => seen.push(x))
     await c.initSocket((x) => seen.push(x))
     expect(fakes.socket.tasks).toHaveLength(1)
-    expect(fakes.socket.last!.options).toEqual({ url: 'wss://api.example/wss', protocols: ['json'] })
+    expect(fakes.socket.last!.options).toEqual({ url: 'wss://api.example/wss', protocols: ['json'], timeout: 60000 })
     expect(seen).toEqual([c, c])
     fakes.socket.last!.open()
     expect(opened).toEqual(['open'])
@@ -181,6 +181,31 @@ describe('SocketClient', () => {
     fakes.clock.advance(5000)
     await flushPromises()
     expect(fakes.socket.tasks).toHaveLength(3)
+  })
+})
+
+describe('connection time-out', () => {
+  it('a socket that does not open within 60000 ms fails and goes to the reconnection timer', async () => {
+    const errors: unknown[] = []
+    const closes: unknown[] = []
+    const c = client({ onSocketError: (e) => errors.push(e), onSocketClose: (e) => closes.push(e) })
+    await c.initSocket()
+    fakes.clock.advance(59999)
+    expect(errors).toEqual([])
+    fakes.clock.advance(1)
+    await flushPromises()
+    expect(errors).toEqual([{ errMsg: 'connectSocket:fail timeout' }])
+    expect(closes).toEqual([{ code: 1006, reason: 'timeout' }])
+    expect(c.isLogin).toBe(false)
+    expect(fakes.socket.tasks[0].state).toBe('closed')
+    fakes.clock.advance(5000)
+    await flushPromises()
+    expect(fakes.socket.tasks).toHaveLength(2)
+    // an opened socket is not timed out later
+    fakes.socket.last!.open()
+    fakes.clock.advance(120000)
+    expect(c.isOpen).toBe(true)
+    expect(fakes.socket.tasks).toHaveLength(2)
   })
 })
 
