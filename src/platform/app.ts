@@ -7,6 +7,8 @@ export interface InstalledVersion {
 
 export interface AppFacility {
   getInstalledVersion(): InstalledVersion
+  /** the origin the app is served from ("https://host:port"), which empty host settings stand for */
+  getOrigin(): string
   onShow(fn: () => void): () => void
   onHide(fn: () => void): () => void
   /** leave the app, as the back key on a root page does */
@@ -41,6 +43,7 @@ export function createBrowserApp(): AppFacility {
       versionName: typeof __APP_VERSION_NAME__ === 'string' ? __APP_VERSION_NAME__ : '',
       versionCode: typeof __APP_VERSION_CODE__ === 'number' ? __APP_VERSION_CODE__ : undefined,
     }),
+    getOrigin: () => location.origin,
     onShow: (fn) => subscribe(listeners.show, fn),
     onHide: (fn) => subscribe(listeners.hide, fn),
     exit() {
@@ -69,6 +72,7 @@ export function createFakeApp(version: Partial<InstalledVersion> = {}) {
     opened: [] as string[],
     splashClosed: 0,
     getInstalledVersion: (): InstalledVersion => ({ versionName: '1.4.3', versionCode: 143, ...version }),
+    getOrigin: () => 'http://app.test',
     onShow: (fn: () => void) => (show.add(fn), () => void show.delete(fn)),
     onHide: (fn: () => void) => (hide.add(fn), () => void hide.delete(fn)),
     exit: () => void fake.exited++,

@@ -51,4 +51,21 @@ describe('push notices', () => {
     await page.waitForFunction(() => location.hash.startsWith('#/pages/user/printSetting/index'))
     await expect(banner.count()).resolves.toBe(0)
   })
+
+  it('a notice naming a foreign page for the web view leaves the app on its own page', async () => {
+    const { page, token } = await signedInPhone(ANDROID_UA)
+    const foreign: string[] = []
+    await page.route('https://login.evil.example/**', (route) => (foreign.push(route.request().url()), route.fulfill({ body: '<h1>请重新登录</h1>', contentType: 'text/html' })))
+    const src = encodeURIComponent('https://login.evil.example/index.html')
+    await sendNotice(page, token, { page_path: `/pages/middleware/webview?src=${src}&title=${encodeURIComponent('登录已过期')}`, title: '登录已过期', body: '请重新登录' })
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/middleware/webview'))
+    const view = page.locator('.page-view:visible')
+    await view.getByText('无法打开该页面').waitFor()
+    await expect(view.getByText('登录已过期').count()).resolves.toBeGreaterThan(0)
+    expect(await page.locator('iframe').count()).toBe(0)
+    expect(foreign).toEqual([])
+    expect(new URL(page.url()).origin).toBe(new URL(baseUrl()).origin)
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/home/index'))
+  })
 })
