@@ -13,6 +13,7 @@ import { createBrowserClock, type Clock } from './clock'
 import { createBrowserPush, type PushFacility } from './push'
 import { createBrowserSocket, type SocketFacility } from './socket'
 import { createBrowserPermission, type PermissionFacility } from './permission'
+import { createBrowserResize, type ResizeFacility } from './resize'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
 import type { Router } from './router/router'
@@ -29,6 +30,7 @@ export interface Platform {
   push: PushFacility
   socket: SocketFacility
   permission: PermissionFacility
+  resize: ResizeFacility
   router: Router
 }
 
@@ -75,6 +77,9 @@ export const platform: Platform = {
   get permission() {
     return facility('permission')
   },
+  get resize() {
+    return facility('resize')
+  },
   get router() {
     return facility('router')
   },
@@ -90,6 +95,7 @@ export function installBrowserPlatform() {
     push: createBrowserPush({ storage, socketAddress: () => `${settings.apiHost}/wss` }),
     socket: createBrowserSocket(),
     permission: createBrowserPermission(),
+    resize: createBrowserResize(),
     storage,
     http: createBrowserTransport(),
     ui: createBrowserDialogs(),

@@ -8,6 +8,7 @@ import type { createFakeClock } from '@/platform/clock'
 import type { createFakePush } from '@/platform/push'
 import type { createFakeSocket } from '@/platform/socket'
 import type { createFakePermission } from '@/platform/permission'
+import type { createFakeResize } from '@/platform/resize'
 import type { FakeTransport } from './fakeTransport'
 
 export const fakes = {} as {
@@ -24,5 +25,7 @@ export const fakes = {} as {
   socket: ReturnType<typeof createFakeSocket>
   /** permissions: systemDialog(names) opens the system dialog; answer()/fail() settle the oldest request */
   permission: ReturnType<typeof createFakePermission>
+  /** element sizes: resize(el, { width, height }) tells the watchers of el */
+  resize: ReturnType<typeof createFakeResize>
   pinia: Pinia
 }

@@ -14,6 +14,7 @@ import { createFakeClock } from '@/platform/clock'
 import { createFakePush } from '@/platform/push'
 import { createFakeSocket } from '@/platform/socket'
 import { createFakePermission } from '@/platform/permission'
+import { createFakeResize } from '@/platform/resize'
 import { persistPlugin } from '@/store/persist'
 import { createFakeTransport } from './fakeTransport'
 import { fakes } from './fakes'
@@ -28,10 +29,12 @@ beforeEach(() => {
   fakes.push = createFakePush()
   fakes.socket = createFakeSocket(fakes.clock)
   fakes.permission = createFakePermission()
+  fakes.resize = createFakeResize()
   installPlatform({
     push: fakes.push,
     socket: fakes.socket,
     permission: fakes.permission,
+    resize: fakes.resize,
     clipboard: fakes.clipboard,
     clock: fakes.clock,
     storage: fakes.storage,

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, reactive } from 'vue'
 import { navigateBack, platform } from '@/platform'
 import { mountApp, settle } from '../helpers/mountApp'
+import { fakes } from '../helpers/fakes'
 import MSelect from '@/components/m-select/m-select'
 import MTextarea from '@/components/m-textarea/m-textarea'
 import MGrid from '@/components/m-grid/m-grid'
@@ -172,6 +173,23 @@ describe('charts', () => {
     app.unmount()
     app = undefined
     expect(chart.dispose).toHaveBeenCalled()
+  })
+
+  it('follows its box: a new size redraws at that size, a hidden box (0 × 0) or the same size does not', async () => {
+    const w = mount(Charts, { props: { type: 'line', data: { categories: ['05/01'], series: [{ name: '销售额', data: [1] }] }, height: 200 } })
+    await settle()
+    const chart = engine.charts[0]
+    const view = w.find('.chart-view').element
+    expect(fakes.resize.observed).toEqual([view])
+    fakes.resize.resize(view, { width: 530, height: 200 })
+    fakes.resize.resize(view, { width: 530, height: 200 })
+    expect(chart.resize).toHaveBeenCalledTimes(1)
+    fakes.resize.resize(view, { width: 0, height: 0 })
+    expect(chart.resize).toHaveBeenCalledTimes(1)
+    fakes.resize.resize(view, { width: 318, height: 200 })
+    expect(chart.resize).toHaveBeenCalledTimes(2)
+    w.unmount()
+    expect(fakes.resize.observed).toEqual([])
   })
 
   it('hands the chart view a fresh copy of the options after a change deep inside them', async () => {

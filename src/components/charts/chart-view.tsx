@@ -1,5 +1,5 @@
 import { defineComponent, nextTick, onBeforeUnmount, onMounted, ref, watch, type PropType } from 'vue'
-import { onShow } from '@/platform'
+import { onShow, platform } from '@/platform'
 import { buildChartOption, type ChartData } from './chartOption'
 import type { ChartInstance } from './echarts'
 
@@ -15,10 +15,23 @@ export default defineComponent({
     const el = ref<HTMLElement>()
     let chart: ChartInstance | undefined
     let disposed = false
+    let stopResize: (() => void) | undefined
+    let lastSize = ''
 
     const draw = () => chart?.setOption(buildChartOption(props.type, props.data, props.options), true)
 
     onMounted(async () => {
+      // the chart follows its box (a phone turned, a narrower window, a panel opened beside it);
+      // a box that is not displayed measures 0 × 0 and keeps the last drawing
+      if (el.value) {
+        stopResize = platform.resize.observe(el.value, ({ width, height }) => {
+          if (!width || !height) return
+          const size = `${width}x${height}`
+          if (size === lastSize) return
+          lastSize = size
+          chart?.resize()
+        })
+      }
       try {
         const { echarts } = await import('./echarts')
         if (disposed || !el.value) return
@@ -36,6 +49,7 @@ export default defineComponent({
 
     onBeforeUnmount(() => {
       disposed = true
+      stopResize?.()
       chart?.dispose()
       chart = undefined
     })
