@@ -22,20 +22,23 @@ async function start() {
     if (!accepted) return
   }
 
-  let historyBinding: ReturnType<typeof bindBrowserHistory> | undefined
-  const router = createRouter({
+  // the address names the page to open again after a reload; read it before the stack moves it
+  let router: ReturnType<typeof createRouter> | undefined
+  const historyBinding = bindBrowserHistory(() => router?.systemBack() ?? Promise.resolve(false))
+  router = createRouter({
     routes,
+    restore: historyBinding.initial,
     onChange: (top) => {
-      historyBinding?.update(top)
+      const bottom = router?.stack[0]
+      historyBinding.update(top, bottom?.entry.isTabBar ? bottom.route : undefined)
       applySoftInputMode(top?.entry.softinputMode)
     },
     onExit: () => {
       platform.app.exit()
-      historyBinding?.leave()
+      historyBinding.leave()
     },
   })
   installPlatform({ router })
-  historyBinding = bindBrowserHistory(() => router.systemBack())
 
   const app = createApp(App)
   const pinia = createPinia()

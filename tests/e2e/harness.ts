@@ -35,6 +35,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** skip the Android privacy prompt (stored as accepted) */
   privacyAccepted?: boolean
+  /** the address to open instead of the app's own, relative to it ("#/pages/…") */
+  address?: string
   /** runs before the address is opened (routes to hold or answer) */
   beforeGoto?: (page: Page) => Promise<unknown>
 }
@@ -67,7 +69,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
     await page.screenshot({ path: `tests/e2e/artifacts/${task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png` }).catch(() => {})
   })
   await options.beforeGoto?.(page)
-  await page.goto(baseUrl(), { waitUntil: options.beforeGoto ? 'commit' : 'load' })
+  await page.goto(options.address ? new URL(options.address, baseUrl()).href : baseUrl(), { waitUntil: options.beforeGoto ? 'commit' : 'load' })
   return page
 }
 

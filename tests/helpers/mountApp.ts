@@ -16,6 +16,8 @@ export interface MountOptions {
   pages?: Array<RouteRow & { component: Component }>
   /** the first page; default the entry page of the table */
   start?: string
+  /** the address the app starts on, as after a reload ("/route?query"), with its tab page */
+  restore?: { url: string; root?: string }
 }
 
 export async function mountApp(options: MountOptions = {}) {
@@ -26,7 +28,7 @@ export async function mountApp(options: MountOptions = {}) {
       })
     : appRoutes
   let exits = 0
-  const router = createRouter({ routes, onExit: () => void exits++ })
+  const router = createRouter({ routes, restore: options.restore, onExit: () => void exits++ })
   installPlatform({ router })
   const Root = defineComponent({ setup: () => () => h(RouterView, { router }) })
   const wrapper = mount(Root, { global: { plugins: [fakes.pinia] }, attachTo: document.body })

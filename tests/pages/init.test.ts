@@ -46,6 +46,35 @@ describe('entry page', () => {
     expect(app.top()).toBe('pages/home/index')
   })
 
+  describe('after a reload on a page', () => {
+    const PRINT = { url: '/pages/user/printSetting/index?from=reload', root: 'pages/application/index' }
+    const routesOf = () => platform.router.getCurrentPages().map((p) => p.route)
+
+    it('signed in: the page opens again above the tab page it was reached from, after the version check', async () => {
+      useUserStore().token = 'tk'
+      fakes.server.ok('GET', '/app/lastVersion', version(143)).ok('GET', '/home/getServer', {}).ok('GET', '/user/userMenu', [])
+      app = await mountApp({ restore: PRINT })
+      expect(fakes.server.sent('/app/lastVersion')).toHaveLength(1)
+      expect(routesOf()).toEqual(['pages/application/index', 'pages/user/printSetting/index'])
+      expect(platform.router.getCurrentPages()[1]).toMatchObject({ query: { from: 'reload' }, restored: true })
+      await platform.router.back()
+      expect(app.top()).toBe('pages/application/index')
+    })
+
+    it.each([
+      ['signed out: the login page, and home after it', '', false, ['pages/login/login/index']],
+      ['a notice page opened at start comes first', 'tk', true, ['pages/middleware/init']],
+    ])('%s', async (_, token, pushed, stack) => {
+      useUserStore().token = token
+      if (pushed) fakes.storage.set('goPushMessage', true)
+      fakes.server.ok('GET', '/app/lastVersion', version(143)).ok('GET', '/home/getServer', {}).ok('GET', '/user/userMenu', [])
+      app = await mountApp({ restore: PRINT })
+      expect(routesOf()).toEqual(stack)
+      // the address is used once: nothing of it is left for a later run of the entry page
+      expect(platform.router.takeRestoreTarget()).toBeUndefined()
+    })
+  })
+
   it('a signed-out user never reaches home, whatever goPushMessage holds', async () => {
     fakes.storage.set('goPushMessage', true)
     fakes.server.ok('GET', '/app/lastVersion', version(143))

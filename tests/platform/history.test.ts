@@ -1,12 +1,12 @@
 import { describe, it, expect } from 'vitest'
-import { bindBrowserHistory } from '@/platform/router/history'
+import { bindBrowserHistory, type HistoryBinding } from '@/platform/router/history'
 import type { PageInstance } from '@/platform'
 
 /** A browser tab's session history; entries before the app belong to other sites. */
-function fakeTab(sitesBefore: number) {
+function fakeTab(sitesBefore: number, address = 'http://app/') {
   const entries: Array<{ state: unknown; url: string; outside?: boolean }> = [
     ...Array.from({ length: sitesBefore }, (_, i) => ({ state: null, url: `https://elsewhere/${i}`, outside: true })),
-    { state: null, url: 'http://app/' },
+    { state: null, url: address },
   ]
   let index = entries.length - 1
   const listeners: Array<(e: { state: unknown }) => void> = []
@@ -19,10 +19,16 @@ function fakeTab(sitesBefore: number) {
     },
     /** the browser's back button */
     back: () => tab.win.history.go(-1),
+    /** the reload button: the same entries, the app starts again */
+    reload: () => void listeners.splice(0),
     win: {
       location: {
         get href() {
           return entries[index].url
+        },
+        get hash() {
+          const url = entries[index].url
+          return url.includes('#') ? url.slice(url.indexOf('#')) : ''
         },
       },
       history: {
@@ -49,7 +55,7 @@ function fakeTab(sitesBefore: number) {
   return tab
 }
 
-const page = (route: string) => ({ route, query: {} }) as unknown as PageInstance
+const page = (route: string, query: Record<string, string> = {}) => ({ route, query }) as unknown as PageInstance
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('browser history binding', () => {
@@ -88,5 +94,47 @@ describe('browser history binding', () => {
       await tick()
       expect(backKeys).toBe(2)
     }
+  })
+
+  it('after a reload names the top page and its tab page; back then returns to the tab page and leaves', async () => {
+    const tab = fakeTab(1)
+    let stack: string[] = []
+    const show = (b: HistoryBinding) => b.update(page(stack[stack.length - 1], stack.length > 1 ? { id: '7' } : {}), 'pages/home/index')
+    const bind = () => {
+      const b: HistoryBinding = bindBrowserHistory(async () => {
+        if (stack.length > 1) {
+          stack = stack.slice(0, -1)
+          show(b)
+        } else b.leave()
+      }, tab.win as unknown as Window)
+      return b
+    }
+    let binding = bind()
+    expect(binding.initial).toBeUndefined()
+    stack = ['pages/home/index', 'pages/home/notice/detail']
+    show(binding)
+    expect(tab.url).toBe('#/pages/home/notice/detail?id=7')
+
+    tab.reload()
+    binding = bind()
+    expect(binding.initial).toEqual({ url: '/pages/home/notice/detail?id=7', root: 'pages/home/index' })
+    // the app starts on its entry page and opens the page again above the home tab
+    stack = ['pages/middleware/init']
+    show(binding)
+    stack = ['pages/home/index', 'pages/home/notice/detail']
+    show(binding)
+    tab.back()
+    await tick()
+    expect(tab.left).toBe(false)
+    expect(tab.url).toBe('#/pages/home/index')
+    tab.back()
+    await tick()
+    expect(tab.left).toBe(true)
+  })
+
+  it('an address opened directly is named without a tab page', () => {
+    const tab = fakeTab(0, 'http://app/#/pages/home/notice/index?type=2')
+    expect(bindBrowserHistory(async () => {}, tab.win as unknown as Window).initial).toEqual({ url: '/pages/home/notice/index?type=2', root: undefined })
+    expect(bindBrowserHistory(async () => {}, fakeTab(0, 'http://app/#/').win as unknown as Window).initial).toBeUndefined()
   })
 })

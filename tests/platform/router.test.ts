@@ -203,3 +203,77 @@ describe('parseUrl', () => {
     expect(parseUrl(url)).toEqual({ route, query })
   })
 })
+
+describe('reopening a page after a reload', () => {
+  const LivePage = defineComponent({
+    needsLiveState: true,
+    setup() {
+      events.push('live:setup')
+      return () => h('div', { class: 'live-page' }, '交接的数据')
+    },
+  })
+  const ReloadedPage = defineComponent({
+    setup() {
+      onLoad((q, info) => events.push(`reloaded:load ${JSON.stringify(q)} ${info.restored}`))
+      return () => h('div')
+    },
+  })
+  const restoreRows = [
+    ...pages,
+    { path: 'pages/live/index', component: LivePage },
+    { path: 'pages/reloaded/index', component: ReloadedPage },
+  ]
+  const reopen = async (url: string, root?: string) => {
+    events.length = 0
+    current = await mountApp({ pages: restoreRows, start: '/pages/middleware/init', restore: { url, root } })
+    const target = platform.router.takeRestoreTarget()
+    if (target) await platform.router.reopen(target)
+    await settle()
+    return target
+  }
+  const routes = () => platform.router.getCurrentPages().map((p) => p.route)
+
+  it.each([
+    ['/pages/a/index?id=7', 'pages/application/index', { url: '/pages/a/index?id=7', root: 'pages/application/index' }],
+    ['pages/a/index', undefined, { url: '/pages/a/index', root: 'pages/home/index' }],
+    ['/pages/a/index', 'pages/b/index', { url: '/pages/a/index', root: 'pages/home/index' }],
+    ['/pages/application/index', 'pages/home/index', { url: '/pages/application/index', root: 'pages/application/index' }],
+    ['/pages/middleware/init', 'pages/home/index', undefined],
+    ['/pages/nowhere/index', 'pages/home/index', undefined],
+  ])('%s above %s → %j', async (url, root, target) => {
+    current = await mountApp({ pages, start: '/pages/home/index', restore: { url, root } })
+    expect(platform.router.takeRestoreTarget()).toEqual(target)
+    expect(platform.router.takeRestoreTarget()).toBeUndefined()
+  })
+
+  it('opens the page above its tab page, told in its load that it was restored; back shows the tab page', async () => {
+    await reopen('/pages/reloaded/index?id=7&name=%E8%8F%9C', 'pages/application/index')
+    expect(routes()).toEqual(['pages/application/index', 'pages/reloaded/index'])
+    expect(events).toContain('reloaded:load {"id":"7","name":"菜"} true')
+    await platform.router.back()
+    expect(routes()).toEqual(['pages/application/index'])
+    // opened by the app, the same page is not restored
+    events.length = 0
+    await platform.router.push('/pages/reloaded/index?id=8')
+    await settle()
+    expect(events).toEqual(['application:hide', 'reloaded:load {"id":"8"} false'])
+  })
+
+  it('a tab page opens alone', async () => {
+    await reopen('/pages/application/index')
+    expect(routes()).toEqual(['pages/application/index'])
+  })
+
+  it('a page that needs what its opener handed over says it cannot be rebuilt, and goes back', async () => {
+    await reopen('/pages/live/index', 'pages/home/index')
+    expect(events).not.toContain('live:setup')
+    expect(current!.topElement()!.textContent).toContain('页面已失效，请返回后重新打开')
+    current!.topElement()!.querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await settle()
+    expect(routes()).toEqual(['pages/home/index'])
+    await platform.router.push('/pages/live/index')
+    await settle()
+    expect(events).toContain('live:setup')
+    expect(current!.topElement()!.textContent).toBe('交接的数据')
+  })
+})

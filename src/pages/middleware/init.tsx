@@ -7,7 +7,7 @@ import { useUpdateVersion, PACKAGE_INFO_KEY } from '@/hooks/useUpdateVersion'
 import { GO_PUSH_MESSAGE_KEY } from '@/utils/storageKeys'
 import './init.css'
 
-/** The entry page: version check, then the home tab (signed in) or the login page. */
+/** The entry page: version check, then the home tab or the page reloaded (signed in), or the login page. */
 export default defineComponent({
   name: 'init',
   setup() {
@@ -26,11 +26,16 @@ export default defineComponent({
         })
         return
       }
+      // the page the address named at start (a reload) opens again for a signed-in user only;
+      // a notice's page or the login come first and it is dropped
+      const restore = platform.router.takeRestoreTarget()
       if (user.token) {
         user.fetchServerInfo().catch(() => {})
         user.fetchManageInfo().catch(() => {})
         if (platform.storage.get(GO_PUSH_MESSAGE_KEY)) {
           platform.storage.remove(GO_PUSH_MESSAGE_KEY)
+        } else if (restore) {
+          platform.router.reopen(restore).catch((e) => console.error('[init]', e))
         } else {
           reLaunch('/pages/home/index').catch((e) => console.error('[init]', e))
         }

@@ -2,7 +2,8 @@
  * The browser's history mirrors the page stack: the address shows the top route, and the
  * browser's back button is the phone's back key. The app keeps two entries: a guard and the top.
  * A back lands on the guard; the router decides, and unless the app is left the top entry is
- * pushed again with the route now on top.
+ * pushed again with the route now on top. The top entry also keeps the tab page beneath the top
+ * page, so that a reload can open the page again where it was.
  */
 import type { PageInstance } from './types'
 
@@ -15,43 +16,59 @@ export function pageAddress(page: PageInstance | undefined): string {
 }
 
 export interface HistoryBinding {
-  /** the stack changed: show the top route in the address */
-  update(top: PageInstance | undefined): void
+  /** the page the address named when the app started ("/route?query"), with its tab page when known */
+  readonly initial: { url: string; root?: string } | undefined
+  /** the stack changed: show the top route in the address; `root` is the tab page at the bottom */
+  update(top: PageInstance | undefined, root?: string): void
   /** leave the app: step back past its entries */
   leave(): void
 }
 
+type Entry = { [STATE]?: 'guard' | 'top'; root?: string } | null
+
 export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Window = window): HistoryBinding {
   const h = win.history
   let lastTop: PageInstance | undefined
+  let lastRoot: string | undefined
   let leaving = false
-  h.replaceState({ [STATE]: 'guard' }, '', win.location.href)
-  h.pushState({ [STATE]: 'top' }, '', pageAddress(undefined))
+  const mark = () => (h.state as Entry)?.[STATE]
+  const topState = () => ({ [STATE]: 'top', ...(lastRoot ? { root: lastRoot } : {}) })
+
+  const hash = (win.location.hash ?? '').replace(/^#/, '')
+  const route = hash.replace(/^\/+/, '').split('?')[0]
+  const initial = route ? { url: `/${hash.replace(/^\/+/, '')}`, root: mark() === 'top' ? (h.state as Entry)?.root : undefined } : undefined
+
+  // A reload keeps the app's entries: on the top entry the guard is already before it. Anything
+  // else (a first start, an address opened directly) lays the guard down and the top above it.
+  if (mark() === 'guard') h.pushState({ [STATE]: 'top' }, '', win.location.href)
+  else if (mark() !== 'top') {
+    h.replaceState({ [STATE]: 'guard' }, '', win.location.href)
+    h.pushState({ [STATE]: 'top' }, '', pageAddress(undefined))
+  }
 
   win.addEventListener('popstate', (e) => {
     if (leaving) return
-    const mark = (e.state as Record<string, unknown> | null)?.[STATE]
-    if (mark !== 'guard') return
+    if ((e.state as Entry)?.[STATE] !== 'guard') return
     void onBackKey().finally(() => {
-      if (!leaving) h.pushState({ [STATE]: 'top' }, '', pageAddress(lastTop))
+      if (!leaving) h.pushState(topState(), '', pageAddress(lastTop))
     })
   })
 
   return {
-    update(top) {
+    initial,
+    update(top, root) {
       lastTop = top
-      const mark = (h.state as Record<string, unknown> | null)?.[STATE]
+      lastRoot = root
       if (leaving) {
         // the leave went nowhere (no page before the app) and the app goes on: keep the back key
         leaving = false
-        if (mark === 'guard') return h.pushState({ [STATE]: 'top' }, '', pageAddress(top))
+        if (mark() === 'guard') return h.pushState(topState(), '', pageAddress(top))
       }
-      if (mark === 'top') h.replaceState(h.state, '', pageAddress(top))
+      if (mark() === 'top') h.replaceState(topState(), '', pageAddress(top))
     },
     leave() {
       leaving = true
-      const onTop = (h.state as Record<string, unknown> | null)?.[STATE] === 'top'
-      h.go(onTop ? -2 : -1)
+      h.go(mark() === 'top' ? -2 : -1)
     },
   }
 }

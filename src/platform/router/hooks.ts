@@ -3,7 +3,7 @@
  * registered by a component is dropped when that component unmounts.
  */
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import type { BackPressEvent, PageHooks, PageInstance, PageQuery, PageScrollEvent } from './types'
+import type { BackPressEvent, LoadInfo, PageHooks, PageInstance, PageQuery, PageScrollEvent } from './types'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -23,7 +23,8 @@ function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]) 
   })
 }
 
-export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+/** `info.restored`: the page was opened again from the address after a reload */
+export const onLoad = (fn: (query: PageQuery, info: LoadInfo) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onReady = (fn: () => void) => register('ready', fn)
 export const onHide = (fn: () => void) => register('hide', fn)

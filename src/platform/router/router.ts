@@ -10,9 +10,11 @@ import {
   type PageHooks,
   type PageInstance,
   type PageQuery,
+  type RestoreTarget,
   type RouteEntry,
   type RouteRow,
 } from './types'
+import PageNotRestored from './PageNotRestored'
 
 export interface RouterOptions {
   /** the route table */
@@ -21,6 +23,8 @@ export interface RouterOptions {
   onExit?: () => void
   /** told after every change of the stack, with the top page */
   onChange?: (top: PageInstance | undefined) => void
+  /** the page the address named at start ("/route?query") and the tab page it was reached from */
+  restore?: { url: string; root?: string }
 }
 
 export interface ParsedUrl {
@@ -102,19 +106,30 @@ export function createRouter(options: RouterOptions) {
     return { entry, query }
   }
 
-  async function create(entry: RouteEntry, query: PageQuery): Promise<PageInstance> {
+  async function create(entry: RouteEntry, query: PageQuery, restored = false): Promise<PageInstance> {
     const mod = (await entry.load()) as Component & { default?: Component }
-    const component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
+    let component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
+    // a page that lives on what its opener handed over in memory cannot be rebuilt: say so
+    if (restored && (component as { needsLiveState?: boolean }).needsLiveState) component = PageNotRestored
     return {
       id: nextId++,
       route: entry.route,
       query,
       entry,
       hooks: emptyHooks(),
+      restored,
       exposed: {},
       component: markRaw(component),
       scrollTop: 0,
     }
+  }
+
+  let restoreTarget = options.restore
+
+  /** The first tab page of the table by index: the home tab. */
+  function homeTab(): RouteEntry | undefined {
+    const tabsByIndex = options.routes.filter((r) => r.isTabBar).sort((a, b) => (a.tabBarIndex ?? 0) - (b.tabBarIndex ?? 0))
+    return tabsByIndex[0]
   }
 
   /** Wait until the page view has mounted the page, then run load, show and ready. */
@@ -122,7 +137,7 @@ export function createRouter(options: RouterOptions) {
     await new Promise<void>((resolve) => {
       mountWaiters.set(page.id, resolve)
     })
-    fire(page, 'load', { ...page.query })
+    fire(page, 'load', { ...page.query }, { restored: page.restored })
     fire(page, 'show')
     await nextTick()
     fire(page, 'ready')
@@ -177,17 +192,39 @@ export function createRouter(options: RouterOptions) {
       return [...stack]
     },
 
+    /**
+     * The page the address named at start, once: only a route of the table other than the entry
+     * page, with the tab page it was reached from (the home tab when that is unknown).
+     */
+    takeRestoreTarget(): RestoreTarget | undefined {
+      const given = restoreTarget
+      restoreTarget = undefined
+      if (!given) return undefined
+      const entry = byRoute.get(parseUrl(given.url).route)
+      if (!entry || entry.isEntry) return undefined
+      const root = given.root ? byRoute.get(given.root) : undefined
+      const tab = entry.isTabBar ? entry : root?.isTabBar ? root : homeTab()
+      if (!tab) return undefined
+      return { url: `/${given.url.replace(/^\/+/, '')}`, root: tab.route }
+    },
+
+    /** Open a restore target again: its tab page alone, or the page above its tab page. */
+    async reopen(target: RestoreTarget) {
+      await api.relaunch(`/${target.root}`)
+      if (parseUrl(target.url).route !== target.root) await api.push(target.url, { restored: true })
+    },
+
     /** the view reports that a page's component has been mounted */
     pageMounted(id: number) {
       mountWaiters.get(id)?.()
       mountWaiters.delete(id)
     },
 
-    push(url: string) {
+    push(url: string, how: { restored?: boolean } = {}) {
       return enqueue(async () => {
         const { entry, query } = resolveEntry('navigateTo', url)
         if (entry.isTabBar) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
-        const page = await create(entry, query)
+        const page = await create(entry, query, how.restored)
         const below = top()
         if (below) fire(below, 'hide')
         await open(page, () => stack.push(page))

@@ -13,6 +13,30 @@ export interface RouteEntry extends Omit<RouteRow, 'path'> {
 
 export type PageQuery = Record<string, string>
 
+/** What a page's load is told besides its query. */
+export interface LoadInfo {
+  /** opened again from the address after a reload (or an address opened directly), not by the app */
+  restored: boolean
+}
+
+/** A page to open again at start: its route with query, above the tab page it was reached from. */
+export interface RestoreTarget {
+  /** "/route?query" */
+  url: string
+  /** the tab page beneath it */
+  root: string
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /**
+     * The page shows state handed over in memory by the page that opened it, which its address and
+     * stored state cannot rebuild: opened again after a reload it shows a notice instead.
+     */
+    needsLiveState?: boolean
+  }
+}
+
 export type BackPressFrom = 'backbutton' | 'navigateBack'
 export interface BackPressEvent {
   from: BackPressFrom
@@ -23,7 +47,7 @@ export interface PageScrollEvent {
 }
 
 export interface PageHooks {
-  load: Array<(query: PageQuery) => void>
+  load: Array<(query: PageQuery, info: LoadInfo) => void>
   show: Array<() => void>
   ready: Array<() => void>
   hide: Array<() => void>
@@ -41,6 +65,8 @@ export interface PageInstance {
   readonly query: PageQuery
   readonly entry: RouteEntry
   readonly hooks: PageHooks
+  /** opened again from the address at start rather than by the app */
+  readonly restored: boolean
   /** what the page offers to the pages above it */
   exposed: Record<string, unknown>
   component: Component
