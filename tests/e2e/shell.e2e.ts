@@ -6,8 +6,9 @@ useBrowser()
 
 const visible = (page: Page) => page.locator('.page-view:visible')
 
+// not the admin: the message centre's own test counts the admin's unread messages
 async function signedIn() {
-  const token = await demoToken()
+  const token = await demoToken('lixiaomei')
   const page = await openApp({ storage: { user: { token } } })
   await page.waitForFunction(() => location.hash.startsWith('#/pages/home/index'))
   return page
