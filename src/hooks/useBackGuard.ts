@@ -5,7 +5,7 @@
  * turns into its leave dialog.
  */
 import { nextTick, onMounted, provide, ref, unref, type InjectionKey, type Ref } from 'vue'
-import { navigateBack, onBackPress } from '@/platform'
+import { onBackPress, tryNavigateBack } from '@/platform'
 import { deepCopy } from '@/utils/deepCopy'
 import { isEmptyValue } from '@/utils/isEmpty'
 
@@ -71,7 +71,7 @@ export function useBackGuard(form?: FormSource) {
       visible.value = true
       return
     }
-    await navigateBack().catch(() => {})
+    await tryNavigateBack()
   }
 
   onMounted(() => {

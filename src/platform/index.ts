@@ -123,3 +123,25 @@ export const reLaunch = (url: AppUrl) => platform.router.relaunch(url)
 export const switchTab = (url: TabPath) => platform.router.switchTab(url)
 export const navigateBack = (delta = 1) => platform.router.back(delta)
 export const getCurrentPages = () => platform.router.getCurrentPages()
+
+/** Runs a navigation whose failure the caller leaves alone: logged here once, answered false. */
+async function logged(op: string, target: string | number, run: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await run()
+    return true
+  } catch (e) {
+    console.error(`[nav] ${op} ${target} failed:`, e)
+    return false
+  }
+}
+
+/**
+ * The same navigations for callers with nothing of their own to do when one fails (a tap on a
+ * tile, a back arrow): they never reject, log "[nav] …" with the route and the error, and answer
+ * whether the page opened. A caller that handles the failure itself uses the plain ones above.
+ */
+export const tryNavigateTo = (url: PageUrl) => logged('navigateTo', url, () => navigateTo(url))
+export const tryRedirectTo = (url: PageUrl) => logged('redirectTo', url, () => redirectTo(url))
+export const tryReLaunch = (url: AppUrl) => logged('reLaunch', url, () => reLaunch(url))
+export const trySwitchTab = (url: TabPath) => logged('switchTab', url, () => switchTab(url))
+export const tryNavigateBack = (delta = 1) => logged('navigateBack', delta, () => navigateBack(delta))

@@ -1,7 +1,7 @@
 import { defineComponent, inject, watch } from 'vue'
 import { NavBar, navBarProps } from 'vant'
 import 'vant/es/nav-bar/style'
-import { navigateBack, platform } from '@/platform'
+import { platform, tryNavigateBack } from '@/platform'
 import { BACK_GUARD_KEY, LEAVE_CONFIRM, LEAVE_QUESTION } from '@/hooks/useBackGuard'
 import './m-back-navbar.css'
 
@@ -30,7 +30,7 @@ export default defineComponent({
         void guard.customBack()
         return
       }
-      if (props.autoBack) navigateBack().catch(() => {})
+      if (props.autoBack) void tryNavigateBack()
     }
 
     async function askToLeave() {
@@ -41,7 +41,7 @@ export default defineComponent({
         closeOnClickOverlay: false,
       })
       if (guard) guard.visible.value = false
-      if (confirm) await navigateBack().catch(() => {})
+      if (confirm) await tryNavigateBack()
     }
 
     if (guard) {

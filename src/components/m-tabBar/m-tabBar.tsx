@@ -1,5 +1,5 @@
 import { defineComponent, type PropType } from 'vue'
-import { navigateTo, switchTab } from '@/platform'
+import { tryNavigateTo, trySwitchTab } from '@/platform'
 import type { TabBarItem } from '@/config/tabBar'
 import { routeWithQuery } from '@/utils/routeWithQuery'
 import { staticUrl } from '@/utils/staticUrl'
@@ -22,11 +22,11 @@ export default defineComponent({
   setup(props) {
     function onTap(entry: TabBarItem, index: number) {
       if (entry.pageType === 'navTo') {
-        navigateTo(routeWithQuery(entry.pagePath, entry.pageParams)).catch(() => {})
+        void tryNavigateTo(routeWithQuery(entry.pagePath, entry.pageParams))
         return
       }
       if (index === props.value) return
-      switchTab(entry.pagePath).catch(() => {})
+      void trySwitchTab(entry.pagePath)
     }
 
     const renderEntry = (entry: TabBarItem, index: number) => {

@@ -1,5 +1,5 @@
 import { computed, defineComponent } from 'vue'
-import { navigateTo } from '@/platform'
+import { tryNavigateTo } from '@/platform'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { getRoles, useUserStore, type MenuItem } from '@/store/user'
 import { staticUrl } from '@/utils/staticUrl'
@@ -21,7 +21,7 @@ export default defineComponent({
     const { oftenUseConfig } = useHomeConfig()
     const list = computed(() => shortcutsOf(oftenUseConfig.value, user.menu))
 
-    const open = (entry: AppEntry) => navigateTo(routeWithQuery(entry.path, entry.params)).catch(() => {})
+    const open = (entry: AppEntry) => void tryNavigateTo(routeWithQuery(entry.path, entry.params))
 
     return () => {
       if (!list.value.length) return null

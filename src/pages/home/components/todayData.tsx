@@ -1,7 +1,7 @@
 import { computed, defineComponent, ref, watch } from 'vue'
 import { Skeleton } from 'vant'
 import 'vant/es/skeleton/style'
-import { navigateTo, onShow } from '@/platform'
+import { onShow, tryNavigateTo } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import { getHomeMyPerformance, getHomeTodayData } from '@/api/home'
 import { useUserStore } from '@/store/user'
@@ -106,7 +106,7 @@ export default defineComponent({
       const info = user.userInfo ?? {}
       const id = info.user_id === undefined || info.user_id === null ? '' : String(info.user_id)
       const name = info.true_name ? encodeURIComponent(String(info.true_name)) : ''
-      navigateTo(`/pages/finance/salesmanPerformance/detail?source=my&user_id=${encodeURIComponent(id)}&user_name=${name}`).catch(() => {})
+      void tryNavigateTo(`/pages/finance/salesmanPerformance/detail?source=my&user_id=${encodeURIComponent(id)}&user_name=${name}`)
     }
 
     // a value that is no figure at all (a record, a list) reads as missing

@@ -3,7 +3,7 @@ import { Swipe, SwipeItem, Skeleton } from 'vant'
 import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
 import 'vant/es/skeleton/style'
-import { navigateTo, onShow } from '@/platform'
+import { onShow, tryNavigateTo } from '@/platform'
 import { getHomeTodoList } from '@/api/home'
 import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
@@ -59,7 +59,7 @@ export default defineComponent({
 
     function onTap(kind: HomeTodoDefinition) {
       const url = todoUrl(kind)
-      if (url) navigateTo(url).catch(() => {})
+      if (url) void tryNavigateTo(url)
     }
 
     const countText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
