@@ -8,6 +8,7 @@
  * `series` entry is laid over the series of the same position.
  */
 import { isRecord } from '@/utils/isRecord'
+import { ThemeColors } from '@/utils/themeColor'
 
 export type ChartType = 'line' | 'area' | 'column' | 'ring'
 
@@ -33,7 +34,7 @@ export function mergeOption(base: unknown, over: unknown): unknown {
   return out
 }
 
-export const DEFAULT_COLORS = ['#3D7FFF', '#FF5F00', '#36CBCB', '#FAD337', '#F2637B', '#975FE4', '#4ECB73']
+export const DEFAULT_COLORS = [ThemeColors.primary, ThemeColors.warning, '#36CBCB', '#FAD337', '#F2637B', '#975FE4', '#4ECB73']
 
 function ringSlices(series: ChartSeries[]): Array<{ name: string; value: number }> {
   const first = series[0]
@@ -61,8 +62,8 @@ export function buildChartOption(type: ChartType | string, data: ChartData | nul
       tooltip: { trigger: 'axis' },
       legend: { show: series.length > 1, top: 0, icon: 'circle', itemWidth: 8, itemHeight: 8 },
       grid: { left: 8, right: 16, top: series.length > 1 ? 32 : 16, bottom: 8, containLabel: true },
-      xAxis: { type: 'category', data: categories, boundaryGap: kind === 'bar', axisTick: { show: false }, axisLine: { lineStyle: { color: '#dddddd' } }, axisLabel: { color: '#666666' } },
-      yAxis: { type: 'value', splitLine: { lineStyle: { type: 'dashed', color: '#eeeeee' } }, axisLabel: { color: '#666666' } },
+      xAxis: { type: 'category', data: categories, boundaryGap: kind === 'bar', axisTick: { show: false }, axisLine: { lineStyle: { color: '#dddddd' } }, axisLabel: { color: ThemeColors.secondaryText } },
+      yAxis: { type: 'value', splitLine: { lineStyle: { type: 'dashed', color: '#eeeeee' } }, axisLabel: { color: ThemeColors.secondaryText } },
       series: series.map((s) => ({
         type: kind,
         name: s.name,

@@ -7,6 +7,7 @@ import { getRect } from '@/platform/dom'
 import type { TimerId } from '@/platform/clock'
 import { getHomeCaptcha, postHomeCheckCaptcha, type CaptchaPuzzle } from '@/api/login'
 import MIcon from '../m-icon/m-icon'
+import { secondaryTextColor } from '@/utils/themeColor'
 import { aesEncrypt } from './aes'
 import './m-verify.css'
 
@@ -217,7 +218,7 @@ export default defineComponent({
           onPointerup={() => void onPointerUp()}
           onPointercancel={() => void onPointerUp()}
         >
-          <MIcon name="u-arrow" size={18} color={drag.active ? '#ffffff' : '#666666'} />
+          <MIcon name="u-arrow" size={18} color={drag.active ? '#ffffff' : secondaryTextColor} />
         </div>
       </div>
     )

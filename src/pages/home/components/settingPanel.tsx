@@ -1,4 +1,5 @@
 import { MIconAlias } from '@/components/m-icon/m-icon'
+import { themeColor } from '@/utils/themeColor'
 import './settingPanel.css'
 
 /** What the settings page asks of each of its panels. */
@@ -29,7 +30,7 @@ export const renderBadge = (chosen: boolean) => (
   <MIconAlias
     class="setting-panel__badge"
     name={chosen ? 'minus-circle-fill' : 'plus-circle-fill'}
-    color={chosen ? '#F56C6C' : '#3D7FFF'}
+    color={chosen ? '#F56C6C' : themeColor}
     size={16}
   />
 )
