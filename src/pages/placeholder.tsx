@@ -1,30 +1,22 @@
 import { defineComponent } from 'vue'
-import { NavBar, Empty } from 'vant'
-import 'vant/es/nav-bar/style'
+import { Empty } from 'vant'
 import 'vant/es/empty/style'
-import { navigateBack, useCurrentPage } from '@/platform'
-import MTabBar from '@/components/m-tabBar/m-tabBar'
-import { TabBarList, tabBarPosition } from '@/config/tabBar'
+import { useCurrentPage } from '@/platform'
+import MPage from '@/components/m-page/m-page'
 
 /**
- * Stands for a page whose route exists but whose screen is not built yet. On a tab page it has
- * no back arrow (a tab page is a root) and draws the tab bar, so the user can still switch tabs.
+ * Stands for a page whose route exists but whose screen is not built yet. On a tab page the
+ * frame draws the tab bar and no back arrow, so the user can still switch tabs.
  */
 export default defineComponent({
   name: 'PagePlaceholder',
   setup() {
     const page = useCurrentPage()
-    const isTab = !!page?.entry.isTabBar
-    const position = page ? tabBarPosition(page.route) : -1
     return () => (
-      <div class="page-placeholder">
-        <NavBar title="岚禾生鲜" leftArrow={!isTab} placeholder fixed onClickLeft={() => !isTab && navigateBack().catch(() => {})} />
+      <MPage class="page-placeholder" title="岚禾生鲜" tabBarPlaceholder={page?.route !== 'pages/statistics/index'}>
         <Empty description="此页面尚未开放" />
         <p class="page-placeholder__route">{page?.route}</p>
-        {isTab && position >= 0 && (
-          <MTabBar value={position} list={TabBarList} midButton placeholder={page?.route !== 'pages/statistics/index'} />
-        )}
-      </div>
+      </MPage>
     )
   },
 })

@@ -2,11 +2,10 @@ import { computed, defineComponent, ref, watch } from 'vue'
 import { Tabs, Tab } from 'vant'
 import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
-import { navigateTo, onReady, platform } from '@/platform'
+import { onReady, tryNavigateTo } from '@/platform'
 import ScrollView, { type ScrollViewHandle } from '@/platform/controls/scroll-view'
 import MGrid from '@/components/m-grid/m-grid'
-import MTabBar from '@/components/m-tabBar/m-tabBar'
-import { TabBarList, tabBarPosition } from '@/config/tabBar'
+import MPage from '@/components/m-page/m-page'
 import { useAuth } from '@/hooks/useAuth'
 import { APPLICATION_IMAGE_DIR } from '@/pages/home/config'
 import { routeWithQuery } from '@/utils/routeWithQuery'
@@ -19,7 +18,6 @@ export default defineComponent({
   name: 'application',
   setup() {
     const { hasAuth } = useAuth()
-    const statusBarHeight = platform.system.getSystemInfo().statusBarHeight
     // follows the permission tags of the user store, which may arrive after the page is built
     const sections = computed(() => visibleSections(hasAuth))
     const current = ref(0)
@@ -52,7 +50,7 @@ export default defineComponent({
     }
 
     function openTile(tile: ApplicationTile) {
-      navigateTo(routeWithQuery(tile.path, tile.params)).catch(() => {})
+      void tryNavigateTo(routeWithQuery(tile.path, tile.params))
     }
 
     const renderTile = (tile: ApplicationTile) => (
@@ -80,19 +78,24 @@ export default defineComponent({
     )
 
     return () => (
-      <div class="application-page">
-        <div class="application-page__header" style={{ paddingTop: `calc(env(safe-area-inset-top, 0px) + ${statusBarHeight}px)` }}>
-          <Tabs active={current.value} swipeThreshold={ApplicationTabs.length} lineWidth={20} onChange={onTabChange}>
-            {ApplicationTabs.map((tab, index) => (
-              <Tab key={tab.text} name={index} title={tab.text} />
-            ))}
-          </Tabs>
-        </div>
+      <MPage
+        class="application-page"
+        navBar={false}
+        fill
+        v-slots={{
+          header: () => (
+            <Tabs class="application-page__header" active={current.value} swipeThreshold={ApplicationTabs.length} lineWidth={20} onChange={onTabChange}>
+              {ApplicationTabs.map((tab, index) => (
+                <Tab key={tab.text} name={index} title={tab.text} />
+              ))}
+            </Tabs>
+          ),
+        }}
+      >
         <ScrollView ref={scrollView} class="application-page__list">
           <div class="application-page__sections">{sections.value.map(renderSection)}</div>
         </ScrollView>
-        <MTabBar value={tabBarPosition('pages/application/index')} list={TabBarList} midButton />
-      </div>
+      </MPage>
     )
   },
 })

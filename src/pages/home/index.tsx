@@ -1,8 +1,7 @@
 import { computed, defineComponent } from 'vue'
-import { navigateTo, onShow } from '@/platform'
+import { onShow, tryNavigateTo } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
-import MTabBar from '@/components/m-tabBar/m-tabBar'
-import { TabBarList } from '@/config/tabBar'
+import MPage from '@/components/m-page/m-page'
 import type { PageUrl } from '@/config/routes'
 import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
@@ -35,7 +34,7 @@ export default defineComponent({
       void fetchHomeLayoutConfig()
     })
 
-    const open = (url: PageUrl) => navigateTo(url).catch(() => {})
+    const open = (url: PageUrl) => void tryNavigateTo(url)
 
     const renderHeader = () => {
       const shop = user.shopInfo ?? {}
@@ -59,8 +58,7 @@ export default defineComponent({
     }
 
     return () => (
-      <div class="home-page">
-        {renderHeader()}
+      <MPage class="home-page" navBar={false} v-slots={{ header: renderHeader }}>
         <div class="home-page__body">
           <TodayData />
           <TodoList />
@@ -69,8 +67,7 @@ export default defineComponent({
             <HomeChart key={item.type} item={item} />
           ))}
         </div>
-        <MTabBar value={0} list={TabBarList} midButton />
-      </div>
+      </MPage>
     )
   },
 })

@@ -1,9 +1,9 @@
 import { defineComponent, ref } from 'vue'
-import { NavBar, Empty } from 'vant'
-import 'vant/es/nav-bar/style'
+import { Empty } from 'vant'
 import 'vant/es/empty/style'
-import { navigateBack, onLoad, platform } from '@/platform'
+import { onLoad, platform } from '@/platform'
 import { settings } from '@/config/app'
+import MPage from '@/components/m-page/m-page'
 import './webview.css'
 
 /** Only web addresses (absolute, or relative to the app) may be shown; never javascript: or data:. */
@@ -66,14 +66,13 @@ export default defineComponent({
     })
 
     return () => (
-      <div class="webview-page">
-        <NavBar title={title.value} leftArrow onClickLeft={() => navigateBack().catch(() => {})} />
+      <MPage class="webview-page" title={title.value} fill>
         {src.value ? (
           <iframe class="webview-page__frame" src={src.value} title={title.value || 'webview'} sandbox={FRAME_SANDBOX} />
         ) : (
           <Empty description="无法打开该页面" />
         )}
-      </div>
+      </MPage>
     )
   },
 })

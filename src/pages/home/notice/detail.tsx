@@ -1,6 +1,5 @@
 import { defineComponent, ref } from 'vue'
-import { NavBar, Skeleton } from 'vant'
-import 'vant/es/nav-bar/style'
+import { Skeleton } from 'vant'
 import 'vant/es/skeleton/style'
 import { getCurrentPages, navigateBack, onLoad, redirectTo } from '@/platform'
 import RichText from '@/platform/controls/rich-text'
@@ -8,6 +7,7 @@ import { getNoticeInfo } from '@/api/notice'
 import { readRecord } from '@/utils/reply'
 import { openAppRoute } from '@/utils/appRoute'
 import MButton from '@/components/m-button/m-button'
+import MPage from '@/components/m-page/m-page'
 import { BUSINESS_NOTICE_TYPE, NOTICE_TITLE, textOf, type NoticeInfo } from './notice'
 import './detail.css'
 
@@ -57,8 +57,18 @@ export default defineComponent({
     }
 
     return () => (
-      <div class="notice-detail">
-        <NavBar title={NOTICE_TITLE} leftArrow placeholder fixed onClickLeft={() => void back()} />
+      <MPage
+        class="notice-detail"
+        title={NOTICE_TITLE}
+        back={back}
+        v-slots={{
+          footer: () => (
+            <MButton size="large" type="primary" onClick={back}>
+              返回列表
+            </MButton>
+          ),
+        }}
+      >
         <div class="notice-detail__card">
           <Skeleton class="notice-detail__skeleton" loading={loading.value} title titleWidth="60%" row={4}>
             <div class="notice-detail__title">{textOf(notice.value.title)}</div>
@@ -66,12 +76,7 @@ export default defineComponent({
             <RichText class="notice-detail__content" nodes={notice.value.content} onClick={() => void onContentTap()} />
           </Skeleton>
         </div>
-        <div class="page-footer">
-          <MButton size="large" type="primary" onClick={back}>
-            返回列表
-          </MButton>
-        </div>
-      </div>
+      </MPage>
     )
   },
 })

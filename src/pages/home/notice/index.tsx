@@ -1,16 +1,16 @@
 import { computed, defineComponent, ref } from 'vue'
-import { NavBar, Tabs, Tab, List, PullRefresh, Tag, Icon } from 'vant'
-import 'vant/es/nav-bar/style'
+import { Tabs, Tab, List, PullRefresh, Tag, Icon } from 'vant'
 import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
 import 'vant/es/list/style'
 import 'vant/es/pull-refresh/style'
 import 'vant/es/tag/style'
 import 'vant/es/icon/style'
-import { navigateBack, navigateTo, onShow } from '@/platform'
+import { navigateTo, onShow } from '@/platform'
 import { getNoticeList, postNoticeMarkRead } from '@/api/notice'
 import { parseReply } from '@/utils/reply'
 import MButton from '@/components/m-button/m-button'
+import MPage from '@/components/m-page/m-page'
 import { NoticeTabs, NOTICE_TITLE, NOTICE_DETAIL_PAGE, isRead, noticeRows, textOf, type NoticeListItem } from './notice'
 import './index.css'
 
@@ -156,15 +156,24 @@ export default defineComponent({
     }
 
     return () => (
-      <div class="notice-page">
-        <div class="notice-page__header">
-          <NavBar title={NOTICE_TITLE} leftArrow onClickLeft={() => navigateBack().catch(() => {})} />
-          <Tabs v-model:active={active.value} onChange={onTabChange}>
-            {NoticeTabs.map((tab) => (
-              <Tab key={tab.type} title={tab.name} />
-            ))}
-          </Tabs>
-        </div>
+      <MPage
+        class="notice-page"
+        title={NOTICE_TITLE}
+        v-slots={{
+          header: () => (
+            <Tabs v-model:active={active.value} onChange={onTabChange}>
+              {NoticeTabs.map((tab) => (
+                <Tab key={tab.type} title={tab.name} />
+              ))}
+            </Tabs>
+          ),
+          footer: () => (
+            <MButton size="large" type="primary" onClick={markAllRead}>
+              全部标为已读
+            </MButton>
+          ),
+        }}
+      >
         <PullRefresh class="notice-page__refresh" v-model={refreshing.value} onRefresh={() => void reload()}>
           <List
             class="notice-page__list"
@@ -180,12 +189,7 @@ export default defineComponent({
             {list.value.map(renderCard)}
           </List>
         </PullRefresh>
-        <div class="page-footer">
-          <MButton size="large" type="primary" onClick={markAllRead}>
-            全部标为已读
-          </MButton>
-        </div>
-      </div>
+      </MPage>
     )
   },
 })

@@ -4,8 +4,8 @@ import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
 import 'vant/es/loading/style'
 import { onLoad, switchTab } from '@/platform'
-import MBackNavbar from '@/components/m-back-navbar/m-back-navbar'
 import MButton from '@/components/m-button/m-button'
+import MPage from '@/components/m-page/m-page'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import TodoSet from '../components/todoSet'
 import OftenUseSetting from '../components/oftenUseSetting'
@@ -55,9 +55,19 @@ export default defineComponent({
 
     const onCancel = () => switchTab('/pages/home/index').catch((e) => console.error('[home setting]', e))
 
+    const renderFooter = () => (
+      <div class="home-setting__footer">
+        <MButton class="home-setting__button" plain type="primary" preventRepeat={false} onClick={onCancel}>
+          取消
+        </MButton>
+        <MButton class="home-setting__button" type="primary" disabled={!ready.value} onClick={onConfirm}>
+          确定
+        </MButton>
+      </div>
+    )
+
     return () => (
-      <div class="home-setting">
-        <MBackNavbar title="内容设置" autoBack placeholder={false} />
+      <MPage class="home-setting" title="内容设置" fill v-slots={{ footer: renderFooter }}>
         <Tabs class="home-setting__tabs" active={current.value} onUpdate:active={(i: number) => onTab(i)} lineWidth={40}>
           {TABS.map((title) => (
             <Tab key={title} title={title} />
@@ -79,15 +89,7 @@ export default defineComponent({
           <TodoSet ref={todoRef} v-show={current.value === 0} />
           <OftenUseSetting ref={oftenUseRef} v-show={current.value === 1} />
         </div>
-        <div class="home-setting__footer">
-          <MButton class="home-setting__button" plain type="primary" preventRepeat={false} onClick={onCancel}>
-            取消
-          </MButton>
-          <MButton class="home-setting__button" type="primary" disabled={!ready.value} onClick={onConfirm}>
-            确定
-          </MButton>
-        </div>
-      </div>
+      </MPage>
     )
   },
 })

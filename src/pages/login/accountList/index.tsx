@@ -1,11 +1,11 @@
 import { defineComponent, ref } from 'vue'
-import { NavBar, Tag, Loading } from 'vant'
-import 'vant/es/nav-bar/style'
+import { Tag, Loading } from 'vant'
 import 'vant/es/tag/style'
 import 'vant/es/loading/style'
-import { navigateBack, onShow, onUnload, switchTab } from '@/platform'
+import { onShow, onUnload, switchTab } from '@/platform'
 import { readReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
+import MPage from '@/components/m-page/m-page'
 import { useUserStore } from '@/store/user'
 import { getUserRelateUser, postUserSwitch, UserRole, type LinkedAccount } from '@/api/login'
 import './index.css'
@@ -89,10 +89,9 @@ export default defineComponent({
     }
 
     return () => (
-      <div class="account-list-page">
-        <NavBar title="切换账号" leftArrow placeholder fixed onClickLeft={() => navigateBack().catch(() => {})} />
+      <MPage class="account-list-page" title="切换账号">
         <div class="account-list-page__body">{list.value.map(renderCard)}</div>
-      </div>
+      </MPage>
     )
   },
 })

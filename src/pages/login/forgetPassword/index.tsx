@@ -1,10 +1,10 @@
 import { defineComponent, reactive, ref } from 'vue'
-import { NavBar, Field, Button } from 'vant'
-import 'vant/es/nav-bar/style'
+import { Field, Button } from 'vant'
 import 'vant/es/field/style'
 import 'vant/es/button/style'
 import { getCurrentPages, navigateBack, onUnload, platform, reLaunch } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
+import MPage from '@/components/m-page/m-page'
 import MPasswordInput from '@/components/m-password-input/m-password-input'
 import MSmsCode from '@/components/m-sms-code/m-sms-code'
 import { postUserCheckSms, postUserForgetPwd } from '@/api/login'
@@ -116,13 +116,12 @@ export default defineComponent({
     )
 
     return () => (
-      <div class="forget-page">
-        <NavBar title="忘记密码" leftArrow placeholder fixed onClickLeft={() => navigateBack().catch(() => {})} />
+      <MPage class="forget-page" title="忘记密码">
         {step.value === 1 && renderStep1()}
         {step.value === 2 && renderStep2()}
         {step.value === 3 && renderStep3()}
         <div class="forget-page__support">岚禾生鲜提供技术支持</div>
-      </div>
+      </MPage>
     )
   },
 })
