@@ -117,6 +117,40 @@ describe('useSearchFetch', () => {
     expect(Object.keys(requestList)).toEqual(['warehouse'])
   })
 
+  it('callers asking for the same list at once share its load, so each gets the list', async () => {
+    const gate = deferred()
+    fakes.server
+      .on('GET', '/warehouse/list', () => gate.promise.then(() => ({ code: 0, msg: 'ok', data: { list: warehouses } })))
+      .ok('GET', '/customerType/all', [{ customer_type_id: 1, name: '餐饮店' }])
+    // two parts of one page, and two keys over one list
+    const a = useSearchFetch(['warehouse', 'allCustomerType', 'customerAllType'], false)
+    const b = useSearchFetch(['warehouse'], false)
+    const both = Promise.all([a.initRequest(), b.initRequest()])
+    await settle(1)
+    gate.resolve(undefined)
+    await both
+    expect(a.requestList.warehouse).toEqual(warehouses)
+    expect(b.requestList.warehouse).toEqual(warehouses)
+    expect(a.requestList.customerAllType).toEqual([{ customer_type_id: 1, name: '餐饮店' }])
+    expect(a.requestList.allCustomerType).toEqual([{ customer_type_id: 1, name: '餐饮店' }])
+    expect(fakes.server.sent('/warehouse/list')).toHaveLength(1)
+    expect(fakes.server.sent('/customerType/all')).toHaveLength(1)
+    // each has a list of its own: a column's all option in one does not show in the other
+    expect(a.requestList.warehouse).not.toBe(b.requestList.warehouse)
+  })
+
+  it('a shared load that fails fails for every caller; a later ask loads anew', async () => {
+    fakes.server.on('GET', '/shopUser/index', { code: 1, msg: '查询失败', data: null })
+    const a = useSearchFetch([], false)
+    const b = useSearchFetch([], false)
+    const results = await Promise.allSettled([a.requestByType('shopUser', { search: '李' }), b.requestByType('shopUser', { search: '李' })])
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected'])
+    expect(fakes.ui.toasts).toEqual(['查询失败'])
+    fakes.server.ok('GET', '/shopUser/index', { list: [{ user_id: 3, true_name: '李晓梅' }] })
+    await expect(a.requestByType('shopUser', { search: '李' })).resolves.toEqual([{ user_id: 3, true_name: '李晓梅' }])
+    expect(fakes.server.sent('/shopUser/index')).toHaveLength(2)
+  })
+
   it('loads on mount when auto, and not before initRequest when auto is false', async () => {
     fakes.server.ok('GET', '/warehouse/list', { list: warehouses })
     let lists: Record<string, any> = {}

@@ -59,6 +59,27 @@ export function findFetcher(key: unknown): Fetcher | undefined {
   return undefined
 }
 
+/**
+ * Loads under way, by fetcher and query. The API client drops a call identical to one under way,
+ * so a second caller asking for the same list at once (two parts of a page, or two keys over one
+ * fetcher) joins the first load instead of ending up with nothing.
+ */
+const underWay = new Map<Fetcher, Map<string, Promise<unknown>>>()
+
+function load(fetcher: Fetcher, params?: Record<string, unknown>): Promise<unknown> {
+  // a fetcher that takes no query sends the same request whatever it is given
+  const query = fetcher.length === 0 ? '' : (JSON.stringify(params) ?? '')
+  let loads = underWay.get(fetcher)
+  if (!loads) underWay.set(fetcher, (loads = new Map()))
+  let promise = loads.get(query)
+  if (!promise) {
+    const started = (params ? fetcher(params) : fetcher()).finally(() => loads.delete(query))
+    loads.set(query, started)
+    promise = started
+  }
+  // each caller gets a list of its own: columns put their all option in front of theirs
+  return promise.then((v) => (Array.isArray(v) ? v.slice() : v))
+}
 
 export function useSearchFetch(list: SearchFetchEntry[], auto = true) {
   const requestList = reactive<Record<string, any>>({})
@@ -78,7 +99,7 @@ export function useSearchFetch(list: SearchFetchEntry[], auto = true) {
         throw new Error(`请检查type:${key}是否存在`)
       }
       const params = typeof entry === 'string' ? undefined : isRecord(entry.params) ? entry.params : {}
-      jobs.push({ key, promise: params ? fetcher(params) : fetcher() })
+      jobs.push({ key, promise: load(fetcher, params) })
     }
     const settled = await Promise.allSettled(jobs.map((j) => j.promise))
     const results = settled.map((s) => (s.status === 'fulfilled' ? s.value : {}))
@@ -91,7 +112,7 @@ export function useSearchFetch(list: SearchFetchEntry[], auto = true) {
   async function requestByType(type: string, params: Record<string, unknown> = {}): Promise<any> {
     const fetcher = findFetcher(type)
     if (!fetcher) return undefined
-    const result = await fetcher(params)
+    const result = await load(fetcher, params)
     requestList[type] = result
     return result
   }

@@ -12,7 +12,8 @@ type Params = Record<string, unknown>
 export const fetchAreaList = (params?: Params) => getBusinessAreaList(params).then(replyList)
 export const fetchCustomerTypeList = (params?: Params) => getCustomerTypeList(params).then(replyList)
 export const fetchAllCustomerTypeList = (params?: Params) => getCustomerTypeAll(params).then(replyData)
-export const fetchAllType = (params?: Params) => getCustomerTypeAll(params).then(replyData)
+/** The same list under a second name: one fetcher, so that loads of both keys at once are shared. */
+export const fetchAllType = fetchAllCustomerTypeList
 export const fetchCustomerList = (params?: Params) => getCustomerList(params).then(replyList)
 export const fetchCustomerTags = () => getCustomerTagList().then(replyList)
 /** Always every group of customer identity. */
