@@ -2,6 +2,11 @@ import { defineComponent, ref, type PropType } from 'vue'
 import type { Rect } from '@/platform/dom'
 import './filter-popup.css'
 
+export interface FilterPopupExpose {
+  open: () => void
+  close: () => void
+}
+
 /**
  * The drop-down under the filter bar: a mask from the bar's bottom edge down, with the active
  * column's panel on top of it. It reports {show} whenever it shows or hides, also when a tap on
@@ -30,7 +35,7 @@ export default defineComponent({
       emit('popupChange', { show: false })
     }
 
-    expose({ open, close })
+    expose({ open, close } satisfies FilterPopupExpose)
 
     return () => {
       if (!show.value) return null

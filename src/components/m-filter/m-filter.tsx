@@ -5,7 +5,7 @@ import MCalendars from '@/components/m-calendars/m-calendars'
 import type { DateField, DateRangeChoice } from '@/components/m-calendars/types'
 import { deepCopy } from '@/utils/deepCopy'
 import { themeColor } from '@/utils/themeColor'
-import FilterPopup from './filter-popup'
+import FilterPopup, { type FilterPopupExpose } from './filter-popup'
 import FilterSelect from './filter-select'
 import FilterCascader from './filter-cascader'
 import MoreSearch from './more-search'
@@ -14,6 +14,14 @@ import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, Selecte
 import './m-filter.css'
 
 export type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
+
+/** What a page reaches through the bar's template ref. */
+export interface MFilterExpose {
+  /** measure the bar again, after the layout above it changed */
+  init: () => void
+  /** close every drop-down (before the page opens a popup of its own) */
+  close: () => void
+}
 
 const MORE_PREFIX = 'more-'
 
@@ -51,7 +59,7 @@ export default defineComponent({
     const rect = shallowRef<Rect | undefined>()
     const columns = ref<BarColumn[]>([])
     const active = ref<number | null>(null)
-    const popup = ref<{ open: () => void; close: () => void }>()
+    const popup = ref<FilterPopupExpose>()
     const calendars = ref<{ open: (list: DateField[], range?: string[] | null, index?: number) => void }>()
     const selectedDataMap = ref<SelectedDataMap>({})
     let editingDate: FilterColumn | null = null
@@ -262,7 +270,7 @@ export default defineComponent({
       return null
     }
 
-    expose({ init: measure, close: closeDrop })
+    expose({ init: measure, close: closeDrop } satisfies MFilterExpose)
 
     function captionText(bc: BarColumn) {
       const c = bc.column

@@ -17,6 +17,11 @@ export interface SelectedPopupInit {
   selectedData?: FilterOption[]
 }
 
+export interface SelectedPopupExpose {
+  /** fill the popup and open it */
+  init: (options: SelectedPopupInit) => void
+}
+
 /**
  * What is chosen in a remote multiple-choice list, also options that are not loaded right now:
  * remembered records first, then loaded rows, then a stand-in "选项<id>" for the rest.
@@ -83,7 +88,7 @@ export default defineComponent({
       show.value = false
     }
 
-    expose({ init })
+    expose({ init } satisfies SelectedPopupExpose)
 
     return () => (
       <Popup

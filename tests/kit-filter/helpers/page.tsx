@@ -1,5 +1,5 @@
 import { defineComponent, reactive, ref, type Slots } from 'vue'
-import MFilter from '@/components/m-filter/m-filter'
+import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 import { deepCopy } from '@/utils/deepCopy'
 import { mountHere, tick } from './mounting'
@@ -21,7 +21,7 @@ export async function mountBar(o: BarOptions = {}) {
   const changes: FilterModel[] = []
   const customs: FilterColumn[] = []
   let settings = 0
-  const barRef = ref<{ close: () => void; init: () => void }>()
+  const barRef = ref<MFilterExpose>()
   const Page = defineComponent({
     setup: () => () => (
       <MFilter
