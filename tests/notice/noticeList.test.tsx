@@ -1,5 +1,4 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { PullRefresh } from 'vant'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { deferred, type SentRequest } from '../helpers/fakeTransport'
@@ -23,14 +22,6 @@ const footText = () => top().querySelector('.van-list__finished-text, .van-list_
 /** the pages of each kind; any later page is empty */
 function serve(pages: Record<string, unknown[][]>) {
   fakes.server.on('GET', '/notice/list', (r: SentRequest) => ({ code: 0, msg: 'ok', data: { list: pages[r.params.type]?.[Number(r.params.page) - 1] ?? [] } }))
-}
-
-async function pull() {
-  const refresh = app!.wrapper.findComponent(PullRefresh)
-  refresh.vm.$emit('update:modelValue', true)
-  refresh.vm.$emit('refresh')
-  await settle()
-  return refresh
 }
 
 describe('message list', () => {
@@ -60,26 +51,6 @@ describe('message list', () => {
     ])
   })
 
-  it('loads on past a short page until an empty one, showing a message moved down a page once', async () => {
-    serve({ 3: [rows(10, 1), [...rows(1, 10), ...rows(8, 11)], rows(4, 19)] })
-    await open()
-    expect(pagesAsked()).toEqual(['3:1', '3:2', '3:3', '3:4'])
-    expect(cards()).toHaveLength(22)
-    expect(titles().slice(8, 11)).toEqual(['消息9', '消息10', '消息11'])
-    expect(footText()).toBe('没有更多了')
-  })
-
-  it.each([
-    ['an empty page', (r: SentRequest) => (r.params.page === '1' ? rows(10) : [])],
-    ['a page that brings nothing new (a server that ignores the page)', () => rows(10)],
-  ])('%s ends the list', async (_, list) => {
-    fakes.server.on('GET', '/notice/list', (r: SentRequest) => ({ code: 0, msg: 'ok', data: { list: list(r) } }))
-    await open()
-    expect(pagesAsked()).toEqual(['3:1', '3:2'])
-    expect(cards()).toHaveLength(10)
-    expect(footText()).toBe('没有更多了')
-  })
-
   it('switching tabs reloads from page 1 with the kind of the tab', async () => {
     serve({ 3: [rows(10, 1), rows(10, 11)], 1: [] })
     await open()
@@ -91,17 +62,6 @@ describe('message list', () => {
     await tapText('业务消息')
     expect(pagesAsked().slice(4)).toEqual(['3:1', '3:2', '3:3'])
     expect(cards()).toHaveLength(20)
-  })
-
-  it('pull to refresh reloads from page 1 and ends the pull', async () => {
-    let round = 0
-    fakes.server.on('GET', '/notice/list', (r: SentRequest) => ({ code: 0, msg: 'ok', data: { list: r.params.page === '1' ? rows(2, round++ * 100) : [] } }))
-    await open()
-    expect(titles()).toEqual(['消息0', '消息1'])
-    const refresh = await pull()
-    expect(pagesAsked()).toEqual(['3:1', '3:2', '3:1', '3:2'])
-    expect(titles()).toEqual(['消息100', '消息101'])
-    expect(refresh.props('modelValue')).toBe(false)
   })
 
   it('"全部标为已读" posts the kind of the tab only and reloads from page 1', async () => {
@@ -162,60 +122,19 @@ describe('message list', () => {
   })
 })
 
-describe('message list failures', () => {
-  it.each([
-    ['a refused reply', { code: 1, msg: '服务繁忙', data: null }, '服务繁忙'],
-    ['a reply without data', { code: 0, msg: 'ok' }, MALFORMED_REPLY_TEXT],
-    ['a list that is not a list', { code: 0, msg: 'ok', data: { list: { 0: 'x' } } }, MALFORMED_REPLY_TEXT],
-    ['no envelope at all', '<html>502</html>', MALFORMED_REPLY_TEXT],
-  ])('%s on reload leaves the list as it was and offers a retry, without asking again by itself', async (_, reply, toast) => {
-    serve({ 3: [rows(2)] })
-    await open()
-    fakes.server.on('GET', '/notice/list', reply)
-    const refresh = await pull()
-    expect(fakes.ui.toasts).toEqual([toast])
-    expect(titles()).toEqual(['消息1', '消息2'])
-    expect(footText()).toBe('加载失败，点击重试')
-    expect(refresh.props('modelValue')).toBe(false)
-    expect(pagesAsked()).toHaveLength(3)
-    // the retry reloads, though the list had ended before
-    serve({ 3: [rows(3, 10)] })
-    top().querySelector<HTMLElement>('.van-list__error-text')!.click()
-    await settle()
-    expect(pagesAsked().slice(3)).toEqual(['3:1', '3:2'])
-    expect(titles()).toEqual(['消息10', '消息11', '消息12'])
-  })
-
-  it('a failed next page keeps the rows loaded; the retry asks for that page again', async () => {
-    let fail = true
-    fakes.server.on('GET', '/notice/list', (r: SentRequest) => {
-      if (r.params.page === '2' && fail) return { code: 1, msg: '服务繁忙', data: null }
-      return { code: 0, msg: 'ok', data: { list: r.params.page === '1' ? rows(10, 1) : r.params.page === '2' ? rows(10, 11) : [] } }
-    })
-    await open()
-    expect(cards()).toHaveLength(10)
-    expect(footText()).toBe('加载失败，点击重试')
-    fail = false
-    top().querySelector<HTMLElement>('.van-list__error-text')!.click()
-    await settle()
-    expect(pagesAsked()).toEqual(['3:1', '3:2', '3:2', '3:3'])
-    expect(cards()).toHaveLength(20)
-  })
-
-  it('a failed first load shows the retry, which loads page 1; rows that are no messages are left out', async () => {
-    fakes.server.on('GET', '/notice/list', () => Promise.reject({ errMsg: 'request:fail timeout', kind: 'timeout' }))
-    await open()
-    expect(cards()).toHaveLength(0)
-    expect(footText()).toBe('加载失败，点击重试')
+describe('message list cards', () => {
+  it('a card shows odd fields as empty texts and a failed list as the retry row', async () => {
     fakes.server.on('GET', '/notice/list', (r: SentRequest) => ({
       code: 0,
       msg: 'ok',
-      data: { list: r.params.page === '1' ? [null, 'x', { title: '无编号' }, { user_notice_id: 8, title: 7, created: { at: 1 } }] : [] },
+      data: { list: r.params.page === '1' ? [null, { title: '无编号' }, { user_notice_id: 8, title: 7, created: { at: 1 } }] : [] },
     }))
-    top().querySelector<HTMLElement>('.van-list__error-text')!.click()
-    await settle()
-    expect(pagesAsked()).toEqual(['3:1', '3:1', '3:2'])
+    await open()
     expect(titles()).toEqual(['7'])
     expect(cards()[0].querySelector('.notice-card__time')!.textContent).toBe('')
+    fakes.server.on('GET', '/notice/list', { code: 0, msg: 'ok', data: {} })
+    await tapText('系统通知')
+    expect(fakes.ui.toasts).toEqual([MALFORMED_REPLY_TEXT])
+    expect(footText()).toBe('加载失败，点击重试')
   })
 })

@@ -1,8 +1,7 @@
 import { computed, defineComponent, nextTick, onBeforeUnmount, reactive, ref, shallowRef, toRaw, watch, type PropType } from 'vue'
-import { Sidebar, SidebarItem, List, Calendar, Icon } from 'vant'
+import { Sidebar, SidebarItem, Calendar, Icon } from 'vant'
 import 'vant/es/sidebar/style'
 import 'vant/es/sidebar-item/style'
-import 'vant/es/list/style'
 import 'vant/es/calendar/style'
 import 'vant/es/icon/style'
 import dayjs from 'dayjs'
@@ -11,12 +10,14 @@ import { getWindowSize, type Rect } from '@/platform/dom'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 import MGrid from '@/components/m-grid/m-grid'
+import MPagedList from '@/components/m-paged-list/m-paged-list'
+import { usePagedList, type PagedListState } from '@/hooks/usePagedList'
 import { useSelectCalendars } from '@/hooks/useSelectCalendars'
 import { calendarBounds } from '@/components/m-calendars/bounds'
 import { deepCopy } from '@/utils/deepCopy'
 import { themeColor } from '@/utils/themeColor'
 import FilterCascader from './filter-cascader'
-import SelectedPopup, { type SelectedPopupInit } from './selected-popup'
+import SelectedPopup, { type SelectedPopupExpose } from './selected-popup'
 import { labelKey, listHas, panelOptions, sameValue, toggleValue, valueKey, writeChoice } from './helpers'
 import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
 import './more-search.css'
@@ -32,17 +33,6 @@ interface Tab {
   name: string
   group?: FilterColumn[]
   column?: FilterColumn
-}
-
-interface RemoteState {
-  rows: FilterOption[]
-  keyword: string
-  page: number
-  loading: boolean
-  finished: boolean
-  error: boolean
-  /** bumped on every reload, so an answer to an older request is dropped */
-  seq: number
 }
 
 const propOf = (c: FilterColumn) => (Array.isArray(c.prop) ? c.prop[0] : c.prop)
@@ -72,9 +62,11 @@ export default defineComponent({
   setup(props, { emit, slots }) {
     const work = reactive<FilterModel>(deepCopy(toRaw(props.modelValue)))
     const current = ref(0)
-    const remote = reactive<Record<string, RemoteState>>({})
+    /** per remote column: its search keyword and its paged list */
+    const keywords = reactive<Record<string, string>>({})
+    const remoteLists = new Map<string, PagedListState<FilterOption>>()
     const timers = new Map<string, number>()
-    const popupRef = ref<{ init: (o: SelectedPopupInit) => void }>()
+    const popupRef = ref<SelectedPopupExpose>()
     let calendar: { reset?: (d: Date[] | null) => void; scrollToDate?: (d: Date) => void } | null = null
     let editingDate: FilterColumn | null = null
 
@@ -90,10 +82,6 @@ export default defineComponent({
     const panelHeight = computed(() => Math.max(0, getWindowSize().height - (props.rect?.bottom ?? 0)))
 
     const map = () => props.selectedDataMap
-
-    function remoteOf(prop: string): RemoteState {
-      return (remote[prop] ??= { rows: [], keyword: '', page: 0, loading: false, finished: false, error: false, seq: 0 })
-    }
 
     // ---- tiles
 
@@ -179,49 +167,42 @@ export default defineComponent({
 
     // ---- remote lists
 
-    async function loadRemote(c: FilterColumn, first: boolean) {
-      const prop = propOf(c)
-      const s = remoteOf(prop)
-      const page = first ? 1 : s.page + 1
-      const seq = first ? ++s.seq : s.seq
-      s.loading = true
-      s.error = false
-      if (first) s.finished = false
+    async function remotePage(c: FilterColumn, page: number, size: number | undefined): Promise<FilterOption[]> {
       try {
-        const result = c.remoteMethod ? await c.remoteMethod(s.keyword, page, REMOTE_PAGE_SIZE) : []
-        if (seq !== s.seq) return
-        const rows = (Array.isArray(result) ? result : []) as FilterOption[]
-        if (first) s.rows = rows
-        else {
-          // a page that brings nothing new ends the list (some lists ignore the page number)
-          const vKey = valueKey(c)
-          const fresh = rows.filter((r) => !s.rows.some((x) => sameValue(x[vKey], r[vKey])))
-          s.rows = [...s.rows, ...fresh]
-          if (!fresh.length) s.finished = true
-        }
-        s.page = page
-        if (rows.length < REMOTE_PAGE_SIZE) s.finished = true
+        const result = c.remoteMethod ? await c.remoteMethod(keywords[propOf(c)] ?? '', page, size ?? REMOTE_PAGE_SIZE) : []
+        return (Array.isArray(result) ? result : []) as FilterOption[]
       } catch (err) {
-        if (seq !== s.seq) return
         console.error('分页加载失败:', err)
-        // the retry row asks for the page that failed: after a failed first page that is page 1
-        // again, not the page after rows of an earlier keyword
-        if (first) s.page = 0
-        s.error = true
-      } finally {
-        if (seq === s.seq) s.loading = false
+        throw err
       }
+    }
+
+    function remoteOf(c: FilterColumn): PagedListState<FilterOption> {
+      const prop = propOf(c)
+      let list = remoteLists.get(prop)
+      if (!list) {
+        // the page may hand over new column records: read the current one
+        const column = () => columnByProp(prop) ?? c
+        list = usePagedList<FilterOption>({
+          fetch: (page, size) => remotePage(column(), page, size),
+          key: (row) => row[valueKey(column())],
+          pageSize: REMOTE_PAGE_SIZE,
+          auto: false,
+        })
+        remoteLists.set(prop, list)
+      }
+      return list
     }
 
     function typeKeyword(c: FilterColumn, text: string) {
       const prop = propOf(c)
-      remoteOf(prop).keyword = text
+      keywords[prop] = text
       platform.clock.clearTimeout(timers.get(prop))
       timers.set(
         prop,
         platform.clock.setTimeout(() => {
           timers.delete(prop)
-          void loadRemote(c, true)
+          void remoteOf(c).reload()
         }, SEARCH_DELAY),
       )
     }
@@ -236,7 +217,7 @@ export default defineComponent({
       const prop = propOf(c)
       const vKey = valueKey(c)
       const list = Array.isArray(work[prop]) ? (work[prop] as unknown[]) : []
-      const rows = remoteOf(prop).rows
+      const rows = [...remoteOf(c).rows]
       if (!map()[prop]?.length && list.length) {
         map()[prop] = rows.filter((r) => listHas(list, r[vKey])).map((r) => deepCopy(toRaw(r)))
       }
@@ -262,7 +243,6 @@ export default defineComponent({
 
     const renderRemote = (c: FilterColumn) => {
       const prop = propOf(c)
-      const s = remoteOf(prop)
       const chosen = Array.isArray(work[prop]) ? (work[prop] as unknown[]) : []
       return (
         <div class="more-search__remote">
@@ -271,7 +251,7 @@ export default defineComponent({
             <input
               class="more-search__search-input"
               type="search"
-              value={s.keyword}
+              value={keywords[prop] ?? ''}
               placeholder={c.remotePlaceholder}
               onInput={(e: Event) => typeKeyword(c, (e.target as HTMLInputElement).value)}
             />
@@ -287,19 +267,9 @@ export default defineComponent({
             </div>
           )}
           <div class="more-search__remote-list">
-            <List
-              loading={s.loading}
-              finished={s.finished}
-              error={s.error}
-              immediateCheck={false}
-              finishedText={s.rows.length ? '没有更多了' : '暂无数据'}
-              errorText="加载失败，点击重试"
-              onUpdate:loading={(v: boolean) => (s.loading = v)}
-              onUpdate:error={(v: boolean) => (s.error = v)}
-              onLoad={() => loadRemote(c, s.page === 0)}
-            >
-              {renderTiles(c, s.rows)}
-            </List>
+            <MPagedList list={remoteOf(c)} refresh={false} emptyText="暂无数据">
+              {{ rows: ({ rows }: { rows: readonly FilterOption[] }) => renderTiles(c, [...rows]) }}
+            </MPagedList>
           </div>
         </div>
       )
@@ -310,9 +280,7 @@ export default defineComponent({
       currentTab,
       (tab) => {
         const c = tab?.column
-        if (!c) return
-        remoteOf(propOf(c))
-        if (c.remote) void loadRemote(c, true)
+        if (c?.remote) void remoteOf(c).reload()
       },
       { immediate: true },
     )

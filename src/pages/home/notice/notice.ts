@@ -20,12 +20,3 @@ export const textOf = (value: unknown): string => (typeof value === 'string' || 
 
 /** 1 (or its text) is read; any other value unread. */
 export const isRead = (item: NoticeListItem) => item.is_read === 1 || item.is_read === '1'
-
-const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
-
-/** The messages of a list reply (a row without an id cannot be opened and is left out); undefined when the reply holds no list. */
-export function noticeRows(data: unknown): NoticeListItem[] | undefined {
-  const list = (data as { list?: unknown } | null | undefined)?.list
-  if (!Array.isArray(list)) return undefined
-  return list.filter((row): row is NoticeListItem => !!row && typeof row === 'object' && isId((row as NoticeListItem).user_notice_id))
-}
