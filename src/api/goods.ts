@@ -1,0 +1,171 @@
+/**
+ * Goods records as the server sends them, and the goods lists of the document pages' picker.
+ * Figures arrive as numbers or as numeric texts (what was typed travels as typed), so every
+ * figure field takes both.
+ */
+import request, { type ApiReply, type PagedList } from '@/utils/request'
+
+export type Id = number | string
+/** a quantity, price or amount: a number, or the numeric text an input holds */
+export type Figure = number | string
+
+/** The price of one sku for one customer type. */
+export interface CustomerTypePrice {
+  customer_type_id: Id
+  customer_type_name?: string
+  /** 1 on the shop's default customer type */
+  is_default?: number
+  /** with discounts on: the price after the discount */
+  price: Figure
+  /** percent; 0 or empty text means none */
+  discount_rate: Figure
+  before_discount_price: Figure
+  [key: string]: unknown
+}
+
+/** One sellable row of a goods: a unit of a multi-unit goods or a spec of a multi-spec one. */
+export interface GoodsSku {
+  /** absent on rows not stored yet */
+  goods_sku_id?: Id
+  /** the first row of a multi-unit goods (and of any goods loaded from the server) */
+  isBasic?: boolean
+  unit_id?: Id
+  unit_name?: string
+  /** base units per unit of this row */
+  unit_multiple?: Figure
+  goods_sku_full_name?: string
+  goods_sku_name?: string
+  sku_value_ids?: Id[]
+  goods_sku_sn?: string
+  image?: string
+  price?: Figure
+  settle_price?: Figure
+  settle_price_notice_status?: number
+  before_settle_price?: Figure
+  settle_price_edit_time?: string
+  customer_type_price?: CustomerTypePrice[]
+  description?: string
+  barcode?: string
+  min_order_quantity?: Figure
+  order_multiple?: Figure
+  last_in_price?: Figure
+  /** 1 unlimited, 2 own sellable stock, 3 warehouse stock */
+  sale_inventory_type?: number
+  sale_inventory?: Figure
+  net_weight_multiple?: Figure
+  weight?: Figure
+  enable_sale_status?: number
+  isExpanded?: boolean
+  [key: string]: unknown
+}
+
+/** A goods of the archive with its rows. */
+export interface Goods {
+  goods_id?: Id
+  goods_name: string
+  goods_sn: string
+  alias_name?: string
+  origin?: string
+  mnemonic_code?: string
+  category_id?: Id
+  category_name?: string
+  brand_id?: Id
+  brand_name?: string
+  shelf_status?: number
+  /** 1 bought from a supplier, 2 bought at the market by a buyer */
+  purchase_type?: number
+  purchase_user_id?: Id
+  purchase_user_name?: string
+  temporary_purchase?: number
+  enable_batch?: number
+  shelf_life?: Figure
+  /** 1 days, 2 months, 3 years */
+  shelf_life_unit?: number
+  /** 1 multi-unit, 2 multi-spec */
+  sku_type: number
+  goods_sku: GoodsSku[]
+  sku_group_id?: Id
+  unit_id?: Id
+  unit_name?: string
+  basic_unit_sorting?: number
+  purchase_unit_id?: Id
+  purchase_unit_name?: string
+  images?: string[]
+  video?: string
+  content?: string
+  loss_rate?: Figure
+  manufacturer?: string
+  sort?: Figure
+  standard_product?: number
+  current_price?: number
+  goods_tag?: Id[]
+  field_list?: Record<string, unknown>
+  enable_sale_status?: number
+  has_inventory_data?: number
+  has_order_data?: number
+  [key: string]: unknown
+}
+
+/** A sku as the picker's goods lists send it, with the stock and prices of the document's context. */
+export interface GoodsPickerSku extends GoodsSku {
+  goods_sku_id: Id
+  /** order lists: the price of the order's customer */
+  customer_price?: Figure
+  stock?: Figure
+  inventory?: Figure
+  sku_description?: string
+  last_purchase_price?: Figure
+  base_unit_name?: string
+  /** set by the picker: the chosen quantity, 0 while not chosen */
+  number?: Figure
+  /** set by the picker: the line remark */
+  remark?: string
+}
+
+/** One goods entry of a picker list reply. */
+export interface GoodsPickerItem {
+  goods_id: Id
+  goods_name: string
+  goods_sn?: string
+  images?: string[]
+  sku_description?: string
+  /** 1 multi-unit, 2 multi-spec */
+  sku_type?: number
+  base_unit_id?: Id
+  base_unit_name?: string
+  basic_unit_sorting?: number
+  min_price?: Figure
+  field_list?: Record<string, unknown> | null | string | unknown[]
+  shelf_life?: Figure
+  shelf_life_unit?: number
+  goods_sku: GoodsPickerSku[]
+  [key: string]: unknown
+}
+
+/** Query of a picker list: paging, category and search, then the document's own filters. */
+export interface GoodsListQuery {
+  page?: number
+  limit?: number
+  /** 0 all goods, empty text the common (or supplier's) goods, else a category id */
+  category_id?: Id
+  search?: string
+  show_zero_stock?: number
+  show_all?: number
+  customer_id?: Id
+  warehouse_id?: Id
+  build_inventory?: number
+  purchase_type?: Id
+  purchase_user_id?: Id
+  [key: string]: unknown
+}
+
+export type GoodsListRequest = (query: GoodsListQuery) => Promise<ApiReply<PagedList<GoodsPickerItem>>>
+
+/** Goods for sales and return orders, priced for `customer_id`. */
+export const getOrderGoodsList: GoodsListRequest = (query) => request.get<PagedList<GoodsPickerItem>>('/order/goodsList', { params: query })
+
+/** Goods for stock documents, with the stock of `warehouse_id`. */
+export const getInventoryGoodsList: GoodsListRequest = (query) => request.get<PagedList<GoodsPickerItem>>('/inventory/goodsList', { params: query })
+
+/** Goods for purchase orders, with the last purchase prices. */
+export const getPurchaseGoodsList: GoodsListRequest = (query) => request.get<PagedList<GoodsPickerItem>>('/purchase/goodsList', { params: query })
