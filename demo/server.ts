@@ -30,6 +30,7 @@ import { basketRoutes } from './routes/basket'
 import { staticRoutes } from './routes/regions'
 import { homeDataRoutes } from './routes/homeData'
 import { noticeRoutes } from './routes/notice'
+import { goodsPickerRoutes } from './routes/goods'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -82,6 +83,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/payMethod', payMethodRoutes)
   api.route('/basket', basketRoutes)
   api.route('/notice', noticeRoutes)
+  api.route('/', goodsPickerRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()

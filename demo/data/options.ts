@@ -63,6 +63,8 @@ export const categories = [
   },
   { category_id: 5, category_name: '蛋品豆制品', pid: 0, children: [] },
   { category_id: 6, category_name: '粮油干货', pid: 0, children: [] },
+  // many goods sold by the case, enough to scroll a long list
+  { category_id: 7, category_name: '整件批发', pid: 0, children: [] },
 ]
 
 export const businessAreas = [

@@ -14,6 +14,7 @@ import { createBrowserPush, type PushFacility } from './push'
 import { createBrowserSocket, type SocketFacility } from './socket'
 import { createBrowserPermission, type PermissionFacility } from './permission'
 import { createBrowserResize, type ResizeFacility } from './resize'
+import { createBrowserScanner, type ScannerFacility } from './scanner'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
 import type { Router } from './router/router'
@@ -31,6 +32,7 @@ export interface Platform {
   socket: SocketFacility
   permission: PermissionFacility
   resize: ResizeFacility
+  scanner: ScannerFacility
   router: Router
 }
 
@@ -80,6 +82,9 @@ export const platform: Platform = {
   get resize() {
     return facility('resize')
   },
+  get scanner() {
+    return facility('scanner')
+  },
   get router() {
     return facility('router')
   },
@@ -96,6 +101,7 @@ export function installBrowserPlatform() {
     socket: createBrowserSocket(),
     permission: createBrowserPermission(),
     resize: createBrowserResize(),
+    scanner: createBrowserScanner(),
     storage,
     http: createBrowserTransport(),
     ui: createBrowserDialogs(),

@@ -9,6 +9,7 @@ import type { createFakePush } from '@/platform/push'
 import type { createFakeSocket } from '@/platform/socket'
 import type { createFakePermission } from '@/platform/permission'
 import type { createFakeResize } from '@/platform/resize'
+import type { createFakeScanner } from '@/platform/scanner'
 import type { FakeTransport } from './fakeTransport'
 
 export const fakes = {} as {
@@ -27,5 +28,7 @@ export const fakes = {} as {
   permission: ReturnType<typeof createFakePermission>
   /** element sizes: resize(el, { width, height }) tells the watchers of el */
   resize: ReturnType<typeof createFakeResize>
+  /** the barcode scanner: read(text) plays a code before a scanning camera; view is the newest camera view */
+  scanner: ReturnType<typeof createFakeScanner>
   pinia: Pinia
 }

@@ -15,6 +15,7 @@ import { createFakePush } from '@/platform/push'
 import { createFakeSocket } from '@/platform/socket'
 import { createFakePermission } from '@/platform/permission'
 import { createFakeResize } from '@/platform/resize'
+import { createFakeScanner } from '@/platform/scanner'
 import { persistPlugin } from '@/store/persist'
 import { createFakeTransport } from './fakeTransport'
 import { fakes } from './fakes'
@@ -30,11 +31,13 @@ beforeEach(() => {
   fakes.socket = createFakeSocket(fakes.clock)
   fakes.permission = createFakePermission()
   fakes.resize = createFakeResize()
+  fakes.scanner = createFakeScanner()
   installPlatform({
     push: fakes.push,
     socket: fakes.socket,
     permission: fakes.permission,
     resize: fakes.resize,
+    scanner: fakes.scanner,
     clipboard: fakes.clipboard,
     clock: fakes.clock,
     storage: fakes.storage,
