@@ -243,7 +243,7 @@ describe('receivers', () => {
   it('only the page shown last receives; going back to the first re-arms it', async () => {
     const { doc: first } = await mountDocument('stockIn', { warehouse_id: 1 })
     serveCodes('stockIn', CATALOGUE)
-    await navigateTo(`/${DOC_ROUTE}`)
+    await platform.router.push(`/${DOC_ROUTE}`)
     await settle()
     const second = documents[documents.length - 1]
     expect(second).not.toBe(first)

@@ -8,7 +8,7 @@ import MButton from '@/components/m-button/m-button'
 import MNumberBox from '@/components/m-number-box/m-number-box'
 import MPriceBox from '@/components/m-price-box/m-price-box'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { readList } from '@/utils/reply'
 import { exactAdd, exactMultiply } from '@/utils/decimal'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
@@ -118,15 +118,13 @@ export default defineComponent({
     }
 
     async function lookUp(code: string) {
-      let reply
+      let list: unknown[]
       try {
-        reply = await picker.api({ ...searchParams, page: 1, limit: 100, search: code })
+        list = readList<unknown>(await picker.api({ ...searchParams, page: 1, limit: 100, search: code }))
       } catch {
-        // refused (the client has shown why), or the same code already being looked up
+        // refused or malformed (the message is shown), or the same code already being looked up
         return
       }
-      const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : undefined
-      if (!list) return platform.ui.toast(MALFORMED_REPLY_TEXT)
       if (!list.length) return platform.ui.toast(NOT_FOUND_TEXT)
       for (const candidate of candidatesOf(list)) {
         const line = scanned.value.find((l) => sameSku(l, candidate))

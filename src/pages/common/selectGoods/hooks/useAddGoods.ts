@@ -4,6 +4,7 @@
  * selection back as the app-wide event named by the document type followed by "SelectGoods".
  */
 import { navigateTo, platform } from '@/platform'
+import type { PagePath } from '@/config/routes'
 import { isScannerFailure } from '@/platform/scanner'
 import { requestAndroidPermission } from '@/hooks/usePermission'
 import { ADD_GOODS_DATA_KEY, ADD_GOODS_PARAMS_KEY } from '@/utils/storageKeys'
@@ -73,8 +74,8 @@ const apiOf: Record<GoodsPickerType, GoodsListRequest> = {
   purchase: getPurchaseGoodsList,
 }
 
-export const SELECT_GOODS_PAGE = '/pages/common/selectGoods/index'
-export const SELECT_GOODS_BY_SCAN_PAGE = '/pages/common/selectGoodsByScan/index'
+export const SELECT_GOODS_PAGE = '/pages/common/selectGoods/index' satisfies PagePath
+export const SELECT_GOODS_BY_SCAN_PAGE = '/pages/common/selectGoodsByScan/index' satisfies PagePath
 export const CAMERA_PERMISSION = 'android.permission.CAMERA'
 
 /** The result event of a document type. */
@@ -91,7 +92,7 @@ function handOver({ params, data }: OpenPickerOptions) {
   platform.storage.set(ADD_GOODS_DATA_KEY, data ?? [])
 }
 
-function open(route: string, type: GoodsPickerType) {
+function open(route: typeof SELECT_GOODS_PAGE | typeof SELECT_GOODS_BY_SCAN_PAGE, type: GoodsPickerType) {
   return navigateTo(`${route}?type=${type}`).catch((e) => console.error('[goods picker] could not open', route, e))
 }
 
