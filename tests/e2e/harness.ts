@@ -12,11 +12,16 @@ export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) Ap
 let browser: Browser | undefined
 const contexts: BrowserContext[] = []
 
-export function useBrowser() {
+export interface BrowserOptions {
+  /** more Chromium switches for this file (a fake camera: --use-fake-device-for-media-stream …) */
+  args?: string[]
+}
+
+export function useBrowser(options: BrowserOptions = {}) {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.args ?? [])],
     })
   })
   afterEach(async () => {
