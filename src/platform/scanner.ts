@@ -26,9 +26,12 @@ export interface ScannerFailure {
 }
 
 export interface ScannerOpenOptions {
-  /** top edge of the view in px from the top of the window; the view spans the window's width */
+  /** top edge of the view in px from the top of the window */
   top: number
   height: number
+  /** left edge and width in px; the window's width when not given */
+  left?: number
+  width?: number
   formats: BarcodeKind[]
   /** one read; the scanner has already stopped when it is called */
   onRead(read: ScanRead): void
@@ -133,7 +136,8 @@ export function createBrowserScanner(): ScannerFacility {
 
       const host = document.createElement('div')
       host.dataset.overlay = 'barCodeBox'
-      host.style.cssText = `position:fixed;left:0;right:0;top:${options.top}px;height:${options.height}px;z-index:1500;background:#000;overflow:hidden`
+      const across = options.width ? `left:${options.left ?? 0}px;width:${options.width}px` : 'left:0;right:0'
+      host.style.cssText = `position:fixed;${across};top:${options.top}px;height:${options.height}px;z-index:1500;background:#000;overflow:hidden`
       const video = document.createElement('video')
       video.muted = true
       video.playsInline = true

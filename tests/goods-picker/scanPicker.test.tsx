@@ -239,6 +239,18 @@ describe('leaving the scan picker', () => {
   })
 })
 
+describe('reopened by a reload', () => {
+  it('says it cannot be rebuilt, since the document that would receive its lines is gone, and opens no camera', async () => {
+    await mountDocument('stockIn', { warehouse_id: 1 })
+    await platform.router.reopen({ url: `/${SCAN_ROUTE}?type=stockIn`, root: DOC_ROUTE })
+    await settle()
+    fakes.clock.advance(300)
+    await settle()
+    expect(topText()).toContain('页面已失效，请返回后重新打开')
+    expect(fakes.scanner.views).toHaveLength(0)
+  })
+})
+
 describe('receivers', () => {
   it('only the page shown last receives; going back to the first re-arms it', async () => {
     const { doc: first } = await mountDocument('stockIn', { warehouse_id: 1 })

@@ -1,9 +1,10 @@
 import { computed, defineComponent, ref } from 'vue'
-import { NavBar, Tag } from 'vant'
-import 'vant/es/nav-bar/style'
+import { Tag } from 'vant'
 import 'vant/es/tag/style'
-import { navigateBack, onBackPress, onLoad, onReady, onUnload, platform } from '@/platform'
+import { onBackPress, onLoad, onReady, onUnload, platform, tryNavigateBack } from '@/platform'
+import { getRect } from '@/platform/dom'
 import { isScannerFailure, type ScannerView, type ScanRead } from '@/platform/scanner'
+import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MNumberBox from '@/components/m-number-box/m-number-box'
 import MPriceBox from '@/components/m-price-box/m-price-box'
@@ -56,6 +57,8 @@ function candidatesOf(list: unknown[]): PickedGoodsLine[] {
 /** Goods chosen by scanning their barcodes; "添加" sends them back to the document. */
 export default defineComponent({
   name: 'selectGoodsByScan',
+  // the selection goes to the document page that opened this one: without it, nothing would receive it
+  needsLiveState: true,
   setup() {
     const type = ref<GoodsPickerType>('order')
     const known = ref(true)
@@ -67,6 +70,7 @@ export default defineComponent({
     let left = false
     let sent = false
     let resumeTimer: number | undefined
+    const cameraBlock = ref<HTMLElement>()
 
     const isCostChange = computed(() => type.value === 'costChange')
 
@@ -88,9 +92,13 @@ export default defineComponent({
     async function startCamera() {
       if (left) return
       if (!view) {
-        const top = (platform.system.getSystemInfo().statusBarHeight || 0) + NAV_BAR_HEIGHT
+        // over the block kept for it under the bar; before layout, under the status and nav bars
+        const block = getRect(cameraBlock.value)
+        const place = block?.height
+          ? { top: block.top, left: block.left, width: block.width }
+          : { top: (platform.system.getSystemInfo().statusBarHeight || 0) + NAV_BAR_HEIGHT }
         try {
-          const opened = await platform.scanner.open({ top, height: CAMERA_HEIGHT, formats: ['qr_code', 'ean_13'], onRead })
+          const opened = await platform.scanner.open({ ...place, height: CAMERA_HEIGHT, formats: ['qr_code', 'ean_13'], onRead })
           // left while the camera was opening: it must not stay on
           if (left) return opened.close()
           view = opened
@@ -154,12 +162,12 @@ export default defineComponent({
       sent = true
       picker.onSubmit(selection())
       closeCamera()
-      await navigateBack().catch((e) => console.error('[scan] back', e))
+      await tryNavigateBack()
     }
 
     function back() {
       closeCamera()
-      return navigateBack().catch((e) => console.error('[scan] back', e))
+      return tryNavigateBack()
     }
 
     // every way out turns the camera off: the system back key, a back call, a relaunch
@@ -207,13 +215,11 @@ export default defineComponent({
 
     const renderFooter = () =>
       isCostChange.value ? (
-        <div class="page-footer">
-          <MButton size="large" type="primary" disabled={!scanned.value.length} onClick={submit}>
-            添加到成本调整单
-          </MButton>
-        </div>
+        <MButton size="large" type="primary" disabled={!scanned.value.length} onClick={submit}>
+          添加到成本调整单
+        </MButton>
       ) : (
-        <div class="page-footer scan-goods__footer">
+        <div class="scan-goods__footer">
           <div class="scan-goods__totals">
             <div>
               合计:<span class="scan-goods__money">￥ {totalMoney.value}</span>
@@ -227,11 +233,10 @@ export default defineComponent({
       )
 
     return () => (
-      <div class="scan-goods">
-        <NavBar title={SCAN_TITLE} leftArrow fixed placeholder onClickLeft={() => void back()} />
+      <MPage class="scan-goods" title={SCAN_TITLE} back={back} v-slots={known.value ? { footer: renderFooter } : undefined}>
         {known.value ? (
           <>
-            <div class="scan-goods__camera" style={{ height: `${CAMERA_HEIGHT}px` }} />
+            <div ref={cameraBlock} class="scan-goods__camera" style={{ height: `${CAMERA_HEIGHT}px` }} />
             <div class="card scan-goods__card">
               <div class="scan-goods__heading">扫码选择的商品</div>
               {scanned.value.length ? (
@@ -243,13 +248,12 @@ export default defineComponent({
                 </div>
               )}
             </div>
-            {renderFooter()}
             <MPriceBox />
           </>
         ) : (
           <div class="scan-goods__empty">页面参数有误，请返回后重新进入</div>
         )}
-      </div>
+      </MPage>
     )
   },
 })
