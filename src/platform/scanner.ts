@@ -148,7 +148,8 @@ export function createBrowserScanner(): ScannerFacility {
       aim.style.cssText = 'position:absolute;left:12%;right:12%;top:50%;height:2px;margin-top:-1px;background:rgba(61,127,255,.85);box-shadow:0 0 6px rgba(61,127,255,.9)'
       host.append(video, aim)
       document.body.appendChild(host)
-      void video.play().catch(() => {})
+      // older engines return nothing from play()
+      void Promise.resolve(video.play()).catch(() => {})
 
       let reading = false
       let closed = false
