@@ -31,6 +31,8 @@ import { staticRoutes } from './routes/regions'
 import { homeDataRoutes } from './routes/homeData'
 import { noticeRoutes } from './routes/notice'
 import { goodsPickerRoutes } from './routes/goods'
+import { fieldRoutes } from './routes/field'
+import { shipFeeRoutes } from './routes/shipFee'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -84,6 +86,8 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/basket', basketRoutes)
   api.route('/notice', noticeRoutes)
   api.route('/', goodsPickerRoutes)
+  api.route('/field', fieldRoutes)
+  api.route('/shipFee', shipFeeRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()

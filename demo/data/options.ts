@@ -1,7 +1,7 @@
 /**
  * Sample option lists of the sample shop: warehouses, staff, suppliers, categories, areas, lines,
  * drivers, customer types, tags and groups, delivery times, pay methods, brands, goods tags,
- * baskets and customers. Lists are plain arrays so that other sample data can refer to their ids
+ * baskets and customers (kept in customers.ts). Lists are plain arrays so that other sample data can refer to their ids
  * and routes can add to them.
  */
 
@@ -147,11 +147,5 @@ export const baskets = [
   { basket_id: 4, basket_type: 2, basket_type_name: '押金筐', basket_name: '冷链周转箱', price: '30.00', threshold: 10, goods_count: 3, total: 120, lend_total: 41, created: '2026-05-06 10:05:00' },
 ]
 
-export const customers = [
-  { customer_id: 1, customer_sn: 'KH0001', customer_name: '老码头火锅（莘庄店）', customer_type_id: 1, business_area_id: 1, delivery_line_id: 1, delivery_time_id: 1, salesman_id: 3, contact: '周经理', mobile: '13601700101' },
-  { customer_id: 2, customer_sn: 'KH0002', customer_name: '闵行区实验小学食堂', customer_type_id: 2, business_area_id: 1, delivery_line_id: 2, delivery_time_id: 1, salesman_id: 4, contact: '沈老师', mobile: '13601700102' },
-  { customer_id: 3, customer_sn: 'KH0003', customer_name: '漕河泾科技园员工餐厅', customer_type_id: 3, business_area_id: 2, delivery_line_id: 1, delivery_time_id: 2, salesman_id: 3, contact: '蒋主管', mobile: '13601700103' },
-  { customer_id: 4, customer_sn: 'KH0004', customer_name: '张江家家乐便利店', customer_type_id: 4, business_area_id: 3, delivery_line_id: 3, delivery_time_id: 3, salesman_id: 5, contact: '朱老板', mobile: '13601700104' },
-  { customer_id: 5, customer_sn: 'KH0005', customer_name: '川沙本帮菜馆', customer_type_id: 1, business_area_id: 3, delivery_line_id: 3, delivery_time_id: 2, salesman_id: 5, contact: '陆师傅', mobile: '13601700105' },
-  { customer_id: 6, customer_sn: 'KH0006', customer_name: '顾村公园餐饮部', customer_type_id: 1, business_area_id: 4, delivery_line_id: 4, delivery_time_id: 4, salesman_id: 4, contact: '杨经理', mobile: '13601700106' },
-]
+// the customers with their addresses, credit limits and payment periods
+export { customers } from './customers'

@@ -1,0 +1,81 @@
+/**
+ * The one picker of the order add, edit and adjustment pages: the delivery time or the payment
+ * type, each written into the order draft on confirm.
+ */
+import { computed, onMounted, ref } from 'vue'
+import { getDeliveryTimeList } from '@/api/deliveryTime'
+import { useOrderStore } from '@/store/order'
+import { PaymentType } from '@/config/orderEnums'
+import { enumToOptions } from '@/utils/enumToOptions'
+import { isRecord } from '@/utils/isRecord'
+import type { DeliveryTimeSlot } from '@/pages/customer/hooks/useCustomerLookups'
+
+/** The shop's delivery time slots, loaded once when the page mounts. */
+export function useOrderDeliveryTimes() {
+  const deliveryTimeList = ref<DeliveryTimeSlot[]>([])
+  onMounted(async () => {
+    try {
+      const res = await getDeliveryTimeList()
+      if (res.code === 0 && Array.isArray(res.data)) deliveryTimeList.value = res.data.filter(isRecord) as DeliveryTimeSlot[]
+    } catch {
+      // the picker stays without rows
+    }
+  })
+  return { deliveryTimeList }
+}
+
+export type OrderPickerKey = 'deliveryTime' | 'payment_type'
+
+interface PickerOption {
+  title: string
+  keyName: string
+  rows: Array<Record<string, unknown>>
+  confirm: (row: Record<string, unknown>) => void
+}
+
+interface PickerHandle {
+  open?: () => void
+}
+
+export function useAddOrEditOrder() {
+  const order = useOrderStore()
+  const { deliveryTimeList } = useOrderDeliveryTimes()
+  const pickerRef = ref<PickerHandle | null>(null)
+  const pickerKey = ref<OrderPickerKey | ''>('')
+  const show = ref(false)
+
+  const paymentRows = enumToOptions(PaymentType).sort((a, b) => a.value - b.value)
+
+  const options = computed<Record<OrderPickerKey, PickerOption>>(() => ({
+    deliveryTime: {
+      title: '选择送货时间',
+      keyName: 'time_str',
+      rows: deliveryTimeList.value,
+      confirm: (row) => order.setOrderFormKeys({ delivery_time_id: row.delivery_time_id as number, delivery_time_str: String(row.time_str ?? '') }),
+    },
+    payment_type: {
+      title: '选择支付方式',
+      keyName: 'label',
+      rows: paymentRows,
+      confirm: (row) => order.setOrderFormKeys({ payment_type: Number(row.value) }),
+    },
+  }))
+
+  const currentPickerOption = computed<Partial<PickerOption>>(() => (pickerKey.value ? options.value[pickerKey.value] : {}))
+
+  function openPicker(key: OrderPickerKey) {
+    pickerKey.value = key
+    show.value = true
+    pickerRef.value?.open?.()
+  }
+
+  /** `value` holds the chosen row first; an empty picker changes nothing. */
+  function confirmSelectPicker(payload: { value?: unknown[] } | undefined) {
+    show.value = false
+    const row = payload?.value?.[0]
+    const option = currentPickerOption.value
+    if (isRecord(row) && option.confirm) option.confirm(row)
+  }
+
+  return { pickerRef, show, openPicker, currentPickerOption, confirmSelectPicker, deliveryTimeList }
+}

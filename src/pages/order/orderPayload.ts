@@ -1,0 +1,62 @@
+/**
+ * How the order pages send a draft: every key of the draft, with its lines as the JSON text
+ * `order_goods`, each line cut to the keys its request takes.
+ */
+import { platform } from '@/platform'
+import type { OrderForm, OrderGoodsLine } from '@/store/order'
+import { deepCopy } from '@/utils/deepCopy'
+import { exactMultiply } from '@/utils/decimal'
+import { isRecord } from '@/utils/isRecord'
+
+/** create, merge check and merge; update of an order; accounting of a shipped order */
+export type OrderPayloadKind = 'create' | 'update' | 'accounting'
+
+export const ORDER_LINE_KEYS: Readonly<Record<OrderPayloadKind, readonly string[]>> = Object.freeze({
+  create: ['field_list', 'goods_id', 'goods_sku_id', 'number', 'price', 'subtotal', 'remark', 'before_discount_price', 'discount_rate'],
+  update: ['field_list', 'order_goods_id', 'goods_id', 'goods_sku_id', 'number', 'price', 'subtotal', 'remark', 'before_discount_price', 'discount_rate'],
+  accounting: ['field_list', 'order_goods_id', 'goods_id', 'goods_sku_id', 'number', 'price', 'ship_number', 'base_ship_number', 'subtotal', 'remark', 'before_discount_price', 'discount_rate'],
+})
+
+export const hasSku = (line: unknown): boolean => {
+  if (!isRecord(line)) return false
+  const sku = line.goods_sku_id
+  return sku !== undefined && sku !== null && sku !== '' && sku !== 0 && sku !== '0'
+}
+
+/** The draft's lines that cannot be sent: no sku chosen. */
+export const linesWithoutSku = (lines: unknown): OrderGoodsLine[] => (Array.isArray(lines) ? lines.filter((l) => !hasSku(l)) : [])
+
+const goodsNameOf = (line: unknown) => {
+  const r = isRecord(line) ? line : {}
+  return String(r.goods_name || r.goods_sku_full_name || '未命名商品')
+}
+
+/** The toast that stops a submission while lines without a sku are in the draft. */
+export const missingSkuText = (lines: unknown[]) => `${lines.map(goodsNameOf).join('、')}未选择商品规格，请删除后重新选择`
+
+/** The lines as a request sends them: sku lines only, in order, with their unrounded subtotal. */
+export function orderLinesPayload(lines: unknown, kind: OrderPayloadKind): Array<Record<string, unknown>> {
+  if (!Array.isArray(lines)) return []
+  const keys = ORDER_LINE_KEYS[kind]
+  return lines.filter(hasSku).map((source) => {
+    const line = { ...(source as Record<string, unknown>) }
+    line.subtotal = exactMultiply(Number(line.price || 0), Number(line.number || 0))
+    const out: Record<string, unknown> = {}
+    for (const key of keys) if (Object.hasOwn(line, key)) out[key] = line[key]
+    return out
+  })
+}
+
+/**
+ * The request body of a draft, or undefined after a toast naming the goods when a line has no
+ * sku: such a line is on screen, so sending the order without it would lose it unseen.
+ */
+export function buildOrderPayload(form: OrderForm, kind: OrderPayloadKind): Record<string, unknown> | undefined {
+  const copy = deepCopy(form) as Record<string, unknown>
+  const missing = linesWithoutSku(copy.order_goods)
+  if (missing.length) {
+    platform.ui.toast(missingSkuText(missing))
+    return undefined
+  }
+  return { ...copy, order_goods: JSON.stringify(orderLinesPayload(copy.order_goods, kind)) }
+}

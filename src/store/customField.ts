@@ -1,0 +1,49 @@
+import { defineStore } from 'pinia'
+import { ref, type Ref } from 'vue'
+import { getFieldList, type CustomFieldDef, type CustomFieldType } from '@/api/field'
+import type { ApiReply } from '@/utils/request'
+import { isRecord } from '@/utils/isRecord'
+
+export type { CustomFieldDef, CustomFieldType } from '@/api/field'
+
+/** Image fields after all others; each group keeps the server's order. */
+export function sortFieldDefs(defs: CustomFieldDef[]): CustomFieldDef[] {
+  const isImage = (d: CustomFieldDef) => Number(d.value_type) === 4
+  return [...defs.filter((d) => !isImage(d)), ...defs.filter(isImage)]
+}
+
+/** The shop's extra fields of goods (1), orders (2) and order lines (3), kept on the device. */
+export const useCustomFieldStore = defineStore(
+  'customField',
+  () => {
+    const goodsFieldList = ref<CustomFieldDef[]>([])
+    const orderFieldList = ref<CustomFieldDef[]>([])
+    const orderGoodsFieldList = ref<CustomFieldDef[]>([])
+
+    const listOf = (type: number): Ref<CustomFieldDef[]> | undefined =>
+      ({ 1: goodsFieldList, 2: orderFieldList, 3: orderGoodsFieldList })[type]
+
+    /**
+     * Replaces the list of one type. A failed or malformed reply keeps the stored list and
+     * settles without a reply, so a page that waits for it still loads its record.
+     */
+    async function fetchCustomField(fieldType: CustomFieldType): Promise<ApiReply<CustomFieldDef[]> | undefined> {
+      const list = listOf(fieldType)
+      let res: ApiReply<CustomFieldDef[]>
+      try {
+        res = await getFieldList({ field_type: fieldType })
+      } catch {
+        return undefined
+      }
+      if (!list || res.code !== 0 || !Array.isArray(res.data)) return undefined
+      list.value = sortFieldDefs(res.data.filter((d): d is CustomFieldDef => isRecord(d) && d.field_key !== undefined && d.field_key !== null && d.field_key !== ''))
+      return res
+    }
+
+    /** The definitions of a type as held now. */
+    const fieldsOf = (fieldType: number): CustomFieldDef[] => listOf(fieldType)?.value ?? []
+
+    return { goodsFieldList, orderFieldList, orderGoodsFieldList, fetchCustomField, fieldsOf }
+  },
+  { persist: { key: 'customField' } },
+)
