@@ -170,7 +170,7 @@ export default defineComponent({
             (isDateOnly(pick.def) ? (
               datePicker()
             ) : (
-              <PickerGroup title="选择日期时间" tabs={['选择日期', '选择时间']} nextStepText="下一步" onConfirm={confirmDate} onCancel={() => (datePick.value = null)}>
+              <PickerGroup title="选择日期时间" tabs={['选择日期', '选择时间']} onConfirm={confirmDate} onCancel={() => (datePick.value = null)}>
                 <DatePicker v-model={pick.date} minDate={around.min} maxDate={around.max} />
                 <TimePicker v-model={pick.time} columnsType={['hour', 'minute', 'second']} />
               </PickerGroup>
