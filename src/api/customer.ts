@@ -4,8 +4,8 @@ type Id = number | string
 /** a figure as the server sends it: a number or its text */
 type Figure = number | string
 
-/** The customer draft the customer form pages edit and send whole. */
-export interface CustomerForm {
+/** The fields of a fresh customer draft. */
+export interface CustomerFormFields {
   customer_id: Id
   /** login account in the customer-side ordering app: an 11-digit mobile number */
   user_name: string
@@ -49,11 +49,15 @@ export interface CustomerForm {
   return_print_template_name: string
   sorting_print_template_id: number | null
   sorting_print_template_name: string
+}
+
+/** The customer draft the customer form pages edit and send whole; pages merge further keys in. */
+export interface CustomerForm extends CustomerFormFields {
   [key: string]: unknown
 }
 
 /** A customer as GET /customer/info and the rows of GET /customer/list give it. */
-export interface Customer extends Partial<Omit<CustomerForm, 'customer_tag'>> {
+export interface Customer extends Partial<Omit<CustomerFormFields, 'customer_tag'>> {
   customer_id: Id
   customer_name: string
   customer_tag?: Array<number | string>

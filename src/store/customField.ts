@@ -3,6 +3,7 @@ import { ref, type Ref } from 'vue'
 import { getFieldList, type CustomFieldDef, type CustomFieldType } from '@/api/field'
 import type { ApiReply } from '@/utils/request'
 import { isRecord } from '@/utils/isRecord'
+import { readReply } from '@/utils/reply'
 
 export type { CustomFieldDef, CustomFieldType } from '@/api/field'
 
@@ -29,15 +30,16 @@ export const useCustomFieldStore = defineStore(
      */
     async function fetchCustomField(fieldType: CustomFieldType): Promise<ApiReply<CustomFieldDef[]> | undefined> {
       const list = listOf(fieldType)
-      let res: ApiReply<CustomFieldDef[]>
+      if (!list) return undefined
       try {
-        res = await getFieldList({ field_type: fieldType })
+        const res = await getFieldList({ field_type: fieldType })
+        const defs = readReply(res, (d): d is unknown[] => Array.isArray(d))
+        // a definition without a key would write its value under "undefined"
+        list.value = sortFieldDefs(defs.filter((d): d is CustomFieldDef => isRecord(d) && d.field_key !== undefined && d.field_key !== null && d.field_key !== ''))
+        return res
       } catch {
         return undefined
       }
-      if (!list || res.code !== 0 || !Array.isArray(res.data)) return undefined
-      list.value = sortFieldDefs(res.data.filter((d): d is CustomFieldDef => isRecord(d) && d.field_key !== undefined && d.field_key !== null && d.field_key !== ''))
-      return res
     }
 
     /** The definitions of a type as held now. */

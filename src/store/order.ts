@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import { PaymentType } from '@/config/orderEnums'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
+import { readRecord } from '@/utils/reply'
 
 type Id = number | string
 /** a number, or numeric text as typed */
@@ -91,8 +92,9 @@ export interface OrderForm extends OrderAddressKeys {
   customer_name: string
   payment_type: number
   delivery_day: string
-  delivery_time_id: Id
-  delivery_time_str: string
+  /** a customer without one writes its empty value */
+  delivery_time_id: Id | null | undefined
+  delivery_time_str: string | null | undefined
   order_goods: OrderGoodsLine[]
   field_list: Record<string, unknown>
   order_remark?: string
@@ -200,9 +202,8 @@ export const useOrderStore = defineStore(
 
     /** Rejects, keeping the old value, when the request fails (the client has shown why). */
     async function fetchOrderConfig(): Promise<void> {
-      const res = await getShopShopConfig({ modules: 'order_config' })
-      if (res.code !== 0) throw res
-      orderConfig.value = isRecord(res.data) ? (deepCopy(res.data) as OrderConfig) : {}
+      // a reply whose data is no record is malformed: shown, and the old value stays
+      orderConfig.value = deepCopy(readRecord(await getShopShopConfig({ modules: 'order_config' }))) as OrderConfig
     }
 
     return { orderForm, orderType, aiMatchMode, orderConfig, orderFilterSettings, setOrderType, setOrderFormKeys, resetOrderFormKeys, fetchOrderConfig }

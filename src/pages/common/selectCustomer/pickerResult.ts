@@ -39,8 +39,8 @@ export function customerCreditTips(row: Customer): CustomerCreditTips {
 export interface CustomerPickerResult extends OrderAddressKeys {
   customer_id: Customer['customer_id']
   customer_name: string
-  delivery_time_id: unknown
-  delivery_time_str: unknown
+  delivery_time_id: Customer['delivery_time_id']
+  delivery_time_str: Customer['delivery_time_str']
   tipShow: CustomerCreditTips
 }
 

@@ -4,46 +4,19 @@
  */
 import { onMounted, ref, type Ref } from 'vue'
 import { getShipFeeList, type ShipFeeTemplate } from '@/api/shipFee'
-import { getCustomerGroupList } from '@/api/customerGroup'
-import { getCustomerTypeAll } from '@/api/customerType'
+import { getCustomerGroupList, type CustomerGroup } from '@/api/customerGroup'
+import { getCustomerTypeAll, type CustomerType } from '@/api/customerType'
 import { getCustomerGetSn } from '@/api/customer'
-import { getCustomerTagList } from '@/api/customerTag'
-import { getBusinessAreaList } from '@/api/businessArea'
-import { getLineLineList } from '@/api/line'
-import { getDeliveryTimeList } from '@/api/deliveryTime'
+import { getCustomerTagList, type CustomerTag } from '@/api/customerTag'
+import { getBusinessAreaList, type BusinessArea } from '@/api/businessArea'
+import { getLineLineList, type DeliveryLine } from '@/api/line'
+import { getDeliveryTimeList, type DeliveryTime } from '@/api/deliveryTime'
 import type { ApiReply } from '@/utils/request'
 import { isRecord } from '@/utils/isRecord'
+import { parseReply } from '@/utils/reply'
 
-export interface CustomerType {
-  customer_type_id: number
-  name: string
-  [key: string]: unknown
-}
-export interface CustomerGroup {
-  customer_group_id: number
-  customer_group_name: string
-  [key: string]: unknown
-}
-export interface BusinessArea {
-  business_area_id: number
-  name: string
-  [key: string]: unknown
-}
-export interface DeliveryLine {
-  delivery_line_id: number
-  line_name: string
-  [key: string]: unknown
-}
-export interface DeliveryTimeSlot {
-  delivery_time_id: number
-  time_str: string
-  [key: string]: unknown
-}
-export interface CustomerTag {
-  customer_tag_id: number
-  name: string
-  [key: string]: unknown
-}
+/** A delivery time slot of the shop. */
+export type DeliveryTimeSlot = DeliveryTime
 
 const listOf = (data: unknown) => (isRecord(data) && Array.isArray(data.list) ? data.list : undefined)
 const plainList = (data: unknown) => (Array.isArray(data) ? data : undefined)
@@ -52,14 +25,12 @@ const plainList = (data: unknown) => (Array.isArray(data) ? data : undefined)
 function useLookup<T>(initial: T, load: () => Promise<ApiReply<unknown>>, read: (data: unknown) => unknown, callback?: (value: T) => void) {
   const value = ref(initial) as Ref<T>
   async function fetch() {
-    let res: ApiReply<unknown>
+    let kept: unknown
     try {
-      res = await load()
+      kept = parseReply(await load(), read)
     } catch {
       return
     }
-    const kept = res.code === 0 ? read(res.data) : undefined
-    if (kept === undefined) return
     value.value = kept as T
     callback?.(value.value)
   }

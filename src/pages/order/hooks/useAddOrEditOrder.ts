@@ -8,6 +8,7 @@ import { useOrderStore } from '@/store/order'
 import { PaymentType } from '@/config/orderEnums'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
+import { readReply } from '@/utils/reply'
 import type { DeliveryTimeSlot } from '@/pages/customer/hooks/useCustomerLookups'
 
 /** The shop's delivery time slots, loaded once when the page mounts. */
@@ -15,8 +16,8 @@ export function useOrderDeliveryTimes() {
   const deliveryTimeList = ref<DeliveryTimeSlot[]>([])
   onMounted(async () => {
     try {
-      const res = await getDeliveryTimeList()
-      if (res.code === 0 && Array.isArray(res.data)) deliveryTimeList.value = res.data.filter(isRecord) as DeliveryTimeSlot[]
+      const rows = readReply(await getDeliveryTimeList(), (d): d is unknown[] => Array.isArray(d))
+      deliveryTimeList.value = rows.filter(isRecord) as DeliveryTimeSlot[]
     } catch {
       // the picker stays without rows
     }
