@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { exposePage, platform } from '@/platform'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
+import type { SentRequest } from '../helpers/fakeTransport'
 import { top, stackRoutes, fill } from '../login/helpers'
 import { useOrderStore } from '@/store/order'
 import { useReturnOrderStore } from '@/store/returnOrder'
@@ -21,7 +22,7 @@ const byId = (id: number) => customers.find((c) => c.customer_id === id)!
 
 function serveCustomers(rows = customers.slice(0, 8)) {
   fakes.server.ok('GET', '/customerType/all', types)
-  fakes.server.on('GET', '/customer/list', (req) => {
+  fakes.server.on('GET', '/customer/list', (req: SentRequest) => {
     const page = Number(req.params.page)
     return { code: 0, msg: 'ok', data: { list: page === 1 ? rows : [] } }
   })

@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { platform } from '@/platform'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
+import type { SentRequest } from '../helpers/fakeTransport'
 import { top, stackRoutes } from '../login/helpers'
 import { useCustomerStore } from '@/store/customer'
 
@@ -16,7 +17,7 @@ const staff = [
 ]
 
 async function openPicker(query: string) {
-  fakes.server.on('GET', '/shopUser/index', (req) => ({ code: 0, msg: 'ok', data: { list: req.params.page === '1' ? staff : [] } }))
+  fakes.server.on('GET', '/shopUser/index', (req: SentRequest) => ({ code: 0, msg: 'ok', data: { list: req.params.page === '1' ? staff : [] } }))
   // the customer form below it
   app = await mountApp({ start: '/pages/customer/customerAdd/index' })
   await platform.router.push(`${PICKER}${query}`)
