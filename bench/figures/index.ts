@@ -1,0 +1,10 @@
+/**
+ * The benchmark's figures, printed in this order. A new figure is one module exporting a
+ * `Figure`, added here; `npm run bench -- --only <id>,<id>` runs some of them.
+ */
+import type { Figure } from './types'
+import { entryLoad } from './entryLoad'
+import { signInReady } from './signInReady'
+import { pagePush } from './pagePush'
+
+export const figures: Figure[] = [entryLoad, signInReady, pagePush]
