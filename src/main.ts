@@ -2,8 +2,6 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import './styles/app.css'
-// every page gets the icon glyph classes, not only those that draw m-icon
-import 'virtual:iconfont.css'
 import App from './App'
 import { installBrowserPlatform, installPlatform, platform } from '@/platform'
 import { createRouter } from '@/platform/router/router'

@@ -7,6 +7,11 @@ import { useUpdateVersion, PACKAGE_INFO_KEY } from '@/hooks/useUpdateVersion'
 import { GO_PUSH_MESSAGE_KEY } from '@/utils/storageKeys'
 import './init.css'
 
+/** Starts loading a page's code, so that opening it later need not wait for the network. */
+function prefetchPage(route: string) {
+  platform.router.routes.find((r) => r.route === route)?.load().catch(() => {})
+}
+
 /** The entry page: version check, then the home tab or the page reloaded (signed in), or the login page. */
 export default defineComponent({
   name: 'init',
@@ -17,6 +22,8 @@ export default defineComponent({
     async function run() {
       platform.app.closeSplash()
       loading.value = true
+      // signed out, the login page's code loads while the version check is under way
+      if (!user.token) prefetchPage('pages/login/login/index')
       const offer = await useUpdateVersion().catch(() => undefined)
       if (offer && offer.code === 0) {
         platform.storage.set(PACKAGE_INFO_KEY, offer.data)

@@ -1,0 +1,118 @@
+/**
+ * The start-up road as few files as possible, fetched as early as possible.
+ *
+ * Each start-up page (the entry page, the sign-in page) becomes one script and one style sheet
+ * holding everything it needs beyond the entry script, instead of a dozen small shared chunks
+ * that a phone fetches six at a time. Pages named in `preload` are also announced in index.html
+ * (module preload and style preload), so they arrive together with the entry script instead of
+ * after it has run.
+ */
+import { resolve } from 'node:path'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
+
+export interface StartupChunksOptions {
+  /** the app's entry module, relative to the project root */
+  entry: string
+  /** chunk name → the page source whose road it carries, in order of priority */
+  pages: Record<string, string>
+  /** chunk names whose files index.html fetches beside the entry script */
+  preload: string[]
+}
+
+export function startupChunks({ entry, pages, preload }: StartupChunksOptions): Plugin {
+  let root = process.cwd()
+  let groupOf: Map<string, string> | undefined
+
+  // the app's own modules of each page's road (a module two pages share goes to the first); the
+  // packages they use follow them into the chunk, except what the entry already loads
+  const plan = (graph: ModuleGraph) => {
+    const own = (id: string) => id.startsWith(resolve(root, 'src')) || id.startsWith('\0virtual:')
+    const closure = (start: string) => {
+      const seen = new Set<string>()
+      const walk = (id: string) => {
+        if (seen.has(id) || !own(id)) return
+        seen.add(id)
+        graph.getModuleInfo(id)?.importedIds.forEach(walk)
+      }
+      walk(start)
+      return seen
+    }
+    const groups = new Map<string, string>()
+    for (const [name, page] of Object.entries(pages)) {
+      for (const id of closure(resolve(root, page))) if (!groups.has(id)) groups.set(id, name)
+    }
+    return groups
+  }
+
+  return {
+    name: 'startup-chunks',
+    apply: 'build',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  // what the entry loads before it runs stays with it
+                  { name: 'app', tags: ['$initial'], priority: 2 },
+                  {
+                    name: (id: string, ctx: ModuleGraph) => (groupOf ??= plan(ctx)).get(id) ?? null,
+                    debugName: 'start-up pages',
+                    priority: 1,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      }
+    },
+    configResolved(config) {
+      root = config.root
+    },
+    buildStart() {
+      groupOf = undefined
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((f): f is Chunk & typeof f => f.type === 'chunk') as unknown as Chunk[]
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entryFiles = new Set<string>()
+        const collect = (file: string, into: Set<string>) => {
+          if (into.has(file)) return
+          into.add(file)
+          byFile.get(file)?.imports.forEach((f) => collect(f, into))
+        }
+        chunks.filter((c) => c.isEntry).forEach((c) => collect(c.fileName, entryFiles))
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        for (const name of preload) {
+          const page = chunks.find((c) => c.facadeModuleId === resolve(root, pages[name]))
+          if (!page) throw new Error(`startup-chunks: no chunk for ${pages[name]}`)
+          const files = new Set<string>()
+          collect(page.fileName, files)
+          for (const f of files) {
+            if (entryFiles.has(f)) continue
+            scripts.add(f)
+            byFile.get(f)?.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          }
+        }
+        const href = (f: string) => `./${f}`
+        const tags: HtmlTagDescriptor[] = [
+          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
+        ]
+        return tags
+      },
+    },
+  }
+}
