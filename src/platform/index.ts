@@ -15,6 +15,7 @@ import { createBrowserSocket, type SocketFacility } from './socket'
 import { createBrowserPermission, type PermissionFacility } from './permission'
 import { createBrowserResize, type ResizeFacility } from './resize'
 import { createBrowserScanner, type ScannerFacility } from './scanner'
+import { createBrowserMedia, type MediaFacility } from './media'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
 import type { Router } from './router/router'
@@ -33,6 +34,7 @@ export interface Platform {
   permission: PermissionFacility
   resize: ResizeFacility
   scanner: ScannerFacility
+  media: MediaFacility
   router: Router
 }
 
@@ -85,6 +87,9 @@ export const platform: Platform = {
   get scanner() {
     return facility('scanner')
   },
+  get media() {
+    return facility('media')
+  },
   get router() {
     return facility('router')
   },
@@ -102,6 +107,7 @@ export function installBrowserPlatform() {
     permission: createBrowserPermission(),
     resize: createBrowserResize(),
     scanner: createBrowserScanner(),
+    media: createBrowserMedia(),
     storage,
     http: createBrowserTransport(),
     ui: createBrowserDialogs(),

@@ -10,6 +10,7 @@ import type { createFakeSocket } from '@/platform/socket'
 import type { createFakePermission } from '@/platform/permission'
 import type { createFakeResize } from '@/platform/resize'
 import type { createFakeScanner } from '@/platform/scanner'
+import type { createFakeMedia } from '@/platform/media'
 import type { FakeTransport } from './fakeTransport'
 
 export const fakes = {} as {
@@ -30,5 +31,7 @@ export const fakes = {} as {
   resize: ReturnType<typeof createFakeResize>
   /** the barcode scanner: read(text) plays a code before a scanning camera; view is the newest camera view */
   scanner: ReturnType<typeof createFakeScanner>
+  /** photo and video choosers: answer(files) queues the next choice; previews, sheets and calls are recorded */
+  media: ReturnType<typeof createFakeMedia>
   pinia: Pinia
 }

@@ -16,6 +16,7 @@ import { createFakeSocket } from '@/platform/socket'
 import { createFakePermission } from '@/platform/permission'
 import { createFakeResize } from '@/platform/resize'
 import { createFakeScanner } from '@/platform/scanner'
+import { createFakeMedia } from '@/platform/media'
 import { persistPlugin } from '@/store/persist'
 import { createFakeTransport } from './fakeTransport'
 import { fakes } from './fakes'
@@ -32,12 +33,14 @@ beforeEach(() => {
   fakes.permission = createFakePermission()
   fakes.resize = createFakeResize()
   fakes.scanner = createFakeScanner()
+  fakes.media = createFakeMedia()
   installPlatform({
     push: fakes.push,
     socket: fakes.socket,
     permission: fakes.permission,
     resize: fakes.resize,
     scanner: fakes.scanner,
+    media: fakes.media,
     clipboard: fakes.clipboard,
     clock: fakes.clock,
     storage: fakes.storage,
