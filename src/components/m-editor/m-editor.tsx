@@ -5,6 +5,7 @@ import { uploadFile } from '@/api/upload'
 import { useUserStore } from '@/store/user'
 import { chooseMedia } from '@/utils/chooseMedia'
 import { sanitizeHtml } from '@/platform/controls/rich-text'
+import { secondaryTextColor } from '@/utils/themeColor'
 import MIcon from '../m-icon/m-icon'
 import { withinLimit, CHOOSE_FAILED_TEXT } from '../m-upload/m-upload'
 import type { RichEditorHandle } from './richEditor'
@@ -87,7 +88,7 @@ export default defineComponent({
     return () => (
       <div class="m-editor">
         <div class="m-editor__tools">
-          <MIcon class="m-editor__photo" name="u-photo" size={40} color="#666666" onClick={addPicture} />
+          <MIcon class="m-editor__photo" name="u-photo" size={40} color={secondaryTextColor} onClick={addPicture} />
         </div>
         <div ref={box} class="m-editor__field" />
       </div>

@@ -1,5 +1,5 @@
 import { computed, defineComponent, onUnmounted, ref, watch, type PropType } from 'vue'
-import { navigateTo, onShow, platform } from '@/platform'
+import { onShow, platform, tryNavigateTo } from '@/platform'
 import { isTransferFailure } from '@/platform/http'
 import { isMediaCancel } from '@/platform/media'
 import { uploadFile } from '@/api/upload'
@@ -133,7 +133,7 @@ export default defineComponent({
 
     async function openImageSpace() {
       const free = limit() - current().length
-      await navigateTo(`/pages/common/imageSpace/index?count=${free}`).catch((e) => console.error('[m-upload]', e))
+      await tryNavigateTo(`/pages/common/imageSpace/index?count=${free}`)
     }
 
     async function onAdd() {
