@@ -33,6 +33,10 @@ import { noticeRoutes } from './routes/notice'
 import { goodsPickerRoutes } from './routes/goods'
 import { fieldRoutes } from './routes/field'
 import { shipFeeRoutes } from './routes/shipFee'
+import { uploadRoutes, uploadedFileRoutes } from './routes/upload'
+import { unitRoutes } from './routes/unit'
+import { skuRoutes } from './routes/sku'
+import { goodsFormRoutes } from './routes/goodsForm'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -88,6 +92,10 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/', goodsPickerRoutes)
   api.route('/field', fieldRoutes)
   api.route('/shipFee', shipFeeRoutes)
+  api.route('/upload', uploadRoutes)
+  api.route('/unit', unitRoutes)
+  api.route('/sku', skuRoutes)
+  api.route('/goods', goodsFormRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
@@ -96,6 +104,8 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   const { injectWebSocket } = mountDemoSocket(app)
   if (testHooks) app.route('/__demo', loginTestHooks)
   app.route('/agreement', agreementRoutes)
+  // uploaded files and the image space's pictures (public, as <img> sends no token)
+  app.route('/uploads', uploadedFileRoutes)
   // the static-content host's region list (public, like any static file)
   app.route('/system/static', staticRoutes)
   app.use('/*', serveStatic({ root: distDir }))

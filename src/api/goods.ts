@@ -3,7 +3,7 @@
  * Figures arrive as numbers or as numeric texts (what was typed travels as typed), so every
  * figure field takes both.
  */
-import request, { type ApiReply, type PagedList } from '@/utils/request'
+import request, { type ApiReply, type NoData, type PagedList } from '@/utils/request'
 
 export type Id = number | string
 /** a quantity, price or amount: a number, or the numeric text an input holds */
@@ -169,3 +169,29 @@ export const getInventoryGoodsList: GoodsListRequest = (query) => request.get<Pa
 
 /** Goods for purchase orders, with the last purchase prices. */
 export const getPurchaseGoodsList: GoodsListRequest = (query) => request.get<PagedList<GoodsPickerItem>>('/purchase/goodsList', { params: query })
+
+// ---- The goods form: a stored goods, codes, the name check, create and update ----
+
+/** The body of create and update: the form with its rows as one JSON text. */
+export type GoodsBody = Omit<Goods, 'goods_sku'> & { goods_sku: string }
+
+/** A stored goods with its rows. */
+export const getGoodsInfo = (params: { goods_id: Id }) => request.get<Goods>('/goods/info', { params })
+
+/** The next goods code (a text in `data`). */
+export const getGoodsGoodsSn = () => request.get<string>('/goods/goodsSn')
+
+/** The code of a unit row: `data.goods_sku_sn`. */
+export function postGoodsGoodsSkuSn(body: { sku_type: 1; goods_sn: string; unit_id: Id }): Promise<ApiReply<{ goods_sku_sn: string }>>
+/** The rows of every combination of the chosen spec values (one id list per spec of the group). */
+export function postGoodsGoodsSkuSn(body: { sku_type: 2; goods_sn: string; sku_group_id: Id; sku_value_id: Id[][] }): Promise<ApiReply<GoodsSku[]>>
+export function postGoodsGoodsSkuSn(body: Record<string, unknown>) {
+  return request.post<unknown>('/goods/goodsSkuSn', body)
+}
+
+/** Whether another goods bears the name: `has_same_name` stands beside `code` at the top of the reply. */
+export const getGoodsCheckGoodsName = (params: { goods_name: string; goods_id?: Id }) =>
+  request.get<unknown>('/goods/checkGoodsName', { params }) as Promise<ApiReply<unknown> & { has_same_name?: unknown }>
+
+export const postGoodsCreate = (body: GoodsBody) => request.post<{ goods_id: Id }>('/goods/create', body)
+export const postGoodsUpdate = (body: GoodsBody) => request.post<NoData>('/goods/update', body)
