@@ -1,0 +1,120 @@
+import { computed, defineComponent, ref } from 'vue'
+import { Tabs, Tab, Checkbox } from 'vant'
+import 'vant/es/tabs/style'
+import 'vant/es/tab/style'
+import 'vant/es/checkbox/style'
+import { onLoad, onReady, tryNavigateBack } from '@/platform'
+import { getUploadSpaceAll, getUploadSpaceGroupList, type ImageSpaceGroup, type ImageSpaceImage } from '@/api/upload'
+import { usePagedList } from '@/hooks/usePagedList'
+import { readReply } from '@/utils/reply'
+import { SELECT_IMAGE_SPACE_SUCCESS, uploadEventBus } from '@/utils/uploadEventBus'
+import MPage from '@/components/m-page/m-page'
+import MPagedList from '@/components/m-paged-list/m-paged-list'
+import MButton from '@/components/m-button/m-button'
+import './index.css'
+
+const isGroupList = (d: unknown): d is ImageSpaceGroup[] => Array.isArray(d)
+const isImage = (r: unknown): r is ImageSpaceImage => !!r && typeof r === 'object' && typeof (r as ImageSpaceImage).file_url === 'string'
+
+/**
+ * The shop's image space: pictures group by group in two columns; up to `count` of them are
+ * chosen (across groups) and handed to the upload control of the page below.
+ */
+export default defineComponent({
+  name: 'imageSpace',
+  setup() {
+    const groups = ref<ImageSpaceGroup[]>([])
+    const active = ref(0)
+    const selected = ref<string[]>([])
+    const limit = ref(1)
+
+    onLoad((query) => {
+      const n = Math.floor(Number(query.count))
+      limit.value = Number.isFinite(n) && n > 0 ? n : 1
+    })
+
+    const current = () => groups.value[active.value]
+
+    const list = usePagedList<ImageSpaceImage>({
+      auto: false,
+      key: (row) => row.shop_space_id,
+      fetch: async (page) => {
+        const group = current()
+        if (!group) return []
+        const res = await getUploadSpaceAll({ page, shop_space_group_id: group.shop_space_group_id, type: 1 })
+        // rows without a picture cannot be chosen
+        return { ...res, data: { ...res.data, list: Array.isArray(res.data?.list) ? res.data.list.filter(isImage) : res.data?.list } }
+      },
+    })
+
+    onReady(async () => {
+      try {
+        groups.value = readReply(await getUploadSpaceGroupList({ type: 1 }), isGroupList)
+      } catch {
+        return
+      }
+      active.value = 0
+      if (groups.value.length) void list.reload({ clear: true })
+    })
+
+    function onTab(index: number) {
+      active.value = index
+      void list.reload({ clear: true })
+    }
+
+    const full = computed(() => selected.value.length >= limit.value)
+
+    function toggle(image: ImageSpaceImage) {
+      const at = selected.value.indexOf(image.file_url)
+      if (at >= 0) {
+        selected.value.splice(at, 1)
+        return
+      }
+      if (full.value) return
+      selected.value.push(image.file_url)
+    }
+
+    async function confirm() {
+      uploadEventBus.emit(SELECT_IMAGE_SPACE_SUCCESS, [...selected.value])
+      await tryNavigateBack()
+    }
+
+    const renderCard = (image: ImageSpaceImage) => {
+      const chosen = selected.value.includes(image.file_url)
+      return (
+        <div key={String(image.shop_space_id)} class={['image-space__card', { 'image-space__card--chosen': chosen }]} onClick={() => toggle(image)}>
+          <Checkbox class="image-space__check" modelValue={chosen} iconSize={16} disabled={full.value && !chosen} />
+          <img class="image-space__img" src={image.file_url} />
+        </div>
+      )
+    }
+
+    const renderColumns = (rows: readonly ImageSpaceImage[]) => (
+      <div class="image-space__waterfall">
+        <div class="image-space__column">{rows.filter((_, i) => i % 2 === 0).map(renderCard)}</div>
+        <div class="image-space__column">{rows.filter((_, i) => i % 2 === 1).map(renderCard)}</div>
+      </div>
+    )
+
+    return () => (
+      <MPage class="image-space" title="图片空间选择">
+        {{
+          header: () =>
+            groups.value.length ? (
+              <Tabs active={active.value} onUpdate:active={onTab} shrink={groups.value.length > 4} swipeThreshold={4}>
+                {groups.value.map((g) => (
+                  <Tab key={String(g.shop_space_group_id)} title={g.name} />
+                ))}
+              </Tabs>
+            ) : null,
+          default: () => <MPagedList list={list}>{{ rows: ({ rows }: { rows: readonly ImageSpaceImage[] }) => renderColumns(rows) }}</MPagedList>,
+          footer: () => (
+            <MButton type="primary" onClick={confirm}>
+              确定
+            </MButton>
+          ),
+        }}
+      </MPage>
+    )
+  },
+})
