@@ -173,7 +173,7 @@ export const getPurchaseGoodsList: GoodsListRequest = (query) => request.get<Pag
 // ---- The goods form: a stored goods, codes, the name check, create and update ----
 
 /** The body of create and update: the form with its rows as one JSON text. */
-export type GoodsBody = Omit<Goods, 'goods_sku'> & { goods_sku: string }
+export type GoodsBody = { [K in keyof Goods as K extends 'goods_sku' ? never : K]: Goods[K] } & { goods_sku: string }
 
 /** A stored goods with its rows. */
 export const getGoodsInfo = (params: { goods_id: Id }) => request.get<Goods>('/goods/info', { params })

@@ -17,6 +17,8 @@ export interface ChooseMediaOptions {
   /** images that may be chosen; a video is always one */
   count?: number
   success?: (result: ChosenMedia) => void
+  /** a source the user already chose in a menu of the caller's: no menu of ours */
+  source?: 'camera' | 'album'
   /** a failure other than the user cancelling */
   fail?: (error: unknown) => void
   /** once, at the end of every choice */
@@ -85,6 +87,14 @@ export async function chooseMedia(options: ChooseMediaOptions = {}): Promise<voi
   }
 
   try {
+    if (options.source === 'camera') {
+      await fromChooser(camera)
+      return
+    }
+    if (options.source === 'album') {
+      await (info.platform === 'android' ? fromSystemPicker() : fromChooser(combined))
+      return
+    }
     if (info.platform !== 'android') {
       await fromChooser(combined)
       return

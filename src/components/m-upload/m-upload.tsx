@@ -118,9 +118,10 @@ export default defineComponent({
       })
     }
 
-    function choose() {
+    function choose(source?: 'camera' | 'album') {
       const video = props.type === 2
       return chooseMedia({
+        source,
         type: video ? 'video' : 'image',
         count: video ? 1 : limit() - given.value.length,
         success: accept,
@@ -147,7 +148,7 @@ export default defineComponent({
         return
       }
       if (index === 2) await openImageSpace()
-      else await choose()
+      else await choose(index === 0 ? 'camera' : 'album')
     }
 
     function remove(index: number) {

@@ -83,7 +83,7 @@ export default defineComponent({
       const chosen = selected.value.includes(image.file_url)
       return (
         <div key={String(image.shop_space_id)} class={['image-space__card', { 'image-space__card--chosen': chosen }]} onClick={() => toggle(image)}>
-          <Checkbox class="image-space__check" modelValue={chosen} iconSize={16} disabled={full.value && !chosen} />
+          <Checkbox class="image-space__check" modelValue={chosen} iconSize={16} disabled={full.value} />
           <img class="image-space__img" src={image.file_url} />
         </div>
       )
