@@ -153,7 +153,8 @@ export function createBrowserMedia(): MediaFacility {
                 show: show.value,
                 actions: itemList.map((name) => ({ name })),
                 cancelText,
-                closeOnClickAction: true,
+                // the sheet closes itself on a choice: the kit would report the close before the choice
+                closeOnClickAction: false,
                 teleport: 'body',
                 'onUpdate:show': (v: boolean) => {
                   if (!v) finish()
