@@ -10,11 +10,12 @@ import { StandardProduct } from '@/utils/goodsEnums'
 import { readReply } from '@/utils/reply'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
+import MCustomField from '@/components/m-custom-field/m-custom-field'
 import { ColumnPicker, FlagSwitch, FormInput, OptionRadios } from './formControls'
 
 const isTags = (d: unknown): d is GoodsTag[] => Array.isArray(d)
 
-/** The fourth tab of the goods form: loss rate, maker, order, flags, the unified purchase unit and tags. */
+/** The fourth tab of the goods form: loss rate, maker, order, flags, the unified purchase unit, tags and the shop's goods fields. */
 export default defineComponent({
   name: 'otherInfo',
   setup() {
@@ -88,6 +89,8 @@ export default defineComponent({
               </CheckboxGroup>
             </MField>
           </div>
+          {/* the goods fields' definitions are the customField store's, which the page loads */}
+          <MCustomField fieldType={1} modelValue={f.field_list ?? {}} onUpdate:modelValue={set('field_list')} />
           <ColumnPicker
             show={picking.value}
             title="统一采购单位"
