@@ -16,6 +16,8 @@ import { createBrowserPermission, type PermissionFacility } from './permission'
 import { createBrowserResize, type ResizeFacility } from './resize'
 import { createBrowserScanner, type ScannerFacility } from './scanner'
 import { createBrowserMedia, type MediaFacility } from './media'
+import { createBrowserBluetooth, type BluetoothFacility } from './bluetooth'
+import { createBrowserCanvas, type CanvasFacility } from './canvas'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
 import type { Router } from './router/router'
@@ -35,6 +37,8 @@ export interface Platform {
   resize: ResizeFacility
   scanner: ScannerFacility
   media: MediaFacility
+  bluetooth: BluetoothFacility
+  canvas: CanvasFacility
   router: Router
 }
 
@@ -90,6 +94,12 @@ export const platform: Platform = {
   get media() {
     return facility('media')
   },
+  get bluetooth() {
+    return facility('bluetooth')
+  },
+  get canvas() {
+    return facility('canvas')
+  },
   get router() {
     return facility('router')
   },
@@ -108,6 +118,8 @@ export function installBrowserPlatform() {
     resize: createBrowserResize(),
     scanner: createBrowserScanner(),
     media: createBrowserMedia(),
+    bluetooth: createBrowserBluetooth(),
+    canvas: createBrowserCanvas(),
     storage,
     http: createBrowserTransport(),
     ui: createBrowserDialogs(),

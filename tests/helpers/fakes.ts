@@ -11,6 +11,9 @@ import type { createFakePermission } from '@/platform/permission'
 import type { createFakeResize } from '@/platform/resize'
 import type { createFakeScanner } from '@/platform/scanner'
 import type { createFakeMedia } from '@/platform/media'
+import type { createFakeBluetooth } from '@/platform/bluetooth'
+import type { createFakeCanvas } from '@/platform/canvas'
+import type { SystemFacility } from '@/platform/system'
 import type { FakeTransport } from './fakeTransport'
 
 export const fakes = {} as {
@@ -33,5 +36,11 @@ export const fakes = {} as {
   scanner: ReturnType<typeof createFakeScanner>
   /** photo and video choosers: answer(files) queues the next choice; previews, sheets and calls are recorded */
   media: ReturnType<typeof createFakeMedia>
+  /** Bluetooth LE: scripted peripherals (add), every write recorded (writes, bytesTo), outcomes queued (writeOutcomes) */
+  bluetooth: ReturnType<typeof createFakeBluetooth>
+  /** pictures: pictures.set(src, rgba) gives what a drawn source reads back as */
+  canvas: ReturnType<typeof createFakeCanvas>
+  /** the phone (Android); a test may install another with createFakeSystem({ platform }) */
+  system: SystemFacility
   pinia: Pinia
 }

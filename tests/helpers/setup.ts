@@ -17,6 +17,8 @@ import { createFakePermission } from '@/platform/permission'
 import { createFakeResize } from '@/platform/resize'
 import { createFakeScanner } from '@/platform/scanner'
 import { createFakeMedia } from '@/platform/media'
+import { createFakeBluetooth } from '@/platform/bluetooth'
+import { createFakeCanvas } from '@/platform/canvas'
 import { persistPlugin } from '@/store/persist'
 import { createFakeTransport } from './fakeTransport'
 import { fakes } from './fakes'
@@ -34,6 +36,9 @@ beforeEach(() => {
   fakes.resize = createFakeResize()
   fakes.scanner = createFakeScanner()
   fakes.media = createFakeMedia()
+  fakes.bluetooth = createFakeBluetooth()
+  fakes.canvas = createFakeCanvas()
+  fakes.system = createFakeSystem()
   installPlatform({
     push: fakes.push,
     socket: fakes.socket,
@@ -41,13 +46,15 @@ beforeEach(() => {
     resize: fakes.resize,
     scanner: fakes.scanner,
     media: fakes.media,
+    bluetooth: fakes.bluetooth,
+    canvas: fakes.canvas,
     clipboard: fakes.clipboard,
     clock: fakes.clock,
     storage: fakes.storage,
     http: fakes.server.transport,
     ui: fakes.ui,
     bus: createEventBus(),
-    system: createFakeSystem(),
+    system: fakes.system,
     app: fakes.app,
   })
   const pinia = createPinia()
