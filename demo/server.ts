@@ -37,6 +37,7 @@ import { uploadRoutes, uploadedFileRoutes } from './routes/upload'
 import { unitRoutes } from './routes/unit'
 import { skuRoutes } from './routes/sku'
 import { goodsFormRoutes } from './routes/goodsForm'
+import { orderPrintRoutes, returnOrderPrintRoutes, cloudPrintTemplateRoutes } from './routes/print'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -96,6 +97,9 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/unit', unitRoutes)
   api.route('/sku', skuRoutes)
   api.route('/goods', goodsFormRoutes)
+  api.route('/order', orderPrintRoutes)
+  api.route('/returnOrder', returnOrderPrintRoutes)
+  api.route('/cloudPrintTemplate', cloudPrintTemplateRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()

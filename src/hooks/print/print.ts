@@ -577,3 +577,50 @@ export class PrinterConnection {
     PrintRunner.start(data, template, options, done)
   }
 }
+
+/**
+ * The connected printer's primary services that have writable characteristics, for choosing one
+ * by hand. Undefined (the caller keeps what it had) when the services cannot be read or none come;
+ * a failed characteristics query ends the list there.
+ */
+export async function loadWritableServices(deviceId: string): Promise<Map<string, string[]> | undefined> {
+  let services
+  try {
+    services = await platform.bluetooth.getServices(deviceId)
+  } catch (e) {
+    console.error('[print] services failed', e)
+    platform.ui.toast('获取设备服务失败，请重试')
+    return undefined
+  }
+  if (!services.length) return undefined
+  const map = new Map<string, string[]>()
+  for (const service of services.filter((s) => s.isPrimary)) {
+    let list
+    try {
+      list = await platform.bluetooth.getCharacteristics(deviceId, service.uuid)
+    } catch (e) {
+      console.error('[print] characteristics failed', e)
+      platform.ui.toast('获取特征值失败')
+      break
+    }
+    const writable = list.filter((c) => c.properties.write).map((c) => c.uuid)
+    if (writable.length) map.set(service.uuid, writable)
+  }
+  return map
+}
+
+/** The printer page's test print: a heading, a paragraph and two separators. */
+export const TEST_PRINT_TEMPLATE: PrintTemplateItem[] = [
+  { type: 'custom_text', align: 1, bold: 0, font_size: 0, hide_title: true, content: '岚禾订货' },
+  { type: 'separator' },
+  {
+    type: 'custom_text',
+    align: 0,
+    bold: 0,
+    font_size: 0,
+    hide_title: true,
+    content:
+      '岚禾订货是为生鲜配送企业打造的数字化管理平台，客户在线下单，业务员随时开单，仓库分拣称重、打印标签，配送对账、结算收款一站完成，让每一份新鲜准时送达您的餐桌。蓝牙连接成功，打印正常，欢迎使用！',
+  },
+  { type: 'separator' },
+]
