@@ -6,5 +6,6 @@ import type { Figure } from './types'
 import { entryLoad } from './entryLoad'
 import { signInReady } from './signInReady'
 import { pagePush } from './pagePush'
+import { printJobs } from './printJobs'
 
-export const figures: Figure[] = [entryLoad, signInReady, pagePush]
+export const figures: Figure[] = [entryLoad, signInReady, pagePush, printJobs]
