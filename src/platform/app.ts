@@ -15,6 +15,8 @@ export interface AppFacility {
   exit(): void
   /** open an address in the system's browser, outside the app */
   openExternal(url: string): void
+  /** hand an address (a web page, an app store's scheme) to the system; fails when nothing opened it */
+  openUrl(url: string): Promise<void>
   /** close the splash screen; it stays up until this is called */
   closeSplash(): void
 }
@@ -55,6 +57,13 @@ export function createBrowserApp(): AppFacility {
     openExternal(url) {
       window.open(url, '_blank', 'noopener')
     },
+    async openUrl(url) {
+      // a browser cannot tell whether an app store's scheme opened anything: only web pages open
+      if (!/^https?:\/\//i.test(url)) throw new Error(`openURL:fail 浏览器无法打开 ${url.split(':')[0]} 地址`)
+      const opened = window.open(url, '_blank')
+      if (!opened) throw new Error('openURL:fail 浏览器拦截了新窗口')
+      opened.opener = null
+    },
     closeSplash() {
       const el = document.getElementById('splash')
       if (!el) return
@@ -70,6 +79,8 @@ export function createFakeApp(version: Partial<InstalledVersion> = {}) {
   const fake = {
     exited: 0,
     opened: [] as string[],
+    /** schemes `openUrl` cannot open (their addresses fail) */
+    unopenable: [] as string[],
     splashClosed: 0,
     getInstalledVersion: (): InstalledVersion => ({ versionName: '1.4.3', versionCode: 143, ...version }),
     getOrigin: () => 'http://app.test',
@@ -77,6 +88,10 @@ export function createFakeApp(version: Partial<InstalledVersion> = {}) {
     onHide: (fn: () => void) => (hide.add(fn), () => void hide.delete(fn)),
     exit: () => void fake.exited++,
     openExternal: (url: string) => void fake.opened.push(url),
+    async openUrl(url: string) {
+      if (fake.unopenable.some((scheme) => url.startsWith(scheme))) throw new Error(`openURL:fail ${url}`)
+      fake.opened.push(url)
+    },
     closeSplash: () => void fake.splashClosed++,
     fireShow: () => [...show].forEach((f) => f()),
     fireHide: () => [...hide].forEach((f) => f()),

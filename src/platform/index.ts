@@ -18,6 +18,10 @@ import { createBrowserScanner, type ScannerFacility } from './scanner'
 import { createBrowserMedia, type MediaFacility } from './media'
 import { createBrowserBluetooth, type BluetoothFacility } from './bluetooth'
 import { createBrowserCanvas, type CanvasFacility } from './canvas'
+import { createBrowserDownload, type DownloadFacility } from './download'
+import { createBrowserProgressNotice, type ProgressNoticeFacility } from './progressNotice'
+import { createBrowserImage, type ImageFacility } from './image'
+import { createBrowserShare, type ShareFacility } from './share'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
 import type { Router } from './router/router'
@@ -39,6 +43,10 @@ export interface Platform {
   media: MediaFacility
   bluetooth: BluetoothFacility
   canvas: CanvasFacility
+  download: DownloadFacility
+  progressNotice: ProgressNoticeFacility
+  image: ImageFacility
+  share: ShareFacility
   router: Router
 }
 
@@ -100,6 +108,18 @@ export const platform: Platform = {
   get canvas() {
     return facility('canvas')
   },
+  get download() {
+    return facility('download')
+  },
+  get progressNotice() {
+    return facility('progressNotice')
+  },
+  get image() {
+    return facility('image')
+  },
+  get share() {
+    return facility('share')
+  },
   get router() {
     return facility('router')
   },
@@ -128,6 +148,10 @@ export function installBrowserPlatform() {
     app: createBrowserApp(),
     clipboard: createBrowserClipboard(),
     clock: createBrowserClock(),
+    download: createBrowserDownload(),
+    progressNotice: createBrowserProgressNotice(),
+    image: createBrowserImage(),
+    share: createBrowserShare(),
   })
 }
 

@@ -34,7 +34,20 @@ export interface RequestPermissionListener {
   stop(): void
 }
 
+/** An authorisation as the system reports it; "authorized" is granted. */
+export type AuthorizeState = 'authorized' | 'denied' | 'not determined' | 'config error'
+
+/** This app's authorisations; a field the system does not report is left out. */
+export interface AppAuthorizeSetting {
+  locationAuthorized?: AuthorizeState
+  cameraAuthorized?: AuthorizeState
+  bluetoothAuthorized?: AuthorizeState
+  notificationAuthorized?: AuthorizeState
+}
+
 export interface PermissionFacility {
+  /** this app's authorisations now; the browser reports those its Permissions API knows */
+  getAppAuthorizeSetting(): Promise<AppAuthorizeSetting>
   createRequestPermissionListener(): RequestPermissionListener
   /** ask for the permissions, showing the system's dialog where one is needed; fails with a PermissionFailure */
   requestAndroidPermissions(permissions: string[]): Promise<PermissionResult>
@@ -159,6 +172,34 @@ function mountOverlays() {
   return { show, close }
 }
 
+const authorizeState = (state: PermissionState | undefined): AuthorizeState | undefined =>
+  state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : state === 'prompt' ? 'not determined' : undefined
+
+async function browserAuthorizeSetting(): Promise<AppAuthorizeSetting> {
+  const setting: AppAuthorizeSetting = {}
+  const read = async (key: keyof AppAuthorizeSetting, name: BrowserPermissionName | 'bluetooth') => {
+    // Bluetooth has no permission state in most browsers: the query fails and the row stays unknown
+    const state = name === 'bluetooth' ? await queryBluetooth() : await queryState(name)
+    const v = authorizeState(state)
+    if (v) setting[key] = v
+  }
+  await Promise.all([
+    read('locationAuthorized', 'geolocation'),
+    read('cameraAuthorized', 'camera'),
+    read('bluetoothAuthorized', 'bluetooth'),
+    read('notificationAuthorized', 'notifications'),
+  ])
+  return setting
+}
+
+async function queryBluetooth(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions?.query({ name: 'bluetooth' as PermissionName }))?.state
+  } catch {
+    return undefined
+  }
+}
+
 export function createBrowserPermission(): PermissionFacility {
   const events = createDialogEvents()
   const overlays = mountOverlays()
@@ -186,6 +227,7 @@ export function createBrowserPermission(): PermissionFacility {
   }
 
   return {
+    getAppAuthorizeSetting: browserAuthorizeSetting,
     createRequestPermissionListener: () => events.listener(),
     async requestAndroidPermissions(permissions) {
       const result: PermissionResult = { granted: [], deniedPresent: [], deniedAlways: [] }
@@ -219,6 +261,9 @@ export function createFakePermission() {
     overlays: new Map<string, { component: Component; props: Record<string, unknown> }>(),
     /** how many times an overlay was shown */
     overlaysShown: 0,
+    /** what `getAppAuthorizeSetting` reports */
+    authorize: {} as AppAuthorizeSetting,
+    getAppAuthorizeSetting: async (): Promise<AppAuthorizeSetting> => ({ ...fake.authorize }),
     createRequestPermissionListener: () => events.listener(),
     requestAndroidPermissions(permissions: string[]) {
       fake.requests.push(permissions)

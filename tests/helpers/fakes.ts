@@ -14,6 +14,10 @@ import type { createFakeMedia } from '@/platform/media'
 import type { createFakeBluetooth } from '@/platform/bluetooth'
 import type { createFakeCanvas } from '@/platform/canvas'
 import type { SystemFacility } from '@/platform/system'
+import type { createFakeDownload } from '@/platform/download'
+import type { createFakeProgressNotice } from '@/platform/progressNotice'
+import type { createFakeImage } from '@/platform/image'
+import type { createFakeShare } from '@/platform/share'
 import type { FakeTransport } from './fakeTransport'
 
 export const fakes = {} as {
@@ -42,5 +46,12 @@ export const fakes = {} as {
   canvas: ReturnType<typeof createFakeCanvas>
   /** the phone (Android); a test may install another with createFakeSystem({ platform }) */
   system: SystemFacility
+  /** downloads: fakes.download.last is the newest, played with progress/finish/fail; files, saves, installs */
+  download: ReturnType<typeof createFakeDownload>
+  /** the progress notice: `shown` now, `tap()` */
+  progressNotice: ReturnType<typeof createFakeProgressNotice>
+  /** canvas drawings, PNG files and the album */
+  image: ReturnType<typeof createFakeImage>
+  share: ReturnType<typeof createFakeShare>
   pinia: Pinia
 }

@@ -19,6 +19,10 @@ import { createFakeScanner } from '@/platform/scanner'
 import { createFakeMedia } from '@/platform/media'
 import { createFakeBluetooth } from '@/platform/bluetooth'
 import { createFakeCanvas } from '@/platform/canvas'
+import { createFakeDownload } from '@/platform/download'
+import { createFakeProgressNotice } from '@/platform/progressNotice'
+import { createFakeImage } from '@/platform/image'
+import { createFakeShare } from '@/platform/share'
 import { persistPlugin } from '@/store/persist'
 import { createFakeTransport } from './fakeTransport'
 import { fakes } from './fakes'
@@ -39,7 +43,15 @@ beforeEach(() => {
   fakes.bluetooth = createFakeBluetooth()
   fakes.canvas = createFakeCanvas()
   fakes.system = createFakeSystem()
+  fakes.download = createFakeDownload()
+  fakes.progressNotice = createFakeProgressNotice()
+  fakes.image = createFakeImage()
+  fakes.share = createFakeShare()
   installPlatform({
+    download: fakes.download,
+    progressNotice: fakes.progressNotice,
+    image: fakes.image,
+    share: fakes.share,
     push: fakes.push,
     socket: fakes.socket,
     permission: fakes.permission,

@@ -3,7 +3,7 @@ import { Loading } from 'vant'
 import 'vant/es/loading/style'
 import { onShow, platform, navigateTo, reLaunch } from '@/platform'
 import { useUserStore } from '@/store/user'
-import { useUpdateVersion, PACKAGE_INFO_KEY } from '@/hooks/useUpdateVersion'
+import { useUpdateVersion, isOfferAnswered, PACKAGE_INFO_KEY } from '@/hooks/useUpdateVersion'
 import { GO_PUSH_MESSAGE_KEY } from '@/utils/storageKeys'
 import './init.css'
 
@@ -25,7 +25,8 @@ export default defineComponent({
       // signed out, the login page's code loads while the version check is under way
       if (!user.token) prefetchPage('pages/login/login/index')
       const offer = await useUpdateVersion().catch(() => undefined)
-      if (offer && offer.code === 0) {
+      // an optional offer declined or downloading in this run is not made again: go on into the app
+      if (offer && offer.code === 0 && !isOfferAnswered(offer.data)) {
         platform.storage.set(PACKAGE_INFO_KEY, offer.data)
         navigateTo(`/pages/middleware/upgrade-popup?local_storage_key=${PACKAGE_INFO_KEY}`).catch(() => {
           console.error('更新弹框跳转失败')
