@@ -7,7 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { appRoutes } from './routes/app'
-import { userRoutes, homeRoutes, loginTestHooks } from './routes/user'
+import { userRoutes, homeRoutes, loginTestHooks, accountTestHooks } from './routes/user'
 import { shopRoutes } from './routes/shop'
 import { mountDemoSocket, bindPushClientOnLogin, demoPushRoutes } from './ws'
 import { agreementRoutes } from './routes/agreement'
@@ -38,6 +38,9 @@ import { unitRoutes } from './routes/unit'
 import { skuRoutes } from './routes/sku'
 import { goodsFormRoutes } from './routes/goodsForm'
 import { orderPrintRoutes, returnOrderPrintRoutes, cloudPrintTemplateRoutes } from './routes/print'
+import { feedbackRoutes } from './routes/feedback'
+import { packageRoutes, updateTestHooks } from './routes/update'
+import { promoImageRoutes } from './routes/promo'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -90,6 +93,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/payMethod', payMethodRoutes)
   api.route('/basket', basketRoutes)
   api.route('/notice', noticeRoutes)
+  api.route('/feedback', feedbackRoutes)
   api.route('/', goodsPickerRoutes)
   api.route('/field', fieldRoutes)
   api.route('/shipFee', shipFeeRoutes)
@@ -107,6 +111,11 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   // the server's web socket; the HTTP server is handed to injectWebSocket once it listens
   const { injectWebSocket } = mountDemoSocket(app)
   if (testHooks) app.route('/__demo', loginTestHooks)
+  if (testHooks) app.route('/__demo', accountTestHooks)
+  if (testHooks) app.route('/__demo', updateTestHooks)
+  // update packages and promotion-code pictures (public, like any download)
+  app.route('/demo-packages', packageRoutes)
+  app.route('/demo-static/promo', promoImageRoutes)
   app.route('/agreement', agreementRoutes)
   // uploaded files and the image space's pictures (public, as <img> sends no token)
   app.route('/uploads', uploadedFileRoutes)

@@ -19,3 +19,7 @@ export function accountOfToken(token: string | undefined): DemoAccount | undefin
 export function endSession(token: string | undefined) {
   if (token) sessions.delete(token)
 }
+
+export function endSessionsOf(account: DemoAccount) {
+  for (const [token, id] of sessions) if (id === account.user_id) sessions.delete(token)
+}

@@ -1,9 +1,12 @@
 import { Hono } from 'hono'
 import { ok } from '../reply'
+import { newerVersion, offerOf } from './update'
 
-/** The version service: the demo always offers the version the app already has. */
+/** The version service: the version the app already has, unless a newer one is switched on (update.ts). */
 export const appRoutes = new Hono().get('/lastVersion', (c) => {
   const system = Number(c.req.query('app_system_type')) === 1 ? 1 : 2
+  const offer = offerOf(c)
+  if (offer) return ok(c, newerVersion(c, offer, system))
   return ok(c, {
     app_version_id: 12,
     app_type: 1,

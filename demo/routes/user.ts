@@ -2,7 +2,7 @@ import { Hono } from 'hono'
 import { randomInt } from 'node:crypto'
 import { ok, fail, body } from '../reply'
 import { accounts, menuOf, shops, serverInfo, linkedAccounts, type DemoAccount } from '../data/accounts'
-import { accountOfToken, issueToken, endSession } from '../state'
+import { accountOfToken, issueToken, endSession, endSessionsOf } from '../state'
 import { captchaRoutes, spendCaptchaProof, puzzleAnswer } from './captcha'
 import type { DemoEnv } from '../env'
 
@@ -81,6 +81,43 @@ export const userRoutes = new Hono<DemoEnv>()
     if (!target) return fail(c, '无法切换到该账号')
     return ok(c, { token: issueToken(target) }, '切换成功')
   })
+  .post('/edit', async (c) => {
+    const form = await body(c)
+    const account = c.get('account')
+    const name = typeof form.true_name === 'string' ? form.true_name.trim() : ''
+    if (!name) return fail(c, '用户姓名不能为空')
+    if (name.length > 20) return fail(c, '用户姓名不能超过20个字')
+    const email = form.email
+    if (typeof email === 'string' && email.trim() && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim())) return fail(c, '邮箱格式不正确')
+    account.true_name = name
+    for (const key of ['email', 'wechat_num', 'qq_num'] as const) {
+      if (typeof form[key] === 'string') account[key] = form[key].trim()
+    }
+    return ok(c, null, '修改成功')
+  })
+  .post('/password', async (c) => {
+    const form = await body(c)
+    const account = c.get('account')
+    if (form.old_password !== account.password) return fail(c, '旧密码错误')
+    const password = typeof form.password === 'string' ? form.password : ''
+    if (!isPassword(password)) return fail(c, '新密码为6-32位，数字/字母/特殊字符至少两种')
+    if (password !== form.confirm_password) return fail(c, '两次输入的密码不一致')
+    account.password = password
+    // every login of the account ends with the old password
+    endSessionsOf(account)
+    return ok(c, null, '修改成功')
+  })
+  .post('/unbindMobile', async (c) => {
+    const form = await body(c)
+    const account = c.get('account')
+    const mobile = text(form.mobile)
+    if (!account.mobile || mobile !== account.mobile || Number(form.user_id) !== account.user_id) return fail(c, '手机号与账号不符')
+    const wrong = checkSmsCode('code', mobile, text(form.sms_code))
+    if (wrong) return fail(c, wrong)
+    smsCodes.delete(smsKey('code', mobile))
+    account.mobile = ''
+    return ok(c, null, '解绑成功')
+  })
   .post('/loginOut', (c) => {
     endSession(c.req.header('Authorization'))
     return ok(c, null, '退出成功')
@@ -102,6 +139,29 @@ export const homeRoutes = new Hono<DemoEnv>()
     console.log(`[demo] 短信验证码 ${mobile} (${template}): ${code}`)
     return ok(c, null, '验证码已发送')
   })
+
+let throwaway = 0
+
+/** Browser-test hooks: a throwaway account of its own for a test that changes its account. */
+export const accountTestHooks = new Hono().post('/account', (c) => {
+  const n = ++throwaway
+  const account: DemoAccount = {
+    user_id: 9000 + n,
+    username: `e2e_${n}_${Date.now() % 100000}`,
+    password: 'lanhe2027',
+    true_name: `测试员${n}`,
+    mobile: `166${String(10000000 + n).slice(-8)}`,
+    shop_id: 1,
+    identity: '1',
+    type: 3,
+    manage_status: 0,
+    email: '',
+    wechat_num: '',
+    qq_num: '',
+  }
+  accounts.push(account)
+  return c.json({ username: account.username, password: account.password, mobile: account.mobile })
+})
 
 /** Browser-test hooks: the open puzzle's answer and the last SMS code. Mounted only for tests. */
 export const loginTestHooks = new Hono()

@@ -11,3 +11,12 @@ export interface ShopUser {
 
 /** Shop staff; `identity` 1 salesmen, 4 buyers; `page` -1 for all rows. */
 export const getShopUserIndex = (params?: Query) => request.get<PagedList<ShopUser>>('/shopUser/index', { params })
+
+/** A salesman's promotion codes: QR-code pictures for the ordering mini-program and the official account. */
+export interface PromoCodes {
+  mini_qrcode?: string
+  h5_qrcode?: string
+  [key: string]: unknown
+}
+
+export const getShopUserPromoCode = (params: { user_id: number | string }) => request.get<PromoCodes>('/shopUser/promoCode', { params })

@@ -32,3 +32,21 @@ export interface UserInfo {
 export const getUserInfo = () => request.get<UserInfo>('/user/userInfo')
 export const getUserMenu = () => request.get<MenuItem[]>('/user/userMenu')
 export const postLoginOut = () => request.post<NoData>('/user/loginOut')
+
+/** The fields of the account a user edits: the name, and one of e-mail, WeChat, QQ. */
+export interface UserEditForm {
+  true_name: string
+  email?: string
+  wechat_num?: string
+  qq_num?: string
+}
+
+export interface PasswordForm {
+  old_password: string
+  password: string
+  confirm_password: string
+}
+
+export const postUserEdit = (data: UserEditForm) => request.post<NoData>('/user/edit', data)
+export const postUserPassword = (data: PasswordForm) => request.post<NoData>('/user/password', data)
+export const postUserUnbindMobile = (data: { mobile: string; sms_code: string; user_id: number | string }) => request.post<NoData>('/user/unbindMobile', data)

@@ -15,6 +15,8 @@ export interface AppFacility {
   exit(): void
   /** open an address in the system's browser, outside the app */
   openExternal(url: string): void
+  /** dial a phone number with the phone's dialler */
+  makePhoneCall(phoneNumber: string): void
   /** hand an address (a web page, an app store's scheme) to the system; fails when nothing opened it */
   openUrl(url: string): Promise<void>
   /** close the splash screen; it stays up until this is called */
@@ -57,6 +59,11 @@ export function createBrowserApp(): AppFacility {
     openExternal(url) {
       window.open(url, '_blank', 'noopener')
     },
+    makePhoneCall(phoneNumber) {
+      const a = document.createElement('a')
+      a.href = `tel:${phoneNumber.replace(/[^\d+]/g, '')}`
+      a.click()
+    },
     async openUrl(url) {
       // a browser cannot tell whether an app store's scheme opened anything: only web pages open
       if (!/^https?:\/\//i.test(url)) throw new Error(`openURL:fail 浏览器无法打开 ${url.split(':')[0]} 地址`)
@@ -88,6 +95,8 @@ export function createFakeApp(version: Partial<InstalledVersion> = {}) {
     onHide: (fn: () => void) => (hide.add(fn), () => void hide.delete(fn)),
     exit: () => void fake.exited++,
     openExternal: (url: string) => void fake.opened.push(url),
+    dialled: [] as string[],
+    makePhoneCall: (phoneNumber: string) => void fake.dialled.push(phoneNumber),
     async openUrl(url: string) {
       if (fake.unopenable.some((scheme) => url.startsWith(scheme))) throw new Error(`openURL:fail ${url}`)
       fake.opened.push(url)

@@ -123,7 +123,7 @@ describe('an optional offer', () => {
     await offered(offer({ mast_update: true }))
     expect(text()).toContain('下载完成，立即安装')
     expect(fakes.download.tasks).toEqual([])
-    app.unmount()
+    app!.unmount()
 
     fakes.storage.set('UPGRADE_CENTER_LOCAL_FILE_PATH', { internal_version_sn: 144, savedFilePath: '_doc/saved/old.apk', installed: true })
     await offered(offer({ internal_version_sn: 145 }))
