@@ -20,7 +20,8 @@ export default defineComponent({
         `/pages/user/system/setUserName?type=${encodeURIComponent(type)}&name=${encodeURIComponent(text(user.userInfo.true_name))}&value=${encodeURIComponent(text(value))}`,
       )
 
-    const value = (v: unknown) => <span class="user-system__value">{text(v)}</span>
+    // an empty value still keeps its line, so its area can be tapped
+    const value = (v: unknown) => <span class="user-system__value">{text(v) || '\u00a0'}</span>
 
     return () => {
       const info = user.userInfo
