@@ -17,7 +17,7 @@ const listPages = () => fakes.server.sent('/feedback/list').map((r) => r.params.
 
 async function onList() {
   useUserStore().token = 'tk'
-  fakes.server.on('GET', '/feedback/list', (req) => {
+  fakes.server.on('GET', '/feedback/list', (req: { params: Record<string, string> }) => {
     return { code: 0, msg: '', data: { list: req.params.page === '1' ? rows : [] } }
   })
   app = await mountApp({ start: '/pages/user/feedback/index' })
