@@ -242,6 +242,16 @@ describe('app stores', () => {
 })
 
 describe('the offer as stored', () => {
+  it('reopened by a reload (a patch restarting the app) it is not shown again: the entry page has checked', async () => {
+    const { useUserStore } = await import('@/store/user')
+    useUserStore().token = 'tk'
+    fakes.storage.set('__package_info__', offer({ mast_update: true }))
+    fakes.server.ok('GET', '/app/lastVersion', offer({ internal_version_sn: 143 })).ok('GET', '/home/getServer', {}).ok('GET', '/user/userMenu', [])
+    app = await mountApp({ restore: { url: '/pages/middleware/upgrade-popup?local_storage_key=__package_info__', root: 'pages/home/index' } })
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/home/index'])
+  })
+
   it.each([
     [{ download_url: '' }, '参数 download_url 必填，请检查后重试'],
     [{ package_type: undefined }, '参数 package_type 必填，请检查后重试'],

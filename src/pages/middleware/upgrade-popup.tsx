@@ -74,7 +74,10 @@ export default defineComponent({
       if (offer && !state.mast_update) rememberOffer(offer, 'declined')
     }
 
-    onLoad((query) => {
+    onLoad((query, how) => {
+      // an offer is the entry page's to make: reopened from an address after a reload (a patch's
+      // restart), the entry page has checked again, so a stored offer is stale
+      if (how?.restored) return leave()
       const key = query.local_storage_key
       if (!key) {
         console.error('local_storage_key为空，请检查后重试')
