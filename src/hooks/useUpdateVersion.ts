@@ -4,7 +4,7 @@ import type { ApiReply } from '@/utils/request'
 
 export type { UpgradeInfo }
 
-export const PACKAGE_INFO_KEY = '__package_info__'
+export { PACKAGE_INFO_KEY } from '@/utils/storageKeys'
 
 /** Succeeds with the reply of /app/lastVersion when a newer version exists; fails otherwise. */
 export async function useUpdateVersion(): Promise<ApiReply<UpgradeInfo>> {
@@ -19,30 +19,3 @@ export async function useUpdateVersion(): Promise<ApiReply<UpgradeInfo>> {
   throw res
 }
 
-/**
- * Offers the user has answered in this run of the app, by version code: an optional update that
- * was declined, or one whose download runs in the background. The entry page goes on into the
- * app for them instead of offering the same version again; the next start offers it anew.
- */
-const answeredOffers = new Map<string, 'declined' | 'downloading'>()
-
-const offerKey = (info: Pick<UpgradeInfo, 'internal_version_sn'> | null | undefined) => String(info?.internal_version_sn ?? '')
-
-export function rememberOffer(info: Pick<UpgradeInfo, 'internal_version_sn'>, answer: 'declined' | 'downloading') {
-  answeredOffers.set(offerKey(info), answer)
-}
-
-/** The offer is open again (its background download failed). */
-export function reopenOffer(info: Pick<UpgradeInfo, 'internal_version_sn'>) {
-  answeredOffers.delete(offerKey(info))
-}
-
-/** An optional offer of this version was declined or is downloading in this run. */
-export function isOfferAnswered(info: UpgradeInfo | null | undefined): boolean {
-  return !!info && !info.mast_update && answeredOffers.has(offerKey(info))
-}
-
-/** Tests start every case as a fresh run of the app. */
-export function forgetAnsweredOffers() {
-  answeredOffers.clear()
-}

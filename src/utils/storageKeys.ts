@@ -4,3 +4,5 @@ export const COUNT_DOWN_KEY = 'countDownTimestamp'
 export const ADD_GOODS_PARAMS_KEY = 'addGoodsParams'
 export const ADD_GOODS_DATA_KEY = 'addGoodsData'
 export const CROSS_PAGE_DATA_KEY = 'crossPageData'
+/** the offer of a newer version, handed from the entry page to the update page */
+export const PACKAGE_INFO_KEY = '__package_info__'

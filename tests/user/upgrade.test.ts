@@ -1,8 +1,7 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import { installPlatform, platform } from '@/platform'
 import { createFakeSystem } from '@/platform/system'
-import { forgetAnsweredOffers } from '@/hooks/useUpdateVersion'
-import { compareVersion } from '@/pages/middleware/upgrade-popup-task'
+import { compareVersion, forgetAnsweredOffers } from '@/pages/middleware/upgrade-popup-task'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 

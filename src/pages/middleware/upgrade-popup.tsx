@@ -4,7 +4,8 @@ import 'vant/es/progress/style'
 import { navigateBack, onBackPress, onHide, onLoad, onUnload, platform, navigateTo } from '@/platform'
 import type { DownloadProgress, DownloadTask } from '@/platform/download'
 import { appConfig } from '@/config/app'
-import { rememberOffer, reopenOffer, PACKAGE_INFO_KEY, type UpgradeInfo } from '@/hooks/useUpdateVersion'
+import type { UpgradeInfo } from '@/api/app'
+import { PACKAGE_INFO_KEY } from '@/utils/storageKeys'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 import {
@@ -14,6 +15,8 @@ import {
   forgetStoreChain,
   holdDownload,
   newStoreChain,
+  rememberOffer,
+  reopenOffer,
   DOWNLOAD_FAILED_TEXT,
   UPGRADE_LOCAL_FILE_KEY,
   type SavedPackage,
