@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import { PNG } from 'pngjs'
 import { useBrowser, openApp, baseUrl, demoToken, topRoute } from './harness'
 
 useBrowser()
@@ -9,6 +10,13 @@ const visible = (page: Page) => page.locator('.page-view:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'))
 const field = (page: Page, label: string) => visible(page).locator('.m-field', { has: page.locator('.m-field__label', { hasText: new RegExp(`^${label}$`) }) })
+
+/** A small green picture, as a phone's album would give one. */
+function pngFile(): Buffer {
+  const png = new PNG({ width: 24, height: 24 })
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([40, 196, 69, 255], i)
+  return PNG.sync.write(png)
+}
 
 /** A demo account of this test's own (a salesman), so its changes touch no other test. */
 async function ownAccount() {
@@ -68,7 +76,7 @@ describe('the user tab', () => {
 })
 
 describe('feedback', () => {
-  it('lists the feedback, adds one that the list then shows first, and opens its detail', async () => {
+  it('lists the feedback, adds one with a picture that the list then shows first, and opens its detail', async () => {
     const page = await onUserTab(await ownAccount())
     await visible(page).getByText('意见反馈').click()
     await onRoute(page, 'pages/user/feedback/index')
@@ -81,6 +89,9 @@ describe('feedback', () => {
     await toast(page, '反馈标题不能为空')
     await visible(page).getByPlaceholder('添加标题').fill('扫码入库偶尔识别失败')
     await visible(page).getByPlaceholder('添加内容').fill('光线暗时条码扫不出来。')
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page).locator('.m-upload__add').click()])
+    await chooser.setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: pngFile() })
+    await expect.poll(() => visible(page).locator('.m-upload__tile:not(.m-upload__add) img').count()).toBe(1)
     await visible(page).getByRole('button', { name: '保存' }).click()
     await toast(page, '提交成功')
     await onRoute(page, 'pages/user/feedback/index')
@@ -89,6 +100,9 @@ describe('feedback', () => {
     await onRoute(page, 'pages/user/feedback/detail')
     await visible(page).getByText('意见反馈详情').waitFor()
     await visible(page).getByText('光线暗时条码扫不出来。').waitFor()
+    const picture = visible(page).locator('.feedback-detail__image')
+    await expect.poll(() => picture.count()).toBe(1)
+    expect(await picture.getAttribute('src')).toMatch(/\/uploads\/[\w-]+\.png$/)
     expect(await visible(page).getByText('回复：').count()).toBe(0)
   })
 })

@@ -8,6 +8,7 @@ import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
 import MTextarea from '@/components/m-textarea/m-textarea'
+import MUpload from '@/components/m-upload/m-upload'
 import { RELOAD_FEEDBACK_LIST } from './feedback'
 import './add.css'
 
@@ -69,6 +70,10 @@ export default defineComponent({
           <div class="feedback-add__attach">
             <span class="feedback-add__attach-label">附件</span>
             <span class="feedback-add__hint">{'最多上传6张,每张图片大小 < 2M;'}</span>
+          </div>
+          {/* the uploader's own size limit applies (5 MB a picture), whatever the hint says */}
+          <div class="feedback-add__images">
+            <MUpload v-model={form.images} count={6} />
           </div>
         </div>
       </MPage>

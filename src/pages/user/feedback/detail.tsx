@@ -1,8 +1,7 @@
 import { defineComponent, ref } from 'vue'
-import { Skeleton, showImagePreview } from 'vant'
+import { Skeleton } from 'vant'
 import 'vant/es/skeleton/style'
-import 'vant/es/image-preview/style'
-import { onLoad } from '@/platform'
+import { onLoad, platform } from '@/platform'
 import { getFeedbackInfo, type Feedback } from '@/api/feedback'
 import { readRecord } from '@/utils/reply'
 import MPage from '@/components/m-page/m-page'
@@ -29,7 +28,7 @@ export default defineComponent({
       }
     })
 
-    const preview = (images: string[], index: number) => showImagePreview({ images, startPosition: index, closeOnPopstate: true })
+    const preview = (urls: string[], current: number) => platform.media.previewImage({ urls, current })
 
     return () => {
       const r = record.value
