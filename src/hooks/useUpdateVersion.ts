@@ -19,3 +19,40 @@ export async function useUpdateVersion(): Promise<ApiReply<UpgradeInfo>> {
   throw res
 }
 
+/**
+ * Offers the user has answered in this run of the app, by version code: an optional update that
+ * was declined, or one whose download runs in the background. The entry page goes on into the
+ * app for them instead of offering the same version again; the next start offers it anew.
+ */
+const answeredOffers = new Map<string, 'declined' | 'downloading'>()
+
+const offerKey = (info: Pick<UpgradeInfo, 'internal_version_sn'> | null | undefined) => String(info?.internal_version_sn ?? '')
+
+export function rememberOffer(info: Pick<UpgradeInfo, 'internal_version_sn'>, answer: 'declined' | 'downloading') {
+  answeredOffers.set(offerKey(info), answer)
+}
+
+/** The offer is open again (its background download failed). */
+export function reopenOffer(info: Pick<UpgradeInfo, 'internal_version_sn'>) {
+  answeredOffers.delete(offerKey(info))
+}
+
+/** An optional offer of this version was declined or is downloading in this run. */
+export function isOfferAnswered(info: UpgradeInfo | null | undefined): boolean {
+  return !!info && !info.mast_update && answeredOffers.has(offerKey(info))
+}
+
+export type OfferAnswer = 'declined' | 'downloading'
+
+/**
+ * What the entry page offers the update page above it (`exposePage`): the update page tells it
+ * how the user answered (null: the offer is open again), and the entry page keeps it here.
+ */
+export type AnswerOffer = (info: Pick<UpgradeInfo, 'internal_version_sn'>, answer: OfferAnswer | null) => void
+
+export const answerOffer: AnswerOffer = (info, answer) => (answer ? rememberOffer(info, answer) : reopenOffer(info))
+
+/** Tests start every case as a fresh run of the app. */
+export function forgetAnsweredOffers() {
+  answeredOffers.clear()
+}

@@ -1,7 +1,8 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import { installPlatform, platform } from '@/platform'
 import { createFakeSystem } from '@/platform/system'
-import { compareVersion, forgetAnsweredOffers } from '@/pages/middleware/upgrade-popup-task'
+import { forgetAnsweredOffers } from '@/hooks/useUpdateVersion'
+import { compareVersion } from '@/pages/middleware/upgrade-popup-task'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 

@@ -1,9 +1,9 @@
 import { defineComponent, ref } from 'vue'
 import { Loading } from 'vant'
 import 'vant/es/loading/style'
-import { onShow, platform, navigateTo, reLaunch } from '@/platform'
+import { exposePage, onShow, platform, navigateTo, reLaunch } from '@/platform'
 import { useUserStore } from '@/store/user'
-import { useUpdateVersion, PACKAGE_INFO_KEY } from '@/hooks/useUpdateVersion'
+import { useUpdateVersion, answerOffer, isOfferAnswered, PACKAGE_INFO_KEY } from '@/hooks/useUpdateVersion'
 import { GO_PUSH_MESSAGE_KEY } from '@/utils/storageKeys'
 import './init.css'
 
@@ -18,6 +18,8 @@ export default defineComponent({
   setup() {
     const loading = ref(false)
     const user = useUserStore()
+    // the update page above tells how its offer was answered, so it is not made again in this run
+    exposePage({ answerOffer })
 
     async function run() {
       platform.app.closeSplash()
@@ -26,7 +28,7 @@ export default defineComponent({
       if (!user.token) prefetchPage('pages/login/login/index')
       const offer = await useUpdateVersion().catch(() => undefined)
       // an optional offer declined or downloading in this run is not made again: go on into the app
-      if (offer && offer.code === 0 && !(await import('./upgrade-popup-task')).isOfferAnswered(offer.data)) {
+      if (offer && offer.code === 0 && !isOfferAnswered(offer.data)) {
         platform.storage.set(PACKAGE_INFO_KEY, offer.data)
         navigateTo(`/pages/middleware/upgrade-popup?local_storage_key=${PACKAGE_INFO_KEY}`).catch(() => {
           console.error('更新弹框跳转失败')

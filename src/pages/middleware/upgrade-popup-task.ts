@@ -1,12 +1,9 @@
 /**
  * What the update page keeps beyond itself: the one download under way (a background download
  * goes on after the page has closed, and its notice can still cancel it), the one chain of
- * app-store attempts, the saved package record, the version comparison, and the offers answered
- * in this run. The entry page loads it only when it has an offer to make (it stays out of the
- * start-up files).
+ * app-store attempts, the saved package record and the version comparison.
  */
 import type { DownloadTask } from '@/platform/download'
-import type { UpgradeInfo } from '@/api/app'
 
 /** The package kept after a download that was not installed, reused at the next offer. */
 export const UPGRADE_LOCAL_FILE_KEY = 'UPGRADE_CENTER_LOCAL_FILE_PATH'
@@ -75,30 +72,3 @@ export function forgetStoreChain() {
   storeChain = undefined
 }
 
-/**
- * Offers the user has answered in this run of the app, by version code: an optional update that
- * was declined, or one whose download runs in the background. The entry page goes on into the
- * app for them instead of offering the same version again; the next start offers it anew.
- */
-const answeredOffers = new Map<string, 'declined' | 'downloading'>()
-
-const offerKey = (info: Pick<UpgradeInfo, 'internal_version_sn'> | null | undefined) => String(info?.internal_version_sn ?? '')
-
-export function rememberOffer(info: Pick<UpgradeInfo, 'internal_version_sn'>, answer: 'declined' | 'downloading') {
-  answeredOffers.set(offerKey(info), answer)
-}
-
-/** The offer is open again (its background download failed). */
-export function reopenOffer(info: Pick<UpgradeInfo, 'internal_version_sn'>) {
-  answeredOffers.delete(offerKey(info))
-}
-
-/** An optional offer of this version was declined or is downloading in this run. */
-export function isOfferAnswered(info: UpgradeInfo | null | undefined): boolean {
-  return !!info && !info.mast_update && answeredOffers.has(offerKey(info))
-}
-
-/** Tests start every case as a fresh run of the app. */
-export function forgetAnsweredOffers() {
-  answeredOffers.clear()
-}

@@ -1,10 +1,11 @@
 import { computed, defineComponent, reactive } from 'vue'
 import { Progress } from 'vant'
 import 'vant/es/progress/style'
-import { navigateBack, onBackPress, onHide, onLoad, onUnload, platform, navigateTo } from '@/platform'
+import { getCurrentPages, navigateBack, onBackPress, onHide, onLoad, onUnload, platform, navigateTo } from '@/platform'
 import type { DownloadProgress, DownloadTask } from '@/platform/download'
 import { appConfig } from '@/config/app'
 import type { UpgradeInfo } from '@/api/app'
+import type { AnswerOffer, OfferAnswer } from '@/hooks/useUpdateVersion'
 import { PACKAGE_INFO_KEY } from '@/utils/storageKeys'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
@@ -15,8 +16,6 @@ import {
   forgetStoreChain,
   holdDownload,
   newStoreChain,
-  rememberOffer,
-  reopenOffer,
   DOWNLOAD_FAILED_TEXT,
   UPGRADE_LOCAL_FILE_KEY,
   type SavedPackage,
@@ -24,6 +23,12 @@ import {
 import './upgrade-popup.css'
 
 const REQUIRED_FIELDS = ['internal_version_sn', 'download_url', 'package_type'] as const
+
+/** Tell the entry page beneath how the offer was answered (it is gone once it went on into the app). */
+function answer(info: UpgradeInfo, how: OfferAnswer | null) {
+  const entry = getCurrentPages().find((p) => p.route === 'pages/middleware/init')
+  ;(entry?.exposed.answerOffer as AnswerOffer | undefined)?.(info, how)
+}
 
 const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2)
 
@@ -74,7 +79,7 @@ export default defineComponent({
     }
 
     function decline() {
-      if (offer && !state.mast_update) rememberOffer(offer, 'declined')
+      if (offer && !state.mast_update) answer(offer, 'declined')
     }
 
     onLoad((query, how) => {
@@ -162,7 +167,7 @@ export default defineComponent({
       holdDownload({ task, background: bg, release: offTap })
       if (bg) {
         // the download goes on with its notice; the entry page goes on into the app meanwhile
-        rememberOffer(info, 'downloading')
+        answer(info, 'downloading')
         leave()
       }
       task.promise
@@ -195,7 +200,7 @@ export default defineComponent({
       state.tempFilePath = ''
       platform.ui.toast(DOWNLOAD_FAILED_TEXT)
       if (!bg) return
-      reopenOffer(info)
+      answer(info, null)
       platform.progressNotice.finish({ title: '升级中心', content: DOWNLOAD_FAILED_TEXT })
       const off = platform.progressNotice.onClick(() => {
         off()
