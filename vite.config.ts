@@ -28,5 +28,7 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     modulePreload: { polyfill: false },
+    // the print web page is a page of its own, shown in a sandboxed frame
+    rollupOptions: { input: { main: 'index.html', 'network-print': 'hybrid/html/network-print/print.html' } },
   },
 })

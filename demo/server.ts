@@ -41,6 +41,7 @@ import { orderPrintRoutes, returnOrderPrintRoutes, cloudPrintTemplateRoutes } fr
 import { feedbackRoutes } from './routes/feedback'
 import { packageRoutes, updateTestHooks } from './routes/update'
 import { promoImageRoutes } from './routes/promo'
+import { printRoutes, remotePrintTestHooks, crossOriginAssets } from './routes/remotePrint'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -104,6 +105,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/order', orderPrintRoutes)
   api.route('/returnOrder', returnOrderPrintRoutes)
   api.route('/cloudPrintTemplate', cloudPrintTemplateRoutes)
+  api.route('/', printRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
@@ -116,11 +118,13 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   // update packages and promotion-code pictures (public, like any download)
   app.route('/demo-packages', packageRoutes)
   app.route('/demo-static/promo', promoImageRoutes)
+  if (testHooks) app.route('/__demo', remotePrintTestHooks)
   app.route('/agreement', agreementRoutes)
   // uploaded files and the image space's pictures (public, as <img> sends no token)
   app.route('/uploads', uploadedFileRoutes)
   // the static-content host's region list (public, like any static file)
   app.route('/system/static', staticRoutes)
+  app.use('/assets/*', crossOriginAssets)
   app.use('/*', serveStatic({ root: distDir }))
   const indexFile = join(distDir, 'index.html')
   app.get('*', (c) => (existsSync(indexFile) ? c.html(readFileSync(indexFile, 'utf8')) : c.text('the app is not built: run npm run build', 503)))

@@ -1,6 +1,8 @@
 /** Print data of sample documents and the shop's Bluetooth print templates. */
+import { company, sampleOrders, sampleReturnOrders } from './remotePrint'
 
 export const printCompany = {
+  ...company,
   shop_name: '岚禾生鲜配送中心',
   shop_phone: '0571-88886666',
   shop_address: '杭州市余杭区良渚街道农贸路 18 号',
@@ -25,6 +27,8 @@ const line = (goods_name: string, goods_sku_name: string, sku_type: number, unit
 })
 
 export const printOrders: Record<string, Record<string, unknown>> = {
+  // the remote print sample, with the figures its templates print
+  ...Object.fromEntries(sampleOrders.map((o) => [String(o.order_id), o])),
   '1001': {
     order_id: 1001,
     order_sn: 'DD202703010001',
@@ -46,6 +50,7 @@ export const printOrders: Record<string, Record<string, unknown>> = {
 }
 
 export const printReturnOrders: Record<string, Record<string, unknown>> = {
+  ...Object.fromEntries(sampleReturnOrders.map((o) => [String(o.return_order_id), o])),
   '2001': {
     return_order_id: 2001,
     return_order_sn: 'TH202703010001',

@@ -22,6 +22,7 @@ import { createBrowserDownload, type DownloadFacility } from './download'
 import { createBrowserProgressNotice, type ProgressNoticeFacility } from './progressNotice'
 import { createBrowserImage, type ImageFacility } from './image'
 import { createBrowserShare, type ShareFacility } from './share'
+import { createBrowserWebView, type WebViewFacility } from './webview'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
 import type { Router } from './router/router'
@@ -47,6 +48,7 @@ export interface Platform {
   progressNotice: ProgressNoticeFacility
   image: ImageFacility
   share: ShareFacility
+  webview: WebViewFacility
   router: Router
 }
 
@@ -114,6 +116,9 @@ export const platform: Platform = {
   get progressNotice() {
     return facility('progressNotice')
   },
+  get webview() {
+    return facility('webview')
+  },
   get image() {
     return facility('image')
   },
@@ -140,6 +145,7 @@ export function installBrowserPlatform() {
     media: createBrowserMedia(),
     bluetooth: createBrowserBluetooth(),
     canvas: createBrowserCanvas(),
+    webview: createBrowserWebView(),
     storage,
     http: createBrowserTransport(),
     ui: createBrowserDialogs(),

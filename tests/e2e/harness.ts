@@ -61,8 +61,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const storage = { ...(options.storage ?? {}) }
   if (options.privacyAccepted !== false) storage.__privacy_prompt_version__ = '1'
   await context.addInitScript((entries) => {
-    // pages outside the app (about:blank after leaving it) have no storage of ours
-    if (location.protocol !== 'http:') return
+    // pages outside the app (about:blank after leaving it) and framed pages have no storage of ours
+    if (location.protocol !== 'http:' || window !== window.top) return
     if (sessionStorage.getItem('__seeded__')) return
     sessionStorage.setItem('__seeded__', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))

@@ -18,6 +18,7 @@ import type { createFakeDownload } from '@/platform/download'
 import type { createFakeProgressNotice } from '@/platform/progressNotice'
 import type { createFakeImage } from '@/platform/image'
 import type { createFakeShare } from '@/platform/share'
+import type { createFakeWebView } from '@/platform/webview'
 import type { FakeTransport } from './fakeTransport'
 
 export const fakes = {} as {
@@ -53,5 +54,7 @@ export const fakes = {} as {
   /** canvas drawings, PNG files and the album */
   image: ReturnType<typeof createFakeImage>
   share: ReturnType<typeof createFakeShare>
+  /** web views: last.deliver(data) plays the framed page's message, last.posted what the app sent */
+  webview: ReturnType<typeof createFakeWebView>
   pinia: Pinia
 }

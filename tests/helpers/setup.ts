@@ -23,6 +23,7 @@ import { createFakeDownload } from '@/platform/download'
 import { createFakeProgressNotice } from '@/platform/progressNotice'
 import { createFakeImage } from '@/platform/image'
 import { createFakeShare } from '@/platform/share'
+import { createFakeWebView } from '@/platform/webview'
 import { persistPlugin } from '@/store/persist'
 import { createFakeTransport } from './fakeTransport'
 import { fakes } from './fakes'
@@ -47,6 +48,7 @@ beforeEach(() => {
   fakes.progressNotice = createFakeProgressNotice()
   fakes.image = createFakeImage()
   fakes.share = createFakeShare()
+  fakes.webview = createFakeWebView()
   installPlatform({
     download: fakes.download,
     progressNotice: fakes.progressNotice,
@@ -60,6 +62,7 @@ beforeEach(() => {
     media: fakes.media,
     bluetooth: fakes.bluetooth,
     canvas: fakes.canvas,
+    webview: fakes.webview,
     clipboard: fakes.clipboard,
     clock: fakes.clock,
     storage: fakes.storage,

@@ -1,0 +1,74 @@
+/**
+ * The print web page: renders a template with its print data into the preview and answers the
+ * app through messages to its parent window. It runs in a sandboxed frame of its own origin:
+ * template code cannot reach the app, and the app reads only the messages it expects.
+ */
+import { toCanvas } from 'html-to-image'
+import { printDocument, renderTemplate, rotationOfTransform } from './render'
+import printLock from './print-lock.css?raw'
+import type { PanelTemplate } from '@/hooks/print/remote/types'
+
+// the page's own styles only for the preview; the document of a print gets the print stylesheet
+const style = document.createElement('style')
+style.textContent = printLock
+document.head.appendChild(style)
+
+const post = (message: Record<string, unknown>) => window.parent.postMessage(message, '*')
+const view = () => document.querySelector<HTMLElement>('.print-view')
+
+function getHtml(template: PanelTemplate, printData: unknown): string {
+  const html = renderTemplate(template, printData)
+  const el = view()
+  if (el) el.innerHTML = html
+  post({ print_data: printDocument(html, printLock) })
+  return html
+}
+
+function initPrint(arg: string | { template: PanelTemplate; printData: unknown }) {
+  const { template, printData } = typeof arg === 'string' ? JSON.parse(arg) : arg
+  post({ template, printData })
+  return getHtml(template, printData)
+}
+
+export function getRotationAngle(el: Element): number {
+  return rotationOfTransform(getComputedStyle(el).transform)
+}
+
+function flipScreen() {
+  const el = view()
+  if (!el) return
+  const angle = getRotationAngle(el)
+  // turned about its top left corner and moved back into sight
+  el.style.transform = angle === 0 ? 'rotate(90deg) translateY(-100%)' : ''
+  post({ angle })
+}
+
+function saveToImage() {
+  const el = view()
+  if (!el) return
+  toCanvas(el, { backgroundColor: '#ffffff', pixelRatio: 2, cacheBust: true })
+    .then((canvas) => {
+      const dataURL = canvas.toDataURL('image/png')
+      // an empty canvas gives "data:,"
+      if (dataURL && dataURL !== 'data:,') post({ dataURL })
+    })
+    .catch((e) => console.error('[network-print] saveToImage failed', e))
+}
+
+const calls = { initPrint, getHtml, flipScreen, saveToImage }
+Object.assign(window, calls)
+
+// the app's calls: { call, args } from the parent window only
+window.addEventListener('message', (event) => {
+  if (event.source !== window.parent || typeof event.data !== 'object' || event.data === null) return
+  const { call, args } = event.data as { call?: unknown; args?: unknown }
+  if (typeof call !== 'string' || !Object.prototype.hasOwnProperty.call(calls, call)) return
+  try {
+    ;(calls[call as keyof typeof calls] as (...a: unknown[]) => unknown)(...(Array.isArray(args) ? args : []))
+  } catch (e) {
+    // a rendering error ends the call: the preview stays and no document is posted
+    console.error(`[network-print] ${call} failed`, e)
+  }
+})
+
+post({ init: true })
