@@ -11,7 +11,8 @@ export interface WebViewChannel {
 }
 
 export interface WebViewFacility {
-  connect(frame: HTMLIFrameElement, onMessage: (data: unknown) => void): WebViewChannel
+  /** load `src` into `frame`, listening before the page can post anything */
+  connect(frame: HTMLIFrameElement, src: string, onMessage: (data: unknown) => void): WebViewChannel
 }
 
 /** the origin messages of the frame's page come from */
@@ -27,13 +28,14 @@ function frameOrigin(frame: HTMLIFrameElement): string {
 
 export function createBrowserWebView(): WebViewFacility {
   return {
-    connect(frame, onMessage) {
+    connect(frame, src, onMessage) {
       const listener = (event: MessageEvent) => {
         if (!frame.contentWindow || event.source !== frame.contentWindow) return
         if (event.origin !== frameOrigin(frame)) return
         onMessage(event.data)
       }
       window.addEventListener('message', listener)
+      frame.src = src
       return {
         post(message) {
           const target = frame.contentWindow
@@ -48,17 +50,19 @@ export function createBrowserWebView(): WebViewFacility {
   }
 }
 
-/** Channels of the test: `last.deliver(data)` plays the page's message, `last.posted` what the app sent. */
+/** Channels of the test: `last.deliver(data)` plays the page's message, `last.posted` what the app sent, `last.src` the page. */
 export function createFakeWebView() {
-  const channels: Array<{ frame: HTMLIFrameElement; posted: unknown[]; closed: boolean; deliver(data: unknown): void }> = []
+  const channels: Array<{ frame: HTMLIFrameElement; src: string; posted: unknown[]; closed: boolean; deliver(data: unknown): void }> = []
   const fake = {
     channels,
     get last() {
       return channels[channels.length - 1]
     },
-    connect(frame: HTMLIFrameElement, onMessage: (data: unknown) => void): WebViewChannel {
+    connect(frame: HTMLIFrameElement, src: string, onMessage: (data: unknown) => void): WebViewChannel {
+      // the test DOM loads no framed page: the test plays it
       const channel = {
         frame,
+        src,
         posted: [] as unknown[],
         closed: false,
         deliver(data: unknown) {

@@ -70,7 +70,7 @@ export function usePrintView(handlers: PrintViewHandlers) {
     (el) => {
       channel?.close()
       ready.value = false
-      channel = el ? platform.webview.connect(el, receive) : undefined
+      channel = el ? platform.webview.connect(el, printPageUrl(), receive) : undefined
     },
     { flush: 'sync' },
   )
@@ -79,5 +79,5 @@ export function usePrintView(handlers: PrintViewHandlers) {
   /** a call of the page's functions; false while no page takes it */
   const call = (name: PrintViewCall, ...args: unknown[]) => (ready.value && channel ? channel.post({ call: name, args }) : false)
 
-  return { frame, ready, call, src: printPageUrl(), sandbox: PRINT_FRAME_SANDBOX }
+  return { frame, ready, call, sandbox: PRINT_FRAME_SANDBOX }
 }

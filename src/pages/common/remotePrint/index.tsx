@@ -167,7 +167,7 @@ export default defineComponent({
           </div>
         )
       if (!state.shown) return <div class="remote-print__state">打印内容加载失败</div>
-      return <iframe ref={view.frame} class="remote-print__frame" src={view.src} sandbox={view.sandbox} title="打印预览" />
+      return <iframe ref={view.frame} class="remote-print__frame" sandbox={view.sandbox} title="打印预览" />
     }
 
     return () => (

@@ -137,7 +137,7 @@ export default defineComponent({
           ))}
           {!state.loading && !printers.value.length && <Cell title="暂无打印机" />}
         </CellGroup>
-        <iframe ref={view.frame} class="order-print__frame" src={view.src} sandbox={view.sandbox} title="打印预览" />
+        <iframe ref={view.frame} class="order-print__frame" sandbox={view.sandbox} title="打印预览" />
       </MPage>
     )
   },

@@ -1,4 +1,4 @@
-import { defineComponent, ref, type PropType } from 'vue'
+import { defineComponent, nextTick, ref, type PropType } from 'vue'
 import { Dialog, Radio, RadioGroup } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/radio/style'
@@ -23,10 +23,12 @@ function choiceDialog(name: string, title: string, labelKey: string, valueKey: s
       const show = ref(false)
       const value = ref<Value>()
 
-      const init = () => {
-        value.value = props.list[0]?.[valueKey] as Value | undefined
-        show.value = true
-      }
+      // the list the opener has just set reaches the props with the next render
+      const init = () =>
+        void nextTick(() => {
+          value.value = props.list[0]?.[valueKey] as Value | undefined
+          show.value = true
+        })
       expose({ init } satisfies ChoiceDialogHandle)
 
       const confirm = () => {
