@@ -29,6 +29,6 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     modulePreload: { polyfill: false },
     // the print web page is a page of its own, shown in a sandboxed frame
-    rollupOptions: { input: { main: 'index.html', 'network-print': 'hybrid/html/network-print/print.html' } },
+    rollupOptions: { input: { index: 'index.html', 'network-print': 'hybrid/html/network-print/print.html' } },
   },
 })

@@ -50,6 +50,19 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
     return groups
   }
 
+  let appOf: Set<string> | undefined
+  // every module the app's entry imports statically, packages included
+  const entryClosure = (graph: ModuleGraph) => {
+    const seen = new Set<string>()
+    const walk = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      graph.getModuleInfo(id)?.importedIds.forEach(walk)
+    }
+    walk(resolve(root, entry))
+    return seen
+  }
+
   return {
     name: 'startup-chunks',
     apply: 'build',
@@ -60,8 +73,9 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
             output: {
               codeSplitting: {
                 groups: [
-                  // what the entry loads before it runs stays with it
-                  { name: 'app', tags: ['$initial'], priority: 2 },
+                  // what the entry loads before it runs stays with it, in the entry's own file "index"
+                  // (not what another page of the build, such as the print web page, loads)
+                  { name: (id: string, ctx: ModuleGraph) => ((appOf ??= entryClosure(ctx)).has(id) ? 'index' : null), tags: ['$initial'], priority: 2 },
                   {
                     name: (id: string, ctx: ModuleGraph) => (groupOf ??= plan(ctx)).get(id) ?? null,
                     debugName: 'start-up pages',
@@ -79,11 +93,13 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
     },
     buildStart() {
       groupOf = undefined
+      appOf = undefined
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle) return
+        // the app's own page only
+        if (!ctx.bundle || ctx.path !== '/index.html') return
         const chunks = Object.values(ctx.bundle).filter((f): f is Chunk & typeof f => f.type === 'chunk') as unknown as Chunk[]
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entryFiles = new Set<string>()
