@@ -152,13 +152,15 @@ describe('remote print page', () => {
     expect(view().posted[1]).toEqual({ call: 'saveToImage', args: [] })
     expect(fakes.ui.loading).toBe(true)
     await deliver({ dataURL: 'javascript:alert(1)' })
-    expect(fakes.image.saved).toEqual([])
+    expect(fakes.image.converted).toEqual([])
     await deliver({ dataURL: PNG })
     expect(fakes.ui.loading).toBe(false)
-    expect(fakes.image.saved).toEqual([{ dataUrl: PNG, fileName: `${fakes.clock.now()}.png` }])
+    // kept as a PNG file named by the time, then saved to the album
+    expect(fakes.image.converted).toEqual([PNG])
+    expect(fakes.image.album).toEqual([`_doc/1/${fakes.clock.now()}.png`])
     expect(fakes.ui.toasts).toEqual(['图片保存成功'])
 
-    fakes.image.fail = true
+    fakes.share.failure = 'share:fail'
     await tap('分享图片')
     await deliver({ dataURL: PNG })
     expect(fakes.ui.toasts).toEqual(['图片保存成功', '分享失败'])
