@@ -41,6 +41,8 @@ export interface PagedListState<T> {
   loadMore(): Promise<void>
   /** Redoes what failed: a failed reload reloads, a failed next page is asked for again. */
   retry(): void
+  /** A row's identity as the list keeps it (a text), undefined for a row it leaves out. */
+  keyOf(row: T): string | undefined
 }
 
 const isKey = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
@@ -197,6 +199,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     reload,
     loadMore,
     retry,
+    keyOf,
   }
 }
 

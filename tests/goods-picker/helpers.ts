@@ -2,6 +2,7 @@
 import { defineComponent, h } from 'vue'
 import { onShow, platform } from '@/platform'
 import ScanPage from '@/pages/common/selectGoodsByScan/index'
+import ListPage from '@/pages/common/selectGoods/index'
 import { useAddGoods, type GoodsPickerParams, type GoodsPickerType, type PickedGoodsLine } from '@/pages/common/selectGoods/hooks/useAddGoods'
 import type { GoodsPickerItem } from '@/api/goods'
 import { fakes } from '../helpers/fakes'
@@ -53,8 +54,6 @@ export function documentPage(type: GoodsPickerType, params: GoodsPickerParams, l
   })
 }
 
-const ListStub = defineComponent({ setup: () => () => h('div', 'list picker') })
-
 let mounted: { unmount(): void } | undefined
 
 /** Unmounts the app of the last test (call it after each test). */
@@ -71,7 +70,7 @@ export async function mountDocument(type: GoodsPickerType, params: GoodsPickerPa
     pages: [
       { path: DOC_ROUTE, component: documentPage(type, params, lines) },
       { path: SCAN_ROUTE, component: ScanPage },
-      { path: LIST_ROUTE, component: ListStub },
+      { path: LIST_ROUTE, component: ListPage },
     ],
     start: `/${DOC_ROUTE}`,
   })

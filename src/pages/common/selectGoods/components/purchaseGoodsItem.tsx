@@ -1,0 +1,48 @@
+import { defineComponent } from 'vue'
+import MGoodsImage from '@/components/m-goods-image/m-goods-image'
+import { roundDecimals } from '@/utils/decimal'
+import { chosen, filled } from '../hooks/pickerContext'
+import { cardEmits, cardProps, chosenTag, specCount, useCard } from './cardParts'
+
+/** The card of purchase orders: the last purchase price and the stock; no remark here. */
+export default defineComponent({
+  name: 'purchaseGoodsItem',
+  props: cardProps,
+  emits: cardEmits,
+  setup(props, { emit }) {
+    const card = useCard(props, { emit })
+
+    function openSku() {
+      console.log('[goods picker] specs of', props.item)
+      emit('openSku')
+    }
+
+    return () => {
+      const { item } = props
+      const sku = card.sku.value
+      return (
+        <div class="goods-card">
+          <div class="goods-card__main">
+            <MGoodsImage item={item} size={160} noStock={Number(sku?.inventory) <= 0} />
+            <div class="goods-card__info">
+              <div class="goods-card__name">
+                <span class="goods-card__title">{item.goods_name}</span>
+                {(chosen(sku?.number) || card.anyChosen.value) && chosenTag()}
+              </div>
+              {filled(item.sku_description) && <div class="goods-card__meta">{item.sku_description}</div>}
+              <div class="goods-card__meta">{item.goods_sn}</div>
+              <div class="goods-card__price">
+                最近一次进价:￥{roundDecimals(sku?.last_purchase_price)}
+                <span class="goods-card__unit">/{sku?.base_unit_name}</span>
+              </div>
+              <div class="goods-card__bottom">
+                <div class="goods-card__meta">{card.oneSku.value && sku ? `库存: ${roundDecimals(sku.inventory)}` : specCount(item)}</div>
+                {card.oneSku.value && sku ? card.stepper(sku) : card.plus(undefined, openSku)}
+              </div>
+            </div>
+          </div>
+        </div>
+      )
+    }
+  },
+})

@@ -1,0 +1,48 @@
+import { defineComponent, type PropType } from 'vue'
+import './category.css'
+
+/** One entry of the picker's category columns. */
+export interface PickerCategory {
+  category_id: number | string
+  category_name: string
+  /** "collect": the picker's own leading entries */
+  type?: string
+  children?: PickerCategory[]
+  [key: string]: unknown
+}
+
+export const categoryProps = {
+  modelValue: { type: [Number, String] as PropType<number | string>, default: 0 },
+  list: { type: Array as PropType<PickerCategory[]>, default: () => [] },
+}
+
+export const categoryEmits = {
+  'update:modelValue': (_id: number | string) => true,
+  click: (_c: PickerCategory) => true,
+}
+
+/** The first-level categories as a column; the chosen one carries a side line. */
+export default defineComponent({
+  name: 'slideCategory',
+  props: categoryProps,
+  emits: categoryEmits,
+  setup(props, { emit }) {
+    function choose(c: PickerCategory) {
+      emit('update:modelValue', c.category_id)
+      emit('click', c)
+    }
+    return () => (
+      <div class="slide-category">
+        {props.list.map((c) => (
+          <div
+            key={`${c.type ?? ''}${c.category_id}`}
+            class={['slide-category__item', { 'slide-category__item--active': String(c.category_id) === String(props.modelValue) }]}
+            onClick={() => choose(c)}
+          >
+            {c.category_name}
+          </div>
+        ))}
+      </div>
+    )
+  },
+})
