@@ -27,9 +27,16 @@ function firstBelow(offsets: readonly number[], y: number): number {
 export function windowOf(offsets: readonly number[], from: number, to: number): { start: number; end: number } {
   const count = offsets.length - 1
   if (count <= 0) return { start: 0, end: 0 }
-  const top = Math.max(0, Math.min(from, offsets[count] - (to - from)))
+  const total = offsets[count]
+  let top = Math.max(0, from)
+  let bottom = to
+  // the rows shrank under a box scrolled far down (a reload): the last ones stay in view
+  if (top >= total) {
+    bottom = total
+    top = Math.max(0, total - (to - from))
+  }
   const start = Math.min(firstBelow(offsets, top), count - 1)
   let end = start
-  while (end < count && offsets[end] < top + (to - from)) end++
+  while (end < count && offsets[end] < bottom) end++
   return { start, end: Math.max(end, start + 1) }
 }

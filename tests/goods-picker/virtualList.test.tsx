@@ -1,0 +1,90 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { defineComponent } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { usePagedList } from '@/hooks/usePagedList'
+import MPagedList from '@/components/m-paged-list/m-paged-list'
+import { windowOf, rowOffsets } from '@/components/m-paged-list/virtualWindow'
+import { fakes } from '../helpers/fakes'
+
+interface Row {
+  id: number
+}
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  document.body.innerHTML = ''
+})
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** A virtual list of `n` rows, all in its first page. */
+async function open(n: number) {
+  const all = Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+  const Page = defineComponent({
+    setup() {
+      const list = usePagedList<Row>({ fetch: async (page) => (page === 1 ? all : []), key: (r) => r.id })
+      return () => (
+        <div style="height: 600px">
+          <MPagedList list={list} virtual rowHeight={100} refresh={false}>
+            {{ default: ({ row }: { row: Row }) => <div class="row">{row.id}</div> }}
+          </MPagedList>
+        </div>
+      )
+    },
+  })
+  wrapper = mount(Page, { attachTo: document.body })
+  await settle()
+  const box = document.querySelector<HTMLElement>('.m-paged-list--virtual')!
+  fakes.resize.resize(box, { width: 375, height: 600 })
+  await settle()
+  return box
+}
+
+const drawn = () => [...document.querySelectorAll('.row')].map((r) => Number(r.textContent))
+
+describe('virtual paged list', () => {
+  it('draws only the rows near the view of 2000, keeping the room of the others; a scroll draws the rows there', async () => {
+    const box = await open(2000)
+    // 600 px shown, 600 px above and below, rows of 100 px
+    expect(drawn()).toEqual(Array.from({ length: 12 }, (_, i) => i + 1))
+    const window = box.querySelector<HTMLElement>('.m-paged-list__window')!
+    expect(window.style.paddingBottom).toBe(`${(2000 - 12) * 100}px`)
+
+    box.scrollTop = 100_000
+    box.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(drawn()[0]).toBe(995)
+    expect(drawn()).toHaveLength(18)
+    expect(window.style.paddingTop).toBe('99400px')
+
+    // rows drawn shorter than guessed: their heights count, and the guess of the others follows them
+    for (const row of document.querySelectorAll('.m-paged-list__row')) fakes.resize.resize(row, { width: 375, height: 50 })
+    box.scrollTop = 50_000
+    box.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(drawn()).toHaveLength(36)
+    expect(drawn()[0]).toBe(989)
+    // a hidden page measures 0: heights stay
+    for (const row of document.querySelectorAll('.m-paged-list__row')) fakes.resize.resize(row, { width: 0, height: 0 })
+    fakes.resize.resize(box, { width: 0, height: 0 })
+    await settle()
+    expect(drawn()).toHaveLength(36)
+  })
+
+  it.each([
+    [[100, 100, 100, 100], 0, 150, { start: 0, end: 2 }],
+    [[100, 100, 100, 100], 150, 250, { start: 1, end: 3 }],
+    // a band past the end keeps the last rows that fit
+    [[100, 100, 100, 100], 900, 1100, { start: 2, end: 4 }],
+    [[], 0, 100, { start: 0, end: 0 }],
+  ])('window of rows %j over %i–%i', (heights, from, to, expected) => {
+    expect(windowOf(rowOffsets(heights), from, to)).toEqual(expected)
+  })
+})
