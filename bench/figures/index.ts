@@ -7,5 +7,6 @@ import { entryLoad } from './entryLoad'
 import { signInReady } from './signInReady'
 import { pagePush } from './pagePush'
 import { printJobs } from './printJobs'
+import { pickerScroll } from './pickerScroll'
 
-export const figures: Figure[] = [entryLoad, signInReady, pagePush, printJobs]
+export const figures: Figure[] = [entryLoad, signInReady, pagePush, printJobs, pickerScroll]

@@ -1,4 +1,4 @@
-import { computed, defineComponent, onBeforeUnmount, onMounted, ref, shallowRef, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
+import { computed, defineComponent, onBeforeUnmount, onMounted, ref, shallowRef, type PropType, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
 import { List, PullRefresh } from 'vant'
 import 'vant/es/list/style'
 import 'vant/es/pull-refresh/style'
@@ -17,6 +17,7 @@ export const VIRTUAL_ROW_HEIGHT = 100
 export const VIRTUAL_OVERSCAN = 600
 /** the box's height while it has not been measured (not laid out yet) */
 const UNMEASURED_VIEW = 900
+const noRow = () => null
 
 export type MPagedListProps<T> = {
   list: PagedListState<T>
@@ -43,11 +44,20 @@ export type MPagedListSlots<T> = SlotsType<{
   rows: { rows: readonly T[] }
 }>
 
-/** One drawn row of a virtual list, telling the list its height whenever it changes. */
+/**
+ * One drawn row of a virtual list, telling the list its height whenever it changes. It draws its
+ * row itself: a scroll that moves the window leaves the rows still in it untouched.
+ */
 const VirtualRow = defineComponent({
   name: 'm-paged-list-row',
-  props: { rowKey: { type: String, required: true }, onSize: { type: Function, required: true } },
-  setup(props, { slots }) {
+  props: {
+    rowKey: { type: String, required: true },
+    row: { type: null, required: true },
+    index: { type: Number, required: true },
+    draw: { type: Function as PropType<(scope: { row: unknown; index: number }) => VNodeChild>, required: true },
+    onSize: { type: Function as PropType<(key: string, height: number) => void>, required: true },
+  },
+  setup(props) {
     const el = ref<HTMLElement>()
     let stop: (() => void) | undefined
     onMounted(() => {
@@ -57,7 +67,7 @@ const VirtualRow = defineComponent({
     onBeforeUnmount(() => stop?.())
     return () => (
       <div ref={el} class="m-paged-list__row">
-        {slots.default?.()}
+        {props.draw({ row: props.row, index: props.index })}
       </div>
     )
   },
@@ -116,14 +126,12 @@ const MPagedList = defineComponent(
       const from = start.value
       const to = Math.min(end.value, rows.length)
       const drawn: VNodeChild[] = []
+      // the same function while the page above does not draw anew, so drawn rows stay as they are
+      const draw = (slots.default ?? noRow) as unknown as (scope: { row: unknown; index: number }) => VNodeChild
       for (let i = from; i < to; i++) {
         const row = rows[i]
         const key = keyOf(row) ?? `#${i}`
-        drawn.push(
-          <VirtualRow key={key} rowKey={key} onSize={onSize}>
-            {slots.default?.({ row, index: i })}
-          </VirtualRow>,
-        )
+        drawn.push(<VirtualRow key={key} rowKey={key} row={row} index={i} draw={draw} onSize={onSize} />)
       }
       // the rows not drawn keep their room, so the scroll bar and the next-page check stay true
       return (
