@@ -14,6 +14,8 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['tests/helpers/setup.ts'],
     silent: 'passed-only',
+    // a page's first mount also compiles its imports; on a busy machine that alone can pass 5 s
+    testTimeout: 20_000,
     server: { deps: { inline: ['vant'] } },
   },
 })
