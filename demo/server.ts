@@ -42,6 +42,7 @@ import { feedbackRoutes } from './routes/feedback'
 import { packageRoutes, updateTestHooks } from './routes/update'
 import { promoImageRoutes } from './routes/promo'
 import { printRoutes, remotePrintTestHooks, crossOriginAssets } from './routes/remotePrint'
+import { orderExtrasRoutes } from './routes/orderExtras'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -98,6 +99,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/', goodsPickerRoutes)
   api.route('/field', fieldRoutes)
   api.route('/shipFee', shipFeeRoutes)
+  api.route('/', orderExtrasRoutes)
   api.route('/upload', uploadRoutes)
   api.route('/unit', unitRoutes)
   api.route('/sku', skuRoutes)

@@ -110,3 +110,26 @@ export const postCustomerEdit = (body: CustomerForm) => request.post<NoData>('/c
 export const postCustomerCheckSave = (body: CustomerForm) => request.post<NoData>('/customer/checkSave', body)
 export const postCustomerCheck = (body: { customer_id: Id[] }) => request.post<NoData>('/customer/check', body)
 export const postCustomerRefuse = (body: { customer_id: Id[] }) => request.post<NoData>('/customer/refuse', body)
+
+/** A saved delivery address of a customer (rows of GET /customer/addressList, body of POST /customer/addressAdd). */
+export interface CustomerAddress {
+  /** empty for a new address */
+  customer_address_id: Id
+  customer_id: Id
+  contact_name: string
+  contact_mobile: string
+  province_id: Id
+  province: string
+  city_id: Id
+  city: string
+  district_id: Id
+  district: string
+  address: string
+  /** the position chosen on the map (GCJ-02), or empty */
+  lat: Figure
+  lng: Figure
+  [key: string]: unknown
+}
+
+export const getCustomerAddressList = (params: { page: number; customer_id: Id }) => request.get<PagedList<CustomerAddress>>('/customer/addressList', { params })
+export const postCustomerAddressAdd = (body: CustomerAddress) => request.post<NoData>('/customer/addressAdd', body)

@@ -48,6 +48,10 @@ export const settings = {
   agreementHost: (env.VITE_AGREEMENT_HOST ?? '').replace(/\/+$/, ''),
   /** the static-content host of the region list */
   staticHost: (env.VITE_STATIC_HOST ?? '').replace(/\/+$/, ''),
+  /** the map tiles of the location chooser ("https://…/{z}/{x}/{y}.png"); empty: the chooser shows no map */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /** "gcj02" when those tiles are drawn in GCJ-02 (Chinese map services); otherwise WGS-84 */
+  mapTileCoords: (env.VITE_MAP_TILE_COORDS ?? 'wgs84').toLowerCase(),
 }
 
 export const API_BASE_PATH = '/shopApp'

@@ -39,6 +39,12 @@ export enum PaymentType {
   货到付款 = 3,
 }
 
+/** What the order share page sends: the order under a print template, or its payment pages. */
+export enum OrderShareType {
+  分享订单模板 = 1,
+  分享订单 = 2,
+}
+
 export enum OrderSource {
   代下单 = 1,
   H5 = 2,

@@ -23,6 +23,7 @@ import { createBrowserProgressNotice, type ProgressNoticeFacility } from './prog
 import { createBrowserImage, type ImageFacility } from './image'
 import { createBrowserShare, type ShareFacility } from './share'
 import { createBrowserWebView, type WebViewFacility } from './webview'
+import { createBrowserLocation, type LocationFacility } from './geolocation'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
 import type { Router } from './router/router'
@@ -49,6 +50,7 @@ export interface Platform {
   image: ImageFacility
   share: ShareFacility
   webview: WebViewFacility
+  location: LocationFacility
   router: Router
 }
 
@@ -125,6 +127,9 @@ export const platform: Platform = {
   get share() {
     return facility('share')
   },
+  get location() {
+    return facility('location')
+  },
   get router() {
     return facility('router')
   },
@@ -158,6 +163,7 @@ export function installBrowserPlatform() {
     progressNotice: createBrowserProgressNotice(),
     image: createBrowserImage(),
     share: createBrowserShare(),
+    location: createBrowserLocation(),
   })
 }
 

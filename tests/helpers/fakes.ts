@@ -19,6 +19,7 @@ import type { createFakeProgressNotice } from '@/platform/progressNotice'
 import type { createFakeImage } from '@/platform/image'
 import type { createFakeShare } from '@/platform/share'
 import type { createFakeWebView } from '@/platform/webview'
+import type { createFakeLocation } from '@/platform/geolocation'
 import type { FakeTransport } from './fakeTransport'
 
 export const fakes = {} as {
@@ -56,5 +57,7 @@ export const fakes = {} as {
   share: ReturnType<typeof createFakeShare>
   /** web views: last.deliver(data) plays the framed page's message, last.posted what the app sent */
   webview: ReturnType<typeof createFakeWebView>
+  /** positions: `position` answers getLocation (undefined fails); `chooser` is the open location chooser */
+  location: ReturnType<typeof createFakeLocation>
   pinia: Pinia
 }

@@ -24,6 +24,7 @@ import { createFakeProgressNotice } from '@/platform/progressNotice'
 import { createFakeImage } from '@/platform/image'
 import { createFakeShare } from '@/platform/share'
 import { createFakeWebView } from '@/platform/webview'
+import { createFakeLocation } from '@/platform/geolocation'
 import { persistPlugin } from '@/store/persist'
 import { createFakeTransport } from './fakeTransport'
 import { fakes } from './fakes'
@@ -49,11 +50,13 @@ beforeEach(() => {
   fakes.image = createFakeImage()
   fakes.share = createFakeShare()
   fakes.webview = createFakeWebView()
+  fakes.location = createFakeLocation()
   installPlatform({
     download: fakes.download,
     progressNotice: fakes.progressNotice,
     image: fakes.image,
     share: fakes.share,
+    location: fakes.location,
     push: fakes.push,
     socket: fakes.socket,
     permission: fakes.permission,

@@ -1,0 +1,13 @@
+/** Texts the address list and the address add page share. */
+
+/** the app event after which the address list loads again from page 1 */
+export const RELOAD_ADDRESS_LIST = 'reloadAddressList'
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** An address as the list shows it: province, district, city and street, district before city. */
+export const addressLine = (row: { province?: unknown; city?: unknown; district?: unknown; address?: unknown }) =>
+  [row.province, row.district, row.city, row.address].map(textOf).join('')
+
+/** The region as the add page shows it: province, city, district. */
+export const regionLine = (row: { province?: unknown; city?: unknown; district?: unknown }) => [row.province, row.city, row.district].map(textOf).join('')

@@ -1,0 +1,84 @@
+import { defineComponent } from 'vue'
+import { Radio } from 'vant'
+import 'vant/es/radio/style'
+import { onShow, platform, tryNavigateBack, tryNavigateTo } from '@/platform'
+import { getCustomerAddressList, type CustomerAddress } from '@/api/customer'
+import { usePagedList } from '@/hooks/usePagedList'
+import MPage from '@/components/m-page/m-page'
+import MPagedList from '@/components/m-paged-list/m-paged-list'
+import MButton from '@/components/m-button/m-button'
+import { orderAddressOf, useOrderStore } from '@/store/order'
+import { RELOAD_ADDRESS_LIST, addressLine } from './addressText'
+import './index.css'
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/**
+ * The customer's saved delivery addresses: a tap copies one into the order draft and goes back
+ * to the order page. A new address is saved on the add page, which asks this list to reload.
+ */
+export default defineComponent({
+  name: 'index',
+  setup() {
+    const order = useOrderStore()
+    let choosing = false
+
+    // no page size is sent: only a page with nothing new ends the list
+    const list = usePagedList<CustomerAddress>({
+      fetch: (page) => getCustomerAddressList({ page, customer_id: order.orderForm.customer_id }),
+      key: (row) => row.customer_address_id,
+    })
+
+    onShow(() => {
+      platform.bus.off(RELOAD_ADDRESS_LIST)
+      platform.bus.on(RELOAD_ADDRESS_LIST, () => void list.reload())
+    })
+
+    async function choose(row: CustomerAddress) {
+      if (choosing) return
+      choosing = true
+      try {
+        order.setOrderFormKeys({ ...orderAddressOf(row) })
+        await tryNavigateBack()
+      } finally {
+        choosing = false
+      }
+    }
+
+    const isChosen = (row: CustomerAddress) => {
+      const mine = order.orderForm.customer_address_id
+      return mine !== undefined && mine !== '' && String(mine) === String(row.customer_address_id)
+    }
+
+    const renderCard = (row: CustomerAddress) => (
+      <div key={String(row.customer_address_id)} class="order-address__card" data-id={String(row.customer_address_id)} onClick={() => void choose(row)}>
+        <Radio class="order-address__radio" name={String(row.customer_address_id)} modelValue={isChosen(row) ? String(row.customer_address_id) : ''} />
+        <div class="order-address__text">
+          <div class="order-address__contact">
+            <span>{textOf(row.contact_name)}</span>
+            <span>{textOf(row.contact_mobile)}</span>
+          </div>
+          <div class="order-address__line">{addressLine(row)}</div>
+        </div>
+      </div>
+    )
+
+    return () => (
+      <MPage
+        class="order-address"
+        title="常用收货地址"
+        v-slots={{
+          footer: () => (
+            <MButton type="primary" size="large" onClick={() => tryNavigateTo('/pages/order/address/add')}>
+              新增收货地址
+            </MButton>
+          ),
+        }}
+      >
+        <MPagedList class="order-address__list" list={list} emptyText="暂无收货地址">
+          {{ default: ({ row }: { row: CustomerAddress }) => renderCard(row) }}
+        </MPagedList>
+      </MPage>
+    )
+  },
+})
