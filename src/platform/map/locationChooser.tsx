@@ -120,7 +120,7 @@ const ChooserView = defineComponent({
         </div>
         <div class="location-chooser__panel">
           <div class="location-chooser__point">
-            <span>
+            <span class="location-chooser__coords">
               经纬度：{round6(point.value.longitude)}, {round6(point.value.latitude)}
             </span>
             <Button size="small" type="primary" plain loading={locating.value} onClick={() => void useCurrent()}>
