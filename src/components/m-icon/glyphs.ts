@@ -96,8 +96,6 @@ export const iconfontGlyphs: Record<string, string> = {
   people: 'outline/users',
   Search: 'outline/search',
   'pho-1': 'outline/photo-plus',
-  weixin: 'outline/brand-wechat',
-  pengyouquan: 'outline/aperture',
 }
 
 export const iconfontNames = Object.keys(iconfontGlyphs)

@@ -40,8 +40,8 @@ const isTemplate = (t: unknown): t is PrintTemplateSummary => isRecord(t) && t.p
 type Slide = { kind: 'h5' | 'mini'; picture: string; caption: string }
 
 const targets: Array<{ name: string; scene: ShareScene; icon: string }> = [
-  { name: '微信好友', scene: 'WXSceneSession', icon: 'weixin' },
-  { name: '微信朋友圈', scene: 'WXSceneTimeline', icon: 'pengyouquan' },
+  { name: '微信好友', scene: 'WXSceneSession', icon: 'u-wechat' },
+  { name: '微信朋友圈', scene: 'WXSceneTimeline', icon: 'u-wechat-moments' },
 ]
 
 /**
