@@ -4,6 +4,8 @@ import { useBrowser, openApp, demoToken, topRoute } from './harness'
 
 useBrowser()
 
+const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
 const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 const visible = (page: Page) => page.locator('.page-view:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
@@ -213,7 +215,7 @@ describe('payment log, vouchers and edit log', () => {
 
   })
 
-  it('the voucher page previews the pictures of a voucher and adds one', async () => {
+  it('the voucher page previews the pictures of a voucher and adds one with an uploaded picture', async () => {
     const page = await signedIn('#/pages/order/orderVoucher/index?id=9001')
     await onRoute(page, 'pages/order/orderVoucher/index')
     const cards = visible(page).locator('.order-voucher__card')
@@ -222,17 +224,25 @@ describe('payment log, vouchers and edit log', () => {
     await cards.locator('.order-voucher__picture').nth(1).click()
     await page.locator('.van-image-preview').waitFor()
     expect(await page.locator('.van-image-preview__index').textContent()).toBe('2 / 2')
-    await page.locator('.van-image-preview__close-icon').click()
+    // a tap closes the preview
+    await page.touchscreen.tap(195, 600)
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
 
     await visible(page).locator('.van-button', { hasText: '添加凭证' }).click()
     const popup = page.locator('.add-voucher')
     await popup.waitFor()
-    expect(await popup.textContent()).toContain('暂不支持上传图片')
+    const files = page.waitForEvent('filechooser')
+    await popup.locator('.m-upload__add').click()
+    await (await files).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') })
+    await expect.poll(() => popup.locator('.m-upload__tile:not(.m-upload__add)').count()).toBe(1)
     await popup.getByPlaceholder('请输入文字').fill('客户微信转账截图已收')
+    const sent = page.waitForRequest((r) => r.url().includes('/order/addPaymentVoucher'))
     await popup.locator('.add-voucher__confirm').click()
+    expect((await sent).postDataJSON()).toMatchObject({ order_id: '9001', remark: '客户微信转账截图已收', image: [expect.any(String)] })
     await toast(page, '添加成功')
     await expect.poll(() => cards.count()).toBe(count + 1)
     expect(await cards.first().textContent()).toContain('备注: 客户微信转账截图已收')
+    expect(await cards.first().locator('.order-voucher__picture').count()).toBe(1)
 
   })
 
