@@ -151,7 +151,7 @@ describe('order share', () => {
 
     // another template, another link
     await body.locator('.m-field', { hasText: '分享模板' }).locator('.m-field__value').click()
-    await page.locator('.van-picker-column__item', { hasText: '简洁小票' }).click()
+    await page.locator('.van-picker-column__item', { hasText: '简易订货单' }).click()
     await page.locator('.van-picker__confirm').click()
     await expect.poll(() => body.locator('.qr-code').getAttribute('data-text')).toBe('https://s.lanhe.example/o/9001t13')
     await body.locator('.van-button', { hasText: '复制链接' }).click()
