@@ -43,6 +43,7 @@ import { packageRoutes, updateTestHooks } from './routes/update'
 import { promoImageRoutes } from './routes/promo'
 import { printRoutes, remotePrintTestHooks, crossOriginAssets } from './routes/remotePrint'
 import { orderExtrasRoutes } from './routes/orderExtras'
+import { sortingRoutes, sortingTemplateRoutes, shopPrintFieldRoutes } from './routes/sorting'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -107,6 +108,10 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/order', orderPrintRoutes)
   api.route('/returnOrder', returnOrderPrintRoutes)
   api.route('/cloudPrintTemplate', cloudPrintTemplateRoutes)
+  api.route('/sorting', sortingRoutes)
+  // sorting label templates first; every other kind is the remote print templates'
+  api.route('/printTemplate', sortingTemplateRoutes)
+  api.route('/shop', shopPrintFieldRoutes)
   api.route('/', printRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
