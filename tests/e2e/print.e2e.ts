@@ -2,58 +2,15 @@ import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { gbk } from 'iconv-lite/codecs'
 import { useBrowser, openApp, demoToken } from './harness'
+import { clearWrites, withFakeBluetooth, writtenBytes } from './fakeBluetooth'
 
 useBrowser()
 
 const visible = (page: Page) => page.locator('.page-view:visible')
 const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 
-/**
- * A Web Bluetooth stand-in: one receipt printer that the browser's chooser offers and that
- * records every byte written to it. The app reaches it only through its own Bluetooth facility.
- */
-function installFakeBluetooth() {
-  const w = window as unknown as { __btWrites: number[][] }
-  w.__btWrites = []
-  const props = { read: false, write: true, writeWithoutResponse: true, notify: false, indicate: false }
-  const characteristic = Object.assign(new EventTarget(), {
-    uuid: '0000ff02-0000-1000-8000-00805f9b34fb',
-    properties: props,
-    async writeValueWithResponse(data: ArrayBufferView) {
-      w.__btWrites.push(Array.from(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)))
-    },
-    async writeValueWithoutResponse(data: ArrayBufferView) {
-      w.__btWrites.push(Array.from(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)))
-    },
-    async startNotifications() {},
-    async stopNotifications() {},
-  })
-  const service = { uuid: '0000ff00-0000-1000-8000-00805f9b34fb', isPrimary: true, getCharacteristics: async () => [characteristic] }
-  const device = new EventTarget() as EventTarget & { id: string; name: string; gatt: unknown }
-  const gatt = {
-    connected: false,
-    async connect() {
-      gatt.connected = true
-      return gatt
-    },
-    disconnect() {
-      gatt.connected = false
-      device.dispatchEvent(new Event('gattserverdisconnected'))
-    },
-    getPrimaryServices: async () => [service],
-  }
-  Object.assign(device, { id: 'FAKE-PRINTER-01', name: 'MPT-II', gatt })
-  const bluetooth = Object.assign(new EventTarget(), {
-    getAvailability: async () => true,
-    requestDevice: async () => device,
-    getDevices: async () => [],
-  })
-  Object.defineProperty(navigator, 'bluetooth', { value: bluetooth, configurable: true })
-}
-
 /** What the printer received, as text (commands between texts show as control characters). */
-const printedText = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __btWrites: number[][] }).__btWrites.flat()).then((bytes) => gbk.decode(Uint8Array.from(bytes)))
+const printedText = (page: Page) => writtenBytes(page).then((bytes) => gbk.decode(Uint8Array.from(bytes)))
 
 describe('Bluetooth printing', () => {
   it('connects a printer from the local print page, sets paper and command set, test-prints, then previews and prints the order', async () => {
@@ -61,7 +18,7 @@ describe('Bluetooth printing', () => {
     const page = await openApp({
       storage: { user: { token } },
       address: '#/pages/common/localPrint/index?id=1001&type=order',
-      beforeGoto: (p) => p.context().addInitScript(installFakeBluetooth),
+      beforeGoto: withFakeBluetooth([{ id: 'FAKE-PRINTER-01', name: 'MPT-II', kind: 'printer' }]),
     })
     await onRoute(page, 'pages/common/localPrint/index')
     const print = visible(page)
@@ -93,7 +50,7 @@ describe('Bluetooth printing', () => {
     // the test print lays out for 80 mm: separators of 49 columns, the last after the paragraph
     await expect.poll(() => printedText(page), { timeout: 15_000 }).toMatch(/欢迎使用！[\s\S]*-{49}\r\n/)
     expect(await printedText(page)).toContain('岚禾订货')
-    await page.evaluate(() => ((window as unknown as { __btWrites: number[][] }).__btWrites = []))
+    await clearWrites(page)
 
     await printer.locator('.van-nav-bar__left').click()
     await onRoute(page, 'pages/common/localPrint/index')
