@@ -1,4 +1,5 @@
 import request, { type NoData, type PagedList } from '@/utils/request'
+import type { PrintTemplateRecord } from '@/api/printTemplate'
 
 type Id = number | string
 
@@ -118,12 +119,6 @@ export interface SortingLabelRecord {
   [key: string]: unknown
 }
 
-/** A server print template; `template` is the JSON text of a panel template. */
-export interface PrintTemplateRecord {
-  template?: unknown
-  [key: string]: unknown
-}
-
 type Paged<T> = SortingFilter & { page: number; limit?: number } & Partial<T>
 
 export const getSortingGoodsList = (params: Paged<{}>) => request.get<PagedList<SortingGoodsRow>>('/sorting/goodsList', { params })
@@ -142,7 +137,7 @@ export const postSortingManySorted = (body: { order_goods_id: Id; number: number
 export const getSortingPrintInfo = (params: { order_goods_id: Id[] }) => request.get<SortingLabelRecord[]>('/sorting/printInfo', { params })
 export const getSortingManyPrintInfo = (params: { order_goods_id: Id; sorting_log_id: Id }) => request.get<SortingLabelRecord[]>('/sorting/manyPrintInfo', { params })
 
-/** The label template of a sorting line; without an id the shop's own. */
+/** The label template of a sorting line; without an id the shop's own (the id list is left out). */
 export const getSortingLabelTemplate = (params: { type: 'sorting'; print_template_id?: Id[] }) =>
   request.get<PrintTemplateRecord[]>('/printTemplate/getTemplateById', { params })
 /** The shop's fields printed on labels (name, phone, address …). */
