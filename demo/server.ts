@@ -44,6 +44,7 @@ import { promoImageRoutes } from './routes/promo'
 import { printRoutes, remotePrintTestHooks, crossOriginAssets } from './routes/remotePrint'
 import { orderExtrasRoutes } from './routes/orderExtras'
 import { sortingRoutes, sortingTemplateRoutes, shopPrintFieldRoutes } from './routes/sorting'
+import { orderRoutes, orderTestHooks } from './routes/order'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -113,6 +114,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/printTemplate', sortingTemplateRoutes)
   api.route('/shop', shopPrintFieldRoutes)
   api.route('/', printRoutes)
+  api.route('/order', orderRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
@@ -126,6 +128,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   app.route('/demo-packages', packageRoutes)
   app.route('/demo-static/promo', promoImageRoutes)
   if (testHooks) app.route('/__demo', remotePrintTestHooks)
+  if (testHooks) app.route('/__demo', orderTestHooks)
   app.route('/agreement', agreementRoutes)
   // uploaded files and the image space's pictures (public, as <img> sends no token)
   app.route('/uploads', uploadedFileRoutes)

@@ -1,0 +1,181 @@
+/**
+ * 订单编辑 and 订单核算: an existing order loaded into the order draft, so the address list and the
+ * goods pickers work on it as on a new order, and saved whole. The adjustment page edits the
+ * shipped quantities too, with prices always editable.
+ */
+import { computed, defineComponent, ref, toRef } from 'vue'
+import { Field } from 'vant'
+import 'vant/es/field/style'
+import { onLoad, onShow, onUnload, platform, tryNavigateBack } from '@/platform'
+import MPage from '@/components/m-page/m-page'
+import MField from '@/components/m-field/m-field'
+import MSelect from '@/components/m-select/m-select'
+import MIcon from '@/components/m-icon/m-icon'
+import MButton from '@/components/m-button/m-button'
+import MPriceBox from '@/components/m-price-box/m-price-box'
+import MCustomField from '@/components/m-custom-field/m-custom-field'
+import { useOrderStore, type OrderGoodsLine } from '@/store/order'
+import { useCustomFieldStore } from '@/store/customField'
+import { getOrderInfo, postOrderAccounting, postOrderUpdate } from '@/api/order'
+import { useAddGoods } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import { buildOrderPayload } from '@/pages/order/orderPayload'
+import { deepCopy } from '@/utils/deepCopy'
+import { readRecord } from '@/utils/reply'
+import { isRecord } from '@/utils/isRecord'
+import GoodsItem from './goodsItem'
+import { DeliveryDayCalendar, OrderAddressCard, OrderOptionPicker, OrderTotals } from './orderFormParts'
+import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
+import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
+import './orderForm.css'
+
+export const ORDER_EDIT_SUCCESS = 'orderEditSuccess'
+
+export type OrderEditKind = 'edit' | 'adjust'
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function createOrderEditPage(kind: OrderEditKind) {
+  const adjust = kind === 'adjust'
+  return defineComponent({
+    name: adjust ? 'orderAdjust' : 'orderEdit',
+    setup() {
+      const order = useOrderStore()
+      const customField = useCustomFieldStore()
+      const form = toRef(order, 'orderForm')
+      const picker = useAddOrEditOrder()
+      const goods = useAddGoods('order')
+      const calendarShown = ref(false)
+      const loading = ref(true)
+      const loaded = ref(false)
+      const lines = computed<OrderGoodsLine[]>(() => (Array.isArray(form.value.order_goods) ? form.value.order_goods : []))
+
+      async function load(id: string, restored: boolean) {
+        // reopened after a reload, the draft still holds this order with its edits
+        if (restored && id && String(form.value.order_id) === id) {
+          loaded.value = true
+          return
+        }
+        // only this order: nothing of an earlier draft may travel with it
+        order.resetOrderFormKeys()
+        if (!id) return
+        const data = deepCopy(readRecord(await getOrderInfo({ order_id: id })))
+        // the field editor writes into this record: an order without values gets an empty one
+        if (!isRecord(data.field_list)) data.field_list = {}
+        order.setOrderFormKeys(data)
+        loaded.value = true
+      }
+
+      onLoad((query, { restored }) => {
+        order.fetchOrderConfig().catch(() => {
+          // shown by the client; the last stored configuration applies
+        })
+        void customField.fetchCustomField(2)
+        void customField.fetchCustomField(3)
+        load(query.id ?? '', restored)
+          .catch(() => order.resetOrderFormKeys())
+          .finally(() => (loading.value = false))
+      })
+
+      onShow(() => {
+        goods.selectGoodsSuccess((selection) => {
+          order.setOrderFormKeys({ order_goods: mergePickedOrderLines(lines.value, selection) })
+        })
+      })
+
+      onUnload(() => order.resetOrderFormKeys())
+
+      async function save() {
+        // a body without an order names no order: nothing to save until one has loaded
+        if (!loaded.value) return
+        const payload = buildOrderPayload(deepCopy(form.value), adjust ? 'accounting' : 'update')
+        if (!payload) return
+        try {
+          const reply = await (adjust ? postOrderAccounting(payload) : postOrderUpdate(payload))
+          platform.bus.emit(ORDER_EDIT_SUCCESS)
+          if (adjust) {
+            await tryNavigateBack()
+            platform.ui.toast(reply.msg)
+          } else {
+            platform.ui.toast(reply.msg)
+            await tryNavigateBack()
+          }
+        } catch {
+          // the message is shown; the page and its edits stay
+        }
+      }
+
+      const pickerParams = () => ({ params: { customer_id: form.value.customer_id }, data: [] })
+
+      const entry = (text: string, icon: string, onClick: () => void) => (
+        <div class="order-form__entry" onClick={onClick}>
+          <MIcon name={icon} size={26} color="var(--primary-color)" />
+          <span>{text}</span>
+        </div>
+      )
+
+      return () => (
+        <MPage
+          class={['order-form', adjust ? 'order-adjust' : 'order-edit']}
+          title={adjust ? '订单核算' : '订单编辑'}
+          v-slots={{
+            footer: () => (
+              <MButton class="order-edit__save" type="primary" disabled={!loaded.value} loading={loading.value} onClick={save}>
+                保存
+              </MButton>
+            ),
+          }}
+        >
+          <div class="card order-form__card">
+            <MField label="客户名称" borderBottom>
+              <span class="order-edit__customer">{textOf(form.value.customer_name)}</span>
+            </MField>
+            <MField label="发货日期" required arrow borderBottom onClick={() => (calendarShown.value = true)}>
+              <MSelect class="order-edit__delivery-day" label={textOf(form.value.delivery_day)} />
+            </MField>
+            <MField label="送货时间" required arrow onClick={() => picker.openPicker('deliveryTime')}>
+              <MSelect label={textOf(form.value.delivery_time_str)} />
+            </MField>
+          </div>
+          <div class="card order-form__card">
+            <div class="order-form__card-head">
+              <span class="order-form__card-title">选择商品</span>
+            </div>
+            <div class="order-form__entries">
+              {entry('扫码添加', 'saoma', () => void goods.openSelectGoodsPageByScan(pickerParams()))}
+              {entry('选择商品', 'xuanzeshangpin', () => void goods.openSelectGoodsPage(pickerParams()))}
+            </div>
+          </div>
+          {lines.value.length > 0 && (
+            <div class="card order-form__card order-edit__lines">
+              <div class="order-form__card-head">
+                <span class="order-form__card-title">商品清单</span>
+              </div>
+              <GoodsItem list={lines.value} adjust={adjust} onUpdate:list={(list: OrderGoodsLine[]) => order.setOrderFormKeys({ order_goods: list })} />
+              <OrderTotals lines={lines.value} />
+            </div>
+          )}
+          <OrderAddressCard form={form.value} />
+          <div class="card order-form__card">
+            <div class="order-form__card-head">
+              <span class="order-form__card-title">订单备注</span>
+            </div>
+            <Field
+              class="order-edit__remark"
+              type="textarea"
+              rows={3}
+              placeholder="请输入订单备注"
+              modelValue={textOf(form.value.order_remark)}
+              onUpdate:modelValue={(v: string) => order.setOrderFormKeys({ order_remark: v })}
+            />
+          </div>
+          <div class="card order-form__card">
+            <MCustomField modelValue={form.value.field_list} fieldType={2} />
+          </div>
+          <DeliveryDayCalendar show={calendarShown.value} value={textOf(form.value.delivery_day)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => order.setOrderFormKeys({ delivery_day: day })} />
+          <OrderOptionPicker picker={picker} />
+          <MPriceBox />
+        </MPage>
+      )
+    },
+  })
+}

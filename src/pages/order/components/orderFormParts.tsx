@@ -1,0 +1,137 @@
+/**
+ * The parts the order add, edit and adjustment pages share: the address card, the line totals,
+ * the delivery-day calendar and the one-column picker of `useAddOrEditOrder`.
+ */
+import { computed, defineComponent, type PropType } from 'vue'
+import { Calendar, Picker, Popup, Tag } from 'vant'
+import 'vant/es/calendar/style'
+import 'vant/es/picker/style'
+import 'vant/es/popup/style'
+import 'vant/es/tag/style'
+import dayjs from 'dayjs'
+import { platform, tryNavigateTo } from '@/platform'
+import type { OrderForm, OrderGoodsLine } from '@/store/order'
+import type { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
+import { formatDate } from '@/utils/date'
+import { themeColor } from '@/utils/themeColor'
+import { totalMoney, totalNumber } from './lineFigures'
+import './orderForm.css'
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The receiver's region and street, district before city, as the order pages show it. */
+export const receiverAddressText = (form: Partial<OrderForm>) =>
+  [form.receiver_province, form.receiver_district, form.receiver_city, form.receiver_address].map(textOf).join('')
+
+export const OrderAddressCard = defineComponent({
+  name: 'order-address-card',
+  props: { form: { type: Object as PropType<Partial<OrderForm>>, required: true } },
+  setup(props) {
+    return () => (
+      <div class="card order-form__card order-form__address">
+        <div class="order-form__card-head">
+          <span class="order-form__card-title">收货地址</span>
+          <Tag class="order-form__address-tag" type="primary" plain onClick={() => void tryNavigateTo('/pages/order/address/index')}>
+            常用收货地址
+          </Tag>
+        </div>
+        <div class="order-form__receiver">
+          <span>{textOf(props.form.receiver_name)}</span>
+          <span>{textOf(props.form.receiver_mobile)}</span>
+        </div>
+        <div class="order-form__receiver-address">{receiverAddressText(props.form)}</div>
+      </div>
+    )
+  },
+})
+
+/** 下单数量 and 下单金额 of the lines, exact and unrounded. */
+export const OrderTotals = defineComponent({
+  name: 'order-totals',
+  props: {
+    lines: { type: Array as PropType<OrderGoodsLine[]>, default: () => [] },
+    currency: { type: String, default: '' },
+  },
+  setup(props) {
+    return () => (
+      <div class="order-form__totals">
+        <span class="order-form__total-number">下单数量: {totalNumber(props.lines)}</span>
+        <span class="order-form__total-money">
+          下单金额: {props.currency}
+          {totalMoney(props.lines)}
+        </span>
+      </div>
+    )
+  },
+})
+
+/** The delivery-day calendar: any day of the years around today (and around the day already set). */
+export const DeliveryDayCalendar = defineComponent({
+  name: 'delivery-day-calendar',
+  props: {
+    show: Boolean,
+    value: { type: String, default: '' },
+  },
+  emits: { 'update:show': (_v: boolean) => true, confirm: (_day: string) => true },
+  setup(props, { emit }) {
+    const bounds = computed(() => {
+      const today = dayjs(platform.clock.now())
+      const set = props.value && dayjs(props.value).isValid() ? dayjs(props.value) : today
+      const min = (set.isBefore(today) ? set : today).subtract(1, 'year').startOf('month')
+      const max = (set.isAfter(today) ? set : today).add(1, 'year').endOf('month')
+      return { min: min.toDate(), max: max.startOf('day').toDate(), current: set.toDate() }
+    })
+    return () => (
+      <Calendar
+        show={props.show}
+        teleport="body"
+        color={themeColor}
+        title="选择发货日期"
+        minDate={bounds.value.min}
+        maxDate={bounds.value.max}
+        defaultDate={bounds.value.current}
+        rowHeight={52}
+        onUpdate:show={(v: boolean) => emit('update:show', v)}
+        onConfirm={(d: Date) => {
+          emit('update:show', false)
+          emit('confirm', formatDate(d))
+        }}
+      />
+    )
+  },
+})
+
+interface PickerColumn {
+  text: string
+  value: number
+  row: Record<string, unknown>
+}
+
+/** The one-column picker of the delivery time or the payment type. */
+export const OrderOptionPicker = defineComponent({
+  name: 'order-option-picker',
+  props: {
+    picker: { type: Object as PropType<ReturnType<typeof useAddOrEditOrder>>, required: true },
+  },
+  setup(props) {
+    const columns = computed<PickerColumn[]>(() => {
+      const option = props.picker.currentPickerOption.value
+      const key = option.keyName ?? ''
+      return (option.rows ?? []).map((row, i) => ({ text: textOf(row[key]), value: i, row }))
+    })
+    return () => (
+      <Popup show={props.picker.show.value} onUpdate:show={(v: boolean) => (props.picker.show.value = v)} position="bottom" round teleport="body">
+        <Picker
+          title={props.picker.currentPickerOption.value.title ?? ''}
+          columns={columns.value}
+          // a fresh picker each time it opens: the first row stands chosen
+          key={`${props.picker.currentPickerOption.value.title}-${props.picker.show.value}`}
+          onConfirm={({ selectedOptions }: { selectedOptions: Array<PickerColumn | undefined> }) =>
+            props.picker.confirmSelectPicker({ value: selectedOptions[0] ? [selectedOptions[0].row] : [] })
+          }
+          onCancel={() => (props.picker.show.value = false)}
+        />
+      </Popup>
+    )
+  },
+})

@@ -1,0 +1,289 @@
+import { computed, defineComponent, ref, toRef } from 'vue'
+import { Field, NoticeBar, Swipe, SwipeItem } from 'vant'
+import 'vant/es/field/style'
+import 'vant/es/notice-bar/style'
+import 'vant/es/swipe/style'
+import 'vant/es/swipe-item/style'
+import { navigateTo, onLoad, onShow, onUnload, platform, tryNavigateTo } from '@/platform'
+import MPage from '@/components/m-page/m-page'
+import MField from '@/components/m-field/m-field'
+import MSelect from '@/components/m-select/m-select'
+import MIcon from '@/components/m-icon/m-icon'
+import MButton from '@/components/m-button/m-button'
+import MPriceBox from '@/components/m-price-box/m-price-box'
+import MCustomField from '@/components/m-custom-field/m-custom-field'
+import { useBackGuard } from '@/hooks/useBackGuard'
+import { useOrderStore, orderAddressOf, type OrderGoodsLine } from '@/store/order'
+import { useCustomFieldStore } from '@/store/customField'
+import { getCustomerInfo } from '@/api/customer'
+import { postOrderCreate, postOrderMerge, postOrderMergeCheck, type MergeTarget, type OrderBody } from '@/api/order'
+import { PaymentType, codeLabel } from '@/config/orderEnums'
+import { useAddGoods } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import { buildOrderPayload, hasSku } from '@/pages/order/orderPayload'
+import { addDays, formatDate } from '@/utils/date'
+import { deepCopy } from '@/utils/deepCopy'
+import { isRecord } from '@/utils/isRecord'
+import { malformedReply, readRecord } from '@/utils/reply'
+import GoodsItem from '../components/goodsItem'
+import LastOrderPriceDialog, { type LastOrderPriceDialogHandle } from '../components/lastOrderPriceDialog'
+import OrderMergeModal, { type OrderMergeAnswer, type OrderMergeModalHandle } from '../components/orderMergeModal'
+import { DeliveryDayCalendar, OrderAddressCard, OrderOptionPicker, OrderTotals } from '../components/orderFormParts'
+import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
+import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
+import { isReminderTip, orderCreditTips } from '../hooks/orderCreditTips'
+import '../components/orderForm.css'
+import './index.css'
+
+export const ORDER_SUBMIT_KEY = 'order:create'
+export const NO_DELIVERY_DAY_TEXT = '发货日期不能为空'
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
+
+/** A merge check says merge with an earlier order it names. */
+const mergeTargetOf = (reply: { merge?: unknown; data?: unknown }): MergeTarget | undefined =>
+  reply.merge === true && isRecord(reply.data) && filled(reply.data.order_id) ? (reply.data as MergeTarget) : undefined
+
+/**
+ * 新增销售单: a salesperson's order for a customer. The customer picker, the goods pickers,
+ * history orders and smart ordering all write into the persisted order draft this page shows;
+ * submitting asks first whether the shop merges it into the customer's earlier order.
+ */
+export default defineComponent({
+  name: 'orderAdd',
+  setup() {
+    const order = useOrderStore()
+    const customField = useCustomFieldStore()
+    const form = toRef(order, 'orderForm')
+    const guard = useBackGuard(form)
+    const picker = useAddOrEditOrder()
+    const goods = useAddGoods('order')
+    const loading = ref(true)
+    const calendarShown = ref(false)
+    const mergeModal = ref<OrderMergeModalHandle>()
+    const lastPrice = ref<LastOrderPriceDialogHandle>()
+    const tipIndex = ref(0)
+    let answering = false
+
+    const lines = computed<OrderGoodsLine[]>(() => (Array.isArray(form.value.order_goods) ? form.value.order_goods : []))
+    const tips = computed(() => orderCreditTips(form.value.tipShow))
+
+    async function load(customerId: string | undefined, restored: boolean) {
+      await order.fetchOrderConfig()
+      void customField.fetchCustomField(2)
+      void customField.fetchCustomField(3)
+      // reopened after a reload: the draft is this page's own, the customer already in it
+      const sameCustomer = restored && String(form.value.customer_id) === customerId
+      if (customerId && !sameCustomer) {
+        const customer = readRecord(await getCustomerInfo({ customer_id: customerId }))
+        order.setOrderFormKeys({
+          customer_id: customer.customer_id ?? customerId,
+          customer_name: textOf(customer.customer_name) || textOf(customer.contact_mobile) || textOf(customer.receiver_mobile),
+          delivery_time_id: customer.delivery_time_id,
+          delivery_time_str: customer.delivery_time_str,
+          ...orderAddressOf(customer),
+        })
+      }
+      if (!(restored && form.value.delivery_day)) {
+        const tomorrow = Number(order.orderConfig.order_date_type) === 1
+        order.setOrderFormKeys({ delivery_day: formatDate(tomorrow ? addDays(platform.clock.now(), 1) : platform.clock.now()) })
+      }
+      // after a reload the lines were not part of the starting point: leaving with them still asks
+      guard.setCloneParams(restored ? { ...deepCopy(form.value), order_goods: [] } : form.value)
+    }
+
+    onLoad((query, { restored }) => {
+      load(query.customer_id || undefined, restored)
+        .catch(() => {
+          // the failed request has shown its message; the page stays usable with the draft as it is
+        })
+        .finally(() => (loading.value = false))
+    })
+
+    onShow(() => {
+      goods.selectGoodsSuccess((selection) => {
+        order.setOrderFormKeys({ order_goods: mergePickedOrderLines(lines.value, selection) })
+      })
+    })
+
+    onUnload(() => order.resetOrderFormKeys())
+
+    function chooseCustomer() {
+      void tryNavigateTo('/pages/common/selectCustomer/index?type=order')
+    }
+
+    const pickerParams = () => ({ customer_id: form.value.customer_id })
+
+    function openLastPrice(line: OrderGoodsLine) {
+      if (!hasSku(line)) return platform.ui.toast('请选择商品')
+      void lastPrice.value?.init({ customer_id: form.value.customer_id, goods_sku_id: line.goods_sku_id! })
+    }
+
+    async function openResult(id: unknown) {
+      await navigateTo(`/pages/order/orderAddResult/index?id=${encodeURIComponent(String(id))}`).catch((e) => console.error('[order add] result page', e))
+    }
+
+    async function create(payload: OrderBody) {
+      const reply = await postOrderCreate(payload)
+      const id = readRecord(reply).order_id
+      if (!filled(id)) malformedReply(reply.data)
+      platform.ui.toast(reply.msg)
+      await openResult(id)
+    }
+
+    /** 提交订单, under the page's submit lock: one order per tap, however fast the next one comes. */
+    async function submit() {
+      const draft = deepCopy(form.value)
+      if (!draft.delivery_day) return platform.ui.toast(NO_DELIVERY_DAY_TEXT)
+      const payload = buildOrderPayload(draft, 'create')
+      if (!payload) return
+      const mergeStatus = Number(order.orderConfig.merge_status)
+      if (mergeStatus === 1 || mergeStatus === 3) {
+        let target: MergeTarget | undefined
+        try {
+          target = mergeTargetOf(await postOrderMergeCheck(payload))
+        } catch {
+          // a failed check counts as no merge: the order is still created
+        }
+        if (target) return mergeModal.value?.init(target)
+      }
+      try {
+        await create(payload)
+      } catch {
+        // the message is shown; the page and the draft stay as they were
+      }
+    }
+
+    async function onMergeAnswer(answer: OrderMergeAnswer) {
+      if (answering) return
+      answering = true
+      try {
+        const payload = buildOrderPayload(deepCopy(form.value), 'create')
+        if (!payload) return
+        if (!answer.merge) return await create(payload)
+        const earlier = answer.data.order_id!
+        const reply = await postOrderMerge({ ...payload, merge_order_id: earlier })
+        platform.ui.toast(reply.msg)
+        await openResult(earlier)
+      } catch {
+        // the message is shown; the page and the draft stay
+      } finally {
+        answering = false
+      }
+    }
+
+    const renderTips = () => {
+      const list = tips.value
+      if (!list.length) return null
+      const shown = list[Math.min(tipIndex.value, list.length - 1)]
+      return (
+        <NoticeBar class={['order-form__tips', isReminderTip(shown) ? 'order-form__tip--reminder' : 'order-form__tip--over']} color={isReminderTip(shown) ? '#ff9900' : '#f00'} leftIcon="volume-o" scrollable={false}>
+          <Swipe vertical autoplay={3000} showIndicators={false} touchable={false} class="order-add__tips-swipe" onChange={(i: number) => (tipIndex.value = i)}>
+            {list.map((text) => (
+              <SwipeItem key={text} class={['order-add__tip', isReminderTip(text) ? 'order-form__tip--reminder' : 'order-form__tip--over']}>
+                {text}
+              </SwipeItem>
+            ))}
+          </Swipe>
+        </NoticeBar>
+      )
+    }
+
+    const renderHeader = () => (
+      <div class="card order-form__card order-add__header">
+        <MField label="客户名称" required arrow borderBottom onClick={chooseCustomer}>
+          <MSelect label={textOf(form.value.customer_name)} onClick={chooseCustomer} />
+        </MField>
+        {renderTips()}
+        <MField label="发货日期" required arrow borderBottom onClick={() => (calendarShown.value = true)}>
+          <MSelect class="order-add__delivery-day" label={textOf(form.value.delivery_day)} />
+        </MField>
+        <MField label="送货时间" arrow borderBottom onClick={() => picker.openPicker('deliveryTime')}>
+          <MSelect label={textOf(form.value.delivery_time_str)} />
+        </MField>
+        <MField label="支付方式" arrow onClick={() => picker.openPicker('payment_type')}>
+          <MSelect label={codeLabel(PaymentType, form.value.payment_type)} />
+        </MField>
+      </div>
+    )
+
+    const entry = (text: string, icon: string, onClick: () => void, badge?: string) => (
+      <div class="order-form__entry" onClick={onClick}>
+        <MIcon name={icon} size={26} color="var(--primary-color)" />
+        <span>{text}</span>
+        {badge && <span class="order-form__badge">{badge}</span>}
+      </div>
+    )
+
+    const renderEntries = () =>
+      filled(form.value.customer_id) && (
+        <div class="card order-form__card">
+          <div class="order-form__card-head">
+            <span class="order-form__card-title">选择商品</span>
+          </div>
+          <div class="order-form__entries">
+            {entry('扫码添加', 'saoma', () => void goods.openSelectGoodsPageByScan({ params: pickerParams(), data: deepCopy(lines.value) }))}
+            {entry('选择商品', 'xuanzeshangpin', () => void goods.openSelectGoodsPage({ params: pickerParams(), data: [] }))}
+            {entry('历史订单', 'lishidingdan', () => void tryNavigateTo('/pages/order/historyOrder/index'))}
+            {entry('快速开单', 'xiadan', () => void tryNavigateTo('/pages/order/smartOrder/index'), '限免')}
+          </div>
+        </div>
+      )
+
+    const renderLines = () =>
+      lines.value.length > 0 && (
+        <div class="card order-form__card order-add__lines">
+          <div class="order-form__card-head">
+            <span class="order-form__card-title">已选商品清单</span>
+          </div>
+          <GoodsItem list={lines.value} onUpdate:list={(list: OrderGoodsLine[]) => order.setOrderFormKeys({ order_goods: list })} onOpenLastOrderPrice={openLastPrice} />
+          <OrderTotals lines={lines.value} currency="￥" />
+        </div>
+      )
+
+    const renderFooter = () => (
+      <div class="order-form__footer">
+        {lines.value.length > 0 && (
+          <MButton class="order-add__verify" plain type="primary" preventRepeat={false} onClick={() => void tryNavigateTo('/pages/order/verifyOrder/index')}>
+            核对订单
+          </MButton>
+        )}
+        <MButton class="order-add__submit" type="primary" submitKey={ORDER_SUBMIT_KEY} disabled={!lines.value.length} loading={loading.value} onClick={submit}>
+          提交订单
+        </MButton>
+      </div>
+    )
+
+    return () => (
+      <MPage class="order-form order-add" title="新增销售单" v-slots={{ footer: renderFooter }}>
+        {renderHeader()}
+        {renderEntries()}
+        {renderLines()}
+        <OrderAddressCard form={form.value} />
+        <div class="card order-form__card">
+          <div class="order-form__card-head">
+            <span class="order-form__card-title">订单备注</span>
+          </div>
+          <Field
+            class="order-add__remark"
+            type="textarea"
+            rows={3}
+            maxlength={64}
+            showWordLimit
+            placeholder="请输入订单备注"
+            modelValue={textOf(form.value.order_remark)}
+            onUpdate:modelValue={(v: string) => order.setOrderFormKeys({ order_remark: v })}
+          />
+        </div>
+        <div class="card order-form__card">
+          <MCustomField modelValue={form.value.field_list} fieldType={2} />
+        </div>
+        <DeliveryDayCalendar show={calendarShown.value} value={textOf(form.value.delivery_day)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => order.setOrderFormKeys({ delivery_day: day })} />
+        <OrderOptionPicker picker={picker} />
+        <OrderMergeModal ref={mergeModal} onSubmit={onMergeAnswer} />
+        <LastOrderPriceDialog ref={lastPrice} />
+        <MPriceBox />
+      </MPage>
+    )
+  },
+})

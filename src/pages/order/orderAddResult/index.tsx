@@ -1,0 +1,53 @@
+import { computed, defineComponent, ref } from 'vue'
+import { onLoad, tryNavigateTo } from '@/platform'
+import MPage from '@/components/m-page/m-page'
+import MIcon from '@/components/m-icon/m-icon'
+import MButton from '@/components/m-button/m-button'
+import type { PageUrl } from '@/config/routes'
+import { useOrderStore } from '@/store/order'
+import { totalMoney } from '../components/lineFigures'
+import './index.css'
+
+/**
+ * After an order went in (or was merged into an earlier one): the amount of the lines just
+ * submitted, and the ways on. Each way first empties the draft, which this page still shows.
+ */
+export default defineComponent({
+  name: 'orderAddResult',
+  setup() {
+    const order = useOrderStore()
+    const id = ref('')
+    const lines = computed(() => (Array.isArray(order.orderForm.order_goods) ? order.orderForm.order_goods : []))
+
+    onLoad((query) => {
+      id.value = query.id ?? ''
+    })
+
+    function leaveFor(url: PageUrl) {
+      order.resetOrderFormKeys()
+      return tryNavigateTo(url)
+    }
+
+    return () => (
+      <MPage class="order-result" navBar={false}>
+        <div class="order-result__box">
+          <MIcon name="dingdan" size={64} color="var(--primary-color)" />
+          <div class="order-result__title">下单成功</div>
+          <div class="order-result__line">订单金额: ￥ {totalMoney(lines.value)}</div>
+          <div class="order-result__line">客户名称: {String(order.orderForm.customer_name ?? '')}</div>
+          <div class="order-result__buttons">
+            <MButton type="primary" onClick={() => leaveFor('/pages/order/orderAdd/index')}>
+              继续开单
+            </MButton>
+            <MButton plain type="primary" onClick={() => leaveFor('/pages/order/list/index')}>
+              返回列表
+            </MButton>
+            <MButton plain type="primary" onClick={() => leaveFor(`/pages/order/orderDetail/index?id=${encodeURIComponent(id.value)}`)}>
+              查看详情
+            </MButton>
+          </div>
+        </div>
+      </MPage>
+    )
+  },
+})
