@@ -192,7 +192,7 @@ export default defineComponent({
     const renderHeader = () => (
       <div class="card order-form__card order-add__header">
         <MField label="客户名称" required arrow borderBottom onClick={chooseCustomer}>
-          <MSelect label={textOf(form.value.customer_name)} onClick={chooseCustomer} />
+          <MSelect label={textOf(form.value.customer_name)} />
         </MField>
         {renderTips()}
         <MField label="发货日期" required arrow borderBottom onClick={() => (calendarShown.value = true)}>
