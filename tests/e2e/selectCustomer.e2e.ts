@@ -50,6 +50,8 @@ describe('customer picker', () => {
     await cards(page).first().click()
     await onRoute(page, 'pages/order/orderAdd/index')
 
+    // the order page has set its delivery day
+    await expect.poll(async () => (await draft(page)).delivery_day).not.toBe('')
     const written = await draft(page)
     expect(written).toMatchObject({
       customer_id: 4,
@@ -62,10 +64,10 @@ describe('customer picker', () => {
       payment_type: 3,
     })
 
-    // the draft survives a reload
+    // the draft survives a reload (the order's custom fields, known by now, get their defaults)
     await page.reload()
     await onRoute(page, 'pages/order/orderAdd/index')
-    expect(await draft(page)).toEqual(written)
+    expect(await draft(page)).toEqual({ ...written, field_list: expect.any(Object) })
   })
 
   it('a customer at its payment-period reminder gets only the period warning', async () => {
