@@ -57,7 +57,7 @@ async function addByScan(page: Page) {
 }
 
 describe('sales order entry in the browser', () => {
-  it('开单: customer, goods by scan, quantity and price, one order per double tap; merged on the second; then edited and adjusted', async () => {
+  it('开单: customer, goods by scan and by list, quantity and price, one order per double tap; merged on the second; then edited and adjusted', async () => {
     await setMergeStatus(2)
     const token = await demoToken('admin')
     const page = await openApp({ userAgent: ANDROID_UA, storage: { user: { token } } })
@@ -85,6 +85,17 @@ describe('sales order entry in the browser', () => {
     await expect(visible(page).locator('.goods-item__value--subtotal').textContent()).resolves.toBe(String(3.5 * (scanned + 1)))
     await visible(page).locator('.order-add__remark textarea').fill('请早上送到后门')
 
+    // and a case goods by list
+    await visible(page).locator('.order-form__entry', { hasText: '选择商品' }).click()
+    await onRoute(page, 'pages/common/selectGoods/index')
+    await visible(page).locator('.slide-category__item', { hasText: '整件批发' }).click()
+    await expect.poll(() => visible(page).locator('.goods-card').first().textContent()).toContain('整件')
+    const single = visible(page).locator('.goods-card:has(.van-stepper)').first()
+    await single.locator('.van-stepper__plus').click()
+    await visible(page).getByRole('button', { name: '确定', exact: true }).click()
+    await onRoute(page, 'pages/order/orderAdd/index')
+    await expect.poll(() => visible(page).locator('.goods-item__line').count()).toBe(2)
+
     await visible(page).locator('.order-add__submit button').dblclick()
     await onRoute(page, 'pages/order/orderAddResult/index')
     expect(creates).toEqual(['POST'])
@@ -94,10 +105,12 @@ describe('sales order entry in the browser', () => {
 
     const body = await lastBody('create')
     expect(body).toMatchObject({ customer_id: 5, customer_name: '川沙本帮菜馆', payment_type: 3, delivery_day: day, order_remark: '请早上送到后门', receiver_name: '陆师傅' })
-    expect(JSON.parse(String(body.order_goods))).toEqual([
-      // the line's own custom fields, empty; the pre-discount price follows the typed price
-      { field_list: { cutting: '', pack_date: '' }, goods_id: 1, goods_sku_id: 1, number: scanned + 1, price: '3.5', before_discount_price: 3.5, subtotal: 3.5 * (scanned + 1) },
-    ])
+    const [scannedLine, listed] = JSON.parse(String(body.order_goods))
+    // the line's own custom fields, empty; the pre-discount price follows the typed price
+    expect(scannedLine).toEqual({ field_list: { cutting: '', pack_date: '' }, goods_id: 1, goods_sku_id: 1, number: scanned + 1, price: '3.5', before_discount_price: 3.5, subtotal: 3.5 * (scanned + 1) })
+    expect(listed).toMatchObject({ number: 1, field_list: { cutting: '', pack_date: '' } })
+    expect(listed.goods_sku_id).toBeGreaterThan(1)
+    expect(listed.subtotal).toBe(Number(listed.price))
 
     // the shop merges orders now: the second order of the day offers both ways
     await setMergeStatus(3)
@@ -121,15 +134,15 @@ describe('sales order entry in the browser', () => {
     // the order opens in edit: its address loaded as a user would open it again
     await openAddress(page, `#/pages/order/orderEdit/index?id=${first}`)
     await onRoute(page, 'pages/order/orderEdit/index')
-    // merged with another price: the earlier order holds both lines
-    await expect.poll(() => visible(page).locator('.goods-item__line').count()).toBe(2)
+    // merged with another price: the earlier order holds the scanned sku twice
+    await expect.poll(() => visible(page).locator('.goods-item__line').count()).toBe(3)
     await expect(visible(page).locator('.order-edit__customer').textContent()).resolves.toBe('川沙本帮菜馆')
     await visible(page).locator('.order-edit__remark textarea').fill('改为中午送')
     await visible(page).locator('.goods-item__line .van-stepper__plus').first().click()
     await visible(page).locator('.order-edit__save button').click()
     await expect.poll(() => lastBody('update').then((b) => b.order_remark)).toBe('改为中午送')
     const updated = JSON.parse(String((await lastBody('update')).order_goods))
-    expect(updated).toHaveLength(2)
+    expect(updated).toHaveLength(3)
     expect(updated[0]).toMatchObject({ goods_sku_id: 1, price: 3.5 })
     expect(updated[0].order_goods_id).toBeGreaterThan(0)
 
