@@ -45,6 +45,7 @@ import { printRoutes, remotePrintTestHooks, crossOriginAssets } from './routes/r
 import { orderExtrasRoutes } from './routes/orderExtras'
 import { sortingRoutes, sortingTemplateRoutes, shopPrintFieldRoutes } from './routes/sorting'
 import { orderRoutes, orderTestHooks } from './routes/order'
+import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -115,6 +116,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/shop', shopPrintFieldRoutes)
   api.route('/', printRoutes)
   api.route('/order', orderRoutes)
+  api.route('/goods', goodsArchiveRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()

@@ -5,7 +5,7 @@
 import { Hono } from 'hono'
 import { body, fail, ok } from '../reply'
 import { goodsList, type DemoGoods } from '../data/goods'
-import { categories } from '../data/options'
+import { categories, goodsTags, shopUsers, suppliers } from '../data/options'
 import { specGroups, combinations } from '../data/specs'
 import type { DemoEnv } from '../env'
 
@@ -18,12 +18,22 @@ function categoryName(id: number): string {
   return ''
 }
 
+function purchaserName(g: DemoGoods): string {
+  if (g.purchase_type === 1) return suppliers.find((s) => s.supplier_id === Number(g.purchase_user_id))?.supplier_name ?? ''
+  return shopUsers.find((u) => u.user_id === Number(g.purchase_user_id))?.true_name ?? ''
+}
+
 /** A sample goods as the form loads it. */
 function storedGoods(g: DemoGoods) {
   const { top_category_id: _top, common: _common, goods_sku, ...rest } = g
+  const tags: unknown = (g as { goods_tag?: unknown }).goods_tag
+  const tagIds = Array.isArray(tags) ? tags.map(String) : []
   return {
+    purchase_user_name: purchaserName(g),
     ...rest,
     category_name: categoryName(g.category_id),
+    category_full_name: categoryName(g.category_id),
+    goods_tag_list: goodsTags.filter((t) => tagIds.includes(String(t.goods_tag_id))),
     goods_sku: goods_sku.map(({ stock: _stock, ...sku }) => sku),
     has_inventory_data: goods_sku.some((s) => Object.keys(s.stock).length) ? 1 : -1,
     has_order_data: -1,

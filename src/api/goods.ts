@@ -195,3 +195,77 @@ export const getGoodsCheckGoodsName = (params: { goods_name: string; goods_id?: 
 
 export const postGoodsCreate = (body: GoodsBody) => request.post<{ goods_id: Id }>('/goods/create', body)
 export const postGoodsUpdate = (body: GoodsBody) => request.post<NoData>('/goods/update', body)
+
+// ---- The goods archive: the list, shelf and delete, quick price change, basket binding ----
+
+/** Filters of the goods archive list; every key travels, zeros and empty texts included. */
+export interface GoodsArchiveFilter {
+  search: string
+  /** 0 all, 1 on the shelf, -1 off */
+  shelf_status: number
+  brand_id: Id
+  category_id: Id
+  purchase_user_id: Id
+  /** 0 all, else a sale stock type */
+  sale_inventory_type: number
+  tags: Id[]
+  /** 1 only goods sharing their name with another, -1 all */
+  only_show_same: number
+  /** empty text all, 1 with the current price shown, -1 without */
+  current_price: number | ''
+  [key: string]: unknown
+}
+
+export type GoodsArchiveQuery = GoodsArchiveFilter & { page: number }
+
+/** A row of the goods archive list. */
+export interface GoodsListRow {
+  goods_id: Id
+  goods_name: string
+  images?: string[]
+  /** 1 multi-unit, 2 multi-spec */
+  sku_type?: number
+  price?: Figure
+  unit_name?: string
+  /** number of units or specs */
+  sku_count?: number
+  /** 1 on the shelf, else off */
+  shelf_status?: number
+  [key: string]: unknown
+}
+
+export const getGoodsIndex = (params: GoodsArchiveQuery) => request.get<PagedList<GoodsListRow>>('/goods/index', { params })
+
+/** On or off the shelf: `goods_id` a list of ids, `shelf_status` 1 on, -1 off. */
+export const postGoodsSetStatus = (body: { goods_id: Id[]; shelf_status: number }) => request.post<NoData>('/goods/setStatus', body)
+export const postGoodsDelete = (body: { goods_id: Id[] }) => request.post<NoData>('/goods/delete', body)
+
+/** One sku of a price change: only these fields travel. */
+export interface GoodsPriceChange {
+  goods_sku_id: Id | undefined
+  price: Figure | undefined
+  customer_type_price: CustomerTypePrice[]
+  settle_price?: Figure
+  last_in_price?: Figure
+}
+
+/** The prices of every sku of a goods: `goods_sku` the JSON text of the `GoodsPriceChange` list. */
+export const postGoodsEditPrice = (body: { goods_id: Id; goods_sku: string }) => request.post<NoData>('/goods/editPrice', body)
+
+/** The basket lent with one row of a goods. */
+export interface GoodsSkuBasketSetting {
+  goods_id?: Id
+  goods_sku_id?: Id
+  basket_id: Id
+  basket_name: string
+  /** 1 an order lends the basket by itself, -1 not */
+  order_auto_lend: number
+  /** 1 a fixed number, 2 by the shipped quantity, 3 by the ordered quantity */
+  lend_mode: number
+  basket_number: Figure
+  [key: string]: unknown
+}
+
+/** The stored bindings of a row (`data` a list; empty when the row has none). */
+export const getGoodsBasketInfo = (params: { goods_sku_id: Id }) => request.get<GoodsSkuBasketSetting[]>('/goods/basketInfo', { params })
+export const postGoodsBasketSet = (body: GoodsSkuBasketSetting) => request.post<NoData>('/goods/basketSet', body)

@@ -1,0 +1,53 @@
+/** What the goods add and edit pages share when they save: the purchase-unit check, the name check and its dialog, the page lock. */
+import { platform } from '@/platform'
+import { getGoodsCheckGoodsName, type Goods, type Id } from '@/api/goods'
+
+export const SAME_NAME_QUESTION = '商品名称重复,是否继续?'
+export const PURCHASE_UNIT_MISMATCH = '统一采购单位和商品的单位不一致'
+/** after a save, however it ended, the page takes no other tap for this long */
+export const SAVE_COOL_DOWN_MS = 1000
+
+/**
+ * A multi-unit goods sorted in its base unit whose unified purchase unit is none of its own units
+ * (an id as text equals the same id as a number).
+ */
+export function purchaseUnitMismatch(form: Goods): boolean {
+  if (Number(form.sku_type) !== 1 || Number(form.basic_unit_sorting) !== 1) return false
+  const unit = form.purchase_unit_id
+  if (unit === undefined || unit === null || unit === '') return false
+  return !(form.goods_sku ?? []).some((row) => String(row.unit_id ?? '') === String(unit))
+}
+
+/** Whether another goods bears the name; fails as the request does. */
+export async function hasSameName(goodsName: string, goodsId?: Id): Promise<boolean> {
+  const params = goodsId === undefined || goodsId === '' ? { goods_name: goodsName } : { goods_name: goodsName, goods_id: goodsId }
+  const res = await getGoodsCheckGoodsName(params)
+  return !!res.has_same_name
+}
+
+/** The same-name dialog: true to save all the same. */
+export async function confirmSameName(): Promise<boolean> {
+  const { confirm } = await platform.ui.modal({ content: SAME_NAME_QUESTION, showCancel: true })
+  return confirm
+}
+
+/**
+ * The page's own lock over a save and the second after it: a tap while it is set does nothing.
+ * `run` answers false when it did not run.
+ */
+export function createSaveLock(coolDown = SAVE_COOL_DOWN_MS) {
+  let locked = false
+  async function run(save: () => Promise<void>): Promise<boolean> {
+    if (locked) return false
+    locked = true
+    try {
+      await save()
+    } catch (e) {
+      console.error('提交失败：', e)
+    } finally {
+      platform.clock.setTimeout(() => (locked = false), coolDown)
+    }
+    return true
+  }
+  return { run, isLocked: () => locked }
+}

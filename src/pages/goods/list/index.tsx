@@ -1,0 +1,151 @@
+import { computed, defineComponent, nextTick, onMounted, ref } from 'vue'
+import { onShow, onUnload, platform, tryNavigateTo } from '@/platform'
+import { getGoodsIndex, type GoodsArchiveFilter, type GoodsListRow } from '@/api/goods'
+import { usePagedList } from '@/hooks/usePagedList'
+import { useSearchFetch } from '@/hooks/searchFetch'
+import { useUnitList } from '@/store/goods'
+import { enumToOptions } from '@/utils/enumToOptions'
+import { SaleInventoryType } from '@/utils/goodsEnums'
+import { isRecord } from '@/utils/isRecord'
+import { themeColor } from '@/utils/themeColor'
+import MPage from '@/components/m-page/m-page'
+import MPagedList from '@/components/m-paged-list/m-paged-list'
+import MSearch from '@/components/m-search/m-search'
+import MFilter from '@/components/m-filter/m-filter'
+import MIcon from '@/components/m-icon/m-icon'
+import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn } from '@/components/m-filter/types'
+import GoodsItem from './components/goodsItem'
+import { RELOAD_GOODS_LIST } from './events'
+import './index.css'
+
+type ListFilter = GoodsArchiveFilter
+
+/** The filters a new list starts with, and "重置" returns to. */
+export const goodsListInitFilter = (): ListFilter => ({
+  search: '',
+  shelf_status: 0,
+  brand_id: 0,
+  category_id: 0,
+  purchase_user_id: 0,
+  sale_inventory_type: 0,
+  tags: [],
+  only_show_same: -1,
+  current_price: '',
+})
+
+const rowsOf = (v: unknown): FilterOption[] => (Array.isArray(v) ? v.filter(isRecord) : [])
+
+/** The goods archive: search, filter, and each goods with its actions. */
+export default defineComponent({
+  name: 'goodsList',
+  setup() {
+    const filter = ref<ListFilter>(goodsListInitFilter())
+    const { requestList } = useSearchFetch(['category', 'brand', 'goodsTag', 'supplier', { type: 'shopUser', params: { identity: 4, page: -1 } }])
+    const { fetchUnitList } = useUnitList()
+    onMounted(() => void fetchUnitList().catch(() => {}))
+
+    const list = usePagedList<GoodsListRow>({
+      fetch: (page) => getGoodsIndex({ ...filter.value, page }),
+      key: (row) => row.goods_id,
+    })
+
+    // the filter bar and the search box have written the model by the next tick
+    const reload = () => void nextTick(() => list.reload())
+
+    // a save elsewhere (add, edit, price change) asks for a fresh list; only while this page is on the stack
+    const onReloadEvent = () => {
+      platform.bus.off(RELOAD_GOODS_LIST, onReloadEvent)
+      void list.reload()
+    }
+    onShow(() => {
+      platform.bus.off(RELOAD_GOODS_LIST, onReloadEvent)
+      platform.bus.on(RELOAD_GOODS_LIST, onReloadEvent)
+    })
+    onUnload(() => platform.bus.off(RELOAD_GOODS_LIST, onReloadEvent))
+
+    const columns = computed<FilterColumn[]>(() => {
+      const purchasers: FilterOption[] = [
+        { label: '供应商直供', value: 1, children: rowsOf(requestList.supplier).map((s) => ({ label: s.supplier_name, value: s.supplier_id })) },
+        { label: '市场自采', value: 2, children: rowsOf(requestList.shopUser).map((u) => ({ label: u.true_name, value: u.user_id })) },
+      ]
+      return [
+        { label: '商品分类', prop: 'category_id', component: 'cascader', all: true, labelName: 'category_name', valueName: 'category_id', data: rowsOf(requestList.category) },
+        { label: '采购类型', prop: 'purchase_user_id', component: 'cascader', all: true, labelName: 'label', valueName: 'value', data: purchasers },
+      ]
+    })
+
+    const moreColumns = computed<MoreSearchColumn[]>(() => [
+      [
+        { label: '售卖库存', prop: 'sale_inventory_type', component: 'select', col: 2, all: true, data: enumToOptions(SaleInventoryType) },
+        {
+          label: '状态',
+          prop: 'shelf_status',
+          component: 'select',
+          col: 2,
+          data: [
+            { label: '全部', value: 0 },
+            { label: '上架', value: 1 },
+            { label: '下架', value: -1 },
+          ],
+        },
+        {
+          label: '商品时价',
+          prop: 'current_price',
+          component: 'select',
+          col: 2,
+          data: [
+            { label: '全部', value: '' },
+            { label: '有时价', value: 1 },
+            { label: '无时价', value: -1 },
+          ],
+        },
+        {
+          label: '仅查看同名商品',
+          prop: 'only_show_same',
+          component: 'select',
+          col: 2,
+          data: [
+            { label: '是', value: 1 },
+            { label: '否', value: -1 },
+          ],
+        },
+      ],
+      { label: '品牌', prop: 'brand_id', component: 'select', col: 1, all: true, labelName: 'brand_name', valueName: 'brand_id', data: rowsOf(requestList.brand) },
+      { label: '标签', prop: 'tags', component: 'select', col: 2, multiple: true, labelName: 'tag_name', valueName: 'goods_tag_id', data: rowsOf(requestList.goodsTag) },
+    ])
+
+    const initValue = goodsListInitFilter()
+
+    return () => (
+      <MPage
+        class="goods-list"
+        title="商品档案"
+        v-slots={{
+          right: () => <MIcon name="tianjia" size={22} color={themeColor} onClick={() => void tryNavigateTo('/pages/goods/goodsAdd/index')} />,
+          header: () => (
+            <div class="goods-list__filters">
+              <MSearch
+                modelValue={filter.value.search}
+                placeholder="请输入商品名称/编码/助记码/别名/条形码"
+                onUpdate:modelValue={(v: string) => (filter.value.search = v)}
+                onConfirm={reload}
+              />
+              <MFilter
+                modelValue={filter.value}
+                onUpdate:modelValue={(m: FilterModel) => (filter.value = m as ListFilter)}
+                searchColumns={columns.value}
+                moreSearchColumns={moreColumns.value}
+                initValue={initValue}
+                onChange={reload}
+              />
+            </div>
+          ),
+        }}
+      >
+        <MPagedList list={list} emptyText="暂无商品">
+          {{ default: ({ row }: { row: GoodsListRow }) => <GoodsItem key={String(row.goods_id)} item={row} onRefresh={() => void list.reload()} /> }}
+        </MPagedList>
+      </MPage>
+    )
+  },
+})
