@@ -28,6 +28,10 @@ const isUrl = (d: unknown): d is string => typeof d === 'string' && d.trim() !==
  * for size, uploaded one by one at once, and their addresses appended to the list. The list is
  * the page's; every change is emitted as a new list.
  */
+/** The box that opened the image space, which takes its delivery; deliveries already taken by a box. */
+let spaceOpener: object | undefined
+const takenDeliveries = new WeakSet<object>()
+
 export default defineComponent({
   name: 'm-upload',
   props: {
@@ -48,6 +52,7 @@ export default defineComponent({
   },
   emits: { change: (_list: string[]) => true, 'update:modelValue': (_list: string[]) => true },
   setup(props, { emit }) {
+    const self = {}
     const user = useUserStore()
     const running = ref(0)
     const progress = ref<number | undefined>(undefined)
@@ -134,7 +139,9 @@ export default defineComponent({
 
     async function openImageSpace() {
       const free = limit() - current().length
-      await tryNavigateTo(`/pages/common/imageSpace/index?count=${free}`)
+      listenForSpace()
+      spaceOpener = self
+      if (!(await tryNavigateTo(`/pages/common/imageSpace/index?count=${free}`)) && spaceOpener === self) spaceOpener = undefined
     }
 
     async function onAdd() {
@@ -159,17 +166,27 @@ export default defineComponent({
 
     // one delivery from the image space is taken once
     function onSpaceChosen(urls?: unknown) {
+      // pictures only; the box that opened the image space first; every box of the page hears one delivery
+      if (props.type === 2 || (spaceOpener && spaceOpener !== self)) return
+      if (urls && typeof urls === 'object') {
+        if (takenDeliveries.has(urls)) return
+        takenDeliveries.add(urls)
+      }
+      spaceOpener = undefined
       const chosen = Array.isArray(urls) ? urls.filter(isUrl) : []
       publish([...current(), ...chosen])
       uploadEventBus.off(SELECT_IMAGE_SPACE_SUCCESS)
     }
-    onShow(() => {
+    function listenForSpace() {
       uploadEventBus.off(SELECT_IMAGE_SPACE_SUCCESS, onSpaceChosen)
       uploadEventBus.on(SELECT_IMAGE_SPACE_SUCCESS, onSpaceChosen)
-    })
+    }
+    // also a box built after its page was shown (a tab selected later) listens
+    onShow(listenForSpace)
 
     onUnmounted(() => {
       alive = false
+      if (spaceOpener === self) spaceOpener = undefined
       uploadEventBus.off(SELECT_IMAGE_SPACE_SUCCESS, onSpaceChosen)
       for (const t of [...tasks]) t.abort()
     })
