@@ -46,6 +46,8 @@ import { orderExtrasRoutes } from './routes/orderExtras'
 import { sortingRoutes, sortingTemplateRoutes, shopPrintFieldRoutes } from './routes/sorting'
 import { orderRoutes, orderTestHooks } from './routes/order'
 import { goodsArchiveRoutes } from './routes/goodsArchive'
+import { orderListRoutes, shipRoutes } from './routes/orderList'
+import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -108,6 +110,11 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/sku', skuRoutes)
   api.route('/goods', goodsFormRoutes)
   api.route('/order', orderPrintRoutes)
+  // before the order entry routes: the list's filters and the detail's figures
+  api.route('/order', orderListRoutes)
+  api.route('/ship', shipRoutes)
+  api.route('/returnOrder', returnOrderRoutes)
+  api.route('/returnReason', returnReasonRoutes)
   api.route('/returnOrder', returnOrderPrintRoutes)
   api.route('/cloudPrintTemplate', cloudPrintTemplateRoutes)
   api.route('/sorting', sortingRoutes)

@@ -1,0 +1,189 @@
+import { defineComponent, ref } from 'vue'
+import { Dialog, Field, Skeleton } from 'vant'
+import 'vant/es/dialog/style'
+import 'vant/es/field/style'
+import 'vant/es/skeleton/style'
+import { onLoad, platform, tryNavigateBack, tryNavigateTo } from '@/platform'
+import { getReturnOrderInfo, postReturnOrderCheck, postReturnOrderRefuse, type ReturnOrder, type ReturnOrderLine } from '@/api/returnOrder'
+import MPage from '@/components/m-page/m-page'
+import MButton from '@/components/m-button/m-button'
+import MCollapse from '@/components/m-collapse/m-collapse'
+import MIcon from '@/components/m-icon/m-icon'
+import { createLineAmountLinker } from '@/utils/lineAmountLinker'
+import { readRecord } from '@/utils/reply'
+import DayCalendar from '../components/dayCalendar'
+import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary, roundedReturn, textOf } from '../components/returnParts'
+import { approvalBody } from './approvalBody'
+import { RELOAD_GOODS_LIST } from '../events'
+import './index.css'
+
+export const REFUSE_EMPTY_TEXT = '拒绝原因不能为空'
+
+const link = createLineAmountLinker('return_number', 'return_price', 'return_money')
+
+type Editable = 'return_number' | 'return_price' | 'return_money' | 'loss_number'
+
+/** The audit of a return: approved figures per line, or a refusal with its reason. */
+export default defineComponent({
+  name: 'returnOrderAudit',
+  setup() {
+    const id = ref('')
+    const record = ref<ReturnOrder>({ return_order_id: '' })
+    const loading = ref(true)
+    const calendarShown = ref(false)
+    const refusing = ref(false)
+    // kept while the page lives, for another try
+    const refuseReason = ref('')
+
+    async function load() {
+      try {
+        const r = roundedReturn(readRecord(await getReturnOrderInfo({ return_order_id: id.value })) as ReturnOrder)
+        // the approved figures start as applied
+        for (const line of r.return_order_goods ?? []) {
+          line.return_number = line.apply_number
+          line.return_money = line.apply_money
+          line.return_price = line.apply_price
+        }
+        record.value = r
+      } catch {
+        // the client or the reader has said why; what is shown stays
+      } finally {
+        loading.value = false
+      }
+    }
+
+    onLoad((query) => {
+      id.value = query.id ?? ''
+      if (id.value) void load()
+      else loading.value = false
+    })
+
+    async function approve() {
+      const answer = await platform.ui.modal({ title: '提示', content: '确定该退货单审核通过?' })
+      if (!answer.confirm) return
+      try {
+        const reply = await postReturnOrderCheck(approvalBody(record.value))
+        platform.bus.emit(RELOAD_GOODS_LIST)
+        platform.ui.toast(reply.msg)
+        await tryNavigateBack()
+      } catch {
+        // the edits stay for another try
+      }
+    }
+
+    let sending = false
+    async function beforeRefuseClose(action: string): Promise<boolean> {
+      if (action !== 'confirm') return true
+      const reason = refuseReason.value.trim()
+      if (!reason) {
+        platform.ui.toast(REFUSE_EMPTY_TEXT)
+        return false
+      }
+      if (sending) return false
+      sending = true
+      try {
+        const reply = await postReturnOrderRefuse({ return_order_id: id.value, refuse_reason: reason })
+        platform.bus.emit(RELOAD_GOODS_LIST)
+        platform.ui.toast(reply.msg)
+        void load()
+        return true
+      } catch {
+        return false
+      } finally {
+        sending = false
+      }
+    }
+
+    const input = (label: string, line: ReturnOrderLine, key: Editable) => (
+      <div class="return-audit__input">
+        <span class="return-audit__label">{label}</span>
+        <Field
+          class="return-audit__field"
+          inputmode="decimal"
+          modelValue={textOf(line[key])}
+          onUpdate:modelValue={(v: string) => {
+            line[key] = v
+            if (key === 'return_money') link(line, true)
+            else if (key !== 'loss_number') link(line)
+          }}
+        />
+      </div>
+    )
+
+    const remarkInput = (placeholder: string, line: ReturnOrderLine, key: 'remark' | 'inner_remark') => (
+      <Field class="return-audit__remark" placeholder={placeholder} maxlength={20} modelValue={textOf(line[key])} onUpdate:modelValue={(v: string) => (line[key] = v)} />
+    )
+
+    const renderLine = (line: ReturnOrderLine, index: number) => {
+      const r = record.value
+      return (
+        <div key={String(line.return_order_goods_id ?? index)} class="return-parts__line">
+          {lineHead(line)}
+          {figureGrid(appliedFigures(r, line))}
+          {isWaiting(r) ? (
+            <div class="return-audit__inputs">
+              {input('审批数量:', line, 'return_number')}
+              {input('审批单价:', line, 'return_price')}
+              {input('审批金额:', line, 'return_money')}
+              {input('报损数量:', line, 'loss_number')}
+              {remarkInput('添加备注', line, 'remark')}
+              {remarkInput('添加退货内部备注', line, 'inner_remark')}
+            </div>
+          ) : (
+            <>
+              {figureGrid(approvedFigures(line))}
+              {remarks(line)}
+            </>
+          )}
+        </div>
+      )
+    }
+
+    const renderFooter = () => (
+      <div class="return-parts__footer">
+        <MButton class="return-audit__refuse" type="default" size="large" preventRepeat={false} onClick={() => (refusing.value = true)}>
+          审核拒绝
+        </MButton>
+        <MButton type="primary" size="large" onClick={approve}>
+          审核通过
+        </MButton>
+      </div>
+    )
+
+    return () => {
+      const r = record.value
+      const lines = Array.isArray(r.return_order_goods) ? r.return_order_goods : []
+      return (
+        <MPage class="return-audit" title="退单详情" v-slots={isWaiting(r) ? { footer: renderFooter } : {}}>
+          <Skeleton loading={loading.value} title row={8}>
+            <ReturnHead record={r} dateEditable={isWaiting(r)} onEditDate={() => (calendarShown.value = true)} />
+            <div class="card return-parts__card">
+              <div class="return-parts__title">商品清单</div>
+              <MCollapse list={lines} openText="查看全部商品" v-slots={{ item: ({ item, index }: { item: ReturnOrderLine; index: number }) => renderLine(item, index) }} />
+            </div>
+            <ReturnSummary record={r} />
+            <div class="card return-parts__card">
+              <div class="return-parts__link" onClick={() => void tryNavigateTo(`/pages/returnOrder/editLog/index?id=${encodeURIComponent(id.value)}`)}>
+                <span>操作日志</span>
+                <MIcon name="u-arrow" size={14} color="#999999" />
+              </div>
+            </div>
+          </Skeleton>
+          <DayCalendar show={calendarShown.value} value={textOf(r.return_date)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => (record.value.return_date = day)} />
+          <Dialog
+            show={refusing.value}
+            onUpdate:show={(v: boolean) => (refusing.value = v)}
+            title="拒绝审核"
+            showCancelButton
+            confirmButtonText="确定"
+            closeOnPopstate={false}
+            beforeClose={beforeRefuseClose}
+            class="return-audit__dialog"
+          >
+            <Field type="textarea" rows={3} placeholder="请输入拒绝原因" modelValue={refuseReason.value} onUpdate:modelValue={(v: string) => (refuseReason.value = v)} />
+          </Dialog>
+        </MPage>
+      )
+    }
+  },
+})

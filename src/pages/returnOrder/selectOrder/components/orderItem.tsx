@@ -1,0 +1,47 @@
+import { defineComponent, type PropType } from 'vue'
+import MButton from '@/components/m-button/m-button'
+import { roundDecimals } from '@/utils/decimal'
+import './orderItem.css'
+
+export interface PickableOrder {
+  order_id: number | string
+  order_sn?: string
+  delivery_day?: string
+  created?: string
+  order_total_money?: number | string
+  goods_number?: number | string
+  [key: string]: unknown
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** An order the return may come from, returned whole or in part. */
+export default defineComponent({
+  name: 'orderItem',
+  props: {
+    item: { type: Object as PropType<PickableOrder>, default: () => ({}) },
+  },
+  emits: { choose: (_row: PickableOrder, _all: boolean) => true },
+  setup(props, { emit }) {
+    return () => {
+      const r = props.item
+      return (
+        <div class="pick-order card" data-id={textOf(r.order_id)}>
+          <div class="pick-order__row pick-order__sn">订单号: {textOf(r.order_sn)}</div>
+          <div class="pick-order__row">发货日期: {textOf(r.delivery_day)}</div>
+          <div class="pick-order__row">下单时间: {textOf(r.created)}</div>
+          <div class="pick-order__row">订单金额: {roundDecimals(r.order_total_money)}</div>
+          <div class="pick-order__row">数量: {roundDecimals(r.goods_number)}</div>
+          <div class="pick-order__buttons">
+            <MButton width="auto" type="primary" plain submitKey="returnOrder:pickOrder" onClick={() => emit('choose', r, false)}>
+              部分退
+            </MButton>
+            <MButton width="auto" type="primary" submitKey="returnOrder:pickOrder" onClick={() => emit('choose', r, true)}>
+              整单退
+            </MButton>
+          </div>
+        </div>
+      )
+    }
+  },
+})

@@ -1,0 +1,85 @@
+import { defineComponent, nextTick, ref } from 'vue'
+import { onLoad, platform, tryNavigateBack, tryNavigateTo } from '@/platform'
+import { getOrderIndex } from '@/api/order'
+import { getReturnOrderHasUnCheck } from '@/api/returnOrder'
+import { usePagedList } from '@/hooks/usePagedList'
+import MPage from '@/components/m-page/m-page'
+import MPagedList from '@/components/m-paged-list/m-paged-list'
+import MSearch from '@/components/m-search/m-search'
+import MFilter from '@/components/m-filter/m-filter'
+import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
+import { dateCaption } from '@/components/m-filter/helpers'
+import { useReturnOrderStore } from '@/store/returnOrder'
+import { addDays, addMonths, formatDate } from '@/utils/date'
+import { useReturnFromOrder } from '../hooks/useReturnFromOrder'
+import OrderItem, { type PickableOrder } from './components/orderItem'
+import './index.css'
+
+interface PickFilter extends FilterModel {
+  search: string
+  customer_id: number | string
+  delivery_day: string[]
+  /** delivered and completed orders only */
+  status: number[]
+}
+
+/** 选择订单: the delivered orders a return may come from, of the return's customer when chosen. */
+export default defineComponent({
+  name: 'selectOrder',
+  setup() {
+    const store = useReturnOrderStore()
+    const { fill } = useReturnFromOrder()
+    const now = platform.clock.now()
+    const range = [formatDate(addMonths(now, -3)), formatDate(addDays(now, 1))]
+    const initValue = (): PickFilter => ({ search: '', customer_id: store.orderReturnForm.customer_id ?? '', delivery_day: [...range], status: [30, 40] })
+    const filter = ref<PickFilter>(initValue())
+    const columns: FilterColumn[] = [{ label: '发货日期', prop: 'delivery_day', component: 'date', currentLabel: dateCaption([range[0], range[1]]) }]
+
+    const list = usePagedList<PickableOrder>({
+      fetch: (page) => getOrderIndex({ ...filter.value, page }),
+      key: (row) => row.order_id,
+      auto: false,
+    })
+    const reload = () => void nextTick(() => list.reload())
+
+    onLoad(() => {
+      filter.value.customer_id = store.orderReturnForm.customer_id ?? ''
+      void list.reload()
+    })
+
+    async function choose(row: PickableOrder, all: boolean) {
+      try {
+        const reply = await getReturnOrderHasUnCheck({ order_id: row.order_id })
+        if (reply.data === true) {
+          const answer = await platform.ui.modal({ title: '提示', content: '存在未审核的退货单,是否前往审核?', cancelText: '继续新增', confirmText: '去审核' })
+          if (answer.confirm) {
+            await tryNavigateTo(`/pages/returnOrder/list/index?order_sn=${encodeURIComponent(String(row.order_sn ?? ''))}`)
+            return
+          }
+        }
+      } catch {
+        return
+      }
+      if (await fill({ id: row.order_id, all })) await tryNavigateBack()
+    }
+
+    return () => (
+      <MPage
+        class="select-order"
+        title="选择订单"
+        v-slots={{
+          header: () => (
+            <div class="select-order__filters">
+              <MSearch modelValue={filter.value.search} placeholder="订单号/客户名称/收货人/收货电话/商品名称" onUpdate:modelValue={(v: string) => (filter.value.search = v)} onConfirm={reload} />
+              <MFilter modelValue={filter.value} onUpdate:modelValue={(m: FilterModel) => (filter.value = m as PickFilter)} searchColumns={columns} initValue={initValue()} onChange={reload} />
+            </div>
+          ),
+        }}
+      >
+        <MPagedList list={list} emptyText="暂无订单">
+          {{ default: ({ row }: { row: PickableOrder }) => <OrderItem key={String(row.order_id)} item={row} onChoose={choose} /> }}
+        </MPagedList>
+      </MPage>
+    )
+  },
+})
