@@ -6,8 +6,11 @@ useBrowser()
 
 const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 const visible = (page: Page) => page.locator('.page-view:visible')
-const card = (page: Page, customer: string) => visible(page).locator('.order-item', { hasText: customer })
-const buttons = (page: Page, customer: string) => card(page, customer).locator('.order-item__buttons .m-button').allTextContents()
+/** The sample order of a customer in a status (other tests add orders of the same customers). */
+const card = (page: Page, customer: string, status = '') =>
+  visible(page).locator('.order-item', { hasText: customer }).filter({ has: page.locator('.order-item__status', { hasText: status }) })
+const buttons = (page: Page, customer: string, status: string) => card(page, customer, status).locator('.order-item__buttons .m-button').allTextContents()
+const ORDER_SEARCH = '订单号/客户名称/收货人/收货电话'
 const footer = (page: Page) => visible(page).locator('.page-footer .m-button').allTextContents()
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 
@@ -23,8 +26,12 @@ async function search(page: Page, placeholder: string, text: string, path: strin
   await reply
 }
 
-async function openDetail(page: Page, customer: string) {
-  await card(page, customer).locator('.order-item__head').click()
+/** The list narrowed to one customer's orders, so they are all on its first page. */
+const only = (page: Page, customer: string) => search(page, ORDER_SEARCH, customer, '/order/index')
+
+async function openDetail(page: Page, customer: string, status: string) {
+  await only(page, customer)
+  await card(page, customer, status).locator('.order-item__head').click()
   await onRoute(page, 'pages/order/orderDetail/index')
   await visible(page).locator('.order-detail__row', { hasText: customer }).waitFor()
 }
@@ -36,16 +43,24 @@ describe('order list and detail', () => {
     await visible(page).locator('.m-tabbar__item', { hasText: '应用' }).click()
     await visible(page).locator('.application-tile', { hasText: '订单列表' }).click()
     await onRoute(page, 'pages/order/list/index')
-    await card(page, '川沙本帮菜馆').waitFor()
+    await visible(page).locator('.order-item').first().waitFor()
 
-    expect(await buttons(page, '川沙本帮菜馆')).toEqual(['编辑', '发货出库', '核算'])
-    expect(await card(page, '川沙本帮菜馆').locator('.order-item__more').count()).toBe(1)
-    expect(await buttons(page, '陆家嘴白领简餐')).toEqual(['关闭'])
-    expect(await buttons(page, '漕河泾科技园员工餐厅')).toEqual(['分享', '退货'])
-    expect(await card(page, '虹桥商务区员工餐厅').locator('.m-button').count()).toBe(0)
-    await expect.poll(() => card(page, '漕河泾科技园员工餐厅').locator('.order-item__mark').allTextContents()).toEqual(['代', '变'])
+    const actions: Array<[string, string, string[]]> = [
+      ['川沙本帮菜馆', '待发货', ['编辑', '发货出库', '核算']],
+      ['陆家嘴白领简餐', '待支付', ['关闭']],
+      ['漕河泾科技园员工餐厅', '待收货', ['分享', '退货']],
+    ]
+    for (const [customer, status, expected] of actions) {
+      await only(page, customer)
+      await card(page, customer, status).waitFor()
+      expect(await buttons(page, customer, status)).toEqual(expected)
+      expect(await card(page, customer, status).locator('.order-item__more').count()).toBe(status === '待发货' ? 1 : 0)
+    }
+    expect(await card(page, '漕河泾科技园员工餐厅', '待收货').locator('.order-item__mark').allTextContents()).toEqual(['代', '变'])
     // closed orders are not among the default statuses
-    expect(await card(page, '宝山万达美食广场').count()).toBe(0)
+    await only(page, '宝山万达美食广场')
+    expect(await visible(page).locator('.order-item').count()).toBe(0)
+    await only(page, '')
 
     await visible(page).locator('.m-filter__item', { hasText: '订单状态' }).click()
     // the five default statuses off, 已作废 on
@@ -53,25 +68,26 @@ describe('order list and detail', () => {
     const reply = page.waitForResponse((r) => r.url().includes('/order/index') && r.url().includes('status%5B%5D=-20') && !r.url().includes('status%5B%5D=10'))
     await page.locator('.filter-select__footer .m-button').click()
     await reply
-    await card(page, '华东理工大学第二食堂').waitFor()
+    await card(page, '华东理工大学第二食堂', '已作废').waitFor()
     expect(await visible(page).locator('.order-item__status').allTextContents()).toEqual(['已作废 (已分拣) '])
+    expect(await visible(page).locator('.order-item .m-button').count()).toBe(0)
 
     // the home to-do "待发货" narrows the list to status 20 within the default month
     const todo = await signedIn(`#/pages/order/list/index?params=${encodeURIComponent(JSON.stringify({ status: [20] }))}`)
     await onRoute(todo, 'pages/order/list/index')
-    await card(todo, '川沙本帮菜馆').waitFor()
+    await visible(todo).locator('.order-item').first().waitFor()
     const statuses = await visible(todo).locator('.order-item__status > span:first-child').allTextContents()
     expect(new Set(statuses)).toEqual(new Set(['待发货']))
     expect(await visible(todo).locator('.m-filter__label').first().textContent()).toMatch(/^\d\d\/\d\d-\d\d\/\d\d$/)
-    await search(todo, '订单号/客户名称/收货人/收货电话', '川沙', '/order/index')
-    await expect.poll(() => visible(todo).locator('.order-item__customer').allTextContents()).toEqual(['川沙本帮菜馆'])
+    await search(todo, ORDER_SEARCH, '川沙', '/order/index')
+    await card(todo, '川沙本帮菜馆', '待发货').waitFor()
+    expect(new Set(await visible(todo).locator('.order-item__customer').allTextContents())).toEqual(new Set(['川沙本帮菜馆']))
   })
 
   it('the detail shows its rows by status; shipping runs the pre-check: blocked goods only close, freight is confirmed and ships', async () => {
     const page = await signedIn('#/pages/order/list/index')
     await onRoute(page, 'pages/order/list/index')
-    await card(page, '漕河泾科技园员工餐厅').waitFor()
-    await openDetail(page, '漕河泾科技园员工餐厅')
+    await openDetail(page, '漕河泾科技园员工餐厅', '待收货')
     const detail = visible(page)
     expect(await footer(page)).toEqual(['退货'])
     expect(await detail.locator('.order-detail__figure').allTextContents()).toContain('发货数量: 10 斤')
@@ -83,7 +99,8 @@ describe('order list and detail', () => {
     await onRoute(page, 'pages/order/list/index')
 
     // an unsorted line: the dialog names it and can only be closed
-    await openDetail(page, '闵行区实验小学食堂')
+    await onRoute(page, 'pages/order/list/index')
+    await openDetail(page, '闵行区实验小学食堂', '待发货')
     expect(await footer(page)).toEqual(['编辑', '核算', '发货出库'])
     expect(await visible(page).locator('.order-detail__sorting').allTextContents()).toEqual(['已分拣', '未分拣'])
     await visible(page).locator('.page-footer .m-button', { hasText: '发货出库' }).click()
@@ -97,7 +114,8 @@ describe('order list and detail', () => {
     await page.goBack()
 
     // freight: confirmed, the order ships and reloads as 待收货
-    await openDetail(page, '川沙本帮菜馆')
+    await onRoute(page, 'pages/order/list/index')
+    await openDetail(page, '川沙本帮菜馆', '待发货')
     await visible(page).locator('.page-footer .m-button', { hasText: '发货出库' }).click()
     await page.locator('.van-dialog', { hasText: '确定发货出库吗？' }).locator('.van-dialog__confirm').click()
     const freight = page.locator('.ship-check:visible')
@@ -112,24 +130,25 @@ describe('order list and detail', () => {
   it('the list closes an order, lists the refunds of an overpaid one before shipping it, and returns a delivered one from its card', async () => {
     const page = await signedIn('#/pages/order/list/index')
     await onRoute(page, 'pages/order/list/index')
-    await card(page, '陆家嘴白领简餐').waitFor()
-    await card(page, '陆家嘴白领简餐').locator('.m-button', { hasText: '关闭' }).click()
+    await only(page, '陆家嘴白领简餐')
+    await card(page, '陆家嘴白领简餐', '待支付').locator('.m-button', { hasText: '关闭' }).click()
     const confirm = page.locator('.order-list__confirm')
     expect(await confirm.textContent()).toContain('注：取消的订单将不能还原')
     await confirm.locator('.van-dialog__confirm').click()
     await toast(page, '订单已取消')
-    await card(page, '陆家嘴白领简餐').waitFor({ state: 'detached' })
+    await card(page, '陆家嘴白领简餐', '待支付').waitFor({ state: 'detached' })
 
-    await card(page, '顾村公园餐饮部').locator('.m-button', { hasText: '发货出库' }).click()
+    await only(page, '顾村公园餐饮部')
+    await card(page, '顾村公园餐饮部', '待发货').locator('.m-button', { hasText: '发货出库' }).click()
     await confirm.locator('.van-dialog__confirm').click()
     const refunds = page.locator('.mul-refund:visible')
     await refunds.waitFor()
     expect(await refunds.textContent()).toContain('原路退回')
     await refunds.locator('.m-button', { hasText: '确定' }).click()
     await toast(page, '发货成功')
-    await expect.poll(() => buttons(page, '顾村公园餐饮部')).toEqual(['分享', '退货'])
+    await expect.poll(() => buttons(page, '顾村公园餐饮部', '待收货')).toEqual(['分享', '退货'])
 
-    await card(page, '顾村公园餐饮部').locator('.m-button', { hasText: '退货' }).click()
+    await card(page, '顾村公园餐饮部', '待收货').locator('.m-button', { hasText: '退货' }).click()
     await onRoute(page, 'pages/returnOrder/returnOrderAdd/index')
     await visible(page).locator('.return-add__line').first().waitFor()
     const form = await page.evaluate(() => JSON.parse(localStorage.getItem('returnOrder') ?? 'null').orderReturnForm)
@@ -140,8 +159,7 @@ describe('order list and detail', () => {
   it('a return from the detail takes what shipped minus what came back, and is submitted', async () => {
     const page = await signedIn('#/pages/order/list/index')
     await onRoute(page, 'pages/order/list/index')
-    await card(page, '徐家汇港式茶餐厅').waitFor()
-    await openDetail(page, '徐家汇港式茶餐厅')
+    await openDetail(page, '徐家汇港式茶餐厅', '已完成')
     await visible(page).locator('.page-footer .m-button', { hasText: '退货' }).click()
     await onRoute(page, 'pages/returnOrder/returnOrderAdd/index')
     const add = visible(page)

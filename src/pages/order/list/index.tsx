@@ -28,7 +28,7 @@ import OrderItem from './components/orderItem'
 import OrderFilterSettings, { type OrderFilterSettingsExpose } from './components/orderFilterSettings'
 import type { CardActionKind } from './cardActions'
 import { applyDateSettings, datePresets } from './datePresets'
-import { SortingStatus } from './sortingStatus'
+import { SortingStatus } from '@/config/sortingEnums'
 import './index.css'
 
 /** The filter of a fresh list: every open and finished status, nothing else narrowed. */

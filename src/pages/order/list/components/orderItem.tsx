@@ -5,7 +5,7 @@ import type { OrderListRow } from '@/api/orderList'
 import { codeLabel, OrderStatus, PaymentStatus } from '@/config/orderEnums'
 import { roundDecimals } from '@/utils/decimal'
 import { cardActionsOf, type CardAction, type CardActionKind } from '../cardActions'
-import { SortingStatus } from '../sortingStatus'
+import { SortingStatus } from '@/config/sortingEnums'
 import './orderItem.css'
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
