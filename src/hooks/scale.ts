@@ -4,10 +4,9 @@
  */
 import { platform } from '@/platform'
 import { useBluetoothStore } from '@/store/bluetooth'
+import { pollPrimaryServices } from '@/hooks/bluetoothServices'
 
 const CONNECT_TIMEOUT_MS = 5000
-const SERVICE_POLL_MS = 2000
-const SERVICE_TRIES = 3
 const NOTIFY_TRIES = 5
 
 /** The scale the current connection was made with. */
@@ -126,33 +125,14 @@ export class ScaleConnection {
   }
 
   private findServices(): Promise<string[]> {
-    return new Promise((resolve, reject) => {
-      let empty = 0
-      let asking = false
-      const timer = platform.clock.setInterval(() => {
-        if (asking) return
-        if (empty >= SERVICE_TRIES) {
-          platform.clock.clearInterval(timer)
-          platform.ui.hideLoading()
-          platform.ui.toast('获取设备服务失败', { duration: 1500 })
-          return reject(new ScaleFailure('no services'))
-        }
-        asking = true
-        platform.bluetooth.getServices(this.device.deviceId).then(
-          (list) => {
-            asking = false
-            if (!list.length) return void empty++
-            platform.clock.clearInterval(timer)
-            resolve(list.filter((s) => s.isPrimary).map((s) => s.uuid))
-          },
-          (e) => {
-            asking = false
-            platform.clock.clearInterval(timer)
-            platform.ui.toast('获取设备服务失败', { duration: 1500 })
-            reject(e)
-          },
-        )
-      }, SERVICE_POLL_MS)
+    return pollPrimaryServices(this.device.deviceId, (failure) => {
+      if (failure.kind === 'error') {
+        platform.ui.toast('获取设备服务失败', { duration: 1500 })
+        throw failure.error
+      }
+      platform.ui.hideLoading()
+      platform.ui.toast('获取设备服务失败', { duration: 1500 })
+      throw new ScaleFailure('no services')
     })
   }
 

@@ -186,6 +186,21 @@ describe('scale connection', () => {
     expect(useBluetoothStore().scaleDeviceHistory['Scale-2']).toBeUndefined()
   })
 
+  it.each([
+    ['never offers services: at the fourth tick', { emptyServiceReplies: 99 }, 8000],
+    ['fails the services query: at once', { failServices: true }, 2000],
+  ])('leaves a scale that %s, with the reason shown', async (_, script, at) => {
+    fakes.bluetooth.add(scale(script))
+    const c = new ScaleConnection({ deviceId: 'SC1', name: 'Scale-1' })
+    await pass(at - 100)
+    expect(fakes.ui.toasts).toEqual([])
+    await pass(200)
+    expect(await c.ready).toBe(false)
+    expect(fakes.ui.toasts).toEqual(['获取设备服务失败'])
+    expect(useBluetoothStore().scaleDeviceConfig.deviceId).toBe('')
+    expect(fakes.ui.loading).toBe(false)
+  })
+
   it('gives up a scale that does not answer within 5 s', async () => {
     fakes.bluetooth.add(scale({ connect: 'hang' }))
     const c = new ScaleConnection({ deviceId: 'SC1', name: 'Scale-1' })

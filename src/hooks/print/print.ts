@@ -5,6 +5,7 @@
 import { platform } from '@/platform'
 import type { TimerId } from '@/platform/clock'
 import { useBluetoothStore, type DeviceConfig } from '@/store/bluetooth'
+import { pollPrimaryServices } from '@/hooks/bluetoothServices'
 import { useUserStore } from '@/store/user'
 import { EscPosPrinterJobs } from './EscPosPrinterJobs'
 import { CPCLPrinterJobs } from './CPCLPrinterJobs'
@@ -322,8 +323,6 @@ export const PrintRunner = {
 /* ---------- the printer connection ---------- */
 
 const CONNECT_TIMEOUT_MS = 20_000
-const SERVICE_POLL_MS = 2000
-const SERVICE_TRIES = 3
 const MTU_REQUEST = 103
 const MTU_ATTEMPTS = 7
 
@@ -404,40 +403,18 @@ export class PrinterConnection {
     if (chosen && !this.stale) this.raiseMtu()
   }
 
-  /** The primary services, asked for every 2 s until a reply holds some (3 tries). */
+  /** The primary services, asked again while the replies are empty (3 tries). */
   private findServices(): Promise<string[] | undefined> {
-    return new Promise((resolve) => {
-      let empty = 0
-      let asking = false
-      const timer = platform.clock.setInterval(() => {
-        if (asking) return
-        if (this.stale) {
-          platform.clock.clearInterval(timer)
-          return resolve(undefined)
-        }
-        if (empty >= SERVICE_TRIES) {
-          platform.clock.clearInterval(timer)
-          this.fail('获取设备服务失败，请重试')
-          return resolve(undefined)
-        }
-        asking = true
-        platform.bluetooth.getServices(this.device.deviceId).then(
-          (list) => {
-            asking = false
-            if (!list.length) return void empty++
-            platform.clock.clearInterval(timer)
-            resolve(list.filter((s) => s.isPrimary).map((s) => s.uuid))
-          },
-          (e) => {
-            asking = false
-            platform.clock.clearInterval(timer)
-            console.error('[print] services failed', e)
-            this.fail('获取设备服务失败，请重试')
-            resolve(undefined)
-          },
-        )
-      }, SERVICE_POLL_MS)
-    })
+    return pollPrimaryServices(
+      this.device.deviceId,
+      (failure) => {
+        if (failure.kind === 'stale') return undefined
+        if (failure.kind === 'error') console.error('[print] services failed', failure.error)
+        this.fail('获取设备服务失败，请重试')
+        return undefined
+      },
+      () => this.stale,
+    )
   }
 
   private store() {
