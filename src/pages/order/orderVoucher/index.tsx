@@ -1,13 +1,12 @@
 import { defineComponent, ref } from 'vue'
 import { onLoad, platform } from '@/platform'
 import { getOrderPaymentVoucher, type OrderPaymentVoucher } from '@/api/orderExtras'
-import { usePagedList } from '@/hooks/usePagedList'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MButton from '@/components/m-button/m-button'
 import MGrid from '@/components/m-grid/m-grid'
 import AddVoucher, { type AddVoucherHandle } from './components/addVoucher'
-import { WHOLE_LIST, wholeListRows, type Placed } from '../wholeList'
+import { useWholeList, type Placed } from '@/hooks/wholeList'
 import '../orderLog.css'
 import './index.css'
 
@@ -20,12 +19,7 @@ export default defineComponent({
   setup() {
     const orderId = ref('')
     const popup = ref<AddVoucherHandle>()
-    const list = usePagedList<Placed<OrderPaymentVoucher>>({
-      fetch: async () => wholeListRows(await getOrderPaymentVoucher({ order_id: orderId.value })),
-      key: (row) => row.row_place,
-      pageSize: WHOLE_LIST,
-      auto: false,
-    })
+    const list = useWholeList(() => getOrderPaymentVoucher({ order_id: orderId.value }), { auto: false })
 
     onLoad((query) => {
       orderId.value = query.id ?? ''

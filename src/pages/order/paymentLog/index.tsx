@@ -1,11 +1,10 @@
 import { defineComponent, ref } from 'vue'
 import { onLoad } from '@/platform'
 import { getOrderPaymentLog, type OrderPaymentLogEntry } from '@/api/orderExtras'
-import { usePagedList } from '@/hooks/usePagedList'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { readNumber } from '@/utils/readNumber'
-import { WHOLE_LIST, wholeListRows, type Placed } from '../wholeList'
+import { useWholeList, type Placed } from '@/hooks/wholeList'
 import '../orderLog.css'
 import './index.css'
 
@@ -23,12 +22,7 @@ export default defineComponent({
   name: 'index',
   setup() {
     const orderId = ref('')
-    const list = usePagedList<Placed<OrderPaymentLogEntry>>({
-      fetch: async () => wholeListRows(await getOrderPaymentLog({ order_id: orderId.value })),
-      key: (row) => row.row_place,
-      pageSize: WHOLE_LIST,
-      auto: false,
-    })
+    const list = useWholeList(() => getOrderPaymentLog({ order_id: orderId.value }), { auto: false })
 
     onLoad((query) => {
       orderId.value = query.id ?? ''
