@@ -9,7 +9,7 @@ import { exactSubtract } from '@/utils/decimal'
 import { readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { readNumber } from '@/utils/readNumber'
-import { useFirstLoad } from '../firstLoad'
+import { useFirstLoad } from '@/hooks/useFirstLoad'
 import './todayData.css'
 
 interface FigureCard {

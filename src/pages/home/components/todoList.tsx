@@ -10,7 +10,7 @@ import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { HomeTodoDefinitions, inStoredOrder, todoUrl, type HomeTodoDefinition } from '../config'
-import { useFirstLoad } from '../firstLoad'
+import { useFirstLoad } from '@/hooks/useFirstLoad'
 import './todoList.css'
 
 export const TODO_PAGE_SIZE = 4
