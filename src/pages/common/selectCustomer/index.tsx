@@ -15,6 +15,7 @@ import { useReturnOrderStore } from '@/store/returnOrder'
 import { readReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { customerPickerResult, ORDER_ADD_ROUTE, RETURN_ORDER_ADD_ROUTE } from './pickerResult'
+import '@/styles/listPage.css'
 import './index.css'
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -124,7 +125,7 @@ export default defineComponent({
 
     return () => (
       <MPage
-        class="select-customer"
+        class="select-customer list-page"
         title="选择客户"
         v-slots={{
           header: () => (
@@ -135,7 +136,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="select-customer__list" list={list} emptyText="暂无客户">
+        <MPagedList class="list-page__list" list={list} emptyText="暂无客户">
           {{ default: ({ row }: { row: Customer }) => renderCard(row) }}
         </MPagedList>
       </MPage>

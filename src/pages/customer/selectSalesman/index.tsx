@@ -10,6 +10,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import { useCustomerStore } from '@/store/customer'
 import { isRecord } from '@/utils/isRecord'
+import '@/styles/listPage.css'
 import './index.css'
 
 /** The extra list conditions of the query `queryParams` (JSON text); anything unreadable adds none. */
@@ -72,7 +73,7 @@ export default defineComponent({
 
     return () => (
       <MPage
-        class="select-salesman"
+        class="select-salesman list-page"
         title="业务员"
         v-slots={{
           header: () => (
@@ -85,7 +86,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="select-salesman__list" list={list} emptyText="暂无业务员">
+        <MPagedList class="list-page__list" list={list} emptyText="暂无业务员">
           {{
             rows: ({ rows }: { rows: readonly ShopUser[] }) => (
               <RadioGroup class="select-salesman__card" modelValue={chosen.value}>

@@ -11,6 +11,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MButton from '@/components/m-button/m-button'
 import MPage from '@/components/m-page/m-page'
 import { NoticeTabs, NOTICE_TITLE, NOTICE_DETAIL_PAGE, isRead, textOf, type NoticeListItem } from './notice'
+import '@/styles/listPage.css'
 import './index.css'
 
 /**
@@ -73,7 +74,7 @@ export default defineComponent({
 
     return () => (
       <MPage
-        class="notice-page"
+        class="notice-page list-page"
         title={NOTICE_TITLE}
         v-slots={{
           header: () => (
@@ -90,7 +91,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="notice-page__list" list={list} emptyText="暂无消息">
+        <MPagedList class="list-page__list" list={list} emptyText="暂无消息">
           {{ default: ({ row }: { row: NoticeListItem }) => renderCard(row) }}
         </MPagedList>
       </MPage>

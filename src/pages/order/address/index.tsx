@@ -9,6 +9,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MButton from '@/components/m-button/m-button'
 import { orderAddressOf, useOrderStore } from '@/store/order'
 import { RELOAD_ADDRESS_LIST, addressLine } from './addressText'
+import '@/styles/listPage.css'
 import './index.css'
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -65,7 +66,7 @@ export default defineComponent({
 
     return () => (
       <MPage
-        class="order-address"
+        class="order-address list-page"
         title="常用收货地址"
         v-slots={{
           footer: () => (
@@ -75,7 +76,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="order-address__list" list={list} emptyText="暂无收货地址">
+        <MPagedList class="list-page__list" list={list} emptyText="暂无收货地址">
           {{ default: ({ row }: { row: CustomerAddress }) => renderCard(row) }}
         </MPagedList>
       </MPage>

@@ -4,6 +4,7 @@ import { getOrderEditLog, type OrderEditLogEntry } from '@/api/orderExtras'
 import { usePagedList } from '@/hooks/usePagedList'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
+import '@/styles/listPage.css'
 import '../orderLog.css'
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
@@ -40,8 +41,8 @@ export default defineComponent({
     )
 
     return () => (
-      <MPage class="order-log" title="操作日志">
-        <MPagedList class="order-log__list" list={list} emptyText="暂无操作日志">
+      <MPage class="order-log list-page" title="操作日志">
+        <MPagedList class="list-page__list" list={list} emptyText="暂无操作日志">
           {{ default: ({ row }: { row: OrderEditLogEntry }) => renderEntry(row) }}
         </MPagedList>
       </MPage>

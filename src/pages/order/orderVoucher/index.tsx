@@ -7,6 +7,7 @@ import MButton from '@/components/m-button/m-button'
 import MGrid from '@/components/m-grid/m-grid'
 import AddVoucher, { type AddVoucherHandle } from './components/addVoucher'
 import { useWholeList, type Placed } from '@/hooks/wholeList'
+import '@/styles/listPage.css'
 import '../orderLog.css'
 import './index.css'
 
@@ -51,7 +52,7 @@ export default defineComponent({
 
     return () => (
       <MPage
-        class="order-log order-voucher"
+        class="order-log order-voucher list-page"
         title="支付凭证"
         v-slots={{
           footer: () => (
@@ -61,7 +62,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="order-log__list" list={list} emptyText="暂无支付凭证" finishedText="">
+        <MPagedList class="list-page__list" list={list} emptyText="暂无支付凭证" finishedText="">
           {{ default: ({ row }: { row: Placed<OrderPaymentVoucher> }) => renderVoucher(row) }}
         </MPagedList>
         <AddVoucher ref={popup} onSubmit={() => void list.reload()} />

@@ -5,6 +5,7 @@ import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { readNumber } from '@/utils/readNumber'
 import { useWholeList, type Placed } from '@/hooks/wholeList'
+import '@/styles/listPage.css'
 import '../orderLog.css'
 import './index.css'
 
@@ -41,8 +42,8 @@ export default defineComponent({
     )
 
     return () => (
-      <MPage class="order-log" title="订单流水">
-        <MPagedList class="order-log__list" list={list} emptyText="暂无流水" finishedText="">
+      <MPage class="order-log list-page" title="订单流水">
+        <MPagedList class="list-page__list" list={list} emptyText="暂无流水" finishedText="">
           {{ default: ({ row }: { row: Placed<OrderPaymentLogEntry> }) => <div key={row.row_place}>{renderEntry(row)}</div> }}
         </MPagedList>
       </MPage>

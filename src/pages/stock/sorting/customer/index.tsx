@@ -12,6 +12,7 @@ import { useSortingFilter } from '../hooks/useSortingFilter'
 import { SUMMARY_TABS } from '../components/statusTabs'
 import DayCalendar from '../components/dayCalendar'
 import CustomerItem from './components/customerItem'
+import '@/styles/listPage.css'
 import '../components/sortingCard.css'
 
 const PAGE_SIZE = 20
@@ -49,7 +50,7 @@ export default defineComponent({
 
     return () => (
       <MPage
-        class="sorting-list sorting-customer"
+        class="sorting-list sorting-customer list-page"
         title="按客户分拣"
         v-slots={{
           header: () => (
@@ -70,7 +71,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="sorting-list__list" list={list} emptyText="暂无分拣客户">
+        <MPagedList class="list-page__list" list={list} emptyText="暂无分拣客户">
           {{ default: ({ row }: { row: SortingCustomerRow }) => <CustomerItem key={String(row.customer_id)} item={row} onClick={() => openDetail(row)} /> }}
         </MPagedList>
         <DayCalendar

@@ -26,6 +26,7 @@ import DayCalendar from '../components/dayCalendar'
 import SortingDetailItem from './components/sortingDetailItem'
 import ManySorting, { type ManySortingHandle } from './components/manySorting'
 import { useSortingLabelPrint } from './hooks/print'
+import '@/styles/listPage.css'
 import '../components/sortingCard.css'
 import './index.css'
 
@@ -205,7 +206,7 @@ export default defineComponent({
 
     return () => (
       <MPage
-        class="sorting-list sorting-detail"
+        class="sorting-list sorting-detail list-page"
         title={title.value}
         v-slots={{
           header: renderHead,
@@ -221,7 +222,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="sorting-list__list" list={list} emptyText="暂无分拣商品">
+        <MPagedList class="list-page__list" list={list} emptyText="暂无分拣商品">
           {{
             default: ({ row }: { row: SortingLine }) => (
               <SortingDetailItem

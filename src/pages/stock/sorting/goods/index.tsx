@@ -12,6 +12,7 @@ import { useSortingFilter } from '../hooks/useSortingFilter'
 import { SUMMARY_TABS } from '../components/statusTabs'
 import DayCalendar from '../components/dayCalendar'
 import GoodsItem from './components/goodsItem'
+import '@/styles/listPage.css'
 import '../components/sortingCard.css'
 
 const PAGE_SIZE = 20
@@ -49,7 +50,7 @@ export default defineComponent({
 
     return () => (
       <MPage
-        class="sorting-list sorting-goods"
+        class="sorting-list sorting-goods list-page"
         title="按商品分拣"
         v-slots={{
           header: () => (
@@ -70,7 +71,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="sorting-list__list" list={list} emptyText="暂无分拣商品">
+        <MPagedList class="list-page__list" list={list} emptyText="暂无分拣商品">
           {{ default: ({ row }: { row: SortingGoodsRow }) => <GoodsItem key={String(row.goods_sku_id)} item={row} onClick={openDetail} /> }}
         </MPagedList>
         <DayCalendar
