@@ -72,17 +72,22 @@ export default defineComponent({
 
     const person = () => ({ true_name: user.userInfo.true_name, mobile: user.userInfo.mobile })
 
-    async function save() {
-      if (!current.value.url) return platform.ui.toast(NO_CODE_TEXT)
-      platform.ui.showLoading('保存中')
-      let card: string
+    /** The card of the code shown, composed under the loading look (left up); none, with the reason shown, on a failure. */
+    async function composeShown(loadingText: string): Promise<string | undefined> {
+      if (!current.value.url) return void platform.ui.toast(NO_CODE_TEXT)
+      platform.ui.showLoading(loadingText)
       try {
-        card = await composeCard(person(), current.value)
+        return await composeCard(person(), current.value)
       } catch (e) {
         console.error('[promo] compose', e)
         platform.ui.hideLoading()
-        return platform.ui.toast('图片处理失败')
+        return void platform.ui.toast('图片处理失败')
       }
+    }
+
+    async function save() {
+      const card = await composeShown('保存中')
+      if (card === undefined) return
       try {
         await platform.image.saveToAlbum(card)
         platform.ui.hideLoading()
@@ -96,16 +101,8 @@ export default defineComponent({
     }
 
     async function share() {
-      if (!current.value.url) return platform.ui.toast(NO_CODE_TEXT)
-      platform.ui.showLoading('分享中')
-      let card: string
-      try {
-        card = await composeCard(person(), current.value)
-      } catch (e) {
-        console.error('[promo] compose', e)
-        platform.ui.hideLoading()
-        return platform.ui.toast('图片处理失败')
-      }
+      const card = await composeShown('分享中')
+      if (card === undefined) return
       platform.ui.hideLoading()
       try {
         await platform.share.shareImage(card)
