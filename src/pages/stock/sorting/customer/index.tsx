@@ -1,88 +1,16 @@
-import { defineComponent, nextTick, ref } from 'vue'
-import { onLoad, tryNavigateTo } from '@/platform'
-import MPage from '@/components/m-page/m-page'
-import MPagedList from '@/components/m-paged-list/m-paged-list'
-import MSearch from '@/components/m-search/m-search'
-import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
-import type { FilterModel } from '@/components/m-filter/types'
-import MStatusTabs from '@/components/m-status-tabs/m-status-tabs'
-import { usePagedList } from '@/hooks/usePagedList'
-import { getSortingCustomerList, type SortingFilter, type SortingCustomerRow } from '@/api/sorting'
-import { useSortingFilter } from '../hooks/useSortingFilter'
-import { SUMMARY_TABS } from '../components/statusTabs'
-import DayCalendar from '../components/dayCalendar'
+import { getSortingCustomerList, type SortingCustomerRow } from '@/api/sorting'
+import { defineSummaryList } from '../components/summaryList'
 import CustomerItem from './components/customerItem'
-import '@/styles/listPage.css'
-import '../components/sortingCard.css'
-
-const PAGE_SIZE = 20
 
 /** The customers of a delivery day with their sorting progress; a tap sorts that customer. */
-export default defineComponent({
+export default defineSummaryList<SortingCustomerRow>({
   name: 'sortingCustomer',
-  setup() {
-    const { filter, loadOptions, initValue, searchColumns, moreSearchColumns, calendarShown } = useSortingFilter('customer')
-    const bar = ref<MFilterExpose>()
-
-    const list = usePagedList<SortingCustomerRow>({
-      fetch: (page, limit) => getSortingCustomerList({ ...(filter.value as SortingFilter), page, limit }),
-      key: (row) => row.customer_id,
-      pageSize: PAGE_SIZE,
-      auto: false,
-    })
-    // the bar, the box and the tabs have written the model by the next tick
-    const reload = () => void nextTick(() => list.reload())
-
-    onLoad(async () => {
-      await loadOptions()
-      reload()
-    })
-
-    function openDetail(row: SortingCustomerRow) {
-      const params = JSON.stringify({ customer_id: row.customer_id, ...filter.value })
-      void tryNavigateTo(`/pages/stock/sorting/detail/index?type=customer&params=${encodeURIComponent(params)}`)
-    }
-
-    function openCalendar() {
-      bar.value?.close()
-      calendarShown.value = true
-    }
-
-    return () => (
-      <MPage
-        class="sorting-list sorting-customer list-page"
-        title="按客户分拣"
-        v-slots={{
-          header: () => (
-            <div class="sorting-list__head">
-              <MSearch modelValue={String(filter.value.search ?? '')} placeholder="客户名称/编码/联系人/联系电话" onUpdate:modelValue={(v: string) => (filter.value.search = v)} onConfirm={reload} />
-              <MFilter
-                ref={bar}
-                modelValue={filter.value}
-                onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
-                searchColumns={searchColumns.value}
-                moreSearchColumns={moreSearchColumns.value}
-                initValue={initValue.value}
-                onChange={reload}
-                onCustom={openCalendar}
-              />
-              <MStatusTabs modelValue={Number(filter.value.sorting_status) || 0} list={SUMMARY_TABS} onUpdate:modelValue={(v: number) => (filter.value.sorting_status = v)} onChange={reload} />
-            </div>
-          ),
-        }}
-      >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无分拣客户">
-          {{ default: ({ row }: { row: SortingCustomerRow }) => <CustomerItem key={String(row.customer_id)} item={row} onClick={() => openDetail(row)} /> }}
-        </MPagedList>
-        <DayCalendar
-          v-model:show={calendarShown.value}
-          day={String(filter.value.delivery_day ?? '')}
-          onConfirm={(day: string) => {
-            filter.value.delivery_day = day
-            reload()
-          }}
-        />
-      </MPage>
-    )
-  },
+  kind: 'customer',
+  title: '按客户分拣',
+  placeholder: '客户名称/编码/联系人/联系电话',
+  emptyText: '暂无分拣客户',
+  fetch: getSortingCustomerList,
+  key: (row) => row.customer_id,
+  subject: (row) => ({ customer_id: row.customer_id }),
+  card: (row, open) => <CustomerItem key={String(row.customer_id)} item={row} onClick={open} />,
 })
