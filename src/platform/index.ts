@@ -24,6 +24,9 @@ import { createBrowserImage, type ImageFacility } from './image'
 import { createBrowserShare, type ShareFacility } from './share'
 import { createBrowserWebView, type WebViewFacility } from './webview'
 import { createBrowserLocation, type LocationFacility } from './geolocation'
+import { createBrowserAudio, type AudioFacility } from './audio'
+import { createBrowserSound, type SoundFacility } from './sound'
+import { createBrowserKeyboard, type KeyboardFacility } from './keyboard'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
 import type { Router } from './router/router'
@@ -51,6 +54,9 @@ export interface Platform {
   share: ShareFacility
   webview: WebViewFacility
   location: LocationFacility
+  audio: AudioFacility
+  sound: SoundFacility
+  keyboard: KeyboardFacility
   router: Router
 }
 
@@ -130,6 +136,15 @@ export const platform: Platform = {
   get location() {
     return facility('location')
   },
+  get audio() {
+    return facility('audio')
+  },
+  get sound() {
+    return facility('sound')
+  },
+  get keyboard() {
+    return facility('keyboard')
+  },
   get router() {
     return facility('router')
   },
@@ -164,6 +179,9 @@ export function installBrowserPlatform() {
     image: createBrowserImage(),
     share: createBrowserShare(),
     location: createBrowserLocation(),
+    audio: createBrowserAudio(),
+    sound: createBrowserSound(),
+    keyboard: createBrowserKeyboard(),
   })
 }
 

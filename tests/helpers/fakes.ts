@@ -20,6 +20,9 @@ import type { createFakeImage } from '@/platform/image'
 import type { createFakeShare } from '@/platform/share'
 import type { createFakeWebView } from '@/platform/webview'
 import type { createFakeLocation } from '@/platform/geolocation'
+import type { createFakeAudio } from '@/platform/audio'
+import type { createFakeSound } from '@/platform/sound'
+import type { createFakeKeyboard } from '@/platform/keyboard'
 import type { FakeTransport } from './fakeTransport'
 
 export const fakes = {} as {
@@ -59,5 +62,11 @@ export const fakes = {} as {
   webview: ReturnType<typeof createFakeWebView>
   /** positions: `position` answers getLocation (undefined fails); `chooser` is the open location chooser */
   location: ReturnType<typeof createFakeLocation>
+  /** the microphone: last.frame(n) delivers PCM, last.fail(msg) ends a capture; startFailure fails the next start */
+  audio: ReturnType<typeof createFakeAudio>
+  /** short sounds and vibration: played, created, vibrations */
+  sound: ReturnType<typeof createFakeSound>
+  /** the soft keyboard: show(height), hide() */
+  keyboard: ReturnType<typeof createFakeKeyboard>
   pinia: Pinia
 }

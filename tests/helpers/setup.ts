@@ -25,6 +25,9 @@ import { createFakeImage } from '@/platform/image'
 import { createFakeShare } from '@/platform/share'
 import { createFakeWebView } from '@/platform/webview'
 import { createFakeLocation } from '@/platform/geolocation'
+import { createFakeAudio } from '@/platform/audio'
+import { createFakeSound } from '@/platform/sound'
+import { createFakeKeyboard } from '@/platform/keyboard'
 import { persistPlugin } from '@/store/persist'
 import { createFakeTransport } from './fakeTransport'
 import { fakes } from './fakes'
@@ -51,6 +54,9 @@ beforeEach(() => {
   fakes.share = createFakeShare()
   fakes.webview = createFakeWebView()
   fakes.location = createFakeLocation()
+  fakes.audio = createFakeAudio()
+  fakes.sound = createFakeSound()
+  fakes.keyboard = createFakeKeyboard()
   installPlatform({
     download: fakes.download,
     progressNotice: fakes.progressNotice,
@@ -66,6 +72,9 @@ beforeEach(() => {
     bluetooth: fakes.bluetooth,
     canvas: fakes.canvas,
     webview: fakes.webview,
+    audio: fakes.audio,
+    sound: fakes.sound,
+    keyboard: fakes.keyboard,
     clipboard: fakes.clipboard,
     clock: fakes.clock,
     storage: fakes.storage,
