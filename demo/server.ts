@@ -42,6 +42,7 @@ import { feedbackRoutes } from './routes/feedback'
 import { packageRoutes, updateTestHooks } from './routes/update'
 import { promoImageRoutes } from './routes/promo'
 import { printRoutes, remotePrintTestHooks, crossOriginAssets } from './routes/remotePrint'
+import { smartOrderRoutes, demoSpeechSocket } from './routes/smartOrder'
 import { orderExtrasRoutes } from './routes/orderExtras'
 import { sortingRoutes, sortingTemplateRoutes, shopPrintFieldRoutes } from './routes/sorting'
 import { orderRoutes, orderTestHooks } from './routes/order'
@@ -124,12 +125,15 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/', printRoutes)
   api.route('/order', orderRoutes)
   api.route('/goods', goodsArchiveRoutes)
+  api.route('/', smartOrderRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
   app.route('/shopApp', api)
   // the server's web socket; the HTTP server is handed to injectWebSocket once it listens
-  const { injectWebSocket } = mountDemoSocket(app)
+  const { injectWebSocket, upgradeWebSocket } = mountDemoSocket(app)
+  // the stand-in for the speech service that /order/xfyunUrl names (public, as the service is)
+  app.get('/demo-speech', upgradeWebSocket(() => demoSpeechSocket()))
   if (testHooks) app.route('/__demo', loginTestHooks)
   if (testHooks) app.route('/__demo', accountTestHooks)
   if (testHooks) app.route('/__demo', updateTestHooks)

@@ -56,7 +56,8 @@ export function mountDemoSocket(app: Hono<any, any, any>) {
       }
     }),
   )
-  return { injectWebSocket }
+  // other sockets of the demo share the one upgrade handler
+  return { injectWebSocket, upgradeWebSocket }
 }
 
 /** After a successful login, tie the push client id sent with it to the signed-in account. */
