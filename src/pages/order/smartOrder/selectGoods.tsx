@@ -26,6 +26,8 @@ const LEADING: PickerCategory[] = [
 /** The shop's goods priced for the order's customer, to match a recognised line to one sku. */
 export default defineComponent({
   name: 'selectGoods',
+  // the choice goes to the review beneath over the bus: a reopened page has nobody to tell
+  needsLiveState: true,
   setup() {
     const order = useOrderStore()
     const name = ref('')

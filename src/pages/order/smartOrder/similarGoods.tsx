@@ -38,6 +38,8 @@ export function similarCard(c: MatchedGoods, key: number): Card {
 /** The goods the server matched to a line (or the skus of a goods just created), to replace it with. */
 export default defineComponent({
   name: 'similarGoods',
+  // the choice goes to the review beneath over the bus: a reopened page has nobody to tell
+  needsLiveState: true,
   setup() {
     const name = ref('')
     const index = ref(-1)
