@@ -19,7 +19,9 @@ async function signedIn(address: string) {
 
 describe('smart ordering', () => {
   it('text input: parsed on the demo, an unmatched line matched by hand, the lines added to the order draft', async () => {
-    const page = await signedIn('#/pages/order/smartOrder/index')
+    const page = await signedIn('#/pages/order/orderAdd/index')
+    await onRoute(page, 'pages/order/orderAdd/index')
+    await visible(page).getByText('快速开单').click()
     await onRoute(page, 'pages/order/smartOrder/index')
     await visible(page).getByText('文字识别').click()
     await onRoute(page, 'pages/order/smartOrder/aiText')
@@ -54,6 +56,9 @@ describe('smart ordering', () => {
     ])
     expect(new Set(form.order_goods.map((l: { line_key: string }) => l.line_key)).size).toBe(4)
     expect(await topRoute(page)).toBe('pages/order/orderAdd/index')
+    // the order page beneath shows them as its lines
+    await expect.poll(() => visible(page).getByText('榴莲').count()).toBe(0)
+    await expect.poll(() => visible(page).getByText('香蕉').count()).toBeGreaterThan(0)
   })
 
   it('voice input: the fake microphone streamed to the demo speech socket, the text heard parsed into lines', async () => {

@@ -3,12 +3,13 @@
  * clear their input, the goods choosers hand a choice to the review, and the goods add page
  * (opened with `from` "aiBilling") tells the review the id of the goods it created.
  */
-import { createEventBus } from '@/platform/bus'
 import type { Id } from '@/api/goods'
+
+// one emitter with the goods add page, which tells it the goods it has created
+export { smartOrderBus, GOODS_ADD_SUCCESS } from '@/utils/smartOrderBus'
 
 export const RESET_AI_INPUT = 'resetAiInput'
 export const SELECT_SIMILAR_GOODS = 'selectSimilarGoods'
-export const GOODS_ADD_SUCCESS = 'goodsAddSuccess'
 
 /** A goods sku chosen for a recognised line. */
 export interface SimilarGoodsChoice {
@@ -32,4 +33,3 @@ export interface SelectSimilarGoodsPayload {
   currentIndex: number
 }
 
-export const smartOrderBus = createEventBus()
