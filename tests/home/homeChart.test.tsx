@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { platform } from '@/platform'
+import { useUserStore } from '@/store/user'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { deferred, type SentRequest } from '../helpers/fakeTransport'
@@ -39,6 +40,29 @@ describe('home charts', () => {
     signIn({ menu: FULL_MENU.filter((m) => m.purview_tag !== 'finance') })
     app = await mountApp({ start: HOME })
     expect(titles()).toEqual(['销售趋势分析'])
+  })
+
+  it('follow the permissions: a menu that comes after the page opened brings its charts and to-dos, a narrower one takes them away', async () => {
+    // a start with a stored token: the home tab may open before the menu reply
+    signIn({ menu: [] })
+    serveHome({ config: { layout: ['saleTrend', 'paymentStatistics'], todoList: ['un_check_order', 'un_customer_settle'] } })
+    app = await mountApp({ start: HOME })
+    const todos = () => [...top().querySelectorAll('.todo-list__text')].map((t) => t.textContent)
+    expect(titles()).toEqual([])
+    expect(todos()).toEqual([])
+
+    fakes.server.ok('GET', '/user/userMenu', FULL_MENU)
+    await useUserStore().fetchManageInfo()
+    await settle()
+    expect(titles()).toEqual(['销售趋势分析', '收款统计分析'])
+    expect(todos()).toEqual(['待审核订单', '待客户结算'])
+    expect(chartRequests()).toEqual(['sales 2', 'finance 2'])
+
+    fakes.server.ok('GET', '/user/userMenu', FULL_MENU.filter((m) => m.purview_tag !== 'finance'))
+    await useUserStore().fetchManageInfo()
+    await settle()
+    expect(titles()).toEqual(['销售趋势分析'])
+    expect(todos()).toEqual(['待审核订单'])
   })
 
   it('the sorting switch offers today, yesterday and tomorrow; tomorrow asks for date_type 3', async () => {

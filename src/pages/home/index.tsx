@@ -25,9 +25,9 @@ export default defineComponent({
     const user = useUserStore()
     const { hasAuth } = useAuth()
     const { fetchHomeLayoutConfig, layoutConfig } = useHomeConfig()
-    // built with the permissions held when the page is created
-    const chartTable = HomeChartDefinitions(hasAuth)
-    const charts = computed(() => inStoredOrder(layoutConfig.value, chartTable, (k) => k.type))
+    // follows the user's permissions: the menu may arrive after the page was created
+    const chartTable = computed(() => HomeChartDefinitions(hasAuth))
+    const charts = computed(() => inStoredOrder(layoutConfig.value, chartTable.value, (k) => k.type))
 
     onShow(() => {
       getPushManager().removePush()

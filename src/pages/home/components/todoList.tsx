@@ -38,10 +38,10 @@ export default defineComponent({
   setup() {
     const { hasAuth } = useAuth()
     const { todoListConfig, loaded: configLoaded, pending: configPending } = useHomeConfig()
-    // built with the permissions held when the page is created
-    const table = HomeTodoDefinitions(hasAuth)
+    // follows the user's permissions: the menu may arrive after the page was created
+    const table = computed(() => HomeTodoDefinitions(hasAuth))
     const counts = ref<Record<string, unknown>>({})
-    const pages = computed(() => todoPages(todoListConfig.value, table))
+    const pages = computed(() => todoPages(todoListConfig.value, table.value))
 
     // until the first reply a blank count would read as "nothing to do"
     const first = useFirstLoad()
