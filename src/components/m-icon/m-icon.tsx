@@ -1,12 +1,31 @@
 import { defineComponent, type SetupContext } from 'vue'
 import { Icon } from 'vant'
 import 'vant/es/icon/style'
+import drawings from 'virtual:iconfont-drawings'
 import { addUnit } from '@/utils/cssUnit'
-import 'virtual:iconfont.css'
+import './m-icon.css'
+
+const STROKED = { fill: 'none', stroke: 'currentColor', 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const
+const FILLED = { fill: 'currentColor' } as const
+
+/** The app font's glyph as an inline drawing in the text colour; none for a name the font lacks. */
+function glyph(name: string) {
+  const drawing = Object.prototype.hasOwnProperty.call(drawings, name) ? drawings[name] : undefined
+  if (!drawing) return undefined
+  const [filled, paths] = drawing
+  return (
+    <svg class="iconfont__glyph" viewBox="0 0 24 24" aria-hidden="true" {...(filled ? FILLED : STROKED)}>
+      {paths.map((p) => (
+        <path {...p} />
+      ))}
+    </svg>
+  )
+}
 
 /**
  * An icon: "u-<name>" draws the control kit's icon <name>; any other name draws the app's icon
- * font glyph of class `<prefix>-<name>`. A caller's tap listener lands on the icon element.
+ * font glyph of class `<prefix>-<name>`, the app font's glyphs as an inline drawing inside the
+ * element. A caller's tap listener lands on the icon element.
  */
 const options = {
   name: 'm-icon',
@@ -24,12 +43,16 @@ const options = {
       if (props.name.startsWith('u-')) {
         return <Icon name={props.name.slice(2)} size={props.size} color={props.color} onClick={onClick} />
       }
+      const drawn = props.prefix === 'iconfont' ? glyph(props.name) : undefined
       return (
         <span
           class={[props.prefix, `${props.prefix}-${props.name}`]}
           style={{ fontSize: addUnit(props.size), color: props.color }}
+          data-glyph={drawn ? '' : undefined}
           onClick={onClick}
-        />
+        >
+          {drawn}
+        </span>
       )
     }
   },
