@@ -1,15 +1,37 @@
-import { defineComponent, onMounted, onBeforeUnmount } from 'vue'
+import { defineComponent, onMounted, onBeforeUnmount, watch } from 'vue'
 import { platform } from '@/platform'
 import { RouterView } from '@/platform/router/RouterView'
 import { launchAppServices } from '@/appServices'
+
+/** How long after the first page beyond the entry page opens the app-wide services start. */
+const SERVICES_AFTER_MS = 50
+/** They start by this time at the latest, while the entry page may still be checking the version. */
+const SERVICES_LATEST_MS = 3000
 
 /** The app root: starts the app-wide services at launch and announces show and hide. */
 export default defineComponent({
   name: 'App',
   setup() {
     const stop: Array<() => void> = []
-    onMounted(() => {
+    let started = false
+    const startServices = () => {
+      if (started) return
+      started = true
       launchAppServices()
+    }
+
+    onMounted(() => {
+      // the services wait just past the first page the user sees (login or home), so its first
+      // paint does not wait for them; they keep their order
+      const timers: number[] = [platform.clock.setTimeout(startServices, SERVICES_LATEST_MS)]
+      const stopWatch = watch(
+        () => platform.router.stack[platform.router.stack.length - 1]?.entry.isEntry,
+        (onEntry) => {
+          if (onEntry === false) timers.push(platform.clock.setTimeout(startServices, SERVICES_AFTER_MS))
+        },
+        { immediate: true },
+      )
+      stop.push(stopWatch, () => timers.forEach((t) => platform.clock.clearTimeout(t)))
       stop.push(
         platform.app.onShow(() => {
           console.log('App Show')
