@@ -19,7 +19,7 @@ export default defineConfig({
     startupChunks({
       entry: 'src/main.ts',
       pages: { 'entry-page': 'src/pages/middleware/init.tsx', 'sign-in': 'src/pages/login/login/index.tsx' },
-      preload: ['entry-page'],
+      preload: ['entry-page', 'sign-in'],
     }),
   ],
   define: appDefines,

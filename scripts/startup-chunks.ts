@@ -14,7 +14,7 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
-type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
+type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; moduleIds: string[]; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
 
 export interface StartupChunksOptions {
   /** the app's entry module, relative to the project root */
@@ -112,7 +112,8 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
         const scripts = new Set<string>()
         const styles = new Set<string>()
         for (const name of preload) {
-          const page = chunks.find((c) => c.facadeModuleId === resolve(root, pages[name]))
+          const source = resolve(root, pages[name])
+          const page = chunks.find((c) => c.facadeModuleId === source || c.moduleIds.includes(source))
           if (!page) throw new Error(`startup-chunks: no chunk for ${pages[name]}`)
           const files = new Set<string>()
           collect(page.fileName, files)

@@ -24,8 +24,8 @@ export default defineComponent({
     async function run() {
       platform.app.closeSplash()
       loading.value = true
-      // signed out, the login page's code loads while the version check is under way
-      if (!user.token) prefetchPage('pages/login/login/index')
+      // the code of the page that most likely comes next loads while the version check is under way
+      prefetchPage(user.token ? 'pages/home/index' : 'pages/login/login/index')
       const offer = await useUpdateVersion().catch(() => undefined)
       // an optional offer declined or downloading in this run is not made again: go on into the app
       if (offer && offer.code === 0 && !isOfferAnswered(offer.data)) {
