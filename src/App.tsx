@@ -4,7 +4,7 @@ import { RouterView } from '@/platform/router/RouterView'
 import { launchAppServices } from '@/appServices'
 
 /** How long after the first page beyond the entry page opens the app-wide services start. */
-const SERVICES_AFTER_MS = 50
+const SERVICES_AFTER_MS = 300
 /** They start by this time at the latest, while the entry page may still be checking the version. */
 const SERVICES_LATEST_MS = 3000
 
