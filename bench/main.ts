@@ -1,5 +1,5 @@
 /**
- * npm run bench [-- --runs 7] [--only entry,sign-in,push] [--waterfall]
+ * npm run bench [-- --runs 7] [--only entry,sign-in,push] [--waterfall] [--trace]
  *
  * Builds the app and a bare page of the same stack, serves both, and prints each figure of
  * ./figures: medians over the runs, all in one go. Not part of npm test: the figures are timings
@@ -20,6 +20,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '7' },
     only: { type: 'string' },
     waterfall: { type: 'boolean', default: false },
+    trace: { type: 'boolean', default: false },
   },
 })
 const runs = Number(values.runs)
@@ -44,7 +45,7 @@ try {
   const bare = await buildBare(join(work, 'bare'))
   const server = await startServer(app.dir, bare.dir)
   const browser = await launchBrowser()
-  const ctx: BenchContext = { runs, app, bare, server, browser, waterfall: values.waterfall }
+  const ctx: BenchContext = { runs, app, bare, server, browser, waterfall: values.waterfall, trace: values.trace }
   try {
     console.log(`\nmedians of ${runs} runs\n`)
     for (const figure of chosen) {

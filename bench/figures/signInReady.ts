@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { newPhone, phoneLabel } from '../phone'
+import { traced, type TraceSummary } from '../trace'
 import { median, type BenchContext, type Figure } from './types'
 
 /** The sign-in page's title; the bare page's one button says the same. */
@@ -8,14 +9,30 @@ const RATIO_LIMIT = 1.3
 
 /** One cold start, signed out: ms from navigation to the sign-in page drawn. */
 async function coldStart(ctx: BenchContext, path: string, log?: (page: Page) => void): Promise<number> {
+  return (await tracedStart(ctx, path, log, false)).at
+}
+
+async function tracedStart(ctx: BenchContext, path: string, log: ((page: Page) => void) | undefined, trace: boolean): Promise<{ at: number; summary?: TraceSummary }> {
   const phone = await newPhone(ctx.browser, { watch: { text: READY_TEXT } })
   try {
     log?.(phone.page)
-    await phone.page.goto(new URL(path, ctx.server.url).href, { waitUntil: 'commit' })
-    return await phone.page.evaluate(() => window.__bench.first!)
+    const run = async () => {
+      await phone.page.goto(new URL(path, ctx.server.url).href, { waitUntil: 'commit' })
+      return await phone.page.evaluate(() => window.__bench.first!)
+    }
+    return trace ? await traced(phone.page, run) : { at: await run() }
   } finally {
     await phone.close()
   }
+}
+
+/** The main thread's work up to ready, medians of a few traced starts, by kind. */
+async function traceStarts(ctx: BenchContext, path: string): Promise<string> {
+  const runs: TraceSummary[] = []
+  for (let i = 0; i < Math.min(ctx.runs, 5); i++) runs.push((await tracedStart(ctx, path, undefined, true)).summary!)
+  const kinds = [...new Set(runs.flatMap((r) => Object.keys(r.cpu)))].sort()
+  const cell = (values: number[]) => median(values).toFixed(0)
+  return `main thread ${cell(runs.map((r) => r.total))} ms: ` + kinds.map((k) => `${k} ${cell(runs.map((r) => r.cpu[k] ?? 0))}`).join(', ')
 }
 
 /** The requests of one start, each with its start and end since the first request. */
@@ -50,6 +67,11 @@ export const signInReady: Figure = {
         console.log(`\nrequests of one start of the ${name} (ready at ${Math.round(ms)} ms):\n${lines.join('\n')}`)
       }
       console.log()
+    }
+    if (ctx.trace) {
+      console.log(`\nwork until ready (main thread, medians of traced starts)`)
+      console.log(`  app:  ${await traceStarts(ctx, './')}`)
+      console.log(`  bare: ${await traceStarts(ctx, 'bare/')}\n`)
     }
     const a = median(app)
     const b = median(bare)

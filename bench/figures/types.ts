@@ -11,6 +11,8 @@ export interface BenchContext {
   browser: Browser
   /** print the request timeline of one run where a figure has one */
   waterfall: boolean
+  /** print the main thread's work by kind for some runs where a figure has it (see ../trace.ts) */
+  trace: boolean
 }
 
 /** One line of the print-out. */
