@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MIcon, { MIconAlias } from '@/components/m-icon/m-icon'
 import { iconfontNames } from '@/components/m-icon/glyphs'
-import { iconfontCss } from '../../scripts/iconfont'
+import { iconfontCss, iconfontDrawings, iconfontPlugin, ICONFONT_MODULE } from '../../scripts/iconfont'
 
 /** selector → declarations of the generated sheet */
 function glyphRules(css: string) {
@@ -45,6 +45,31 @@ describe('icon font', () => {
     expect(w.element.tagName).toBe('SPAN')
     expect(w.element.textContent).toBe('')
     expect([...rules.keys()].some((k) => k.includes('no-such-glyph'))).toBe(false)
+  })
+})
+
+describe('icon drawings', () => {
+  it.each(FONT)('"%s" is drawn inside the element as paths in the text colour', (name) => {
+    const [filled, paths] = iconfontDrawings()[name]
+    expect(paths.length).toBeGreaterThan(0)
+    const svg = mount(MIcon, { props: { name } }).element.querySelector('svg')!
+    expect(svg.getAttribute('viewBox')).toBe('0 0 24 24')
+    expect(svg.getAttribute(filled ? 'fill' : 'stroke')).toBe('currentColor')
+    expect([...svg.querySelectorAll('path')].map((p) => p.getAttribute('d'))).toEqual(paths.map((p) => p.d))
+  })
+
+  it('an unknown name or another prefix draws nothing inside', () => {
+    expect(mount(MIcon, { props: { name: 'no-such-glyph' } }).element.innerHTML).toBe('')
+    expect(mount(MIcon, { props: { name: 'tianjia', prefix: 'myfont' } }).element.innerHTML).toBe('')
+  })
+
+  it('a module of the app that writes a glyph class gets the class sheet with it; others do not', () => {
+    const transform = iconfontPlugin().transform as (code: string, id: string) => { code: string } | undefined
+    const page = `${process.cwd()}/src/pages/some/page.tsx`
+    expect(transform('const x = <span class="iconfont iconfont-riqi" />', page)?.code).toContain(`import '${ICONFONT_MODULE}'`)
+    expect(transform('const x = <MIcon name="riqi" />', page)).toBeUndefined()
+    expect(transform('.iconfont-riqi { color: red }', `${process.cwd()}/src/pages/some/page.css`)).toBeUndefined()
+    expect(transform('"iconfont-x"', `${process.cwd()}/node_modules/lib/index.js`)).toBeUndefined()
   })
 })
 

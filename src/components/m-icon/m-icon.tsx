@@ -44,15 +44,13 @@ const options = {
         return <Icon name={props.name.slice(2)} size={props.size} color={props.color} onClick={onClick} />
       }
       const drawn = props.prefix === 'iconfont' ? glyph(props.name) : undefined
-      return (
-        <span
-          class={[props.prefix, `${props.prefix}-${props.name}`]}
-          style={{ fontSize: addUnit(props.size), color: props.color }}
-          data-glyph={drawn ? '' : undefined}
-          onClick={onClick}
-        >
+      const attrs = { class: [props.prefix, `${props.prefix}-${props.name}`], style: { fontSize: addUnit(props.size), color: props.color }, onClick }
+      return drawn ? (
+        <span {...attrs} data-glyph="">
           {drawn}
         </span>
+      ) : (
+        <span {...attrs} />
       )
     }
   },
