@@ -11,6 +11,8 @@ import vueJsx from '@vitejs/plugin-vue-jsx'
 
 export interface Site {
   dir: string
+  /** the source of the site's entry script, from its root */
+  entry: string
   /** the chunks of the build by file name: the modules they hold, their static imports, their style sheets */
   chunks: Map<string, ChunkInfo>
 }
@@ -28,7 +30,8 @@ type BundleChunk = { type: 'chunk'; fileName: string; isEntry: boolean; moduleId
 function chunkGraph(into: Map<string, ChunkInfo>): Plugin {
   return {
     name: 'bench-chunk-graph',
-    generateBundle(_options, bundle) {
+    // the bundle as written: later plugins may still rename or drop chunks while it is generated
+    writeBundle(_options, bundle) {
       for (const file of Object.values(bundle) as unknown as BundleChunk[]) {
         if (file.type !== 'chunk') continue
         into.set(file.fileName, { isEntry: file.isEntry, modules: file.moduleIds, imports: file.imports, css: [...(file.viteMetadata?.importedCss ?? [])] })
@@ -48,7 +51,7 @@ export async function buildApp(outDir: string): Promise<Site> {
     plugins: [chunkGraph(chunks)],
     build: { outDir, emptyOutDir: true },
   })
-  return { dir: outDir, chunks }
+  return { dir: outDir, entry: 'src/main.ts', chunks }
 }
 
 export async function buildBare(outDir: string): Promise<Site> {
@@ -61,7 +64,7 @@ export async function buildBare(outDir: string): Promise<Site> {
     plugins: [vueJsx(), chunkGraph(chunks)],
     build: { outDir, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
   })
-  return { dir: outDir, chunks }
+  return { dir: outDir, entry: 'main.tsx', chunks }
 }
 
 /**
@@ -79,7 +82,8 @@ export function staticClosure(site: Site, sources: string[]): string[] {
     chunk?.imports.forEach(walk)
   }
   for (const source of sources) {
-    const found = [...site.chunks].find(([, c]) => (source === 'entry' ? c.isEntry : c.modules.some((m) => m.endsWith(`/${source}`))))
+    const wanted = source === 'entry' ? site.entry : source
+    const found = [...site.chunks].find(([, c]) => c.modules.some((m) => m.endsWith(`/${wanted}`)))
     if (!found) throw new Error(`no chunk of the build holds ${source}`)
     walk(found[0])
   }
