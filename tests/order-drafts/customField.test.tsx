@@ -6,6 +6,9 @@ import MCustomField from '@/components/m-custom-field/m-custom-field'
 import { useCustomFieldStore, type CustomFieldDef } from '@/store/customField'
 import { useOrderStore } from '@/store/order'
 import { buildOrderPayload } from '@/pages/order/orderPayload'
+import { installPlatform } from '@/platform'
+import { createFakeSystem } from '@/platform/system'
+import { useUserStore } from '@/store/user'
 import { fakes } from '../helpers/fakes'
 
 const settle = async () => {
@@ -93,5 +96,21 @@ describe('m-custom-field', () => {
 
     order.setOrderFormKeys({ customer_id: 5, order_goods: [{ goods_sku_id: 1, number: 1, price: 2 }] })
     expect(buildOrderPayload(order.orderForm, 'create')!.field_list).toEqual(order.orderForm.field_list)
+  })
+
+  it('an image field takes pictures through the uploader, at most 6, into the draft', async () => {
+    installPlatform({ system: createFakeSystem({ platform: 'ios' }) })
+    useUserStore().token = 'tok-1'
+    const order = useOrderStore()
+    order.orderForm.field_list = { photos: ['http://cdn.test/old.jpg'] }
+    await editOrderFields([IMAGES])
+    expect(row('photos').findAll('.m-upload__tile:not(.m-upload__add) img').map((i) => i.attributes('src'))).toEqual(['http://cdn.test/old.jpg'])
+    fakes.server.on('UPLOAD', '/upload/file', { code: 0, msg: 'ok', data: 'http://cdn.test/new.jpg' })
+    fakes.media.answer([{ path: 'blob:1', size: 1000 }])
+    await row('photos').find('.m-upload__add').trigger('click')
+    await settle()
+    expect(fakes.media.calls[0].options).toMatchObject({ count: 5 })
+    expect(order.orderForm.field_list.photos).toEqual(['http://cdn.test/old.jpg', 'http://cdn.test/new.jpg'])
+    expect(row('photos').findAll('.m-upload__tile:not(.m-upload__add)')).toHaveLength(2)
   })
 })

@@ -1,8 +1,7 @@
 import { computed, defineComponent, onMounted, ref, type PropType } from 'vue'
-import { DatePicker, Divider, Image as VanImage, Picker, PickerGroup, Popup, TimePicker } from 'vant'
+import { DatePicker, Divider, Picker, PickerGroup, Popup, TimePicker } from 'vant'
 import 'vant/es/date-picker/style'
 import 'vant/es/divider/style'
-import 'vant/es/image/style'
 import 'vant/es/picker/style'
 import 'vant/es/picker-group/style'
 import 'vant/es/popup/style'
@@ -11,10 +10,10 @@ import dayjs from 'dayjs'
 import MField from '../m-field/m-field'
 import MSelect from '../m-select/m-select'
 import MTextarea from '../m-textarea/m-textarea'
+import MUpload from '../m-upload/m-upload'
 import { platform } from '@/platform'
 import { useCustomFieldStore, type CustomFieldDef } from '@/store/customField'
 import { isEmptyValue } from '@/utils/isEmpty'
-import { addUnit } from '@/utils/cssUnit'
 import { DATE_FORMAT, DATE_TIME_FORMAT } from '@/utils/date'
 import './m-custom-field.css'
 
@@ -22,6 +21,9 @@ export const CUSTOM_FIELD_TEXT = 1
 export const CUSTOM_FIELD_DATE = 2
 export const CUSTOM_FIELD_OPTION = 3
 export const CUSTOM_FIELD_IMAGES = 4
+
+/** pictures one image field holds */
+const MAX_IMAGES = 6
 
 const typeOf = (def: CustomFieldDef) => Number(def.value_type)
 const isDateOnly = (def: CustomFieldDef) => Number(def.date_format) === 1
@@ -114,11 +116,14 @@ export default defineComponent({
           return <MSelect label={textOf(props.modelValue[key])} />
         case CUSTOM_FIELD_IMAGES:
           return (
-            <div class="m-custom-field__images">
-              {imagesOf(props.modelValue[key]).map((url) => (
-                <VanImage key={url} class="m-custom-field__image" src={url} width={addUnit(98)} height={addUnit(98)} fit="cover" />
-              ))}
-            </div>
+            <MUpload
+              class="m-custom-field__images"
+              modelValue={imagesOf(props.modelValue[key])}
+              count={MAX_IMAGES}
+              width={98}
+              height={98}
+              onUpdate:modelValue={(list: string[]) => write(key, list)}
+            />
           )
         default:
           return (
