@@ -1,0 +1,45 @@
+import { describe, it, expect } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { useBrowser, openApp, demoToken } from './harness'
+
+useBrowser()
+
+const visible = (page: Page) => page.locator('.page-view:visible')
+const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
+
+/** A small phone: 360 × 640. */
+async function smallPhone(address: string) {
+  const token = await demoToken('admin')
+  const page = await openApp({ storage: { user: { token } }, address })
+  await page.setViewportSize({ width: 360, height: 640 })
+  return page
+}
+
+/** How many lines each button's text takes (a range over a text gives one rectangle per line). */
+const buttonLines = (buttons: Locator) =>
+  buttons.locator('.van-button__text').evaluateAll((els) =>
+    els.map((e) => {
+      const range = document.createRange()
+      range.selectNodeContents(e)
+      return [e.textContent, range.getClientRects().length]
+    }),
+  )
+
+describe('orders on a 360 px phone', () => {
+  it('the list search button and the remote print buttons keep their texts on one line', async () => {
+    const page = await smallPhone('#/pages/order/list/index')
+    await visible(page).locator('.order-item').first().waitFor()
+    expect(await buttonLines(visible(page).locator('.m-search__button'))).toEqual([['搜索', 1]])
+
+    const print = await smallPhone('#/pages/common/remotePrint/index?type=order&print_data_id=1008&print_template_id=11')
+    await onRoute(print, 'pages/common/remotePrint/index')
+    const footer = visible(print).locator('.remote-print__footer .m-button')
+    await footer.first().waitFor()
+    expect(await buttonLines(footer)).toEqual([
+      ['翻转屏幕', 1],
+      ['打印', 1],
+      ['下载', 1],
+      ['分享图片', 1],
+    ])
+  })
+})
