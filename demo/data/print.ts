@@ -29,8 +29,8 @@ const line = (goods_name: string, goods_sku_name: string, sku_type: number, unit
 export const printOrders: Record<string, Record<string, unknown>> = {
   // the remote print sample, with the figures its templates print
   ...Object.fromEntries(sampleOrders.map((o) => [String(o.order_id), o])),
-  '1001': {
-    order_id: 1001,
+  '9001': {
+    order_id: 9001,
     order_sn: 'DD202703010001',
     shop_name: '示例店铺',
     customer_name: '城东小厨',

@@ -18,7 +18,7 @@ const orderGoods = [
 /** an order with the figures the remote print templates print */
 export const sampleOrders = [
   {
-    order_id: 1003,
+    order_id: 9003,
     order_sn: 'DD202703010003',
     created: '2027-03-01 08:12:30',
     delivery_day: '2027-03-02',

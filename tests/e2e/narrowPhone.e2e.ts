@@ -43,3 +43,19 @@ describe('orders on a 360 px phone', () => {
     ])
   })
 })
+
+describe('printing an order of the list', () => {
+  it('"便携打印" of the detail and the remote print page show that order, not a sample of another customer', async () => {
+    const page = await smallPhone('#/pages/order/orderDetail/index?id=1003')
+    await visible(page).locator('.order-detail__row', { hasText: '张江家家乐便利店' }).waitFor()
+    await page.locator('.print-menu:visible').click()
+    await page.getByText('便携打印', { exact: true }).click()
+    await onRoute(page, 'pages/common/localPrint/index')
+    await expect.poll(() => visible(page).locator('.mini-print').textContent()).toContain('张江家家乐便利店')
+
+    const remote = await smallPhone('#/pages/common/remotePrint/index?type=order&print_data_id=1008&print_template_id=11')
+    await onRoute(remote, 'pages/common/remotePrint/index')
+    const frame = remote.frameLocator('.remote-print__frame')
+    await expect.poll(() => frame.locator('.print-paper').textContent(), { timeout: 10_000 }).toContain('川沙本帮菜馆')
+  })
+})

@@ -17,7 +17,7 @@ describe('Bluetooth printing', () => {
     const token = await demoToken('admin')
     const page = await openApp({
       storage: { user: { token } },
-      address: '#/pages/common/localPrint/index?id=1001&type=order',
+      address: '#/pages/common/localPrint/index?id=9001&type=order',
       beforeGoto: withFakeBluetooth([{ id: 'FAKE-PRINTER-01', name: 'MPT-II', kind: 'printer' }]),
     })
     await onRoute(page, 'pages/common/localPrint/index')

@@ -19,7 +19,7 @@ async function demoJobs(): Promise<{ printJobs: DemoJob[]; cloudPrints: DemoJob[
 describe('remote printing', () => {
   it('renders the order with its built-in template in the print web page and prints it on the chosen device and port', async () => {
     const token = await demoToken('admin')
-    const page = await openApp({ storage: { user: { token } }, address: '#/pages/common/remotePrint/index?type=order&print_data_id=1003&print_template_id=' })
+    const page = await openApp({ storage: { user: { token } }, address: '#/pages/common/remotePrint/index?type=order&print_data_id=9003&print_template_id=' })
     await onRoute(page, 'pages/common/remotePrint/index')
     const frame = page.frameLocator('.remote-print__frame')
     // the print web page renders inside its frame: heading, header fields, goods table with totals
@@ -53,8 +53,8 @@ describe('remote printing', () => {
     await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('打印成功')
 
     const { printJobs } = await demoJobs()
-    const job = printJobs.filter((j) => j.job.bill_id === 1003).pop()!.job
-    expect(job).toMatchObject({ print_device_id: 1, device_port: 'USB002', bill_type: 'order', bill_id: 1003, print_template_id: 0 })
+    const job = printJobs.filter((j) => j.job.bill_id === 9003).pop()!.job
+    expect(job).toMatchObject({ print_device_id: 1, device_port: 'USB002', bill_type: 'order', bill_id: 9003, print_template_id: 0 })
     expect(job.print_html).toMatch(/^<!DOCTYPE html><html lang="en">/)
     expect(job.print_html).toContain('订单编号：DD202703010003')
     expect(job.print_html).not.toContain('print-view')
@@ -83,7 +83,7 @@ describe('remote printing', () => {
 
   it('the order print page renders the order with a server template and prints it on the first printer', async () => {
     const token = await demoToken('admin')
-    const page = await openApp({ storage: { user: { token } }, address: '#/pages/order/orderDetail/print?type=order&id=1003&templateId=11' })
+    const page = await openApp({ storage: { user: { token } }, address: '#/pages/order/orderDetail/print?type=order&id=9003&templateId=11' })
     await onRoute(page, 'pages/order/orderDetail/print')
     await expect.poll(() => visible(page).locator('.order-print__printers').textContent()).toContain('得力 DL-888D')
     const frame = page.frameLocator('.order-print__frame')
