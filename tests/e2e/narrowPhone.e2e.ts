@@ -42,6 +42,13 @@ describe('orders on a 360 px phone', () => {
       ['分享图片', 1],
     ])
   })
+
+  it('"智能识别" of a new delivery address stays on one line', async () => {
+    const page = await smallPhone('#/pages/order/address/add')
+    const button = visible(page).locator('.address-add__paste-actions .m-button')
+    await button.waitFor()
+    expect(await buttonLines(button)).toEqual([['智能识别', 1]])
+  })
 })
 
 describe('printing an order of the list', () => {
