@@ -144,6 +144,20 @@ describe('order add: submission', () => {
     expect(topText()).toContain('客户名称: 张江家家乐便利店')
   })
 
+  it('the result page keeps the amount and customer it showed after a way on has emptied the draft and the user comes back', async () => {
+    const order = await openWithLines({ merge_status: 2 })
+    fakes.server.ok('POST', '/order/create', { order_id: 88 }, '下单成功')
+    await tapButton('提交订单')
+    fakes.server.ok('GET', '/order/info', { order_id: 88, order_sn: 'XS88', status: 10, order_goods: [] })
+    await tapButton('查看详情')
+    expect(routes()).toEqual(['pages/order/orderAdd/index', 'pages/order/orderAddResult/index', 'pages/order/orderDetail/index'])
+    expect(order.orderForm.order_goods).toEqual([])
+    await navigateBack()
+    await settle()
+    expect(topText()).toContain('订单金额: ￥ 6.7')
+    expect(topText()).toContain('客户名称: 张江家家乐便利店')
+  })
+
   it('two quick taps on 提交订单 create one order', async () => {
     await openWithLines({})
     const reply = deferred<unknown>()

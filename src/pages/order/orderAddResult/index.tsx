@@ -1,4 +1,4 @@
-import { computed, defineComponent, ref } from 'vue'
+import { defineComponent, ref } from 'vue'
 import { onLoad, tryNavigateTo } from '@/platform'
 import MPage from '@/components/m-page/m-page'
 import MIcon from '@/components/m-icon/m-icon'
@@ -10,14 +10,16 @@ import './index.css'
 
 /**
  * After an order went in (or was merged into an earlier one): the amount of the lines just
- * submitted, and the ways on. Each way first empties the draft, which this page still shows.
+ * submitted, and the ways on. Each way first empties the draft and leaves this page beneath,
+ * so the figures are read from the draft once, as it was when the order went in.
  */
 export default defineComponent({
   name: 'orderAddResult',
   setup() {
     const order = useOrderStore()
     const id = ref('')
-    const lines = computed(() => (Array.isArray(order.orderForm.order_goods) ? order.orderForm.order_goods : []))
+    const amount = totalMoney(Array.isArray(order.orderForm.order_goods) ? order.orderForm.order_goods : [])
+    const customerName = String(order.orderForm.customer_name ?? '')
 
     onLoad((query) => {
       id.value = query.id ?? ''
@@ -33,8 +35,8 @@ export default defineComponent({
         <div class="order-result__box">
           <MIcon name="dingdan" size={64} color="var(--primary-color)" />
           <div class="order-result__title">下单成功</div>
-          <div class="order-result__line">订单金额: ￥ {totalMoney(lines.value)}</div>
-          <div class="order-result__line">客户名称: {String(order.orderForm.customer_name ?? '')}</div>
+          <div class="order-result__line">订单金额: ￥ {amount}</div>
+          <div class="order-result__line">客户名称: {customerName}</div>
           <div class="order-result__buttons">
             <MButton type="primary" onClick={() => leaveFor('/pages/order/orderAdd/index')}>
               继续开单
