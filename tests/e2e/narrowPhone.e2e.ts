@@ -51,6 +51,15 @@ describe('orders on a 360 px phone', () => {
   })
 })
 
+describe('the order result page', () => {
+  it('its white box reaches the bottom of the screen', async () => {
+    const page = await smallPhone('#/pages/order/orderAddResult/index?id=1008')
+    const box = visible(page).locator('.order-result__box')
+    await box.waitFor()
+    expect(await box.evaluate((e) => Math.round(e.getBoundingClientRect().bottom))).toBe(640)
+  })
+})
+
 describe('printing an order of the list', () => {
   it('"便携打印" of the detail and the remote print page show that order, not a sample of another customer', async () => {
     const page = await smallPhone('#/pages/order/orderDetail/index?id=1003')
