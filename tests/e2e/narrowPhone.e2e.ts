@@ -51,6 +51,20 @@ describe('orders on a 360 px phone', () => {
   })
 })
 
+describe('goods on a 360 px phone', () => {
+  it('the quick price change\'s "取消" and "保存" share the bottom bar and keep their texts on one line', async () => {
+    const page = await smallPhone('#/pages/goods/changePrice/index?id=1')
+    const buttons = visible(page).locator('.change-price__footer .m-button')
+    await buttons.first().waitFor()
+    expect(await buttonLines(buttons)).toEqual([
+      ['取消', 1],
+      ['保存', 1],
+    ])
+    const widths = await buttons.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)))
+    expect(widths.every((w) => w > 140)).toBe(true)
+  })
+})
+
 describe('the order result page', () => {
   it('its white box reaches the bottom of the screen', async () => {
     const page = await smallPhone('#/pages/order/orderAddResult/index?id=1008')
