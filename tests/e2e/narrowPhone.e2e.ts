@@ -88,4 +88,20 @@ describe('printing an order of the list', () => {
     const frame = remote.frameLocator('.remote-print__frame')
     await expect.poll(() => frame.locator('.print-paper').textContent(), { timeout: 10_000 }).toContain('川沙本帮菜馆')
   })
+  it('the about page shows the web-site address at the right of its row, beside the arrow', async () => {
+    const page = await smallPhone('#/pages/user/system/about')
+    await onRoute(page, 'pages/user/system/about')
+    const site = visible(page).locator('.about-page__site')
+    await expect(site.textContent()).resolves.toBe('https://www.lanhe-fresh.com')
+    const gap = await site.evaluate((el) => {
+      const box = el.closest('.m-field__value')!.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const lines = [...range.getClientRects()]
+      return { right: box.right - Math.max(...lines.map((r) => r.right)), lines: new Set(lines.map((r) => Math.round(r.top))).size, cut: el.scrollWidth > el.clientWidth }
+    })
+    expect(gap.right).toBeLessThan(2)
+    expect(gap.lines).toBe(1)
+    expect(gap.cut).toBe(false)
+  })
 })
