@@ -123,6 +123,25 @@ describe('order add: what it shows', () => {
     await settle()
     expect(fakes.ui.toasts).toContain('请选择商品')
   })
+
+  it.each([
+    ['送货时间', { delivery_time_id: 2, delivery_time_str: '07:00-09:00' }, '07:00-09:00', { delivery_time_id: 2 }],
+    ['支付方式', { payment_type: 3 }, '货到付款', { payment_type: 3 }],
+  ])('the %s picker opens on the draft’s choice, so confirming at once changes nothing', async (label, draft, shown, kept) => {
+    const order = await openWithLines()
+    order.setOrderFormKeys(draft)
+    await settle()
+    const row = [...top().querySelectorAll<HTMLElement>('.m-field')].find((f) => f.querySelector('.m-field__label')?.textContent === label)!
+    ;(row.querySelector('.m-field__value') as HTMLElement).click()
+    await settle()
+    const picker = document.body.querySelector('.van-popup .van-picker')!
+    // the chosen row is the one the column stands on
+    const options = [...picker.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+    expect(options.find((o) => o.classList.contains('van-picker-column__item--selected'))?.textContent).toBe(shown)
+    ;(picker.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    expect(order.orderForm).toMatchObject(kept)
+  })
 })
 
 describe('order add: submission', () => {

@@ -119,12 +119,19 @@ export const OrderOptionPicker = defineComponent({
       const key = option.keyName ?? ''
       return (option.rows ?? []).map((row, i) => ({ text: textOf(row[key]), value: i, row }))
     })
+    const chosen = computed(() => {
+      const option = props.picker.currentPickerOption.value
+      const at = columns.value.findIndex((c) => option.isCurrent?.(c.row))
+      return at < 0 ? [] : [at]
+    })
     return () => (
       <Popup show={props.picker.show.value} onUpdate:show={(v: boolean) => (props.picker.show.value = v)} position="bottom" round teleport="body">
         <Picker
           title={props.picker.currentPickerOption.value.title ?? ''}
           columns={columns.value}
-          // a fresh picker each time it opens: the first row stands chosen
+          // a fresh picker each time it opens, standing on the draft's choice (else the first row),
+          // so confirming at once keeps what the draft holds
+          modelValue={chosen.value}
           key={`${props.picker.currentPickerOption.value.title}-${props.picker.show.value}`}
           onConfirm={({ selectedOptions }: { selectedOptions: Array<PickerColumn | undefined> }) =>
             props.picker.confirmSelectPicker({ value: selectedOptions[0] ? [selectedOptions[0].row] : [] })

@@ -31,12 +31,17 @@ interface PickerOption {
   title: string
   keyName: string
   rows: Array<Record<string, unknown>>
+  /** the row the draft holds now */
+  isCurrent: (row: Record<string, unknown>) => boolean
   confirm: (row: Record<string, unknown>) => void
 }
 
 interface PickerHandle {
   open?: () => void
 }
+
+// ids arrive as numbers or as texts
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export function useAddOrEditOrder() {
   const order = useOrderStore()
@@ -52,12 +57,14 @@ export function useAddOrEditOrder() {
       title: '选择送货时间',
       keyName: 'time_str',
       rows: deliveryTimeList.value,
+      isCurrent: (row) => sameId(row.delivery_time_id, order.orderForm.delivery_time_id),
       confirm: (row) => order.setOrderFormKeys({ delivery_time_id: row.delivery_time_id as number, delivery_time_str: String(row.time_str ?? '') }),
     },
     payment_type: {
       title: '选择支付方式',
       keyName: 'label',
       rows: paymentRows,
+      isCurrent: (row) => sameId(row.value, order.orderForm.payment_type),
       confirm: (row) => order.setOrderFormKeys({ payment_type: Number(row.value) }),
     },
   }))
