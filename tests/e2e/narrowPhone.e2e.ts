@@ -88,6 +88,9 @@ describe('printing an order of the list', () => {
     const frame = remote.frameLocator('.remote-print__frame')
     await expect.poll(() => frame.locator('.print-paper').textContent(), { timeout: 10_000 }).toContain('川沙本帮菜馆')
   })
+})
+
+describe('the about page on a 360 px phone', () => {
   it('the about page shows the web-site address at the right of its row, beside the arrow', async () => {
     const page = await smallPhone('#/pages/user/system/about')
     await onRoute(page, 'pages/user/system/about')
