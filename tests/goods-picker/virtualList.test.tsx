@@ -47,22 +47,30 @@ async function open(n: number) {
   return box
 }
 
-const drawn = () => [...document.querySelectorAll('.row')].map((r) => Number(r.textContent))
+/** the rows drawn, in the list's order (an element handed to another row keeps its place in the page) */
+const drawn = () => [...document.querySelectorAll('.row')].map((r) => Number(r.textContent)).sort((a, b) => a - b)
+/** where the first drawn row stands in the list's room */
+const firstTop = () => {
+  const first = [...document.querySelectorAll<HTMLElement>('.m-paged-list__row')].find((r) => r.textContent === String(drawn()[0]))
+  return first?.style.transform
+}
 
 describe('virtual paged list', () => {
   it('draws only the rows near the view of 2000, keeping the room of the others; a scroll draws the rows there', async () => {
     const box = await open(2000)
-    // 600 px shown, 600 px above and below, rows of 100 px
-    expect(drawn()).toEqual(Array.from({ length: 12 }, (_, i) => i + 1))
+    // 600 px shown, 600 px above and below, rows of 100 px; the three more drawn while the box had
+    // no height yet stay in their elements until rows scrolled in need them
+    expect(drawn()).toEqual(Array.from({ length: 15 }, (_, i) => i + 1))
     const window = box.querySelector<HTMLElement>('.m-paged-list__window')!
-    expect(window.style.paddingBottom).toBe(`${(2000 - 12) * 100}px`)
+    expect(window.style.height).toBe(`${2000 * 100}px`)
+    expect(firstTop()).toBe('translateY(0px)')
 
     box.scrollTop = 100_000
     box.dispatchEvent(new Event('scroll'))
     await settle()
     expect(drawn()[0]).toBe(995)
     expect(drawn()).toHaveLength(18)
-    expect(window.style.paddingTop).toBe('99400px')
+    expect(firstTop()).toBe('translateY(99400px)')
 
     // rows drawn shorter than guessed: their heights count, and the guess of the others follows them
     for (const row of document.querySelectorAll('.m-paged-list__row')) fakes.resize.resize(row, { width: 375, height: 50 })
