@@ -16,18 +16,30 @@ interface TraceEvent {
   pid: number
   tid: number
   dur?: number
-  args?: { name?: string }
+  args?: { name?: string; data?: { frames?: Array<{ processId?: number; parent?: string }> } }
 }
 
-/** The longest task (ms) of the renderer main thread that ran the most tasks in the trace. */
-function longestTask(trace: Buffer): number {
+/**
+ * The longest task (ms) of the page's renderer main thread: the renderer process of the traced
+ * page's main frame (as the trace's start names it), else the renderer main thread that ran the
+ * most tasks. Tasks of the browser process, GPU or other threads are no part of it.
+ */
+export function longestTask(trace: Buffer): number {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }
-  const mains = new Set(traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const started = traceEvents.find((e) => e.name === 'TracingStartedInBrowser')
+  const pagePid = started?.args?.data?.frames?.find((f) => !f.parent)?.processId
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pagePid === undefined || e.pid === pagePid))
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
   const byThread = new Map<string, number[]>()
   for (const e of traceEvents) {
     const thread = `${e.pid}:${e.tid}`
     if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(thread)) continue
-    byThread.set(thread, [...(byThread.get(thread) ?? []), (e.dur ?? 0) / 1000])
+    let tasks = byThread.get(thread)
+    if (!tasks) byThread.set(thread, (tasks = []))
+    tasks.push((e.dur ?? 0) / 1000)
   }
   const busiest = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [0]
   return Math.max(...busiest)
@@ -83,6 +95,8 @@ export const pickerScroll: Figure = {
         // from the top, then ever deeper, never past the last fling's reach
         await box.evaluate((el, at) => el.scrollTo({ top: at * (el.scrollHeight - 30_000) }), run / Math.max(1, ctx.runs - 1))
         await page.waitForTimeout(500)
+        // the garbage of loading 2000 goods is collected now, not in the middle of a fling
+        await cdp.send('HeapProfiler.collectGarbage')
         const from = await box.evaluate((el) => el.scrollTop)
         await ctx.browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] })
         await cdp.send('Input.synthesizeScrollGesture', {
