@@ -8,6 +8,7 @@ import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 import MIcon from '@/components/m-icon/m-icon'
 import MButton from '@/components/m-button/m-button'
 import { themeColor } from '@/utils/themeColor'
+import { roundDecimals } from '@/utils/decimal'
 import type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
 import { chosen, useQuantityHandler, type GoodsChange, type RemarkChange } from '../hooks/pickerContext'
 import './goodsCard.css'
@@ -87,3 +88,19 @@ export const chosenTag = () => (
 
 /** "按基础单位分拣", or how many specs the goods has */
 export const specCount = (item: GoodsPickerItem) => (Number(item.basic_unit_sorting) === 1 ? '按基础单位分拣' : `${item.goods_sku?.length ?? 0}种规格`)
+
+const rounded = new Map<string, number>()
+/**
+ * `roundDecimals` of a figure on a card, remembered: cards scrolled into view draw the same
+ * figures over and over, and the exact decimal is dear to work out on every draw.
+ */
+export function cardFigure(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return roundDecimals(value)
+  const key = `${typeof value}:${value}`
+  let hit = rounded.get(key)
+  if (hit === undefined) {
+    if (rounded.size >= 2000) rounded.clear()
+    rounded.set(key, (hit = roundDecimals(value)))
+  }
+  return hit
+}

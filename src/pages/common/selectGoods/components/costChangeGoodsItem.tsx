@@ -1,9 +1,8 @@
 import { computed, defineComponent } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MButton from '@/components/m-button/m-button'
-import { roundDecimals } from '@/utils/decimal'
 import { chosen, filled } from '../hooks/pickerContext'
-import { cardEmits, cardProps, chosenTag, specCount, useCard } from './cardParts'
+import { cardEmits, cardProps, chosenTag, specCount, useCard, cardFigure } from './cardParts'
 
 /** The card of cost changes: a goods is chosen (quantity 1) or not. */
 export default defineComponent({
@@ -29,11 +28,11 @@ export default defineComponent({
               {filled(item.sku_description) && <div class="goods-card__meta">{item.sku_description}</div>}
               <div class="goods-card__meta">{item.goods_sn}</div>
               <div class="goods-card__price">
-                单价:￥{roundDecimals(sku?.price)}
+                单价:￥{cardFigure(sku?.price)}
                 <span class="goods-card__unit">/{sku?.unit_name}</span>
               </div>
               <div class="goods-card__bottom">
-                <div class="goods-card__meta">{card.oneSku.value && sku ? `库存: ${roundDecimals(sku.stock)}` : specCount(item)}</div>
+                <div class="goods-card__meta">{card.oneSku.value && sku ? `库存: ${cardFigure(sku.stock)}` : specCount(item)}</div>
                 {card.oneSku.value && sku ? (
                   card.chooseButton(sku)
                 ) : (

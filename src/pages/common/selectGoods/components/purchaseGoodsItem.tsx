@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
-import { roundDecimals } from '@/utils/decimal'
 import { chosen, filled } from '../hooks/pickerContext'
-import { cardEmits, cardProps, chosenTag, specCount, useCard } from './cardParts'
+import { cardEmits, cardProps, chosenTag, specCount, useCard, cardFigure } from './cardParts'
 
 /** The card of purchase orders: the last purchase price and the stock; no remark here. */
 export default defineComponent({
@@ -32,11 +31,11 @@ export default defineComponent({
               {filled(item.sku_description) && <div class="goods-card__meta">{item.sku_description}</div>}
               <div class="goods-card__meta">{item.goods_sn}</div>
               <div class="goods-card__price">
-                最近一次进价:￥{roundDecimals(sku?.last_purchase_price)}
+                最近一次进价:￥{cardFigure(sku?.last_purchase_price)}
                 <span class="goods-card__unit">/{sku?.base_unit_name}</span>
               </div>
               <div class="goods-card__bottom">
-                <div class="goods-card__meta">{card.oneSku.value && sku ? `库存: ${roundDecimals(sku.inventory)}` : specCount(item)}</div>
+                <div class="goods-card__meta">{card.oneSku.value && sku ? `库存: ${cardFigure(sku.inventory)}` : specCount(item)}</div>
                 {card.oneSku.value && sku ? card.stepper(sku) : card.plus(undefined, openSku)}
               </div>
             </div>

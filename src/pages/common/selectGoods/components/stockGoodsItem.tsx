@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
-import { roundDecimals } from '@/utils/decimal'
 import { chosen, filled } from '../hooks/pickerContext'
-import { cardEmits, cardProps, useCard } from './cardParts'
+import { cardEmits, cardProps, useCard, cardFigure } from './cardParts'
 
 /** The card of stock-in, stock-out, stock checks, losses and transfers: unit price and stock. */
 export default defineComponent({
@@ -29,7 +28,7 @@ export default defineComponent({
                 <span class="goods-card__unit">/{sku?.unit_name}</span>
               </div>
               <div class="goods-card__bottom">
-                <div class="goods-card__meta">{card.oneSku.value && sku ? `库存: ${roundDecimals(sku.stock)}` : ''}</div>
+                <div class="goods-card__meta">{card.oneSku.value && sku ? `库存: ${cardFigure(sku.stock)}` : ''}</div>
                 {card.oneSku.value && sku ? card.stepper(sku) : card.plus()}
               </div>
             </div>
