@@ -24,16 +24,24 @@ async function settle() {
   }
 }
 
-/** A virtual list of `n` rows, all in its first page. */
-async function open(n: number) {
+/** A virtual list of `n` rows, all in its first page, or in pages of `pageSize`. */
+async function open(n: number, pageSize?: number) {
   const all = Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+  const asked: number[] = []
   const Page = defineComponent({
     setup() {
-      const list = usePagedList<Row>({ fetch: async (page) => (page === 1 ? all : []), key: (r) => r.id })
+      const list = usePagedList<Row>({
+        fetch: async (page) => {
+          asked.push(page)
+          return pageSize ? all.slice((page - 1) * pageSize, page * pageSize) : page === 1 ? all : []
+        },
+        key: (r) => r.id,
+        pageSize,
+      })
       return () => (
         <div style="height: 600px">
           <MPagedList list={list} virtual rowHeight={100} refresh={false}>
-            {{ default: ({ row }: { row: Row }) => <div class="row">{row.id}</div> }}
+            {{ default: ({ row }: { row: Row }) => <div class="row">{row.id}<input class="remark" /></div> }}
           </MPagedList>
         </div>
       )
@@ -44,11 +52,16 @@ async function open(n: number) {
   const box = document.querySelector<HTMLElement>('.m-paged-list--virtual')!
   fakes.resize.resize(box, { width: 375, height: 600 })
   await settle()
-  return box
+  return Object.assign(box, { asked })
 }
 
 /** the rows drawn, in the list's order (an element handed to another row keeps its place in the page) */
 const drawn = () => [...document.querySelectorAll('.row')].map((r) => Number(r.textContent)).sort((a, b) => a - b)
+const scrollTo = async (box: HTMLElement, top: number) => {
+  box.scrollTop = top
+  box.dispatchEvent(new Event('scroll'))
+  await settle()
+}
 /** where the first drawn row stands in the list's room */
 const firstTop = () => {
   const first = [...document.querySelectorAll<HTMLElement>('.m-paged-list__row')].find((r) => r.textContent === String(drawn()[0]))
@@ -84,6 +97,32 @@ describe('virtual paged list', () => {
     fakes.resize.resize(box, { width: 0, height: 0 })
     await settle()
     expect(drawn()).toHaveLength(36)
+  })
+
+  it('a row scrolled out hands its element to a row scrolled in; a row holding the focus stays drawn', async () => {
+    const box = await open(2000)
+    const elements = new Set(document.querySelectorAll('.m-paged-list__row'))
+    const row3 = [...document.querySelectorAll<HTMLElement>('.row')].find((r) => r.textContent === '3')!
+    row3.querySelector('input')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
+    await scrollTo(box, 3000)
+    // the same elements draw the rows there, and the focused row keeps one at its place
+    expect(drawn()).toEqual([3, ...Array.from({ length: 18 }, (_, i) => 25 + i)])
+    expect(new Set(document.querySelectorAll('.m-paged-list__row')).size).toBe(19)
+    expect([...document.querySelectorAll('.m-paged-list__row')].filter((r) => !elements.has(r))).toHaveLength(19 - elements.size)
+    row3.querySelector('input')!.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    await scrollTo(box, 3100)
+    expect(drawn()).not.toContain(3)
+  })
+
+  it('asks for the next page from its own figures when the loaded rows end near the view, not before', async () => {
+    const box = await open(100, 20)
+    expect(box.asked).toEqual([1])
+    await scrollTo(box, 800)
+    expect(box.asked).toEqual([1])
+    // 20 rows of 100 px end at 2000: 1100 + 600 shown + 300 reaches them
+    await scrollTo(box, 1100)
+    expect(box.asked).toEqual([1, 2])
+    expect(drawn()).toContain(22)
   })
 
   it.each([

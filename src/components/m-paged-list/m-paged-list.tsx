@@ -218,8 +218,14 @@ const MPagedList = defineComponent(
           spare.push(element)
         }
       }
-      // new rows take the first elements free, so a list drawn afresh stands in its order
+      // new rows take the first elements free, so a list drawn afresh stands in its order; then
+      // those of the rows farthest from the view, which it will not meet again soon
       spare.sort((a, b) => b - a)
+      const away = (key: string) => {
+        const i = at.get(key)!
+        return i < from ? from - i : i - to
+      }
+      leaving.sort((a, b) => away(a) - away(b))
       for (const i of shown) {
         const key = ids[i]
         if (elementOf.has(key)) continue
