@@ -116,6 +116,21 @@ describe('local print page', () => {
     await pass(3000)
     expect(decodeEscPos(fakes.bluetooth.bytesTo('AA:01'))).toEqual(['INIT', 'MARGIN 16', 'CRLF', 'CRLF', 'CRLF'])
   })
+  it('says when the order did not load, prints nothing, and loads it again on a tap', async () => {
+    serveOrder()
+    fakes.server.on('GET', '/order/printInfo', { code: 1, msg: '订单不存在', data: null })
+    await connectPrinter()
+    app = await mountApp({ start: '/pages/common/localPrint/index?id=5' })
+    expect(hasText('打印内容加载失败，点击重试')).toBe(true)
+    await tapText('打印')
+    expect(fakes.ui.toasts.at(-1)).toBe('打印内容加载失败')
+    expect(fakes.bluetooth.writes).toEqual([])
+
+    fakes.server.ok('GET', '/order/printInfo', ORDER)
+    await tapText('打印内容加载失败，点击重试')
+    await settle(2)
+    expect(top().querySelector('.mini-print')!.textContent).toContain('西红柿 整箱')
+  })
 })
 
 describe('printer connection page', () => {

@@ -24,6 +24,8 @@ const PICTURES: Array<[source: string, target: string]> = [
   ['shop_qrcode', 'shop_url_buffer'],
 ]
 
+const LOAD_FAILED_TEXT = '打印内容加载失败'
+
 /** Prints one order or return on the connected Bluetooth printer with a template of the shop's. */
 export default defineComponent({
   name: 'localPrint',
@@ -35,6 +37,8 @@ export default defineComponent({
     const chosenId = ref<number | string>()
     const items = ref<PrintTemplateItem[]>([])
     const loading = ref(true)
+    // the order or return itself did not arrive: nothing to preview or print until a retry
+    const failed = ref(false)
     const picking = ref(false)
     const bluetooth = useBluetooth()
     const store = useBluetoothStore()
@@ -46,8 +50,14 @@ export default defineComponent({
 
     async function load() {
       loading.value = true
+      failed.value = false
       try {
-        record.value = await loadPrintRecord(type.value, id.value)
+        try {
+          record.value = await loadPrintRecord(type.value, id.value)
+        } catch (e) {
+          failed.value = true
+          throw e
+        }
         templates.value = await loadTemplateList(type.value)
         const first = defaultTemplate(templates.value)
         chosenId.value = first?.cloud_print_template_id
@@ -80,6 +90,10 @@ export default defineComponent({
     }
 
     async function print() {
+      if (failed.value || loading.value) {
+        platform.ui.toast(failed.value ? LOAD_FAILED_TEXT : '打印内容加载中，请稍候')
+        return
+      }
       if (!(await bluetooth.checkBluetoothConnect()) || !bluetoothConnections.print) {
         const answer = await platform.ui.modal({ content: NOT_CONNECTED_TEXT, confirmText: '是', cancelText: '否' })
         if (answer.confirm) await tryNavigateTo(PRINTER_PAGE)
@@ -112,9 +126,15 @@ export default defineComponent({
       >
         <Cell class="local-print__template" title="打印模板" value={chosen.value ? String(chosen.value.name ?? '') : ''} isLink onClick={() => (picking.value = !!templates.value.length)} />
         <div class="local-print__preview card">
-          <Skeleton loading={loading.value} row={6}>
-            <MiniPrintTemplate info={record.value} template={items.value} />
-          </Skeleton>
+          {failed.value ? (
+            <div class="local-print__failed" onClick={() => void load()}>
+              {LOAD_FAILED_TEXT}，点击重试
+            </div>
+          ) : (
+            <Skeleton loading={loading.value} row={6}>
+              <MiniPrintTemplate info={record.value} template={items.value} />
+            </Skeleton>
+          )}
         </div>
         <Popup v-model:show={picking.value} position="bottom" round>
           <Picker
