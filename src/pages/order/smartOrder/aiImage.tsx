@@ -1,6 +1,5 @@
 import { defineComponent, ref } from 'vue'
-import { Field, Uploader } from 'vant'
-import 'vant/es/field/style'
+import { Uploader } from 'vant'
 import 'vant/es/uploader/style'
 import { platform } from '@/platform'
 import MPage from '@/components/m-page/m-page'
@@ -10,9 +9,10 @@ import { useOrderStore } from '@/store/order'
 import { staticUrl } from '@/utils/staticUrl'
 import { themeColor } from '@/utils/themeColor'
 import AIModeSwitch from './components/AIModeSwitch'
+import AiTextField from './components/AiTextField'
 import AIImageViewer, { type AIImageViewerExpose } from './components/AIImageViewer'
 import AIThinking, { type AIThinkingExpose } from './components/AIThinking'
-import { MAX_AI_TEXT, pageSpace, rpx, useKeyboardTextHeight, useResetAiInput } from './hooks/useAiInput'
+import { pageSpace, rpx, useKeyboardTextHeight, useResetAiInput } from './hooks/useAiInput'
 import { MAX_PHOTOS, useAiImageOcr } from './hooks/useAiImageOcr'
 import './aiInput.css'
 import './aiImage.css'
@@ -71,19 +71,7 @@ export default defineComponent({
     const renderSecond = () => (
       <div ref={card} class="ai-input__card ai-image__card" style={ocr.ocrExtracted.value ? undefined : { minHeight: `${uploadHeight()}px` }}>
         {ocr.ocrExtracted.value ? (
-          <Field
-            class="ai-input__text"
-            style={{ '--ai-text-height': `${area.height.value}px` }}
-            type="textarea"
-            modelValue={text.value}
-            onUpdate:modelValue={(v: string) => (text.value = v.slice(0, MAX_AI_TEXT))}
-            maxlength={MAX_AI_TEXT}
-            showWordLimit
-            placeholder="请描述您需要采购的商品，或上传相关图片，AI将自动识别并生成订单。"
-            border={false}
-            onFocus={area.onFocus}
-            onBlur={area.onBlur}
-          />
+          <AiTextField modelValue={text.value} onUpdate:modelValue={(v: string) => (text.value = v)} placeholder="请描述您需要采购的商品，或上传相关图片，AI将自动识别并生成订单。" area={area} />
         ) : (
           <Uploader
             class="ai-image__grid"

@@ -1,6 +1,4 @@
 import { defineComponent, ref } from 'vue'
-import { Field } from 'vant'
-import 'vant/es/field/style'
 import { platform } from '@/platform'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -8,8 +6,9 @@ import MIcon from '@/components/m-icon/m-icon'
 import { useOrderStore } from '@/store/order'
 import { themeColor } from '@/utils/themeColor'
 import AIModeSwitch from './components/AIModeSwitch'
+import AiTextField from './components/AiTextField'
 import AIThinking, { type AIThinkingExpose, type AIThinkingSuccess } from './components/AIThinking'
-import { MAX_AI_TEXT, pageSpace, rpx, useKeyboardTextHeight, useResetAiInput } from './hooks/useAiInput'
+import { pageSpace, rpx, useKeyboardTextHeight, useResetAiInput } from './hooks/useAiInput'
 import { openGoodsResult } from './openGoodsResult'
 import './aiInput.css'
 
@@ -61,19 +60,7 @@ export default defineComponent({
         }}
       >
         <div ref={card} class="ai-input__card ai-input__card--dashed">
-          <Field
-            class="ai-input__text"
-            style={{ '--ai-text-height': `${area.height.value}px` }}
-            type="textarea"
-            modelValue={text.value}
-            onUpdate:modelValue={(v: string) => (text.value = v.slice(0, MAX_AI_TEXT))}
-            maxlength={MAX_AI_TEXT}
-            showWordLimit
-            placeholder={PLACEHOLDER}
-            border={false}
-            onFocus={area.onFocus}
-            onBlur={area.onBlur}
-          />
+          <AiTextField modelValue={text.value} onUpdate:modelValue={(v: string) => (text.value = v)} placeholder={PLACEHOLDER} area={area} />
         </div>
         <div class="ai-input__tip">
           <MIcon name="u-info-o" size="14" color={themeColor} />

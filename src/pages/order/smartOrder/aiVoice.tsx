@@ -1,6 +1,5 @@
 import { computed, defineComponent, nextTick, onBeforeUnmount, ref } from 'vue'
-import { Field, Loading } from 'vant'
-import 'vant/es/field/style'
+import { Loading } from 'vant'
 import 'vant/es/loading/style'
 import { platform } from '@/platform'
 import type { ShortSound } from '@/platform/sound'
@@ -13,6 +12,7 @@ import { useOrderStore } from '@/store/order'
 import { isRecord } from '@/utils/isRecord'
 import { staticUrl } from '@/utils/staticUrl'
 import AIModeSwitch from './components/AIModeSwitch'
+import AiTextField from './components/AiTextField'
 import AIThinking, { type AIThinkingExpose, type AIThinkingSuccess } from './components/AIThinking'
 import AIVoiceRecorder, { type AIVoiceRecorderExpose, type VoiceRecorderOptions } from './components/AIVoiceRecorder'
 import { MAX_AI_TEXT, pageSpace, rpx, useKeyboardTextHeight, useResetAiInput } from './hooks/useAiInput'
@@ -218,19 +218,7 @@ export default defineComponent({
         }}
       >
         <div ref={card} class="ai-input__card">
-          <Field
-            class="ai-input__text"
-            style={{ '--ai-text-height': `${area.height.value}px` }}
-            type="textarea"
-            modelValue={text.value}
-            onUpdate:modelValue={(v: string) => (text.value = v.slice(0, MAX_AI_TEXT))}
-            maxlength={MAX_AI_TEXT}
-            showWordLimit
-            placeholder={PLACEHOLDER}
-            border={false}
-            onFocus={area.onFocus}
-            onBlur={area.onBlur}
-          />
+          <AiTextField modelValue={text.value} onUpdate:modelValue={(v: string) => (text.value = v)} placeholder={PLACEHOLDER} area={area} />
           {recording.value && (
             <div class={['ai-voice__overlay', { 'is-warning': warning.value }]}>
               <div class="ai-voice__countdown">{countdown.value}</div>

@@ -57,6 +57,9 @@ export function useKeyboardTextHeight(base: () => number, card: Ref<HTMLElement 
   }
 }
 
+/** The text area's height and the focus handlers that measure it. */
+export type KeyboardTextHeight = ReturnType<typeof useKeyboardTextHeight>
+
 /** Runs `reset` whenever the review asks the input pages to clear their input, until the page goes. */
 export function useResetAiInput(reset: () => void) {
   const handler = () => reset()
