@@ -39,3 +39,16 @@ export const addYears = (moment: DateInput, years: number) => shift(moment, year
 
 /** The x-axis label of a chart day: "YYYY-MM-DD" → "MM/DD". */
 export const formatChartDate = (date: string) => String(date ?? '').slice(5).replace('-', '/')
+
+/**
+ * Bounds of a one-day calendar around `value` ("YYYY-MM-DD"; today when empty or unreadable) and
+ * today: from the first of the month a year before the earlier of the two to the last of the month
+ * a year after the later. `day` is the day to open on (today's moment when taken from today).
+ */
+export function boundsAroundDay(value: string): { min: Date; max: Date; day: Dayjs } {
+  const today = dayjs(platform.clock.now())
+  const day = value && dayjs(value).isValid() ? dayjs(value) : today
+  const min = (day.isBefore(today) ? day : today).subtract(1, 'year').startOf('month')
+  const max = (day.isAfter(today) ? day : today).add(1, 'year').endOf('month')
+  return { min: min.toDate(), max: max.startOf('day').toDate(), day }
+}

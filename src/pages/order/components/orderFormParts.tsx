@@ -8,11 +8,10 @@ import 'vant/es/calendar/style'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
 import 'vant/es/tag/style'
-import dayjs from 'dayjs'
-import { platform, tryNavigateTo } from '@/platform'
+import { tryNavigateTo } from '@/platform'
 import type { OrderForm, OrderGoodsLine } from '@/store/order'
 import type { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
-import { formatDate } from '@/utils/date'
+import { boundsAroundDay, formatDate } from '@/utils/date'
 import { themeColor } from '@/utils/themeColor'
 import { totalMoney, totalNumber } from './lineFigures'
 import './orderForm.css'
@@ -75,11 +74,8 @@ export const DeliveryDayCalendar = defineComponent({
   emits: { 'update:show': (_v: boolean) => true, confirm: (_day: string) => true },
   setup(props, { emit }) {
     const bounds = computed(() => {
-      const today = dayjs(platform.clock.now())
-      const set = props.value && dayjs(props.value).isValid() ? dayjs(props.value) : today
-      const min = (set.isBefore(today) ? set : today).subtract(1, 'year').startOf('month')
-      const max = (set.isAfter(today) ? set : today).add(1, 'year').endOf('month')
-      return { min: min.toDate(), max: max.startOf('day').toDate(), current: set.toDate() }
+      const { min, max, day } = boundsAroundDay(props.value)
+      return { min, max, current: day.toDate() }
     })
     return () => (
       <Calendar

@@ -1,9 +1,7 @@
 import { computed, defineComponent } from 'vue'
 import { Calendar } from 'vant'
 import 'vant/es/calendar/style'
-import dayjs from 'dayjs'
-import { platform } from '@/platform'
-import { formatDate } from '@/utils/date'
+import { boundsAroundDay, formatDate } from '@/utils/date'
 import { themeColor } from '@/utils/themeColor'
 
 /** A one-day calendar around the given day and today (a year either way). */
@@ -16,11 +14,8 @@ export default defineComponent({
   emits: { 'update:show': (_v: boolean) => true, confirm: (_day: string) => true },
   setup(props, { emit }) {
     const bounds = computed(() => {
-      const today = dayjs(platform.clock.now())
-      const set = props.value && dayjs(props.value).isValid() ? dayjs(props.value) : today
-      const min = (set.isBefore(today) ? set : today).subtract(1, 'year').startOf('month')
-      const max = (set.isAfter(today) ? set : today).add(1, 'year').endOf('month')
-      return { min: min.toDate(), max: max.startOf('day').toDate(), current: set.startOf('day').toDate() }
+      const { min, max, day } = boundsAroundDay(props.value)
+      return { min, max, current: day.startOf('day').toDate() }
     })
     return () => (
       <Calendar
