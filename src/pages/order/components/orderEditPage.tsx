@@ -4,16 +4,12 @@
  * shipped quantities too, with prices always editable.
  */
 import { computed, defineComponent, ref, toRef } from 'vue'
-import { Field } from 'vant'
-import 'vant/es/field/style'
 import { onLoad, onShow, onUnload, platform, tryNavigateBack } from '@/platform'
 import MPage from '@/components/m-page/m-page'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
-import MIcon from '@/components/m-icon/m-icon'
 import MButton from '@/components/m-button/m-button'
 import MPriceBox from '@/components/m-price-box/m-price-box'
-import MCustomField from '@/components/m-custom-field/m-custom-field'
 import { useOrderStore, type OrderGoodsLine } from '@/store/order'
 import { useCustomFieldStore } from '@/store/customField'
 import { getOrderInfo, postOrderAccounting, postOrderUpdate } from '@/api/order'
@@ -23,7 +19,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import GoodsItem from './goodsItem'
-import { DeliveryDayCalendar, OrderAddressCard, OrderOptionPicker, OrderTotals } from './orderFormParts'
+import { DeliveryDayCalendar, OrderAddressCard, OrderEntry, OrderNoteCards, OrderOptionPicker, OrderTotals } from './orderFormParts'
 import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
 import './orderForm.css'
@@ -106,13 +102,6 @@ export function createOrderEditPage(kind: OrderEditKind) {
 
       const pickerParams = () => ({ params: { customer_id: form.value.customer_id }, data: [] })
 
-      const entry = (text: string, icon: string, onClick: () => void) => (
-        <div class="order-form__entry" onClick={onClick}>
-          <MIcon name={icon} size={26} color="var(--primary-color)" />
-          <span>{text}</span>
-        </div>
-      )
-
       return () => (
         <MPage
           class={['order-form', adjust ? 'order-adjust' : 'order-edit']}
@@ -141,8 +130,8 @@ export function createOrderEditPage(kind: OrderEditKind) {
               <span class="order-form__card-title">选择商品</span>
             </div>
             <div class="order-form__entries">
-              {entry('扫码添加', 'saoma', () => void goods.openSelectGoodsPageByScan(pickerParams()))}
-              {entry('选择商品', 'xuanzeshangpin', () => void goods.openSelectGoodsPage(pickerParams()))}
+              <OrderEntry text="扫码添加" icon="saoma" onClick={() => void goods.openSelectGoodsPageByScan(pickerParams())} />
+              <OrderEntry text="选择商品" icon="xuanzeshangpin" onClick={() => void goods.openSelectGoodsPage(pickerParams())} />
             </div>
           </div>
           {lines.value.length > 0 && (
@@ -155,22 +144,7 @@ export function createOrderEditPage(kind: OrderEditKind) {
             </div>
           )}
           <OrderAddressCard form={form.value} />
-          <div class="card order-form__card">
-            <div class="order-form__card-head">
-              <span class="order-form__card-title">订单备注</span>
-            </div>
-            <Field
-              class="order-edit__remark"
-              type="textarea"
-              rows={3}
-              placeholder="请输入订单备注"
-              modelValue={textOf(form.value.order_remark)}
-              onUpdate:modelValue={(v: string) => order.setOrderFormKeys({ order_remark: v })}
-            />
-          </div>
-          <div class="card order-form__card">
-            <MCustomField modelValue={form.value.field_list} fieldType={2} />
-          </div>
+          <OrderNoteCards form={form.value} remarkClass="order-edit__remark" onUpdate:remark={(v: string) => order.setOrderFormKeys({ order_remark: v })} />
           <DeliveryDayCalendar show={calendarShown.value} value={textOf(form.value.delivery_day)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => order.setOrderFormKeys({ delivery_day: day })} />
           <OrderOptionPicker picker={picker} />
           <MPriceBox />

@@ -1,14 +1,18 @@
 /**
- * The parts the order add, edit and adjustment pages share: the address card, the line totals,
+ * The parts the order add, edit and adjustment pages share: the address card, the entry tiles, the
+ * remark and custom-field cards, the line totals,
  * the delivery-day calendar and the one-column picker of `useAddOrEditOrder`.
  */
 import { computed, defineComponent, type PropType } from 'vue'
-import { Calendar, Picker, Popup, Tag } from 'vant'
+import { Calendar, Field, Picker, Popup, Tag } from 'vant'
 import 'vant/es/calendar/style'
+import 'vant/es/field/style'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
 import 'vant/es/tag/style'
 import { tryNavigateTo } from '@/platform'
+import MIcon from '@/components/m-icon/m-icon'
+import MCustomField from '@/components/m-custom-field/m-custom-field'
 import type { OrderForm, OrderGoodsLine } from '@/store/order'
 import type { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { boundsAroundDay, formatDate } from '@/utils/date'
@@ -40,6 +44,61 @@ export const OrderAddressCard = defineComponent({
         </div>
         <div class="order-form__receiver-address">{receiverAddressText(props.form)}</div>
       </div>
+    )
+  },
+})
+
+/** A tile of the goods card's entries (scan, pick, history …), with an optional badge. */
+export const OrderEntry = defineComponent({
+  name: 'order-entry',
+  props: {
+    text: { type: String, required: true },
+    icon: { type: String, required: true },
+    badge: String,
+  },
+  emits: { click: () => true },
+  setup(props, { emit }) {
+    return () => (
+      <div class="order-form__entry" onClick={() => emit('click')}>
+        <MIcon name={props.icon} size={26} color="var(--primary-color)" />
+        <span>{props.text}</span>
+        {props.badge && <span class="order-form__badge">{props.badge}</span>}
+      </div>
+    )
+  },
+})
+
+/** The order's remark card (at most `maxlength` characters when given, with a count) and its custom fields' card. */
+export const OrderNoteCards = defineComponent({
+  name: 'order-note-cards',
+  props: {
+    form: { type: Object as PropType<Partial<OrderForm>>, required: true },
+    remarkClass: { type: String, required: true },
+    maxlength: Number,
+  },
+  emits: { 'update:remark': (_v: string) => true },
+  setup(props, { emit }) {
+    return () => (
+      <>
+        <div class="card order-form__card">
+          <div class="order-form__card-head">
+            <span class="order-form__card-title">订单备注</span>
+          </div>
+          <Field
+            class={props.remarkClass}
+            type="textarea"
+            rows={3}
+            maxlength={props.maxlength}
+            showWordLimit={props.maxlength !== undefined}
+            placeholder="请输入订单备注"
+            modelValue={textOf(props.form.order_remark)}
+            onUpdate:modelValue={(v: string) => emit('update:remark', v)}
+          />
+        </div>
+        <div class="card order-form__card">
+          <MCustomField modelValue={props.form.field_list} fieldType={2} />
+        </div>
+      </>
     )
   },
 })

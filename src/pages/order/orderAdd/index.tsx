@@ -1,6 +1,5 @@
 import { computed, defineComponent, ref, toRef } from 'vue'
-import { Field, NoticeBar, Swipe, SwipeItem } from 'vant'
-import 'vant/es/field/style'
+import { NoticeBar, Swipe, SwipeItem } from 'vant'
 import 'vant/es/notice-bar/style'
 import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
@@ -8,10 +7,8 @@ import { navigateTo, onLoad, onShow, onUnload, platform, tryNavigateTo } from '@
 import MPage from '@/components/m-page/m-page'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
-import MIcon from '@/components/m-icon/m-icon'
 import MButton from '@/components/m-button/m-button'
 import MPriceBox from '@/components/m-price-box/m-price-box'
-import MCustomField from '@/components/m-custom-field/m-custom-field'
 import { useBackGuard } from '@/hooks/useBackGuard'
 import { useOrderStore, orderAddressOf, type OrderGoodsLine } from '@/store/order'
 import { useCustomFieldStore } from '@/store/customField'
@@ -27,7 +24,7 @@ import { malformedReply, readRecord } from '@/utils/reply'
 import GoodsItem from '../components/goodsItem'
 import LastOrderPriceDialog, { type LastOrderPriceDialogHandle } from '../components/lastOrderPriceDialog'
 import OrderMergeModal, { type OrderMergeAnswer, type OrderMergeModalHandle } from '../components/orderMergeModal'
-import { DeliveryDayCalendar, OrderAddressCard, OrderOptionPicker, OrderTotals } from '../components/orderFormParts'
+import { DeliveryDayCalendar, OrderAddressCard, OrderEntry, OrderNoteCards, OrderOptionPicker, OrderTotals } from '../components/orderFormParts'
 import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
 import { isReminderTip, orderCreditTips } from '../hooks/orderCreditTips'
@@ -207,14 +204,6 @@ export default defineComponent({
       </div>
     )
 
-    const entry = (text: string, icon: string, onClick: () => void, badge?: string) => (
-      <div class="order-form__entry" onClick={onClick}>
-        <MIcon name={icon} size={26} color="var(--primary-color)" />
-        <span>{text}</span>
-        {badge && <span class="order-form__badge">{badge}</span>}
-      </div>
-    )
-
     const renderEntries = () =>
       filled(form.value.customer_id) && (
         <div class="card order-form__card">
@@ -222,10 +211,10 @@ export default defineComponent({
             <span class="order-form__card-title">选择商品</span>
           </div>
           <div class="order-form__entries">
-            {entry('扫码添加', 'saoma', () => void goods.openSelectGoodsPageByScan({ params: pickerParams(), data: deepCopy(lines.value) }))}
-            {entry('选择商品', 'xuanzeshangpin', () => void goods.openSelectGoodsPage({ params: pickerParams(), data: [] }))}
-            {entry('历史订单', 'lishidingdan', () => void tryNavigateTo('/pages/order/historyOrder/index'))}
-            {entry('快速开单', 'xiadan', () => void tryNavigateTo('/pages/order/smartOrder/index'), '限免')}
+            <OrderEntry text="扫码添加" icon="saoma" onClick={() => void goods.openSelectGoodsPageByScan({ params: pickerParams(), data: deepCopy(lines.value) })} />
+            <OrderEntry text="选择商品" icon="xuanzeshangpin" onClick={() => void goods.openSelectGoodsPage({ params: pickerParams(), data: [] })} />
+            <OrderEntry text="历史订单" icon="lishidingdan" onClick={() => void tryNavigateTo('/pages/order/historyOrder/index')} />
+            <OrderEntry text="快速开单" icon="xiadan" badge="限免" onClick={() => void tryNavigateTo('/pages/order/smartOrder/index')} />
           </div>
         </div>
       )
@@ -260,24 +249,7 @@ export default defineComponent({
         {renderEntries()}
         {renderLines()}
         <OrderAddressCard form={form.value} />
-        <div class="card order-form__card">
-          <div class="order-form__card-head">
-            <span class="order-form__card-title">订单备注</span>
-          </div>
-          <Field
-            class="order-add__remark"
-            type="textarea"
-            rows={3}
-            maxlength={64}
-            showWordLimit
-            placeholder="请输入订单备注"
-            modelValue={textOf(form.value.order_remark)}
-            onUpdate:modelValue={(v: string) => order.setOrderFormKeys({ order_remark: v })}
-          />
-        </div>
-        <div class="card order-form__card">
-          <MCustomField modelValue={form.value.field_list} fieldType={2} />
-        </div>
+        <OrderNoteCards form={form.value} remarkClass="order-add__remark" maxlength={64} onUpdate:remark={(v: string) => order.setOrderFormKeys({ order_remark: v })} />
         <DeliveryDayCalendar show={calendarShown.value} value={textOf(form.value.delivery_day)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => order.setOrderFormKeys({ delivery_day: day })} />
         <OrderOptionPicker picker={picker} />
         <OrderMergeModal ref={mergeModal} onSubmit={onMergeAnswer} />
