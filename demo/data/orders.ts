@@ -139,26 +139,24 @@ export function totalUp(order: DemoOrder) {
   order.ship_money = cents(order.order_goods.reduce((sum, l) => sum + l.ship_money, 0))
 }
 
-function seedOrder(customerId: number, daysAgo: number, picks: Array<[number, number]>, status = 10): DemoOrder {
-  const customer = customers.find((c) => c.customer_id === customerId)!
-  const created = new Date(Date.now() - daysAgo * 86400000)
-  created.setHours(9, 30, 0, 0)
-  const id = newOrderId()
-  const lines: DemoOrderLine[] = []
-  for (const [skuId, number] of picks) {
-    const found = findSku(skuId)
-    if (found) lines.push(lineOf(found.goods, found.sku, { number }))
-  }
-  const order: DemoOrder = {
+/** A new order of a customer, delivered to the customer's address, before its money is totalled. */
+export function customerOrder(
+  customer: (typeof customers)[number],
+  id: number,
+  created: Date,
+  at: { delivery_day: string; status: number },
+  lines: DemoOrderLine[],
+): DemoOrder {
+  return {
     order_id: id,
     order_sn: orderSnOf(id, created),
     customer_id: customer.customer_id,
     customer_name: customer.customer_name,
     created: dateTimeOf(created),
-    delivery_day: dateOf(new Date(created.getTime() + 86400000)),
+    delivery_day: at.delivery_day,
     delivery_time_id: customer.delivery_time_id,
     delivery_time_str: customer.delivery_time_str,
-    status,
+    status: at.status,
     payment_type: 3,
     payment_status: 10,
     goods_money: 0,
@@ -177,6 +175,19 @@ function seedOrder(customerId: number, daysAgo: number, picks: Array<[number, nu
     receiver_address: customer.address || customer.receiver_address,
     order_goods: lines,
   }
+}
+
+function seedOrder(customerId: number, daysAgo: number, picks: Array<[number, number]>, status = 10): DemoOrder {
+  const customer = customers.find((c) => c.customer_id === customerId)!
+  const created = new Date(Date.now() - daysAgo * 86400000)
+  created.setHours(9, 30, 0, 0)
+  const id = newOrderId()
+  const lines: DemoOrderLine[] = []
+  for (const [skuId, number] of picks) {
+    const found = findSku(skuId)
+    if (found) lines.push(lineOf(found.goods, found.sku, { number }))
+  }
+  const order = customerOrder(customer, id, created, { delivery_day: dateOf(new Date(created.getTime() + 86400000)), status }, lines)
   totalUp(order)
   return order
 }

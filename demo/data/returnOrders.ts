@@ -5,7 +5,7 @@
  */
 import { customers } from './customers'
 import { goodsList } from './goods'
-import { cents, dateOf, dateTimeOf, findSku, lineOf, newOrderId, orderSnOf, orders, totalUp, type DemoOrder, type DemoOrderLine } from './orders'
+import { cents, customerOrder, dateOf, dateTimeOf, findSku, lineOf, newOrderId, orders, totalUp, type DemoOrder, type DemoOrderLine } from './orders'
 
 export interface DemoReturnLine {
   return_order_goods_id: number
@@ -123,34 +123,7 @@ function addSampleOrder(s: SampleOrder): DemoOrder {
     if (s.shipped) shipLine(line, Number(s.lineExtra?.[i]?.refund_number ?? 0))
     lines.push(line)
   })
-  const order: DemoOrder = {
-    order_id: id,
-    order_sn: orderSnOf(id, created),
-    customer_id: customer.customer_id,
-    customer_name: customer.customer_name,
-    created: dateTimeOf(created),
-    delivery_day: dateOf(new Date(created.getTime() + DAY)),
-    delivery_time_id: customer.delivery_time_id,
-    delivery_time_str: customer.delivery_time_str,
-    status: s.status,
-    payment_type: 3,
-    payment_status: 10,
-    goods_money: 0,
-    ship_money: 0,
-    order_remark: '',
-    field_list: {},
-    customer_address_id: customer.customer_address_id,
-    receiver_name: customer.contact_name || customer.receiver_name,
-    receiver_mobile: customer.contact_mobile || customer.receiver_mobile,
-    receiver_province: customer.province || customer.receiver_province,
-    receiver_province_code: customer.province_id ?? customer.receiver_province_code,
-    receiver_city: customer.city || customer.receiver_city,
-    receiver_city_code: customer.city_id ?? customer.receiver_city_code,
-    receiver_district: customer.district || customer.receiver_district,
-    receiver_district_code: customer.district_id ?? customer.receiver_district_code,
-    receiver_address: customer.address || customer.receiver_address,
-    order_goods: lines,
-  }
+  const order = customerOrder(customer, id, created, { delivery_day: dateOf(new Date(created.getTime() + DAY)), status: s.status }, lines)
   totalUp(order)
   Object.assign(order, s.extra ?? {})
   if (s.shipped) order.check_money = order.ship_money
