@@ -3,17 +3,17 @@ import { Dialog, Field, Skeleton } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/field/style'
 import 'vant/es/skeleton/style'
-import { onLoad, platform, tryNavigateBack, tryNavigateTo } from '@/platform'
-import { getReturnOrderInfo, postReturnOrderCheck, postReturnOrderRefuse, type ReturnOrder, type ReturnOrderLine } from '@/api/returnOrder'
+import { platform, tryNavigateBack, tryNavigateTo } from '@/platform'
+import { postReturnOrderCheck, postReturnOrderRefuse, type ReturnOrderLine } from '@/api/returnOrder'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MCollapse from '@/components/m-collapse/m-collapse'
 import MIcon from '@/components/m-icon/m-icon'
 import { createLineAmountLinker } from '@/utils/lineAmountLinker'
-import { readRecord } from '@/utils/reply'
 import DayCalendar from '../components/dayCalendar'
-import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary, roundedReturn, textOf } from '../components/returnParts'
+import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary, textOf } from '../components/returnParts'
 import { approvalBody } from './approvalBody'
+import { useReturnOrderRecord } from '../hooks/useReturnOrderRecord'
 import { RELOAD_GOODS_LIST } from '../events'
 import './index.css'
 
@@ -27,36 +27,18 @@ type Editable = 'return_number' | 'return_price' | 'return_money' | 'loss_number
 export default defineComponent({
   name: 'returnOrderAudit',
   setup() {
-    const id = ref('')
-    const record = ref<ReturnOrder>({ return_order_id: '' })
-    const loading = ref(true)
+    const { id, record, loading, load } = useReturnOrderRecord((r) => {
+      // the approved figures start as applied
+      for (const line of r.return_order_goods ?? []) {
+        line.return_number = line.apply_number
+        line.return_money = line.apply_money
+        line.return_price = line.apply_price
+      }
+    })
     const calendarShown = ref(false)
     const refusing = ref(false)
     // kept while the page lives, for another try
     const refuseReason = ref('')
-
-    async function load() {
-      try {
-        const r = roundedReturn(readRecord(await getReturnOrderInfo({ return_order_id: id.value })) as ReturnOrder)
-        // the approved figures start as applied
-        for (const line of r.return_order_goods ?? []) {
-          line.return_number = line.apply_number
-          line.return_money = line.apply_money
-          line.return_price = line.apply_price
-        }
-        record.value = r
-      } catch {
-        // the client or the reader has said why; what is shown stays
-      } finally {
-        loading.value = false
-      }
-    }
-
-    onLoad((query) => {
-      id.value = query.id ?? ''
-      if (id.value) void load()
-      else loading.value = false
-    })
 
     async function approve() {
       const answer = await platform.ui.modal({ title: '提示', content: '确定该退货单审核通过?' })

@@ -1,39 +1,21 @@
-import { defineComponent, ref } from 'vue'
+import { defineComponent } from 'vue'
 import { Skeleton } from 'vant'
 import 'vant/es/skeleton/style'
-import { onLoad, platform, tryNavigateTo } from '@/platform'
-import { getReturnOrderInfo, postReturnOrderRefund, type ReturnOrder, type ReturnOrderLine } from '@/api/returnOrder'
+import { platform, tryNavigateTo } from '@/platform'
+import { postReturnOrderRefund, type ReturnOrderLine } from '@/api/returnOrder'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MCollapse from '@/components/m-collapse/m-collapse'
 import MIcon from '@/components/m-icon/m-icon'
-import { readRecord } from '@/utils/reply'
 import PrintMenu from '@/pages/order/components/printMenu'
-import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary, roundedReturn } from '../components/returnParts'
+import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
+import { useReturnOrderRecord } from '../hooks/useReturnOrderRecord'
 
 /** 退单详情: one return with its lines, audit and refund by its status, its log and printing. */
 export default defineComponent({
   name: 'returnOrderDetail',
   setup() {
-    const id = ref('')
-    const record = ref<ReturnOrder>({ return_order_id: '' })
-    const loading = ref(true)
-
-    async function load() {
-      try {
-        record.value = roundedReturn(readRecord(await getReturnOrderInfo({ return_order_id: id.value })) as ReturnOrder)
-      } catch {
-        // the client or the reader has said why; what is shown stays
-      } finally {
-        loading.value = false
-      }
-    }
-
-    onLoad((query) => {
-      id.value = query.id ?? ''
-      if (id.value) void load()
-      else loading.value = false
-    })
+    const { id, record, loading, load } = useReturnOrderRecord()
 
     async function refund() {
       const answer = await platform.ui.modal({ title: '提示', content: '确定退款吗？' })
