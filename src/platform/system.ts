@@ -31,19 +31,18 @@ function cssEnvInset(name: string): number {
 }
 
 export function createBrowserSystem(): SystemFacility {
+  const os = platformFromUserAgent(navigator.userAgent)
   let safeAreaBottom: number | undefined
   return {
     getSystemInfo() {
-      safeAreaBottom ??= cssEnvInset('safe-area-inset-bottom')
-      return {
-        platform: platformFromUserAgent(navigator.userAgent),
-        windowWidth: window.innerWidth,
-        windowHeight: window.innerHeight,
-        statusBarHeight: 0,
-        safeAreaBottom,
-        pixelRatio: window.devicePixelRatio || 1,
-        userAgent: navigator.userAgent,
-      }
+      // the window's metrics and the inset are read only when asked for: most callers want the
+      // platform, and reading them at start would force a layout before the first paint
+      const info = { platform: os, statusBarHeight: 0, pixelRatio: window.devicePixelRatio || 1, userAgent: navigator.userAgent } as SystemInfo
+      return Object.defineProperties(info, {
+        windowWidth: { enumerable: true, get: () => window.innerWidth },
+        windowHeight: { enumerable: true, get: () => window.innerHeight },
+        safeAreaBottom: { enumerable: true, get: () => (safeAreaBottom ??= cssEnvInset('safe-area-inset-bottom')) },
+      })
     },
   }
 }

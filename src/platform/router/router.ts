@@ -14,7 +14,6 @@ import {
   type RouteEntry,
   type RouteRow,
 } from './types'
-import PageNotRestored from './PageNotRestored'
 
 export interface RouterOptions {
   /** the route table */
@@ -110,7 +109,8 @@ export function createRouter(options: RouterOptions) {
     const mod = (await entry.load()) as Component & { default?: Component }
     let component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
     // a page that lives on what its opener handed over in memory cannot be rebuilt: say so
-    if (restored && (component as { needsLiveState?: boolean }).needsLiveState) component = PageNotRestored
+    // (its code loads only then: the entry script need not carry it)
+    if (restored && (component as { needsLiveState?: boolean }).needsLiveState) component = (await import('./PageNotRestored')).default
     return {
       id: nextId++,
       route: entry.route,
