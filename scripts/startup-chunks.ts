@@ -108,7 +108,14 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
           into.add(file)
           byFile.get(file)?.imports.forEach((f) => collect(f, into))
         }
-        chunks.filter((c) => c.isEntry).forEach((c) => collect(c.fileName, entryFiles))
+        // what the app's entry script loads itself (another page's entry, such as the print web
+        // page's, may share a chunk the start-up pages need: that one is still announced here)
+        const appEntry = resolve(root, entry)
+        for (const c of chunks.filter((c) => c.isEntry)) {
+          const files = new Set<string>()
+          collect(c.fileName, files)
+          if ([...files].some((f) => byFile.get(f)?.moduleIds.includes(appEntry))) files.forEach((f) => entryFiles.add(f))
+        }
         const scripts = new Set<string>()
         const styles = new Set<string>()
         for (const name of preload) {
