@@ -1,7 +1,6 @@
 import { defineComponent, onMounted, onBeforeUnmount, watch } from 'vue'
 import { platform } from '@/platform'
 import { RouterView } from '@/platform/router/RouterView'
-import { launchAppServices } from '@/appServices'
 
 /** How long after the first page beyond the entry page opens the app-wide services start. */
 const SERVICES_AFTER_MS = 300
@@ -17,7 +16,11 @@ export default defineComponent({
     const startServices = () => {
       if (started) return
       started = true
-      launchAppServices()
+      // their code (the permission notices, the push manager's start) loads only now, not with
+      // the entry script
+      import('@/appServices')
+        .then((m) => m.launchAppServices())
+        .catch((e: unknown) => console.error('[app]', e))
     }
 
     onMounted(() => {
