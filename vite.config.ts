@@ -1,10 +1,42 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vueJsx from '@vitejs/plugin-vue-jsx'
 import { iconfontPlugin } from './scripts/iconfont.ts'
 import { fileURLToPath } from 'node:url'
 import { entrySizeReport } from './scripts/entry-size.ts'
 import { appDefines } from './scripts/defines.ts'
 import { startupChunks } from './scripts/startup-chunks.ts'
+
+/**
+ * The control kit's icon font as a file of its own: inline in its style sheet it made a quarter of
+ * the style sheet the first paint waits for. The browser fetches the file when an icon is first
+ * drawn; index.html prefetches it, so it is there by the time a page shows one.
+ */
+function kitIconFontFile(): Plugin {
+  let fontRef: string | undefined
+  return {
+    name: 'kit-icon-font-file',
+    apply: 'build',
+    buildStart() {
+      fontRef = undefined
+    },
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return
+      const inline = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/.exec(code)
+      if (!inline) return
+      fontRef ??= this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(inline[1], 'base64') })
+      return code.replace(inline[0], `url(__VITE_ASSET__${fontRef}__)`)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || ctx.path !== '/index.html' || !fontRef) return
+        const file = Object.values(ctx.bundle).find((f) => f.type === 'asset' && f.names?.includes('vant-icon.woff2'))
+        if (!file) return
+        return [{ tag: 'link', attrs: { rel: 'prefetch', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file.fileName}` }, injectTo: 'head' }]
+      },
+    },
+  }
+}
 
 // The API host is a build setting: empty means the app's own origin (the demo server).
 // VITE_API_HOST=https://api.example.com npm run build points the app at a real server.
@@ -13,6 +45,7 @@ export default defineConfig({
   plugins: [
     vueJsx(),
     iconfontPlugin(),
+    kitIconFontFile(),
     entrySizeReport({ limitKb: 150, entryPage: 'src/pages/middleware/init.tsx' }),
     // the entry page and the sign-in page, one script and one style sheet each; the entry page's
     // comes with the entry script, the sign-in page's while the version check is under way
