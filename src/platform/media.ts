@@ -8,9 +8,17 @@
  * event, and older ones not at all, so a dialog that never answers simply ends nothing.
  */
 import { createApp, defineComponent, h, ref } from 'vue'
-import { ActionSheet, showImagePreview } from 'vant'
-import 'vant/es/action-sheet/style'
-import 'vant/es/image-preview/style'
+
+// the sheet and the preview load with their style when first shown: the first page does not wait for them
+async function loadActionSheet() {
+  const [sheet] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
+  return sheet.ActionSheet
+}
+
+async function loadImagePreview() {
+  const [preview] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  return preview.showImagePreview
+}
 
 export type MediaSource = 'album' | 'camera'
 export type MediaKind = 'image' | 'video'
@@ -128,7 +136,13 @@ export function createBrowserMedia(): MediaFacility {
       const res = await fetch(path)
       return (await res.blob()).size
     },
-    actionSheet({ itemList, cancelText = '取消' }) {
+    async actionSheet({ itemList, cancelText = '取消' }) {
+      let ActionSheet: Awaited<ReturnType<typeof loadActionSheet>>
+      try {
+        ActionSheet = await loadActionSheet()
+      } catch (e) {
+        throw { errMsg: `showActionSheet:fail ${e instanceof Error ? e.message : String(e)}` } satisfies MediaFailure
+      }
       return new Promise((resolve, reject) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
@@ -168,7 +182,9 @@ export function createBrowserMedia(): MediaFacility {
       })
     },
     previewImage({ urls, current }) {
-      showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)), closeOnPopstate: true })
+      void loadImagePreview()
+        .then((show) => show({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)), closeOnPopstate: true }))
+        .catch(() => {})
     },
   }
 }

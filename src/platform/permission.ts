@@ -8,8 +8,7 @@
  * cannot open the system settings, so it tells the user where to allow the app instead.
  */
 import { createApp, type App, type Component } from 'vue'
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { loadKitDialog } from './ui'
 
 /** The answer to a permission request, as Android gives it. */
 export interface PermissionResult {
@@ -235,12 +234,16 @@ export function createBrowserPermission(): PermissionFacility {
       return result
     },
     openAppSettings() {
-      void showDialog({
-        title: '提示',
-        message: '浏览器中无法打开系统设置。请在浏览器地址栏左侧的网站设置中允许本应用使用相应权限，然后刷新页面。',
-        confirmButtonText: '我知道了',
-        confirmButtonColor: 'var(--primary-color)',
-      }).catch(() => {})
+      void loadKitDialog()
+        .then(({ showDialog }) =>
+          showDialog({
+            title: '提示',
+            message: '浏览器中无法打开系统设置。请在浏览器地址栏左侧的网站设置中允许本应用使用相应权限，然后刷新页面。',
+            confirmButtonText: '我知道了',
+            confirmButtonColor: 'var(--primary-color)',
+          }),
+        )
+        .catch(() => {})
     },
     showOverlay: overlays.show,
     closeOverlay: overlays.close,

@@ -1,7 +1,6 @@
 /** Toasts, modal dialogs and the loading indicator, drawn with the control kit. */
-import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
@@ -35,6 +34,12 @@ export interface Dialogs {
   hideLoading(): void
 }
 
+/** The kit's dialog with its style; loaded on the first dialog shown, so the first page does not wait for it. */
+export async function loadKitDialog() {
+  const [dialog] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return dialog
+}
+
 export function createBrowserDialogs(): Dialogs {
   return {
     toast(message, options = {}) {
@@ -49,8 +54,9 @@ export function createBrowserDialogs(): Dialogs {
     },
     hideToast: () => closeToast(),
     async modal(o) {
-      const open = o.showCancel === false ? showDialog : showConfirmDialog
       try {
+        const { showDialog, showConfirmDialog } = await loadKitDialog()
+        const open = o.showCancel === false ? showDialog : showConfirmDialog
         await open({
           title: o.title,
           message: o.content,
