@@ -107,7 +107,7 @@ export default defineComponent({
     }
 
     const renderCard = (row: Customer) => (
-      <div key={String(row.customer_id)} class="select-customer__card" data-id={String(row.customer_id)} onClick={() => void onTap(row)}>
+      <div key={String(row.customer_id)} class="select-customer__card list-page__card" data-id={String(row.customer_id)} onClick={() => void onTap(row)}>
         <div class="select-customer__head">
           <span class="select-customer__name">{textOf(row.customer_name)}</span>
           {textOf(row.customer_type_name) && (

@@ -57,7 +57,7 @@ export default defineComponent({
     const renderCard = (item: NoticeListItem) => {
       const read = isRead(item)
       return (
-        <div key={String(item.user_notice_id)} class="notice-card" onClick={() => void openDetail(item)}>
+        <div key={String(item.user_notice_id)} class="notice-card list-page__card" onClick={() => void openDetail(item)}>
           <div class="notice-card__main">
             <div class="notice-card__head">
               <Tag class="notice-card__tag" color={read ? '#C8C9CC' : '#FF4D4F'} textColor="#ffffff">

@@ -52,7 +52,7 @@ export default defineComponent({
     }
 
     const renderCard = (row: CustomerAddress) => (
-      <div key={String(row.customer_address_id)} class="order-address__card" data-id={String(row.customer_address_id)} onClick={() => void choose(row)}>
+      <div key={String(row.customer_address_id)} class="order-address__card list-page__card" data-id={String(row.customer_address_id)} onClick={() => void choose(row)}>
         <Radio class="order-address__radio" name={String(row.customer_address_id)} modelValue={isChosen(row) ? String(row.customer_address_id) : ''} />
         <div class="order-address__text">
           <div class="order-address__contact">
