@@ -9,7 +9,8 @@ import { startupChunks } from './scripts/startup-chunks.ts'
 /**
  * The control kit's icon font as a file of its own: inline in its style sheet it made a quarter of
  * the style sheet the first paint waits for. The browser fetches the file when an icon is first
- * drawn; index.html prefetches it, so it is there by the time a page shows one.
+ * drawn; the app asks for it once the first page is shown (`warmKitIconFont`), so it is there by
+ * the time a later page shows one, without taking the network from the start-up road.
  */
 function kitIconFontFile(): Plugin {
   let fontRef: string | undefined
@@ -25,15 +26,6 @@ function kitIconFontFile(): Plugin {
       if (!inline) return
       fontRef ??= this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(inline[1], 'base64') })
       return code.replace(inline[0], `url(__VITE_ASSET__${fontRef}__)`)
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle || ctx.path !== '/index.html' || !fontRef) return
-        const file = Object.values(ctx.bundle).find((f) => f.type === 'asset' && f.names?.includes('vant-icon.woff2'))
-        if (!file) return
-        return [{ tag: 'link', attrs: { rel: 'prefetch', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file.fileName}` }, injectTo: 'head' }]
-      },
     },
   }
 }

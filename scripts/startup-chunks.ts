@@ -6,6 +6,10 @@
  * that a phone fetches six at a time. Pages named in `preload` are also announced in index.html
  * (module preload and style preload), so they arrive together with the entry script instead of
  * after it has run.
+ *
+ * The scripts of the start-up road also carry V8's compile hint, so their functions are compiled
+ * while the files stream in, on a worker thread, instead of one by one on the main thread when
+ * they are first called: nearly all of them are called before the sign-in page is drawn.
  */
 import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
@@ -24,6 +28,9 @@ export interface StartupChunksOptions {
   /** chunk names whose files index.html fetches beside the entry script */
   preload: string[]
 }
+
+/** V8's hint that every function of the file is called as it loads: compile them all eagerly, off the main thread. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 export function startupChunks({ entry, pages, preload }: StartupChunksOptions): Plugin {
   let root = process.cwd()
@@ -63,6 +70,36 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
     return seen
   }
 
+  // the chunks the start-up road runs, from the bundle: those the app's entry script loads itself
+  // (another page's entry, such as the print web page's, may share a chunk the start-up pages
+  // need: that one still counts as a page's) and those of each preloaded page
+  const roadOf = (chunks: Chunk[]) => {
+    const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+    const closure = (start: string) => {
+      const files = new Set<string>()
+      const collect = (file: string) => {
+        if (files.has(file)) return
+        files.add(file)
+        byFile.get(file)?.imports.forEach(collect)
+      }
+      collect(start)
+      return files
+    }
+    const appEntry = resolve(root, entry)
+    const entryFiles = new Set<string>()
+    for (const c of chunks.filter((c) => c.isEntry)) {
+      const files = closure(c.fileName)
+      if ([...files].some((f) => byFile.get(f)?.moduleIds.includes(appEntry))) files.forEach((f) => entryFiles.add(f))
+    }
+    const pageFiles = preload.map((name) => {
+      const source = resolve(root, pages[name])
+      const page = chunks.find((c) => c.facadeModuleId === source || c.moduleIds.includes(source))
+      if (!page) throw new Error(`startup-chunks: no chunk for ${pages[name]}`)
+      return closure(page.fileName)
+    })
+    return { byFile, entryFiles, pageFiles }
+  }
+
   return {
     name: 'startup-chunks',
     apply: 'build',
@@ -95,40 +132,34 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
       groupOf = undefined
       appOf = undefined
     },
+    // after the build's own passes, which still put code before the first line
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((f) => f.type === 'chunk') as unknown as Array<Chunk & { code: string; map: { mappings: string } | null }>
+        const { byFile, entryFiles, pageFiles } = roadOf(chunks)
+        for (const file of new Set([...entryFiles, ...pageFiles.flatMap((files) => [...files])])) {
+          const chunk = byFile.get(file) as (typeof chunks)[number] | undefined
+          if (!chunk) continue
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+          // the code moved down a line
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         // the app's own page only
         if (!ctx.bundle || ctx.path !== '/index.html') return
         const chunks = Object.values(ctx.bundle).filter((f): f is Chunk & typeof f => f.type === 'chunk') as unknown as Chunk[]
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const entryFiles = new Set<string>()
-        const collect = (file: string, into: Set<string>) => {
-          if (into.has(file)) return
-          into.add(file)
-          byFile.get(file)?.imports.forEach((f) => collect(f, into))
-        }
-        // what the app's entry script loads itself (another page's entry, such as the print web
-        // page's, may share a chunk the start-up pages need: that one is still announced here)
-        const appEntry = resolve(root, entry)
-        for (const c of chunks.filter((c) => c.isEntry)) {
-          const files = new Set<string>()
-          collect(c.fileName, files)
-          if ([...files].some((f) => byFile.get(f)?.moduleIds.includes(appEntry))) files.forEach((f) => entryFiles.add(f))
-        }
+        const { byFile, entryFiles, pageFiles } = roadOf(chunks)
         const scripts = new Set<string>()
         const styles = new Set<string>()
-        for (const name of preload) {
-          const source = resolve(root, pages[name])
-          const page = chunks.find((c) => c.facadeModuleId === source || c.moduleIds.includes(source))
-          if (!page) throw new Error(`startup-chunks: no chunk for ${pages[name]}`)
-          const files = new Set<string>()
-          collect(page.fileName, files)
-          for (const f of files) {
-            if (entryFiles.has(f)) continue
-            scripts.add(f)
-            byFile.get(f)?.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-          }
+        for (const f of pageFiles.flatMap((files) => [...files])) {
+          if (entryFiles.has(f)) continue
+          scripts.add(f)
+          byFile.get(f)?.viteMetadata?.importedCss.forEach((css) => styles.add(css))
         }
         const href = (f: string) => `./${f}`
         const tags: HtmlTagDescriptor[] = [

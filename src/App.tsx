@@ -1,8 +1,9 @@
 import { defineComponent, onMounted, onBeforeUnmount, watch } from 'vue'
 import { platform } from '@/platform'
+import { warmKitIconFont } from '@/platform/ui'
 import { RouterView } from '@/platform/router/RouterView'
 
-/** How long after the first page beyond the entry page opens the app-wide services start. */
+/** How long after the first page beyond the entry page opens the app-wide services (and the kit's icon font) start. */
 const SERVICES_AFTER_MS = 300
 /** They start by this time at the latest, while the entry page may still be checking the version. */
 const SERVICES_LATEST_MS = 3000
@@ -16,6 +17,7 @@ export default defineComponent({
     const startServices = () => {
       if (started) return
       started = true
+      warmKitIconFont()
       // their code (the permission notices, the push manager's start) loads only now, not with
       // the entry script
       import('@/appServices')

@@ -40,6 +40,14 @@ export async function loadKitDialog() {
   return dialog
 }
 
+/**
+ * Fetches the kit's icon font ahead of the first page that draws a kit icon; the start-up pages
+ * call it once they are shown, so the font does not share the network with their own files.
+ */
+export function warmKitIconFont(fonts: Pick<FontFaceSet, 'load'> | undefined = globalThis.document?.fonts) {
+  fonts?.load('1em vant-icon').catch(() => {})
+}
+
 export function createBrowserDialogs(): Dialogs {
   return {
     toast(message, options = {}) {

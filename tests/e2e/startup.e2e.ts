@@ -14,10 +14,24 @@ describe('start-up', () => {
     })
     await page.locator('#splash').waitFor({ state: 'visible' })
     expect(await page.locator('#splash').textContent()).toContain('岚禾生鲜')
+    // the version reply is held too: until it comes the login page is not shown, though it may be
+    // built out of sight; the kit's icon font is not fetched with the start-up files, before the check
+    let releaseReply!: () => void
+    const replyHeld = new Promise<void>((r) => (releaseReply = r))
+    await page.route('**/shopApp/app/lastVersion*', async (route) => (await replyHeld, route.fallback()))
+    const fonts: string[] = []
+    page.on('request', (r) => r.url().includes('vant-icon') && fonts.push(r.url()))
     const versionCheck = page.waitForRequest((r) => r.url().includes('/shopApp/app/lastVersion'))
     releaseScript()
     const url = new URL((await versionCheck).url())
+    expect(fonts).toEqual([])
     expect(Object.fromEntries(url.searchParams)).toEqual({ app_system_type: '1', internal_version_sn: '143' })
+    await page.getByText('加载中').waitFor({ state: 'visible' })
+    await page.waitForTimeout(300)
+    expect(await page.getByText('欢迎登录').isVisible()).toBe(false)
+    expect(await topRoute(page)).toBe('pages/middleware/init')
+    releaseReply()
+    await page.getByText('欢迎登录').waitFor({ state: 'visible' })
     await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login/index'))
     await page.locator('#splash').waitFor({ state: 'detached' })
   })

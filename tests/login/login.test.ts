@@ -137,6 +137,8 @@ describe('login page: account and password', () => {
 describe('login page: mobile and SMS code', () => {
   const toMobile = async () => {
     top().querySelector<HTMLElement>('.login-page__other[data-type="mobile"]')!.click()
+    // the mobile form loads when first chosen
+    await vi.waitFor(() => input('请输入手机号码'))
     await settle()
   }
   const sendCode = async () => {
@@ -240,7 +242,7 @@ describe('number inputs', () => {
     app = await mountApp({ start })
     if (mobileKind) {
       top().querySelector<HTMLElement>('.login-page__other[data-type="mobile"]')!.click()
-      await settle()
+      await vi.waitFor(() => input(placeholders[0]))
     }
     expect(placeholders.map((p) => input(p).getAttribute('inputmode'))).toEqual(['numeric', 'numeric'])
   })

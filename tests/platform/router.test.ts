@@ -193,6 +193,58 @@ describe('page stack', () => {
   })
 })
 
+describe('a page prepared ahead of its relaunch', () => {
+  let setups = 0
+  const Prepared = defineComponent({
+    setup() {
+      setups++
+      onLoad((q) => events.push(`p:load${JSON.stringify(q)}`))
+      onShow(() => events.push('p:show'))
+      onUnload(() => events.push('p:unload'))
+      return () => h('div', { class: 'prepared-page' }, 'prepared')
+    },
+  })
+  const withPrepared = async () => {
+    setups = 0
+    events.length = 0
+    current = await mountApp({ pages: [...pages, { path: 'pages/p/index', component: Prepared }], start: '/pages/middleware/init' })
+    events.length = 0
+    await platform.router.prepare('/pages/p/index?k=1')
+    await settle()
+  }
+  const view = () => document.querySelector<HTMLElement>('.page-view[data-route="pages/p/index"]')
+
+  it('is set up and drawn out of sight, opened by the relaunch to its address without being built again', async () => {
+    await withPrepared()
+    expect(setups).toBe(1)
+    expect(events).toEqual([])
+    expect(view()?.classList.contains('page-view--prepared')).toBe(true)
+    expect(view()?.getAttribute('aria-hidden')).toBe('true')
+    expect(current!.top()).toBe('pages/middleware/init')
+    await platform.router.relaunch('/pages/p/index?k=1')
+    await settle()
+    expect(setups).toBe(1)
+    expect(events).toEqual(['middleware:unload', 'p:load{"k":"1"}', 'p:show'])
+    expect(view()?.classList.contains('page-view--prepared')).toBe(false)
+    expect(platform.router.prepared).toBeUndefined()
+  })
+
+  it.each([
+    ['a relaunch elsewhere', () => platform.router.relaunch('/pages/a/index')],
+    ['a relaunch with another query', () => platform.router.relaunch('/pages/p/index?k=2')],
+    ['a push', () => platform.router.push('/pages/a/index')],
+    ['a tab switch', () => platform.router.switchTab('/pages/home/index')],
+  ])('is dropped unopened by %s', async (_how, navigate) => {
+    await withPrepared()
+    await navigate()
+    await settle()
+    expect(events).not.toContain('p:load{"k":"1"}')
+    expect(events).not.toContain('p:unload')
+    expect(document.querySelector('.page-view--prepared')).toBeNull()
+    expect(platform.router.prepared).toBeUndefined()
+  })
+})
+
 describe('parseUrl', () => {
   it.each([
     ['/pages/a/index', 'pages/a/index', {}],

@@ -12,6 +12,8 @@ function prefetchPage(route: string) {
   platform.router.routes.find((r) => r.route === route)?.load().catch(() => {})
 }
 
+const LOGIN = '/pages/login/login/index'
+
 /** The entry page: version check, then the home tab or the page reloaded (signed in), or the login page. */
 export default defineComponent({
   name: 'init',
@@ -24,8 +26,10 @@ export default defineComponent({
     async function run() {
       platform.app.closeSplash()
       loading.value = true
-      // the code of the page that most likely comes next loads while the version check is under way
-      prefetchPage(user.token ? 'pages/home/index' : 'pages/login/login/index')
+      // while the version check is under way, the page that most likely comes next loads: signed
+      // out, the login page is even built out of sight, so the relaunch below only shows it
+      if (user.token) prefetchPage('pages/home/index')
+      else platform.router.prepare(LOGIN).catch((e) => console.error('[init]', e))
       const offer = await useUpdateVersion().catch(() => undefined)
       // an optional offer declined or downloading in this run is not made again: go on into the app
       if (offer && offer.code === 0 && !isOfferAnswered(offer.data)) {
@@ -50,7 +54,7 @@ export default defineComponent({
           reLaunch('/pages/home/index').catch((e) => console.error('[init]', e))
         }
       } else {
-        reLaunch('/pages/login/login/index').catch((e) => console.error('[init]', e))
+        reLaunch(LOGIN).catch((e) => console.error('[init]', e))
       }
       loading.value = false
     }

@@ -11,6 +11,8 @@ const PageHost = defineComponent({
   props: {
     page: { type: Object as PropType<PageInstance>, required: true },
     active: Boolean,
+    /** drawn out of sight, ahead of the relaunch that opens it */
+    prepared: Boolean,
     router: { type: Object as PropType<Router>, required: true },
   },
   setup(props) {
@@ -43,9 +45,10 @@ const PageHost = defineComponent({
       return (
         <div
           ref={el}
-          class="page-view"
+          class={props.prepared ? 'page-view page-view--prepared' : 'page-view'}
           data-route={props.page.route}
-          style={props.active ? undefined : { display: 'none' }}
+          aria-hidden={props.prepared ? 'true' : undefined}
+          style={props.active || props.prepared ? undefined : { display: 'none' }}
           onScroll={onScroll}
         >
           <Page />
@@ -62,17 +65,18 @@ export const RouterView = defineComponent({
   },
   setup(props) {
     return () => {
-      const { stack, tabs } = props.router
+      const { stack, tabs, prepared } = props.router
       const top = stack[stack.length - 1]
       const pages = new Map<number, PageInstance>()
       for (const p of tabs.values()) pages.set(p.id, p)
       for (const p of stack) pages.set(p.id, p)
+      if (prepared) pages.set(prepared.id, prepared)
       // DOM order by age keeps mounted pages in place while the stack changes
       const ordered = [...pages.values()].sort((a, b) => a.id - b.id)
       return (
         <div class="page-stack">
           {ordered.map((p) => (
-            <PageHost key={p.id} page={p} active={p === top} router={props.router} />
+            <PageHost key={p.id} page={p} active={p === top} prepared={p === prepared} router={props.router} />
           ))}
         </div>
       )

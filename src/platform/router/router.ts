@@ -3,7 +3,7 @@
  * mounted once and kept alive until a relaunch. Operations are queued, so a page that navigates
  * from its own load or show handler waits for the navigation that opened it.
  */
-import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, shallowReactive, shallowRef, type Component } from 'vue'
 import {
   NavigationError,
   type BackPressFrom,
@@ -87,6 +87,10 @@ export function createRouter(options: RouterOptions) {
   /** tab pages mounted so far, shown or not */
   const tabs = shallowReactive(new Map<string, PageInstance>())
   const mountWaiters = new Map<number, () => void>()
+  /** pages the view mounted before anything waited for them (a prepared page) */
+  const mountedEarly = new Set<number>()
+  /** a root page built ahead of the relaunch that is expected to open it, mounted out of sight */
+  const prepared = shallowRef<{ url: string; page: PageInstance }>()
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -134,9 +138,11 @@ export function createRouter(options: RouterOptions) {
 
   /** Wait until the page view has mounted the page, then run load, show and ready. */
   async function start(page: PageInstance) {
-    await new Promise<void>((resolve) => {
-      mountWaiters.set(page.id, resolve)
-    })
+    if (!mountedEarly.delete(page.id)) {
+      await new Promise<void>((resolve) => {
+        mountWaiters.set(page.id, resolve)
+      })
+    }
     fire(page, 'load', { ...page.query }, { restored: page.restored })
     fire(page, 'show')
     await nextTick()
@@ -166,6 +172,23 @@ export function createRouter(options: RouterOptions) {
     stack.splice(0)
     for (const page of [...tabs.values()].reverse()) unload(page)
     tabs.clear()
+  }
+
+  const sameUrl = (a: string, b: string) => {
+    const x = parseUrl(a)
+    const y = parseUrl(b)
+    const keys = Object.keys(x.query)
+    return x.route === y.route && keys.length === Object.keys(y.query).length && keys.every((k) => y.query[k] === x.query[k])
+  }
+
+  /** The prepared page when it is the one `url` opens; any other navigation drops it. */
+  function takePrepared(url?: string): PageInstance | undefined {
+    const ready = prepared.value
+    if (!ready) return undefined
+    prepared.value = undefined
+    if (url !== undefined && sameUrl(ready.url, url)) return ready.page
+    mountedEarly.delete(ready.page.id)
+    return undefined
   }
 
   async function open(page: PageInstance, place: () => void) {
@@ -216,12 +239,35 @@ export function createRouter(options: RouterOptions) {
 
     /** the view reports that a page's component has been mounted */
     pageMounted(id: number) {
-      mountWaiters.get(id)?.()
+      const waiter = mountWaiters.get(id)
       mountWaiters.delete(id)
+      if (waiter) waiter()
+      else if (prepared.value?.page.id === id) mountedEarly.add(id)
+    },
+
+    /** the page being prepared (drawn out of sight until a relaunch opens it), if any */
+    get prepared(): PageInstance | undefined {
+      return prepared.value?.page
+    },
+
+    /**
+     * Build the root page that a coming relaunch is expected to open, while the top page still
+     * waits (the entry page during its version check): it is set up and drawn out of sight, so
+     * the relaunch to the same address only has to show it. Its load, show and ready run at that
+     * relaunch, as for any opened page; any other navigation drops it unopened.
+     */
+    prepare(url: string) {
+      return enqueue(async () => {
+        const { entry, query } = resolveEntry('prepare', url)
+        if (entry.isTabBar) throw new NavigationError('prepare', 'can not prepare a tabbar page')
+        takePrepared()
+        prepared.value = { url, page: await create(entry, query) }
+      })
     },
 
     push(url: string, how: { restored?: boolean } = {}) {
       return enqueue(async () => {
+        takePrepared()
         const { entry, query } = resolveEntry('navigateTo', url)
         if (entry.isTabBar) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
         const page = await create(entry, query, how.restored)
@@ -233,6 +279,7 @@ export function createRouter(options: RouterOptions) {
 
     redirect(url: string) {
       return enqueue(async () => {
+        takePrepared()
         const { entry, query } = resolveEntry('redirectTo', url)
         if (entry.isTabBar) throw new NavigationError('redirectTo', 'can not redirectTo a tabbar page')
         const page = await create(entry, query)
@@ -253,8 +300,9 @@ export function createRouter(options: RouterOptions) {
 
     relaunch(url: string) {
       return enqueue(async () => {
+        const ready = takePrepared(url)
         const { entry, query } = resolveEntry('reLaunch', url)
-        const page = await create(entry, query)
+        const page = ready ?? (await create(entry, query))
         await open(page, () => {
           unloadAll()
           stack.push(page)
@@ -265,6 +313,7 @@ export function createRouter(options: RouterOptions) {
 
     switchTab(url: string) {
       return enqueue(async () => {
+        takePrepared()
         const { entry } = resolveEntry('switchTab', url)
         if (!entry.isTabBar) throw new NavigationError('switchTab', 'can not switch to no-tabBar page')
         const alive = tabs.get(entry.route)
@@ -301,6 +350,7 @@ export function createRouter(options: RouterOptions) {
      */
     back(delta = 1, from: BackPressFrom = 'navigateBack') {
       return enqueue(async () => {
+        takePrepared()
         const current = top()
         if (!current) throw new NavigationError('navigateBack', 'no page')
         const refused = current.hooks.backPress.some((fn) => {

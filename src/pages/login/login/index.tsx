@@ -1,7 +1,8 @@
-import { defineComponent, KeepAlive, ref, type Component } from 'vue'
+import { onBeforeUnmount, onMounted, defineAsyncComponent, defineComponent, KeepAlive, ref, type Component } from 'vue'
 import { Divider } from 'vant'
 import 'vant/es/divider/style'
 import { navigateTo, reLaunch, platform } from '@/platform'
+import type { TimerId } from '@/platform/clock'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 import { useUserStore } from '@/store/user'
@@ -10,7 +11,6 @@ import { PushManager } from '@/utils/push'
 import type { ApiReply } from '@/utils/request'
 import { readReply } from '@/utils/reply'
 import AccountLogin from './components/accountLogin'
-import MobileLogin from './components/mobileLogin'
 import ReadAgree from './components/readAgree'
 import { accountRules, mobileRules } from './rules'
 import type { LoginForm } from './loginForm'
@@ -25,6 +25,12 @@ interface LoginKind {
   login: (body: Record<string, unknown>) => Promise<ApiReply<LoginReply>>
   validate: (form: LoginForm, fields?: string | string[]) => Promise<boolean>
 }
+
+// the mobile form (with its SMS code and captcha) is not part of the page's first load: it loads a
+// while after the page is shown, or when it is chosen before that
+const loadMobileLogin = () => import('./components/mobileLogin')
+const MobileLogin = defineAsyncComponent(loadMobileLogin)
+const MOBILE_FORM_AFTER_MS = 1000
 
 const KINDS: LoginKind[] = [
   { type: 'username', icon: 'zhanghao1', form: AccountLogin, login: loginByAccount, validate: accountRules.validate },
@@ -46,6 +52,9 @@ export default defineComponent({
     const busy = ref(false)
     const current = ref<LoginType>(KINDS[0].type)
     const kind = () => KINDS.find((k) => k.type === current.value) ?? KINDS[0]
+    let mobileTimer: TimerId | undefined
+    onMounted(() => (mobileTimer = platform.clock.setTimeout(() => loadMobileLogin().catch(() => {}), MOBILE_FORM_AFTER_MS)))
+    onBeforeUnmount(() => platform.clock.clearTimeout(mobileTimer))
 
     async function loadSignedInUser() {
       await user.fetchUserInfo()
