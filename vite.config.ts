@@ -47,7 +47,9 @@ export default defineConfig({
       preload: ['entry-page', 'sign-in'],
     }),
   ],
-  define: appDefines,
+  // the app uses Vue's setup functions only: its options API, the production devtools hook and
+  // the hydration details (no server rendering here) stay out of the build
+  define: { ...appDefines, __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

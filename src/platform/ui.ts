@@ -1,6 +1,5 @@
 /** Toasts, modal dialogs and the loading indicator, drawn with the control kit. */
-import { showToast, closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
+type ToastKit = typeof import('vant/es/toast')
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
@@ -48,19 +47,36 @@ export function warmKitIconFont(fonts: Pick<FontFaceSet, 'load'> | undefined = g
   fonts?.load('1em vant-icon').catch(() => {})
 }
 
+/**
+ * The kit's toast runs the calls given to it in their order. Its code and style load with the
+ * first call, so the first page does not wait for them; from then on calls run at once.
+ */
+function kitToast() {
+  let kit: ToastKit | undefined
+  let loading: Promise<ToastKit> | undefined
+  /** `close`: a call that only closes what was shown; nothing loads for it */
+  return (call: (kit: ToastKit) => void, close = false) => {
+    if (kit) return call(kit)
+    if (close && !loading) return
+    loading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => (kit = m))
+    loading.then(call, (e: unknown) => console.error('[ui] toast', e))
+  }
+}
+
 export function createBrowserDialogs(): Dialogs {
+  const withToast = kitToast()
   return {
     toast(message, options = {}) {
       const icon = options.icon ?? 'none'
-      showToast({
+      withToast(({ showToast }) => showToast({
         message,
         type: icon === 'none' ? 'text' : icon,
         duration: options.duration ?? 1500,
         forbidClick: options.mask ?? false,
         wordBreak: 'break-word',
-      })
+      }))
     },
-    hideToast: () => closeToast(),
+    hideToast: () => withToast(({ closeToast }) => closeToast(), true),
     async modal(o) {
       try {
         const { showDialog, showConfirmDialog } = await loadKitDialog()
@@ -81,9 +97,9 @@ export function createBrowserDialogs(): Dialogs {
       }
     },
     showLoading(title = '加载中') {
-      showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+      withToast(({ showLoadingToast }) => showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
     },
-    hideLoading: () => closeToast(),
+    hideLoading: () => withToast(({ closeToast }) => closeToast(), true),
   }
 }
 
