@@ -142,8 +142,13 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
           const chunk = byFile.get(file) as (typeof chunks)[number] | undefined
           if (!chunk) continue
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`
-          // the code moved down a line
+          // the code moved down a line: so do its source map and the file written from it
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          const mapFile = bundle[`${file}.map`]
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string }
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` })
+          }
         }
       },
     },

@@ -1,0 +1,45 @@
+import { describe, it, expect } from 'vitest'
+import { resolve } from 'node:path'
+import { startupChunks, COMPILE_HINT } from '../../scripts/startup-chunks'
+
+const root = process.cwd()
+const chunk = (fileName: string, modules: string[], imports: string[] = [], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  isEntry,
+  facadeModuleId: null,
+  moduleIds: modules.map((m) => resolve(root, m)),
+  imports,
+  code: `// ${fileName}\nrun()`,
+  map: { mappings: 'AAAA;AACA' },
+})
+const mapOf = (fileName: string) => ({ type: 'asset' as const, fileName: `${fileName}.map`, source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) })
+
+function build() {
+  const plugin = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx' }, preload: ['sign-in'] })
+  ;(plugin.configResolved as (c: { root: string }) => void)({ root })
+  const bundle: Record<string, ReturnType<typeof chunk> | ReturnType<typeof mapOf>> = {
+    'index.js': chunk('index.js', ['src/main.ts'], ['runtime.js'], true),
+    'runtime.js': chunk('runtime.js', ['\0runtime']),
+    'sign-in.js': chunk('sign-in.js', ['src/pages/login/login/index.tsx'], ['runtime.js']),
+    'goods.js': chunk('goods.js', ['src/pages/goods/list/index.tsx']),
+    'index.js.map': mapOf('index.js'),
+    'goods.js.map': mapOf('goods.js'),
+  }
+  const hook = plugin.generateBundle as { handler: (o: unknown, b: typeof bundle) => void }
+  hook.handler({}, bundle)
+  return bundle
+}
+
+describe('start-up chunks', () => {
+  it('give the compile hint to the scripts of the start-up road only, and move their source maps down a line', () => {
+    const bundle = build()
+    const code = (f: string) => (bundle[f] as ReturnType<typeof chunk>).code
+    expect(['index.js', 'runtime.js', 'sign-in.js'].map((f) => code(f).split('\n')[0])).toEqual([COMPILE_HINT, COMPILE_HINT, COMPILE_HINT])
+    expect(code('goods.js').startsWith(COMPILE_HINT)).toBe(false)
+    expect((bundle['index.js'] as ReturnType<typeof chunk>).map.mappings).toBe(';AAAA;AACA')
+    // the map file is written from its own text, not from the chunk's map
+    expect(JSON.parse((bundle['index.js.map'] as ReturnType<typeof mapOf>).source).mappings).toBe(';AAAA;AACA')
+    expect(JSON.parse((bundle['goods.js.map'] as ReturnType<typeof mapOf>).source).mappings).toBe('AAAA;AACA')
+  })
+})
