@@ -4,8 +4,9 @@
  * Each start-up page (the entry page, the sign-in page) becomes one script and one style sheet
  * holding everything it needs beyond the entry script, instead of a dozen small shared chunks
  * that a phone fetches six at a time. Pages named in `preload` are also announced in index.html
- * (module preload and style preload), so they arrive together with the entry script instead of
- * after it has run.
+ * (module preload; their style sheets linked), so they arrive together with the entry script
+ * instead of after it has run, and their styles are taken in while the splash waits for the
+ * scripts rather than each when its page first opens.
  *
  * The scripts of the start-up road also carry V8's compile hint, so their functions are compiled
  * while the files stream in, on a worker thread, instead of one by one on the main thread when
@@ -169,7 +170,7 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
         const href = (f: string) => `./${f}`
         const tags: HtmlTagDescriptor[] = [
           ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
         ]
         return tags
       },
