@@ -229,6 +229,22 @@ describe('a page prepared ahead of its relaunch', () => {
     expect(platform.router.prepared).toBeUndefined()
   })
 
+  it('is not waited for by a navigation asked for while its code still loads, and is not drawn after it', async () => {
+    await withPrepared()
+    await platform.router.relaunch('/pages/b/index')
+    let arrive!: () => void
+    const entry = platform.router.routes.find((r) => r.route === 'pages/p/index')!
+    entry.load = () => new Promise((r) => (arrive = () => r(Prepared)))
+    const preparing = platform.router.prepare('/pages/p/index')
+    await platform.router.push('/pages/a/index')
+    expect(current!.top()).toBe('pages/a/index')
+    arrive()
+    await preparing
+    await settle()
+    expect(platform.router.prepared).toBeUndefined()
+    expect(document.querySelector('.page-view--prepared')).toBeNull()
+  })
+
   it.each([
     ['a relaunch elsewhere', () => platform.router.relaunch('/pages/a/index')],
     ['a relaunch with another query', () => platform.router.relaunch('/pages/p/index?k=2')],

@@ -91,6 +91,8 @@ export function createRouter(options: RouterOptions) {
   const mountedEarly = new Set<number>()
   /** a root page built ahead of the relaunch that is expected to open it, mounted out of sight */
   const prepared = shallowRef<{ url: string; page: PageInstance }>()
+  /** navigations asked for so far */
+  let navigations = 0
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -254,18 +256,23 @@ export function createRouter(options: RouterOptions) {
      * Build the root page that a coming relaunch is expected to open, while the top page still
      * waits (the entry page during its version check): it is set up and drawn out of sight, so
      * the relaunch to the same address only has to show it. Its load, show and ready run at that
-     * relaunch, as for any opened page; any other navigation drops it unopened.
+     * relaunch, as for any opened page; any other navigation drops it unopened, and no navigation
+     * waits for it.
      */
-    prepare(url: string) {
-      return enqueue(async () => {
-        const { entry, query } = resolveEntry('prepare', url)
-        if (entry.isTabBar) throw new NavigationError('prepare', 'can not prepare a tabbar page')
-        takePrepared()
-        prepared.value = { url, page: await create(entry, query) }
-      })
+    async prepare(url: string) {
+      const { entry, query } = resolveEntry('prepare', url)
+      if (entry.isTabBar) throw new NavigationError('prepare', 'can not prepare a tabbar page')
+      // not queued: a navigation asked for meanwhile (an update offer) does not wait for this
+      // page's code, and a page still loading when one is asked for is not wanted any more
+      const asked = navigations
+      const page = await create(entry, query)
+      if (asked !== navigations) return
+      takePrepared()
+      prepared.value = { url, page }
     },
 
     push(url: string, how: { restored?: boolean } = {}) {
+      navigations++
       return enqueue(async () => {
         takePrepared()
         const { entry, query } = resolveEntry('navigateTo', url)
@@ -278,6 +285,7 @@ export function createRouter(options: RouterOptions) {
     },
 
     redirect(url: string) {
+      navigations++
       return enqueue(async () => {
         takePrepared()
         const { entry, query } = resolveEntry('redirectTo', url)
@@ -299,6 +307,7 @@ export function createRouter(options: RouterOptions) {
     },
 
     relaunch(url: string) {
+      navigations++
       return enqueue(async () => {
         const ready = takePrepared(url)
         const { entry, query } = resolveEntry('reLaunch', url)
@@ -312,6 +321,7 @@ export function createRouter(options: RouterOptions) {
     },
 
     switchTab(url: string) {
+      navigations++
       return enqueue(async () => {
         takePrepared()
         const { entry } = resolveEntry('switchTab', url)
@@ -349,6 +359,7 @@ export function createRouter(options: RouterOptions) {
      * back came from; any of them can refuse it.
      */
     back(delta = 1, from: BackPressFrom = 'navigateBack') {
+      navigations++
       return enqueue(async () => {
         takePrepared()
         const current = top()
