@@ -38,7 +38,7 @@ export default defineConfig({
     vueJsx(),
     iconfontPlugin(),
     kitIconFontFile(),
-    entrySizeReport({ limitKb: 150, entryPage: 'src/pages/middleware/init.tsx' }),
+    entrySizeReport({ limitKb: 150, entry: 'src/main.ts', entryPage: 'src/pages/middleware/init.tsx' }),
     // the entry page and the sign-in page, one script and one style sheet each; the entry page's
     // comes with the entry script, the sign-in page's while the version check is under way
     startupChunks({

@@ -5,31 +5,47 @@
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
-type OutputChunk = { type: 'chunk'; code: string; imports: string[]; isEntry: boolean; facadeModuleId: string | null; viteMetadata?: { importedCss: Set<string> } }
+type OutputChunk = { type: 'chunk'; code: string; imports: string[]; moduleIds: string[]; viteMetadata?: { importedCss: Set<string> } }
 type OutputAsset = { type: 'asset'; source: string | Uint8Array }
 
-/** `entryPage`: the source of the first page, loaded lazily by the router right after start. */
-export function entrySizeReport({ limitKb, entryPage }: { limitKb: number; entryPage: string }): Plugin {
+/**
+ * `entry`: the app's entry module; `entryPage`: the source of the first page, loaded lazily by the
+ * router right after start. Both are found by the modules a chunk holds: the build has another
+ * entry (the print web page), and the entry page shares its chunk with what it alone needs.
+ */
+export function entrySizeReport({ limitKb, entry: entryModule, entryPage }: { limitKb: number; entry: string; entryPage: string }): Plugin {
   return {
     name: 'entry-size-report',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // on the code as written, after the build's own last passes (the preload helper's lists)
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
       const files = bundle as unknown as Record<string, OutputChunk | OutputAsset>
-      const entry = Object.entries(files).find(([, f]) => f.type === 'chunk' && f.isEntry)
-      if (!entry) return
-      const seen = new Set<string>()
-      const css = new Set<string>()
-      const walk = (name: string) => {
-        if (seen.has(name)) return
-        seen.add(name)
-        const f = files[name]
-        if (f?.type !== 'chunk') return
-        f.viteMetadata?.importedCss.forEach((c) => css.add(c))
-        f.imports.forEach(walk)
+      const holds = (f: OutputChunk | OutputAsset | undefined, source: string) => f?.type === 'chunk' && f.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/${source}`))
+      const closure = (start: string) => {
+        const seen = new Set<string>()
+        const walk = (name: string) => {
+          if (seen.has(name)) return
+          seen.add(name)
+          const f = files[name]
+          if (f?.type === 'chunk') f.imports.forEach(walk)
+        }
+        walk(start)
+        return seen
       }
-      walk(entry[0])
+      // the script index.html loads: the chunk of the entry module (by now the page's own entry
+      // chunk, which only imported it, is gone), not the print web page's
+      const entry = Object.entries(files).find(([, f]) => holds(f, entryModule))
+      if (!entry) return
+      const seen = closure(entry[0])
       for (const [name, f] of Object.entries(files)) {
-        if (f.type === 'chunk' && f.facadeModuleId?.endsWith(entryPage)) walk(name)
+        if (holds(f, entryPage)) closure(name).forEach((c) => seen.add(c))
+      }
+      const css = new Set<string>()
+      for (const name of seen) {
+        const f = files[name]
+        if (f?.type === 'chunk') f.viteMetadata?.importedCss.forEach((c) => css.add(c))
       }
       const gz = (s: string | Uint8Array) => gzipSync(typeof s === 'string' ? Buffer.from(s) : s).length
       let js = 0
@@ -46,6 +62,7 @@ export function entrySizeReport({ limitKb, entryPage }: { limitKb: number; entry
       const line = `entry page loads ${(js / 1024).toFixed(1)} KB JS + ${(styles / 1024).toFixed(1)} KB CSS = ${total.toFixed(1)} KB gzip (limit ${limitKb} KB)`
       console.log(`\n${line}`)
       if (total > limitKb) this.error(`first load too large: ${line}`)
+      },
     },
   }
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { startupChunks, COMPILE_HINT } from '../../scripts/startup-chunks'
 
 const root = process.cwd()
@@ -41,5 +42,41 @@ describe('start-up chunks', () => {
     // the map file is written from its own text, not from the chunk's map
     expect(JSON.parse((bundle['index.js.map'] as ReturnType<typeof mapOf>).source).mappings).toBe(';AAAA;AACA')
     expect(JSON.parse((bundle['goods.js.map'] as ReturnType<typeof mapOf>).source).mappings).toBe('AAAA;AACA')
+  })
+})
+
+describe('entry size report', () => {
+  it("counts the app's entry script, the entry page's chunk and their imports and styles, not the other entry's", async () => {
+    const { entrySizeReport } = await import('../../scripts/entry-size')
+    const plugin = entrySizeReport({ limitKb: 150, entry: 'src/main.ts', entryPage: 'src/pages/middleware/init.tsx' })
+    const js = (fileName: string, modules: string[], imports: string[] = [], css: string[] = []) => ({
+      type: 'chunk' as const,
+      fileName,
+      moduleIds: modules.map((m) => resolve(root, m)),
+      imports,
+      code: `x${fileName}`,
+      viteMetadata: { importedCss: new Set(css) },
+    })
+    const bundle = {
+      'index.js': js('index.js', ['src/main.ts'], ['runtime.js'], ['index.css']),
+      'runtime.js': js('runtime.js', ['\0runtime']),
+      // the entry page grouped with what it alone needs: no facade of its own
+      'entry-page.js': js('entry-page.js', ['src/store/user.ts', 'src/pages/middleware/init.tsx'], ['runtime.js'], ['entry-page.css']),
+      'print.js': js('print.js', ['hybrid/html/network-print/print.ts'], ['runtime.js'], ['print.css']),
+      'index.css': { type: 'asset' as const, source: 'a{}' },
+      'entry-page.css': { type: 'asset' as const, source: 'b{}' },
+      'print.css': { type: 'asset' as const, source: 'c'.repeat(400_000) },
+    }
+    const lines: string[] = []
+    const log = console.log
+    console.log = (l: string) => void lines.push(l)
+    try {
+      ;(plugin.generateBundle as { handler: (this: { error: (m: string) => never }, o: unknown, b: unknown) => void }).handler.call({ error: (m) => { throw new Error(m) } }, {}, bundle)
+    } finally {
+      console.log = log
+    }
+    const gz = (...texts: string[]) => texts.reduce((n, t) => n + gzipSync(Buffer.from(t)).length, 0) / 1024
+    const expected = (gz('xindex.js', 'xruntime.js', 'xentry-page.js') + gz('a{}', 'b{}')).toFixed(1)
+    expect(lines.join('\n')).toContain(`= ${expected} KB gzip`)
   })
 })
