@@ -4,6 +4,7 @@
  */
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
+import { chunkClosure } from './startup-chunks.ts'
 
 type OutputChunk = { type: 'chunk'; code: string; imports: string[]; moduleIds: string[]; viteMetadata?: { importedCss: Set<string> } }
 type OutputAsset = { type: 'asset'; source: string | Uint8Array }
@@ -21,47 +22,38 @@ export function entrySizeReport({ limitKb, entry: entryModule, entryPage }: { li
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-      const files = bundle as unknown as Record<string, OutputChunk | OutputAsset>
-      const holds = (f: OutputChunk | OutputAsset | undefined, source: string) => f?.type === 'chunk' && f.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/${source}`))
-      const closure = (start: string) => {
-        const seen = new Set<string>()
-        const walk = (name: string) => {
-          if (seen.has(name)) return
-          seen.add(name)
-          const f = files[name]
-          if (f?.type === 'chunk') f.imports.forEach(walk)
+        const files = bundle as unknown as Record<string, OutputChunk | OutputAsset>
+        const holds = (f: OutputChunk | OutputAsset | undefined, source: string) => f?.type === 'chunk' && f.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/${source}`))
+        const chunks = new Map(Object.entries(files).flatMap(([name, f]) => (f.type === 'chunk' ? [[name, f] as const] : [])))
+        const closure = (start: string) => chunkClosure(chunks, start)
+        // the script index.html loads: the chunk of the entry module (by now the page's own entry
+        // chunk, which only imported it, is gone), not the print web page's
+        const entry = Object.entries(files).find(([, f]) => holds(f, entryModule))
+        if (!entry) return
+        const seen = closure(entry[0])
+        for (const [name, f] of Object.entries(files)) {
+          if (holds(f, entryPage)) closure(name).forEach((c) => seen.add(c))
         }
-        walk(start)
-        return seen
-      }
-      // the script index.html loads: the chunk of the entry module (by now the page's own entry
-      // chunk, which only imported it, is gone), not the print web page's
-      const entry = Object.entries(files).find(([, f]) => holds(f, entryModule))
-      if (!entry) return
-      const seen = closure(entry[0])
-      for (const [name, f] of Object.entries(files)) {
-        if (holds(f, entryPage)) closure(name).forEach((c) => seen.add(c))
-      }
-      const css = new Set<string>()
-      for (const name of seen) {
-        const f = files[name]
-        if (f?.type === 'chunk') f.viteMetadata?.importedCss.forEach((c) => css.add(c))
-      }
-      const gz = (s: string | Uint8Array) => gzipSync(typeof s === 'string' ? Buffer.from(s) : s).length
-      let js = 0
-      for (const name of seen) {
-        const f = files[name]
-        if (f?.type === 'chunk') js += gz(f.code)
-      }
-      let styles = 0
-      for (const name of css) {
-        const f = files[name]
-        if (f?.type === 'asset') styles += gz(f.source)
-      }
-      const total = (js + styles) / 1024
-      const line = `entry page loads ${(js / 1024).toFixed(1)} KB JS + ${(styles / 1024).toFixed(1)} KB CSS = ${total.toFixed(1)} KB gzip (limit ${limitKb} KB)`
-      console.log(`\n${line}`)
-      if (total > limitKb) this.error(`first load too large: ${line}`)
+        const css = new Set<string>()
+        for (const name of seen) {
+          const f = files[name]
+          if (f?.type === 'chunk') f.viteMetadata?.importedCss.forEach((c) => css.add(c))
+        }
+        const gz = (s: string | Uint8Array) => gzipSync(typeof s === 'string' ? Buffer.from(s) : s).length
+        let js = 0
+        for (const name of seen) {
+          const f = files[name]
+          if (f?.type === 'chunk') js += gz(f.code)
+        }
+        let styles = 0
+        for (const name of css) {
+          const f = files[name]
+          if (f?.type === 'asset') styles += gz(f.source)
+        }
+        const total = (js + styles) / 1024
+        const line = `entry page loads ${(js / 1024).toFixed(1)} KB JS + ${(styles / 1024).toFixed(1)} KB CSS = ${total.toFixed(1)} KB gzip (limit ${limitKb} KB)`
+        console.log(`\n${line}`)
+        if (total > limitKb) this.error(`first load too large: ${line}`)
       },
     },
   }

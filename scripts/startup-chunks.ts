@@ -30,6 +30,18 @@ export interface StartupChunksOptions {
   preload: string[]
 }
 
+/** A chunk's file with every file it imports statically, and theirs, by file name. */
+export function chunkClosure(byFile: ReadonlyMap<string, { imports: readonly string[] }>, start: string): Set<string> {
+  const files = new Set<string>()
+  const collect = (file: string) => {
+    if (files.has(file)) return
+    files.add(file)
+    byFile.get(file)?.imports.forEach(collect)
+  }
+  collect(start)
+  return files
+}
+
 /** V8's hint that every function of the file is called as it loads: compile them all eagerly, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
@@ -76,16 +88,7 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
   // need: that one still counts as a page's) and those of each preloaded page
   const roadOf = (chunks: Chunk[]) => {
     const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-    const closure = (start: string) => {
-      const files = new Set<string>()
-      const collect = (file: string) => {
-        if (files.has(file)) return
-        files.add(file)
-        byFile.get(file)?.imports.forEach(collect)
-      }
-      collect(start)
-      return files
-    }
+    const closure = (start: string) => chunkClosure(byFile, start)
     const appEntry = resolve(root, entry)
     const entryFiles = new Set<string>()
     for (const c of chunks.filter((c) => c.isEntry)) {

@@ -193,6 +193,16 @@ export function createRouter(options: RouterOptions) {
     return undefined
   }
 
+  /**
+   * Queue a navigation. Asking for one makes a page still being prepared unwanted; when it runs,
+   * the prepared page is dropped, unless it is the one the navigation opens (`opens`, a relaunch's
+   * address): that one is handed to it.
+   */
+  function navigation<T>(opens: string | undefined, job: (ready: PageInstance | undefined) => Promise<T>): Promise<T> {
+    navigations++
+    return enqueue(() => job(takePrepared(opens)))
+  }
+
   async function open(page: PageInstance, place: () => void) {
     place()
     changed()
@@ -272,9 +282,7 @@ export function createRouter(options: RouterOptions) {
     },
 
     push(url: string, how: { restored?: boolean } = {}) {
-      navigations++
-      return enqueue(async () => {
-        takePrepared()
+      return navigation(undefined, async () => {
         const { entry, query } = resolveEntry('navigateTo', url)
         if (entry.isTabBar) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
         const page = await create(entry, query, how.restored)
@@ -285,9 +293,7 @@ export function createRouter(options: RouterOptions) {
     },
 
     redirect(url: string) {
-      navigations++
-      return enqueue(async () => {
-        takePrepared()
+      return navigation(undefined, async () => {
         const { entry, query } = resolveEntry('redirectTo', url)
         if (entry.isTabBar) throw new NavigationError('redirectTo', 'can not redirectTo a tabbar page')
         const page = await create(entry, query)
@@ -307,9 +313,7 @@ export function createRouter(options: RouterOptions) {
     },
 
     relaunch(url: string) {
-      navigations++
-      return enqueue(async () => {
-        const ready = takePrepared(url)
+      return navigation(url, async (ready) => {
         const { entry, query } = resolveEntry('reLaunch', url)
         const page = ready ?? (await create(entry, query))
         await open(page, () => {
@@ -321,9 +325,7 @@ export function createRouter(options: RouterOptions) {
     },
 
     switchTab(url: string) {
-      navigations++
-      return enqueue(async () => {
-        takePrepared()
+      return navigation(undefined, async () => {
         const { entry } = resolveEntry('switchTab', url)
         if (!entry.isTabBar) throw new NavigationError('switchTab', 'can not switch to no-tabBar page')
         const alive = tabs.get(entry.route)
@@ -359,9 +361,7 @@ export function createRouter(options: RouterOptions) {
      * back came from; any of them can refuse it.
      */
     back(delta = 1, from: BackPressFrom = 'navigateBack') {
-      navigations++
-      return enqueue(async () => {
-        takePrepared()
+      return navigation(undefined, async () => {
         const current = top()
         if (!current) throw new NavigationError('navigateBack', 'no page')
         const refused = current.hooks.backPress.some((fn) => {
