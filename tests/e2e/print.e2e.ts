@@ -33,11 +33,11 @@ describe('Bluetooth printing', () => {
     await onRoute(page, 'pages/common/bluetooth/index')
 
     const printer = visible(page)
-    await printer.locator('.printer-page__search').click()
+    await printer.locator('.bluetooth-page__search').click()
     await printer.getByText('搜索设备列表').waitFor()
-    await printer.locator('.printer-page__device').filter({ hasText: 'MPT-II' }).getByRole('button', { name: '连接' }).click()
+    await printer.locator('.bluetooth-page__device').filter({ hasText: 'MPT-II' }).getByRole('button', { name: '连接' }).click()
     await printer.getByText('已配对的设备').waitFor({ timeout: 10_000 })
-    await expect(printer.locator('.printer-page__paired').textContent()).resolves.toContain('设备地址: FAKE-PRINTER-01')
+    await expect(printer.locator('.bluetooth-page__paired').textContent()).resolves.toContain('设备地址: FAKE-PRINTER-01')
 
     await printer.getByRole('button', { name: '打印设置', exact: true }).click()
     const sheet = page.locator('.printer-settings:visible')

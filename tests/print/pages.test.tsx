@@ -139,7 +139,7 @@ describe('printer connection page', () => {
     app = await mountApp({ start: '/pages/common/bluetooth/index' })
     expect(hasText('搜索设备列表')).toBe(true)
     expect(hasText('设备地址: AA:01')).toBe(true)
-    const connect = [...top().querySelectorAll('.printer-page__device')].find((d) => d.textContent!.includes('MPT-II'))!.querySelector('button')!
+    const connect = [...top().querySelectorAll('.bluetooth-page__device')].find((d) => d.textContent!.includes('MPT-II'))!.querySelector('button')!
     connect.click()
     await pass(2100, 100)
     expect(hasText('已配对的设备')).toBe(true)
@@ -174,7 +174,7 @@ describe('printer connection page', () => {
 
     store.deviceConfig.name = 'PX560L-01'
     await settle(2)
-    const buttons = [...top().querySelectorAll('.printer-page__paired button')].map((b) => b.textContent)
+    const buttons = [...top().querySelectorAll('.bluetooth-page__paired button')].map((b) => b.textContent)
     expect(buttons).toEqual(['断开'])
   })
 

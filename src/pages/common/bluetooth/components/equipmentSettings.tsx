@@ -1,13 +1,12 @@
 import { defineComponent, ref } from 'vue'
-import { Cell, Popup, Radio, RadioGroup } from 'vant'
+import { Cell, Popup } from 'vant'
 import 'vant/es/cell/style'
 import 'vant/es/popup/style'
-import 'vant/es/radio/style'
-import 'vant/es/radio-group/style'
 import MButton from '@/components/m-button/m-button'
 import { useBluetoothStore, type PrinterHistoryEntry } from '@/store/bluetooth'
 import { loadWritableServices } from '@/hooks/print/print'
 import { deepCopy } from '@/utils/deepCopy'
+import { UuidRadios } from './bluetoothParts'
 import './settings.css'
 
 export interface EquipmentSettingsHandle {
@@ -54,16 +53,6 @@ export default defineComponent({
       if (s && services.value.has(s)) showCharacteristics.value = true
     }
 
-    const list = (uuids: string[], value: unknown, onChange: (v: unknown) => void) => (
-      <RadioGroup modelValue={value} onUpdate:modelValue={onChange} class="printer-settings__list">
-        {uuids.map((u) => (
-          <Radio key={u} name={u}>
-            {u}
-          </Radio>
-        ))}
-      </RadioGroup>
-    )
-
     return () => (
       <>
         <Popup v-model:show={show.value} position="bottom" round class="printer-settings">
@@ -82,13 +71,13 @@ export default defineComponent({
           <div class="printer-settings__head">
             <span class="printer-settings__title">设备服务</span>
           </div>
-          {list([...services.value.keys()], form.value.serviceId, chooseService)}
+          <UuidRadios class="printer-settings__list" uuids={[...services.value.keys()]} modelValue={form.value.serviceId} onUpdate:modelValue={chooseService} />
         </Popup>
         <Popup v-model:show={showCharacteristics.value} position="bottom" round closeable class="printer-settings">
           <div class="printer-settings__head">
             <span class="printer-settings__title">设备特征</span>
           </div>
-          {list(services.value.get(String(form.value.serviceId)) ?? [], form.value.characteristicId, chooseCharacteristic)}
+          <UuidRadios class="printer-settings__list" uuids={services.value.get(String(form.value.serviceId)) ?? []} modelValue={form.value.characteristicId} onUpdate:modelValue={chooseCharacteristic} />
         </Popup>
       </>
     )

@@ -1,10 +1,8 @@
 import { computed, defineComponent, nextTick, onMounted, onUnmounted, ref } from 'vue'
-import { Cell, Icon, Popup, Radio, RadioGroup } from 'vant'
+import { Cell, Icon, Popup } from 'vant'
 import 'vant/es/cell/style'
 import 'vant/es/icon/style'
 import 'vant/es/popup/style'
-import 'vant/es/radio/style'
-import 'vant/es/radio-group/style'
 import { platform } from '@/platform'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -12,6 +10,7 @@ import { useBluetoothStore, type FoundDevice, type ScaleHistoryEntry } from '@/s
 import { useSortingStore } from '@/store/sorting'
 import { useBluetooth } from '@/hooks/useBluetooth'
 import { deepCopy } from '@/utils/deepCopy'
+import { BluetoothDeviceLists, UuidRadios } from '@/pages/common/bluetooth/components/bluetoothParts'
 import './index.css'
 
 interface ScaleForm {
@@ -112,36 +111,13 @@ export default defineComponent({
       void nextTick(() => connect(device, true))
     }
 
-    const renderDevice = (device: FoundDevice, known: boolean) => {
-      const mine = device.deviceId === connected.value.deviceId
-      return (
-        <div key={device.deviceId} class="scale-page__device card">
-          <div class="scale-page__info">
-            <div>设备名称: {device.name}</div>
-            <div class="text-secondary">设备地址: {device.deviceId}</div>
-          </div>
-          <div class="scale-page__action">
-            {mine ? (
-              <MButton plain type="primary" onClick={() => bluetooth.closeBluetooth(connected.value, 'scale')}>
-                断开
-              </MButton>
-            ) : (
-              <MButton type="primary" onClick={() => connect(device, known)}>
-                连接
-              </MButton>
-            )}
-          </div>
-        </div>
-      )
-    }
-
     const renderConnected = () => (
-      <section class="scale-page__section">
-        <div class="scale-page__heading">已配对的称重设备</div>
-        <div class="scale-page__paired card">
+      <section class="bluetooth-page__section">
+        <div class="bluetooth-page__heading">已配对的称重设备</div>
+        <div class="bluetooth-page__paired card">
           <div>设备名称: {connected.value.name}</div>
           <div class="text-secondary">设备地址: {connected.value.deviceId}</div>
-          <div class="scale-page__buttons">
+          <div class="bluetooth-page__buttons">
             <MButton plain type="primary" onClick={() => bluetooth.closeBluetooth(connected.value, 'scale')}>
               断开
             </MButton>
@@ -149,9 +125,9 @@ export default defineComponent({
               连接测试
             </MButton>
           </div>
-          <div class="scale-page__hint">
+          <div class="bluetooth-page__hint">
             若测试无反应！ 请
-            <span class="scale-page__link" onClick={reconfigure}>
+            <span class="bluetooth-page__link" onClick={reconfigure}>
               重新配置
             </span>
             。
@@ -173,36 +149,23 @@ export default defineComponent({
       </Popup>
     )
 
-    const radios = (uuids: string[], value: string, onChange: (v: unknown) => void) => (
-      <RadioGroup modelValue={value} onUpdate:modelValue={onChange} class="scale-page__radios">
-        {uuids.map((u) => (
-          <Radio key={u} name={u}>
-            {u}
-          </Radio>
-        ))}
-      </RadioGroup>
-    )
-
     return () => (
       <MPage
         class="scale-page"
         title="蓝牙秤连接"
-        v-slots={{ right: () => <Icon class="scale-page__search" name="search" size="20" onClick={() => bluetooth.searchBluetooth()} /> }}
+        v-slots={{ right: () => <Icon class="bluetooth-page__search" name="search" size="20" onClick={() => bluetooth.searchBluetooth()} /> }}
       >
         {!!connected.value.deviceId && renderConnected()}
-        {historyDevices.value.length > 0 && (
-          <section class="scale-page__section">
-            <div class="scale-page__heading">历史称重设备列表</div>
-            {historyDevices.value.map((d) => renderDevice(d, true))}
-          </section>
-        )}
-        {(store.bluetoothSearchStatus || store.devicesList.length > 0) && (
-          <section class="scale-page__section">
-            {store.bluetoothSearchStatus && <div class="scale-page__searching">蓝牙搜索中...</div>}
-            {store.devicesList.length > 0 && <div class="scale-page__heading">搜索设备列表</div>}
-            {searchDevices.value.map((d) => renderDevice(d, false))}
-          </section>
-        )}
+        <BluetoothDeviceLists
+          history={historyDevices.value}
+          historyTitle="历史称重设备列表"
+          found={searchDevices.value}
+          searching={store.bluetoothSearchStatus}
+          anyFound={store.devicesList.length > 0}
+          connectedId={connected.value.deviceId}
+          onConnect={connect}
+          onDisconnect={() => bluetooth.closeBluetooth(connected.value, 'scale')}
+        />
         {centred('test', '连接测试', () => (
           <div class="scale-page__test">
             <div class="text-secondary">称重数值(kg)</div>
@@ -221,8 +184,10 @@ export default defineComponent({
             </div>
           </div>
         ))}
-        {centred('services', '设备服务', () => radios([...services.value.keys()], form.value.serviceId, chooseService))}
-        {centred('characteristics', '设备特征', () => radios(services.value.get(form.value.serviceId) ?? [], form.value.characteristicId, chooseCharacteristic))}
+        {centred('services', '设备服务', () => <UuidRadios class="scale-page__radios" uuids={[...services.value.keys()]} modelValue={form.value.serviceId} onUpdate:modelValue={chooseService} />)}
+        {centred('characteristics', '设备特征', () => (
+          <UuidRadios class="scale-page__radios" uuids={services.value.get(form.value.serviceId) ?? []} modelValue={form.value.characteristicId} onUpdate:modelValue={chooseCharacteristic} />
+        ))}
       </MPage>
     )
   },
