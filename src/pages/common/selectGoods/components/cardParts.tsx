@@ -10,7 +10,7 @@ import MButton from '@/components/m-button/m-button'
 import { themeColor } from '@/utils/themeColor'
 import { roundDecimals } from '@/utils/decimal'
 import type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
-import { chosen, useQuantityHandler, type GoodsChange, type RemarkChange } from '../hooks/pickerContext'
+import { chosen, filled, useQuantityHandler, type GoodsChange, type RemarkChange } from '../hooks/pickerContext'
 import './goodsCard.css'
 
 export const cardProps = {
@@ -77,7 +77,17 @@ export function useCard(props: { item: GoodsPickerItem }, { emit }: Pick<CardCon
       </MButton>
     )
 
-  return { skus, sku, oneSku, anyChosen, request, stepper, remark, plus, chooseButton }
+  /** name with "已选" once any of its specs is chosen, the spec description and the goods code */
+  const heading = () => [
+    <div class="goods-card__name">
+      <span class="goods-card__title">{props.item.goods_name}</span>
+      {anyChosen.value && chosenTag()}
+    </div>,
+    filled(props.item.sku_description) && <div class="goods-card__meta">{props.item.sku_description}</div>,
+    <div class="goods-card__meta">{props.item.goods_sn}</div>,
+  ]
+
+  return { skus, sku, oneSku, anyChosen, request, stepper, remark, plus, chooseButton, heading }
 }
 
 export const chosenTag = () => (

@@ -1,8 +1,8 @@
 import { computed, defineComponent } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MButton from '@/components/m-button/m-button'
-import { chosen, filled } from '../hooks/pickerContext'
-import { cardEmits, cardProps, chosenTag, specCount, useCard, cardFigure } from './cardParts'
+import { chosen } from '../hooks/pickerContext'
+import { cardEmits, cardProps, specCount, useCard, cardFigure } from './cardParts'
 
 /** The card of cost changes: a goods is chosen (quantity 1) or not. */
 export default defineComponent({
@@ -21,12 +21,7 @@ export default defineComponent({
           <div class="goods-card__main">
             <MGoodsImage item={item} size={160} />
             <div class="goods-card__info">
-              <div class="goods-card__name">
-                <span class="goods-card__title">{item.goods_name}</span>
-                {(chosen(sku?.number) || card.anyChosen.value) && chosenTag()}
-              </div>
-              {filled(item.sku_description) && <div class="goods-card__meta">{item.sku_description}</div>}
-              <div class="goods-card__meta">{item.goods_sn}</div>
+              {card.heading()}
               <div class="goods-card__price">
                 单价:￥{cardFigure(sku?.price)}
                 <span class="goods-card__unit">/{sku?.unit_name}</span>

@@ -1,7 +1,6 @@
 import { defineComponent } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
-import { chosen, filled } from '../hooks/pickerContext'
-import { cardEmits, cardProps, chosenTag, specCount, useCard, cardFigure } from './cardParts'
+import { cardEmits, cardProps, specCount, useCard, cardFigure } from './cardParts'
 
 /** The card of purchase orders: the last purchase price and the stock; no remark here. */
 export default defineComponent({
@@ -24,12 +23,7 @@ export default defineComponent({
           <div class="goods-card__main">
             <MGoodsImage item={item} size={160} noStock={Number(sku?.inventory) <= 0} />
             <div class="goods-card__info">
-              <div class="goods-card__name">
-                <span class="goods-card__title">{item.goods_name}</span>
-                {(chosen(sku?.number) || card.anyChosen.value) && chosenTag()}
-              </div>
-              {filled(item.sku_description) && <div class="goods-card__meta">{item.sku_description}</div>}
-              <div class="goods-card__meta">{item.goods_sn}</div>
+              {card.heading()}
               <div class="goods-card__price">
                 最近一次进价:￥{cardFigure(sku?.last_purchase_price)}
                 <span class="goods-card__unit">/{sku?.base_unit_name}</span>
