@@ -150,9 +150,13 @@ export const useGoodsStore = defineStore(
       return goodsForm.value
     }
 
-    /** The body of create and update: a copy of the whole form with its rows as JSON text. */
-    function goodsBody(): GoodsBody {
+    /**
+     * The body of create and update: a copy of the whole form with its rows as JSON text;
+     * `prepare` may change the copy first.
+     */
+    function goodsBody(prepare?: (copy: Goods) => void): GoodsBody {
       const copy = deepCopy(goodsForm.value)
+      prepare?.(copy)
       return { ...copy, goods_sku: JSON.stringify(copy.goods_sku ?? []) }
     }
 

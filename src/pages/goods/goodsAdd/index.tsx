@@ -7,7 +7,6 @@ import { configOn, useCustomerTypePriceList, useGoodsConfig, useGoodsForm, useGo
 import { usePurchaseStore } from '@/store/purchase'
 import { useCustomFieldStore } from '@/store/customField'
 import { useBackGuard } from '@/hooks/useBackGuard'
-import { deepCopy } from '@/utils/deepCopy'
 import { readList, readReply } from '@/utils/reply'
 import { validateTabFields, type TabFieldGroup } from '@/utils/validate'
 import { GOODS_ADD_SUCCESS, smartOrderBus } from '@/utils/smartOrderBus'
@@ -131,10 +130,10 @@ export default defineComponent({
     async function save() {
       const form = goodsForm.value
       if (!validateTabFields(goodsTabChecks(form), form as Record<string, unknown>, current)) return
-      const copy = deepCopy(form)
-      // spec rows were chosen apart from the base unit: each carries it
-      if (Number(copy.sku_type) === 2) for (const row of copy.goods_sku) row.unit_id = copy.unit_id
-      const body: GoodsBody = { ...copy, goods_sku: JSON.stringify(copy.goods_sku ?? []) }
+      const body = store.goodsBody((copy) => {
+        // spec rows were chosen apart from the base unit: each carries it
+        if (Number(copy.sku_type) === 2) for (const row of copy.goods_sku) row.unit_id = copy.unit_id
+      })
       if (purchaseUnitMismatch(form)) {
         platform.ui.toast(PURCHASE_UNIT_MISMATCH)
         return
