@@ -19,7 +19,8 @@ import { deepCopy } from '@/utils/deepCopy'
 import { readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import GoodsItem from './goodsItem'
-import { DeliveryDayCalendar, OrderAddressCard, OrderEntry, OrderNoteCards, OrderOptionPicker, OrderTotals } from './orderFormParts'
+import { OrderAddressCard, OrderEntry, OrderNoteCards, OrderOptionPicker, OrderTotals } from './orderFormParts'
+import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
 import './orderForm.css'
@@ -145,7 +146,7 @@ export function createOrderEditPage(kind: OrderEditKind) {
           )}
           <OrderAddressCard form={form.value} />
           <OrderNoteCards form={form.value} remarkClass="order-edit__remark" onUpdate:remark={(v: string) => order.setOrderFormKeys({ order_remark: v })} />
-          <DeliveryDayCalendar show={calendarShown.value} value={textOf(form.value.delivery_day)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => order.setOrderFormKeys({ delivery_day: day })} />
+          <MDayCalendar title="选择发货日期" teleport="body" rowHeight={52} show={calendarShown.value} value={textOf(form.value.delivery_day)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => order.setOrderFormKeys({ delivery_day: day })} />
           <OrderOptionPicker picker={picker} />
           <MPriceBox />
         </MPage>

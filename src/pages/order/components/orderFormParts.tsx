@@ -4,8 +4,7 @@
  * the delivery-day calendar and the one-column picker of `useAddOrEditOrder`.
  */
 import { computed, defineComponent, type PropType } from 'vue'
-import { Calendar, Field, Picker, Popup, Tag } from 'vant'
-import 'vant/es/calendar/style'
+import { Field, Picker, Popup, Tag } from 'vant'
 import 'vant/es/field/style'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
@@ -15,8 +14,6 @@ import MIcon from '@/components/m-icon/m-icon'
 import MCustomField from '@/components/m-custom-field/m-custom-field'
 import type { OrderForm, OrderGoodsLine } from '@/store/order'
 import type { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
-import { boundsAroundDay, formatDate } from '@/utils/date'
-import { themeColor } from '@/utils/themeColor'
 import { totalMoney, totalNumber } from './lineFigures'
 import './orderForm.css'
 
@@ -119,39 +116,6 @@ export const OrderTotals = defineComponent({
           {totalMoney(props.lines)}
         </span>
       </div>
-    )
-  },
-})
-
-/** The delivery-day calendar: any day of the years around today (and around the day already set). */
-export const DeliveryDayCalendar = defineComponent({
-  name: 'delivery-day-calendar',
-  props: {
-    show: Boolean,
-    value: { type: String, default: '' },
-  },
-  emits: { 'update:show': (_v: boolean) => true, confirm: (_day: string) => true },
-  setup(props, { emit }) {
-    const bounds = computed(() => {
-      const { min, max, day } = boundsAroundDay(props.value)
-      return { min, max, current: day.toDate() }
-    })
-    return () => (
-      <Calendar
-        show={props.show}
-        teleport="body"
-        color={themeColor}
-        title="选择发货日期"
-        minDate={bounds.value.min}
-        maxDate={bounds.value.max}
-        defaultDate={bounds.value.current}
-        rowHeight={52}
-        onUpdate:show={(v: boolean) => emit('update:show', v)}
-        onConfirm={(d: Date) => {
-          emit('update:show', false)
-          emit('confirm', formatDate(d))
-        }}
-      />
     )
   },
 })

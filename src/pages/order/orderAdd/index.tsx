@@ -24,7 +24,8 @@ import { malformedReply, readRecord } from '@/utils/reply'
 import GoodsItem from '../components/goodsItem'
 import LastOrderPriceDialog, { type LastOrderPriceDialogHandle } from '../components/lastOrderPriceDialog'
 import OrderMergeModal, { type OrderMergeAnswer, type OrderMergeModalHandle } from '../components/orderMergeModal'
-import { DeliveryDayCalendar, OrderAddressCard, OrderEntry, OrderNoteCards, OrderOptionPicker, OrderTotals } from '../components/orderFormParts'
+import { OrderAddressCard, OrderEntry, OrderNoteCards, OrderOptionPicker, OrderTotals } from '../components/orderFormParts'
+import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
 import { isReminderTip, orderCreditTips } from '../hooks/orderCreditTips'
@@ -250,7 +251,7 @@ export default defineComponent({
         {renderLines()}
         <OrderAddressCard form={form.value} />
         <OrderNoteCards form={form.value} remarkClass="order-add__remark" maxlength={64} onUpdate:remark={(v: string) => order.setOrderFormKeys({ order_remark: v })} />
-        <DeliveryDayCalendar show={calendarShown.value} value={textOf(form.value.delivery_day)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => order.setOrderFormKeys({ delivery_day: day })} />
+        <MDayCalendar title="选择发货日期" teleport="body" rowHeight={52} show={calendarShown.value} value={textOf(form.value.delivery_day)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => order.setOrderFormKeys({ delivery_day: day })} />
         <OrderOptionPicker picker={picker} />
         <OrderMergeModal ref={mergeModal} onSubmit={onMergeAnswer} />
         <LastOrderPriceDialog ref={lastPrice} />

@@ -10,7 +10,7 @@ import MButton from '@/components/m-button/m-button'
 import MCollapse from '@/components/m-collapse/m-collapse'
 import MIcon from '@/components/m-icon/m-icon'
 import { createLineAmountLinker } from '@/utils/lineAmountLinker'
-import DayCalendar from '../components/dayCalendar'
+import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary, textOf } from '../components/returnParts'
 import { approvalBody } from './approvalBody'
 import { useReturnOrderRecord } from '../hooks/useReturnOrderRecord'
@@ -151,7 +151,7 @@ export default defineComponent({
               </div>
             </div>
           </Skeleton>
-          <DayCalendar show={calendarShown.value} value={textOf(r.return_date)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => (record.value.return_date = day)} />
+          <MDayCalendar firstDayOfWeek={1} closeOnPopstate={false} show={calendarShown.value} value={textOf(r.return_date)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => (record.value.return_date = day)} />
           <Dialog
             show={refusing.value}
             onUpdate:show={(v: boolean) => (refusing.value = v)}

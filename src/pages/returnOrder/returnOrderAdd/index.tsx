@@ -27,7 +27,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import { parseReply, readRecord } from '@/utils/reply'
-import DayCalendar from '../components/dayCalendar'
+import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { buildReturnBody, isOtherReason, OTHER_REASON_ID, OTHER_REASON_TEXT } from './returnBody'
 import './index.css'
 
@@ -251,7 +251,7 @@ export default defineComponent({
             onCancel={() => (reasonShown.value = false)}
           />
         </Popup>
-        <DayCalendar show={calendarShown.value} value={textOf(form.value.return_date)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => store.setOrderFormKeys({ return_date: day })} />
+        <MDayCalendar firstDayOfWeek={1} closeOnPopstate={false} show={calendarShown.value} value={textOf(form.value.return_date)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => store.setOrderFormKeys({ return_date: day })} />
         <MPriceBox />
       </MPage>
     )
