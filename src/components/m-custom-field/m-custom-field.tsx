@@ -15,6 +15,7 @@ import { platform } from '@/platform'
 import { useCustomFieldStore, type CustomFieldDef } from '@/store/customField'
 import { isEmptyValue } from '@/utils/isEmpty'
 import { DATE_FORMAT, DATE_TIME_FORMAT } from '@/utils/date'
+import { textOf } from '@/utils/textOf'
 import './m-custom-field.css'
 
 export const CUSTOM_FIELD_TEXT = 1
@@ -45,7 +46,6 @@ interface DatePick {
   time: string[]
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 const imagesOf = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [])
 
 /**

@@ -15,10 +15,9 @@ import { useReturnOrderStore } from '@/store/returnOrder'
 import { readReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { customerPickerResult, ORDER_ADD_ROUTE, RETURN_ORDER_ADD_ROUTE } from './pickerResult'
+import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import './index.css'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /**
  * The customer picker: the first step of a sales order, and the customer of a new return or of a

@@ -18,6 +18,7 @@ import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
 import MIcon from '@/components/m-icon/m-icon'
+import { textOf } from '@/utils/textOf'
 import './index.css'
 
 const noPrice = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0
@@ -45,8 +46,6 @@ export function priceChangeRows(skus: GoodsSku[], withSettle: boolean, withLastI
     ...(withLastIn ? { last_in_price: s.last_in_price } : {}),
   }))
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The prices of every unit or spec of one goods, saved in one request. */
 export default defineComponent({

@@ -16,7 +16,6 @@ export const NOTICE_TITLE = '消息通知'
 export const NOTICE_DETAIL_PAGE = '/pages/home/notice/detail'
 
 /** A text field of a reply as shown: absent or not text-like gives the empty text. */
-export const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** 1 (or its text) is read; any other value unread. */
 export const isRead = (item: NoticeListItem) => item.is_read === 1 || item.is_read === '1'

@@ -1,9 +1,9 @@
 /** Texts the address list and the address add page share. */
 
+import { textOf } from '@/utils/textOf'
+
 /** the app event after which the address list loads again from page 1 */
 export const RELOAD_ADDRESS_LIST = 'reloadAddressList'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** An address as the list shows it: province, district, city and street, district before city. */
 export const addressLine = (row: { province?: unknown; city?: unknown; district?: unknown; address?: unknown }) =>

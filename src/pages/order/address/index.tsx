@@ -9,10 +9,9 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MButton from '@/components/m-button/m-button'
 import { orderAddressOf, useOrderStore } from '@/store/order'
 import { RELOAD_ADDRESS_LIST, addressLine } from './addressText'
+import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import './index.css'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /**
  * The customer's saved delivery addresses: a tap copies one into the order draft and goes back

@@ -9,11 +9,11 @@ import { useOrderStore, type OrderGoodsLine } from '@/store/order'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { linkLinePrice, lineSubtotal, referencePrice, shipAmount, shipPrice, type PriceField } from './lineFigures'
+import { textOf } from '@/utils/textOf'
 import './goodsItem.css'
 
 export const DELETE_LINE_QUESTION = '确定删除该商品?'
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const shownNumber = (v: unknown) => {
   const n = Number(v || 0)
   return Number.isFinite(n) ? n : 0

@@ -3,14 +3,13 @@ import { Popup } from 'vant'
 import 'vant/es/popup/style'
 import MButton from '@/components/m-button/m-button'
 import type { RefundEntry } from '@/api/orderList'
+import { textOf } from '@/utils/textOf'
 import './shipDialogs.css'
 
 export interface MulRefundPopupExpose {
   /** keeps the refunds and opens the notice */
   init(list: RefundEntry[]): void
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The orders paid beyond what ships, and how the rest goes back, before the list ships. */
 export default defineComponent({

@@ -4,14 +4,13 @@ import 'vant/es/popup/style'
 import MButton from '@/components/m-button/m-button'
 import type { RefundEntry, ShipCheckGoods } from '@/api/orderList'
 import { shipCheckLists, shipCheckView, submitsAtOnce, type ShipCheckLists } from '../hooks/shipCheck'
+import { textOf } from '@/utils/textOf'
 import './shipDialogs.css'
 
 export interface OrderCheckPopupExpose {
   /** takes a pre-check reply: submits at once when it holds refunds only, else opens the dialog */
   init(result: unknown): void
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 const emptyLists = (): ShipCheckLists => ({ unsorted: [], stock: [], noLine: [], freight: [], refunds: [] })
 

@@ -23,13 +23,12 @@ import { OrderAddressCard, OrderEntry, OrderNoteCards, OrderOptionPicker, OrderT
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
+import { textOf } from '@/utils/textOf'
 import './orderForm.css'
 
 export const ORDER_EDIT_SUCCESS = 'orderEditSuccess'
 
 export type OrderEditKind = 'edit' | 'adjust'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function createOrderEditPage(kind: OrderEditKind) {
   const adjust = kind === 'adjust'

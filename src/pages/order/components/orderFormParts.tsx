@@ -15,9 +15,8 @@ import MCustomField from '@/components/m-custom-field/m-custom-field'
 import type { OrderForm, OrderGoodsLine } from '@/store/order'
 import type { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { totalMoney, totalNumber } from './lineFigures'
+import { textOf } from '@/utils/textOf'
 import './orderForm.css'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The receiver's region and street, district before city, as the order pages show it. */
 export const receiverAddressText = (form: Partial<OrderForm>) =>

@@ -4,10 +4,9 @@ import { getOrderEditLog, type OrderEditLogEntry } from '@/api/orderExtras'
 import { usePagedList } from '@/hooks/usePagedList'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
+import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import '../orderLog.css'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** Who changed what on an order, page by page. */
 export default defineComponent({

@@ -14,11 +14,11 @@ import { roundDecimals } from '@/utils/decimal'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { readRecord } from '@/utils/reply'
+import { textOf } from '@/utils/textOf'
 import './index.css'
 
 type Id = number | string
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const figure = (v: unknown) => {
   const n = Number(v || 0)
   return Number.isFinite(n) ? n : 0

@@ -29,13 +29,13 @@ import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
 import { isReminderTip, orderCreditTips } from '../hooks/orderCreditTips'
+import { textOf } from '@/utils/textOf'
 import '../components/orderForm.css'
 import './index.css'
 
 export const ORDER_SUBMIT_KEY = 'order:create'
 export const NO_DELIVERY_DAY_TEXT = '发货日期不能为空'
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
 
 /** A merge check says merge with an earlier order it names. */

@@ -24,12 +24,11 @@ import OrderCheckPopup from '../components/orderCheckPopup'
 import PrintMenu from '../components/printMenu'
 import { useShipOut } from '../hooks/useShipOut'
 import { basketsEditable, discountLines, footerActions, lineFigures, moneyRows, paymentStatusText, type FooterAction, type MoneyRow } from './components/orderFigures'
+import { textOf } from '@/utils/textOf'
 import './index.css'
 
 /** Saved by the edit, adjustment and basket pages above the detail. */
 export const ORDER_EDIT_SUCCESS = 'orderEditSuccess'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** One sales order as the server keeps it, with the actions its status allows. */
 export default defineComponent({

@@ -7,11 +7,11 @@ import MButton from '@/components/m-button/m-button'
 import MGrid from '@/components/m-grid/m-grid'
 import AddVoucher, { type AddVoucherHandle } from './components/addVoucher'
 import { useWholeList, type Placed } from '@/hooks/wholeList'
+import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import '../orderLog.css'
 import './index.css'
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const picturesOf = (row: OrderPaymentVoucher) => (Array.isArray(row.image) ? row.image.filter((s): s is string => typeof s === 'string' && s !== '') : [])
 
 /** The offline payment vouchers of an order, and the popup that adds one. */

@@ -5,11 +5,10 @@ import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { readNumber } from '@/utils/readNumber'
 import { useWholeList, type Placed } from '@/hooks/wholeList'
+import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import '../orderLog.css'
 import './index.css'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** Money in or out as the log shows it: received "￥12.5", refunded "-￥3". */
 export function paymentAmount(entry: OrderPaymentLogEntry): string {

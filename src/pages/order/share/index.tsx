@@ -24,6 +24,7 @@ import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { readRecord, readReply } from '@/utils/reply'
 import QrCode, { qrSvgDocument } from './components/qrCode'
+import { textOf } from '@/utils/textOf'
 import './index.css'
 
 export const DEFAULT_SHOP_ICON_PATH = '/system/static/shop/icon108.png'
@@ -34,7 +35,6 @@ const SAVED_QR_SIZE = 600
 const LONG_PRESS_MS = 600
 const SHARE_GREEN = '#28C445'
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const isTemplate = (t: unknown): t is PrintTemplateSummary => isRecord(t) && t.print_template_id !== undefined && t.print_template_id !== null
 
 type Slide = { kind: 'h5' | 'mini'; picture: string; caption: string }

@@ -7,9 +7,8 @@ import MNumberBox from '@/components/m-number-box/m-number-box'
 import MPriceBox from '@/components/m-price-box/m-price-box'
 import { useOrderStore, type OrderGoodsLine } from '@/store/order'
 import { deepCopy } from '@/utils/deepCopy'
+import { textOf } from '@/utils/textOf'
 import './index.css'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /**
  * The order check: the new order's quantities on one compact list. It edits a copy of the

@@ -8,11 +8,11 @@ import { platform } from '@/platform'
 import { copyToClipboard } from '@/utils/copyToClipboard'
 import { roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
+import { textOf } from '@/utils/textOf'
 import './returnParts.css'
 
 const ROUNDED = ['return_number', 'return_price', 'return_money', 'loss_number', 'apply_price', 'apply_money'] as const
 
-export const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 export const isLinked = (r: ReturnOrder) => Number(r.return_type) === 1
 export const isWaiting = (r: ReturnOrder) => Number(r.status) === 10
 export const imagesOf = (v: unknown) => (Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string' && s !== '') : [])

@@ -4,7 +4,7 @@ import { getReturnOrderEditLogList, type ReturnOrderLogEntry } from '@/api/retur
 import { usePagedList } from '@/hooks/usePagedList'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
-import { textOf } from '../components/returnParts'
+import { textOf } from '@/utils/textOf'
 import { changeText } from './changeText'
 import './index.css'
 

@@ -29,13 +29,13 @@ import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import { parseReply, readRecord } from '@/utils/reply'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { buildReturnBody, isOtherReason, OTHER_REASON_ID, OTHER_REASON_TEXT } from './returnBody'
+import { textOf } from '@/utils/textOf'
 import './index.css'
 
 export const RETURN_SUBMIT_KEY = 'returnOrder:add'
 
 type Line = Record<string, unknown>
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
 const reasonRows = (d: unknown) =>
   Array.isArray(d) ? (d.filter((r) => isRecord(r) && r.return_reason_id !== undefined && r.return_reason_id !== null) as ReturnReason[]) : undefined

@@ -5,7 +5,8 @@ import { onLoad, platform } from '@/platform'
 import { getFeedbackInfo, type Feedback } from '@/api/feedback'
 import { readRecord } from '@/utils/reply'
 import MPage from '@/components/m-page/m-page'
-import { imagesOf, isAnswered, textOf } from './feedback'
+import { imagesOf, isAnswered } from './feedback'
+import { textOf } from '@/utils/textOf'
 import './detail.css'
 
 /** One feedback whole, with its pictures and the platform's answer. */

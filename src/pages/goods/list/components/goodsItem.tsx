@@ -6,9 +6,8 @@ import { postGoodsDelete, postGoodsSetStatus, type GoodsListRow } from '@/api/go
 import MButton from '@/components/m-button/m-button'
 import MButtonTip from '@/components/m-button-tip/m-button-tip'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
+import { textOf } from '@/utils/textOf'
 import './goodsItem.css'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** One goods of the archive list with its actions; `refresh` after a shelf change or a delete. */
 export default defineComponent({

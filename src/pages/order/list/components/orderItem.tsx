@@ -6,9 +6,9 @@ import { codeLabel, OrderStatus, PaymentStatus } from '@/config/orderEnums'
 import { roundDecimals } from '@/utils/decimal'
 import { cardActionsOf, type CardAction, type CardActionKind } from '../cardActions'
 import { SortingStatus } from '@/config/sortingEnums'
+import { textOf } from '@/utils/textOf'
 import './orderItem.css'
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const is = (v: unknown, code: number) => Number(v) === code
 
 const sortingClass = (v: unknown) => (is(v, -1) ? 'order-item__sorting--waiting' : is(v, 2) ? 'order-item__sorting--running' : 'order-item__sorting--done')

@@ -3,6 +3,7 @@ import type { OrderDetail, OrderDetailLine } from '@/api/orderList'
 import { codeLabel, OrderPriceModeField, PaymentStatus } from '@/config/orderEnums'
 import type { OrderConfig } from '@/store/order'
 import { exactAdd, roundDecimals } from '@/utils/decimal'
+import { textOf as text } from '@/utils/textOf'
 
 export interface Figure {
   label: string
@@ -15,7 +16,6 @@ export const nonZero = (v: unknown) => {
   return Number.isFinite(n) && n !== 0 && v !== null && typeof v !== 'boolean'
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const r2 = (v: unknown) => String(roundDecimals(v))
 
 const statusOf = (order: OrderDetail) => Number(order.status)

@@ -2,9 +2,8 @@ import { defineComponent, type PropType } from 'vue'
 import MButton from '@/components/m-button/m-button'
 import type { ReturnOrder } from '@/api/returnOrder'
 import { codeLabel, RefundStatus, ReturnOrderStatus } from '@/config/orderEnums'
+import { textOf } from '@/utils/textOf'
 import './returnOrderItem.css'
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** One return of the list; a tap opens it, "审核" its audit. */
 export default defineComponent({

@@ -1,6 +1,7 @@
 import { defineComponent, type PropType } from 'vue'
 import MButton from '@/components/m-button/m-button'
 import { roundDecimals } from '@/utils/decimal'
+import { textOf } from '@/utils/textOf'
 import './orderItem.css'
 
 export interface PickableOrder {
@@ -12,8 +13,6 @@ export interface PickableOrder {
   goods_number?: number | string
   [key: string]: unknown
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** An order the return may come from, returned whole or in part. */
 export default defineComponent({

@@ -3,7 +3,8 @@ import { Icon } from 'vant'
 import 'vant/es/icon/style'
 import { tryNavigateTo } from '@/platform'
 import type { Feedback } from '@/api/feedback'
-import { isAnswered, textOf } from '../feedback'
+import { isAnswered } from '../feedback'
+import { textOf } from '@/utils/textOf'
 import './ListItem.css'
 
 /** One feedback of the list: title, time, text and the platform's answer; a tap opens it. */

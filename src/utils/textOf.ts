@@ -1,0 +1,2 @@
+/** A server field shown as text: a string or a number as it stands, anything else (missing, null, an object) as nothing. */
+export const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
