@@ -1,13 +1,12 @@
 import { computed, defineComponent, type CSSProperties, type PropType } from 'vue'
 import { platform } from '@/platform'
 import { useCustomFieldStore } from '@/store/customField'
+import { imagesOf } from '@/utils/imagesOf'
 import './m-custom-field-detail.css'
 
 const IMAGES = 4
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : Array.isArray(value) ? value.join(',') : '')
-const imagesOf = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [])
-
 /** A record's custom field values, read-only: one row per definition of the type, in the stored order. */
 export default defineComponent({
   name: 'm-custom-field-detail',

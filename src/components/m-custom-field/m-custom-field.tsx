@@ -16,6 +16,7 @@ import { useCustomFieldStore, type CustomFieldDef } from '@/store/customField'
 import { isEmptyValue } from '@/utils/isEmpty'
 import { DATE_FORMAT, DATE_TIME_FORMAT } from '@/utils/date'
 import { textOf } from '@/utils/textOf'
+import { imagesOf } from '@/utils/imagesOf'
 import './m-custom-field.css'
 
 export const CUSTOM_FIELD_TEXT = 1
@@ -45,8 +46,6 @@ interface DatePick {
   date: string[]
   time: string[]
 }
-
-const imagesOf = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [])
 
 /**
  * The editor of a record's custom field values (goods 1, orders 2, order lines 3). Edits land in

@@ -3,7 +3,8 @@
  * at absolute dots; a receipt is a chain of forms, each exactly as high as the lines it holds.
  */
 import { EOL, columnsForWidth, fullWidthFill, paperMm, printerTextEncoder, textWidth, wrapByWidth } from './text'
-import { tableLines, textOf, type PrintOptions } from './EscPosPrinterJobs'
+import { tableLines, type PrintOptions } from './EscPosPrinterJobs'
+import { stringOf } from '@/utils/textOf'
 
 export type CpclMode = 'label' | 'receipt'
 
@@ -75,7 +76,7 @@ export class CPCLPrinterJobs {
   }
 
   text(text: unknown, x = 0, y = 0) {
-    const t = textOf(text)
+    const t = stringOf(text)
     if (!t) return this
     this.page += `T 8 0 ${x} ${y || this.y} ${t}`
     return this
@@ -115,8 +116,8 @@ export class CPCLPrinterJobs {
     const hm = options.size?.[1] || 1
     const half = this.maxCount / 2
     for (let i = 0; i < list.length; i += 2) {
-      const first = textOf(list[i])
-      this.text(first + fullWidthFill(half - textWidth(first)) + textOf(list[i + 1]), 0)
+      const first = stringOf(list[i])
+      this.text(first + fullWidthFill(half - textWidth(first)) + stringOf(list[i + 1]), 0)
       this.page += EOL
       this.advance(27 * hm + LINE_GAP)
     }
@@ -139,7 +140,7 @@ export class CPCLPrinterJobs {
   }
 
   printBarcode(data: unknown, options: CpclPlaceOptions = {}) {
-    const d = textOf(data)
+    const d = stringOf(data)
     const n = d.length <= 6 ? 3 : d.length <= 14 ? 2 : 1
     const bar = options.height ? options.height - 24 : 36
     const x = options.x ?? 0
@@ -148,7 +149,7 @@ export class CPCLPrinterJobs {
   }
 
   printQrCode(data: unknown, options: CpclPlaceOptions = {}) {
-    const d = textOf(data)
+    const d = stringOf(data)
     if (!d) return this
     const receipt = this.mode === 'receipt'
     const x = receipt ? 0 : (options.x ?? 0)

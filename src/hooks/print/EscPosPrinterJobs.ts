@@ -2,6 +2,7 @@
  * One receipt for an ESC/POS printer as bytes. Layout is in text columns: texts are placed by
  * filling with ideographic spaces, never by the printer's absolute positioning.
  */
+import { stringOf } from '@/utils/textOf'
 import { EOL, columnsForWidth, fullWidthFill, paperMm, printerTextEncoder, textWidth, utf8Bytes, wrapByWidth } from './text'
 
 const ESC = 27
@@ -81,8 +82,8 @@ export class EscPosPrinterJobs {
     if (!Array.isArray(list) || !list.length) return this
     const half = Math.floor(this.maxCount / 2)
     for (let i = 0; i < list.length; i += 2) {
-      const first = textOf(list[i])
-      const second = textOf(list[i + 1])
+      const first = stringOf(list[i])
+      const second = stringOf(list[i + 1])
       this.text(first + fullWidthFill(half - textWidth(first)) + second).push(EscPosCommands.CRLF)
     }
     return this
@@ -156,8 +157,6 @@ export class EscPosPrinterJobs {
   }
 }
 
-export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /**
  * A table's printed lines: the first column takes what the 8-column others leave of the line
  * less 2; cells wrap within their column and are filled out with ideographic spaces.
@@ -167,7 +166,7 @@ export function tableLines(rows: unknown[][], maxCount: number): string[] {
   for (const row of rows) {
     const cells = Array.isArray(row) ? row : []
     const widths = cells.map((_, i) => (i === 0 ? maxCount - 2 - 8 * (cells.length - 1) : 8))
-    const pieces = cells.map((cell, i) => wrapByWidth(textOf(cell), widths[i]))
+    const pieces = cells.map((cell, i) => wrapByWidth(stringOf(cell), widths[i]))
     const height = Math.max(0, ...pieces.map((p) => p.length))
     for (let i = 0; i < height; i++) {
       let line = ''

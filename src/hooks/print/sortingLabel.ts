@@ -14,6 +14,7 @@ import { isRecord } from '@/utils/isRecord'
 import { parseReply } from '@/utils/reply'
 import { packBitsToBytes, packBitsToHex, toMonochrome } from './pictures'
 import type { PrintRecord, PrintRunOptions, PrintTemplateItem } from './types'
+import { stringOf as text } from '@/utils/textOf'
 
 type Id = number | string
 
@@ -120,8 +121,6 @@ async function shopPrintFields(): Promise<Record<string, unknown>> {
   if (reply.code === 0) shopPrintFieldCache.set(SHOP_FIELD_KEY, data)
   return data
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A label record with its dates, units and the shop's fields, as the template names them. */
 export function prepareLabelRecord(raw: SortingLabelRecord, shop: Record<string, unknown>, now: number): PrintRecord {

@@ -3,6 +3,7 @@ import type { ChartData, ChartType } from '@/components/charts/chartOption'
 import { formatChartDate } from '@/utils/date'
 import { isRecord } from '@/utils/isRecord'
 import { readNumber } from '@/utils/readNumber'
+import { stringOf as text } from '@/utils/textOf'
 
 export type ChartsField = 'sales' | 'purchase' | 'customer_sales' | 'finance' | 'sorting'
 
@@ -53,8 +54,6 @@ type Row = Record<string, unknown>
 
 /** A figure of the reply as a number for the chart; anything unreadable draws as 0. */
 const figure = (v: unknown): number => readNumber(v) ?? 0
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Rows of a list entry; undefined when the entry is not a list. */
 function rowsOf(value: unknown): Row[] | undefined {

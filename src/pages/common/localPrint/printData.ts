@@ -3,13 +3,12 @@ import { getCloudPrintTemplateInfo, getCloudPrintTemplateList, getOrderPrintInfo
 import { malformedReply, parseReply, readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import type { PrintRecord, PrintTemplateItem } from '@/hooks/print/print'
+import { stringOf as text } from '@/utils/textOf'
 
 export const NOT_CONNECTED_TEXT = '未连接设备,是否进行蓝牙搜索连接设备?'
 export const PRINTER_PAGE = '/pages/common/bluetooth/index'
 
 export const localPrintType = (value: unknown): LocalPrintType => (value === 'returnOrder' ? 'returnOrder' : 'order')
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A goods of several units or specs, or sold in another unit than its base one, prints its spec beside its name. */
 export function withSpecName(line: PrintGoodsLine): PrintGoodsLine {

@@ -7,6 +7,7 @@ import { codeLabel, RefundStatus, ReturnOrderStatus } from '@/config/orderEnums'
 import { platform } from '@/platform'
 import { copyToClipboard } from '@/utils/copyToClipboard'
 import { roundDecimals } from '@/utils/decimal'
+import { imagesOf } from '@/utils/imagesOf'
 import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/utils/textOf'
 import './returnParts.css'
@@ -15,7 +16,6 @@ const ROUNDED = ['return_number', 'return_price', 'return_money', 'loss_number',
 
 export const isLinked = (r: ReturnOrder) => Number(r.return_type) === 1
 export const isWaiting = (r: ReturnOrder) => Number(r.status) === 10
-export const imagesOf = (v: unknown) => (Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string' && s !== '') : [])
 
 /** The record as loaded, each line's figures rounded to 2 decimals; lines that are no records are left out. */
 export function roundedReturn(record: ReturnOrder): ReturnOrder {

@@ -3,4 +3,3 @@ export const RELOAD_FEEDBACK_LIST = 'reloadFeedbackList'
 export const FEEDBACK_ANSWERED = 2
 
 export const isAnswered = (status: unknown) => Number(status) === FEEDBACK_ANSWERED
-export const imagesOf = (v: unknown): string[] => (Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && u !== '') : [])

@@ -3,6 +3,7 @@ import { tryNavigateTo } from '@/platform'
 import { useUserStore } from '@/store/user'
 import MPage from '@/components/m-page/m-page'
 import MField from '@/components/m-field/m-field'
+import { stringOf as text } from '@/utils/textOf'
 import { maskMobile } from './system'
 import './system.css'
 
@@ -13,7 +14,6 @@ export default defineComponent({
   name: 'userInfo',
   setup() {
     const user = useUserStore()
-    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
     const edit = (type: EditType, value: unknown) =>
       void tryNavigateTo(

@@ -3,9 +3,9 @@ import QRCode from 'qrcode'
 import { addRpx } from '@/utils/cssUnit'
 import { isRecord } from '@/utils/isRecord'
 import type { PrintRecord, PrintTemplateItem, PrintTemplatePart } from '@/hooks/print/print'
+import { stringOf as text } from '@/utils/textOf'
 import './miniPrintTemplate.css'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const valueAt = (record: PrintRecord, field: unknown) => (typeof field === 'string' ? text(record[field]) : '')
 const shownParts = (parts: unknown): PrintTemplatePart[] => (Array.isArray(parts) ? parts.filter((p): p is PrintTemplatePart => isRecord(p) && !!p.is_show) : [])
 

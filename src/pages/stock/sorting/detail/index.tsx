@@ -26,6 +26,7 @@ import DayCalendar from '../components/dayCalendar'
 import SortingDetailItem from './components/sortingDetailItem'
 import ManySorting, { type ManySortingHandle } from './components/manySorting'
 import { useSortingLabelPrint } from './hooks/print'
+import { stringOf as text } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import '../components/sortingCard.css'
 import './index.css'
@@ -34,8 +35,6 @@ type PageType = 'goods' | 'customer' | 'detail'
 type Action = 'reset' | 'lack' | 'cancelLack'
 
 const PAGE_SIZE = 20
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 const CONFIRM: Record<Action, { title: string; content: string }> = {
   reset: { title: '分拣重置', content: '确定重新分拣该商品吗？' },
   lack: { title: '标记缺货', content: '确定标记该商品为缺货商品吗？' },

@@ -3,9 +3,8 @@ import type { SortingCustomerRow } from '@/api/sorting'
 import { useUserStore } from '@/store/user'
 import { sortingStatusText } from '@/store/sorting'
 import SortingProgress from '../../components/sortingProgress'
+import { stringOf as text } from '@/utils/textOf'
 import '../../components/sortingCard.css'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A customer of the day with the receiver rows the phone shows and the sorting progress. */
 export default defineComponent({

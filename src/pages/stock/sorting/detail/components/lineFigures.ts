@@ -1,8 +1,7 @@
 /** Figures of a sorting line: the ordered quantity as shown, and the threshold tag. */
 import type { SortingLine } from '@/api/sorting'
 import { exactAdd, exactDivide, exactMultiply, exactSubtract, roundDecimals } from '@/utils/decimal'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { stringOf as text } from '@/utils/textOf'
 
 export const sortedInBaseUnit = (line: SortingLine) => Number(line.basic_unit_sorting) === 1
 

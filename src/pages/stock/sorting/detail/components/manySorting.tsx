@@ -12,6 +12,7 @@ import { exactAdd, exactMultiply, floorDecimals } from '@/utils/decimal'
 import { readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { useSortingLabelPrint } from '../hooks/print'
+import { stringOf as text } from '@/utils/textOf'
 import './manySorting.css'
 
 type Mode = 1 | 2
@@ -36,7 +37,6 @@ export interface ManySortingHandle {
   close(): void
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const fresh = (): Record<Mode, Accumulation> => ({ 1: { total: 0, records: [] }, 2: { total: 0, records: [] } })
 
 /** Sorting one line in portions: each portion is posted on its own and added to a running total. */

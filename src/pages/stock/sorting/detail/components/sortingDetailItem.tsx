@@ -10,9 +10,9 @@ import { floorDecimals } from '@/utils/decimal'
 import { readRecord } from '@/utils/reply'
 import { useSortingLabelPrint } from '../hooks/print'
 import { orderedInSortingUnit, orderedText, thresholdTag } from './lineFigures'
+import { stringOf as text } from '@/utils/textOf'
 import './sortingDetailItem.css'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** Optional rows of a card by the phone's display settings, in this order. */

@@ -4,9 +4,8 @@ import { useUserStore } from '@/store/user'
 import { sortingStatusText } from '@/store/sorting'
 import { roundDecimals } from '@/utils/decimal'
 import SortingProgress from '../../components/sortingProgress'
+import { stringOf as text } from '@/utils/textOf'
 import '../../components/sortingCard.css'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A goods of the day: ordered and sorted totals and the sorting progress. */
 export default defineComponent({
