@@ -20,6 +20,7 @@ import { useOrderStore } from '@/store/order'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
+import { queryRecord } from '@/utils/queryRecord'
 import { useReturnFromOrder } from '@/pages/returnOrder/hooks/useReturnFromOrder'
 import OrderCheckPopup from '../components/orderCheckPopup'
 import MulRefundPopup from '../components/mulRefundPopup'
@@ -48,18 +49,6 @@ export const freshOrderFilter = (): OrderListFilter => ({
   business_area_id: 0,
   customer_type_id: [],
 })
-
-/** The `params` query: a JSON record of filter fields; anything else narrows nothing. */
-function paramsOf(text: string | undefined): Record<string, unknown> {
-  if (!text) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? value : {}
-  } catch {
-    console.error('[orderList] params is no JSON:', text)
-    return {}
-  }
-}
 
 type Confirming = { kind: 'examine' | 'delivery' | 'close'; row: OrderListRow }
 
@@ -160,7 +149,7 @@ export default defineComponent({
     }
 
     onLoad((query) => {
-      Object.assign(filter.value, paramsOf(query.params))
+      Object.assign(filter.value, queryRecord(query.params, 'orderList'))
       applySettings(false)
       void list.reload()
     })

@@ -15,7 +15,7 @@ import { useOrderStore } from '@/store/order'
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { GOODS_ADD_SUCCESS, RESET_AI_INPUT, SELECT_SIMILAR_GOODS, smartOrderBus, type SelectSimilarGoodsPayload } from './smartOrderBus'
-import { MAX_LINE_NUMBER, imageOf, readSmartOrderLines, toOrderLine, type MatchStatus, type SmartOrderLine } from './smartOrderLine'
+import { MAX_LINE_NUMBER, imageOf, readSmartOrderLines, textOf, toOrderLine, type MatchStatus, type SmartOrderLine } from './smartOrderLine'
 import { ORDER_ADD_ROUTE, appendOrderLines, similarGoodsUrl } from './orderRoad'
 import './goodsResult.css'
 
@@ -25,8 +25,6 @@ const STATUS: Record<MatchStatus, { icon: string; action: string; note: (l: Smar
   fuzzy: { icon: 'u-info', action: '选择', note: (l) => `匹配到${l.candidates.length}个相似商品，可选择` },
   none: { icon: 'u-clear', action: '匹配', note: () => '未匹配到系统商品，可手动匹配' },
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** The sku fields a line takes from a goods record. */
 function takeSku(line: SmartOrderLine, sku: MatchedGoods) {

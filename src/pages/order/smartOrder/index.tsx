@@ -23,6 +23,7 @@ import { isRecord } from '@/utils/isRecord'
 import { staticUrl } from '@/utils/staticUrl'
 import { appendOrderLines } from './orderRoad'
 import { MAX_AI_TEXT } from './hooks/useAiInput'
+import { textOf } from './smartOrderLine'
 import './index.css'
 
 const CARDS: Array<{ title: string; sub: string; icon: string; to: PageUrl }> = [
@@ -38,8 +39,6 @@ const RULES = {
     lines: ['1.根据商品名称+下单数量+商品单位来进行录入；', '2.订单在每一个商品信息填写完成之后需要换行来分割商品', '3.示例如下：', '西瓜10斤', '茄子50斤', '豆腐5斤', '面包3个'],
   },
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** The replies' entries in shape: a text and a list of goods-line records. */
 function readEntries(data: unknown): RecognitionEntry[] | undefined {

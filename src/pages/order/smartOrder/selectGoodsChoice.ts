@@ -1,9 +1,7 @@
 /** The choice of a goods sku for a recognised line, from the smart-order goods picker. */
 import type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
 import type { SimilarGoodsChoice } from './smartOrderBus'
-import { firstOf } from './smartOrderLine'
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+import { firstOf, textOf } from './smartOrderLine'
 
 /** A whole number from the query, else `fallback`. */
 export function readIndex(value: string | undefined, fallback: number): number {

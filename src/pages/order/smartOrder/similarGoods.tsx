@@ -8,13 +8,11 @@ import { usePagedList } from '@/hooks/usePagedList'
 import { isRecord } from '@/utils/isRecord'
 import type { MatchedGoods } from '@/api/smartOrder'
 import { SELECT_SIMILAR_GOODS, smartOrderBus, type SimilarGoodsChoice } from './smartOrderBus'
-import { firstOf, imageOf } from './smartOrderLine'
+import { firstOf, imageOf, textOf } from './smartOrderLine'
 import { readIndex } from './selectGoodsChoice'
 import './similarGoods.css'
 
 type Card = SimilarGoodsChoice & { key: number }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A candidate as a card; "else" takes the next choice over a missing, empty or zero value. */
 export function similarCard(c: MatchedGoods, key: number): Card {

@@ -36,7 +36,8 @@ export function firstOf<T>(fallback: T, ...values: unknown[]): T {
   return fallback
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+/** A string as it stands, a finite number as text, anything else as nothing. */
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const idOf = (v: unknown): Id | '' => (typeof v === 'number' && Number.isFinite(v) && v !== 0) || (typeof v === 'string' && v !== '') ? (v as Id) : ''
 const figureOf = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : ''
 

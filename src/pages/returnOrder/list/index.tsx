@@ -12,23 +12,13 @@ import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m
 import { ReturnSource } from '@/config/orderEnums'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
+import { queryRecord } from '@/utils/queryRecord'
 import { RELOAD_GOODS_LIST } from '../events'
 import ReturnOrderItem from './components/returnOrderItem'
 import './index.css'
 
 /** The filter of a fresh list: every status, source and kind. */
 const freshFilter = (): FilterModel => ({ status: 0, return_source: 0, return_type: 0 })
-
-function paramsOf(text: string | undefined): Record<string, unknown> {
-  if (!text) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? value : {}
-  } catch {
-    console.error('[returnList] params is no JSON:', text)
-    return {}
-  }
-}
 
 /** 退单列表: the shop's returns, filtered and searched; an audit made above reloads it. */
 export default defineComponent({
@@ -89,7 +79,7 @@ export default defineComponent({
     )
 
     onLoad((query) => {
-      Object.assign(filter.value, paramsOf(query.params))
+      Object.assign(filter.value, queryRecord(query.params, 'returnList'))
       // opened from the order picker's "去审核": narrowed to that order's returns
       if (query.order_sn) filter.value.search = query.order_sn
       void list.reload()
