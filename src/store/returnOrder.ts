@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { formatDate } from '@/utils/date'
 import { deepCopy } from '@/utils/deepCopy'
+import { claimAfterHydrate, useDraftOwner } from './drafts'
 
 type Id = number | string
 
@@ -50,7 +51,9 @@ export const useReturnOrderStore = defineStore(
       orderReturnForm.value = deepCopy(fresh())
     }
 
-    return { orderReturnForm, setOrderFormKeys, resetOrderFormKeys }
+    const { draftOwner, claimDrafts } = useDraftOwner(resetOrderFormKeys)
+
+    return { orderReturnForm, draftOwner, claimDrafts, setOrderFormKeys, resetOrderFormKeys }
   },
-  { persist: { key: 'returnOrder' } },
+  { persist: { key: 'returnOrder', afterHydrate: claimAfterHydrate } },
 )
