@@ -25,10 +25,8 @@ import PrintMenu from '../components/printMenu'
 import { useShipOut } from '../hooks/useShipOut'
 import { basketsEditable, discountLines, footerActions, lineFigures, moneyRows, paymentStatusText, type FooterAction, type MoneyRow } from './components/orderFigures'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import './index.css'
-
-/** Saved by the edit, adjustment and basket pages above the detail. */
-export const ORDER_EDIT_SUCCESS = 'orderEditSuccess'
 
 /** One sales order as the server keeps it, with the actions its status allows. */
 export default defineComponent({
@@ -68,14 +66,14 @@ export default defineComponent({
 
     // an edit, adjustment or basket change saved above shows when the user comes back
     const onEdited = () => {
-      platform.bus.off(ORDER_EDIT_SUCCESS, onEdited)
+      platform.bus.off(AppEvent.orderEditSuccess, onEdited)
       void loadOrder()
     }
     onShow(() => {
-      platform.bus.off(ORDER_EDIT_SUCCESS, onEdited)
-      platform.bus.on(ORDER_EDIT_SUCCESS, onEdited)
+      platform.bus.off(AppEvent.orderEditSuccess, onEdited)
+      platform.bus.on(AppEvent.orderEditSuccess, onEdited)
     })
-    onUnload(() => platform.bus.off(ORDER_EDIT_SUCCESS, onEdited))
+    onUnload(() => platform.bus.off(AppEvent.orderEditSuccess, onEdited))
 
     const idQuery = () => encodeURIComponent(String(order.value.order_id))
 

@@ -8,8 +8,7 @@ import { useReturnOrderStore } from '@/store/returnOrder'
 import { exactDivide, exactMultiply, exactSubtract } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
 import { readRecord } from '@/utils/reply'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 export interface ReturnFillOptions {
   id: Id
