@@ -3,7 +3,7 @@
  * and those of the two emitters of their own (smart ordering, the image space hand-over).
  */
 
-/** App-wide events (`platform.bus`); none carries a payload but the goods pickers' hand-over. */
+/** App-wide events (`platform.bus`); only the pickers' hand-overs carry a payload. */
 export const AppEvent = {
   /** after a goods is created, updated or repriced, and after a return audit: the goods and return lists reload */
   reloadGoodsList: 'reloadGoodsList',
@@ -13,6 +13,10 @@ export const AppEvent = {
   reloadFeedbackList: 'reloadFeedbackList',
   /** the app went to the background */
   appHide: 'appHide',
+  /** a purchase was created, updated or received: the purchase list reloads from page 1 */
+  refreshPurchaseList: 'refreshPurchaseList',
+  /** the party picker chose a supplier or buyer (payload `ChangeSupplierNamePayload`) */
+  changeSupplierName: 'changeSupplierName',
 } as const
 
 /** A goods picker hands its selection to the page that opened it: the picker type followed by "SelectGoods". */
