@@ -84,4 +84,15 @@ describe('import layering', () => {
   it('no import runs from a lower layer to a higher one', () => {
     expect(violations()).toEqual([])
   })
+
+  it('the router reaches nothing through the platform index, which imports it', () => {
+    const router = join(SRC, 'platform', 'router')
+    const index = join(SRC, 'platform', 'index')
+    const back = files(router).flatMap((file) =>
+      importsOf(readFileSync(file, 'utf8'))
+        .filter((spec) => spec === '@/platform' || (spec.startsWith('.') && resolve(dirname(file), spec) === index) || spec === '@/platform/index')
+        .map((spec) => `${relative(SRC, file)} imports ${spec}`),
+    )
+    expect(back).toEqual([])
+  })
 })

@@ -5,7 +5,6 @@ import 'vant/es/tag/style'
 import { onLoad, onShow, onUnload, platform, tryNavigateTo, tryRedirectTo } from '@/platform'
 import { getOrderInfo } from '@/api/order'
 import { postOrderCheck, type OrderDetail, type OrderDetailLine } from '@/api/orderList'
-import { getReturnOrderHasUnCheck } from '@/api/returnOrder'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MCollapse from '@/components/m-collapse/m-collapse'
@@ -19,7 +18,7 @@ import { useOrderStore } from '@/store/order'
 import { useCustomFieldStore } from '@/store/customField'
 import { copyToClipboard } from '@/utils/copyToClipboard'
 import { readRecord } from '@/utils/reply'
-import { fillReturnFromShipped } from '@/pages/returnOrder/hooks/useReturnFromOrder'
+import { fillReturnFromShipped, hasUncheckedReturn, UNCHECKED_RETURN_TEXT } from '@/pages/returnOrder/hooks/useReturnFromOrder'
 import OrderCheckPopup from '../components/orderCheckPopup'
 import PrintMenu from '../components/printMenu'
 import { useShipOut } from '../hooks/useShipOut'
@@ -98,15 +97,9 @@ export default defineComponent({
 
     async function returnGoods() {
       const o = order.value
-      try {
-        const reply = await getReturnOrderHasUnCheck({ order_id: o.order_id })
-        if (reply.data === true) {
-          platform.ui.toast('该订单有未审核的退单')
-          return
-        }
-      } catch {
-        return
-      }
+      const unchecked = await hasUncheckedReturn(o.order_id)
+      if (unchecked === undefined) return
+      if (unchecked) return platform.ui.toast(UNCHECKED_RETURN_TEXT)
       fillReturnFromShipped(o)
       await tryNavigateTo(`/pages/returnOrder/returnOrderAdd/index?id=${idQuery()}`)
     }
