@@ -49,6 +49,7 @@ import { orderRoutes, orderTestHooks } from './routes/order'
 import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
+import { purchaseRoutes, purchaseReturnLogRoutes, purchaseTestHooks } from './routes/purchase'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -127,6 +128,8 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/order', orderRoutes)
   api.route('/goods', goodsArchiveRoutes)
   api.route('/', smartOrderRoutes)
+  api.route('/purchase', purchaseRoutes)
+  api.route('/purchaseReturn', purchaseReturnLogRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
@@ -143,6 +146,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   app.route('/demo-static/promo', promoImageRoutes)
   if (testHooks) app.route('/__demo', remotePrintTestHooks)
   if (testHooks) app.route('/__demo', orderTestHooks)
+  if (testHooks) app.route('/__demo', purchaseTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)
   app.route('/geocode', geocodeRoutes)
