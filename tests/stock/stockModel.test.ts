@@ -153,7 +153,7 @@ describe('picked stock lines', () => {
 
     const [four] = preparePickedStockLines([{ goods_sku_id: 3, number: 3, price: 1.23456 }], { priceDecimal: 4 })
     expect(four).toMatchObject({ price: 1.2346, total_money: 3.7 })
-    const [exact] = preparePickedStockLines([{ goods_sku_id: 4, number: 3, price: 1.23456 }], { priceDecimal: 4, amount: 'exact' })
+    const [exact] = preparePickedStockLines<Record<string, unknown>>([{ goods_sku_id: 4, number: 3, price: 1.23456 }], { priceDecimal: 4, amount: 'exact' })
     expect(exact.total_money).toBe(3.7038)
   })
 })

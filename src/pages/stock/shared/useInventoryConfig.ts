@@ -34,7 +34,7 @@ export function useInventoryConfig() {
 }
 
 /** The decimals of stock unit prices: `price_decimal`, or 2 when absent or 0. */
-export function priceDecimalOf(config: InventoryConfig): number {
+export function priceDecimalOf(config: { price_decimal?: unknown }): number {
   const n = Math.trunc(Number(config.price_decimal))
   return Number.isFinite(n) && n > 0 ? n : 2
 }
@@ -47,9 +47,9 @@ export function usePriceDecimal() {
 }
 
 /** `check_edit_mode`, 2 when absent. */
-export function checkEditModeOf(config: InventoryConfig): number {
+export function checkEditModeOf(config: { check_edit_mode?: unknown }): number {
   const mode = config.check_edit_mode
-  return mode === undefined || mode === null || (mode as unknown) === '' ? 2 : Number(mode)
+  return mode === undefined || mode === null || mode === '' ? 2 : Number(mode)
 }
 
 /**
