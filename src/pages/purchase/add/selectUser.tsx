@@ -45,8 +45,8 @@ export default defineComponent({
       type.value = Number(query.type) || PurchaseOrderType.供应商直供
       const params = partyQuery(type.value, query.queryParams)
       try {
-        const reply = await track(supplier.value ? getSupplierList(params) : getShopUserIndex(params))
-        all.value = readList(reply, (r): r is PartyRow => isRecord(r))
+        const isRow = (r: unknown): r is PartyRow => isRecord(r)
+        all.value = supplier.value ? readList(await track(getSupplierList(params)), isRow) : readList(await track(getShopUserIndex(params)), isRow)
         shown.value = [...all.value]
       } catch {
         // no rows: the client has said why
