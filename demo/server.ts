@@ -19,7 +19,7 @@ import { brandRoutes } from './routes/brand'
 import { goodsTagRoutes } from './routes/goodsTag'
 import { businessAreaRoutes } from './routes/businessArea'
 import { customerTypeRoutes } from './routes/customerType'
-import { customerRoutes } from './routes/customer'
+import { customerRoutes, customerAnalysisRoutes, customerTestHooks, geocodeRoutes } from './routes/customer'
 import { customerTagRoutes } from './routes/customerTag'
 import { customerGroupRoutes } from './routes/customerGroup'
 import { lineRoutes } from './routes/line'
@@ -94,6 +94,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/businessArea', businessAreaRoutes)
   api.route('/customerType', customerTypeRoutes)
   api.route('/customer', customerRoutes)
+  api.route('/customerAnalysis', customerAnalysisRoutes)
   api.route('/customerTag', customerTagRoutes)
   api.route('/customerGroup', customerGroupRoutes)
   api.route('/line', lineRoutes)
@@ -146,6 +147,9 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', remotePrintTestHooks)
   if (testHooks) app.route('/__demo', orderTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
+  if (testHooks) app.route('/__demo', customerTestHooks)
+  // the stand-in for the geocoding service the app's settings name (public, as such a service is)
+  app.route('/geocode', geocodeRoutes)
   app.route('/agreement', agreementRoutes)
   // uploaded files and the image space's pictures (public, as <img> sends no token)
   app.route('/uploads', uploadedFileRoutes)

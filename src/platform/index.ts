@@ -185,8 +185,8 @@ export function installBrowserPlatform() {
   })
 }
 
-export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onBackPress, exposePage, useCurrentPage } from './router/hooks'
-export type { PageInstance, PageQuery, RouteRow, RouteEntry, BackPressEvent } from './router/types'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onBackPress, exposePage, useCurrentPage, useKeptState } from './router/hooks'
+export type { PageInstance, PageQuery, RouteRow, RouteEntry, BackPressEvent, KeptState } from './router/types'
 export { NavigationError } from './router/types'
 export { isTransferFailure, type TransferFailure } from './http'
 
