@@ -6,11 +6,8 @@ import { PaymentType } from '@/config/orderEnums'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { readRecord } from '@/utils/reply'
+import type { Id, Figure } from '@/api/types'
 import { claimAfterHydrate, useDraftOwner } from './drafts'
-
-type Id = number | string
-/** a number, or numeric text as typed */
-type Figure = number | string
 
 /** The shop's order settings ("order_config"); every field may be absent. */
 export interface OrderConfig {

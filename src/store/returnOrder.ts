@@ -2,9 +2,8 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { formatDate } from '@/utils/date'
 import { deepCopy } from '@/utils/deepCopy'
+import type { Id } from '@/api/types'
 import { claimAfterHydrate, useDraftOwner } from './drafts'
-
-type Id = number | string
 
 /** The return-order draft. */
 export interface ReturnOrderForm {
