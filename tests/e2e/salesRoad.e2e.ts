@@ -46,6 +46,22 @@ async function addOneGoods(page: Page) {
   await visible(page).locator('.goods-item__line').first().waitFor()
 }
 
+/** Saves a feedback with a tap, and taps again where its button was as the list comes back. */
+async function feedbackTwice(page: Page) {
+  await onRoute(page, 'pages/user/feedback/index')
+  await visible(page).getByRole('button', { name: '添加反馈' }).click()
+  await onRoute(page, 'pages/user/feedback/add')
+  await visible(page).getByPlaceholder('添加标题').fill('双击测试')
+  await visible(page).getByPlaceholder('添加内容').fill('保存一次')
+  const saveButton = visible(page).locator('.page-footer button')
+  const save = (await saveButton.boundingBox())!
+  await saveButton.tap()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/user/feedback/index'))
+  await page.touchscreen.tap(save.x + save.width / 2, save.y + save.height / 2)
+  await page.waitForTimeout(600)
+  expect(await page.evaluate(() => location.hash.split('?')[0])).toBe('#/pages/user/feedback/index')
+}
+
 describe('the sales road', () => {
   it('the cloud print popup on a detail with a footer lies above it: "确定" prints and audits nothing', async () => {
     const order = await orderIn(await demoToken('admin'), 10)
@@ -87,5 +103,41 @@ describe('the sales road', () => {
     expect(await visible(page).locator('.goods-item__line').count()).toBe(0)
     expect(await visible(page).locator('.order-add__remark textarea').inputValue()).toBe('')
     expect((await draft(page)).order_goods).toEqual([])
+  })
+
+  it('a double tap on a submit that opens a page: the second tap reaches nothing there', async () => {
+    const token = await demoToken('admin')
+    const returnOrder = {
+      orderReturnForm: {
+        customer_id: 5,
+        customer_name: '川沙本帮菜馆',
+        return_type: 2,
+        order_id: '',
+        return_date: '2027-01-01',
+        return_reason_id: 3,
+        return_reason: '送错商品',
+        return_order_goods: [{ goods_id: 1, goods_sku_id: 1, goods_name: '上海青', base_unit_name: '斤', apply_number: 1, apply_price: 3, apply_money: 3 }],
+        remark: '',
+        image: [],
+      },
+    }
+    const page = await openApp({ storage: { user: { token }, returnOrder }, address: '#/pages/returnOrder/returnOrderAdd/index' })
+    await onRoute(page, 'pages/returnOrder/returnOrderAdd/index')
+    const submit = visible(page).locator('.return-add__submit')
+    await submit.waitFor()
+    const box = (await submit.boundingBox())!
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    // the first tap as the user sees the button (the tap waits until it would reach it)
+    await submit.tap()
+    await onRoute(page, 'pages/returnOrder/list/index')
+    await visible(page).locator('.return-item').first().waitFor()
+    // the second tap of the pair, as the list appears under the finger
+    await page.touchscreen.tap(at.x, at.y)
+    await page.waitForTimeout(600)
+    expect(await page.evaluate(() => location.hash.split('?')[0])).toBe('#/pages/returnOrder/list/index')
+
+    // the feedback form goes back to its list, whose own button lies under the same finger
+    const again = await openApp({ storage: { user: { token } }, address: '#/pages/user/feedback/index' })
+    await feedbackTwice(again)
   })
 })
