@@ -140,4 +140,37 @@ describe('the sales road', () => {
     const again = await openApp({ storage: { user: { token } }, address: '#/pages/user/feedback/index' })
     await feedbackTwice(again)
   })
+
+  it('a local and a remote print of a demo order show its amounts and total, and the remote preview shows the whole paper, turned or not', async () => {
+    const token = await demoToken('admin')
+    const order = await orderIn(token, 10)
+    const detail = (await (await fetch(new URL(`shopApp/order/info?order_id=${order.order_id}`, baseUrl()), { headers: { Authorization: token } })).json()) as {
+      data: { order_total_money: number; delivery_day: string; order_goods: Array<{ goods_name: string; total_money: number }> }
+    }
+    const { order_goods: lines, order_total_money: total, delivery_day: day } = detail.data
+    expect(total).toBeGreaterThan(0)
+
+    const local = await openApp({ storage: { user: { token } }, address: `#/pages/common/localPrint/index?id=${order.order_id}&type=order` })
+    const preview = local.locator('.page-view:visible .mini-print')
+    await expect.poll(() => preview.textContent()).toContain(`合计: ${total}`)
+    const text = (await preview.textContent())!
+    expect(text).toContain(`配送日期: ${day}`)
+    const rows = await preview.locator('.mini-print__table tbody tr').allTextContents()
+    expect(rows[0]).toContain(lines[0].goods_name)
+    expect(rows[0]).toContain(String(lines[0].total_money))
+
+    const remote = await openApp({ storage: { user: { token } }, address: `#/pages/common/remotePrint/index?type=order&print_data_id=${order.order_id}&print_template_id=11` })
+    const frame = remote.frameLocator('.remote-print__frame')
+    await expect.poll(() => frame.locator('.print-table tfoot').textContent(), { timeout: 15_000 }).toContain(`合计:${total}`)
+    expect(await frame.locator('.print-table tbody tr').first().textContent()).toContain(String(lines[0].total_money))
+    const frameBox = (await remote.locator('.remote-print__frame').boundingBox())!
+    const fits = async () => {
+      const paper = (await frame.locator('.print-paper').boundingBox())!
+      return paper.x >= frameBox.x - 1 && paper.x + paper.width <= frameBox.x + frameBox.width + 1 && paper.y >= frameBox.y - 1
+    }
+    expect(await fits()).toBe(true)
+    await remote.locator('.page-view:visible').getByRole('button', { name: '翻转屏幕' }).click()
+    await expect.poll(() => frame.locator('.print-view').evaluate((el) => getComputedStyle(el).transform)).not.toBe('none')
+    await expect.poll(fits).toBe(true)
+  })
 })
