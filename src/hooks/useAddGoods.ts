@@ -19,7 +19,7 @@ import {
   type GoodsPickerSku,
   type Id,
 } from '@/api/goods'
-import { scannerFailureText } from './scannerFailureText'
+import { scannerFailureText } from '@/hooks/scannerFailureText'
 
 export type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
 
