@@ -4,6 +4,7 @@
  * guard keeps the snapshot, and a save goes out once per tap, then the kind's event, back, and
  * the reply's message.
  */
+import type { AppEventName } from '@/config/appEvents'
 import { ref, type MaybeRefOrGetter, toValue } from 'vue'
 import { onShow, platform, tryNavigateBack } from '@/platform'
 import { useAddGoods, type GoodsPickerParams, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
@@ -31,7 +32,7 @@ export interface DocumentEntryOptions<Line extends object> {
   /** false while the page may not save (its record has not loaded whole) */
   ready?: () => boolean
   /** the app-wide event after a save */
-  event?: string
+  event?: AppEventName
 }
 
 export function useDocumentEntry<Line extends object>(options: DocumentEntryOptions<Line>) {

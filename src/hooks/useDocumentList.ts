@@ -3,6 +3,7 @@
  * endpoint, the `params` query read once (a to-do opens a list narrowed), and a reload when the
  * kind's event comes, once per showing.
  */
+import type { AppEventName } from '@/config/appEvents'
 import { nextTick, ref, type Ref } from 'vue'
 import { onLoad, type PageQuery } from '@/platform'
 import type { FilterModel } from '@/components/m-filter/types'
@@ -24,7 +25,7 @@ export interface DocumentListOptions<Row, F extends FilterModel> {
   /** false: the page starts the first load itself */
   auto?: boolean
   /** the app-wide event after which the list reloads (once per showing) */
-  event?: string
+  event?: AppEventName
   pageSize?: number
 }
 

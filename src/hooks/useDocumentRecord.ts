@@ -4,6 +4,7 @@
  * page offers to retry, and a reload when the kind's event comes (once per showing). `loaded`
  * says the record arrived whole: an edit page saves nothing before.
  */
+import type { AppEventName } from '@/config/appEvents'
 import { ref, type Ref } from 'vue'
 import { onLoad, type PageQuery } from '@/platform'
 import { useReloadOnEvent } from '@/hooks/useReloadOnEvent'
@@ -22,7 +23,7 @@ export interface DocumentRecordOptions<T> {
   /** false: the page calls `load` itself (a restored draft that needs no request) */
   auto?: boolean
   /** the app-wide event after which the record reloads */
-  event?: string
+  event?: AppEventName
 }
 
 export interface DocumentRecordState<T> {

@@ -1,20 +1,18 @@
-/**
- * A page that reloads when an app-wide event comes (a save on a page above it). The listener is
- * armed each time the page is shown and answers once: a page reloads at most once per showing,
- * however many saves happened above it.
- */
 import { onShow, onUnload, platform } from '@/platform'
+import type { AppEventName } from '@/config/appEvents'
 
-export function useReloadOnEvent(name: string, reload: () => unknown) {
-  const listener = () => {
-    platform.bus.off(name, listener)
+/**
+ * Runs `reload` once when the app-wide event `name` comes while the page is on the stack, shown
+ * or not. Each showing listens again, and only once however often the page was shown.
+ */
+export function useReloadOnEvent(name: AppEventName, reload: () => unknown) {
+  const handler = () => {
+    platform.bus.off(name, handler)
     void reload()
   }
-  const arm = () => {
-    platform.bus.off(name, listener)
-    platform.bus.on(name, listener)
-  }
-  onShow(arm)
-  onUnload(() => platform.bus.off(name, listener))
-  return { arm }
+  onShow(() => {
+    platform.bus.off(name, handler)
+    platform.bus.on(name, handler)
+  })
+  onUnload(() => platform.bus.off(name, handler))
 }

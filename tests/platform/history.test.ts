@@ -137,4 +137,18 @@ describe('browser history binding', () => {
     expect(bindBrowserHistory(async () => {}, tab.win as unknown as Window).initial).toEqual({ url: '/pages/home/notice/index?type=2', root: undefined })
     expect(bindBrowserHistory(async () => {}, fakeTab(0, 'http://app/#/').win as unknown as Window).initial).toBeUndefined()
   })
+
+  it("the top entry keeps the top page's state; a reload names it with the address", () => {
+    const tab = fakeTab(1)
+    let binding = bindBrowserHistory(async () => {}, tab.win as unknown as Window)
+    const detail = { ...page('pages/statistics/customerStat/customerDetails'), kept: { handOver: { customer_id: 3 } } } as unknown as PageInstance
+    binding.update(detail, 'pages/statistics/index')
+    tab.reload()
+    binding = bindBrowserHistory(async () => {}, tab.win as unknown as Window)
+    expect(binding.initial).toEqual({ url: '/pages/statistics/customerStat/customerDetails', root: 'pages/statistics/index', kept: { handOver: { customer_id: 3 } } })
+    // a page that keeps nothing leaves no state behind
+    binding.update({ ...page('pages/home/index'), kept: {} } as unknown as PageInstance)
+    tab.reload()
+    expect(bindBrowserHistory(async () => {}, tab.win as unknown as Window).initial).toEqual({ url: '/pages/home/index', root: undefined })
+  })
 })

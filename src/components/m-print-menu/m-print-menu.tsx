@@ -1,6 +1,6 @@
 import { computed, defineComponent, ref, type PropType } from 'vue'
 import { tryNavigateTo } from '@/platform'
-import type { RemotePrintType } from '@/hooks/print/remote/types'
+import type { RemotePrintType } from '@/print/remote/types'
 import MIcon from '@/components/m-icon/m-icon'
 import MTooltip from '@/components/m-tooltip/m-tooltip'
 import MCloudPrintPopup, { type CloudPrintType, type MCloudPrintPopupExpose } from '@/components/m-cloud-print-popup/m-cloud-print-popup'

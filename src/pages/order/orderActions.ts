@@ -4,7 +4,7 @@
  * `OrderActionFlows`.
  */
 import { tryNavigateTo } from '@/platform'
-import type { Id } from '@/api/goods'
+import type { Id } from '@/api/types'
 import type { PagePath } from '@/config/routes'
 import { postOrderCheck, postOrderInvalid } from '@/api/orderList'
 import { actionsFor, cardLayout, type ActionTable } from '@/hooks/useDocumentActions'

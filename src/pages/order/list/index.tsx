@@ -2,7 +2,6 @@ import { defineComponent, reactive, ref } from 'vue'
 import { platform, trySwitchTab, tryNavigateTo } from '@/platform'
 import { getOrderIndex } from '@/api/order'
 import type { OrderListFilter, OrderListRow } from '@/api/orderList'
-import { getReturnOrderHasUnCheck } from '@/api/returnOrder'
 import { getShopUserIndex } from '@/api/shopUser'
 import { OrderFilterStatus, OrderSource, PaymentStatus } from '@/config/orderEnums'
 import { SortingStatus } from '@/config/sortingEnums'
@@ -19,7 +18,7 @@ import { enumToOptions } from '@/utils/enumToOptions'
 import { applyDateSettings, datePresets, MONDAY_WEEK, type DateFilterSettings } from '@/utils/datePresets'
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
-import { useReturnFromOrder } from '@/pages/returnOrder/hooks/useReturnFromOrder'
+import { useReturnFromOrder, hasUncheckedReturn, UNCHECKED_RETURN_TEXT } from '@/pages/returnOrder/hooks/useReturnFromOrder'
 import OrderCheckPopup from '../components/orderCheckPopup'
 import MulRefundPopup from '../components/mulRefundPopup'
 import { useShipOut } from '../hooks/useShipOut'
@@ -133,15 +132,9 @@ export default defineComponent({
     // ---- card actions
 
     async function returnFrom(row: OrderActionRow) {
-      try {
-        const reply = await getReturnOrderHasUnCheck({ order_id: row.order_id })
-        if (reply.data === true) {
-          platform.ui.toast('该订单有未审核的退单')
-          return
-        }
-      } catch {
-        return
-      }
+      const unchecked = await hasUncheckedReturn(row.order_id)
+      if (unchecked === undefined) return
+      if (unchecked) return platform.ui.toast(UNCHECKED_RETURN_TEXT)
       if (await fill({ id: row.order_id, all: true })) await tryNavigateTo(`/pages/returnOrder/returnOrderAdd/index?id=${encodeURIComponent(String(row.order_id))}`)
     }
 
