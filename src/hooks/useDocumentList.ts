@@ -6,10 +6,12 @@
 import type { AppEventName } from '@/config/appEvents'
 import { nextTick, ref, type Ref } from 'vue'
 import { onLoad, type PageQuery } from '@/platform'
-import type { FilterModel } from '@/components/m-filter/types'
 import { usePagedList, type PageResult, type PagedListState } from '@/hooks/usePagedList'
 import { useReloadOnEvent } from '@/hooks/useReloadOnEvent'
 import { queryRecord } from '@/utils/queryRecord'
+
+/** a filter bar's model (as `m-filter` writes it) */
+type FilterModel = Record<string, any>
 
 export interface DocumentListOptions<Row, F extends FilterModel> {
   /** one page under the filter: the filter's fields and `page` (and `pageSize` for endpoints taking `limit`) */
