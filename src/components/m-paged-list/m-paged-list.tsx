@@ -36,6 +36,8 @@ export type MPagedListSlots<T> = SlotsType<{
   default: { row: T; index: number }
   /** all rows at once, for a layout over them (a grid); replaces the row slot (not with `virtual`) */
   rows: { rows: readonly T[] }
+  /** above the rows, pulled with them (a totals card) */
+  top: Record<string, never>
 }>
 
 /**
@@ -78,6 +80,7 @@ const MPagedList = defineComponent(
           onUpdate:error={(v: boolean) => !v && list.retry()}
           onLoad={() => void list.loadMore()}
         >
+          {slots.top?.({})}
           {content()}
         </List>
       )
