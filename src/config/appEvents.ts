@@ -11,6 +11,8 @@ export const AppEvent = {
   orderEditSuccess: 'orderEditSuccess',
   reloadAddressList: 'reloadAddressList',
   reloadFeedbackList: 'reloadFeedbackList',
+  /** a customer was added or edited: the customer list reloads */
+  reloadCustomerList: 'reloadCustomerList',
   /** the app went to the background */
   appHide: 'appHide',
   /** a purchase was created, updated or received: the purchase list reloads from page 1 */
