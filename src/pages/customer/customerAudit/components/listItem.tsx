@@ -60,7 +60,7 @@ export default defineComponent({
           {buttons.length > 0 && (
             <div class="audit-item__actions" onClick={(e: Event) => e.stopPropagation()}>
               {buttons.map((b) => (
-                <MButton key={b} class="audit-item__action" size="normal" plain={b !== '通过'} type={b === '删除' ? 'default' : 'primary'} onClick={() => act(b)}>
+                <MButton key={b} class="audit-item__action" size="normal" width="140rpx" plain={b !== '通过'} type={b === '删除' ? 'default' : 'primary'} onClick={() => act(b)}>
                   {b}
                 </MButton>
               ))}

@@ -22,7 +22,7 @@ export default defineComponent({
             <DetailRow label="客户账号">
               <div class="customer-detail__account">
                 <span>{textOf(c.user_name)}</span>
-                <MButton class="customer-detail__reset" size="normal" plain type="primary" preventRepeat={false} onClick={() => emit('resetPassword')}>
+                <MButton class="customer-detail__reset" size="normal" width="auto" plain type="primary" preventRepeat={false} onClick={() => emit('resetPassword')}>
                   重设密码
                 </MButton>
               </div>

@@ -49,6 +49,7 @@ export default defineComponent({
     return () => (
       <Dialog
         class="password-dialog"
+        width="320px"
         show={props.show}
         title="重设密码"
         showCancelButton

@@ -16,7 +16,7 @@ export default defineComponent({
     const show = ref(false)
     expose({ init: () => (show.value = true) } satisfies CustomerPopExpose)
     return () => (
-      <Dialog class="customer-pop" show={show.value} onUpdate:show={(v: boolean) => (show.value = v)}>
+      <Dialog class="customer-pop" width="300px" show={show.value} onUpdate:show={(v: boolean) => (show.value = v)}>
         <div class="customer-pop__body">
           <MIcon name="kulian" size={56} color="#FFA408" />
           <div class="customer-pop__text">{NO_POSITION_TEXT}</div>

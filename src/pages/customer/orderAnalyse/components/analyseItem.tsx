@@ -47,7 +47,7 @@ export default defineComponent({
               {row.isExpanded ? '收起' : '展开'}
               <MIcon name={row.isExpanded ? 'arrow-up' : 'arrow-down'} size={12} />
             </span>
-            <MButton class="analyse-item__detail" size="normal" plain type="primary" preventRepeat={false} onClick={() => emit('detail', row)}>
+            <MButton class="analyse-item__detail" size="normal" width="auto" plain type="primary" preventRepeat={false} onClick={() => emit('detail', row)}>
               下单详情
             </MButton>
           </div>
