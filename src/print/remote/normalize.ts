@@ -1,6 +1,6 @@
 /** Designer elements named by a dotted `tid` get the element type the renderer draws them with. */
 import { isRecord } from '@/utils/isRecord'
-import type { PanelTemplate } from './types'
+import type { RemotePanelTemplate } from './types'
 
 const IMAGE_ENDINGS = ['shop_logo', 'shop_qrcode', 'miniprogram_qrcode', 'alipay_qr_code', 'wechat_pay_qr_code', 'image']
 const SHAPES = ['hline', 'vline', 'rect', 'oval']
@@ -32,6 +32,6 @@ export function normalizePanelTemplate<T>(template: T): T {
 }
 
 /** A parsed template text is usable when it is a record with a list of panels. */
-export function isPanelTemplate(value: unknown): value is PanelTemplate {
+export function isPanelTemplate(value: unknown): value is RemotePanelTemplate {
   return isRecord(value) && Array.isArray(value.panels)
 }

@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { useBluetoothStore } from '@/store/bluetooth'
-import { pollPrimaryServices } from '@/hooks/bluetoothServices'
+import { pollPrimaryServices } from './services'
 
 const CONNECT_TIMEOUT_MS = 5000
 const NOTIFY_TRIES = 5

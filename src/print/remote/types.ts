@@ -148,12 +148,12 @@ export interface PrintPanel {
 }
 
 /** A remote print template: papers with positioned print elements bound to the print data. */
-export interface PanelTemplate {
+export interface RemotePanelTemplate {
   panels: PrintPanel[]
   [key: string]: unknown
 }
 
-/** One entry of GET /printTemplate/getTemplateById: `template` is the `PanelTemplate` as JSON text. */
+/** One entry of GET /printTemplate/getTemplateById: `template` is the `RemotePanelTemplate` as JSON text. */
 export interface PrintTemplateRecord {
   template: string
   [key: string]: unknown

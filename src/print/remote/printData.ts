@@ -17,8 +17,7 @@ import type { ApiReply } from '@/utils/request'
 import { parseReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { PrintDocumentType, type PrintRecord, type RemotePrintType } from './types'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 interface PrintDataRequest {
   request: (id: Id) => Promise<ApiReply<unknown>>

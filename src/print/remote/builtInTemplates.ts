@@ -2,7 +2,7 @@
  * The layouts printed when a document is printed remotely without a server template: one A4
  * paper per kind, a grey heading with the document name, header fields and one goods table.
  */
-import { PrintDocumentType, type PanelPrintElement, type PanelTableColumn, type PanelTemplate, type PrintPanel, type RemotePrintType, type WatermarkOptions } from './types'
+import { PrintDocumentType, type PanelPrintElement, type PanelTableColumn, type RemotePanelTemplate, type PrintPanel, type RemotePrintType, type WatermarkOptions } from './types'
 
 /** [title, field, left, width, own top] */
 type FieldSpec = [string, string, number, number, number?]
@@ -114,7 +114,7 @@ interface PaperSpec {
   watermark?: WatermarkOptions
 }
 
-function template(paper: PaperSpec, printElements: PanelPrintElement[]): PanelTemplate {
+function template(paper: PaperSpec, printElements: PanelPrintElement[]): RemotePanelTemplate {
   const panel: PrintPanel = {
     index: 0,
     name: 1,
@@ -607,7 +607,7 @@ function deepFreeze<T>(value: T): T {
 }
 
 // one object per kind serves every print; frozen, so no print can change the next one
-const BUILT_IN: Readonly<Record<RemotePrintType, PanelTemplate>> = deepFreeze({
+const BUILT_IN: Readonly<Record<RemotePrintType, RemotePanelTemplate>> = deepFreeze({
   [PrintDocumentType.ORDER]: order,
   [PrintDocumentType.RETURN_ORDER]: returnOrder,
   [PrintDocumentType.PURCHASE]: purchase,
@@ -622,6 +622,6 @@ const BUILT_IN: Readonly<Record<RemotePrintType, PanelTemplate>> = deepFreeze({
 })
 
 /** The built-in template of a remote-printable kind; undefined for any other kind. */
-export function builtInPanelTemplates(kind: string): PanelTemplate | undefined {
+export function builtInPanelTemplates(kind: string): RemotePanelTemplate | undefined {
   return Object.prototype.hasOwnProperty.call(BUILT_IN, kind) ? BUILT_IN[kind as RemotePrintType] : undefined
 }

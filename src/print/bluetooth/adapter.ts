@@ -5,8 +5,8 @@
 import { platform } from '@/platform'
 import { BluetoothErrorCode, type BluetoothFacility } from '@/platform/bluetooth'
 import { useBluetoothStore, type DeviceConfig, type FoundDevice } from '@/store/bluetooth'
-import { PrinterConnection, type PrinterDevice } from '@/hooks/print/print'
-import { ScaleConnection, type ScaleDevice } from '@/hooks/scale'
+import { PrinterConnection, type PrinterDevice } from '../connection'
+import { ScaleConnection, type ScaleDevice } from './scale'
 
 export type DeviceKind = 'print' | 'scale'
 

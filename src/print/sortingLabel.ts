@@ -3,10 +3,11 @@
  * turned into label-mode print items here; the label data comes from the server, gets its dates,
  * units and shop fields, and the labels print one after another.
  */
+import { AppEvent } from '@/config/appEvents'
 import { platform, tryNavigateTo } from '@/platform'
 import { getShopPrintField, getSortingLabelTemplate, getSortingManyPrintInfo, getSortingPrintInfo, type SortingLabelRecord } from '@/api/sorting'
 import { useBluetoothStore } from '@/store/bluetooth'
-import { bluetoothConnections, useBluetooth } from '@/hooks/useBluetooth'
+import { bluetoothConnections, useBluetooth } from '@/print/bluetooth/adapter'
 import { addDays, addMonths, addYears, formatDate, formatDateTime } from '@/utils/date'
 import { exactMultiply, roundDecimals } from '@/utils/decimal'
 import { enumLabel, ShelfLifeUnit } from '@/utils/goodsEnums'
@@ -15,28 +16,27 @@ import { parseReply } from '@/utils/reply'
 import { packBitsToBytes, packBitsToHex, toMonochrome } from './pictures'
 import type { PrintRecord, PrintRunOptions, PrintTemplateItem } from './types'
 import { stringOf as text } from '@/utils/textOf'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 export const NOT_CONNECTED_TEXT = '未连接设备,是否进行蓝牙搜索连接设备?'
 const PRINTER_PAGE = '/pages/common/bluetooth/index'
 const SHOP_FIELD_KEY = 'shop_print_field'
 
 /** One element of a panel: its box in points and what it prints. */
-export interface PanelElement {
+export interface LabelPanelElement {
   options?: Record<string, any>
   printElementType?: { type?: string; title?: string; [key: string]: unknown }
   tid?: string
   [key: string]: unknown
 }
-export interface Panel {
+export interface LabelPanel {
   width?: number
   height?: number
-  printElements?: PanelElement[]
+  printElements?: LabelPanelElement[]
   [key: string]: unknown
 }
-export interface PanelTemplate {
-  panels?: Panel[]
+export interface LabelPanelTemplate {
+  panels?: LabelPanel[]
   [key: string]: unknown
 }
 
@@ -47,7 +47,7 @@ export interface LabelTemplate {
 }
 
 // the run's caches; the sorting home empties them each time it shows
-export const sortingTemplateCache = new Map<unknown, PanelTemplate>()
+export const sortingTemplateCache = new Map<unknown, LabelPanelTemplate>()
 export const shopPrintFieldCache = new Map<string, Record<string, unknown>>()
 export const imageBufferCache = new Map<string, number[] | string>()
 
@@ -65,7 +65,7 @@ export const pointsToDots = (v: unknown) => Math.ceil(exactMultiply(0.353, Numbe
 
 const wholeId = (id: unknown) => (typeof id === 'number' && Number.isInteger(id) && id > 0) || (typeof id === 'string' && /^\d+$/.test(id) && Number(id) > 0)
 
-async function fetchTemplate(id: unknown): Promise<PanelTemplate | undefined> {
+async function fetchTemplate(id: unknown): Promise<LabelPanelTemplate | undefined> {
   if (sortingTemplateCache.has(id)) return sortingTemplateCache.get(id)
   const reply = await getSortingLabelTemplate({ type: 'sorting', print_template_id: wholeId(id) ? [id as Id] : undefined })
   if (reply.code !== 0) return undefined
@@ -77,13 +77,13 @@ async function fetchTemplate(id: unknown): Promise<PanelTemplate | undefined> {
     console.error('[sortingLabel] template is no JSON', e)
   }
   if (!isRecord(template) || !Array.isArray(template.panels) || !isRecord(template.panels[0])) return undefined
-  sortingTemplateCache.set(id, template as PanelTemplate)
-  return template as PanelTemplate
+  sortingTemplateCache.set(id, template as LabelPanelTemplate)
+  return template as LabelPanelTemplate
 }
 
 /** The first panel as label items and run options. */
-export function convertTemplate(template: PanelTemplate): LabelTemplate {
-  const panel: Panel = template.panels?.[0] ?? {}
+export function convertTemplate(template: LabelPanelTemplate): LabelTemplate {
+  const panel: LabelPanel = template.panels?.[0] ?? {}
   const elements = Array.isArray(panel.printElements) ? panel.printElements : []
   const printItem = elements.map((el): PrintTemplateItem => {
     const o: Record<string, unknown> = isRecord(el?.options) ? el.options : {}
@@ -288,7 +288,7 @@ export function useSortingLabelPrint() {
   // one listener for the bus the app runs on, however many pages use the hook
   if (listening !== platform.bus) {
     listening = platform.bus
-    platform.bus.on('appHide', clearShopPrintFieldCache)
+    platform.bus.on(AppEvent.appHide, clearShopPrintFieldCache)
   }
   return { printHandler, manyPrintHandler, clearShopPrintFieldCache }
 }
