@@ -136,12 +136,19 @@ export default defineComponent({
     })
     onReady(() => void list.reload())
 
-    // one reload per save: the next showing subscribes again
+    // One reload per save; the next showing subscribes again. The list reloads when it is shown
+    // next, not at once beneath the page that saved: a create opens a fresh list in the form's
+    // place, whose identical first request the client would otherwise drop as a duplicate.
+    let stale = false
     const onRefresh = () => {
       platform.bus.off(REFRESH_PURCHASE_LIST)
-      reload()
+      stale = true
     }
     onShow(() => {
+      if (stale) {
+        stale = false
+        reload()
+      }
       platform.bus.off(REFRESH_PURCHASE_LIST, onRefresh)
       platform.bus.on(REFRESH_PURCHASE_LIST, onRefresh)
     })
