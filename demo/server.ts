@@ -49,6 +49,7 @@ import { orderRoutes, orderTestHooks } from './routes/order'
 import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
+import { stockRoutes, stockTestHooks } from './routes/stock'
 import { purchaseRoutes, purchaseReturnLogRoutes, purchaseTestHooks } from './routes/purchase'
 import { accountOfToken } from './state'
 import { fail } from './reply'
@@ -124,6 +125,8 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   // sorting label templates first; every other kind is the remote print templates'
   api.route('/printTemplate', sortingTemplateRoutes)
   api.route('/shop', shopPrintFieldRoutes)
+  // before the print samples: the print data of the stock documents kept in memory
+  api.route('/', stockRoutes)
   api.route('/', printRoutes)
   api.route('/order', orderRoutes)
   api.route('/goods', goodsArchiveRoutes)
@@ -146,6 +149,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   app.route('/demo-static/promo', promoImageRoutes)
   if (testHooks) app.route('/__demo', remotePrintTestHooks)
   if (testHooks) app.route('/__demo', orderTestHooks)
+  if (testHooks) app.route('/__demo', stockTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)

@@ -19,6 +19,12 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** When the first page loads by itself: on mount (default), on every showing of the page, or never. */
   auto?: 'mount' | 'show' | false
+  /**
+   * Told each page's result (the reply, as `fetch` resolved it) when its rows land in the list,
+   * never a reply an earlier reload asked for: what a page reads beside the rows (totals) follows
+   * the rows shown.
+   */
+  onPage?: (result: PageResult<T>, page: number) => void
 }
 
 export interface PagedListState<T> {
@@ -82,7 +88,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     return fresh
   }
 
-  async function fetchPage(n: number): Promise<unknown[]> {
+  async function fetchPage(n: number): Promise<{ raw: unknown[]; result: PageResult<T> }> {
     const earlier = underWay.findLast((c) => c.page === n)
     const mine = { page: n, promise: options.fetch(n, options.pageSize) }
     underWay.push(mine)
@@ -98,7 +104,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
       underWay.splice(underWay.indexOf(mine), 1)
     }
     // a reply without its list shows the malformed-reply message and counts as failed
-    return Array.isArray(result) ? result : readList(result as ApiReply<PagedList<T>>)
+    return { raw: Array.isArray(result) ? result : readList(result as ApiReply<PagedList<T>>), result }
   }
 
   const shortPage = (raw: unknown[]) => !!options.pageSize && raw.length < options.pageSize
@@ -120,8 +126,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     failed = null
     state.loading = true
     try {
-      const raw = await fetchPage(1)
+      const { raw, result } = await fetchPage(1)
       if (gen !== generation) return
+      options.onPage?.(result, 1)
       const rows = freshRows(raw, new Set())
       state.rows = rows
       page = 1
@@ -143,8 +150,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     const next = page + 1
     state.loading = true
     try {
-      const raw = await fetchPage(next)
+      const { raw, result } = await fetchPage(next)
       if (gen !== generation) return
+      options.onPage?.(result, next)
       // a row that moved down a page while new ones arrived is shown once
       const fresh = freshRows(raw, new Set(state.rows.map(keyOf).filter((k): k is string => k !== undefined)))
       state.rows = [...state.rows, ...fresh]

@@ -6,10 +6,7 @@ import { PaymentType } from '@/config/orderEnums'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { readRecord } from '@/utils/reply'
-
-type Id = number | string
-/** a number, or numeric text as typed */
-type Figure = number | string
+import type { Id, Figure } from '@/api/types'
 
 /** The shop's order settings ("order_config"); every field may be absent. */
 export interface OrderConfig {

@@ -2,8 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { formatDate } from '@/utils/date'
 import { deepCopy } from '@/utils/deepCopy'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 /** The return-order draft. */
 export interface ReturnOrderForm {

@@ -96,6 +96,9 @@ export const iconfontGlyphs: Record<string, string> = {
   people: 'outline/users',
   Search: 'outline/search',
   'pho-1': 'outline/photo-plus',
+  phone: 'outline/phone',
+  reload: 'outline/refresh',
+  daohang: 'outline/navigation',
 }
 
 export const iconfontNames = Object.keys(iconfontGlyphs)

@@ -123,7 +123,7 @@ export function createRouter(options: RouterOptions) {
     let component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
     // a page that lives on what its opener handed over in memory cannot be rebuilt: say so
     // (its code loads only then: the entry script need not carry it)
-    if (restored && (component as { needsLiveState?: boolean }).needsLiveState) component = (await import('./PageNotRestored')).default
+    if (restored && (component as { needsLiveState?: boolean }).needsLiveState) component = (await import('./PageNotRestored')).createPageNotRestored(() => api.back(1))
     const page: PageInstance = {
       id: nextId++,
       route: entry.route,

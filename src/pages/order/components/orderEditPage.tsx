@@ -24,9 +24,8 @@ import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import './orderForm.css'
-
-export const ORDER_EDIT_SUCCESS = 'orderEditSuccess'
 
 export type OrderEditKind = 'edit' | 'adjust'
 
@@ -87,7 +86,7 @@ export function createOrderEditPage(kind: OrderEditKind) {
         if (!payload) return
         try {
           const reply = await (adjust ? postOrderAccounting(payload) : postOrderUpdate(payload))
-          platform.bus.emit(ORDER_EDIT_SUCCESS)
+          platform.bus.emit(AppEvent.orderEditSuccess)
           if (adjust) {
             await tryNavigateBack()
             platform.ui.toast(reply.msg)

@@ -4,7 +4,6 @@ import 'vant/es/dialog/style'
 import { onLoad, platform, trySwitchTab, tryNavigateTo } from '@/platform'
 import { getOrderIndex } from '@/api/order'
 import { postOrderCheck, postOrderInvalid, type OrderListFilter, type OrderListRow } from '@/api/orderList'
-import { getReturnOrderHasUnCheck } from '@/api/returnOrder'
 import { getShopUserIndex } from '@/api/shopUser'
 import { usePagedList } from '@/hooks/usePagedList'
 import { useSearchFetch } from '@/hooks/searchFetch'
@@ -21,7 +20,7 @@ import { enumToOptions } from '@/utils/enumToOptions'
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { queryRecord } from '@/utils/queryRecord'
-import { useReturnFromOrder } from '@/pages/returnOrder/hooks/useReturnFromOrder'
+import { useReturnFromOrder, hasUncheckedReturn, UNCHECKED_RETURN_TEXT } from '@/pages/returnOrder/hooks/useReturnFromOrder'
 import OrderCheckPopup from '../components/orderCheckPopup'
 import MulRefundPopup from '../components/mulRefundPopup'
 import { useShipOut } from '../hooks/useShipOut'
@@ -168,15 +167,9 @@ export default defineComponent({
     // ---- card actions
 
     async function returnFrom(row: OrderListRow) {
-      try {
-        const reply = await getReturnOrderHasUnCheck({ order_id: row.order_id })
-        if (reply.data === true) {
-          platform.ui.toast('该订单有未审核的退单')
-          return
-        }
-      } catch {
-        return
-      }
+      const unchecked = await hasUncheckedReturn(row.order_id)
+      if (unchecked === undefined) return
+      if (unchecked) return platform.ui.toast(UNCHECKED_RETURN_TEXT)
       if (await fill({ id: row.order_id, all: true })) await tryNavigateTo(`/pages/returnOrder/returnOrderAdd/index?id=${encodeURIComponent(String(row.order_id))}`)
     }
 

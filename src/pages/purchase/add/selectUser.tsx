@@ -19,7 +19,7 @@ import { isRecord } from '@/utils/isRecord'
 import { readList } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
 import { themeColor } from '@/utils/themeColor'
-import { CHANGE_SUPPLIER_NAME } from '../events'
+import { AppEvent } from '@/config/appEvents'
 import { partyChoice, partyQuery, searchParties } from '../purchaseRules'
 // Styles
 import '@/styles/listPage.css'
@@ -63,7 +63,7 @@ export default defineComponent({
       }
       chosen.value = idOf(row)
       await tryNavigateBack()
-      platform.bus.emit(CHANGE_SUPPLIER_NAME, payload)
+      platform.bus.emit(AppEvent.changeSupplierName, payload)
     }
 
     const renderRow = (row: PartyRow, index: number) => {

@@ -9,16 +9,9 @@ import { isScannerFailure } from '@/platform/scanner'
 import { requestAndroidPermission } from '@/hooks/usePermission'
 import { ADD_GOODS_DATA_KEY, ADD_GOODS_PARAMS_KEY } from '@/utils/storageKeys'
 import { isRecord } from '@/utils/isRecord'
-import {
-  getInventoryGoodsList,
-  getOrderGoodsList,
-  getPurchaseGoodsList,
-  type Figure,
-  type GoodsListRequest,
-  type GoodsPickerItem,
-  type GoodsPickerSku,
-  type Id,
-} from '@/api/goods'
+import { getInventoryGoodsList, getOrderGoodsList, getPurchaseGoodsList, type GoodsListRequest, type GoodsPickerItem, type GoodsPickerSku } from '@/api/goods'
+import type { Figure, Id } from '@/api/types'
+import type { SelectGoodsEvent } from '@/config/appEvents'
 import { scannerFailureText } from './scannerFailureText'
 
 export type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
@@ -79,7 +72,7 @@ export const SELECT_GOODS_BY_SCAN_PAGE = '/pages/common/selectGoodsByScan/index'
 export const CAMERA_PERMISSION = 'android.permission.CAMERA'
 
 /** The result event of a document type. */
-export const selectGoodsEvent = (type: GoodsPickerType) => `${type}SelectGoods`
+export const selectGoodsEvent = (type: GoodsPickerType): SelectGoodsEvent => `${type}SelectGoods`
 
 export interface OpenPickerOptions {
   params?: GoodsPickerParams
