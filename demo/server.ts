@@ -49,6 +49,7 @@ import { orderRoutes, orderTestHooks } from './routes/order'
 import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
+import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -126,6 +127,8 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/order', orderRoutes)
   api.route('/goods', goodsArchiveRoutes)
   api.route('/', smartOrderRoutes)
+  api.route('/salesReport', salesReportRoutes)
+  api.route('/purchaseReport', purchaseReportRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
