@@ -42,7 +42,12 @@ export function sameFormValue(a: unknown, b: unknown): boolean {
   )
 }
 
-export function useBackGuard(form?: FormSource) {
+export interface BackGuardOptions {
+  /** false: the nav bar's back arrow leaves at once; only the phone's back key asks */
+  arrow?: boolean
+}
+
+export function useBackGuard(form?: FormSource, options: BackGuardOptions = {}) {
   const visible = ref(false)
   // The snapshot belongs to this page: two pages of one route on the stack edit two records.
   let snapshot: unknown
@@ -86,7 +91,7 @@ export function useBackGuard(form?: FormSource) {
     return true
   })
 
-  provide(BACK_GUARD_KEY, { visible, customBack })
+  provide(BACK_GUARD_KEY, { visible, customBack: options.arrow === false ? () => tryNavigateBack().then(() => undefined) : customBack })
 
   return { setCloneParams, visible, customBack, isChanged }
 }

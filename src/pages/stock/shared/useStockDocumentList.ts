@@ -1,0 +1,54 @@
+/**
+ * What the stock document lists share: a filter model copied over by the route's `params`, a
+ * paged list that the load handler starts, reloads from page 1 after each filter change, and one
+ * reload per showing when an entry page reports a save ("reloadGoodsList").
+ */
+import { nextTick, ref } from 'vue'
+import { onLoad, onShow, onUnload, platform } from '@/platform'
+import type { Query } from '@/utils/request'
+import type { FilterModel } from '@/components/m-filter/types'
+import { usePagedList, type PageResult } from '@/hooks/usePagedList'
+import { queryRecord } from '@/utils/queryRecord'
+import { RELOAD_GOODS_LIST } from '@/pages/goods/list/events'
+
+/** Reloads once on the event after each showing of the page. */
+export function useReloadOnceOnEvent(event: string, reload: () => void) {
+  const handler = () => {
+    platform.bus.off(event, handler)
+    reload()
+  }
+  onShow(() => {
+    platform.bus.off(event, handler)
+    platform.bus.on(event, handler)
+  })
+  onUnload(() => platform.bus.off(event, handler))
+}
+
+export interface StockDocumentListOptions<T> {
+  fetch: (query: Query) => Promise<PageResult<T>>
+  key: (row: T) => unknown
+  freshFilter: () => FilterModel
+  /** the filter as the request sends it (default: as it stands) */
+  toQuery?: (filter: FilterModel) => Query
+  /** names the page in the log of a malformed `params` */
+  tag: string
+}
+
+export function useStockDocumentList<T>(options: StockDocumentListOptions<T>) {
+  const filter = ref<FilterModel>(options.freshFilter())
+  const list = usePagedList<T>({
+    fetch: (page) => options.fetch({ ...(options.toQuery ? options.toQuery(filter.value) : filter.value), page }),
+    key: options.key,
+    auto: false,
+  })
+  // after the filter bar has written its choice
+  const reload = () => void nextTick(() => list.reload())
+
+  onLoad((query) => {
+    Object.assign(filter.value, queryRecord(query.params, options.tag))
+    void list.reload()
+  })
+  useReloadOnceOnEvent(RELOAD_GOODS_LIST, reload)
+
+  return { filter, list, reload }
+}
