@@ -7,9 +7,13 @@ import { nextTick, ref } from 'vue'
 import { onLoad, onShow, onUnload, platform } from '@/platform'
 import type { Query } from '@/utils/request'
 import type { FilterModel } from '@/components/m-filter/types'
+import { dateCaption } from '@/components/m-filter/helpers'
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import { queryRecord } from '@/utils/queryRecord'
 import { RELOAD_GOODS_LIST } from '@/pages/goods/list/events'
+
+/** The filter bar's caption of a date range the list starts with. */
+export const rangeCaption = (range: unknown) => (Array.isArray(range) && range.length === 2 ? dateCaption([String(range[0]), String(range[1])]) : undefined)
 
 /** Reloads once on the event after each showing of the page. */
 export function useReloadOnceOnEvent(event: string, reload: () => void) {

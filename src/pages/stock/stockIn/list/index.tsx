@@ -14,7 +14,7 @@ import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/utils/textOf'
 import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
-import { useStockDocumentList } from '@/pages/stock/shared/useStockDocumentList'
+import { rangeCaption, useStockDocumentList } from '@/pages/stock/shared/useStockDocumentList'
 import StockInItem from '../components/stockInItem'
 import '@/styles/listPage.css'
 

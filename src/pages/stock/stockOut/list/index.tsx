@@ -15,7 +15,7 @@ import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/utils/textOf'
 import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
-import { useStockDocumentList } from '@/pages/stock/shared/useStockDocumentList'
+import { rangeCaption, useStockDocumentList } from '@/pages/stock/shared/useStockDocumentList'
 import StockOutItem from '../components/stockOutItem'
 import '@/styles/listPage.css'
 
