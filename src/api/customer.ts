@@ -1,8 +1,5 @@
 import request, { type PagedList, type Query } from '@/utils/request'
-
-type Id = number | string
-/** a figure as the server sends it: a number or its text */
-type Figure = number | string
+import type { Id, Figure } from './types'
 
 /** The fields of a fresh customer draft. */
 export interface CustomerFormFields {

@@ -1,5 +1,5 @@
 import request, { type NoData, type PagedList } from '@/utils/request'
-import type { Figure, Id } from '@/api/goods'
+import type { Figure, Id } from './types'
 
 /** One goods line of a purchase order; the entry pages send only six of its fields. */
 export interface PurchaseGoodsLine {

@@ -5,7 +5,8 @@
  */
 import { defineStore, storeToRefs } from 'pinia'
 import { ref, watch } from 'vue'
-import { getGoodsInfo, type CustomerTypePrice, type Goods, type GoodsBody, type GoodsSku, type Id } from '@/api/goods'
+import { getGoodsInfo, type CustomerTypePrice, type Goods, type GoodsBody, type GoodsSku } from '@/api/goods'
+import type { Id } from '@/api/types'
 import { getCustomerTypeAll, getCustomerTypeDiscountRateStatus, type CustomerType } from '@/api/customerType'
 import { getUnitIndex, type GoodsUnit } from '@/api/unit'
 import { useApplicationStore } from '@/store/application'

@@ -6,7 +6,7 @@
 import { toCanvas } from 'html-to-image'
 import { printDocument, renderTemplate, rotationOfTransform } from './render'
 import printLock from './print-lock.css?raw'
-import type { PanelTemplate } from '@/hooks/print/remote/types'
+import type { RemotePanelTemplate } from '@/print/remote/types'
 
 // the page's own styles only for the preview; the document of a print gets the print stylesheet
 const style = document.createElement('style')
@@ -16,7 +16,7 @@ document.head.appendChild(style)
 const post = (message: Record<string, unknown>) => window.parent.postMessage(message, '*')
 const view = () => document.querySelector<HTMLElement>('.print-view')
 
-function getHtml(template: PanelTemplate, printData: unknown): string {
+function getHtml(template: RemotePanelTemplate, printData: unknown): string {
   const html = renderTemplate(template, printData)
   const el = view()
   if (el) el.innerHTML = html
@@ -24,7 +24,7 @@ function getHtml(template: PanelTemplate, printData: unknown): string {
   return html
 }
 
-function initPrint(arg: string | { template: PanelTemplate; printData: unknown }) {
+function initPrint(arg: string | { template: RemotePanelTemplate; printData: unknown }) {
   const { template, printData } = typeof arg === 'string' ? JSON.parse(arg) : arg
   post({ template, printData })
   return getHtml(template, printData)

@@ -1,6 +1,6 @@
 /** What the purchase pages share: actions by status, the print type, new-form defaults, lines and save bodies. */
 import type { PurchaseConfig } from '@/store/purchase'
-import type { Id } from '@/api/goods'
+import type { Id } from '@/api/types'
 import type { PurchaseGoodsLine, PurchaseOrder, PurchaseSaveBody } from '@/api/purchase'
 import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { addDays, formatDate } from '@/utils/date'

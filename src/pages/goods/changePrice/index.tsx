@@ -3,7 +3,8 @@ import { Checkbox, Field } from 'vant'
 import 'vant/es/checkbox/style'
 import 'vant/es/field/style'
 import { onLoad, onUnload, platform, tryNavigateBack } from '@/platform'
-import { getGoodsInfo, postGoodsEditPrice, type CustomerTypePrice, type Goods, type GoodsPriceChange, type GoodsSku, type Id } from '@/api/goods'
+import { getGoodsInfo, postGoodsEditPrice, type CustomerTypePrice, type Goods, type GoodsPriceChange, type GoodsSku } from '@/api/goods'
+import type { Id } from '@/api/types'
 import { configOn, rebuildCustomerPrices, useCustomerTypePriceList, useGoodsConfig, useGoodsStore } from '@/store/goods'
 import { usePurchaseStore } from '@/store/purchase'
 import { useSettlePriceFlags } from '@/hooks/useSettlePriceFlags'
@@ -13,12 +14,12 @@ import { isRecord } from '@/utils/isRecord'
 import { readRecord } from '@/utils/reply'
 import { staticUrl } from '@/utils/staticUrl'
 import { typePrice, type PriceInput } from '@/pages/goods/components/customerTypePrice'
-import { RELOAD_GOODS_LIST } from '@/pages/goods/list/events'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
 import MIcon from '@/components/m-icon/m-icon'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import './index.css'
 
 const noPrice = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0
@@ -94,7 +95,7 @@ export default defineComponent({
       try {
         const res = await postGoodsEditPrice({ goods_id: g.goods_id ?? goodsId, goods_sku: JSON.stringify(rows) })
         platform.ui.toast(res.msg)
-        platform.bus.emit(RELOAD_GOODS_LIST)
+        platform.bus.emit(AppEvent.reloadGoodsList)
         store.resetGoodsKeys()
         await tryNavigateBack()
       } catch {

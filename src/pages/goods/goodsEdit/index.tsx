@@ -6,9 +6,9 @@ import { configOn, useCustomerTypePriceList, useGoodsConfig, useGoodsStore } fro
 import { usePurchaseStore } from '@/store/purchase'
 import { useCustomFieldStore } from '@/store/customField'
 import { useBackGuard } from '@/hooks/useBackGuard'
-import { RELOAD_GOODS_LIST } from '@/pages/goods/list/events'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
+import { AppEvent } from '@/config/appEvents'
 import { GOODS_FORM_TABS, GoodsFormTabBar, GoodsFormTabContent } from '../components/goodsFormTabs'
 import { confirmSameName, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch } from '../components/goodsSave'
 import BasketInfo, { type BasketInfoExpose } from '../components/basketInfo'
@@ -82,7 +82,7 @@ export default defineComponent({
     async function update() {
       const res = await postGoodsUpdate(store.goodsBody())
       platform.ui.toast(res.msg)
-      platform.bus.emit(RELOAD_GOODS_LIST)
+      platform.bus.emit(AppEvent.reloadGoodsList)
       await tryNavigateBack()
     }
 

@@ -14,8 +14,8 @@ import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
 import MIcon from '@/components/m-icon/m-icon'
 import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn } from '@/components/m-filter/types'
+import { AppEvent } from '@/config/appEvents'
 import GoodsItem from './components/goodsItem'
-import { RELOAD_GOODS_LIST } from './events'
 import './index.css'
 
 type ListFilter = GoodsArchiveFilter
@@ -54,14 +54,14 @@ export default defineComponent({
 
     // a save elsewhere (add, edit, price change) asks for a fresh list; only while this page is on the stack
     const onReloadEvent = () => {
-      platform.bus.off(RELOAD_GOODS_LIST, onReloadEvent)
+      platform.bus.off(AppEvent.reloadGoodsList, onReloadEvent)
       void list.reload()
     }
     onShow(() => {
-      platform.bus.off(RELOAD_GOODS_LIST, onReloadEvent)
-      platform.bus.on(RELOAD_GOODS_LIST, onReloadEvent)
+      platform.bus.off(AppEvent.reloadGoodsList, onReloadEvent)
+      platform.bus.on(AppEvent.reloadGoodsList, onReloadEvent)
     })
-    onUnload(() => platform.bus.off(RELOAD_GOODS_LIST, onReloadEvent))
+    onUnload(() => platform.bus.off(AppEvent.reloadGoodsList, onReloadEvent))
 
     const columns = computed<FilterColumn[]>(() => {
       const purchasers: FilterOption[] = [

@@ -13,7 +13,7 @@ import MPriceBox from '@/components/m-price-box/m-price-box'
 import { useOrderStore, type OrderGoodsLine } from '@/store/order'
 import { useCustomFieldStore } from '@/store/customField'
 import { getOrderInfo, postOrderAccounting, postOrderUpdate } from '@/api/order'
-import { useAddGoods } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import { useAddGoods } from '@/hooks/useAddGoods'
 import { buildOrderPayload } from '@/pages/order/orderPayload'
 import { deepCopy } from '@/utils/deepCopy'
 import { readRecord } from '@/utils/reply'
@@ -24,9 +24,8 @@ import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import './orderForm.css'
-
-export const ORDER_EDIT_SUCCESS = 'orderEditSuccess'
 
 export type OrderEditKind = 'edit' | 'adjust'
 
@@ -87,7 +86,7 @@ export function createOrderEditPage(kind: OrderEditKind) {
         if (!payload) return
         try {
           const reply = await (adjust ? postOrderAccounting(payload) : postOrderUpdate(payload))
-          platform.bus.emit(ORDER_EDIT_SUCCESS)
+          platform.bus.emit(AppEvent.orderEditSuccess)
           if (adjust) {
             await tryNavigateBack()
             platform.ui.toast(reply.msg)

@@ -5,7 +5,6 @@ import 'vant/es/tag/style'
 import { onLoad, onShow, onUnload, platform, tryNavigateTo, tryRedirectTo } from '@/platform'
 import { getOrderInfo } from '@/api/order'
 import { postOrderCheck, type OrderDetail, type OrderDetailLine } from '@/api/orderList'
-import { getReturnOrderHasUnCheck } from '@/api/returnOrder'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MCollapse from '@/components/m-collapse/m-collapse'
@@ -19,16 +18,14 @@ import { useOrderStore } from '@/store/order'
 import { useCustomFieldStore } from '@/store/customField'
 import { copyToClipboard } from '@/utils/copyToClipboard'
 import { readRecord } from '@/utils/reply'
-import { fillReturnFromShipped } from '@/pages/returnOrder/hooks/useReturnFromOrder'
+import { fillReturnFromShipped, hasUncheckedReturn, UNCHECKED_RETURN_TEXT } from '@/pages/returnOrder/hooks/useReturnFromOrder'
 import OrderCheckPopup from '../components/orderCheckPopup'
-import PrintMenu from '../components/printMenu'
+import MPrintMenu from '@/components/m-print-menu/m-print-menu'
 import { useShipOut } from '../hooks/useShipOut'
 import { basketsEditable, discountLines, footerActions, lineFigures, moneyRows, paymentStatusText, type FooterAction, type MoneyRow } from './components/orderFigures'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import './index.css'
-
-/** Saved by the edit, adjustment and basket pages above the detail. */
-export const ORDER_EDIT_SUCCESS = 'orderEditSuccess'
 
 /** One sales order as the server keeps it, with the actions its status allows. */
 export default defineComponent({
@@ -68,14 +65,14 @@ export default defineComponent({
 
     // an edit, adjustment or basket change saved above shows when the user comes back
     const onEdited = () => {
-      platform.bus.off(ORDER_EDIT_SUCCESS, onEdited)
+      platform.bus.off(AppEvent.orderEditSuccess, onEdited)
       void loadOrder()
     }
     onShow(() => {
-      platform.bus.off(ORDER_EDIT_SUCCESS, onEdited)
-      platform.bus.on(ORDER_EDIT_SUCCESS, onEdited)
+      platform.bus.off(AppEvent.orderEditSuccess, onEdited)
+      platform.bus.on(AppEvent.orderEditSuccess, onEdited)
     })
-    onUnload(() => platform.bus.off(ORDER_EDIT_SUCCESS, onEdited))
+    onUnload(() => platform.bus.off(AppEvent.orderEditSuccess, onEdited))
 
     const idQuery = () => encodeURIComponent(String(order.value.order_id))
 
@@ -100,15 +97,9 @@ export default defineComponent({
 
     async function returnGoods() {
       const o = order.value
-      try {
-        const reply = await getReturnOrderHasUnCheck({ order_id: o.order_id })
-        if (reply.data === true) {
-          platform.ui.toast('该订单有未审核的退单')
-          return
-        }
-      } catch {
-        return
-      }
+      const unchecked = await hasUncheckedReturn(o.order_id)
+      if (unchecked === undefined) return
+      if (unchecked) return platform.ui.toast(UNCHECKED_RETURN_TEXT)
       fillReturnFromShipped(o)
       await tryNavigateTo(`/pages/returnOrder/returnOrderAdd/index?id=${idQuery()}`)
     }
@@ -316,7 +307,7 @@ export default defineComponent({
         title="订单详情"
         back={() => tryRedirectTo('/pages/order/list/index')}
         v-slots={{
-          right: () => <PrintMenu type="order" id={order.value.order_id} templateId={(order.value.order_print_template_id as string | number | undefined) ?? ''} />,
+          right: () => <MPrintMenu type="order" id={order.value.order_id} templateId={(order.value.order_print_template_id as string | number | undefined) ?? ''} />,
           ...(footerActions(order.value).length ? { footer: renderFooter } : {}),
         }}
       >

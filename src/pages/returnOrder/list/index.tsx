@@ -13,7 +13,7 @@ import { ReturnSource } from '@/config/orderEnums'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { queryRecord } from '@/utils/queryRecord'
-import { RELOAD_GOODS_LIST } from '../events'
+import { AppEvent } from '@/config/appEvents'
 import ReturnOrderItem from './components/returnOrderItem'
 import './index.css'
 
@@ -87,14 +87,14 @@ export default defineComponent({
 
     // an approval or refusal made above shows on return
     const onAudited = () => {
-      platform.bus.off(RELOAD_GOODS_LIST, onAudited)
+      platform.bus.off(AppEvent.reloadGoodsList, onAudited)
       reload()
     }
     onShow(() => {
-      platform.bus.off(RELOAD_GOODS_LIST, onAudited)
-      platform.bus.on(RELOAD_GOODS_LIST, onAudited)
+      platform.bus.off(AppEvent.reloadGoodsList, onAudited)
+      platform.bus.on(AppEvent.reloadGoodsList, onAudited)
     })
-    onUnload(() => platform.bus.off(RELOAD_GOODS_LIST, onAudited))
+    onUnload(() => platform.bus.off(AppEvent.reloadGoodsList, onAudited))
 
     const open = (route: '/pages/returnOrder/orderDetail/index' | '/pages/returnOrder/orderAudit/index', row: ReturnOrder) =>
       void tryNavigateTo(`${route}?id=${encodeURIComponent(String(row.return_order_id))}`)

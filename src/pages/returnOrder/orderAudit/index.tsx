@@ -13,9 +13,9 @@ import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import { approvalBody } from './approvalBody'
 import { useReturnOrderRecord } from '../hooks/useReturnOrderRecord'
-import { RELOAD_GOODS_LIST } from '../events'
 import './index.css'
 
 export const REFUSE_EMPTY_TEXT = '拒绝原因不能为空'
@@ -46,7 +46,7 @@ export default defineComponent({
       if (!answer.confirm) return
       try {
         const reply = await postReturnOrderCheck(approvalBody(record.value))
-        platform.bus.emit(RELOAD_GOODS_LIST)
+        platform.bus.emit(AppEvent.reloadGoodsList)
         platform.ui.toast(reply.msg)
         await tryNavigateBack()
       } catch {
@@ -66,7 +66,7 @@ export default defineComponent({
       sending = true
       try {
         const reply = await postReturnOrderRefuse({ return_order_id: id.value, refuse_reason: reason })
-        platform.bus.emit(RELOAD_GOODS_LIST)
+        platform.bus.emit(AppEvent.reloadGoodsList)
         platform.ui.toast(reply.msg)
         void load()
         return true

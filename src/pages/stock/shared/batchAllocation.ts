@@ -3,7 +3,7 @@
  * each give their whole stock until the one that covers what is left; any after it give 0.
  */
 import type { BatchAllocation, StockBatch } from '@/api/inventory'
-import type { Figure } from '@/api/goods'
+import type { Figure } from '@/api/types'
 import { exactAdd, exactSubtract, roundDecimals } from '@/utils/decimal'
 import { isBatchChoosable } from './stockRules'
 

@@ -10,13 +10,13 @@ import type { FilterModel } from '@/components/m-filter/types'
 import { dateCaption } from '@/components/m-filter/helpers'
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import { queryRecord } from '@/utils/queryRecord'
-import { RELOAD_GOODS_LIST } from '@/pages/goods/list/events'
+import { AppEvent, type AppEventName } from '@/config/appEvents'
 
 /** The filter bar's caption of a date range the list starts with. */
 export const rangeCaption = (range: unknown) => (Array.isArray(range) && range.length === 2 ? dateCaption([String(range[0]), String(range[1])]) : undefined)
 
 /** Reloads once on the event after each showing of the page. */
-export function useReloadOnceOnEvent(event: string, reload: () => void) {
+export function useReloadOnceOnEvent(event: AppEventName, reload: () => void) {
   const handler = () => {
     platform.bus.off(event, handler)
     reload()
@@ -52,7 +52,7 @@ export function useStockDocumentList<T>(options: StockDocumentListOptions<T>) {
     Object.assign(filter.value, queryRecord(query.params, options.tag))
     void list.reload()
   })
-  useReloadOnceOnEvent(RELOAD_GOODS_LIST, reload)
+  useReloadOnceOnEvent(AppEvent.reloadGoodsList, reload)
 
   return { filter, list, reload }
 }

@@ -10,8 +10,8 @@ import type { ApiReply } from '@/utils/request'
 import { useSearchFetch } from '@/hooks/searchFetch'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
-import { useAddGoods, type GoodsPickerParams, type GoodsPickerType, type PickedGoodsLine } from '@/pages/common/selectGoods/hooks/useAddGoods'
-import { RELOAD_GOODS_LIST } from '@/pages/goods/list/events'
+import { useAddGoods, type GoodsPickerParams, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
+import { AppEvent } from '@/config/appEvents'
 
 export interface StockEntryPickerOptions {
   type: GoodsPickerType
@@ -60,7 +60,7 @@ export function useEntryWarehouses() {
 
 /** After a save, audit or delete that ends the page: the lists reload, the page goes back, the message shows. */
 export async function finishStockWrite(reply: ApiReply<unknown>) {
-  platform.bus.emit(RELOAD_GOODS_LIST)
+  platform.bus.emit(AppEvent.reloadGoodsList)
   await tryNavigateBack()
   platform.ui.toast(reply.msg)
 }

@@ -6,7 +6,7 @@ import { getStockInInfo, postStockInCheck, type StockInDocument } from '@/api/st
 import type { StockDocumentLine } from '@/api/inventory'
 import { codeLabel } from '@/config/orderEnums'
 import { StockInStatus, StockInType } from '@/config/stockEnums'
-import { PrintDocumentType } from '@/hooks/print/remote/types'
+import { PrintDocumentType } from '@/print/remote/types'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MCollapse from '@/components/m-collapse/m-collapse'
