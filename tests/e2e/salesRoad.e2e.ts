@@ -173,4 +173,54 @@ describe('the sales road', () => {
     await expect.poll(() => frame.locator('.print-view').evaluate((el) => getComputedStyle(el).transform)).not.toBe('none')
     await expect.poll(fits).toBe(true)
   })
+
+  it('after "更多" → "重置" the date label follows the filter', async () => {
+    const token = await demoToken('admin')
+    const page = await openApp({ storage: { user: { token } }, address: '#/pages/order/list/index' })
+    await onRoute(page, 'pages/order/list/index')
+    const label = visible(page).locator('.m-filter__label').first()
+    await expect.poll(() => label.textContent()).toMatch(/^\d\d\/\d\d-\d\d\/\d\d$/)
+    await visible(page).locator('.m-filter__item', { hasText: '更多' }).click()
+    const unfiltered = page.waitForRequest((r) => r.url().includes('/order/index') && r.url().includes('page=1'))
+    await page.locator('.more-search__reset').click()
+    expect(new URL((await unfiltered).url()).search).not.toMatch(/delivery_day|created/)
+    await expect.poll(() => label.textContent()).not.toMatch(/\d\d\/\d\d/)
+  })
+
+  it('an action on a card far down the order list keeps the list where it was', async () => {
+    const token = await demoToken('admin')
+    const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    // a customer no other test reads: 25 orders waiting for audit, three pages
+    for (let i = 0; i < 25; i++) {
+      const res = await fetch(new URL('shopApp/order/create', baseUrl()), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: token },
+        body: JSON.stringify({ customer_id: 7, customer_name: '七宝古镇汤包馆', payment_type: 3, delivery_day: today, field_list: {}, order_goods: JSON.stringify([{ goods_sku_id: 1, number: i + 1, price: 3 }]) }),
+      })
+      expect(((await res.json()) as { code: number }).code).toBe(0)
+    }
+    const page = await openApp({ storage: { user: { token } }, address: '#/pages/order/list/index' })
+    await onRoute(page, 'pages/order/list/index')
+    await visible(page).getByPlaceholder('订单号/客户名称/收货人/收货电话').fill('七宝古镇汤包馆')
+    await visible(page).locator('.m-search__button').click()
+    const cards = visible(page).locator('.order-item')
+    await expect.poll(() => cards.count()).toBe(10)
+    // down to the end: the next pages come
+    for (const n of [20, 25]) {
+      await cards.last().scrollIntoViewIfNeeded()
+      await expect.poll(() => cards.count()).toBe(n)
+    }
+    const target = cards.nth(10)
+    await target.scrollIntoViewIfNeeded()
+    const snOf = async (card: typeof target) => (await card.locator('.order-item__head').textContent())!.match(/XS\d+/)![0]
+    const sn = await snOf(target)
+    const before = (await target.boundingBox())!.y
+    await target.locator('.m-button', { hasText: '审核' }).click()
+    await page.getByText('确定该订单审核通过?').waitFor()
+    await page.locator('.van-dialog__confirm:visible').click()
+    await expect.poll(() => cards.nth(10).locator('.order-item__status').textContent()).toContain('待发货')
+    expect(await cards.count()).toBe(25)
+    expect(await snOf(cards.nth(10))).toBe(sn)
+    expect(Math.abs((await cards.nth(10).boundingBox())!.y - before)).toBeLessThan(4)
+  })
 })
