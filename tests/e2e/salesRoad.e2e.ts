@@ -251,4 +251,13 @@ describe('the sales road', () => {
     await page.keyboard.type('2.5')
     await expect(entry.inputValue()).resolves.toBe('2.5')
   })
+
+  it('a changed address opens its page, as a reload does', async () => {
+    const { page } = await signedIn()
+    await onRoute(page, 'pages/home/index')
+    await visible(page).locator('.m-tabbar').waitFor()
+    await page.evaluate(() => (location.hash = '#/pages/user/feedback/index'))
+    await onRoute(page, 'pages/user/feedback/index')
+    await expect.poll(() => visible(page).getByRole('button', { name: '添加反馈' }).count()).toBe(1)
+  })
 })
