@@ -50,6 +50,7 @@ export default defineComponent({
     add: [String, Function] as PropType<PagePath | (() => unknown)>,
     addIcon: { type: String, default: 'tianjia' },
     addSize: { type: Number, default: 22 },
+    addColor: { type: String, default: themeColor },
     /** the back arrow's action (default: one page back) */
     back: Function as PropType<() => unknown>,
     emptyText: { type: String, default: '暂无数据' },
@@ -111,7 +112,7 @@ export default defineComponent({
         title={props.title}
         back={props.back}
         v-slots={{
-          ...(props.add ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={themeColor} onClick={onAdd} /> } : {}),
+          ...(props.add ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
           header: renderHeader,
         }}
       >

@@ -162,6 +162,7 @@ export default defineComponent({
         add={() => tryNavigateTo('/pages/common/selectCustomer/index?type=order')}
         addIcon="u-plus"
         addSize={20}
+        addColor="#000000"
         back={() => trySwitchTab('/pages/application/index')}
         emptyText="暂无订单"
         v-slots={{
