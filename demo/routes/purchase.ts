@@ -34,9 +34,9 @@ function listed(c: Context): DemoPurchase[] {
   const delivery = many(c, 'delivery_day')
   const inRange = (day: string, range: string[]) => range.length !== 2 || (day >= range[0] && day <= range[1])
   const eq = (key: string, value: unknown) => !numberSet(c, key) || String(value) === q(c, key)
-  // supplier and buyer ids overlap: a party is one of the given kind (指定供应商 is a supplier too)
+  // supplier and buyer ids overlap: the party's id counts with the order's type
   const type = numberSet(c, 'purchase_type')
-  const ofKind = (p: DemoPurchase) => !type || (type === 2 ? p.purchase_type === 2 : p.purchase_type !== 2)
+  const ofKind = (p: DemoPurchase) => !type || p.purchase_type === type
   return purchases.filter(
     (p) =>
       (!search || p.purchase_sn.includes(search) || p.purchase_goods.some((l) => l.goods_name.includes(search) || l.goods_sku_sn.includes(search))) &&
@@ -81,9 +81,10 @@ function linesOf(b: SaveBody, before: DemoPurchaseLine[] = []): DemoPurchaseLine
   return lines
 }
 
-function header(b: SaveBody): Partial<DemoPurchase> | string {
+/** `kept`: an order's own type, which an edit may keep (指定供应商 is made by the server only). */
+function header(b: SaveBody, kept?: number): Partial<DemoPurchase> | string {
   const type = Number(b.purchase_type)
-  if (type !== 1 && type !== 2) return '请选择采购类型'
+  if (type !== 1 && type !== 2 && !(type === 3 && kept === 3)) return '请选择采购类型'
   const party = Number(b.purchase_user_id)
   const name = partyName(type, party)
   if (!name) return type === 2 ? '请选择采购员' : '请选择供应商'
@@ -157,7 +158,7 @@ export const purchaseRoutes = new Hono<DemoEnv>()
     const p = findPurchase(b.purchase_id)
     if (!p) return fail(c, '采购单不存在')
     if (p.status !== 10 && p.status !== 20) return fail(c, '当前状态不可编辑')
-    const head = header(b)
+    const head = header(b, p.purchase_type)
     if (typeof head === 'string') return fail(c, head)
     const lines = linesOf(b, p.purchase_goods)
     if (typeof lines === 'string') return fail(c, lines)

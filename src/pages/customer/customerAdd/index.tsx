@@ -9,9 +9,9 @@ import { deepCopy } from '@/utils/deepCopy'
 import { validateTabFields, type TabFieldGroup } from '@/utils/validate'
 // Components
 import MButton from '@/components/m-button/m-button'
+import { AppEvent } from '@/config/appEvents'
 // Page parts
 import CustomerFormPage from '../components/formPage'
-import { AppEvent } from '@/config/appEvents'
 import BaseInfo from './components/baseInfo'
 import Address from './components/address'
 import OtherInfo from './components/otherInfo'

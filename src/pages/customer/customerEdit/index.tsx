@@ -10,10 +10,10 @@ import { useBackGuard } from '@/hooks/useBackGuard'
 import { useCustomerDraftLoad } from '../hooks/useCustomerDraftLoad'
 // Components
 import MButton from '@/components/m-button/m-button'
+import { AppEvent } from '@/config/appEvents'
 // Page parts
 import CustomerFormPage from '../components/formPage'
 import CustomerLoadState from '../components/loadState'
-import { AppEvent } from '@/config/appEvents'
 import BaseInfo from './components/baseInfo'
 import OtherInfo from '../customerAudit/components/otherInfo'
 import { AUDIT_INFO_TABS } from '../customerAudit/info'

@@ -15,10 +15,10 @@ import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
 import MIcon from '@/components/m-icon/m-icon'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { AppEvent } from '@/config/appEvents'
 // Page parts
 import { remoteSalesmen, rowsOf } from '../components/filterOptions'
 import ListItem from './components/listItem'
-import { AppEvent } from '@/config/appEvents'
 import '@/styles/listPage.css'
 
 export interface CustomerListFilter {
