@@ -161,7 +161,7 @@ describe('customer audit info', () => {
     expect(button('通过')).toBeUndefined()
 
     fakes.server.ok('GET', '/customer/info', RECORD)
-    click(top().querySelector('.customer-load-state'))
+    click(top().querySelector('.m-record-view__failed'))
     await settle()
     expect(store.customerForm).toMatchObject({ customer_id: 201, customer_tag: [3, 5], user_id: '' })
     const ticked = [...top().querySelectorAll('.van-checkbox')].filter((c) => c.querySelector('.van-checkbox__icon--checked'))

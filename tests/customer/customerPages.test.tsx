@@ -113,7 +113,7 @@ describe('the customer detail', () => {
     expect(stackRoutes()).toEqual(['pages/customer/customerDetail/index'])
 
     fakes.server.ok('GET', '/customer/info', record)
-    click(top().querySelector('.customer-load-state'))
+    click(top().querySelector('.m-record-view__failed'))
     await settle()
     expect(byText('.m-field', '货到付款不支持')).toBeDefined()
     expect(top().querySelector('.customer-detail__position')?.textContent).toBe('')
