@@ -22,6 +22,8 @@ export interface MDocumentListSlots {
   card: (scope: { row: any; index: number }) => VNode[]
   /** what the page adds to the frame: its dialogs and popups */
   default?: () => VNode[]
+  /** the page's bottom action bar (batch actions) */
+  footer?: () => VNode[]
 }
 
 /**
@@ -114,6 +116,7 @@ export default defineComponent({
         v-slots={{
           ...(props.add ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
           header: renderHeader,
+          ...(slots.footer ? { footer: () => slots.footer?.() } : {}),
         }}
       >
         <MPagedList class={['list-page__list', `${props.block}__list`]} list={props.list} emptyText={props.emptyText}>
