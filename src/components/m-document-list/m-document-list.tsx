@@ -22,6 +22,8 @@ export interface MDocumentListSlots {
   card: (scope: { row: any; index: number }) => VNode[]
   /** what the page adds to the frame: its dialogs and popups */
   default?: () => VNode[]
+  /** a custom column of the more panel, handed to the filter bar ("more-" and the column's prop) */
+  [more: `more-${string}`]: ((scope: { params: FilterModel }) => VNode[]) | undefined
 }
 
 /**
@@ -72,6 +74,7 @@ export default defineComponent({
       if (typeof add === 'function') void add()
       else if (add) void tryNavigateTo(add)
     }
+    const moreSlots = () => Object.fromEntries(Object.entries(slots).filter(([name]) => name.startsWith('more-')))
     const set = (key: string, value: unknown) => emit('update:modelValue', Object.assign(props.modelValue, { [key]: value }))
 
     const renderHeader = () => (
@@ -93,6 +96,7 @@ export default defineComponent({
           onOpenSettings={() => emit('openSettings')}
           onCustom={() => emit('custom')}
           onChange={() => emit('change')}
+          v-slots={moreSlots()}
         />
         {props.tabs && (
           <MStatusTabs
