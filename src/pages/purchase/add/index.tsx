@@ -20,8 +20,8 @@ import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { isRecord } from '@/utils/isRecord'
 import { readList, readRecord } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
-import { REFRESH_PURCHASE_LIST } from '../events'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
 import { copyFormOf, defaultDeliveryDay, purchaseCreateBody } from '../purchaseRules'
 // Styles
@@ -84,7 +84,7 @@ export default defineComponent({
       try {
         const reply = await postPurchaseCreate(purchaseCreateBody(form.value))
         platform.ui.toast(reply.msg)
-        platform.bus.emit(REFRESH_PURCHASE_LIST)
+        platform.bus.emit(AppEvent.refreshPurchaseList)
         // the list takes the form's place: back must not lead to the saved form again
         await tryRedirectTo('/pages/purchase/list/index')
       } catch {

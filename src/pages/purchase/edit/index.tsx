@@ -16,9 +16,9 @@ import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 // Page parts
 import { readRecord } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
 import { infoRow, purchaseStateRows } from '../components/purchaseParts'
-import { REFRESH_PURCHASE_LIST } from '../events'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
 import { emptyPurchaseForm, normalisePurchaseLines, purchaseUpdateBody } from '../purchaseRules'
 // Styles
@@ -56,7 +56,7 @@ export default defineComponent({
       try {
         const reply = await postPurchaseUpdate(purchaseUpdateBody(form.value))
         platform.ui.toast(reply.msg)
-        platform.bus.emit(REFRESH_PURCHASE_LIST)
+        platform.bus.emit(AppEvent.refreshPurchaseList)
         entry.takeSnapshot()
         return true
       } catch {

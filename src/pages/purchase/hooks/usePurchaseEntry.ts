@@ -7,10 +7,10 @@ import { computed, nextTick, ref } from 'vue'
 import { onBackPress, onShow, onUnload, platform, tryNavigateBack, tryNavigateTo, trySwitchTab } from '@/platform'
 import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { sameFormValue } from '@/hooks/useBackGuard'
-import { useAddGoods, type PickedGoodsLine } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import { useAddGoods, type PickedGoodsLine } from '@/hooks/useAddGoods'
 import { exactAdd } from '@/utils/decimal'
 import { deepCopy } from '@/utils/deepCopy'
-import { CHANGE_SUPPLIER_NAME } from '../events'
+import { AppEvent } from '@/config/appEvents'
 import { emptyPurchaseForm, normalisePurchaseLines, type ChangeSupplierNamePayload, type PurchaseForm } from '../purchaseRules'
 
 export const PURCHASE_LEAVE_QUESTION = '您刚刚修改的内容尚未保存，放弃保存?'
@@ -66,13 +66,13 @@ export function usePurchaseEntry(options: PurchaseEntryOptions) {
     form.value.purchase_user_name = payload.purchase_user_name
   }
   onShow(() => {
-    platform.bus.off(CHANGE_SUPPLIER_NAME, onParty)
-    platform.bus.on(CHANGE_SUPPLIER_NAME, onParty)
+    platform.bus.off(AppEvent.changeSupplierName, onParty)
+    platform.bus.on(AppEvent.changeSupplierName, onParty)
     addGoods.selectGoodsSuccess((lines: PickedGoodsLine[]) => {
       form.value.purchase_goods = normalisePurchaseLines(lines)
     })
   })
-  onUnload(() => platform.bus.off(CHANGE_SUPPLIER_NAME, onParty))
+  onUnload(() => platform.bus.off(AppEvent.changeSupplierName, onParty))
 
   function setType(type: number) {
     if (Number(form.value.purchase_type) === type) return

@@ -23,8 +23,8 @@ import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { queryRecord } from '@/utils/queryRecord'
 import { readList } from '@/utils/reply'
-import { applyDateSettings, datePresets } from '@/pages/order/list/datePresets'
-import { REFRESH_PURCHASE_LIST } from '../events'
+import { applyDateSettings, datePresets } from '@/utils/datePresets'
+import { AppEvent } from '@/config/appEvents'
 import PurchaseItem from './components/purchaseItem'
 // Styles
 import '@/styles/listPage.css'
@@ -141,7 +141,7 @@ export default defineComponent({
     // place, whose identical first request the client would otherwise drop as a duplicate.
     let stale = false
     const onRefresh = () => {
-      platform.bus.off(REFRESH_PURCHASE_LIST)
+      platform.bus.off(AppEvent.refreshPurchaseList)
       stale = true
     }
     onShow(() => {
@@ -149,8 +149,8 @@ export default defineComponent({
         stale = false
         reload()
       }
-      platform.bus.off(REFRESH_PURCHASE_LIST, onRefresh)
-      platform.bus.on(REFRESH_PURCHASE_LIST, onRefresh)
+      platform.bus.off(AppEvent.refreshPurchaseList, onRefresh)
+      platform.bus.on(AppEvent.refreshPurchaseList, onRefresh)
     })
 
     return () => (
