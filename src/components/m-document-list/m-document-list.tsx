@@ -24,6 +24,8 @@ export interface MDocumentListSlots {
   default?: () => VNode[]
   /** the page's bottom action bar (batch actions) */
   footer?: () => VNode[]
+  /** a custom column of the more panel, handed to the filter bar ("more-" and the column's prop) */
+  [more: `more-${string}`]: ((scope: { params: FilterModel }) => VNode[]) | undefined
 }
 
 /**
@@ -75,6 +77,7 @@ export default defineComponent({
       if (typeof add === 'function') void add()
       else if (add) void tryNavigateTo(add)
     }
+    const moreSlots = () => Object.fromEntries(Object.entries(slots).filter(([name]) => name.startsWith('more-')))
     const set = (key: string, value: unknown) => emit('update:modelValue', Object.assign(props.modelValue, { [key]: value }))
 
     const renderHeader = () => (
@@ -96,6 +99,7 @@ export default defineComponent({
           onOpenSettings={() => emit('openSettings')}
           onCustom={() => emit('custom')}
           onChange={() => emit('change')}
+          v-slots={moreSlots()}
         />
         {props.tabs && (
           <MStatusTabs
