@@ -51,6 +51,7 @@ import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { stockRoutes, stockTestHooks } from './routes/stock'
 import { purchaseRoutes, purchaseReturnLogRoutes, purchaseTestHooks } from './routes/purchase'
+import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -133,6 +134,8 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/', smartOrderRoutes)
   api.route('/purchase', purchaseRoutes)
   api.route('/purchaseReturn', purchaseReturnLogRoutes)
+  api.route('/salesReport', salesReportRoutes)
+  api.route('/purchaseReport', purchaseReportRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()

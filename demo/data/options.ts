@@ -17,6 +17,7 @@ export const shopUsers = [
   { user_id: 1, shop_user_id: 101, true_name: '王海涛', mobile: '13800138000', identity: '1,2', status: 1 },
   { user_id: 3, shop_user_id: 103, true_name: '李晓梅', mobile: '13911112222', identity: '1', status: 1 },
   { user_id: 4, shop_user_id: 104, true_name: '张建国', mobile: '13761234567', identity: '1', status: 1 },
+  // also a buyer: buyer 5 and supplier 5 share an id
   { user_id: 5, shop_user_id: 105, true_name: '陈丽娟', mobile: '13852345678', identity: '1,4', status: 1 },
   { user_id: 6, shop_user_id: 106, true_name: '刘志强', mobile: '13663456789', identity: '4', status: 1 },
   { user_id: 7, shop_user_id: 107, true_name: '赵春燕', mobile: '13574567890', identity: '4', status: 1 },

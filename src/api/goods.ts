@@ -6,6 +6,9 @@
 import request, { type ApiReply, type NoData, type PagedList } from '@/utils/request'
 import type { Id, Figure } from './types'
 
+// many goods-related files took these from here first
+export type { Id, Figure } from './types'
+
 /** The price of one sku for one customer type. */
 export interface CustomerTypePrice {
   customer_type_id: Id

@@ -3,7 +3,7 @@
  * and overflow, transfer, cost adjustment) and by purchasing, and the batch list of a sku.
  */
 import request, { type PagedList, type Query } from '@/utils/request'
-import type { Figure, Id } from '@/api/types'
+import type { Figure, Id } from './types'
 
 /** The share of one batch in one line; a stock-out or transfer line's price is their weighted mean. */
 export interface BatchAllocation {

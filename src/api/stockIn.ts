@@ -1,5 +1,5 @@
 import request, { type NoData, type PagedList, type Query } from '@/utils/request'
-import type { Id } from '@/api/types'
+import type { Id } from './types'
 import type { StockDocument, StockLogEntry } from '@/api/inventory'
 
 /** A stock-in document (入库单). */

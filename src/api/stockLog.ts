@@ -1,6 +1,6 @@
 /** The operation logs of the stock document kinds whose other endpoints live with their pages. */
 import request, { type PagedList } from '@/utils/request'
-import type { Id } from '@/api/types'
+import type { Id } from './types'
 import type { StockLogEntry } from '@/api/inventory'
 
 export interface LossOverLogEntry extends StockLogEntry {

@@ -11,7 +11,7 @@ export const AppEvent = {
   orderEditSuccess: 'orderEditSuccess',
   reloadAddressList: 'reloadAddressList',
   reloadFeedbackList: 'reloadFeedbackList',
-  /** a customer was added, edited, approved or refused: the customer lists reload */
+  /** a customer was added or edited: the customer list reloads */
   reloadCustomerList: 'reloadCustomerList',
   /** the app went to the background */
   appHide: 'appHide',

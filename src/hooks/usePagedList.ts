@@ -13,8 +13,11 @@ export type PageResult<T> = readonly T[] | ApiReply<PagedList<T>>
 export interface PagedListOptions<T> {
   /** Loads page `page` (from 1); `pageSize` is the option below, for endpoints that take `limit`. */
   fetch: (page: number, pageSize: number | undefined) => Promise<PageResult<T>>
-  /** A row's identity: a row already shown is not shown again; a row without one is left out. */
-  key: (row: T) => unknown
+  /**
+   * A row's identity: a row already shown is not shown again; a row without one is left out.
+   * 'place': the rows have no identity (some logs) and are keyed by their place in the list.
+   */
+  key: ((row: T) => unknown) | 'place'
   /** Rows per page: a shorter page is the last. Without it only a page with nothing new ends the list. */
   pageSize?: number
   /** When the first page loads by itself: on mount (default), on every showing of the page, or never. */
@@ -70,16 +73,22 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
   /** calls sent and not yet settled, with their page */
   const underWay: Array<{ page: number; promise: Promise<PageResult<T>> }> = []
 
+  const key = options.key
+  /** keys of place-keyed rows, given as they arrive */
+  const places = new WeakMap<object, string>()
+
   const keyOf = (row: unknown) => {
     if (!row || typeof row !== 'object') return undefined
-    const k = options.key(row as T)
+    if (key === 'place') return places.get(row)
+    const k = key(row as T)
     return isKey(k) ? String(k) : undefined
   }
 
-  /** The rows of page `n` not among `known`, each once. */
-  function freshRows(raw: unknown[], known: Set<string>): T[] {
+  /** The rows of a page not among `known`, each once; `offset` is the place of its first row. */
+  function freshRows(raw: unknown[], known: Set<string>, offset = 0): T[] {
     const fresh: T[] = []
     for (const row of raw) {
+      if (key === 'place' && row && typeof row === 'object') places.set(row, `@${offset + fresh.length}`)
       const k = keyOf(row)
       if (k === undefined || known.has(k)) continue
       known.add(k)
@@ -154,7 +163,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
       if (gen !== generation) return
       options.onPage?.(result, next)
       // a row that moved down a page while new ones arrived is shown once
-      const fresh = freshRows(raw, new Set(state.rows.map(keyOf).filter((k): k is string => k !== undefined)))
+      const fresh = freshRows(raw, new Set(state.rows.map(keyOf).filter((k): k is string => k !== undefined)), state.rows.length)
       state.rows = [...state.rows, ...fresh]
       page = next
       // a server that ignores `page` sends nothing new: it is not asked forever

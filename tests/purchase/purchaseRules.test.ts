@@ -13,7 +13,7 @@ import {
   purchaseUpdateBody,
   searchParties,
 } from '@/pages/purchase/purchaseRules'
-import { applyDateSettings, datePresets } from '@/pages/order/list/datePresets'
+import { applyDateSettings, datePresets } from '@/utils/datePresets'
 import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import type { PurchaseOrder } from '@/api/purchase'
 

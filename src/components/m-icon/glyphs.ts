@@ -99,6 +99,7 @@ export const iconfontGlyphs: Record<string, string> = {
   phone: 'outline/phone',
   reload: 'outline/refresh',
   daohang: 'outline/navigation',
+  kulian: 'outline/mood-sad',
 }
 
 export const iconfontNames = Object.keys(iconfontGlyphs)

@@ -9,6 +9,8 @@ import type { GeoPoint, MapMarker, MapTiles, MapView, MapViewOptions } from '../
 import { gcj02ToWgs84 } from './coords'
 import './mapView.css'
 
+export const NO_MAP_TILES_TEXT = '未设置地图服务，无法显示地图'
+
 export interface MapViewSetup extends MapViewOptions {
   tiles: MapTiles
   locate: () => Promise<GeoPoint>
@@ -30,7 +32,11 @@ export function createMapView(el: HTMLElement, options: MapViewSetup): MapView {
     attributionControl: !!options.tiles.url,
   })
   if (options.tiles.url) L.tileLayer(options.tiles.url, { maxZoom: options.maxScale, maxNativeZoom: 19 }).addTo(map)
-  else el.dataset.noTiles = 'true'
+  else {
+    // without a tile server the view still places the markers and takes taps, but says why it is blank
+    const notice = L.DomUtil.create('div', 'map-view__notice', el)
+    notice.textContent = NO_MAP_TILES_TEXT
+  }
   map.on('click', () => options.onTap())
 
   const layer = L.layerGroup().addTo(map)

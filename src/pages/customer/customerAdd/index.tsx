@@ -9,9 +9,9 @@ import { deepCopy } from '@/utils/deepCopy'
 import { validateTabFields, type TabFieldGroup } from '@/utils/validate'
 // Components
 import MButton from '@/components/m-button/m-button'
+import { AppEvent } from '@/config/appEvents'
 // Page parts
 import CustomerFormPage from '../components/formPage'
-import { RELOAD_CUSTOMER_LIST } from '../list/events'
 import BaseInfo from './components/baseInfo'
 import Address from './components/address'
 import OtherInfo from './components/otherInfo'
@@ -76,7 +76,7 @@ export default defineComponent({
       } catch {
         return
       }
-      platform.bus.emit(RELOAD_CUSTOMER_LIST)
+      platform.bus.emit(AppEvent.reloadCustomerList)
       store.resetCustomerKeys()
       await tryNavigateBack()
       if (res.msg) platform.ui.toast(res.msg)

@@ -10,10 +10,10 @@ import { useBackGuard } from '@/hooks/useBackGuard'
 import { useCustomerDraftLoad } from '../hooks/useCustomerDraftLoad'
 // Components
 import MButton from '@/components/m-button/m-button'
+import { AppEvent } from '@/config/appEvents'
 // Page parts
 import CustomerFormPage from '../components/formPage'
 import CustomerLoadState from '../components/loadState'
-import { RELOAD_CUSTOMER_LIST } from '../list/events'
 import BaseInfo from './components/baseInfo'
 import OtherInfo from '../customerAudit/components/otherInfo'
 import { AUDIT_INFO_TABS } from '../customerAudit/info'
@@ -39,7 +39,7 @@ export default defineComponent({
         return
       }
       await tryNavigateBack(2)
-      platform.bus.emit(RELOAD_CUSTOMER_LIST)
+      platform.bus.emit(AppEvent.reloadCustomerList)
       if (res.msg) platform.ui.toast(res.msg)
     }
 

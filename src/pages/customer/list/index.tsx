@@ -15,10 +15,10 @@ import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
 import MIcon from '@/components/m-icon/m-icon'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { AppEvent } from '@/config/appEvents'
 // Page parts
 import { remoteSalesmen, rowsOf } from '../components/filterOptions'
 import ListItem from './components/listItem'
-import { RELOAD_CUSTOMER_LIST } from './events'
 import '@/styles/listPage.css'
 
 export interface CustomerListFilter {
@@ -60,7 +60,7 @@ export default defineComponent({
     })
     // the filter bar and the search box have written the model by the next tick
     const reload = () => void nextTick(() => list.reload())
-    useReloadOnEvent(RELOAD_CUSTOMER_LIST, () => list.reload())
+    useReloadOnEvent(AppEvent.reloadCustomerList, () => list.reload())
 
     const columns = computed<FilterColumn[]>(() => [
       { label: '客户类型', prop: 'customer_type_id', component: 'select', all: true, labelName: 'name', valueName: 'customer_type_id', data: rowsOf(requestList.customerAllType) },

@@ -3,7 +3,7 @@
  * chosen quantity added and keeps what was typed on it (prices, remark); any other sku becomes a
  * new line at the end. The editor shows one line per sku, so the lines keep at most one each.
  */
-import type { PickedGoodsLine } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import type { PickedGoodsLine } from '@/hooks/useAddGoods'
 import type { OrderGoodsLine } from '@/store/order'
 import { deepCopy } from '@/utils/deepCopy'
 import { exactAdd } from '@/utils/decimal'

@@ -20,7 +20,7 @@ import { copyToClipboard } from '@/utils/copyToClipboard'
 import { readRecord } from '@/utils/reply'
 import { fillReturnFromShipped, hasUncheckedReturn, UNCHECKED_RETURN_TEXT } from '@/pages/returnOrder/hooks/useReturnFromOrder'
 import OrderCheckPopup from '../components/orderCheckPopup'
-import PrintMenu from '../components/printMenu'
+import MPrintMenu from '@/components/m-print-menu/m-print-menu'
 import { useShipOut } from '../hooks/useShipOut'
 import { basketsEditable, discountLines, footerActions, lineFigures, moneyRows, paymentStatusText, type FooterAction, type MoneyRow } from './components/orderFigures'
 import { textOf } from '@/utils/textOf'
@@ -307,7 +307,7 @@ export default defineComponent({
         title="订单详情"
         back={() => tryRedirectTo('/pages/order/list/index')}
         v-slots={{
-          right: () => <PrintMenu type="order" id={order.value.order_id} templateId={(order.value.order_print_template_id as string | number | undefined) ?? ''} />,
+          right: () => <MPrintMenu type="order" id={order.value.order_id} templateId={(order.value.order_print_template_id as string | number | undefined) ?? ''} />,
           ...(footerActions(order.value).length ? { footer: renderFooter } : {}),
         }}
       >

@@ -16,9 +16,9 @@ import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 // Page parts
 import { readRecord } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
 import { infoRow, purchaseStateRows } from '../components/purchaseParts'
-import { AppEvent } from '@/config/appEvents'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
 import { emptyPurchaseForm, normalisePurchaseLines, purchaseUpdateBody } from '../purchaseRules'
 // Styles

@@ -23,7 +23,7 @@ import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { queryRecord } from '@/utils/queryRecord'
 import { readList } from '@/utils/reply'
-import { applyDateSettings, datePresets } from '@/pages/order/list/datePresets'
+import { applyDateSettings, datePresets } from '@/utils/datePresets'
 import { AppEvent } from '@/config/appEvents'
 import PurchaseItem from './components/purchaseItem'
 // Styles

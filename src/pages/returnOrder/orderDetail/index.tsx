@@ -7,7 +7,7 @@ import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MCollapse from '@/components/m-collapse/m-collapse'
 import MIcon from '@/components/m-icon/m-icon'
-import PrintMenu from '@/pages/order/components/printMenu'
+import MPrintMenu from '@/components/m-print-menu/m-print-menu'
 import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
 import { useReturnOrderRecord } from '../hooks/useReturnOrderRecord'
 
@@ -63,7 +63,7 @@ export default defineComponent({
           class="return-detail"
           title="退单详情"
           v-slots={{
-            right: () => <PrintMenu type="returnOrder" id={r.return_order_id} templateId={r.return_print_template_id ?? ''} />,
+            right: () => <MPrintMenu type="returnOrder" id={r.return_order_id} templateId={r.return_print_template_id ?? ''} />,
             ...(status === 10 || status === 30 ? { footer: renderFooter } : {}),
           }}
         >

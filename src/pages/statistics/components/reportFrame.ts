@@ -15,6 +15,7 @@ import { isRecord } from '@/utils/isRecord'
 import type { DateShortcut } from '@/components/m-calendars/types'
 // Hooks
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
+import { useFirstLoad } from '@/hooks/useFirstLoad'
 
 export type DateRange = [string, string] | []
 
@@ -80,9 +81,11 @@ export interface ReportListOptions<T, R> {
  * rows told apart by their place, and what each shown reply carries beside them (its totals).
  */
 export function useReportList<T, R extends ReportList<T> = ReportList<T>>(options: ReportListOptions<T, R>) {
-  return usePagedList<ReportRow<T>>({
+  // the totals card shows the loading look until the first reply
+  const { loading, track } = useFirstLoad()
+  const list = usePagedList<ReportRow<T>>({
     fetch: async (page) => {
-      const reply = await options.fetch(page)
+      const reply = await track(options.fetch(page))
       const data = reply?.data as unknown
       if (!isRecord(data) || !Array.isArray(data.list)) return reply as unknown as PageResult<ReportRow<T>>
       const list = data.list.filter(isRecord).map((row, i) => ({ ...row, report_place: `${page}-${i}` }))
@@ -95,6 +98,7 @@ export function useReportList<T, R extends ReportList<T> = ReportList<T>>(option
       if (options.onData && isRecord(data)) options.onData(data as unknown as R, page)
     },
   })
+  return { list, loading }
 }
 
 /** The record under `key` of a reply's data, or an empty one. */

@@ -1,5 +1,7 @@
 // Vue & kit
 import { Comment, defineComponent, Fragment, type CSSProperties, type PropType, type VNode } from 'vue'
+import { Skeleton } from 'vant'
+import 'vant/es/skeleton/style'
 // Components
 import MTooltip from '@/components/m-tooltip/m-tooltip'
 import MIcon from '@/components/m-icon/m-icon'
@@ -45,6 +47,8 @@ export default defineComponent({
     info: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
     list: { type: Array as PropType<SummaryItem[]>, default: () => [] },
     divider: Boolean,
+    /** the first figures are still coming: the loading look */
+    loading: Boolean,
   },
   setup(props, { slots }) {
     const label = (item: SummaryItem) => {
@@ -84,6 +88,7 @@ export default defineComponent({
     }
 
     return () => {
+      if (props.loading) return <Skeleton class="report-summary report-card" row={2} />
       const rows = summaryRows(props.list)
       return (
         <div class="report-summary report-card">
