@@ -42,6 +42,8 @@ export default defineComponent({
     block: { type: String, required: true },
     title: { type: String, required: true },
     placeholder: { type: String, default: '' },
+    /** the model key the search box writes */
+    searchProp: { type: String, default: 'search' },
     list: { type: Object as PropType<PagedListState<any>>, required: true },
     modelValue: { type: Object as PropType<FilterModel>, required: true },
     searchColumns: { type: Array as PropType<FilterColumn[]>, default: () => [] },
@@ -83,9 +85,9 @@ export default defineComponent({
     const renderHeader = () => (
       <div class={['m-document-list__filters', `${props.block}__filters`]}>
         <MSearch
-          modelValue={typeof props.modelValue.search === 'string' ? props.modelValue.search : ''}
+          modelValue={typeof props.modelValue[props.searchProp] === 'string' ? props.modelValue[props.searchProp] : ''}
           placeholder={props.placeholder}
-          onUpdate:modelValue={(v: string) => set('search', v)}
+          onUpdate:modelValue={(v: string) => set(props.searchProp, v)}
           onConfirm={() => emit('change')}
         />
         <MFilter
