@@ -9,6 +9,8 @@ export default defineComponent({
     lines: { type: Array as PropType<readonly unknown[]>, required: true },
     title: { type: String, default: '商品清单' },
     block: { type: String, default: '' },
+    /** the toggle's text while the list is open */
+    closeText: { type: String, default: '收起更多' },
   },
   slots: Object as SlotsType<{ line: (scope: { line: any; index: number }) => VNode[] }>,
   setup(props, { slots }) {
@@ -16,7 +18,7 @@ export default defineComponent({
     return () => (
       <div class={['m-lines-card', 'card', ...cls('card')]}>
         <div class={cls('title')}>{props.title}</div>
-        <MCollapse list={props.lines as unknown[]} openText="查看全部商品" v-slots={{ item: ({ item, index }: { item: unknown; index: number }) => slots.line({ line: item, index }) }} />
+        <MCollapse list={props.lines as unknown[]} openText="查看全部商品" closeText={props.closeText} v-slots={{ item: ({ item, index }: { item: unknown; index: number }) => slots.line({ line: item, index }) }} />
       </div>
     )
   },

@@ -8,8 +8,9 @@ import type { PurchaseGoodsLine } from '@/api/purchase'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MIcon from '@/components/m-icon/m-icon'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
+// Hooks
+import { useInventoryLineCalc } from '@/pages/stock/shared/useInventoryConfig'
 // Page parts
-import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import { textOf } from '@/utils/textOf'
 import { secondaryTextColor } from '@/utils/themeColor'
 // Styles
@@ -24,8 +25,6 @@ export function decimalText(text: string): string {
   return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
 }
 
-const link = createLineAmountLinker('number', 'price', 'total_money')
-
 /** The goods lines of a purchase entry: quantity, price and amount kept consistent on blur, a remark, delete. */
 export default defineComponent({
   name: 'purchase-goods-items',
@@ -34,8 +33,9 @@ export default defineComponent({
   },
   emits: { 'update:list': (_list: PurchaseGoodsLine[]) => true },
   setup(props, { emit }) {
-    // after an amount: the price follows (nothing when there is no quantity); otherwise the amount
-    const recalc = (line: PurchaseGoodsLine, field: LineField) => void (field === 'total_money' ? link(line, true) : link(line))
+    const { calcPriceAndTotal } = useInventoryLineCalc('number', 'price', 'total_money')
+    // after an amount the price follows (nothing without a quantity); after a quantity or a price, the amount
+    const recalc = (line: PurchaseGoodsLine, field: LineField) => void calcPriceAndTotal.value(line, field === 'total_money')
 
     async function remove(line: PurchaseGoodsLine) {
       const { confirm } = await platform.ui.modal({ title: '提示', content: '确定删除该商品?', showCancel: true })
