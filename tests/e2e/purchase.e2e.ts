@@ -171,6 +171,8 @@ describe('purchase orders in the browser', () => {
     const qr = visible(page).locator('.purchase-share__qr')
     await qr.waitFor()
     await expect.poll(() => visible(page).locator('.purchase-share__info').textContent()).toContain(sn)
+    // the toast of the close before holds the page's taps until it goes
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     const download = page.waitForEvent('download')
     const box = (await qr.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)

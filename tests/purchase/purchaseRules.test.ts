@@ -7,7 +7,6 @@ import {
   normalisePurchaseLines,
   partyChoice,
   partyQuery,
-  purchaseActionsOf,
   purchaseCreateBody,
   purchasePrintType,
   purchaseUpdateBody,
@@ -16,6 +15,8 @@ import {
 import { applyDateSettings, datePresets } from '@/utils/datePresets'
 import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import type { PurchaseOrder } from '@/api/purchase'
+import { actionsFor, cardLayout } from '@/hooks/useDocumentActions'
+import { CARD_SHOWN, purchaseActions } from '@/pages/purchase/purchaseActions'
 
 const at = (day: string) => new Date(`${day}T10:00:00`).getTime()
 
@@ -29,7 +30,7 @@ describe('purchase card actions', () => {
     [15, [], []],
     ['10', ['复制', '审核', '编辑'], ['关闭', '分享']],
   ])('status %s: buttons %j (right end first in the table), more %j', (status, buttons, more) => {
-    const layout = purchaseActionsOf(status)
+    const layout = cardLayout(actionsFor(purchaseActions, { purchase_id: 1, status } as PurchaseOrder, 'card'), CARD_SHOWN)
     expect(layout.buttons.map((a) => a.text)).toEqual(buttons)
     expect(layout.more.map((a) => a.text)).toEqual(more)
   })

@@ -1,4 +1,4 @@
-/** What the purchase pages share: actions by status, the print type, new-form defaults, lines and save bodies. */
+/** What the purchase pages share: the print type, new-form defaults, lines and save bodies. */
 import type { PurchaseConfig } from '@/store/purchase'
 import type { Id } from '@/api/types'
 import type { PurchaseGoodsLine, PurchaseOrder, PurchaseSaveBody } from '@/api/purchase'
@@ -7,34 +7,6 @@ import { addDays, formatDate } from '@/utils/date'
 import { roundDecimals } from '@/utils/decimal'
 import { deepCopy } from '@/utils/deepCopy'
 import { platform } from '@/platform'
-
-export type PurchaseActionKind = 'edit' | 'check' | 'receive' | 'returnAll' | 'returnPart' | 'copy' | 'close' | 'share'
-
-export interface PurchaseAction {
-  kind: PurchaseActionKind
-  text: string
-  statuses: readonly number[]
-}
-
-export const PURCHASE_ACTIONS: readonly PurchaseAction[] = [
-  { kind: 'edit', text: '编辑', statuses: [10, 20] },
-  { kind: 'check', text: '审核', statuses: [10] },
-  { kind: 'receive', text: '收货', statuses: [20, 25] },
-  { kind: 'returnAll', text: '退货(全部)', statuses: [30] },
-  { kind: 'returnPart', text: '退货(部分)', statuses: [30] },
-  { kind: 'copy', text: '复制', statuses: [10, 20, 25, 30] },
-  { kind: 'close', text: '关闭', statuses: [10, 20] },
-  { kind: 'share', text: '分享', statuses: [10, 20, 25, 30] },
-]
-
-const SHOWN = 3
-
-/** The card's buttons left to right (the first action of the table at the right end) and the rest behind "更多". */
-export function purchaseActionsOf(status: unknown): { buttons: PurchaseAction[]; more: PurchaseAction[] } {
-  const code = Number(status)
-  const all = PURCHASE_ACTIONS.filter((a) => a.statuses.includes(code))
-  return { buttons: all.slice(0, SHOWN).reverse(), more: all.slice(SHOWN) }
-}
 
 /** Once goods came in, the order prints as its receipt. */
 export const purchasePrintType = (status: unknown): 'purchase' | 'purchaseReceive' =>
