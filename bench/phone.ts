@@ -46,10 +46,18 @@ export interface PhoneOptions {
   /** device storage to start with, JSON per key as the app's storage keeps it */
   storage?: Record<string, unknown>
   /** a text to watch for from the first moment of the page (`__bench.first`) */
-  watch?: { text: string; scope?: string }
+  watch?: Watch
+  /** further texts watched so (`__bench.watched`, after `watch`) */
+  watchAlso?: Watch[]
 }
 
-export async function newPhone(browser: Browser, { storage = {}, watch }: PhoneOptions = {}): Promise<Phone> {
+export interface Watch {
+  text: string
+  /** only inside the element this selector finds */
+  scope?: string
+}
+
+export async function newPhone(browser: Browser, { storage = {}, watch, watchAlso = [] }: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: PHONE.viewport,
     deviceScaleFactor: 2,
@@ -64,7 +72,7 @@ export async function newPhone(browser: Browser, { storage = {}, watch }: PhoneO
   await context.addInitScript({
     content: `(${SEED})(${JSON.stringify(entries)})`,
   })
-  await context.addInitScript({ content: `${PROBES}(${JSON.stringify(watch ?? null)})` })
+  await context.addInitScript({ content: `${PROBES}(${JSON.stringify(watch ? [watch, ...watchAlso] : [])})` })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[page error]', e.message))
   const cdp = await context.newCDPSession(page)
@@ -90,6 +98,8 @@ declare global {
       whenShown(text: string, scope?: string): Promise<number>
       /** the watch asked for when the phone was made, started before the page's own scripts */
       first?: Promise<number>
+      /** every watch asked for when the phone was made, in order, `first` the first of them */
+      watched: Array<Promise<number>>
       /** the time stamp of the last finger lifted or click, in the same clock */
       lastTap: number
     }

@@ -1,7 +1,7 @@
 // Runs in the page before its scripts (see phone.ts): probes cheap enough not to skew what they
 // measure. Elements holding the text are marked for element timing as the page adds them, which
 // reports the frame in which they are first painted. Kept as plain script text so no compiler helper leaks into the page.
-;((watch) => {
+;((watches) => {
   let seq = 0
   const bench = {
     lastTap: -1,
@@ -41,7 +41,9 @@
       })
     },
   }
-  if (watch) bench.first = bench.whenShown(watch.text, watch.scope)
+  // the texts asked for when the phone was made, each watched from the first moment
+  bench.watched = (watches ?? []).map((w) => bench.whenShown(w.text, w.scope))
+  bench.first = bench.watched[0]
   addEventListener('pointerup', (e) => (bench.lastTap = e.timeStamp), true)
   window.__bench = bench
 })

@@ -1,5 +1,6 @@
 /**
- * The benchmark's server: the built app at "/", the bare page at "/bare/", both gzipped as a
+ * The benchmark's server: the built app at "/", the bare page at "/bare/" (and another build of
+ * the app to compare with at "/alt/"), all gzipped as a
  * production server sends them. The version check gets a fixed stub reply at once (the installed
  * version is the latest), so start-up figures do not depend on any server's work; the calls of a
  * signed-in session (menu, home figures, messages) are answered by the demo server's routes.
@@ -28,14 +29,18 @@ const TYPES: Record<string, string> = {
 /** The version check's reply: the installed version (code 143) is the latest, so no offer opens. */
 export const VERSION_STUB = { code: 0, msg: 'ok', data: { internal_version_sn: 143, version_sn: '1.4.3', download_url: '', package_type: 1 } }
 
+type MenuNode = { purview_tag: string; children?: MenuNode[] }
+
 export interface BenchServer {
   url: string
   /** a demo token for a signed-in session */
   token(): Promise<string>
+  /** the user store as a sign-in on this phone leaves it stored: token, account, menu and its tags, shop */
+  signedIn(): Promise<Record<string, unknown>>
   close(): Promise<void>
 }
 
-export async function startServer(appDir: string, bareDir: string): Promise<BenchServer> {
+export async function startServer(appDir: string, bareDir: string, altDir?: string): Promise<BenchServer> {
   const demo = createDemoApp({ distDir: appDir })
   const cache = new Map<string, { body: Buffer; gz: Buffer; type: string }>()
 
@@ -57,7 +62,11 @@ export async function startServer(appDir: string, bareDir: string): Promise<Benc
     const { pathname } = new URL(req.url)
     if (pathname === '/shopApp/app/lastVersion') return Response.json(VERSION_STUB)
     if (pathname.startsWith('/shopApp/') || pathname.startsWith('/system/') || pathname.startsWith('/agreement/')) return demo.fetch(req)
-    const hit = pathname.startsWith('/bare/') ? file(bareDir, pathname.slice('/bare'.length)) : file(appDir, pathname)
+    const hit = pathname.startsWith('/bare/')
+      ? file(bareDir, pathname.slice('/bare'.length))
+      : altDir && pathname.startsWith('/alt/')
+        ? file(altDir, pathname.slice('/alt'.length))
+        : file(appDir, pathname)
     if (!hit) return new Response('not found', { status: 404 })
     const gzip = /\bgzip\b/.test(req.headers.get('accept-encoding') ?? '')
     const headers: Record<string, string> = { 'content-type': hit.type, 'cache-control': 'no-cache' }
@@ -73,19 +82,35 @@ export async function startServer(appDir: string, bareDir: string): Promise<Benc
   const { port } = server.address() as AddressInfo
   const url = `http://127.0.0.1:${port}/`
 
+  const token = async () => {
+    const res = await demo.fetch(
+      new Request(new URL('shopApp/user/login', url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: SAMPLE_LOGIN.username, password: SAMPLE_LOGIN.password }),
+      }),
+    )
+    const reply = (await res.json()) as { code: number; data: { token: string } }
+    if (reply.code !== 0) throw new Error('demo login failed')
+    return reply.data.token
+  }
+
   return {
     url,
-    async token() {
-      const res = await demo.fetch(
-        new Request(new URL('shopApp/user/login', url), {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ username: SAMPLE_LOGIN.username, password: SAMPLE_LOGIN.password }),
-        }),
-      )
-      const reply = (await res.json()) as { code: number; data: { token: string } }
-      if (reply.code !== 0) throw new Error('demo login failed')
-      return reply.data.token
+    token,
+    async signedIn() {
+      const auth = await token()
+      const get = async (path: string) => {
+        const res = await demo.fetch(new Request(new URL(`shopApp${path}`, url), { headers: { Authorization: auth } }))
+        const reply = (await res.json()) as { code: number; data: unknown }
+        if (reply.code !== 0) throw new Error(`demo ${path} failed`)
+        return reply.data
+      }
+      const menu = (await get('/user/userMenu')) as MenuNode[]
+      const roles: string[] = []
+      const walk = (nodes: MenuNode[]) => nodes.forEach((n) => (roles.push(n.purview_tag), walk(n.children ?? [])))
+      walk(menu)
+      return { token: auth, userInfo: await get('/user/userInfo'), menu, roles, shopInfo: await get('/shop/info') }
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   }

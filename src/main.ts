@@ -12,6 +12,9 @@ import { routes } from './pages'
 import { appConfig } from '@/config/app'
 import { privacyPrompt } from '@/config/privacy'
 import { persistPlugin } from '@/store/persist'
+import { useUserStore } from '@/store/user'
+import { prefetchVersionCheck } from '@/hooks/useUpdateVersion'
+import { prefetchHomeCalls } from '@/pages/home/prefetch'
 
 async function start() {
   installBrowserPlatform()
@@ -19,6 +22,18 @@ async function start() {
     const accepted = await runPrivacyPrompt(privacyPrompt, platform)
     if (!accepted) return
   }
+
+  const app = createApp(App)
+  const pinia = createPinia()
+  pinia.use(persistPlugin)
+  app.use(pinia)
+
+  // the first calls leave before anything is set up: the version check, whose answer the entry
+  // page waits for, and signed in the home tab's, which opens after it; the entry page and the
+  // home tab take their replies and act on them only then
+  const user = useUserStore()
+  prefetchVersionCheck()
+  if (user.token) prefetchHomeCalls(user.userInfo?.identity)
 
   // the address names the page to open again after a reload; read it before the stack moves it
   let router: ReturnType<typeof createRouter> | undefined
@@ -38,10 +53,6 @@ async function start() {
   })
   installPlatform({ router })
 
-  const app = createApp(App)
-  const pinia = createPinia()
-  pinia.use(persistPlugin)
-  app.use(pinia)
   app.mount('#app')
   await router.relaunch(`/${appConfig.entryPage}`)
 }

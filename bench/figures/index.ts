@@ -5,8 +5,9 @@
 import type { Figure } from './types'
 import { entryLoad } from './entryLoad'
 import { signInReady } from './signInReady'
+import { homeReady } from './homeReady'
 import { pagePush } from './pagePush'
 import { printJobs } from './printJobs'
 import { pickerScroll } from './pickerScroll'
 
-export const figures: Figure[] = [entryLoad, signInReady, pagePush, printJobs, pickerScroll]
+export const figures: Figure[] = [entryLoad, signInReady, homeReady, pagePush, printJobs, pickerScroll]

@@ -79,7 +79,8 @@ export const deliveryLines = [
   { delivery_line_id: 1, line_name: '南线一号（莘庄-七宝）', delivery_driver_id: 1 },
   { delivery_line_id: 2, line_name: '南线二号（颛桥-吴泾）', delivery_driver_id: 2 },
   { delivery_line_id: 3, line_name: '东线（张江-川沙）', delivery_driver_id: 3 },
-  { delivery_line_id: 4, line_name: '北线（大场-顾村）', delivery_driver_id: 4 },
+  // a line entry carries fields of its own beside its id and name
+  { delivery_line_id: 4, line_name: '北线（大场-顾村）', delivery_driver_id: 4, status: 1, remark: '周日不送' },
 ]
 
 export const drivers = [

@@ -1,5 +1,5 @@
 import request, { type Query } from '@/utils/request'
-import type { Figure, Id } from '@/api/goods'
+import type { Figure, Id } from './types'
 import type { ReportList } from '@/api/salesReport'
 
 export interface PurchaseReportSummary {

@@ -1,5 +1,5 @@
 import request, { type PagedList, type Query } from '@/utils/request'
-import type { Figure, Id } from '@/api/goods'
+import type { Figure, Id } from './types'
 
 /** Totals of the business lists (per day and per customer). Money may come as numbers or numeric texts. */
 export interface BusinessReportSummary {

@@ -1,11 +1,11 @@
 /**
  * Unsaved-changes guard of add and edit pages. The page's form is snapshotted when the page
  * mounts and again whenever the page says its loaded state is the new starting point; going back
- * while the form differs from the snapshot raises `visible`, which the page's `m-back-navbar`
- * turns into its leave dialog.
+ * while the form differs from the snapshot raises `visible` and asks the leave question. With
+ * `arrow: false` only the phone's back key asks; the nav bar's arrow leaves at once.
  */
-import { nextTick, onMounted, provide, ref, unref, type InjectionKey, type Ref } from 'vue'
-import { onBackPress, tryNavigateBack } from '@/platform'
+import { nextTick, onMounted, provide, ref, unref, watch, type InjectionKey, type Ref } from 'vue'
+import { onBackPress, platform, tryNavigateBack } from '@/platform'
 import { deepCopy } from '@/utils/deepCopy'
 import { isEmptyValue } from '@/utils/isEmpty'
 
@@ -22,7 +22,7 @@ export const BACK_GUARD_KEY = 'm-back-navbar' as unknown as InjectionKey<BackGua
 export const LEAVE_QUESTION = '您刚刚修改的内容尚未保存, 放弃保存?'
 export const LEAVE_CONFIRM = '放弃修改'
 
-type FormSource = Ref<unknown> | Record<string, unknown> | unknown[]
+type FormSource = Ref<unknown> | Record<string, unknown> | unknown[] | (() => unknown)
 
 /**
  * Deep equality where a number and the same number written as text count as equal: inputs hand
@@ -42,13 +42,19 @@ export function sameFormValue(a: unknown, b: unknown): boolean {
   )
 }
 
-export function useBackGuard(form?: FormSource) {
+export interface BackGuardOptions {
+  /** the nav bar's arrow asks too (default); false: it leaves at once, only the back key asks */
+  arrow?: boolean
+}
+
+export function useBackGuard(form?: FormSource, options: BackGuardOptions = {}) {
+  const arrow = options.arrow ?? true
   const visible = ref(false)
   // The snapshot belongs to this page: two pages of one route on the stack edit two records.
   let snapshot: unknown
   let snapshotted = false
 
-  const valueOf = (source: unknown) => unref(source as Ref<unknown>)
+  const valueOf = (source: unknown) => (typeof source === 'function' ? (source as () => unknown)() : unref(source as Ref<unknown>))
 
   /** Take the snapshot again, e.g. once the loaded record or the defaults are in the form. */
   function setCloneParams(source: unknown = form) {
@@ -67,7 +73,7 @@ export function useBackGuard(form?: FormSource) {
   async function customBack() {
     // let a pending input commit its value first
     await nextTick()
-    if (isChanged()) {
+    if (arrow && isChanged()) {
       visible.value = true
       return
     }
@@ -84,6 +90,20 @@ export function useBackGuard(form?: FormSource) {
     if (!isChanged()) return false
     visible.value = true
     return true
+  })
+
+  async function askToLeave() {
+    const { confirm } = await platform.ui.modal({
+      content: LEAVE_QUESTION,
+      showCancel: true,
+      confirmText: LEAVE_CONFIRM,
+      closeOnClickOverlay: false,
+    })
+    visible.value = false
+    if (confirm) await tryNavigateBack()
+  }
+  watch(visible, (shown) => {
+    if (shown) void askToLeave()
   })
 
   provide(BACK_GUARD_KEY, { visible, customBack })

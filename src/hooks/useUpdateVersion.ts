@@ -1,19 +1,30 @@
 import { platform } from '@/platform'
 import { getAppLastVersion, type UpgradeInfo } from '@/api/app'
-import type { ApiReply } from '@/utils/request'
+import { request, type ApiReply } from '@/utils/request'
 
 export type { UpgradeInfo }
 
 export { PACKAGE_INFO_KEY } from '@/utils/storageKeys'
 
-/** Succeeds with the reply of /app/lastVersion when a newer version exists; fails otherwise. */
-export async function useUpdateVersion(): Promise<ApiReply<UpgradeInfo>> {
+/** The installed version code and the query that asks for the latest version. */
+function versionQuery() {
   const { platform: os } = platform.system.getSystemInfo()
   const { versionCode } = platform.app.getInstalledVersion()
-  const res = await getAppLastVersion({
-    app_system_type: os === 'android' ? 1 : 2,
-    internal_version_sn: versionCode,
-  })
+  return { versionCode, query: { app_system_type: os === 'android' ? 1 : 2, internal_version_sn: versionCode } }
+}
+
+/**
+ * Sends the version request now, as the app starts: the entry page's check, once it runs, takes
+ * its reply (and only then acts on it), so the answer need not wait for the entry page's code.
+ */
+export function prefetchVersionCheck() {
+  request.prefetch(() => getAppLastVersion(versionQuery().query))
+}
+
+/** Succeeds with the reply of /app/lastVersion when a newer version exists; fails otherwise. */
+export async function useUpdateVersion(): Promise<ApiReply<UpgradeInfo>> {
+  const { versionCode, query } = versionQuery()
+  const res = await getAppLastVersion(query)
   const latest = Number(res.data?.internal_version_sn)
   if (res.code === 0 && versionCode !== undefined && Number.isFinite(latest) && Number(versionCode) < latest) return res
   throw res

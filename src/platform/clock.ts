@@ -8,6 +8,8 @@ export interface Clock {
   clearTimeout(id: TimerId | undefined): void
   setInterval(fn: () => void, ms: number): TimerId
   clearInterval(id: TimerId | undefined): void
+  /** Runs `fn` once the frame now being prepared has been painted (work that must not hold it up). */
+  afterPaint(fn: () => void): void
 }
 
 export function createBrowserClock(): Clock {
@@ -17,6 +19,8 @@ export function createBrowserClock(): Clock {
     clearTimeout: (id) => window.clearTimeout(id),
     setInterval: (fn, ms) => window.setInterval(fn, ms),
     clearInterval: (id) => window.clearInterval(id),
+    // a task queued from the frame's callback runs only after that frame is painted
+    afterPaint: (fn) => void window.requestAnimationFrame(() => window.setTimeout(fn, 0)),
   }
 }
 
@@ -37,6 +41,8 @@ export function createFakeClock(start = Date.UTC(2027, 2, 1, 1, 0, 0)) {
     clearTimeout: clear,
     setInterval: (fn: () => void, ms: number) => add(fn, ms, Math.max(1, ms)),
     clearInterval: clear,
+    // frames are no timers: they come on their own, as the page's own tasks do
+    afterPaint: (fn: () => void) => void setTimeout(fn, 0),
     /** timers still waiting */
     get pending() {
       return timers.size

@@ -29,13 +29,14 @@ import { createBrowserSound, type SoundFacility } from './sound'
 import { createBrowserKeyboard, type KeyboardFacility } from './keyboard'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
+import type { AppEventName } from '@/config/appEvents'
 import type { Router } from './router/router'
 
 export interface Platform {
   storage: DeviceStorage
   http: HttpTransport
   ui: Dialogs
-  bus: EventBus
+  bus: EventBus<AppEventName>
   system: SystemFacility
   app: AppFacility
   clipboard: ClipboardFacility

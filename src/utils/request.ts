@@ -90,9 +90,29 @@ export interface ClientSettings {
   onLoginExpired: () => void
 }
 
+/** How long a transfer started ahead (`prefetch`) waits for the call that takes it. */
+export const PREFETCH_KEEP_MS = 10_000
+
+interface HeldTransfer {
+  response: Promise<{ data: unknown }>
+  token: string
+  at: number
+}
+
 export function createApiClient(cfg: ClientSettings) {
   /** request key → call in flight; only the call that entered a key removes it */
   const inflight = new Set<string>()
+  /** transfers started ahead, by request key, until the same call takes them */
+  const held = new Map<string, HeldTransfer>()
+  let prefetching = false
+
+  /** The transfer started ahead for this key, when it is recent and was sent with today's token. */
+  function takeHeld(key: string): HeldTransfer['response'] | undefined {
+    const transfer = held.get(key)
+    held.delete(key)
+    if (!transfer || transfer.token !== cfg.getToken() || platform.clock.now() - transfer.at > PREFETCH_KEEP_MS) return undefined
+    return transfer.response
+  }
 
   function handleReply(reply: unknown, options: RequestOptions, path: string): ApiReply {
     if (!isReply(reply)) {
@@ -112,6 +132,13 @@ export function createApiClient(cfg: ClientSettings) {
   // through `@/utils/reply` where they rely on it.
   async function send<T>(path: string, method: 'GET' | 'POST' | 'UPLOAD', body: unknown, options: RequestOptions, start: () => HttpTask): Promise<ApiReply<T>> {
     const key = requestKey(path, method, options.params, body)
+    if (prefetching) {
+      const response = start().promise
+      // nobody may take it: its failure is the taker's, never an unhandled one
+      response.catch(() => {})
+      held.set(key, { response, token: cfg.getToken(), at: platform.clock.now() })
+      return new Promise<never>(() => {})
+    }
     if (inflight.has(key)) {
       // the earlier identical call goes on and keeps its key
       throw { errMsg: `${method === 'UPLOAD' ? 'uploadFile' : 'request'}:fail abort`, kind: 'abort' } satisfies TransferFailure
@@ -119,7 +146,7 @@ export function createApiClient(cfg: ClientSettings) {
     inflight.add(key)
     let response
     try {
-      response = await start().promise
+      response = await (takeHeld(key) ?? start().promise)
     } finally {
       inflight.delete(key)
     }
@@ -150,6 +177,20 @@ export function createApiClient(cfg: ClientSettings) {
   }
 
   return {
+    /**
+     * Sends the calls that `calls` makes now, without taking their replies: the same call made
+     * later (same path, query and body, the same login, within `PREFETCH_KEEP_MS`) gets that
+     * transfer instead of a new one, and only then is its reply read, shown and acted on, as for
+     * any call. Start-up sends the calls of its first page so, while that page's code still loads.
+     */
+    prefetch(calls: () => unknown) {
+      prefetching = true
+      try {
+        calls()
+      } finally {
+        prefetching = false
+      }
+    },
     get: <T = unknown>(path: string, options?: RequestOptions) => call<T>('GET', path, undefined, options),
     post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) => call<T>('POST', path, body, options),
     upload<T = unknown>(path: string, options: UploadOptions): Promise<ApiReply<T>> {
@@ -183,11 +224,19 @@ export function bindTokenSource(access: () => { token: string }) {
   userStoreAccess = access
 }
 
+let loginExpired = false
+/** The server ended the login (1001) and nobody has signed in since: pages closing now keep their drafts. */
+export function loginHasExpired(): boolean {
+  if (userStoreAccess?.().token) loginExpired = false
+  return loginExpired
+}
+
 export const request = createApiClient({
   baseUrl: apiBaseUrl,
   timeout: appConfig.networkTimeout.request,
   getToken: () => userStoreAccess?.().token ?? '',
   onLoginExpired: () => {
+    loginExpired = true
     const user = userStoreAccess?.()
     if (user) user.token = ''
     platform.router.redirect(LOGIN_PAGE).catch((e) => console.error('[request] login redirect', e))

@@ -6,6 +6,8 @@ import { fakes } from '../helpers/fakes'
 import { deferred } from '../helpers/fakeTransport'
 import { top, tapText, stackRoutes } from '../login/helpers'
 import { HOME, FULL_MENU, serveHome, signIn } from './helpers'
+import { prefetchHomeCalls } from '@/pages/home/prefetch'
+import { AFTER_FIGURES_LATEST_MS } from '@/pages/home/index'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())
@@ -121,16 +123,20 @@ describe('home tab: the first load', () => {
     // the stored kinds are not known yet: the strip stands as its loading look
     expect(loadingLooks('.todo-list--loading')).toBe(4)
 
-    config.resolve({ code: 0, msg: '', data: { config_data: JSON.stringify({ todoList: ['un_check_order', 'un_sorting'] }) } })
+    config.resolve({ code: 0, msg: '', data: { config_data: JSON.stringify({ todoList: ['un_check_order', 'un_sorting'], oftenUse: ['orderList'] }) } })
     await settle()
-    expect(kinds().map((k) => k.textContent)).toEqual(['待审核订单', '待分拣'])
-    expect(loadingLooks('.todo-list')).toBe(2)
+    // the to-dos and shortcuts wait for today's figures to be drawn
+    expect(loadingLooks('.todo-list--loading')).toBe(4)
+    expect(shortcuts()).toHaveLength(0)
 
     today.resolve({ code: 0, msg: '', data: { today_data: { order_count: 5 }, yesterday_data: { order_count: 3 } } })
     await settle()
     expect(card('order_count').textContent).toBe('订单数(笔)5昨日3')
     expect(card('order_money').textContent).toBe('订单金额(元)0昨日0')
     expect(loadingLooks('.today-data')).toBe(2)
+    expect(kinds().map((k) => k.textContent)).toEqual(['待审核订单', '待分拣'])
+    expect(loadingLooks('.todo-list')).toBe(2)
+    expect(shortcuts()).toHaveLength(1)
 
     perf.resolve({ code: 0, msg: '', data: { total_base_money: '8650.00', performance_total: '432.50' } })
     todo.resolve({ code: 0, msg: '', data: { order: { un_check_order: 4 } } })
@@ -147,6 +153,33 @@ describe('home tab: the first load', () => {
     expect(loadingLooks('.home-page')).toBe(0)
     expect(card('order_count').textContent).toBe('订单数(笔)5昨日3')
     later.resolve({ code: 0, msg: '', data: {} })
+    await settle()
+  })
+
+  it('the calls a signed-in start sends ahead are the ones the home tab shows', async () => {
+    signIn({ userInfo: { user_id: 7, identity: '1' } })
+    serveHome({ config: { todoList: ['un_check_order'] }, today: { today_data: { order_count: 5 }, yesterday_data: {} }, todo: { order: { un_check_order: 4 } } })
+    prefetchHomeCalls('1')
+    const paths = ['/home/configInfo', '/home/todayData', '/home/myPerformance', '/home/todoList']
+    expect(paths.map(sentCount)).toEqual([1, 1, 1, 1])
+    await openHome()
+    expect(paths.map(sentCount)).toEqual([1, 1, 1, 1])
+    expect(card('order_count').querySelector('.today-data__value')!.textContent).toBe('5')
+    expect(kinds().map((k) => k.textContent)).toEqual(['4待审核订单'])
+  })
+
+  it('figures that are slow to come hold the rest of the page back for a second at most', async () => {
+    signIn()
+    serveHome({ config: { todoList: ['un_check_order'], oftenUse: ['orderList'] } })
+    const today = deferred()
+    fakes.server.on('GET', '/home/todayData', () => today.promise)
+    await openHome()
+    expect([kinds().length, shortcuts().length]).toEqual([4, 0])
+    fakes.clock.advance(AFTER_FIGURES_LATEST_MS)
+    await settle()
+    expect(kinds().map((k) => k.textContent)).toEqual(['待审核订单'])
+    expect(shortcuts()).toHaveLength(1)
+    today.resolve({ code: 0, msg: '', data: {} })
     await settle()
   })
 

@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/user'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { deferred } from '../helpers/fakeTransport'
+import { prefetchVersionCheck } from '@/hooks/useUpdateVersion'
 
 const version = (internal_version_sn: number | string) => ({ internal_version_sn, download_url: 'https://dl/app.apk', package_type: 1, version_sn: '1.4.4' })
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -112,6 +113,23 @@ describe('entry page', () => {
     await settle()
     expect(platform.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/middleware/init', 'pages/middleware/upgrade-popup'])
     expect(fakes.server.sent('/app/lastVersion')).toHaveLength(1)
+  })
+
+  it.each([
+    [143, 'pages/login/login/index'],
+    [144, 'pages/middleware/upgrade-popup'],
+  ])('the version request sent as the app starts is the one the entry page waits for (latest %s)', async (latest, next) => {
+    const reply = deferred()
+    fakes.server.on('GET', '/app/lastVersion', () => reply.promise)
+    prefetchVersionCheck()
+    expect(fakes.server.sent('/app/lastVersion')).toHaveLength(1)
+    app = await mountApp()
+    expect(app.top()).toBe('pages/middleware/init')
+    reply.resolve({ code: 0, msg: '', data: version(latest) })
+    await settle()
+    expect(app.top()).toBe(next)
+    expect(fakes.server.sent('/app/lastVersion')).toHaveLength(1)
+    expect(fakes.server.last('/app/lastVersion').params).toEqual({ app_system_type: '1', internal_version_sn: '143' })
   })
 
   it('a refused or failed version check goes on as if no newer version existed', async () => {

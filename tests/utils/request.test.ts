@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { serializeQuery, requestKey, request, LOGIN_PAGE } from '@/utils/request'
+import { serializeQuery, requestKey, request, LOGIN_PAGE, PREFETCH_KEEP_MS } from '@/utils/request'
 import { useUserStore } from '@/store/user'
 import { installPlatform, isTransferFailure } from '@/platform'
 import { fakes } from '../helpers/fakes'
@@ -123,5 +123,48 @@ describe('request', () => {
     gate.resolve({ code: 0, msg: '', data: [] })
     await Promise.all([a, c])
     expect(fakes.server.requests.map((r) => r.upload?.file)).toEqual(['blob:a', 'blob:c'])
+  })
+})
+
+describe('calls sent ahead (prefetch)', () => {
+  it('are sent at once and read only when the same call is made: that call takes the reply, the next one sends anew', async () => {
+    const redirect = vi.fn(() => Promise.resolve())
+    installPlatform({ router: { redirect } as never })
+    useUserStore().token = 'tk'
+    const gate = deferred()
+    fakes.server.on('GET', '/home/todayData', () => gate.promise)
+    request.prefetch(() => request.get('/home/todayData'))
+    expect(fakes.server.sent('/home/todayData')).toHaveLength(1)
+    // a refusal, even an expired login, does nothing before a caller takes it
+    gate.resolve({ code: 1001, msg: '登录已过期', data: null })
+    await new Promise((r) => setTimeout(r, 0))
+    expect([fakes.ui.toasts, useUserStore().token, redirect.mock.calls.length]).toEqual([[], 'tk', 0])
+    await expect(request.get('/home/todayData')).rejects.toMatchObject({ code: 1001 })
+    expect([fakes.ui.toasts, useUserStore().token, redirect.mock.calls.length]).toEqual([['登录已过期'], '', 1])
+    expect(fakes.server.sent('/home/todayData')).toHaveLength(1)
+    fakes.server.ok('GET', '/home/todayData', { n: 2 })
+    await expect(request.get('/home/todayData')).resolves.toMatchObject({ data: { n: 2 } })
+    expect(fakes.server.sent('/home/todayData')).toHaveLength(2)
+  })
+
+  it.each([
+    ['another query', () => request.get('/home/todoList', { params: { page: 2 } })],
+    ['another login', () => ((useUserStore().token = 'other'), request.get('/home/todoList'))],
+    ['an old one', () => (fakes.clock.advance(PREFETCH_KEEP_MS + 1), request.get('/home/todoList'))],
+  ])('%s is not taken: the call is sent anew', async (_, call) => {
+    useUserStore().token = 'tk'
+    fakes.server.ok('GET', '/home/todoList', { early: true })
+    request.prefetch(() => request.get('/home/todoList'))
+    fakes.server.ok('GET', '/home/todoList', { early: false })
+    await expect(call()).resolves.toMatchObject({ data: { early: false } })
+    expect(fakes.server.sent('/home/todoList')).toHaveLength(2)
+  })
+
+  it('a failed transfer reaches the call that takes it, and no one else', async () => {
+    fakes.server.on('GET', '/down', () => {
+      throw { errMsg: 'request:fail network', kind: 'network' }
+    })
+    request.prefetch(() => request.get('/down'))
+    await expect(request.get('/down')).rejects.toMatchObject({ kind: 'network' })
   })
 })

@@ -1,5 +1,17 @@
 /** The home tab's to-do kinds and the functions that may be its shortcuts. */
+import type { InjectionKey, Ref } from 'vue'
 import type { PagePath, PageUrl } from '@/config/routes'
+
+/** The user is a salesman when the identity codes hold "1". */
+export function isSalesmanIdentity(identity: unknown): boolean {
+  if (typeof identity !== 'string' && typeof identity !== 'number') return false
+  return String(identity).split(',').some((code) => code.trim() === '1')
+}
+
+/** Today's figures tell the home page that their reply (or its failure) has been drawn. */
+export const FIGURES_SETTLED: InjectionKey<() => void> = Symbol('figuresSettled')
+/** The home page's parts beyond the figures may mount: the figures are on screen. */
+export const AFTER_FIGURES: InjectionKey<Readonly<Ref<boolean>>> = Symbol('afterFigures')
 
 export interface HomeTodoDefinition {
   text: string

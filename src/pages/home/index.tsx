@@ -1,5 +1,5 @@
-import { computed, defineComponent } from 'vue'
-import { onShow, tryNavigateTo } from '@/platform'
+import { computed, defineComponent, provide, ref } from 'vue'
+import { onShow, platform, tryNavigateTo } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import MPage from '@/components/m-page/m-page'
 import type { PageUrl } from '@/config/routes'
@@ -9,7 +9,7 @@ import { useUserStore } from '@/store/user'
 import { getPushManager } from '@/utils/push'
 import { staticUrl } from '@/utils/staticUrl'
 import { HomeChartDefinitions } from './charts'
-import { inStoredOrder } from './config'
+import { AFTER_FIGURES, FIGURES_SETTLED, inStoredOrder } from './config'
 import TodayData from './components/todayData'
 import TodoList from './components/todoList'
 import CommonlyUsed from './components/commonlyUsed'
@@ -17,6 +17,8 @@ import HomeChart from './components/homeChart'
 import './index.css'
 
 export const APP_LOGO = '/static/img/logo.png'
+/** The parts after the figures mount by this time after the first show even while the figures still wait for their reply. */
+export const AFTER_FIGURES_LATEST_MS = 1000
 
 /** The home tab: the shop, today's figures, to-dos, shortcuts and charts. */
 export default defineComponent({
@@ -29,9 +31,25 @@ export default defineComponent({
     const chartTable = computed(() => HomeChartDefinitions(hasAuth))
     const charts = computed(() => inStoredOrder(layoutConfig.value, chartTable.value, (k) => k.type))
 
+    // today's figures are what the user opens the app for: the to-do swipe, the shortcuts and the
+    // chart boxes (each with its call, size watch and the chart library) mount only once the
+    // figures' first reply has been painted, so that none of it holds up that paint
+    const afterFigures = ref(false)
+    let releasing = false
+    const release = () => {
+      if (releasing) return
+      releasing = true
+      platform.clock.afterPaint(() => (afterFigures.value = true))
+    }
+    provide(FIGURES_SETTLED, release)
+    provide(AFTER_FIGURES, afterFigures)
+
+    let shown = false
     onShow(() => {
       getPushManager().removePush()
       void fetchHomeLayoutConfig()
+      if (!shown) platform.clock.setTimeout(release, AFTER_FIGURES_LATEST_MS)
+      shown = true
     })
 
     const open = (url: PageUrl) => void tryNavigateTo(url)
@@ -62,10 +80,8 @@ export default defineComponent({
         <div class="home-page__body">
           <TodayData />
           <TodoList />
-          <CommonlyUsed />
-          {charts.value.map((item) => (
-            <HomeChart key={item.type} item={item} />
-          ))}
+          {afterFigures.value && <CommonlyUsed />}
+          {afterFigures.value && charts.value.map((item) => <HomeChart key={item.type} item={item} />)}
         </div>
       </MPage>
     )

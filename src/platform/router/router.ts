@@ -84,6 +84,12 @@ function fire<K extends keyof PageHooks>(page: PageInstance, name: K, ...args: P
 
 export type Router = ReturnType<typeof createRouter>
 
+/**
+ * Taps are held off the pages while one is pushed or popped and this long after: the second tap
+ * of a double tap on a button that opens a page would otherwise land on that page.
+ */
+export const TAP_SETTLE_MS = 200
+
 export function createRouter(options: RouterOptions) {
   const byRoute = new Map(options.routes.map((r) => [r.route, r]))
   /** the page stack, bottom first; the bottom is a root (entry, a tab page or a relaunched page) */
@@ -97,6 +103,10 @@ export function createRouter(options: RouterOptions) {
   const prepared = shallowRef<{ url: string; page: PageInstance }>()
   /** navigations asked for so far */
   let navigations = 0
+  /** navigations running, or ended less than `TAP_SETTLE_MS` ago */
+  let moving = 0
+  /** true while taps must reach no page: the view lays a shield over the pages */
+  const shielded = shallowRef(false)
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -123,7 +133,7 @@ export function createRouter(options: RouterOptions) {
     let component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
     // a page that lives on what its opener handed over in memory cannot be rebuilt: say so
     // (its code loads only then: the entry script need not carry it)
-    if (restored && (component as { needsLiveState?: boolean }).needsLiveState) component = (await import('./PageNotRestored')).default
+    if (restored && (component as { needsLiveState?: boolean }).needsLiveState) component = (await import('./PageNotRestored')).createPageNotRestored(() => api.back(1))
     const page: PageInstance = {
       id: nextId++,
       route: entry.route,
@@ -216,7 +226,17 @@ export function createRouter(options: RouterOptions) {
    */
   function navigation<T>(opens: string | undefined, job: (ready: PageInstance | undefined) => Promise<T>): Promise<T> {
     navigations++
-    return enqueue(() => job(takePrepared(opens)))
+    return enqueue(async () => {
+      moving++
+      shielded.value = true
+      try {
+        return await job(takePrepared(opens))
+      } finally {
+        setTimeout(() => {
+          if (--moving === 0) shielded.value = false
+        }, TAP_SETTLE_MS)
+      }
+    })
   }
 
   async function open(page: PageInstance, place: () => void) {
@@ -228,6 +248,9 @@ export function createRouter(options: RouterOptions) {
   const api = {
     stack,
     tabs,
+    get shielded() {
+      return shielded.value
+    },
     routes: options.routes,
 
     /** settles once no navigation is queued or running */

@@ -29,7 +29,10 @@ export default defineComponent({
     // the period whose figures are drawn: until the chosen one's arrive, the card shows it is
     // loading rather than a blank chart or another period's figures under its label
     const drawnPeriod = ref<number>()
-    const waiting = computed(() => drawnPeriod.value !== query.date_type && loading.has(query.date_type))
+    // the chart library comes in its own chunk, after the page is on screen: until it is there
+    // the card keeps the loading look (the chart view draws as soon as it arrives)
+    const engine = ref(false)
+    const waiting = computed(() => !engine.value || (drawnPeriod.value !== query.date_type && loading.has(query.date_type)))
 
     function load() {
       const field = props.item.chartsField
@@ -52,7 +55,11 @@ export default defineComponent({
         .finally(() => loading.delete(dateType))
     }
 
-    onMounted(load)
+    onMounted(() => {
+      load()
+      // a chunk that fails to load is reported by the chart view
+      import('@/components/charts/echarts').catch(() => {}).finally(() => (engine.value = true))
+    })
     onShow(load)
 
     function onPeriod(value: number) {

@@ -1,4 +1,4 @@
-import { computed, defineComponent, ref, watch } from 'vue'
+import { computed, defineComponent, inject, ref, watch } from 'vue'
 import { Skeleton } from 'vant'
 import 'vant/es/skeleton/style'
 import { onShow, tryNavigateTo } from '@/platform'
@@ -10,6 +10,7 @@ import { readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { readNumber } from '@/utils/readNumber'
 import { useFirstLoad } from '@/hooks/useFirstLoad'
+import { FIGURES_SETTLED, isSalesmanIdentity } from '../config'
 import './todayData.css'
 
 interface FigureCard {
@@ -36,7 +37,6 @@ const SALESMAN_CARDS: FigureCard[] = [
 export const UP_COLOR = '#ff0000'
 export const DOWN_COLOR = '#11ff4e'
 
-
 /** 1 above yesterday, -1 below, 0 equal or either figure missing. */
 export function trendOf(today: unknown, yesterday: unknown): -1 | 0 | 1 {
   const t = readNumber(today)
@@ -46,11 +46,6 @@ export function trendOf(today: unknown, yesterday: unknown): -1 | 0 | 1 {
   return d > 0 ? 1 : d < 0 ? -1 : 0
 }
 
-/** The user is a salesman when the identity codes hold "1". */
-export function isSalesmanIdentity(identity: unknown): boolean {
-  if (typeof identity !== 'string' && typeof identity !== 'number') return false
-  return String(identity).split(',').some((code) => code.trim() === '1')
-}
 
 /** Today's business figures, against yesterday's, and the salesman's own month. */
 export default defineComponent({
@@ -63,6 +58,7 @@ export default defineComponent({
     // until the first reply a 0 would be a false figure
     const today = useFirstLoad()
     const performance = useFirstLoad()
+    const settled = inject(FIGURES_SETTLED, undefined)
 
     function loadToday() {
       today
@@ -77,6 +73,7 @@ export default defineComponent({
           record.value = next
         })
         .catch(() => {})
+        .finally(() => settled?.())
     }
 
     function loadPerformance() {

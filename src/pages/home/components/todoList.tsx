@@ -1,4 +1,4 @@
-import { computed, defineComponent, ref } from 'vue'
+import { computed, defineComponent, inject, ref } from 'vue'
 import { Swipe, SwipeItem, Skeleton } from 'vant'
 import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
@@ -9,7 +9,7 @@ import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
-import { HomeTodoDefinitions, inStoredOrder, todoUrl, type HomeTodoDefinition } from '../config'
+import { AFTER_FIGURES, HomeTodoDefinitions, inStoredOrder, todoUrl, type HomeTodoDefinition } from '../config'
 import { useFirstLoad } from '@/hooks/useFirstLoad'
 import './todoList.css'
 
@@ -42,6 +42,8 @@ export default defineComponent({
     const table = computed(() => HomeTodoDefinitions(hasAuth))
     const counts = ref<Record<string, unknown>>({})
     const pages = computed(() => todoPages(todoListConfig.value, table.value))
+    // outside the home page (no figures to wait for) the swipe mounts at once
+    const afterFigures = inject(AFTER_FIGURES, ref(true))
 
     // until the first reply a blank count would read as "nothing to do"
     const first = useFirstLoad()
@@ -90,6 +92,8 @@ export default defineComponent({
 
     return () => {
       if (!configLoaded.value && configPending.value) return renderLoadingStrip()
+      // the swipe waits for today's figures to be drawn; its kinds are known, its look stays
+      if (!afterFigures.value) return pages.value.length ? renderLoadingStrip() : null
       if (!pages.value.length) return null
       return (
         <div class="todo-list card">

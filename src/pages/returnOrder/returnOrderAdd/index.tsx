@@ -20,7 +20,8 @@ import MTextarea from '@/components/m-textarea/m-textarea'
 import MUpload from '@/components/m-upload/m-upload'
 import { useBackGuard } from '@/hooks/useBackGuard'
 import { useReturnOrderStore } from '@/store/returnOrder'
-import { useAddGoods } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import { useAddGoods } from '@/hooks/useAddGoods'
+import { leaveDraft } from '@/store/drafts'
 import { exactAdd, exactMultiply } from '@/utils/decimal'
 import { formatDate } from '@/utils/date'
 import { deepCopy } from '@/utils/deepCopy'
@@ -85,7 +86,7 @@ export default defineComponent({
       })
     })
 
-    onUnload(() => store.resetOrderFormKeys())
+    onUnload(() => leaveDraft(store.resetOrderFormKeys))
 
     function setReturnType(type: number) {
       if (type === 2) store.setOrderFormKeys({ return_type: 2, order_id: '', order_sn: '' })
