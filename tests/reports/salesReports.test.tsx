@@ -34,7 +34,7 @@ describe('order statistics', () => {
 })
 
 describe('goods sales', () => {
-  it('a goods row without ship_number shows 0; the search and the salesman go with the category tab too', async () => {
+  it('a goods row without ship_number shows 0, no salesman_id before one is chosen; the search goes with the category tab too', async () => {
     serveOptions()
     servePaged('/salesReport/goodsSalesList', { list: [{ goods_name: '菠菜', goods_sku_sn: 'SP1', category_full_name: '蔬菜/叶菜类', ship_money: 8 }] })
     servePaged('/salesReport/categorySalesList', { list: [{ category_name: '蔬菜', ship_money: 8 }] })
