@@ -10,13 +10,23 @@ export default defineComponent({
     title: { type: String, default: '商品清单' },
     block: { type: String, default: '' },
   },
-  slots: Object as SlotsType<{ line: (scope: { line: any; index: number }) => VNode[] }>,
+  slots: Object as SlotsType<{
+    line: (scope: { line: any; index: number }) => VNode[]
+    /** beside the title, at its right */
+    extra?: () => VNode[]
+    /** under the lines (a total) */
+    footer?: () => VNode[]
+  }>,
   setup(props, { slots }) {
     const cls = (el: string) => (props.block ? [`m-info-rows__${el}`, `${props.block}__${el}`] : [`m-info-rows__${el}`])
     return () => (
       <div class={['m-lines-card', 'card', ...cls('card')]}>
-        <div class={cls('title')}>{props.title}</div>
+        <div class={[...cls('title'), slots.extra && 'm-lines-card__title--extra']}>
+          {props.title}
+          {slots.extra?.()}
+        </div>
         <MCollapse list={props.lines as unknown[]} openText="查看全部商品" v-slots={{ item: ({ item, index }: { item: unknown; index: number }) => slots.line({ line: item, index }) }} />
+        {slots.footer?.()}
       </div>
     )
   },
