@@ -38,6 +38,8 @@ export interface DocumentListState<Row, F extends FilterModel> {
   list: PagedListState<Row>
   /** a fresh first page once the bar and the search box have written the model (next tick) */
   reload: () => void
+  /** the pages shown, asked again after an action on a row: the list keeps its place */
+  refresh: () => void
   /** the model of a fresh list, for the bar's "重置" */
   initValue: F
 }
@@ -60,5 +62,7 @@ export function useDocumentList<Row, F extends FilterModel>(options: DocumentLis
 
   if (options.event) useReloadOnEvent(options.event, () => list.reload(), { whenShown: options.reloadWhenShown })
 
-  return { filter, list, reload, initValue: options.filter() }
+  const refresh = () => void list.reload({ inPlace: true })
+
+  return { filter, list, reload, refresh, initValue: options.filter() }
 }

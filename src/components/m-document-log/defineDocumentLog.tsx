@@ -21,6 +21,8 @@ export interface DocumentLogConfig<Row> {
   entry: (row: Row) => LogEntryView
   /** the page's class; its cards carry `<block>__card` … beside the shared names */
   block: string
+  /** a further class of each card */
+  cardClass?: string
   title?: string
   emptyText?: string
 }
@@ -48,7 +50,7 @@ export function defineDocumentLog<Row>(config: DocumentLogConfig<Row>) {
       const renderEntry = (row: Row, index: number) => {
         const view = config.entry(row)
         return (
-          <div key={list.keyOf(row) ?? index} class={['m-document-log__card', `${b}__card`]}>
+          <div key={list.keyOf(row) ?? index} class={['m-document-log__card', `${b}__card`, config.cardClass]}>
             <div class={['m-document-log__head', `${b}__head`]}>
               <span>{textOf(view.head[0])}</span>
               <span>{textOf(view.head[1])}</span>

@@ -9,6 +9,8 @@ export default defineComponent({
     lines: { type: Array as PropType<readonly unknown[]>, required: true },
     title: { type: String, default: '商品清单' },
     block: { type: String, default: '' },
+    /** the toggle's text while the list is open */
+    closeText: { type: String, default: '收起更多' },
   },
   slots: Object as SlotsType<{
     line: (scope: { line: any; index: number }) => VNode[]
@@ -25,7 +27,7 @@ export default defineComponent({
           {props.title}
           {slots.extra?.()}
         </div>
-        <MCollapse list={props.lines as unknown[]} openText="查看全部商品" v-slots={{ item: ({ item, index }: { item: unknown; index: number }) => slots.line({ line: item, index }) }} />
+        <MCollapse list={props.lines as unknown[]} openText="查看全部商品" closeText={props.closeText} v-slots={{ item: ({ item, index }: { item: unknown; index: number }) => slots.line({ line: item, index }) }} />
         {slots.footer?.()}
       </div>
     )

@@ -61,7 +61,7 @@ export default defineComponent({
     const settings = ref<MDateFilterSettingsExpose>()
     const { fill } = useReturnFromOrder()
 
-    const { filter, list, reload, initValue } = useDocumentList<OrderListRow, OrderListFilter>({
+    const { filter, list, reload, refresh, initValue } = useDocumentList<OrderListRow, OrderListFilter>({
       fetch: (query) => getOrderIndex(query),
       key: (row) => row.order_id,
       filter: freshOrderFilter,
@@ -69,7 +69,7 @@ export default defineComponent({
       onLoad: () => applySettings(false),
     })
 
-    const ship = useShipOut({ refundNotice: true, onShipped: reload })
+    const ship = useShipOut({ refundNotice: true, onShipped: refresh })
 
     const { columns } = useFilterOptions([
       { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
@@ -139,7 +139,7 @@ export default defineComponent({
       ship: (row) => ship.start({ order_id: row.order_id, warehouse_id: row.warehouse_id as OrderListRow['warehouse_id'], delivery_day: row.delivery_day as OrderListRow['delivery_day'] }),
       returnFrom,
     })
-    const runner = useDocumentActions<OrderActionRow>({ reload, dialog: true })
+    const runner = useDocumentActions<OrderActionRow>({ reload: refresh, dialog: true })
 
     return () => (
       <MDocumentList
@@ -159,6 +159,7 @@ export default defineComponent({
         add={() => tryNavigateTo('/pages/common/selectCustomer/index?type=order')}
         addIcon="u-plus"
         addSize={20}
+        addColor="#000000"
         back={() => trySwitchTab('/pages/application/index')}
         emptyText="暂无订单"
         v-slots={{

@@ -27,6 +27,4 @@ export function fillColumns(requestList: Record<string, unknown>, columns: Recor
   )
 }
 
-/** The remote search of the salesman column: salesmen whose name holds the typed text. */
-export const remoteSalesmen = async (keyword: string, page: number, size: number) =>
-  readList(await getShopUserIndex({ identity: 1, search: keyword, page, limit: size }), (r): r is Record<string, unknown> => isRecord(r))
+export { remoteSalesmen } from '@/components/m-filter/useFilterOptions'
