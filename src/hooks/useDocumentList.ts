@@ -28,6 +28,8 @@ export interface DocumentListOptions<Row, F extends FilterModel> {
   auto?: boolean
   /** the app-wide event after which the list reloads (once per showing) */
   event?: AppEventName
+  /** the event's reload waits until the list is shown again (`useReloadOnEvent`'s `whenShown`) */
+  reloadWhenShown?: boolean
   pageSize?: number
 }
 
@@ -58,7 +60,7 @@ export function useDocumentList<Row, F extends FilterModel>(options: DocumentLis
     if (options.auto !== false) void list.reload()
   })
 
-  if (options.event) useReloadOnEvent(options.event, () => list.reload())
+  if (options.event) useReloadOnEvent(options.event, () => list.reload(), { whenShown: options.reloadWhenShown })
 
   const refresh = () => void list.reload({ inPlace: true })
 

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { warningLine } from '@/pages/customer/list/components/listItem'
-import { auditButtons } from '@/pages/customer/customerAudit/components/listItem'
+import { auditActions } from '@/pages/customer/customerAudit/components/listItem'
+import { actionsFor } from '@/hooks/useDocumentActions'
 import { allTicked } from '@/pages/customer/customerAudit/index'
 import { approvable } from '@/pages/customer/customerAudit/info'
 import { configFlag } from '@/pages/customer/customerAdd/index'
@@ -24,13 +25,14 @@ describe('the archive card', () => {
 
 describe('the audit list', () => {
   it.each([
-    [-1, ['删除', '拒绝', '通过']],
+    [-1, ['通过', '拒绝', '删除']],
     [-2, ['删除']],
     [-3, ['删除']],
     [1, []],
   ])('a customer in state %i offers %j', (status, buttons) => {
-    expect(auditButtons(status)).toEqual(buttons)
-    expect(auditButtons(String(status))).toEqual(buttons)
+    const texts = (check_status: unknown) => actionsFor(auditActions, { customer_id: 1, customer_name: '', check_status } as never, 'card').map((a) => a.text)
+    expect(texts(status)).toEqual(buttons)
+    expect(texts(String(status))).toEqual(buttons)
   })
 
   it('"全选" is ticked only while every loaded row is; a further page unticks it', () => {
