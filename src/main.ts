@@ -39,7 +39,17 @@ async function start() {
 
   // the address names the page to open again after a reload; read it before the stack moves it
   let router: ReturnType<typeof createRouter> | undefined
-  const historyBinding = bindBrowserHistory(() => router?.systemBack() ?? Promise.resolve(false))
+  const historyBinding = bindBrowserHistory(
+    () => router?.systemBack() ?? Promise.resolve(false),
+    window,
+    // an address changed by hand opens its page as a reload there would; signed out it is dropped
+    (url) => {
+      const bottom = router?.stack[0]
+      const target = user.token ? router?.targetOf({ url, root: bottom?.entry.isTabBar ? bottom.route : undefined }) : undefined
+      if (target && router) void router.reopen(target).catch((e) => console.error('[history] address', e))
+      else historyBinding.update(router?.stack[router.stack.length - 1], bottom?.entry.isTabBar ? bottom.route : undefined)
+    },
+  )
   router = createRouter({
     routes,
     restore: historyBinding.initial,
