@@ -7,11 +7,12 @@ import dayjs from 'dayjs'
 // Platform
 import { platform, trySwitchTab } from '@/platform'
 // Data
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply, PagedList } from '@/utils/request'
 import type { ReportList } from '@/api/salesReport'
 import { formatDate } from '@/utils/date'
 import { roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
+import { readList, readRecord } from '@/utils/reply'
 import type { DateShortcut } from '@/components/m-calendars/types'
 // Hooks
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
@@ -86,9 +87,8 @@ export function useReportList<T, R extends ReportList<T> = ReportList<T>>(option
   const list = usePagedList<ReportRow<T>>({
     fetch: async (page) => {
       const reply = await track(options.fetch(page))
-      const data = reply?.data as unknown
-      if (!isRecord(data) || !Array.isArray(data.list)) return reply as unknown as PageResult<ReportRow<T>>
-      const list = data.list.filter(isRecord).map((row, i) => ({ ...row, report_place: `${page}-${i}` }))
+      const data = readRecord(reply as ApiReply<Record<string, unknown>>)
+      const list = readList(reply as unknown as ApiReply<PagedList<Record<string, unknown>>>, isRecord).map((row, i) => ({ ...row, report_place: `${page}-${i}` }))
       return { ...reply, data: { ...data, list } } as unknown as PageResult<ReportRow<T>>
     },
     key: (row) => row.report_place,
