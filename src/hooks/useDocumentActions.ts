@@ -82,6 +82,8 @@ export interface ActionRunnerOptions {
   reload?: () => unknown
   /** true: questions wait on the page's `m-action-confirm`; otherwise the platform's dialog asks */
   dialog?: boolean
+  /** the platform's dialog shows the question as its title instead of under "提示" */
+  titled?: boolean
 }
 
 export function useDocumentActions<Row>(options: ActionRunnerOptions = {}) {
@@ -89,7 +91,7 @@ export function useDocumentActions<Row>(options: ActionRunnerOptions = {}) {
   let running = false
 
   function ask(text: string, note?: string): Promise<boolean> {
-    if (!options.dialog) return platform.ui.modal({ title: '提示', content: text }).then((r) => r.confirm)
+    if (!options.dialog) return platform.ui.modal(options.titled ? { title: text, content: note } : { title: '提示', content: text }).then((r) => r.confirm)
     return new Promise((resolve) => {
       question.value = {
         text,

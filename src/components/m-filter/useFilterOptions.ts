@@ -8,6 +8,8 @@ import { reactive, watch } from 'vue'
 import type { FilterColumn, FilterOption } from '@/components/m-filter/types'
 import { useSearchFetch, type SearchFetchEntry } from '@/hooks/searchFetch'
 import { isRecord } from '@/utils/isRecord'
+import { readList } from '@/utils/reply'
+import { getShopUserIndex, type ShopUser } from '@/api/shopUser'
 
 export const optionRows = (v: unknown): FilterOption[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
@@ -43,3 +45,7 @@ export const optionColumn = (label: string, prop: string, labelName: string, val
   data: [],
   ...extra,
 })
+
+/** The remote search of a salesman column: salesmen whose name holds the typed text. */
+export const remoteSalesmen = async (keyword: string, page: number, size: number): Promise<FilterOption[]> =>
+  readList(await getShopUserIndex({ identity: 1, search: keyword, page, limit: size }), (r): r is ShopUser => isRecord(r))

@@ -65,16 +65,20 @@ interface PickerSpec {
 
 function usePicker() {
   const open = ref<PickerSpec>()
-  const render = () => (
-    <ColumnPicker
-      show={!!open.value}
-      title={open.value?.title}
-      items={open.value?.items ?? []}
-      selected={open.value?.selected}
-      onUpdate:show={(v: boolean) => !v && (open.value = undefined)}
-      onConfirm={(i: number) => open.value && useCustomerStore().setCustomerKeys(open.value.write(i))}
-    />
-  )
+  const render = () => {
+    // the picker closes before it reports the choice: the spec is the one it was opened with
+    const spec = open.value
+    return (
+      <ColumnPicker
+        show={!!spec}
+        title={spec?.title}
+        items={spec?.items ?? []}
+        selected={spec?.selected}
+        onUpdate:show={(v: boolean) => !v && (open.value = undefined)}
+        onConfirm={(i: number) => spec && useCustomerStore().setCustomerKeys(spec.write(i))}
+      />
+    )
+  }
   return { open, render }
 }
 

@@ -1,20 +1,16 @@
-import { computed, defineComponent, nextTick, ref } from 'vue'
-import { Checkbox, CheckboxGroup } from 'vant'
+import { computed, defineComponent, reactive } from 'vue'
+import { Checkbox } from 'vant'
 import 'vant/es/checkbox/style'
-import 'vant/es/checkbox-group/style'
 // Platform
-import { onLoad, onUnload, platform, trySwitchTab } from '@/platform'
+import { onUnload, platform, trySwitchTab } from '@/platform'
 // Data
 import { getCustomerCheckList, postCustomerCheck, postCustomerRefuse, type CustomerCheckRow } from '@/api/customer'
 import { useCustomerStore } from '@/store/customer'
-import { queryRecord } from '@/utils/queryRecord'
 // Hooks
-import { usePagedList } from '@/hooks/usePagedList'
+import { useDocumentList } from '@/hooks/useDocumentList'
+import { useDocumentActions } from '@/hooks/useDocumentActions'
 // Components
-import MPage from '@/components/m-page/m-page'
-import MPagedList from '@/components/m-paged-list/m-paged-list'
-import MSearch from '@/components/m-search/m-search'
-import MFilter from '@/components/m-filter/m-filter'
+import MDocumentList from '@/components/m-document-list/m-document-list'
 import MButton from '@/components/m-button/m-button'
 import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
 // Page parts
@@ -42,40 +38,36 @@ interface AuditQuery {
 
 /**
  * Customers who registered in the customer-side app, by audit state, with one-card actions and a
- * batch mode. The ticks are cleared after every batch action and on every reload, so a later
- * batch never acts on customers it no longer shows.
+ * batch mode. The ticks are cleared whenever the first page loads again (after a batch action, a
+ * card action, a filter or a pull), so a later batch never acts on customers it no longer shows.
  */
 export default defineComponent({
   name: 'customerAudit',
   setup() {
     const store = useCustomerStore()
-    const query = ref<AuditQuery>({ search: '', check_status: -1 })
-    const statusColumn = ref<FilterColumn>({ label: '审核状态', prop: 'check_status', component: 'select', all: true, data: CUSTOMER_CHECK_STATUS })
+    const statusColumn = reactive<FilterColumn>({ label: '审核状态', prop: 'check_status', component: 'select', all: true, data: CUSTOMER_CHECK_STATUS })
 
-    const list = usePagedList<CustomerCheckRow>({
-      fetch: (page) => getCustomerCheckList({ ...query.value, page }),
+    const { filter, list, reload, initValue } = useDocumentList<CustomerCheckRow, AuditQuery>({
+      fetch: (q) => {
+        if (q.page === 1) store.batchValue = []
+        return getCustomerCheckList(q)
+      },
       key: (row) => row.customer_id,
-      auto: false,
+      filter: () => ({ search: '', check_status: -1 }),
+      params: 'customerAudit',
+      // the bar's caption names the status the list opened on
+      onLoad: (_q, f) => void (statusColumn.currentLabel = CUSTOMER_CHECK_STATUS.find((s) => s.value === Number(f.check_status))?.label),
     })
-
-    function reloadNow() {
-      store.batchValue = []
-      return list.reload()
-    }
-    // the filter bar and the search box have written the model by the next tick
-    const reload = () => void nextTick(reloadNow)
-
-    onLoad((q) => {
-      query.value = { ...query.value, ...queryRecord(q.params, 'customerAudit') } as AuditQuery
-      const chosen = CUSTOMER_CHECK_STATUS.find((s) => s.value === Number(query.value.check_status))
-      statusColumn.value = { ...statusColumn.value, currentLabel: chosen?.label }
-      void reloadNow()
-    })
+    const runner = useDocumentActions<CustomerCheckRow>({ reload: () => list.reload(), titled: true })
 
     onUnload(() => store.resetBatch())
 
     const ids = computed(() => list.rows.map((r) => r.customer_id))
     const everyTicked = computed(() => allTicked(store.batchValue, list.rows))
+
+    function tick(id: number | string, on: boolean) {
+      store.batchValue = on ? [...store.batchValue, id] : store.batchValue.filter((v) => v !== id)
+    }
 
     async function batch(kind: 'refuse' | 'check') {
       if (!store.batchValue.length) {
@@ -91,7 +83,7 @@ export default defineComponent({
       } catch {
         return
       }
-      await reloadNow()
+      await list.reload()
     }
 
     function back() {
@@ -99,66 +91,54 @@ export default defineComponent({
       return trySwitchTab('/pages/application/index')
     }
 
-    const renderFooter = () =>
-      store.isBatch ? (
-        <div class="customer-audit__batch">
-          <Checkbox
-            class="customer-audit__all"
-            modelValue={everyTicked.value}
-            onUpdate:modelValue={(on: boolean) => (store.batchValue = on ? [...ids.value] : [])}
-            iconSize={18}
-          >
-            全选
-          </Checkbox>
-          <span class="customer-audit__count">客户：{list.rows.length}</span>
-          <MButton class="customer-audit__refuse" size="normal" plain type="primary" onClick={() => batch('refuse')}>
-            批量拒绝
+    const renderFooter = () => (
+      <div class="customer-audit__footer">
+        {store.isBatch ? (
+          <div class="customer-audit__batch">
+            <Checkbox class="customer-audit__all" modelValue={everyTicked.value} onUpdate:modelValue={(on: boolean) => (store.batchValue = on ? [...ids.value] : [])} iconSize={18}>
+              全选
+            </Checkbox>
+            <span class="customer-audit__count">客户：{list.rows.length}</span>
+            <MButton class="customer-audit__refuse" size="normal" width="auto" plain type="primary" onClick={() => batch('refuse')}>
+              批量拒绝
+            </MButton>
+            <MButton class="customer-audit__approve" size="normal" width="auto" type="primary" onClick={() => batch('check')}>
+              批量通过
+            </MButton>
+          </div>
+        ) : (
+          <MButton class="customer-audit__start" type="primary" size="large" preventRepeat={false} onClick={() => (store.isBatch = true)}>
+            批量操作
           </MButton>
-          <MButton class="customer-audit__approve" size="normal" type="primary" onClick={() => batch('check')}>
-            批量通过
-          </MButton>
-        </div>
-      ) : (
-        <MButton class="customer-audit__start" type="primary" size="large" preventRepeat={false} onClick={() => (store.isBatch = true)}>
-          批量操作
-        </MButton>
-      )
+        )}
+      </div>
+    )
 
     return () => (
-      <MPage
-        class="customer-audit list-page"
+      <MDocumentList
+        block="customer-audit"
         title="客户审核"
+        placeholder="请输入客户名称/客户编号/联系人/客户账号"
+        list={list}
+        modelValue={filter.value}
+        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as AuditQuery)}
+        searchColumns={[statusColumn]}
+        initValue={initValue}
         back={back}
+        emptyText="暂无客户"
+        onChange={reload}
         v-slots={{
-          header: () => (
-            <div class="customer-audit__filters">
-              <MSearch
-                modelValue={query.value.search}
-                placeholder="请输入客户名称/客户编号/联系人/客户账号"
-                onUpdate:modelValue={(v: string) => (query.value.search = v)}
-                onConfirm={reload}
-              />
-              <MFilter modelValue={query.value} onUpdate:modelValue={(m: FilterModel) => (query.value = m as AuditQuery)} searchColumns={[statusColumn.value]} onChange={reload} />
+          card: ({ row }: { row: CustomerCheckRow }) => (
+            <div key={String(row.customer_id)} class="customer-audit__row">
+              {store.isBatch && (
+                <Checkbox class="customer-audit__tick" modelValue={store.batchValue.includes(row.customer_id)} onUpdate:modelValue={(on: boolean) => tick(row.customer_id, on)} iconSize={18} />
+              )}
+              <ListItem class="customer-audit__card" item={row} runner={runner} />
             </div>
           ),
-          footer: () => <div class="customer-audit__footer">{renderFooter()}</div>,
+          footer: renderFooter,
         }}
-      >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无客户">
-          {{
-            rows: ({ rows }: { rows: readonly CustomerCheckRow[] }) => (
-              <CheckboxGroup modelValue={store.batchValue} onUpdate:modelValue={(v: Array<number | string>) => (store.batchValue = [...v])}>
-                {rows.map((row) => (
-                  <div key={String(row.customer_id)} class="customer-audit__row">
-                    {store.isBatch && <Checkbox class="customer-audit__tick" name={row.customer_id} iconSize={18} />}
-                    <ListItem class="customer-audit__card" item={row} onOnRefresh={reload} />
-                  </div>
-                ))}
-              </CheckboxGroup>
-            ),
-          }}
-        </MPagedList>
-      </MPage>
+      />
     )
   },
 })

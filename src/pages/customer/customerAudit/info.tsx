@@ -1,6 +1,6 @@
 import { defineComponent, ref } from 'vue'
 // Platform
-import { onLoad, platform, tryRedirectTo } from '@/platform'
+import { platform, tryRedirectTo } from '@/platform'
 // Data
 import { postCustomerCheckSave } from '@/api/customer'
 import { useCustomerStore } from '@/store/customer'
@@ -9,9 +9,9 @@ import { deepCopy } from '@/utils/deepCopy'
 import { useCustomerDraftLoad } from '../hooks/useCustomerDraftLoad'
 // Components
 import MButton from '@/components/m-button/m-button'
+import MRecordView from '@/components/m-record-view/m-record-view'
 // Page parts
 import CustomerFormPage from '../components/formPage'
-import CustomerLoadState from '../components/loadState'
 import BaseInfo from './components/baseInfo'
 import OtherInfo from './components/otherInfo'
 
@@ -30,9 +30,7 @@ export default defineComponent({
     const store = useCustomerStore()
     const current = ref(0)
     // a salesman of 0 is none: it is shown and sent empty
-    const { state, load, retry } = useCustomerDraftLoad({ prepare: (r) => (Number(r.user_id) === 0 ? { ...r, user_id: '' } : r) })
-
-    onLoad((query) => void load(query.id ?? ''))
+    const state = useCustomerDraftLoad({ prepare: (r) => (Number(r.user_id) === 0 ? { ...r, user_id: '' } : r) })
 
     function leave() {
       store.resetCustomerKeys()
@@ -40,7 +38,7 @@ export default defineComponent({
     }
 
     async function approve() {
-      if (state.value !== 'loaded') return
+      if (!state.loaded.value) return
       let res
       try {
         res = await postCustomerCheckSave(deepCopy(store.customerForm))
@@ -52,7 +50,7 @@ export default defineComponent({
     }
 
     return () => {
-      const loaded = state.value === 'loaded'
+      const loaded = state.loaded.value
       return (
         <CustomerFormPage
           title="客户审核"
@@ -73,9 +71,10 @@ export default defineComponent({
             ],
           }}
         >
-          {!loaded && <CustomerLoadState state={state.value} retry={retry} />}
-          {loaded && current.value === 0 && <BaseInfo />}
-          {loaded && current.value === 1 && <OtherInfo />}
+          <MRecordView state={state}>
+            {loaded && current.value === 0 && <BaseInfo />}
+            {loaded && current.value === 1 && <OtherInfo />}
+          </MRecordView>
         </CustomerFormPage>
       )
     }

@@ -3,16 +3,15 @@ import { Tabs, Tab } from 'vant'
 import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
 // Platform
-import { onLoad, tryNavigateTo } from '@/platform'
+import { tryNavigateTo } from '@/platform'
 // Data
-import { getCustomerInfo, type Customer } from '@/api/customer'
-import { readRecord } from '@/utils/reply'
+// Hooks
+import { useCustomerRecord } from '../hooks/useCustomerDraftLoad'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
+import MRecordView from '@/components/m-record-view/m-record-view'
 // Page parts
-import CustomerLoadState from '../components/loadState'
-import type { DraftLoadState } from '../hooks/useCustomerDraftLoad'
 import BaseInfo from './components/baseInfo'
 import OtherInfo from './components/otherInfo'
 import PasswordDialog from './components/passwordDialog'
@@ -22,30 +21,14 @@ import './index.css'
 export default defineComponent({
   name: 'customerDetail',
   setup() {
-    const info = ref<Partial<Customer>>({})
-    const state = ref<DraftLoadState>('loading')
+    const state = useCustomerRecord()
+    const info = state.record
     const tab = ref(0)
     const resetting = ref(false)
-    let id = ''
-
-    async function load() {
-      state.value = 'loading'
-      try {
-        info.value = readRecord(await getCustomerInfo({ customer_id: id })) as Customer
-        state.value = 'loaded'
-      } catch {
-        state.value = 'failed'
-      }
-    }
-
-    onLoad((query) => {
-      id = query.id ?? ''
-      void load()
-    })
 
     // both wait for the record: without it there is no customer to hand on
     const customerId = () => encodeURIComponent(String(info.value.customer_id))
-    const loaded = () => state.value === 'loaded'
+    const loaded = () => state.loaded.value
 
     return () => (
       <MPage
@@ -85,18 +68,15 @@ export default defineComponent({
           ),
         }}
       >
-        {!loaded() && <CustomerLoadState state={state.value} retry={load} />}
-        {loaded() && (
-          <>
-            <div v-show={tab.value === 0}>
-              <BaseInfo info={info.value} onResetPassword={() => (resetting.value = true)} />
-            </div>
-            <div v-show={tab.value === 1}>
-              <OtherInfo info={info.value} />
-            </div>
-          </>
-        )}
-        <PasswordDialog show={resetting.value} customerId={info.value.customer_id ?? id} onUpdate:show={(v: boolean) => (resetting.value = v)} />
+        <MRecordView state={state}>
+          <div v-show={tab.value === 0}>
+            <BaseInfo info={info.value} onResetPassword={() => (resetting.value = true)} />
+          </div>
+          <div v-show={tab.value === 1}>
+            <OtherInfo info={info.value} />
+          </div>
+        </MRecordView>
+        <PasswordDialog show={resetting.value} customerId={info.value.customer_id} onUpdate:show={(v: boolean) => (resetting.value = v)} />
       </MPage>
     )
   },

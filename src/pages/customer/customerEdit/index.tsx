@@ -1,6 +1,6 @@
 import { computed, defineComponent, ref } from 'vue'
 // Platform
-import { onLoad, platform, tryNavigateBack } from '@/platform'
+import { platform, tryNavigateBack } from '@/platform'
 // Data
 import { postCustomerEdit } from '@/api/customer'
 import { useCustomerStore } from '@/store/customer'
@@ -10,10 +10,10 @@ import { useBackGuard } from '@/hooks/useBackGuard'
 import { useCustomerDraftLoad } from '../hooks/useCustomerDraftLoad'
 // Components
 import MButton from '@/components/m-button/m-button'
+import MRecordView from '@/components/m-record-view/m-record-view'
 import { AppEvent } from '@/config/appEvents'
 // Page parts
 import CustomerFormPage from '../components/formPage'
-import CustomerLoadState from '../components/loadState'
 import BaseInfo from './components/baseInfo'
 import OtherInfo from '../customerAudit/components/otherInfo'
 import { AUDIT_INFO_TABS } from '../customerAudit/info'
@@ -26,12 +26,10 @@ export default defineComponent({
     const current = ref(0)
     const { setCloneParams } = useBackGuard(computed(() => store.customerForm))
     // the loaded customer is the starting point
-    const { state, load, retry } = useCustomerDraftLoad({ loaded: () => setCloneParams() })
-
-    onLoad((query) => void load(query.id ?? ''))
+    const state = useCustomerDraftLoad({ loaded: () => setCloneParams() })
 
     async function save() {
-      if (state.value !== 'loaded') return
+      if (!state.loaded.value) return
       let res
       try {
         res = await postCustomerEdit(deepCopy(store.customerForm))
@@ -44,7 +42,7 @@ export default defineComponent({
     }
 
     return () => {
-      const loaded = state.value === 'loaded'
+      const loaded = state.loaded.value
       return (
         <CustomerFormPage
           title="编辑客户"
@@ -59,9 +57,10 @@ export default defineComponent({
             ),
           }}
         >
-          {!loaded && <CustomerLoadState state={state.value} retry={retry} />}
-          {loaded && current.value === 0 && <BaseInfo />}
-          {loaded && current.value === 1 && <OtherInfo />}
+          <MRecordView state={state}>
+            {loaded && current.value === 0 && <BaseInfo />}
+            {loaded && current.value === 1 && <OtherInfo />}
+          </MRecordView>
         </CustomerFormPage>
       )
     }

@@ -1,48 +1,46 @@
 /**
- * Loads a customer into the draft for the audit info and edit pages. The draft is reset before
- * the load and whenever the page goes away, so a failed load never shows (or sends) what an
- * earlier page left in it, and nothing of this customer reaches the next form page.
+ * The customer of a page's query `id`. The detail shows it as it came; the audit info and edit
+ * pages load it into the draft, which is reset before the load and whenever the page goes away,
+ * so a failed load never shows (or sends) what an earlier page left in it, and nothing of this
+ * customer reaches the next form page.
  */
-import { ref } from 'vue'
-import { onUnload } from '@/platform'
+import { onLoad, onUnload } from '@/platform'
 import { getCustomerInfo, type Customer } from '@/api/customer'
 import { useCustomerStore } from '@/store/customer'
-import { readRecord } from '@/utils/reply'
-
-export type DraftLoadState = 'loading' | 'loaded' | 'failed'
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import { shapedRecord } from '@/utils/recordShape'
 
 /** Tag ids as numbers, whatever the server sent. */
 export const numericTags = (tags: unknown): number[] => (Array.isArray(tags) ? tags.map(Number).filter((n) => Number.isFinite(n)) : [])
 
+export function useCustomerRecord(auto = true) {
+  return useDocumentRecord<Customer>({
+    fetch: (id) => getCustomerInfo({ customer_id: id }),
+    parse: (d) => shapedRecord<Customer>(d, { id: 'customer_id' }),
+    empty: () => ({ customer_id: '', customer_name: '' }),
+    auto,
+  })
+}
+
 export function useCustomerDraftLoad(options: { prepare?: (record: Customer) => Customer; loaded?: () => void } = {}) {
   const store = useCustomerStore()
-  const state = ref<DraftLoadState>('loading')
-  let id = ''
-  let ticket = 0
+  const state = useCustomerRecord(false)
+  let left = false
 
-  async function load(customerId?: string) {
-    if (customerId !== undefined) id = customerId
-    const mine = ++ticket
+  async function load() {
     store.resetCustomerKeys()
-    state.value = 'loading'
-    let record: Customer
-    try {
-      record = readRecord(await getCustomerInfo({ customer_id: id })) as Customer
-    } catch {
-      if (mine === ticket) state.value = 'failed'
-      return
-    }
-    if (mine !== ticket) return
-    const prepared = options.prepare ? options.prepare(record) : record
-    store.setCustomerKeys({ ...prepared, customer_tag: numericTags(prepared.customer_tag) })
-    state.value = 'loaded'
+    // a reply that comes after the page went away must not land in the next page's draft
+    if (!(await state.load()) || left) return
+    const record = options.prepare ? options.prepare(state.record.value) : state.record.value
+    store.setCustomerKeys({ ...record, customer_tag: numericTags(record.customer_tag) })
     options.loaded?.()
   }
 
+  onLoad(() => load())
   onUnload(() => {
-    ticket++
+    left = true
     store.resetCustomerKeys()
   })
 
-  return { state, load, retry: () => load() }
+  return { ...state, retry: () => void load() }
 }

@@ -1,23 +1,16 @@
-import { computed, defineComponent, nextTick, ref } from 'vue'
+import { defineComponent } from 'vue'
 // Platform
-import { trySwitchTab, tryNavigateTo } from '@/platform'
+import { trySwitchTab } from '@/platform'
 // Data
 import { getCustomerList, type Customer } from '@/api/customer'
-import { themeColor } from '@/utils/themeColor'
-// Hooks
-import { usePagedList } from '@/hooks/usePagedList'
-import { useSearchFetch } from '@/hooks/searchFetch'
-import { useReloadOnEvent } from '@/hooks/useReloadOnEvent'
-// Components
-import MPage from '@/components/m-page/m-page'
-import MPagedList from '@/components/m-paged-list/m-paged-list'
-import MSearch from '@/components/m-search/m-search'
-import MFilter from '@/components/m-filter/m-filter'
-import MIcon from '@/components/m-icon/m-icon'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 import { AppEvent } from '@/config/appEvents'
+// Hooks
+import { useDocumentList } from '@/hooks/useDocumentList'
+// Components
+import MDocumentList from '@/components/m-document-list/m-document-list'
+import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
+import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
-import { remoteSalesmen, rowsOf } from '../components/filterOptions'
 import ListItem from './components/listItem'
 import '@/styles/listPage.css'
 
@@ -47,27 +40,31 @@ export const customerListInitFilter = (): CustomerListFilter => ({
   sub_user: '',
 })
 
-/** The customer archive: search, filters, and a card per customer. */
+/** The customer archive: search, filters, and a card per customer; it reloads after a save elsewhere. */
 export default defineComponent({
   name: 'customerList',
   setup() {
-    const filter = ref<CustomerListFilter>(customerListInitFilter())
-    const { requestList } = useSearchFetch(['area', { type: 'shopUser', params: { identity: 1, page: 1 } }, 'customerAllType', 'customerTags'])
-
-    const list = usePagedList<Customer>({
-      fetch: (page) => getCustomerList({ ...filter.value, page }),
+    const { filter, list, reload, initValue } = useDocumentList<Customer, CustomerListFilter>({
+      fetch: (q) => getCustomerList(q),
       key: (row) => row.customer_id,
+      filter: customerListInitFilter,
+      params: false,
+      event: AppEvent.reloadCustomerList,
     })
-    // the filter bar and the search box have written the model by the next tick
-    const reload = () => void nextTick(() => list.reload())
-    useReloadOnEvent(AppEvent.reloadCustomerList, () => list.reload())
-
-    const columns = computed<FilterColumn[]>(() => [
-      { label: '客户类型', prop: 'customer_type_id', component: 'select', all: true, labelName: 'name', valueName: 'customer_type_id', data: rowsOf(requestList.customerAllType) },
-      { label: '区域', prop: 'business_area_id', component: 'select', all: true, labelName: 'name', valueName: 'business_area_id', data: rowsOf(requestList.area) },
+    const {
+      columns: [type, area, salesman, tags],
+    } = useFilterOptions([
+      { source: 'customerAllType', column: optionColumn('客户类型', 'customer_type_id', 'name', 'customer_type_id') },
+      { source: 'area', column: optionColumn('区域', 'business_area_id', 'name', 'business_area_id') },
+      {
+        source: { type: 'shopUser', params: { identity: 1, page: 1 } },
+        column: optionColumn('业务员', 'user_id', 'true_name', 'user_id', { all: true, remote: true, remotePlaceholder: '请搜索业务员', remoteMethod: remoteSalesmen }),
+      },
+      { source: 'customerTags', column: optionColumn('标签', 'customer_tag', 'name', 'customer_tag_id', { all: true, multiple: true, col: 2 }) },
     ])
 
-    const moreColumns = computed<MoreSearchColumn[]>(() => [
+    const searchColumns: FilterColumn[] = [type, area]
+    const moreColumns: MoreSearchColumn[] = [
       [
         {
           label: '协议价',
@@ -92,54 +89,27 @@ export default defineComponent({
           ],
         },
       ],
-      {
-        label: '业务员',
-        prop: 'user_id',
-        component: 'select',
-        all: true,
-        remote: true,
-        remotePlaceholder: '请搜索业务员',
-        remoteMethod: remoteSalesmen,
-        labelName: 'true_name',
-        valueName: 'user_id',
-        data: rowsOf(requestList.shopUser),
-      },
-      { label: '标签', prop: 'customer_tag', component: 'select', all: true, multiple: true, col: 2, labelName: 'name', valueName: 'customer_tag_id', data: rowsOf(requestList.customerTags) },
-    ])
-
-    const initValue = customerListInitFilter()
+      salesman,
+      tags,
+    ]
 
     return () => (
-      <MPage
-        class="customer-list list-page"
+      <MDocumentList
+        block="customer-list"
         title="客户档案"
+        placeholder="请输入客户名称/编码/联系人/账号"
+        list={list}
+        modelValue={filter.value}
+        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as CustomerListFilter)}
+        searchColumns={searchColumns}
+        moreColumns={moreColumns}
+        initValue={initValue}
+        add="/pages/customer/customerAdd/index"
         back={() => trySwitchTab('/pages/application/index')}
-        v-slots={{
-          right: () => <MIcon class="customer-list__add" name="tianjia" size={22} color={themeColor} onClick={() => void tryNavigateTo('/pages/customer/customerAdd/index')} />,
-          header: () => (
-            <div class="customer-list__filters">
-              <MSearch
-                modelValue={filter.value.search}
-                placeholder="请输入客户名称/编码/联系人/账号"
-                onUpdate:modelValue={(v: string) => (filter.value.search = v)}
-                onConfirm={reload}
-              />
-              <MFilter
-                modelValue={filter.value}
-                onUpdate:modelValue={(m: FilterModel) => (filter.value = m as CustomerListFilter)}
-                searchColumns={columns.value}
-                moreSearchColumns={moreColumns.value}
-                initValue={initValue}
-                onChange={reload}
-              />
-            </div>
-          ),
-        }}
-      >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无客户">
-          {{ default: ({ row }: { row: Customer }) => <ListItem key={String(row.customer_id)} item={row} /> }}
-        </MPagedList>
-      </MPage>
+        emptyText="暂无客户"
+        onChange={reload}
+        v-slots={{ card: ({ row }: { row: Customer }) => <ListItem key={String(row.customer_id)} item={row} /> }}
+      />
     )
   },
 })

@@ -1,21 +1,16 @@
-import { computed, defineComponent, nextTick, ref } from 'vue'
+import { defineComponent } from 'vue'
 // Platform
 import { platform, tryNavigateTo } from '@/platform'
 // Data
 import { getCustomerAnalysisCustomerOrder } from '@/api/customerAnalysis'
 import { addDays, formatDate } from '@/utils/date'
-import { deepCopy } from '@/utils/deepCopy'
 // Hooks
-import { usePagedList } from '@/hooks/usePagedList'
-import { useSearchFetch } from '@/hooks/searchFetch'
+import { useDocumentList } from '@/hooks/useDocumentList'
 // Components
-import MPage from '@/components/m-page/m-page'
-import MPagedList from '@/components/m-paged-list/m-paged-list'
-import MSearch from '@/components/m-search/m-search'
-import MFilter from '@/components/m-filter/m-filter'
+import MDocumentList from '@/components/m-document-list/m-document-list'
+import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
-import { remoteSalesmen, rowsOf } from '../components/filterOptions'
 import AnalyseItem, { type AnalyseRow } from './components/analyseItem'
 import '@/styles/listPage.css'
 
@@ -50,17 +45,26 @@ export default defineComponent({
   name: 'orderAnalyse',
   setup() {
     // "重置" returns to the range of the moment the page opened
-    const initValue = analysisInitFilter()
-    const filter = ref<AnalysisFilter>(deepCopy(initValue))
-    const { requestList } = useSearchFetch(['area', { type: 'shopUser', params: { identity: 1, page: 1 } }, 'customerGroupList', 'customerAllType'])
-
-    const list = usePagedList<AnalyseRow>({
-      fetch: (page) => getCustomerAnalysisCustomerOrder({ ...filter.value, page }),
+    const opened = platform.clock.now()
+    const { filter, list, reload, initValue } = useDocumentList<AnalyseRow, AnalysisFilter>({
+      fetch: (q) => getCustomerAnalysisCustomerOrder(q),
       key: (row) => row.customer_id,
+      filter: () => analysisInitFilter(opened),
+      params: false,
     })
-    const reload = () => void nextTick(() => list.reload())
+    const {
+      columns: [area, type, salesman, group],
+    } = useFilterOptions([
+      { source: 'area', column: optionColumn('客户区域', 'business_area_id', 'name', 'business_area_id', { all: true, col: 2 }) },
+      { source: 'customerAllType', column: optionColumn('客户类型', 'customer_type_id', 'name', 'customer_type_id', { all: true, col: 2 }) },
+      {
+        source: { type: 'shopUser', params: { identity: 1, page: 1 } },
+        column: optionColumn('业务员', 'salesman_id', 'true_name', 'user_id', { all: true, remote: true, remotePlaceholder: '请搜索业务员', remoteMethod: remoteSalesmen }),
+      },
+      { source: 'customerGroupList', column: optionColumn('集团', 'customer_group_id', 'customer_group_name', 'customer_group_id', { all: true, col: 2 }) },
+    ])
 
-    const columns = computed<FilterColumn[]>(() => [
+    const searchColumns: FilterColumn[] = [
       { label: ['下单时间', '发货日期'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'created' },
       {
         label: '下单状态',
@@ -72,25 +76,8 @@ export default defineComponent({
           { label: '未下单', value: -1 },
         ],
       },
-    ])
-
-    const moreColumns = computed<MoreSearchColumn[]>(() => [
-      { label: '客户区域', prop: 'business_area_id', component: 'select', all: true, col: 2, labelName: 'name', valueName: 'business_area_id', data: rowsOf(requestList.area) },
-      { label: '客户类型', prop: 'customer_type_id', component: 'select', all: true, col: 2, labelName: 'name', valueName: 'customer_type_id', data: rowsOf(requestList.customerAllType) },
-      {
-        label: '业务员',
-        prop: 'salesman_id',
-        component: 'select',
-        all: true,
-        remote: true,
-        remotePlaceholder: '请搜索业务员',
-        remoteMethod: remoteSalesmen,
-        labelName: 'true_name',
-        valueName: 'user_id',
-        data: rowsOf(requestList.shopUser),
-      },
-      { label: '集团', prop: 'customer_group_id', component: 'select', all: true, col: 2, labelName: 'customer_group_name', valueName: 'customer_group_id', data: rowsOf(requestList.customerGroupList) },
-    ])
+    ]
+    const moreColumns: MoreSearchColumn[] = [area, type, salesman, group]
 
     function openDetail(row: AnalyseRow) {
       const params = JSON.stringify({ ...filter.value, customer_id: row.customer_id })
@@ -98,34 +85,19 @@ export default defineComponent({
     }
 
     return () => (
-      <MPage
-        class="order-analyse list-page"
+      <MDocumentList
+        block="order-analyse"
         title="客户下单分析"
-        v-slots={{
-          header: () => (
-            <div class="order-analyse__filters">
-              <MSearch
-                modelValue={filter.value.search}
-                placeholder="请输入客户名称/编码/联系人/账号"
-                onUpdate:modelValue={(v: string) => (filter.value.search = v)}
-                onConfirm={reload}
-              />
-              <MFilter
-                modelValue={filter.value}
-                onUpdate:modelValue={(m: FilterModel) => (filter.value = m as AnalysisFilter)}
-                searchColumns={columns.value}
-                moreSearchColumns={moreColumns.value}
-                initValue={initValue}
-                onChange={reload}
-              />
-            </div>
-          ),
-        }}
-      >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无数据">
-          {{ default: ({ row }: { row: AnalyseRow }) => <AnalyseItem key={String(row.customer_id)} item={row} onDetail={openDetail} /> }}
-        </MPagedList>
-      </MPage>
+        placeholder="请输入客户名称/编码/联系人/账号"
+        list={list}
+        modelValue={filter.value}
+        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as AnalysisFilter)}
+        searchColumns={searchColumns}
+        moreColumns={moreColumns}
+        initValue={initValue}
+        onChange={reload}
+        v-slots={{ card: ({ row }: { row: AnalyseRow }) => <AnalyseItem key={String(row.customer_id)} item={row} onDetail={openDetail} /> }}
+      />
     )
   },
 })

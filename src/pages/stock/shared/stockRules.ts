@@ -9,6 +9,9 @@ import type { BatchAllocation } from '@/api/inventory'
 import { ShelfLifeUnit } from '@/utils/goodsEnums'
 import { addDays, addMonths, formatDate } from '@/utils/date'
 import { exactAdd, exactDivide, exactMultiply, roundDecimals } from '@/utils/decimal'
+import { textOf } from '@/utils/textOf'
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
 const STEP: Partial<Record<number, 'day' | 'month' | 'year'>> = {
   [ShelfLifeUnit.天]: 'day',
@@ -37,10 +40,15 @@ export function shelfLifeText(shelfLife: unknown, unit: unknown, gap = ' '): str
   return `${Number.isFinite(n) ? n : ''}${gap}${label}`
 }
 
+/** The toast for the first line without a quantity ("入库" or "出库"), undefined when every line has one. */
+export function zeroQuantityText(lines: ReadonlyArray<Record<string, unknown>>, action: string): string | undefined {
+  const line = lines.find((l) => isBlank(l.number) || Number(l.number) === 0)
+  return line && `${textOf(line.goods_name)}(${textOf(line.goods_sku_name)}) ${action}数量不能为0`
+}
+
 /** A line as the picker and the stock pages hand it around. */
 type PickedLine = Record<string, unknown>
 
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
 export interface PrepareOptions {
   /** decimals of unit prices (the shop's price decimals) */

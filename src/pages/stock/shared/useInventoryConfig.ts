@@ -13,6 +13,9 @@ export type { InventoryConfig } from '@/store/application'
 export function useInventoryConfig() {
   const store = useApplicationStore()
   const inventoryConfig = ref<InventoryConfig>({})
+  let known!: () => void
+  /** settles once the settings are known, or their fetch has failed (the defaults hold then) */
+  const ready = new Promise<void>((resolve) => (known = resolve))
   // once per emptiness: a reply without settings must not start a loop of requests
   let asked = false
   watch(
@@ -22,15 +25,19 @@ export function useInventoryConfig() {
         if (asked) return
         asked = true
         // a failure has been shown by the client; the defaults hold until the next user asks
-        store.fetchInventoryConfig().catch(() => undefined)
+        store
+          .fetchInventoryConfig()
+          .catch(() => undefined)
+          .finally(known)
         return
       }
       asked = false
       inventoryConfig.value = { ...value }
+      known()
     },
     { immediate: true, deep: true },
   )
-  return { inventoryConfig, fetchInventoryConfig: store.fetchInventoryConfig }
+  return { inventoryConfig, ready, fetchInventoryConfig: store.fetchInventoryConfig }
 }
 
 /** The decimals of stock unit prices: `price_decimal`, or 2 when absent or 0. */
@@ -40,10 +47,10 @@ export function priceDecimalOf(config: { price_decimal?: unknown }): number {
 }
 
 export function usePriceDecimal() {
-  const { inventoryConfig } = useInventoryConfig()
+  const { inventoryConfig, ready } = useInventoryConfig()
   const priceDecimal = computed(() => priceDecimalOf(inventoryConfig.value))
   const priceFormatter = computed(() => (value: unknown) => roundDecimals(value, priceDecimal.value))
-  return { priceDecimal, priceFormatter }
+  return { priceDecimal, priceFormatter, ready }
 }
 
 /** `check_edit_mode`, 2 when absent. */

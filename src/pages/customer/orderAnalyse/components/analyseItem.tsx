@@ -1,4 +1,4 @@
-import { defineComponent, type PropType } from 'vue'
+import { defineComponent, ref, watch, type PropType } from 'vue'
 import type { CustomerOrderAnalysisRow } from '@/api/customerAnalysis'
 import { textOf } from '@/utils/textOf'
 import MButton from '@/components/m-button/m-button'
@@ -23,6 +23,16 @@ export default defineComponent({
   props: { item: { type: Object as PropType<AnalyseRow>, default: () => ({}) } },
   emits: { detail: (_row: AnalyseRow) => true },
   setup(props, { emit }) {
+    // the list's rows are not reactive: the flag lives on the row and is drawn from here
+    const expanded = ref(!!props.item.isExpanded)
+    watch(
+      () => props.item,
+      (row) => (expanded.value = !!row.isExpanded),
+    )
+    function toggle() {
+      expanded.value = !expanded.value
+      props.item.isExpanded = expanded.value
+    }
     return () => {
       const row = props.item
       return (
@@ -32,7 +42,7 @@ export default defineComponent({
           <div class="analyse-item__line">业务员: {textOf(row.salesman_name)}</div>
           <div class="analyse-item__line">最后下单时间: {textOf(row.last_ordered)}</div>
           <div class="analyse-item__line">最近下单时间: {textOf(row.range_last_ordered)}</div>
-          {row.isExpanded && (
+          {expanded.value && (
             <div class="analyse-item__figures">
               {FIGURES.map(([label, key]) => (
                 <div key={key} class="analyse-item__line">
@@ -43,9 +53,9 @@ export default defineComponent({
             </div>
           )}
           <div class="analyse-item__foot">
-            <span class="analyse-item__toggle" onClick={() => (row.isExpanded = !row.isExpanded)}>
-              {row.isExpanded ? '收起' : '展开'}
-              <MIcon name={row.isExpanded ? 'arrow-up' : 'arrow-down'} size={12} />
+            <span class="analyse-item__toggle" onClick={toggle}>
+              {expanded.value ? '收起' : '展开'}
+              <MIcon name={expanded.value ? 'arrow-up' : 'arrow-down'} size={12} />
             </span>
             <MButton class="analyse-item__detail" size="normal" width="auto" plain type="primary" preventRepeat={false} onClick={() => emit('detail', row)}>
               下单详情
