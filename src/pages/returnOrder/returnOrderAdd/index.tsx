@@ -166,9 +166,12 @@ export default defineComponent({
           <MField label="客户名称" required arrow borderBottom onClick={() => void tryNavigateTo('/pages/common/selectCustomer/index?type=returnOrder')}>
             <MSelect label={textOf(f.customer_name)} />
           </MField>
-          <MField label="退货原因" required arrow borderBottom onClick={() => (reasonShown.value = true)}>
-            <MSelect label={textOf(f.return_reason)} />
-          </MField>
+          {/* the whole row opens the picker: label, value and arrow */}
+          <div class="return-add__reason" onClick={() => (reasonShown.value = true)}>
+            <MField label="退货原因" required arrow borderBottom onClear={() => (reasonShown.value = true)}>
+              <MSelect label={textOf(f.return_reason)} />
+            </MField>
+          </div>
           {isOtherReason(f.return_reason_id) && (
             <MTextarea class="return-add__other" inputAlign="left" placeholder="请输入其他原因" modelValue={otherReason.value} onUpdate:modelValue={(v: string) => (otherReason.value = v)} />
           )}
