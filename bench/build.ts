@@ -42,11 +42,12 @@ function chunkGraph(into: Map<string, ChunkInfo>): Plugin {
 
 export const repoRoot = join(import.meta.dirname, '..')
 
-export async function buildApp(outDir: string): Promise<Site> {
+/** The app as built from `root`: this checkout, or another one (`--alt`) to compare with. */
+export async function buildApp(outDir: string, root = repoRoot): Promise<Site> {
   const chunks = new Map<string, ChunkInfo>()
   await build({
-    root: repoRoot,
-    configFile: join(repoRoot, 'vite.config.ts'),
+    root,
+    configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
     plugins: [chunkGraph(chunks)],
     build: { outDir, emptyOutDir: true },

@@ -1,5 +1,5 @@
 /**
- * npm run bench [-- --runs 7] [--only entry,sign-in,push] [--waterfall] [--trace]
+ * npm run bench [-- --runs 7] [--only entry,sign-in,push] [--waterfall] [--trace] [--alt <checkout>]
  *
  * Builds the app and a bare page of the same stack, serves both, and prints each figure of
  * ./figures: medians over the runs, all in one go. Not part of npm test: the figures are timings
@@ -7,7 +7,7 @@
  */
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { buildApp, buildBare } from './build'
 import { startServer } from './server'
@@ -21,6 +21,9 @@ const { values } = parseArgs({
     only: { type: 'string' },
     waterfall: { type: 'boolean', default: false },
     trace: { type: 'boolean', default: false },
+    // another checkout of the app (with its node_modules), timed beside this one where a figure
+    // has a use for it: a build with a change to weigh, on the same machine at the same time
+    alt: { type: 'string' },
   },
 })
 const runs = Number(values.runs)
@@ -43,9 +46,10 @@ try {
   console.log('building the app and the bare page …')
   const app = await buildApp(join(work, 'app'))
   const bare = await buildBare(join(work, 'bare'))
-  const server = await startServer(app.dir, bare.dir)
+  const alt = values.alt ? await buildApp(join(work, 'alt'), resolve(values.alt)) : undefined
+  const server = await startServer(app.dir, bare.dir, alt?.dir)
   const browser = await launchBrowser()
-  const ctx: BenchContext = { runs, app, bare, server, browser, waterfall: values.waterfall, trace: values.trace }
+  const ctx: BenchContext = { runs, app, bare, alt, server, browser, waterfall: values.waterfall, trace: values.trace }
   try {
     console.log(`\nmedians of ${runs} runs\n`)
     for (const figure of chosen) {

@@ -1,5 +1,6 @@
 /**
- * The benchmark's server: the built app at "/", the bare page at "/bare/", both gzipped as a
+ * The benchmark's server: the built app at "/", the bare page at "/bare/" (and another build of
+ * the app to compare with at "/alt/"), all gzipped as a
  * production server sends them. The version check gets a fixed stub reply at once (the installed
  * version is the latest), so start-up figures do not depend on any server's work; the calls of a
  * signed-in session (menu, home figures, messages) are answered by the demo server's routes.
@@ -39,7 +40,7 @@ export interface BenchServer {
   close(): Promise<void>
 }
 
-export async function startServer(appDir: string, bareDir: string): Promise<BenchServer> {
+export async function startServer(appDir: string, bareDir: string, altDir?: string): Promise<BenchServer> {
   const demo = createDemoApp({ distDir: appDir })
   const cache = new Map<string, { body: Buffer; gz: Buffer; type: string }>()
 
@@ -61,7 +62,11 @@ export async function startServer(appDir: string, bareDir: string): Promise<Benc
     const { pathname } = new URL(req.url)
     if (pathname === '/shopApp/app/lastVersion') return Response.json(VERSION_STUB)
     if (pathname.startsWith('/shopApp/') || pathname.startsWith('/system/') || pathname.startsWith('/agreement/')) return demo.fetch(req)
-    const hit = pathname.startsWith('/bare/') ? file(bareDir, pathname.slice('/bare'.length)) : file(appDir, pathname)
+    const hit = pathname.startsWith('/bare/')
+      ? file(bareDir, pathname.slice('/bare'.length))
+      : altDir && pathname.startsWith('/alt/')
+        ? file(altDir, pathname.slice('/alt'.length))
+        : file(appDir, pathname)
     if (!hit) return new Response('not found', { status: 404 })
     const gzip = /\bgzip\b/.test(req.headers.get('accept-encoding') ?? '')
     const headers: Record<string, string> = { 'content-type': hit.type, 'cache-control': 'no-cache' }

@@ -3,6 +3,9 @@ import { newPhone, type PhoneOptions } from '../phone'
 import { traced, type TraceSummary } from '../trace'
 import { median, type BenchContext } from './types'
 
+/** How long the further watches of a start may take after the first. */
+const WATCH_MORE_MS = 10_000
+
 export interface ColdStartOptions extends Pick<PhoneOptions, 'storage' | 'watch' | 'watchAlso'> {
   /** sees the page before it is opened (a request log) */
   log?: (page: Page) => void
@@ -20,7 +23,13 @@ export async function coldStart(ctx: BenchContext, path: string, options: ColdSt
     let times: number[] = []
     const run = async () => {
       await phone.page.goto(new URL(path, ctx.server.url).href, { waitUntil: 'commit' })
-      times = await phone.page.evaluate(() => Promise.all(window.__bench.watched))
+      times = [await phone.page.evaluate(() => window.__bench.first!)]
+      // the further watches, each given some seconds more: a text that never shows is NaN
+      const rest = await phone.page.evaluate(
+        (ms) => Promise.all(window.__bench.watched.slice(1).map((p) => Promise.race([p, new Promise<number>((r) => setTimeout(() => r(NaN), ms))]))),
+        WATCH_MORE_MS,
+      )
+      times.push(...rest)
       return times[0]
     }
     if (!options.trace) {
@@ -55,7 +64,7 @@ export function recordWaterfall(page: Page, out: string[]) {
 }
 
 /** Prints the requests of one start of each of the two sites, `ready` naming the moment timed. */
-export async function printWaterfalls(ctx: BenchContext, starts: Array<[name: string, path: string, options: ColdStartOptions]>) {
+export async function printWaterfalls(ctx: BenchContext, starts: ReadonlyArray<readonly [name: string, path: string, options: ColdStartOptions]>) {
   for (const [name, path, options] of starts) {
     const lines: string[] = []
     const { at } = await coldStart(ctx, path, { ...options, log: (page) => recordWaterfall(page, lines) })

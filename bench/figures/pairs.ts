@@ -1,27 +1,27 @@
 import { median, type Row } from './types'
 
-/** Timings of the app and of the bare page taken in turn, run by run, and each pair's ratio. */
+/** Timings of the app and of a reference (the bare page, another build) taken in turn, run by run, and each pair's ratio. */
 export interface Pairs {
   app: number[]
-  bare: number[]
-  /** app / bare of each pair */
+  reference: number[]
+  /** app / reference of each pair */
   ratios: number[]
 }
 
 /**
  * One warm-up run of each (the browser's own caches, the server's gzip), then `runs` pairs, the
- * app and the bare page in turn: a busy spell of the machine falls on both runs of a pair, so
+ * app and the reference in turn: a busy spell of the machine falls on both runs of a pair, so
  * the pair's ratio stays readable where the timings alone drift.
  */
-export async function alternate(runs: number, app: () => Promise<number>, bare: () => Promise<number>): Promise<Pairs> {
+export async function alternate(runs: number, app: () => Promise<number>, reference: () => Promise<number>): Promise<Pairs> {
   await app()
-  await bare()
-  const pairs: Pairs = { app: [], bare: [], ratios: [] }
+  await reference()
+  const pairs: Pairs = { app: [], reference: [], ratios: [] }
   for (let i = 0; i < runs; i++) {
     const a = await app()
-    const b = await bare()
+    const b = await reference()
     pairs.app.push(a)
-    pairs.bare.push(b)
+    pairs.reference.push(b)
     pairs.ratios.push(a / b)
   }
   return pairs

@@ -25,7 +25,7 @@ export const signInReady: Figure = {
     }
     return [
       { label: 'sign-in page ready, app', value: median(pairs.app), unit: 'ms', samples: pairs.app },
-      { label: 'bare page ready', value: median(pairs.bare), unit: 'ms', samples: pairs.bare },
+      { label: 'bare page ready', value: median(pairs.reference), unit: 'ms', samples: pairs.reference },
       ratioRow('ratio app / bare (median of the pairs)', pairs, RATIO_LIMIT),
     ]
   },

@@ -7,6 +7,8 @@ export interface BenchContext {
   runs: number
   app: Site
   bare: Site
+  /** another build of the app (`--alt <checkout>`), served at "alt/", that figures may time beside the app */
+  alt?: Site
   server: BenchServer
   browser: Browser
   /** print the request timeline of one run where a figure has one */

@@ -28,6 +28,8 @@ export interface DocumentListOptions<Row, F extends FilterModel> {
   auto?: boolean
   /** the app-wide event after which the list reloads (once per showing) */
   event?: AppEventName
+  /** the event's reload waits until the list is shown again (`useReloadOnEvent`'s `whenShown`) */
+  reloadWhenShown?: boolean
   pageSize?: number
 }
 
@@ -36,6 +38,8 @@ export interface DocumentListState<Row, F extends FilterModel> {
   list: PagedListState<Row>
   /** a fresh first page once the bar and the search box have written the model (next tick) */
   reload: () => void
+  /** the pages shown, asked again after an action on a row: the list keeps its place */
+  refresh: () => void
   /** the model of a fresh list, for the bar's "重置" */
   initValue: F
 }
@@ -56,7 +60,9 @@ export function useDocumentList<Row, F extends FilterModel>(options: DocumentLis
     if (options.auto !== false) void list.reload()
   })
 
-  if (options.event) useReloadOnEvent(options.event, () => list.reload())
+  if (options.event) useReloadOnEvent(options.event, () => list.reload(), { whenShown: options.reloadWhenShown })
 
-  return { filter, list, reload, initValue: options.filter() }
+  const refresh = () => void list.reload({ inPlace: true })
+
+  return { filter, list, reload, refresh, initValue: options.filter() }
 }

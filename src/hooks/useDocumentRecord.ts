@@ -24,6 +24,8 @@ export interface DocumentRecordOptions<T> {
   auto?: boolean
   /** the app-wide event after which the record reloads */
   event?: AppEventName
+  /** runs with each record that arrived whole (an edit page fills its form) */
+  onLoaded?: (record: T) => void
 }
 
 export interface DocumentRecordState<T> {
@@ -55,8 +57,10 @@ export function useDocumentRecord<T>(options: DocumentRecordOptions<T>): Documen
     failed.value = false
     if (!loaded.value) loading.value = true
     try {
-      record.value = parseReply(await options.fetch(id.value), options.parse)
+      const r = parseReply(await options.fetch(id.value), options.parse)
+      record.value = r
       loaded.value = true
+      options.onLoaded?.(r)
       return true
     } catch {
       // the client or the reader has said why; what is shown stays

@@ -44,8 +44,12 @@ export interface PagedListState<T> {
   readonly started: boolean
   /** the pull-down gesture is showing; the reload it started ends it */
   refreshing: boolean
-  /** Loads page 1 anew; every earlier reply is dropped. `clear` empties the rows at once (another tab or kind). */
-  reload(options?: { clear?: boolean }): Promise<void>
+  /**
+   * Loads page 1 anew; every earlier reply is dropped. `clear` empties the rows at once (another
+   * tab or kind). `inPlace` (after an action on a row) asks again for every page shown so far and
+   * swaps the rows at once, so the user keeps the place where the rows still exist.
+   */
+  reload(options?: { clear?: boolean; inPlace?: boolean }): Promise<void>
   /** Loads the page after the last one shown. */
   loadMore(): Promise<void>
   /** Redoes what failed: a failed reload reloads, a failed next page is asked for again. */
@@ -123,8 +127,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     state.error = true
   }
 
-  async function reload(opts: { clear?: boolean } = {}) {
+  async function reload(opts: { clear?: boolean; inPlace?: boolean } = {}) {
     const gen = ++generation
+    const pages = opts.inPlace && !opts.clear ? Math.max(1, page) : 1
     state.started = true
     if (opts.clear) {
       state.rows = []
@@ -135,13 +140,23 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     failed = null
     state.loading = true
     try {
-      const { raw, result } = await fetchPage(1)
-      if (gen !== generation) return
-      options.onPage?.(result, 1)
-      const rows = freshRows(raw, new Set())
+      const known = new Set<string>()
+      let rows: T[] = []
+      let finished = false
+      let shown = 0
+      for (let n = 1; n <= pages && !finished; n++) {
+        const { raw, result } = await fetchPage(n)
+        if (gen !== generation) return
+        options.onPage?.(result, n)
+        const fresh = freshRows(raw, known, rows.length)
+        rows = [...rows, ...fresh]
+        shown = n
+        // a later page with nothing new, or a short one, ends the list as a next page would
+        finished = !fresh.length || shortPage(raw)
+      }
       state.rows = rows
-      page = 1
-      state.finished = !rows.length || shortPage(raw)
+      page = shown
+      state.finished = finished
     } catch {
       // the rows stay as they were; the retry row asks again, never a loop of requests
       if (gen === generation) fail('reload')

@@ -6,6 +6,7 @@
 import { ref, watch } from 'vue'
 import type { PiniaPluginContext } from 'pinia'
 import type { UserInfo } from '@/api/user'
+import { loginHasExpired } from '@/utils/request'
 import { useUserStore } from './user'
 
 /** One account: the user within its shop; empty while the user is not known. */
@@ -37,5 +38,5 @@ export const claimAfterHydrate = ({ store }: PiniaPluginContext) => (store as { 
 
 /** A page that owns a draft empties it when it closes, but not when an expired login closed it. */
 export function leaveDraft(reset: () => void) {
-  if (useUserStore().token) reset()
+  if (!loginHasExpired()) reset()
 }

@@ -140,4 +140,124 @@ describe('the sales road', () => {
     const again = await openApp({ storage: { user: { token } }, address: '#/pages/user/feedback/index' })
     await feedbackTwice(again)
   })
+
+  it('a local and a remote print of a demo order show its amounts and total, and the remote preview shows the whole paper, turned or not', async () => {
+    const token = await demoToken('admin')
+    const order = await orderIn(token, 10)
+    const detail = (await (await fetch(new URL(`shopApp/order/info?order_id=${order.order_id}`, baseUrl()), { headers: { Authorization: token } })).json()) as {
+      data: { order_total_money: number; delivery_day: string; order_goods: Array<{ goods_name: string; total_money: number }> }
+    }
+    const { order_goods: lines, order_total_money: total, delivery_day: day } = detail.data
+    expect(total).toBeGreaterThan(0)
+
+    const local = await openApp({ storage: { user: { token } }, address: `#/pages/common/localPrint/index?id=${order.order_id}&type=order` })
+    const preview = local.locator('.page-view:visible .mini-print')
+    await expect.poll(() => preview.textContent()).toContain(`合计: ${total}`)
+    const text = (await preview.textContent())!
+    expect(text).toContain(`配送日期: ${day}`)
+    const rows = await preview.locator('.mini-print__table tbody tr').allTextContents()
+    expect(rows[0]).toContain(lines[0].goods_name)
+    expect(rows[0]).toContain(String(lines[0].total_money))
+
+    const remote = await openApp({ storage: { user: { token } }, address: `#/pages/common/remotePrint/index?type=order&print_data_id=${order.order_id}&print_template_id=11` })
+    const frame = remote.frameLocator('.remote-print__frame')
+    await expect.poll(() => frame.locator('.print-table tfoot').textContent(), { timeout: 15_000 }).toContain(`合计:${total}`)
+    expect(await frame.locator('.print-table tbody tr').first().textContent()).toContain(String(lines[0].total_money))
+    const frameBox = (await remote.locator('.remote-print__frame').boundingBox())!
+    const fits = async () => {
+      const paper = (await frame.locator('.print-paper').boundingBox())!
+      return paper.x >= frameBox.x - 1 && paper.x + paper.width <= frameBox.x + frameBox.width + 1 && paper.y >= frameBox.y - 1
+    }
+    expect(await fits()).toBe(true)
+    await remote.locator('.page-view:visible').getByRole('button', { name: '翻转屏幕' }).click()
+    await expect.poll(() => frame.locator('.print-view').evaluate((el) => getComputedStyle(el).transform)).not.toBe('none')
+    await expect.poll(fits).toBe(true)
+  })
+
+  it('after "更多" → "重置" the date label follows the filter', async () => {
+    const token = await demoToken('admin')
+    const page = await openApp({ storage: { user: { token } }, address: '#/pages/order/list/index' })
+    await onRoute(page, 'pages/order/list/index')
+    const label = visible(page).locator('.m-filter__label').first()
+    await expect.poll(() => label.textContent()).toMatch(/^\d\d\/\d\d-\d\d\/\d\d$/)
+    await visible(page).locator('.m-filter__item', { hasText: '更多' }).click()
+    const unfiltered = page.waitForRequest((r) => r.url().includes('/order/index') && r.url().includes('page=1'))
+    await page.locator('.more-search__reset').click()
+    expect(new URL((await unfiltered).url()).search).not.toMatch(/delivery_day|created/)
+    await expect.poll(() => label.textContent()).not.toMatch(/\d\d\/\d\d/)
+  })
+
+  it('an action on a card far down the order list keeps the list where it was', async () => {
+    const token = await demoToken('admin')
+    const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    // a customer no other test reads: 25 orders waiting for audit, three pages
+    for (let i = 0; i < 25; i++) {
+      const res = await fetch(new URL('shopApp/order/create', baseUrl()), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: token },
+        body: JSON.stringify({ customer_id: 7, customer_name: '七宝古镇汤包馆', payment_type: 3, delivery_day: today, field_list: {}, order_goods: JSON.stringify([{ goods_sku_id: 1, number: i + 1, price: 3 }]) }),
+      })
+      expect(((await res.json()) as { code: number }).code).toBe(0)
+    }
+    const page = await openApp({ storage: { user: { token } }, address: '#/pages/order/list/index' })
+    await onRoute(page, 'pages/order/list/index')
+    await visible(page).getByPlaceholder('订单号/客户名称/收货人/收货电话').fill('七宝古镇汤包馆')
+    await visible(page).locator('.m-search__button').click()
+    const cards = visible(page).locator('.order-item')
+    await expect.poll(() => cards.count()).toBe(10)
+    // down to the end: the next pages come
+    for (const n of [20, 25]) {
+      await cards.last().scrollIntoViewIfNeeded()
+      await expect.poll(() => cards.count()).toBe(n)
+    }
+    const target = cards.nth(10)
+    await target.scrollIntoViewIfNeeded()
+    const snOf = async (card: typeof target) => (await card.locator('.order-item__head').textContent())!.match(/XS\d+/)![0]
+    const sn = await snOf(target)
+    const before = (await target.boundingBox())!.y
+    await target.locator('.m-button', { hasText: '审核' }).click()
+    await page.getByText('确定该订单审核通过?').waitFor()
+    await page.locator('.van-dialog__confirm:visible').click()
+    await expect.poll(() => cards.nth(10).locator('.order-item__status').textContent()).toContain('待发货')
+    expect(await cards.count()).toBe(25)
+    expect(await snOf(cards.nth(10))).toBe(sn)
+    expect(Math.abs((await cards.nth(10).boundingBox())!.y - before)).toBeLessThan(4)
+  })
+
+  it('typing into the quantity dialog or a price input replaces the old value', async () => {
+    const token = await demoToken('admin')
+    const order = {
+      orderForm: {
+        customer_id: 5,
+        customer_name: '川沙本帮菜馆',
+        payment_type: 3,
+        delivery_day: '2027-01-02',
+        delivery_time_id: '',
+        delivery_time_str: '',
+        field_list: {},
+        order_goods: [{ goods_id: 1, goods_sku_id: 1, goods_name: '上海青', unit_name: '斤', number: 3, price: 3.5, field_list: {} }],
+      },
+    }
+    const page = await openApp({ storage: { user: { token }, order }, address: '#/pages/order/orderAdd/index' })
+    await onRoute(page, 'pages/order/orderAdd/index')
+    const price = visible(page).locator('.goods-item__input--price').first()
+    await price.tap()
+    await page.keyboard.type('2.5')
+    await expect(price.inputValue()).resolves.toBe('2.5')
+
+    await visible(page).locator('.goods-item__line .van-stepper__input').first().tap()
+    const entry = page.locator('.m-price-box__input')
+    await expect.poll(() => entry.inputValue()).toBe('3')
+    await page.keyboard.type('2.5')
+    await expect(entry.inputValue()).resolves.toBe('2.5')
+  })
+
+  it('a changed address opens its page, as a reload does', async () => {
+    const { page } = await signedIn()
+    await onRoute(page, 'pages/home/index')
+    await visible(page).locator('.m-tabbar').waitFor()
+    await page.evaluate(() => (location.hash = '#/pages/user/feedback/index'))
+    await onRoute(page, 'pages/user/feedback/index')
+    await expect.poll(() => visible(page).getByRole('button', { name: '添加反馈' }).count()).toBe(1)
+  })
 })

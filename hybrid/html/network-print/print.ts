@@ -16,10 +16,24 @@ document.head.appendChild(style)
 const post = (message: Record<string, unknown>) => window.parent.postMessage(message, '*')
 const view = () => document.querySelector<HTMLElement>('.print-view')
 
+/** The paper fits the frame's width, turned or not, so the preview shows the whole of it. */
+function fitToWidth() {
+  const el = view()
+  if (!el) return
+  el.style.zoom = ''
+  const turned = getRotationAngle(el) % 180 !== 0
+  const width = turned ? el.offsetHeight : el.offsetWidth
+  const room = document.documentElement.clientWidth
+  el.style.zoom = width > room && room > 0 ? String(room / width) : ''
+}
+
+window.addEventListener('resize', fitToWidth)
+
 function getHtml(template: RemotePanelTemplate, printData: unknown): string {
   const html = renderTemplate(template, printData)
   const el = view()
   if (el) el.innerHTML = html
+  fitToWidth()
   post({ print_data: printDocument(html, printLock) })
   return html
 }
@@ -40,13 +54,18 @@ function flipScreen() {
   const angle = getRotationAngle(el)
   // turned about its top left corner and moved back into sight
   el.style.transform = angle === 0 ? 'rotate(90deg) translateY(-100%)' : ''
+  fitToWidth()
   post({ angle })
 }
 
 function saveToImage() {
   const el = view()
   if (!el) return
+  // the picture is of the paper at its own size, not as fitted into the preview
+  const zoom = el.style.zoom
+  el.style.zoom = ''
   toCanvas(el, { backgroundColor: '#ffffff', pixelRatio: 2, cacheBust: true })
+    .finally(() => (el.style.zoom = zoom))
     .then((canvas) => {
       const dataURL = canvas.toDataURL('image/png')
       // an empty canvas gives "data:,"

@@ -17,6 +17,8 @@ export default defineComponent({
     runner: { type: Object as PropType<DocumentActionRunner<any>>, required: true },
     shown: { type: Number, default: Infinity },
     block: { type: String, default: '' },
+    /** the look goes by place, not by action: the right-end button light, the others grey */
+    highlightEnd: Boolean,
   },
   setup(props) {
     const cls = (el: string, mod?: string) => {
@@ -25,18 +27,21 @@ export default defineComponent({
     }
     const run = (a: DocumentAction<any>) => void props.runner.run(a, props.row)
 
-    const renderButton = (a: DocumentAction<any>) => (
-      <MButton
-        key={a.key}
-        class={[...cls('action'), ...cls('action', a.style ?? 'primary')]}
-        width="auto"
-        type={(a.style ?? 'primary') === 'primary' ? 'primary' : 'default'}
-        preventRepeat={a.preventRepeat ?? false}
-        onClick={() => run(a)}
-      >
-        {a.text}
-      </MButton>
-    )
+    const renderButton = (a: DocumentAction<any>, index: number, all: DocumentAction<any>[]) => {
+      const style = props.highlightEnd ? (index === all.length - 1 ? 'light' : 'grey') : (a.style ?? 'primary')
+      return (
+        <MButton
+          key={a.key}
+          class={[...cls('action'), ...cls('action', style)]}
+          width="auto"
+          type={style === 'primary' ? 'primary' : 'default'}
+          preventRepeat={a.preventRepeat ?? false}
+          onClick={() => run(a)}
+        >
+          {a.text}
+        </MButton>
+      )
+    }
 
     return () => {
       const { buttons, more } = cardLayout(actionsFor(props.table, props.row, 'card'), props.shown)

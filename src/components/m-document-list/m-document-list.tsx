@@ -24,6 +24,8 @@ export interface MDocumentListSlots {
   default?: () => VNode[]
   /** the page's bottom action bar (batch actions) */
   footer?: () => VNode[]
+  /** a custom column of the more panel, handed to the filter bar ("more-" and the column's prop) */
+  [more: `more-${string}`]: ((scope: { params: FilterModel }) => VNode[]) | undefined
 }
 
 /**
@@ -40,6 +42,8 @@ export default defineComponent({
     block: { type: String, required: true },
     title: { type: String, required: true },
     placeholder: { type: String, default: '' },
+    /** the model key the search box writes */
+    searchProp: { type: String, default: 'search' },
     list: { type: Object as PropType<PagedListState<any>>, required: true },
     modelValue: { type: Object as PropType<FilterModel>, required: true },
     searchColumns: { type: Array as PropType<FilterColumn[]>, default: () => [] },
@@ -52,6 +56,7 @@ export default defineComponent({
     add: [String, Function] as PropType<PagePath | (() => unknown)>,
     addIcon: { type: String, default: 'tianjia' },
     addSize: { type: Number, default: 22 },
+    addColor: { type: String, default: themeColor },
     /** the back arrow's action (default: one page back) */
     back: Function as PropType<() => unknown>,
     emptyText: { type: String, default: '暂无数据' },
@@ -74,14 +79,15 @@ export default defineComponent({
       if (typeof add === 'function') void add()
       else if (add) void tryNavigateTo(add)
     }
+    const moreSlots = () => Object.fromEntries(Object.entries(slots).filter(([name]) => name.startsWith('more-')))
     const set = (key: string, value: unknown) => emit('update:modelValue', Object.assign(props.modelValue, { [key]: value }))
 
     const renderHeader = () => (
       <div class={['m-document-list__filters', `${props.block}__filters`]}>
         <MSearch
-          modelValue={typeof props.modelValue.search === 'string' ? props.modelValue.search : ''}
+          modelValue={typeof props.modelValue[props.searchProp] === 'string' ? props.modelValue[props.searchProp] : ''}
           placeholder={props.placeholder}
-          onUpdate:modelValue={(v: string) => set('search', v)}
+          onUpdate:modelValue={(v: string) => set(props.searchProp, v)}
           onConfirm={() => emit('change')}
         />
         <MFilter
@@ -95,6 +101,7 @@ export default defineComponent({
           onOpenSettings={() => emit('openSettings')}
           onCustom={() => emit('custom')}
           onChange={() => emit('change')}
+          v-slots={moreSlots()}
         />
         {props.tabs && (
           <MStatusTabs
@@ -113,7 +120,7 @@ export default defineComponent({
         title={props.title}
         back={props.back}
         v-slots={{
-          ...(props.add ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={themeColor} onClick={onAdd} /> } : {}),
+          ...(props.add ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
           header: renderHeader,
           ...(slots.footer ? { footer: () => slots.footer?.() } : {}),
         }}

@@ -17,6 +17,8 @@ export default defineComponent({
     line: { type: Object, required: true },
     /** the line's unit field */
     unitKey: { type: String, default: 'unit_name' },
+    /** the line's code field, shown as "编码" beside the unit; none without it */
+    codeKey: { type: String, default: '' },
     /** the delete question; empty: the line has no delete */
     deleteQuestion: { type: String, default: DELETE_LINE_QUESTION },
   },
@@ -35,7 +37,10 @@ export default defineComponent({
             <div class="m-entry-line__info">
               <div class="m-entry-line__name">{textOf(l.goods_name)}</div>
               <div class="m-entry-line__spec">规格: {textOf(l.goods_sku_full_name)}</div>
-              <div class="m-entry-line__spec">单位: {textOf(l[props.unitKey])}</div>
+              <div class="m-entry-line__spec">
+                单位: {textOf(l[props.unitKey])}
+                {props.codeKey && <span class="m-entry-line__code">编码: {textOf(l[props.codeKey])}</span>}
+              </div>
             </div>
             {props.deleteQuestion && <MIcon class="m-entry-line__delete" name="u-delete-o" size={18} onClick={() => void remove()} />}
           </div>

@@ -10,13 +10,15 @@ export default defineComponent({
     title: { type: String, default: '备注' },
     placeholder: { type: String, default: '请输入备注' },
     maxlength: Number,
+    /** a counter of the typed length against `maxlength` */
+    wordLimit: Boolean,
   },
   emits: { 'update:modelValue': (_v: string) => true },
   setup(props, { emit }) {
     return () => (
       <div class="m-entry-remark card m-info-rows__card">
         <div class="m-info-rows__title">{props.title}</div>
-        <MTextarea inputAlign="left" placeholder={props.placeholder} maxlength={props.maxlength} modelValue={props.modelValue} onUpdate:modelValue={(v: string) => emit('update:modelValue', v)} />
+        <MTextarea inputAlign="left" placeholder={props.placeholder} maxlength={props.maxlength} showWordLimit={props.wordLimit} modelValue={props.modelValue} onUpdate:modelValue={(v: string) => emit('update:modelValue', v)} />
       </div>
     )
   },

@@ -1,4 +1,5 @@
 import { defineComponent, type PropType, type VNodeChild } from 'vue'
+import MCollapse from '@/components/m-collapse/m-collapse'
 import { copyToClipboard } from '@/utils/copyToClipboard'
 import { textOf } from '@/utils/textOf'
 import './m-info-rows.css'
@@ -33,6 +34,8 @@ export default defineComponent({
     block: { type: String, default: '' },
     /** draws the rows only, without the card around them */
     bare: Boolean,
+    /** shows the first rows this many, then "展开更多" for the rest */
+    fold: Number,
   },
   setup(props, { slots }) {
     const cls = (el: string) => (props.block ? [`m-info-rows__${el}`, `${props.block}__${el}`] : [`m-info-rows__${el}`])
@@ -56,7 +59,10 @@ export default defineComponent({
     }
 
     return () => {
-      const rows = props.rows.filter((r) => !r.when || r.when(props.record)).map(renderRow)
+      const shownRows = props.rows.filter((r) => !r.when || r.when(props.record))
+      const rows = props.fold
+        ? [<MCollapse key="fold" list={shownRows} count={props.fold} v-slots={{ item: ({ item }: { item: InfoRow }) => renderRow(item) }} />]
+        : shownRows.map(renderRow)
       if (props.bare) return <>{rows}{slots.default?.()}</>
       return (
         <div class={['m-info-rows', 'card', ...cls('card')]}>

@@ -18,7 +18,8 @@ const LOCAL_AND_CLOUD: readonly string[] = ['order', 'returnOrder'] satisfies Cl
 
 /**
  * The print icon of a document detail: Bluetooth ("便携打印"), cloud and remote printing of the
- * document, as far as its print type offers them. Nothing prints before the id is known.
+ * document, as far as its print type offers them; a type printed only remotely opens that on the
+ * tap. Nothing prints before the id is known.
  */
 export default defineComponent({
   name: 'm-print-menu',
@@ -45,7 +46,12 @@ export default defineComponent({
 
     return () => (
       <div class="print-menu">
-        <MTooltip content={entries.value.map((e) => TEXTS[e])} monitorChange direction="bottom" onChangeTooltipItem={choose} v-slots={{ content: () => <MIcon name="dayin" size={20} /> }} />
+        {entries.value.length > 1 ? (
+          <MTooltip content={entries.value.map((e) => TEXTS[e])} monitorChange direction="bottom" onChangeTooltipItem={choose} v-slots={{ content: () => <MIcon name="dayin" size={20} /> }} />
+        ) : (
+          // a document printed only one way prints on the tap itself
+          <MIcon class="print-menu__icon" name="dayin" size={20} onClick={() => choose(0)} />
+        )}
         {local.value && <MCloudPrintPopup ref={cloud} type={props.type as CloudPrintType} />}
         <PrintTemplateDialog ref={remote} printType={props.type} printDataId={props.id} printTemplateId={props.templateId} />
       </div>

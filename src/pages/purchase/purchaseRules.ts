@@ -1,4 +1,4 @@
-/** What the purchase pages share: actions by status, the print type, new-form defaults, lines and save bodies. */
+/** What the purchase pages share: the print type, new-form defaults, lines and save bodies. */
 import type { PurchaseConfig } from '@/store/purchase'
 import type { Id } from '@/api/types'
 import type { PurchaseGoodsLine, PurchaseOrder, PurchaseSaveBody } from '@/api/purchase'
@@ -6,35 +6,9 @@ import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { addDays, formatDate } from '@/utils/date'
 import { roundDecimals } from '@/utils/decimal'
 import { deepCopy } from '@/utils/deepCopy'
+import { documentBody } from '@/utils/documentBody'
+import { pickKeys } from '@/utils/pickKeys'
 import { platform } from '@/platform'
-
-export type PurchaseActionKind = 'edit' | 'check' | 'receive' | 'returnAll' | 'returnPart' | 'copy' | 'close' | 'share'
-
-export interface PurchaseAction {
-  kind: PurchaseActionKind
-  text: string
-  statuses: readonly number[]
-}
-
-export const PURCHASE_ACTIONS: readonly PurchaseAction[] = [
-  { kind: 'edit', text: '编辑', statuses: [10, 20] },
-  { kind: 'check', text: '审核', statuses: [10] },
-  { kind: 'receive', text: '收货', statuses: [20, 25] },
-  { kind: 'returnAll', text: '退货(全部)', statuses: [30] },
-  { kind: 'returnPart', text: '退货(部分)', statuses: [30] },
-  { kind: 'copy', text: '复制', statuses: [10, 20, 25, 30] },
-  { kind: 'close', text: '关闭', statuses: [10, 20] },
-  { kind: 'share', text: '分享', statuses: [10, 20, 25, 30] },
-]
-
-const SHOWN = 3
-
-/** The card's buttons left to right (the first action of the table at the right end) and the rest behind "更多". */
-export function purchaseActionsOf(status: unknown): { buttons: PurchaseAction[]; more: PurchaseAction[] } {
-  const code = Number(status)
-  const all = PURCHASE_ACTIONS.filter((a) => a.statuses.includes(code))
-  return { buttons: all.slice(0, SHOWN).reverse(), more: all.slice(SHOWN) }
-}
 
 /** Once goods came in, the order prints as its receipt. */
 export const purchasePrintType = (status: unknown): 'purchase' | 'purchaseReceive' =>
@@ -107,22 +81,15 @@ export function copyFormOf(order: PurchaseOrder, config: PurchaseConfig, now?: n
   return form
 }
 
+/** What a saved line carries: no line id travels, an edited order's lines included. */
 const SAVED_LINE_KEYS = ['goods_id', 'goods_sku_id', 'price', 'number', 'total_money', 'remark'] as const
 
-export const savedLinesText = (lines: readonly PurchaseGoodsLine[]) =>
-  JSON.stringify(lines.map((l) => Object.fromEntries(SAVED_LINE_KEYS.map((k) => [k, l[k] ?? '']))))
-
 /** The create body: the new-form fields, the lines as JSON text of their six saved fields. */
-export function purchaseCreateBody(form: PurchaseForm): PurchaseSaveBody {
-  const body: Record<string, unknown> = {}
-  for (const key of NEW_FORM_KEYS) body[key] = deepCopy(form[key])
-  return { ...body, purchase_goods: savedLinesText(form.purchase_goods) }
-}
+export const purchaseCreateBody = (form: PurchaseForm): PurchaseSaveBody =>
+  documentBody(pickKeys(form, NEW_FORM_KEYS), 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
 
 /** The update body: the order as loaded and edited, every field, the lines as for a create. */
-export function purchaseUpdateBody(form: PurchaseForm): PurchaseSaveBody {
-  return { ...deepCopy(form), purchase_goods: savedLinesText(form.purchase_goods) }
-}
+export const purchaseUpdateBody = (form: PurchaseForm): PurchaseSaveBody => documentBody({ ...form }, 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
 
 /** The query of the party picker's list: suppliers are always the active ones. */
 export function partyQuery(type: unknown, queryParams: unknown): Record<string, unknown> {

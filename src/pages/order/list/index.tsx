@@ -13,7 +13,7 @@ import MDocumentList, { type MDocumentListExpose } from '@/components/m-document
 import MActionConfirm from '@/components/m-action-confirm/m-action-confirm'
 import MDateFilterSettings, { type MDateFilterSettingsExpose } from '@/components/m-date-filter-settings/m-date-filter-settings'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
-import { dateCaption } from '@/components/m-filter/helpers'
+import { showDateDefault } from '@/components/m-filter/helpers'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { applyDateSettings, datePresets, MONDAY_WEEK, type DateFilterSettings } from '@/utils/datePresets'
 import { readList } from '@/utils/reply'
@@ -61,7 +61,7 @@ export default defineComponent({
     const settings = ref<MDateFilterSettingsExpose>()
     const { fill } = useReturnFromOrder()
 
-    const { filter, list, reload, initValue } = useDocumentList<OrderListRow, OrderListFilter>({
+    const { filter, list, reload, refresh, initValue } = useDocumentList<OrderListRow, OrderListFilter>({
       fetch: (query) => getOrderIndex(query),
       key: (row) => row.order_id,
       filter: freshOrderFilter,
@@ -69,7 +69,7 @@ export default defineComponent({
       onLoad: () => applySettings(false),
     })
 
-    const ship = useShipOut({ refundNotice: true, onShipped: reload })
+    const ship = useShipOut({ refundNotice: true, onShipped: refresh })
 
     const { columns } = useFilterOptions([
       { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
@@ -112,10 +112,7 @@ export default defineComponent({
 
     /** The stored default date filter: its field gets its range, and the date caption shows it. */
     function applySettings(clearOther: boolean) {
-      const field = applyDateSettings(filter.value, store.orderFilterSettings, presets, clearOther) as 'created' | 'delivery_day'
-      dateColumn.defaultProp = field
-      const range = filter.value[field]
-      dateColumn.currentLabel = range.length === 2 ? dateCaption([range[0], range[1]]) : undefined
+      showDateDefault(dateColumn, filter.value, applyDateSettings(filter.value, store.orderFilterSettings, presets, clearOther))
     }
 
     function onSettingsSubmit() {
@@ -142,7 +139,7 @@ export default defineComponent({
       ship: (row) => ship.start({ order_id: row.order_id, warehouse_id: row.warehouse_id as OrderListRow['warehouse_id'], delivery_day: row.delivery_day as OrderListRow['delivery_day'] }),
       returnFrom,
     })
-    const runner = useDocumentActions<OrderActionRow>({ reload, dialog: true })
+    const runner = useDocumentActions<OrderActionRow>({ reload: refresh, dialog: true })
 
     return () => (
       <MDocumentList
@@ -162,6 +159,7 @@ export default defineComponent({
         add={() => tryNavigateTo('/pages/common/selectCustomer/index?type=order')}
         addIcon="u-plus"
         addSize={20}
+        addColor="#000000"
         back={() => trySwitchTab('/pages/application/index')}
         emptyText="暂无订单"
         v-slots={{

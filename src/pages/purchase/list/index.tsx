@@ -1,30 +1,28 @@
 // Vue & kit
-import { defineComponent, nextTick, reactive, ref, watch } from 'vue'
+import { defineComponent, reactive, ref, watch } from 'vue'
 // Platform
-import { onLoad, onReady, onShow, platform, tryNavigateTo, trySwitchTab } from '@/platform'
+import { onReady, trySwitchTab } from '@/platform'
 // Data
 import { getPurchaseIndex, type PurchaseListFilter, type PurchaseOrder } from '@/api/purchase'
 import { getShopUserIndex } from '@/api/shopUser'
+import { AppEvent } from '@/config/appEvents'
 import { PurchaseSource, PurchaseStatus } from '@/config/purchaseEnums'
 import { usePurchaseStore } from '@/store/purchase'
 // Hooks
-import { usePagedList } from '@/hooks/usePagedList'
+import { useDocumentList } from '@/hooks/useDocumentList'
+import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useSearchFetch } from '@/hooks/searchFetch'
+import { useFilterOptions, optionColumn, optionRows } from '@/components/m-filter/useFilterOptions'
 // Components
-import MPage from '@/components/m-page/m-page'
-import MPagedList from '@/components/m-paged-list/m-paged-list'
-import MSearch from '@/components/m-search/m-search'
-import MIcon from '@/components/m-icon/m-icon'
-import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
+import MDocumentList, { type MDocumentListExpose } from '@/components/m-document-list/m-document-list'
+import MDateFilterSettings, { type MDateFilterSettingsExpose } from '@/components/m-date-filter-settings/m-date-filter-settings'
 import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn } from '@/components/m-filter/types'
-import { dateCaption } from '@/components/m-filter/helpers'
+import { showDateDefault } from '@/components/m-filter/helpers'
 // Page parts
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
-import { queryRecord } from '@/utils/queryRecord'
 import { readList } from '@/utils/reply'
-import { applyDateSettings, datePresets } from '@/utils/datePresets'
-import { AppEvent } from '@/config/appEvents'
+import { applyDateSettings, datePresets, MONDAY_WEEK, type DateFilterSettings } from '@/utils/datePresets'
 import PurchaseItem from './components/purchaseItem'
 // Styles
 import '@/styles/listPage.css'
@@ -42,33 +40,43 @@ export const freshPurchaseFilter = (): PurchaseListFilter => ({
   created: [],
 })
 
-const rowsOf = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : [])
+const DATE_TYPES = [
+  { label: '创建日期', value: 'created' },
+  { label: '计划交货日期', value: 'delivery_day' },
+]
+
 const isStaff = (r: unknown): r is Record<string, unknown> => isRecord(r)
+
+const flagOptions = (no: string, yes: string) => [
+  { label: no, value: -1 },
+  { label: yes, value: 1 },
+]
 
 /** 采购单: the shop's purchase orders by date, party, status and more, each with its actions. */
 export default defineComponent({
   name: 'index',
   setup() {
     const store = usePurchaseStore()
-    // the ranges are those of the day the page opened
-    const presets = datePresets()
-    const filter = ref<PurchaseListFilter>(freshPurchaseFilter())
-    const filterBar = ref<MFilterExpose>()
-    const { requestList } = useSearchFetch(['warehouse', 'supplier', { type: 'shopUser', params: { identity: 4, page: -1 } }, { type: 'allShopUser', params: { page: -1 } }])
+    // the ranges are those of the day the page opened; 本周 is the Monday-to-Sunday week holding today
+    const presets = datePresets(undefined, MONDAY_WEEK)
+    const frame = ref<MDocumentListExpose>()
+    const settings = ref<MDateFilterSettingsExpose>()
 
-    const list = usePagedList<PurchaseOrder>({
-      fetch: (page) => getPurchaseIndex({ ...filter.value, page }),
+    const { filter, list, reload, initValue } = useDocumentList<PurchaseOrder, PurchaseListFilter>({
+      fetch: (query) => getPurchaseIndex(query),
       key: (row) => row.purchase_id,
+      filter: freshPurchaseFilter,
+      params: 'purchaseList',
+      onLoad: () => applySettings(false),
+      // the list loads once it is drawn
       auto: false,
+      event: AppEvent.refreshPurchaseList,
+      // a create opens a fresh list in the form's place: this one reloads when it is shown again
+      reloadWhenShown: true,
     })
-    const reload = () => void nextTick(() => list.reload())
+    onReady(reload)
 
-    const dateColumn = reactive<FilterColumn>({
-      label: ['创建日期', '计划交货'],
-      prop: ['created', 'delivery_day'],
-      component: 'date',
-      defaultProp: 'delivery_day',
-    })
+    const dateColumn = reactive<FilterColumn>({ label: ['创建日期', '计划交货'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'delivery_day' })
     // the party's kind goes with its id: supplier and buyer ids overlap
     const partyColumn = reactive<FilterColumn>({
       label: '采购类型',
@@ -81,20 +89,31 @@ export default defineComponent({
       valueName: 'value',
       data: [],
     })
+    const {
+      columns: [warehouseColumn],
+    } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') }])
+    const { requestList } = useSearchFetch(['supplier', { type: 'shopUser', params: { identity: 4, page: -1 } }])
+    watch(
+      () => [requestList.supplier, requestList.shopUser],
+      ([suppliers, buyers]) => {
+        const supplierRows = (type: number): FilterOption[] => optionRows(suppliers).map((s) => ({ label: s.supplier_name, value: s.supplier_id, type }))
+        partyColumn.data = [
+          { label: '供应商直供', value: 1, children: supplierRows(1) },
+          { label: '市场自采', value: 2, children: optionRows(buyers).map((u) => ({ label: u.true_name, value: u.user_id, type: 2 })) },
+          { label: '指定供应商', value: 3, children: supplierRows(3) },
+        ]
+      },
+    )
     const searchColumns: FilterColumn[] = [dateColumn, partyColumn]
 
-    const selectColumn = (label: string, prop: string, labelName: string, valueName: string, extra: Partial<FilterColumn> = {}) =>
-      reactive<FilterColumn>({ label, prop, component: 'select', all: true, labelName, valueName, data: [], ...extra })
-    const warehouseColumn = selectColumn('仓库', 'warehouse_id', 'name', 'warehouse_id')
-    const makerColumn = selectColumn('制单人', 'user_id', 'true_name', 'user_id', {
-      remote: true,
-      remotePlaceholder: '搜索制单人',
-      remoteMethod: async (keyword: string, page: number, size: number) => readList(await getShopUserIndex({ search: keyword, page, limit: size }), isStaff),
-    })
-    const flagOptions = (no: string, yes: string) => [
-      { label: no, value: -1 },
-      { label: yes, value: 1 },
-    ]
+    const makerColumn = reactive<FilterColumn>(
+      optionColumn('制单人', 'user_id', 'true_name', 'user_id', {
+        all: true,
+        remote: true,
+        remotePlaceholder: '搜索制单人',
+        remoteMethod: async (keyword: string, page: number, size: number) => readList(await getShopUserIndex({ search: keyword, page, limit: size }), isStaff),
+      }),
+    )
     const moreColumns: MoreSearchColumn[] = [
       [
         { label: '采购状态', prop: 'status', component: 'select', multiple: true, data: enumToOptions(PurchaseStatus) },
@@ -106,86 +125,56 @@ export default defineComponent({
       makerColumn,
     ]
 
-    watch(
-      () => [requestList.warehouse, requestList.supplier, requestList.shopUser, requestList.allShopUser],
-      ([warehouses, suppliers, buyers, staff]) => {
-        warehouseColumn.data = rowsOf(warehouses)
-        makerColumn.data = rowsOf(staff)
-        const supplierRows = (type: number): FilterOption[] => rowsOf(suppliers).map((s) => ({ label: s.supplier_name, value: s.supplier_id, type }))
-        partyColumn.data = [
-          { label: '供应商直供', value: 1, children: supplierRows(1) },
-          { label: '市场自采', value: 2, children: rowsOf(buyers).map((u) => ({ label: u.true_name, value: u.user_id, type: 2 })) },
-          { label: '指定供应商', value: 3, children: supplierRows(3) },
-        ]
-      },
-    )
-
     /** The stored default date filter: its field gets its range, and the date caption shows it. */
     function applySettings(clearOther: boolean) {
-      const s = store.purchaseFilterSettings
-      applyDateSettings(filter.value, s, presets, clearOther)
-      const field = s.date_type === 'created' ? 'created' : 'delivery_day'
-      dateColumn.defaultProp = field
-      const range = filter.value[field] ?? []
-      dateColumn.currentLabel = range.length === 2 ? dateCaption([range[0], range[1]]) : undefined
+      showDateDefault(dateColumn, filter.value, applyDateSettings(filter.value, store.purchaseFilterSettings, presets, clearOther))
     }
 
-    onLoad((query) => {
-      Object.assign(filter.value, queryRecord(query.params, 'purchaseList'))
-      applySettings(false)
-    })
-    onReady(() => void list.reload())
-
-    // One reload per save; the next showing subscribes again. The list reloads when it is shown
-    // next, not at once beneath the page that saved: a create opens a fresh list in the form's
-    // place, whose identical first request the client would otherwise drop as a duplicate.
-    let stale = false
-    const onRefresh = () => {
-      platform.bus.off(AppEvent.refreshPurchaseList)
-      stale = true
+    function onSettingsSubmit() {
+      applySettings(true)
+      frame.value?.closeFilter()
+      reload()
     }
-    onShow(() => {
-      if (stale) {
-        stale = false
-        reload()
-      }
-      platform.bus.off(AppEvent.refreshPurchaseList, onRefresh)
-      platform.bus.on(AppEvent.refreshPurchaseList, onRefresh)
-    })
+
+    function openSettings() {
+      frame.value?.closeFilter()
+      settings.value?.init()
+    }
+
+    const runner = useDocumentActions<PurchaseOrder>({ reload })
 
     return () => (
-      <MPage
-        class="purchase-list list-page"
+      <MDocumentList
+        ref={frame}
+        block="purchase-list"
         title="采购单"
+        placeholder="采购单号/商品名称/编码/条码/助记码/别名"
+        searchProp="goods_name"
+        list={list}
+        modelValue={filter.value}
+        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as PurchaseListFilter)}
+        searchColumns={searchColumns}
+        moreColumns={moreColumns}
+        initValue={initValue}
+        isSetting
+        onOpenSettings={openSettings}
+        onChange={reload}
+        add="/pages/purchase/add/index"
+        addIcon="u-plus"
+        addSize={20}
         back={() => trySwitchTab('/pages/application/index')}
-        v-slots={{
-          right: () => <MIcon class="purchase-list__add" name="u-plus" size={20} onClick={() => void tryNavigateTo('/pages/purchase/add/index')} />,
-          header: () => (
-            <div class="purchase-list__filters">
-              <MSearch
-                modelValue={filter.value.goods_name}
-                placeholder="采购单号/商品名称/编码/条码/助记码/别名"
-                onUpdate:modelValue={(v: string) => (filter.value.goods_name = v)}
-                onConfirm={reload}
-              />
-              <MFilter
-                ref={filterBar}
-                modelValue={filter.value}
-                onUpdate:modelValue={(m: FilterModel) => (filter.value = m as PurchaseListFilter)}
-                searchColumns={searchColumns}
-                moreSearchColumns={moreColumns}
-                initValue={freshPurchaseFilter()}
-                isSetting
-                onChange={reload}
-              />
-            </div>
-          ),
-        }}
+        emptyText="暂无采购单"
+        v-slots={{ card: ({ row }: { row: PurchaseOrder }) => <PurchaseItem key={String(row.purchase_id)} item={row} runner={runner} /> }}
       >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无采购单">
-          {{ default: ({ row }: { row: PurchaseOrder }) => <PurchaseItem key={String(row.purchase_id)} item={row} onRefresh={reload} /> }}
-        </MPagedList>
-      </MPage>
+        <MDateFilterSettings
+          ref={settings}
+          title="采购单筛选默认设置"
+          dateTypes={DATE_TYPES}
+          modelValue={store.purchaseFilterSettings}
+          onUpdate:modelValue={(v: DateFilterSettings) => (store.purchaseFilterSettings = v as typeof store.purchaseFilterSettings)}
+          onSubmit={onSettingsSubmit}
+        />
+      </MDocumentList>
     )
   },
 })

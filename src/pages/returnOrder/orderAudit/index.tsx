@@ -28,7 +28,7 @@ type Editable = 'return_number' | 'return_price' | 'return_money' | 'loss_number
 export default defineComponent({
   name: 'returnOrderAudit',
   setup() {
-    const { id, record, loading, load } = useReturnOrderRecord((r) => {
+    const { id, record, loading, loaded, load } = useReturnOrderRecord((r) => {
       // the approved figures start as applied
       for (const line of r.return_order_goods ?? []) {
         line.return_number = line.apply_number
@@ -42,6 +42,8 @@ export default defineComponent({
     const refuseReason = ref('')
 
     async function approve() {
+      // nothing to approve until the return has loaded whole
+      if (!loaded.value) return
       const answer = await platform.ui.modal({ title: '提示', content: '确定该退货单审核通过?' })
       if (!answer.confirm) return
       try {

@@ -1,33 +1,25 @@
 /**
- * The parts the stock document pages share: the list card with its buttons, the confirmation of a
- * card action, the detail's head rows, status and log row, a line's head and figures, and the
- * entry pages' goods card, warehouse picker and remark field.
+ * The parts the stock document pages add to the document pieces: the list card, a line's head,
+ * figures and grey batch box, the remark card and the warehouse picker of the entry pages.
  */
 import { defineComponent, ref, type PropType } from 'vue'
 import { Picker, Popup } from 'vant'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
-import { platform, tryNavigateTo } from '@/platform'
-import type { PagePath } from '@/config/routes'
 import type { Warehouse } from '@/api/warehouse'
-import type { ApiReply } from '@/utils/request'
-import MCollapse from '@/components/m-collapse/m-collapse'
-import MField from '@/components/m-field/m-field'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MIcon from '@/components/m-icon/m-icon'
-import MTextarea from '@/components/m-textarea/m-textarea'
-import { copyToClipboard } from '@/utils/copyToClipboard'
+import { dateCaption } from '@/components/m-filter/helpers'
 import { textOf } from '@/utils/textOf'
+import '@/components/m-info-rows/m-info-rows.css'
 import './stockParts.css'
+
+/** The question before a line leaves an entry page. */
+export const DELETE_QUESTION = '确定删除该商品?'
 
 // ---- list cards
 
-export interface CardButton {
-  text: string
-  onClick: () => unknown
-}
-
-/** One document of a list: number and status, the kind's summary rows, its buttons. */
+/** One document of a list: number and status, the kind's summary rows, its actions (slot). */
 export const StockDocCard = defineComponent({
   name: 'stockDocCard',
   props: {
@@ -36,10 +28,9 @@ export const StockDocCard = defineComponent({
     /** status 1: the label in the warning colour */
     waiting: Boolean,
     rows: { type: Array as PropType<Array<[string, unknown]>>, default: () => [] },
-    buttons: { type: Array as PropType<CardButton[]>, default: () => [] },
   },
   emits: ['click'],
-  setup(props, { emit }) {
+  setup(props, { emit, slots }) {
     return () => (
       <div class="list-page__card stock-card" onClick={() => emit('click')}>
         <div class="stock-card__head">
@@ -52,110 +43,22 @@ export const StockDocCard = defineComponent({
             {textOf(value)}
           </div>
         ))}
-        {props.buttons.length > 0 && (
-          <div class="stock-card__buttons">
-            {props.buttons.map((b) => (
-              <span
-                key={b.text}
-                class="stock-card__button"
-                onClick={(e: Event) => {
-                  e.stopPropagation()
-                  void b.onClick()
-                }}
-              >
-                {b.text}
-              </span>
-            ))}
-          </div>
-        )}
+        {/* the buttons' taps stay theirs */}
+        <div onClick={(e: Event) => e.stopPropagation()}>{slots.actions?.()}</div>
       </div>
     )
   },
 })
 
-/**
- * A card action behind a question: asks in a centred dialog, posts once confirmed, shows the
- * reply's message and reports success. A second tap while one runs is ignored.
- */
-export function useConfirmedAction() {
-  let busy = false
-  return async function run(question: string, call: () => Promise<ApiReply<unknown>>): Promise<boolean> {
-    if (busy) return false
-    busy = true
-    try {
-      const { confirm } = await platform.ui.modal({ title: '提示', content: question, showCancel: true })
-      if (!confirm) return false
-      const reply = await call()
-      platform.ui.toast(reply.msg)
-      return true
-    } catch {
-      // the client has shown the server's message; nothing changes
-      return false
-    } finally {
-      busy = false
-    }
-  }
-}
+/** The filter bar's caption of the date range a list starts with. */
+export const rangeCaption = (range: unknown) => (Array.isArray(range) && range.length === 2 ? dateCaption([String(range[0]), String(range[1])]) : undefined)
 
 // ---- detail
 
-export interface HeadRow {
-  label: string
-  value: unknown
-  /** a "复制" link beside the value */
-  copy?: boolean
-}
-
-/** The head rows of a document: the first two, then "展开更多". */
-export const DocHead = defineComponent({
-  name: 'docHead',
-  props: { rows: { type: Array as PropType<HeadRow[]>, default: () => [] } },
-  setup(props) {
-    const renderRow = (row: HeadRow) => (
-      <div key={row.label} class="stock-parts__row">
-        <span class="stock-parts__label">{row.label}</span>
-        <span class="stock-parts__value">
-          {textOf(row.value)}
-          {row.copy && (
-            <span class="stock-parts__copy" onClick={() => void copyToClipboard(textOf(row.value))}>
-              复制
-            </span>
-          )}
-        </span>
-      </div>
-    )
-    return () => (
-      <div class="card stock-parts__card">
-        <MCollapse list={props.rows} v-slots={{ item: ({ item }: { item: HeadRow }) => renderRow(item) }} />
-      </div>
-    )
-  },
-})
-
-/** A card of one row: a label and a value in the warning colour (the document's status). */
-export const StatusCard = (props: { label: string; value: string }) => (
-  <div class="card stock-parts__card">
-    <div class="stock-parts__row">
-      <span class="stock-parts__label">{props.label}</span>
-      <span class="stock-parts__value text-warning">{props.value}</span>
-    </div>
-  </div>
-)
-
-/** The row "操作日志" that opens the kind's log page with the document's id. */
-export const LogRow = (props: { route: PagePath; id: unknown }) => (
-  <div class="card stock-parts__card">
-    <div class="stock-parts__link" onClick={() => void tryNavigateTo(`${props.route}?id=${encodeURIComponent(textOf(props.id))}`)}>
-      <span>操作日志</span>
-      <MIcon name="u-arrow" size={14} color="#999999" />
-    </div>
-  </div>
-)
-
 /** A titled card holding a text (the document's remark). */
 export const TextCard = (props: { title: string; text: unknown }) => (
-  <div class="card stock-parts__card">
-    <div class="stock-parts__title">{props.title}</div>
+  <div class="card m-info-rows__card">
+    <div class="m-info-rows__title">{props.title}</div>
     <div class="stock-parts__text">{textOf(props.text)}</div>
   </div>
 )
@@ -212,36 +115,6 @@ export const greyBox = (rows: Array<[string, unknown]>, extra?: unknown) => (
 )
 
 // ---- entry
-
-/** The card "选择商品" with its scan and list entries. */
-export const GoodsEntryCard = (props: { onScan: () => void; onList: () => void }) => {
-  const entry = (text: string, icon: string, onClick: () => void) => (
-    <div class="stock-entry__button" onClick={onClick}>
-      <span class="stock-entry__icon">
-        <MIcon name={icon} size={24} color="#ffffff" />
-      </span>
-      <span>{text}</span>
-    </div>
-  )
-  return (
-    <div class="card stock-parts__card">
-      <div class="stock-parts__title">选择商品</div>
-      <div class="stock-entry__buttons">
-        {entry('扫码添加', 'saoma', props.onScan)}
-        {entry('选择商品', 'xuanzeshangpin', props.onList)}
-      </div>
-    </div>
-  )
-}
-
-/** The document remark: the label above a text area of at most 64 characters with a counter. */
-export const RemarkField = (props: { label: string; value: unknown; onInput: (v: string) => void }) => (
-  <div class="card stock-parts__card">
-    <MField label={props.label} position="top">
-      <MTextarea class="stock-entry__remark" inputAlign="left" placeholder="请输入备注" maxlength={64} showWordLimit modelValue={textOf(props.value)} onUpdate:modelValue={props.onInput} />
-    </MField>
-  </div>
-)
 
 /** A one-column picker of the warehouses by name, starting on the first. */
 export const WarehousePicker = defineComponent({

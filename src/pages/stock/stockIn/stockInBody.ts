@@ -1,32 +1,26 @@
-/** The lines a stock-in posts: quantities and amounts to 2 decimals, unit prices to the shop's own. */
+/** The bodies a stock-in posts: quantities and amounts to 2 decimals, unit prices to the shop's decimals. */
+import type { Id } from '@/api/goods'
+import { documentBody } from '@/utils/documentBody'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { hasLossNumber, type StockInLine } from './components/goodsItem'
 
-export function stockInAddLines(lines: readonly StockInLine[], priceDecimal: number) {
-  return lines.map((l) => ({
-    goods_sku_id: l.goods_sku_id,
-    remark: textOf(l.remark),
-    number: roundDecimals(l.number),
-    total_money: roundDecimals(l.total_money),
-    price: roundDecimals(l.price, priceDecimal),
-    production_time: textOf(l.production_time),
-    expire_time: textOf(l.expire_time),
-  }))
+const rounded = (priceDecimal: number) => (l: Record<string, unknown>) => ({
+  number: roundDecimals(l.number),
+  total_money: roundDecimals(l.total_money),
+  price: roundDecimals(l.price, priceDecimal),
+  remark: textOf(l.remark),
+})
+
+const ADD_KEYS = ['goods_sku_id', 'remark', 'number', 'total_money', 'price', 'production_time', 'expire_time'] as const
+const EDIT_KEYS = ['stock_in_goods_id', 'goods_sku_id', 'number', 'total_money', 'price', 'remark', 'production_time', 'expire_time'] as const
+
+export function stockInAddBody(form: { warehouse_id: Id | ''; warehouse_name: string; remark: string; stock_goods: StockInLine[] }, priceDecimal: number) {
+  const header = { warehouse_id: form.warehouse_id, warehouse_name: form.warehouse_name, remark: form.remark }
+  return documentBody(header, 'stock_goods', form.stock_goods, { keys: ADD_KEYS, derive: rounded(priceDecimal) })
 }
 
-export function stockInEditLines(lines: readonly StockInLine[], type: unknown, priceDecimal: number) {
-  return lines
-    .filter((l) => l.goods_sku_id !== undefined && l.goods_sku_id !== null && l.goods_sku_id !== '')
-    .map((l) => ({
-      stock_in_goods_id: l.stock_in_goods_id,
-      goods_sku_id: l.goods_sku_id,
-      number: roundDecimals(l.number),
-      total_money: roundDecimals(l.total_money),
-      price: roundDecimals(l.price, priceDecimal),
-      remark: textOf(l.remark),
-      production_time: textOf(l.production_time),
-      expire_time: textOf(l.expire_time),
-      ...(hasLossNumber(type) ? { loss_number: l.loss_number } : {}),
-    }))
+export function stockInEditBody(id: Id, remark: string, type: unknown, lines: StockInLine[], priceDecimal: number) {
+  const keys = hasLossNumber(type) ? [...EDIT_KEYS, 'loss_number'] : EDIT_KEYS
+  return documentBody({ stock_in_id: id, remark }, 'stock_goods', lines, { keys, derive: rounded(priceDecimal) })
 }

@@ -1,5 +1,14 @@
 import { getStockTransferEditLogList } from '@/api/stockLog'
-import { createStockLogPage } from '@/pages/stock/shared/stockLogPage'
+import type { StockLogEntry } from '@/api/inventory'
+import { defineDocumentLog } from '@/components/m-document-log/defineDocumentLog'
+import { stockLogEntry } from '@/pages/stock/shared/stockLog'
+import '@/styles/listPage.css'
 
-/** 操作日志 of a document: GET with its id and the page. */
-export default createStockLogPage({ name: 'goodsAllotLog', fetch: (id, page) => getStockTransferEditLogList({ stock_transfer_id: id, page }) })
+/** 操作日志 of a document, page by page. */
+export default defineDocumentLog<StockLogEntry>({
+  name: 'goodsAllotLog',
+  block: 'stock-log',
+  fetch: (id, page) => getStockTransferEditLogList({ stock_transfer_id: id, page }),
+  key: 'place',
+  entry: stockLogEntry,
+})

@@ -10,6 +10,11 @@ import './changeBatch.css'
 
 type Line = Record<string, unknown>
 
+/** Every line of the sku takes the dates chosen for one. */
+export function applyBatchDates(lines: Line[], changed: Line) {
+  for (const line of lines) if (String(line.goods_sku_id) === String(changed.goods_sku_id)) Object.assign(line, deepCopy(changed))
+}
+
 export interface ChangeBatchExpose {
   init(line?: Line): void
 }

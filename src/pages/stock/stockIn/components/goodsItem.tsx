@@ -1,14 +1,14 @@
 import { defineComponent, type PropType } from 'vue'
 import { Field } from 'vant'
 import 'vant/es/field/style'
-import { platform } from '@/platform'
 import type { StockDocumentLine } from '@/api/inventory'
 import { StockInType } from '@/config/stockEnums'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 import { deepCopy } from '@/utils/deepCopy'
 import { textOf } from '@/utils/textOf'
 import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
-import { greyBox, lineHead } from '@/pages/stock/shared/stockParts'
+import MEntryLine from '@/components/m-entry-line/m-entry-line'
+import { DELETE_QUESTION, greyBox } from '@/pages/stock/shared/stockParts'
 
 /** A stock-in line as the entry pages keep it; `locked` (not sent) holds the edit page's quantity. */
 export type StockInLine = StockDocumentLine & { locked?: boolean }
@@ -31,9 +31,7 @@ export default defineComponent({
     const { calcPriceAndTotal, checkEditMode } = useInventoryLineCalc('number', 'price', 'total_money')
     const { priceFormatter } = usePriceDecimal()
 
-    async function remove(line: StockInLine) {
-      const { confirm } = await platform.ui.modal({ title: '提示', content: '确定删除该商品?', showCancel: true })
-      if (!confirm) return
+    function remove(line: StockInLine) {
       const copy = deepCopy(props.list)
       const at = copy.findIndex((l) => String(l.goods_sku_id) === String(line.goods_sku_id))
       if (at >= 0) copy.splice(at, 1)
@@ -72,8 +70,13 @@ export default defineComponent({
       const canType = !props.edit || checkEditMode.value === 3
       const expected = Number(line.initial_number)
       return (
-        <div key={String(line.stock_in_goods_id ?? line.goods_sku_id ?? index)} class="stock-line">
-          {lineHead(line, !props.edit || props.isDelete ? () => void remove(line) : undefined)}
+        <MEntryLine
+          key={String(line.stock_in_goods_id ?? line.goods_sku_id ?? index)}
+          line={line}
+          codeKey="goods_sku_sn"
+          deleteQuestion={!props.edit || props.isDelete ? DELETE_QUESTION : ''}
+          onDelete={() => remove(line)}
+        >
           {props.edit && text('应入库数量:', Number.isFinite(expected) && expected !== 0 ? expected : line.number)}
           {props.edit && hasLossNumber(props.type) && input('报损数量:', line, 'loss_number')}
           {input(props.edit ? '实际入库:' : '入库数量:', line, 'number', props.edit ? { disabled: !!line.locked, onBlur: () => (line.locked = true) } : {})}
@@ -91,7 +94,7 @@ export default defineComponent({
               </span>,
             )}
           <MRemarkInput class="stock-line__remark" placeholder="商品备注" maxlength={30} modelValue={textOf(line.remark)} onUpdate:modelValue={(v: string) => (line.remark = v)} />
-        </div>
+        </MEntryLine>
       )
     }
 

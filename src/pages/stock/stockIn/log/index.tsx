@@ -1,5 +1,13 @@
-import { getStockInEditLogList } from '@/api/stockIn'
-import { createStockLogPage } from '@/pages/stock/shared/stockLogPage'
+import { getStockInEditLogList, type StockInLogEntry } from '@/api/stockIn'
+import { defineDocumentLog } from '@/components/m-document-log/defineDocumentLog'
+import { stockLogEntry } from '@/pages/stock/shared/stockLog'
+import '@/styles/listPage.css'
 
-/** 操作日志 of a document: GET with its id and the page. */
-export default createStockLogPage({ name: 'stockInLog', fetch: (id, page) => getStockInEditLogList({ stock_in_id: id, page }), entryId: 'stock_in_log_id' })
+/** 操作日志 of a document, page by page. */
+export default defineDocumentLog<StockInLogEntry>({
+  name: 'stockInLog',
+  block: 'stock-log',
+  fetch: (id, page) => getStockInEditLogList({ stock_in_id: id, page }),
+  key: (r) => r.stock_in_log_id,
+  entry: stockLogEntry,
+})

@@ -9,7 +9,8 @@ import { roundDecimals } from '@/utils/decimal'
 import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
-import { lineHead } from '@/pages/stock/shared/stockParts'
+import MEntryLine from '@/components/m-entry-line/m-entry-line'
+import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
 
 // the price never follows the quantity here: the amount is quantity × price
 const linkAmount = createLineAmountLinker('number', 'price', 'total_money')
@@ -27,9 +28,7 @@ export default defineComponent({
     // the quantity a line had when its input took the focus
     const focused = new WeakMap<object, unknown>()
 
-    async function remove(line: StockDocumentLine) {
-      const { confirm } = await platform.ui.modal({ title: '提示', content: '确定删除该商品?', showCancel: true })
-      if (!confirm) return
+    function remove(line: StockDocumentLine) {
       const copy = deepCopy(props.list)
       const at = copy.findIndex((l) => String(l.goods_sku_id) === String(line.goods_sku_id))
       if (at >= 0) copy.splice(at, 1)
@@ -68,8 +67,13 @@ export default defineComponent({
     }
 
     const renderLine = (line: StockDocumentLine, index: number) => (
-      <div key={String(line.stock_out_goods_id ?? line.goods_sku_id ?? index)} class="stock-line">
-        {lineHead(line, !props.edit || props.list.length > 1 ? () => void remove(line) : undefined)}
+      <MEntryLine
+        key={String(line.stock_out_goods_id ?? line.goods_sku_id ?? index)}
+        line={line}
+        codeKey="goods_sku_sn"
+        deleteQuestion={!props.edit || props.list.length > 1 ? DELETE_QUESTION : ''}
+        onDelete={() => remove(line)}
+      >
         {props.edit && (
           <div class="stock-line__input">
             <span class="stock-line__input-label">应出库数量:</span>
@@ -101,7 +105,7 @@ export default defineComponent({
         </div>
         {Number(line.enable_batch) === 1 && renderBatches(line)}
         <MRemarkInput class="stock-line__remark" placeholder="商品备注" maxlength={30} modelValue={textOf(line.remark)} onUpdate:modelValue={(v: string) => (line.remark = v)} />
-      </div>
+      </MEntryLine>
     )
 
     return () => <div class="stock-out-lines">{props.list.map(renderLine)}</div>

@@ -1,41 +1,30 @@
-import { defineComponent, ref } from 'vue'
-import { Skeleton } from 'vant'
-import 'vant/es/skeleton/style'
-import { platform } from '@/platform'
-import { getStockOutInfo, postStockOutCheck, type StockOutDocument } from '@/api/stockOut'
+import { defineComponent } from 'vue'
+import { getStockOutInfo, type StockOutDocument } from '@/api/stockOut'
 import type { StockDocumentLine } from '@/api/inventory'
-import { codeLabel } from '@/config/orderEnums'
-import { StockOutStatus } from '@/config/stockEnums'
 import { PrintDocumentType } from '@/print/remote/types'
+import { actionsFor, useDocumentActions } from '@/hooks/useDocumentActions'
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import MPage from '@/components/m-page/m-page'
-import MButton from '@/components/m-button/m-button'
-import MCollapse from '@/components/m-collapse/m-collapse'
-import MIcon from '@/components/m-icon/m-icon'
-import PrintTemplateDialog, { type PrintTemplateDialogExpose } from '@/components/print-template-dialog/print-template-dialog'
+import MDocumentFooter from '@/components/m-document-footer/m-document-footer'
+import MInfoRows from '@/components/m-info-rows/m-info-rows'
+import MLinesCard from '@/components/m-lines-card/m-lines-card'
+import MLinkRow from '@/components/m-link-row/m-link-row'
+import MPrintMenu from '@/components/m-print-menu/m-print-menu'
+import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
-import { useStockRecord } from '@/pages/stock/shared/useStockRecord'
-import { DocHead, LogRow, StatusCard, TextCard, figureGrid, lineHead } from '@/pages/stock/shared/stockParts'
-import { stockOutHeadRows } from '../stockOutParts'
+import { TextCard, figureGrid, lineHead } from '@/pages/stock/shared/stockParts'
+import { stockOutActions } from '../stockOutActions'
+import { emptyStockOut, parseStockOut, stockOutInfoRows, stockOutStatusRow } from '../stockOutParts'
 
 /** 出库详情: one stock-out with its lines and batches; audit, print and the operation log. */
 export default defineComponent({
   name: 'stockOutDetail',
   setup() {
-    const { id, record, loading, load } = useStockRecord<StockOutDocument>((stockOutId) => getStockOutInfo({ stock_out_id: stockOutId }))
+    const state = useDocumentRecord<StockOutDocument>({ fetch: (id) => getStockOutInfo({ stock_out_id: id }), parse: parseStockOut, empty: emptyStockOut })
+    const runner = useDocumentActions<StockOutDocument>({ reload: state.load })
     const { priceDecimal } = usePriceDecimal()
-    const printDialog = ref<PrintTemplateDialogExpose>()
-
-    async function audit() {
-      try {
-        const reply = await postStockOutCheck({ stock_out_id: id.value })
-        platform.ui.toast(reply.msg)
-        await load()
-      } catch {
-        // the client has shown the server's message
-      }
-    }
 
     const renderLine = (line: StockDocumentLine, index: number) => {
       const allocations = Array.isArray(line.batch_info) ? line.batch_info : []
@@ -63,41 +52,26 @@ export default defineComponent({
     }
 
     return () => {
-      const d = record.value
-      const waiting = Number(d.status) === StockOutStatus.待审核
+      const d = state.record.value
+      const footer = state.loaded.value ? actionsFor(stockOutActions, d, 'detail') : []
       return (
         <MPage
           class="stock-out-detail"
           title="出库详情"
           v-slots={{
-            right: () => <MIcon name="print" size={20} onClick={() => void printDialog.value?.navTo()} />,
-            ...(waiting
-              ? {
-                  footer: () => (
-                    <MButton type="primary" size="large" onClick={audit}>
-                      审核
-                    </MButton>
-                  ),
-                }
-              : {}),
+            right: () => <MPrintMenu type={PrintDocumentType.STOCK_OUT} id={state.loaded.value ? d.stock_out_id : ''} />,
+            ...(footer.length ? { footer: () => <MDocumentFooter row={d} actions={footer} runner={runner} /> } : {}),
           }}
         >
-          <Skeleton loading={loading.value} title row={8}>
-            <DocHead rows={stockOutHeadRows(d)} />
-            <StatusCard label="出库状态" value={codeLabel(StockOutStatus, d.status)} />
-            <div class="card stock-parts__card">
-              <div class="stock-parts__title">商品清单</div>
-              <MCollapse
-                list={d.stock_goods ?? []}
-                openText="查看全部商品"
-                closeText="查看全部商品"
-                v-slots={{ item: ({ item, index }: { item: StockDocumentLine; index: number }) => renderLine(item, index) }}
-              />
-            </div>
+          <MRecordView state={state}>
+            <MInfoRows record={d} rows={stockOutInfoRows} fold={2} />
+            <MInfoRows record={d} rows={stockOutStatusRow} />
+            <MLinesCard lines={d.stock_goods ?? []} closeText="查看全部商品" v-slots={{ line: ({ line, index }: { line: StockDocumentLine; index: number }) => renderLine(line, index) }} />
             {textOf(d.remark) !== '' && <TextCard title="出库备注" text={d.remark} />}
-            <LogRow route="/pages/stock/stockOut/log/index" id={d.stock_out_id ?? id.value} />
-          </Skeleton>
-          <PrintTemplateDialog ref={printDialog} printType={PrintDocumentType.STOCK_OUT} printDataId={id.value} />
+            <div class="card m-info-rows__card">
+              <MLinkRow label="操作日志" to="/pages/stock/stockOut/log/index" id={d.stock_out_id} />
+            </div>
+          </MRecordView>
         </MPage>
       )
     }

@@ -1,5 +1,13 @@
-import { getStockOutEditLogList } from '@/api/stockOut'
-import { createStockLogPage } from '@/pages/stock/shared/stockLogPage'
+import { getStockOutEditLogList, type StockOutLogEntry } from '@/api/stockOut'
+import { defineDocumentLog } from '@/components/m-document-log/defineDocumentLog'
+import { stockLogEntry } from '@/pages/stock/shared/stockLog'
+import '@/styles/listPage.css'
 
-/** 操作日志 of a document: GET with its id and the page. */
-export default createStockLogPage({ name: 'stockOutLog', fetch: (id, page) => getStockOutEditLogList({ stock_out_id: id, page }), entryId: 'stock_out_log_id' })
+/** 操作日志 of a document, page by page. */
+export default defineDocumentLog<StockOutLogEntry>({
+  name: 'stockOutLog',
+  block: 'stock-log',
+  fetch: (id, page) => getStockOutEditLogList({ stock_out_id: id, page }),
+  key: (r) => r.stock_out_log_id,
+  entry: stockLogEntry,
+})
