@@ -43,7 +43,7 @@ export default defineConfig({
     // comes with the entry script, the sign-in page's while the version check is under way
     startupChunks({
       entry: 'src/main.ts',
-      pages: { 'entry-page': 'src/pages/middleware/init.tsx', 'sign-in': 'src/pages/login/login/index.tsx' },
+      pages: { 'entry-page': 'src/pages/middleware/init.tsx', 'sign-in': 'src/pages/login/login/index.tsx', home: 'src/pages/home/index.tsx' },
       preload: ['entry-page', 'sign-in'],
     }),
   ],

@@ -8,6 +8,7 @@ import { createRouter } from '@/platform/router/router'
 import { bindBrowserHistory } from '@/platform/router/history'
 import { runPrivacyPrompt } from '@/platform/privacy'
 import { applySoftInputMode } from '@/platform/viewport'
+import { selectFiguresOnFocus } from '@/platform/dom'
 import { routes } from './pages'
 import { appConfig } from '@/config/app'
 import { privacyPrompt } from '@/config/privacy'
@@ -18,6 +19,7 @@ import { prefetchHomeCalls } from '@/pages/home/prefetch'
 
 async function start() {
   installBrowserPlatform()
+  selectFiguresOnFocus()
   if (platform.system.getSystemInfo().platform === 'android') {
     const accepted = await runPrivacyPrompt(privacyPrompt, platform)
     if (!accepted) return

@@ -2,12 +2,14 @@
 import type { Id } from '@/api/goods'
 import { documentBody } from '@/utils/documentBody'
 import { roundDecimals } from '@/utils/decimal'
+import { textOf } from '@/utils/textOf'
 import { hasLossNumber, type StockInLine } from './components/goodsItem'
 
 const rounded = (priceDecimal: number) => (l: Record<string, unknown>) => ({
   number: roundDecimals(l.number),
   total_money: roundDecimals(l.total_money),
   price: roundDecimals(l.price, priceDecimal),
+  remark: textOf(l.remark),
 })
 
 const ADD_KEYS = ['goods_sku_id', 'remark', 'number', 'total_money', 'price', 'production_time', 'expire_time'] as const

@@ -5,6 +5,7 @@ import { codeLabel } from '@/config/orderEnums'
 import { StockOutStatus, StockOutType } from '@/config/stockEnums'
 import { roundDecimals } from '@/utils/decimal'
 import { documentBody } from '@/utils/documentBody'
+import { textOf } from '@/utils/textOf'
 import type { Id } from '@/api/goods'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { shapedRecord } from '@/utils/recordShape'
@@ -35,7 +36,7 @@ const allocationsOf = (l: Record<string, unknown>) => (Array.isArray(l.batch_inf
 export function stockOutAddBody(form: { warehouse_id: Id | ''; warehouse_name: string; remark: string; stock_goods: StockDocumentLine[] }) {
   const header = { warehouse_id: form.warehouse_id, warehouse_name: form.warehouse_name, remark: form.remark }
   const lines = form.stock_goods.map(({ batch_info, ...l }) => (allocationsOf({ batch_info }).length ? { ...l, batch_info } : l))
-  return documentBody(header, 'stock_goods', lines, { keys: ['goods_sku_id', 'number', 'price', 'batch_info', 'remark'] })
+  return documentBody(header, 'stock_goods', lines, { keys: ['goods_sku_id', 'number', 'price', 'batch_info', 'remark'], derive: (l) => ({ remark: textOf(l.remark) }) })
 }
 
 const EDIT_KEYS = ['stock_out_goods_id', 'goods_sku_id', 'number', 'total_money', 'price', 'remark', 'production_time', 'expire_time', 'batch_info'] as const
@@ -50,6 +51,7 @@ export function stockOutEditBody(record: StockOutDocument, priceDecimal: number)
       total_money: roundDecimals(l.total_money),
       price: roundDecimals(l.price, priceDecimal),
       batch_info: allocationsOf(l),
+      remark: textOf(l.remark),
     }),
   })
 }
