@@ -19,7 +19,7 @@ import { brandRoutes } from './routes/brand'
 import { goodsTagRoutes } from './routes/goodsTag'
 import { businessAreaRoutes } from './routes/businessArea'
 import { customerTypeRoutes } from './routes/customerType'
-import { customerRoutes } from './routes/customer'
+import { customerRoutes, customerAnalysisRoutes, customerTestHooks, geocodeRoutes } from './routes/customer'
 import { customerTagRoutes } from './routes/customerTag'
 import { customerGroupRoutes } from './routes/customerGroup'
 import { lineRoutes } from './routes/line'
@@ -49,6 +49,9 @@ import { orderRoutes, orderTestHooks } from './routes/order'
 import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
+import { stockRoutes, stockTestHooks } from './routes/stock'
+import { purchaseRoutes, purchaseReturnLogRoutes, purchaseTestHooks } from './routes/purchase'
+import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -93,6 +96,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/businessArea', businessAreaRoutes)
   api.route('/customerType', customerTypeRoutes)
   api.route('/customer', customerRoutes)
+  api.route('/customerAnalysis', customerAnalysisRoutes)
   api.route('/customerTag', customerTagRoutes)
   api.route('/customerGroup', customerGroupRoutes)
   api.route('/line', lineRoutes)
@@ -122,10 +126,16 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   // sorting label templates first; every other kind is the remote print templates'
   api.route('/printTemplate', sortingTemplateRoutes)
   api.route('/shop', shopPrintFieldRoutes)
+  // before the print samples: the print data of the stock documents kept in memory
+  api.route('/', stockRoutes)
   api.route('/', printRoutes)
   api.route('/order', orderRoutes)
   api.route('/goods', goodsArchiveRoutes)
   api.route('/', smartOrderRoutes)
+  api.route('/purchase', purchaseRoutes)
+  api.route('/purchaseReturn', purchaseReturnLogRoutes)
+  api.route('/salesReport', salesReportRoutes)
+  api.route('/purchaseReport', purchaseReportRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
@@ -142,6 +152,11 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   app.route('/demo-static/promo', promoImageRoutes)
   if (testHooks) app.route('/__demo', remotePrintTestHooks)
   if (testHooks) app.route('/__demo', orderTestHooks)
+  if (testHooks) app.route('/__demo', stockTestHooks)
+  if (testHooks) app.route('/__demo', purchaseTestHooks)
+  if (testHooks) app.route('/__demo', customerTestHooks)
+  // the stand-in for the geocoding service the app's settings name (public, as such a service is)
+  app.route('/geocode', geocodeRoutes)
   app.route('/agreement', agreementRoutes)
   // uploaded files and the image space's pictures (public, as <img> sends no token)
   app.route('/uploads', uploadedFileRoutes)

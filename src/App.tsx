@@ -1,4 +1,5 @@
 import { defineComponent, onMounted, onBeforeUnmount, watch } from 'vue'
+import { AppEvent } from '@/config/appEvents'
 import { platform } from '@/platform'
 import { warmKitIconFont } from '@/platform/ui'
 import { RouterView } from '@/platform/router/RouterView'
@@ -44,7 +45,7 @@ export default defineComponent({
         }),
         platform.app.onHide(() => {
           console.log('App Hide')
-          platform.bus.emit('appHide')
+          platform.bus.emit(AppEvent.appHide)
           platform.router.appHide()
         }),
       )

@@ -8,6 +8,7 @@ import { createRouter } from '@/platform/router/router'
 import { bindBrowserHistory } from '@/platform/router/history'
 import { runPrivacyPrompt } from '@/platform/privacy'
 import { applySoftInputMode } from '@/platform/viewport'
+import { selectFiguresOnFocus } from '@/platform/dom'
 import { routes } from './pages'
 import { appConfig } from '@/config/app'
 import { privacyPrompt } from '@/config/privacy'
@@ -20,6 +21,7 @@ const HOME_ROUTE = 'pages/home/index'
 
 async function start() {
   installBrowserPlatform()
+  selectFiguresOnFocus()
   if (platform.system.getSystemInfo().platform === 'android') {
     const accepted = await runPrivacyPrompt(privacyPrompt, platform)
     if (!accepted) return

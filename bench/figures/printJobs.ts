@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks'
-import { EscPosPrinterJobs } from '../../src/hooks/print/EscPosPrinterJobs'
-import { CPCLPrinterJobs } from '../../src/hooks/print/CPCLPrinterJobs'
+import { EscPosPrinterJobs } from '../../src/print/EscPosPrinterJobs'
+import { CPCLPrinterJobs } from '../../src/print/CPCLPrinterJobs'
 import { median, type Figure } from './types'
 
 const LIMIT_MS = 5

@@ -6,7 +6,8 @@
  * Warnings an order shows for them: 2 and 9 are over their credit limit, 3 is at its reminder
  * threshold, 5 is past its payment period, 6 has as many days left as its reminder, 4 has both
  * warnings; 8 is far over its limit but its limit is not watched. 7 and 12 have no contact or
- * address of their own, only a default receiver.
+ * address of their own (and no position), only a default receiver. 101 to 108 registered in the
+ * customer-side app and wait for the audit.
  */
 
 const TYPES: Record<number, string> = { 1: '餐饮店', 2: '学校食堂', 3: '企业食堂', 4: '超市便利店' }
@@ -160,8 +161,9 @@ function customerOf(s: Seed): DemoCustomer {
     customer_tag: s.tags ?? [],
     status: 1,
     check_status: 1,
-    lat: (31.05 + s.id * 0.011).toFixed(6),
-    lng: (121.3 + s.id * 0.013).toFixed(6),
+    // customers without an address of their own have no position either
+    lat: own ? (31.05 + s.id * 0.011).toFixed(6) : '',
+    lng: own ? (121.3 + s.id * 0.013).toFixed(6) : '',
     customer_address_id: 1000 + s.id,
     receiver_name: receiver.name,
     receiver_mobile: receiver.mobile,
@@ -181,9 +183,48 @@ function customerOf(s: Seed): DemoCustomer {
     remain_day: daysLeft,
     finance_tip_period: periodTip,
     receivable_money: money(receivable),
-    overdue_desc: periodOn === 1 && daysLeft < 0 ? `已逾期${-daysLeft}天` : '',
-    debt_desc: creditOn === 1 && left < 0 ? `已超出信用额度${money(-left)}元` : '',
+    // the card shows `overdue_desc` for a watched credit limit and `debt_desc` for a watched period;
+    // the server sends them whether or not they are watched
+    overdue_desc: left < 0 ? `已超出信用额度${money(-left)}元` : '',
+    debt_desc: daysLeft < 0 ? `账期已逾期${-daysLeft}天` : periodOn === 1 ? `账期剩余${daysLeft}天` : '',
   }
 }
 
+/**
+ * Customers who registered in the customer-side app, in each audit state: waiting (-1), refused
+ * (-2) and waiting for missing details (-3). They are not in the archive list until approved.
+ */
+const REGISTERED: Array<{ id: number; name: string; contact: string; check: number; complete: boolean }> = [
+  { id: 101, name: '莘庄新开湘菜馆', contact: '黎老板', check: -1, complete: true },
+  { id: 102, name: '七宝轻食沙拉店', contact: '简小姐', check: -1, complete: true },
+  { id: 103, name: '颛桥社区老年食堂', contact: '包阿姨', check: -1, complete: true },
+  { id: 104, name: '吴泾小龙虾排档', contact: '滕老板', check: -1, complete: true },
+  { id: 105, name: '浦锦路早餐铺', contact: '柯师傅', check: -2, complete: true },
+  { id: 106, name: '江川路烧烤店', contact: '甘老板', check: -2, complete: true },
+  { id: 107, name: '古美路云南米线', contact: '米店长', check: -3, complete: false },
+  { id: 108, name: '虹梅路日料小馆', contact: '井上', check: -3, complete: false },
+]
+
+/** A customer as the customer-side app registers it: account and contact, the rest for the audit to fill. */
+export function registeredCustomer(id: number, name: string, contact: string, check: number, complete = true): DemoCustomer {
+  const mobile = `137021002${String(id % 100).padStart(2, '0')}`
+  return {
+    ...customerOf({ id, name, type: 1, area: 1, line: 1, time: 1, salesman: 3, contact, street: '莘庄镇沪闵路1号' }),
+    customer_sn: `ZC${String(id).padStart(4, '0')}`,
+    user_name: mobile,
+    contact_mobile: mobile,
+    receiver_mobile: mobile,
+    check_status: check,
+    user_id: 0,
+    salesman_name: '',
+    lat: '',
+    lng: '',
+    ...(complete ? {} : { customer_type_id: 0, customer_type_name: '', business_area_id: 0, business_area_name: '', delivery_line_id: 0, line_name: '' }),
+  }
+}
+
+/** The shop's customers, approved (check_status 1). */
 export const customers: DemoCustomer[] = SEEDS.map(customerOf)
+
+/** Registered customers not yet approved; an approval moves one into `customers`. */
+export const registeredCustomers: DemoCustomer[] = REGISTERED.map((r) => registeredCustomer(r.id, r.name, r.contact, r.check, r.complete))

@@ -248,8 +248,9 @@ function makeGoods(goodsId: number, baseName: string, name: string, basePrice: n
     purchase_type: purchaseType,
     purchase_user_id: purchaser,
     shelf_status: 1,
-    shelf_life: sort.kind === 'spec' ? 180 : 7,
-    shelf_life_unit: 1,
+    // batch goods keep in days, months or years
+    shelf_life: sort.kind === 'spec' ? [180, 6, 1][goodsId % 3] : 7,
+    shelf_life_unit: sort.kind === 'spec' ? [1, 2, 3][goodsId % 3] : 1,
     enable_batch: sort.kind === 'spec' ? 1 : -1,
     common: goodsId % 6 === 1,
     field_list: {},

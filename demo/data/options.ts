@@ -17,7 +17,8 @@ export const shopUsers = [
   { user_id: 1, shop_user_id: 101, true_name: '王海涛', mobile: '13800138000', identity: '1,2', status: 1 },
   { user_id: 3, shop_user_id: 103, true_name: '李晓梅', mobile: '13911112222', identity: '1', status: 1 },
   { user_id: 4, shop_user_id: 104, true_name: '张建国', mobile: '13761234567', identity: '1', status: 1 },
-  { user_id: 5, shop_user_id: 105, true_name: '陈丽娟', mobile: '13852345678', identity: '1', status: 1 },
+  // also a buyer: buyer 5 and supplier 5 share an id
+  { user_id: 5, shop_user_id: 105, true_name: '陈丽娟', mobile: '13852345678', identity: '1,4', status: 1 },
   { user_id: 6, shop_user_id: 106, true_name: '刘志强', mobile: '13663456789', identity: '4', status: 1 },
   { user_id: 7, shop_user_id: 107, true_name: '赵春燕', mobile: '13574567890', identity: '4', status: 1 },
   { user_id: 8, shop_user_id: 108, true_name: '孙德胜', mobile: '13485678901', identity: '3,5', status: 1 },
@@ -78,7 +79,8 @@ export const deliveryLines = [
   { delivery_line_id: 1, line_name: '南线一号（莘庄-七宝）', delivery_driver_id: 1 },
   { delivery_line_id: 2, line_name: '南线二号（颛桥-吴泾）', delivery_driver_id: 2 },
   { delivery_line_id: 3, line_name: '东线（张江-川沙）', delivery_driver_id: 3 },
-  { delivery_line_id: 4, line_name: '北线（大场-顾村）', delivery_driver_id: 4 },
+  // a line entry carries fields of its own beside its id and name
+  { delivery_line_id: 4, line_name: '北线（大场-顾村）', delivery_driver_id: 4, status: 1, remark: '周日不送' },
 ]
 
 export const drivers = [

@@ -48,7 +48,8 @@ export const sampleOrders = [
     before_discount_goods_money: 159.6,
     before_discount_ship_money: 158.95,
     actual_money: 168.95,
-    order_goods: orderGoods,
+    // a line's amount as printed: shipped, so the shipped money
+    order_goods: orderGoods.map((l) => ({ ...l, amount: l.ship_money })),
   },
 ]
 
@@ -263,7 +264,7 @@ const designerOrderTemplate = {
                 { title: '序号', width: 40, checked: true, tableTextType: 'sequence', align: 'center' },
                 { title: '商品', field: 'goods_name', columnId: 'goods_name', width: 200, checked: true },
                 { title: '数量', field: 'number_unit', columnId: 'number_unit', width: 120, checked: true, align: 'center' },
-                { title: '金额', field: 'ship_money', columnId: 'ship_money', width: 195, checked: true, align: 'center', tableSummary: 'sum', tableSummaryTitle: 'true' },
+                { title: '金额', field: 'amount', columnId: 'amount', width: 195, checked: true, align: 'center', tableSummary: 'sum', tableSummaryTitle: 'true' },
               ],
             ],
           },

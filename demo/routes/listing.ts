@@ -13,3 +13,19 @@ export function searched<T extends Record<string, unknown>>(c: Context, rows: T[
   const q = (c.req.query('search') ?? '').trim()
   return q ? rows.filter((r) => fields.some((f) => String(r[f] ?? '').includes(q))) : rows
 }
+
+/** A list query, sent as `name[]` pairs (or plain `name`), without empty values. */
+export const listOf = (c: Context, name: string) => [...(c.req.queries(`${name}[]`) ?? []), ...(c.req.queries(name) ?? [])].filter((v) => v !== '')
+
+/** A select filter's value; 0 and empty mean all. */
+export const chosen = (c: Context, name: string) => {
+  const v = c.req.query(name)
+  return v !== undefined && v !== '' && v !== '0' ? v : undefined
+}
+
+/** Whether a date (or date-time) lies in a range of two; a range of days covers the whole of its last day. */
+export const inRange = (value: string, range: string[]) => {
+  if (range.length < 2) return true
+  const v = range[0].length <= 10 ? value.slice(0, 10) : value
+  return v >= range[0] && v <= range[1]
+}

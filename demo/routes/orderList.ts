@@ -10,7 +10,7 @@ import { customers } from '../data/customers'
 import { deliveryLines, shopUsers } from '../data/options'
 import { cents, orders, type DemoOrder, type DemoOrderLine } from '../data/orders'
 import { returnOrders } from '../data/returnOrders'
-import { pageOf } from './listing'
+import { chosen, inRange, listOf, pageOf } from './listing'
 import type { DemoEnv } from '../env'
 
 type Body = Record<string, unknown>
@@ -19,11 +19,6 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 const customerOf = (o: DemoOrder) => customers.find((c) => c.customer_id === o.customer_id)
 const findOrder = (id: unknown) => orders.find((o) => String(o.order_id) === String(id))
 /** A list in the query, sent as "name[]=…" pairs (or a single "name=…"). */
-const listOf = (c: Context, name: string) => [...(c.req.queries(`${name}[]`) ?? []), ...(c.req.queries(name) ?? [])].filter((v) => v !== '')
-const chosen = (c: Context, name: string) => {
-  const v = c.req.query(name)
-  return v !== undefined && v !== '' && v !== '0' ? v : undefined
-}
 
 /** Quantity of a line awaiting the audit of a return. */
 function pendingReturn(line: DemoOrderLine): number {
@@ -88,12 +83,6 @@ export function orderView(o: DemoOrder) {
   }
 }
 
-const inRange = (value: string, range: string[]) => {
-  if (range.length < 2) return true
-  // a range of days covers the whole of its last day
-  const v = range[0].length <= 10 ? value.slice(0, 10) : value
-  return v >= range[0] && v <= range[1]
-}
 
 const salesmanUserId = (shopUserId: string) => shopUsers.find((u) => String(u.shop_user_id) === shopUserId)?.user_id
 

@@ -3,7 +3,7 @@ import { Hono } from 'hono'
 import type { Context } from 'hono'
 import { ok, fail } from '../reply'
 import { cloudPrintTemplates, printCompany, printOrders, printReturnOrders } from '../data/print'
-import { orders } from '../data/orders'
+import { findSku, orders } from '../data/orders'
 import { deliveryLines } from '../data/options'
 import { returnOrders } from '../data/returnOrders'
 import { orderView } from './orderList'
@@ -12,21 +12,49 @@ import type { DemoEnv } from '../env'
 /** A list in the query, sent as "name[]=…" pairs (or a single "name=…"). */
 const idsOf = (c: Context, name: string) => [...(c.req.queries(`${name}[]`) ?? []), ...(c.req.queries(name) ?? [])]
 
-/** An order of the shop's order list as its print data: the detail's record with its address in one text. */
+/** The sku facts a print line names: the goods' kind, the line's and the base unit, the spec. */
+function skuFacts(line: { goods_sku_id?: unknown }) {
+  const found = findSku(line.goods_sku_id)
+  if (!found) return {}
+  return { sku_type: found.goods.sku_type, unit_id: found.sku.unit_id, base_unit_id: found.goods.unit_id, goods_sku_name: found.sku.goods_sku_name, goods_sku_sn: found.sku.goods_sku_sn, barcode: found.sku.barcode }
+}
+
+/**
+ * An order of the shop's order list as its print data: the detail's record with its address in
+ * one text, and the fields the print templates name (a line's `amount`, the order's
+ * `total_money`, `delivery_date` and `remark`): the shipped figures once shipped, else the ordered.
+ */
 function liveOrderPrint(id: string) {
   const found = orders.find((o) => String(o.order_id) === id)
   if (!found) return undefined
   const view = orderView(found)
   const line = deliveryLines.find((l) => String(l.delivery_line_id) === String(view.delivery_line_id))
   const address = [view.receiver_province, view.receiver_city, view.receiver_district, view.receiver_address].filter((p) => p !== undefined && p !== null && p !== '').join('')
-  return { ...view, order_address: address, delivery_line_name: line?.line_name ?? '' }
+  const shipped = view.order_goods.some((l) => Number(l.base_ship_number) > 0)
+  const order_goods = view.order_goods.map((l) => ({ ...l, ...skuFacts(l), amount: Math.round(Number(shipped ? l.ship_money : l.total_money) * 100) / 100 }))
+  return {
+    ...view,
+    order_goods,
+    order_address: address,
+    delivery_line_name: line?.line_name ?? '',
+    delivery_date: view.delivery_day,
+    remark: view.order_remark,
+    total_money: view.payment_money,
+  }
 }
 
 function liveReturnPrint(id: string) {
   const found = returnOrders.find((r) => String(r.return_order_id) === id)
   if (!found) return undefined
   const { logs: _logs, ...view } = found
-  return view
+  // audited lines print the approved figures, the others what was asked for
+  const audited = view.status !== 10 && view.status !== -20
+  const lines = view.return_order_goods.map((l) => {
+    const [number, price, money] = audited ? [l.return_number, l.return_price, l.return_money] : [l.apply_number, l.apply_price, l.apply_money]
+    return { ...l, ...skuFacts(l), number, price, amount: Math.round(Number(money) * 100) / 100 }
+  })
+  const total = lines.reduce((sum, l) => sum + Number(l.amount), 0)
+  return { ...view, return_order_goods: lines, total_money: Math.round(total * 100) / 100 }
 }
 
 // the print samples (ids of no live document), then the documents of the shop's lists

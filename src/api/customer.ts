@@ -1,8 +1,5 @@
 import request, { type PagedList, type Query } from '@/utils/request'
-
-type Id = number | string
-/** a figure as the server sends it: a number or its text */
-type Figure = number | string
+import type { Id, Figure } from './types'
 
 /** The fields of a fresh customer draft. */
 export interface CustomerFormFields {
@@ -133,3 +130,18 @@ export interface CustomerAddress {
 
 export const getCustomerAddressList = (params: { page: number; customer_id: Id }) => request.get<PagedList<CustomerAddress>>('/customer/addressList', { params })
 export const postCustomerAddressAdd = (body: CustomerAddress) => request.post<NoData>('/customer/addressAdd', body)
+
+/** A customer waiting for the shop's audit (rows of GET /customer/checkList). */
+export interface CustomerCheckRow {
+  customer_id: Id
+  customer_name: string
+  contact_mobile?: string
+  contact_name?: string
+  /** -1 待审核, -2 已拒绝, -3 待完善信息, 1 正常 */
+  check_status: number
+  [key: string]: unknown
+}
+
+export const getCustomerCheckList = (params: Query) => request.get<PagedList<CustomerCheckRow>>('/customer/checkList', { params })
+export const postCustomerCheckDelete = (body: { customer_id: Id[] }) => request.post<NoData>('/customer/checkDelete', body)
+export const postCustomerPassword = (body: { customer_id: Id; password: string; confirm_password: string }) => request.post<NoData>('/customer/password', body)

@@ -4,10 +4,10 @@
  * figure field takes both.
  */
 import request, { type ApiReply, type NoData, type PagedList } from '@/utils/request'
+import type { Id, Figure } from './types'
 
-export type Id = number | string
-/** a quantity, price or amount: a number, or the numeric text an input holds */
-export type Figure = number | string
+// many goods-related files took these from here first
+export type { Id, Figure } from './types'
 
 /** The price of one sku for one customer type. */
 export interface CustomerTypePrice {

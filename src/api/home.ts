@@ -1,7 +1,5 @@
 import request, { type NoData, type Query } from '@/utils/request'
-
-/** A figure as the server sends it: a number or its text. */
-export type Figure = number | string
+import type { Figure } from './types'
 
 /** The platform's service contact; empty when the platform names none. */
 export interface ServerInfo {

@@ -1,8 +1,5 @@
 import request, { type NoData, type PagedList, type Query } from '@/utils/request'
-
-type Id = number | string
-/** a figure as the server sends it: a number or its text */
-type Figure = number | string
+import type { Id, Figure } from './types'
 
 /** One line of an order as the server keeps it. */
 export interface SalesOrderLine {

@@ -1,8 +1,5 @@
 import request, { type NoData, type PagedList } from '@/utils/request'
-
-type Id = number | string
-/** a figure as the server sends it: a number or its text */
-type Figure = number | string
+import type { Id, Figure } from './types'
 
 /** The fields of an order that its share page shows. */
 export interface SharedOrder {

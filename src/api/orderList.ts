@@ -4,10 +4,7 @@
  */
 import request, { type NoData, type Query } from '@/utils/request'
 import type { SalesOrder, SalesOrderLine } from '@/api/order'
-
-type Id = number | string
-/** a figure as the server sends it: a number or its text */
-type Figure = number | string
+import type { Id, Figure } from './types'
 
 /** The filter of the order list, sent as the query of GET /order/index besides `page`. */
 export interface OrderListFilter extends Query {

@@ -6,11 +6,11 @@
  */
 import request, { type NoData } from '@/utils/request'
 import type { PrintCompany } from '@/api/print'
+import type { Id } from './types'
 
 /** A print record: the fields templates name, goods lines in a list field. */
 export type PrintInfoRecord = Record<string, unknown>
 
-type Id = number | string
 type Ids<K extends string> = Record<K, Id[]>
 
 export const getPurchasePrintInfo = (params: Ids<'purchase_ids'>) => request.get<{ purchase: PrintInfoRecord[]; company?: PrintCompany }>('/purchase/printInfo', { params })

@@ -4,7 +4,7 @@
  * goods priced for the order's customer.
  */
 import request, { type PagedList } from '@/utils/request'
-import type { Figure, Id } from './goods'
+import type { Figure, Id } from './types'
 
 /** A goods line of a classic recognition, with the fields of an order line as the server prepares them. */
 export interface RecognisedOrderLine {

@@ -1,7 +1,6 @@
 import request, { type NoData, type PagedList } from '@/utils/request'
 import type { PrintTemplateRecord } from '@/api/printTemplate'
-
-type Id = number | string
+import type { Id } from './types'
 
 /** The filters every sorting list sends; 0 or an empty value means no restriction. */
 export interface SortingFilter {

@@ -52,6 +52,11 @@ export const settings = {
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   /** "gcj02" when those tiles are drawn in GCJ-02 (Chinese map services); otherwise WGS-84 */
   mapTileCoords: (env.VITE_MAP_TILE_COORDS ?? 'wgs84').toLowerCase(),
+  /**
+   * the geocoding service: GET `?address=` answers {latitude, longitude} in GCJ-02; the default
+   * is a path on the app's own origin (the demo server answers it); empty: no geocoding
+   */
+  geocodeUrl: env.VITE_GEOCODE_URL ?? '/geocode',
 }
 
 export const API_BASE_PATH = '/shopApp'

@@ -14,3 +14,19 @@ export enum PurchaseStatus {
   全部收货 = 30,
   已关闭 = -10,
 }
+
+/** a purchase's `source`: who made it */
+export enum PurchaseSource {
+  手动创建采购单 = 1,
+  订单汇总生成采购单 = 2,
+  采购任务生成采购单 = 3,
+  预采购生成采购单 = 4,
+  缺货生成采购单 = 5,
+}
+
+/** a purchase return's `status` */
+export enum PurchaseReturnStatus {
+  待审核 = 10,
+  已完成 = 20,
+  已关闭 = -10,
+}

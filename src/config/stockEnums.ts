@@ -43,3 +43,32 @@ export enum StockTransferStatus {
   待审核 = 1,
   已审核 = 2,
 }
+
+/** `log_type` of an entry in a stock document's operation log, one table for every kind */
+export enum StockDocumentLogType {
+  新增 = 1,
+  编辑 = 2,
+  审核 = 3,
+}
+
+/**
+ * The text of a batch's in/out log entry by its key, "in_" and a stock-in type or "out_" and a
+ * stock-out type (in_3 reads 调拨入库, unlike the stock-in type's label).
+ */
+export const stockFlowTypeText: Readonly<Record<string, string>> = {
+  in_1: '采购入库',
+  in_2: '其他入库',
+  in_3: '调拨入库',
+  in_4: '订单退货',
+  in_5: '单位转换（入库）',
+  in_6: '报溢入库',
+  in_7: '期初入库',
+  in_8: '分割入库',
+  out_1: '销售出库',
+  out_2: '其他出库',
+  out_3: '调拨出库',
+  out_4: '采购退货',
+  out_5: '单位转换（出库）',
+  out_6: '报损出库',
+  out_7: '分割出库',
+}

@@ -1,11 +1,11 @@
 /**
  * Unsaved-changes guard of add and edit pages. The page's form is snapshotted when the page
  * mounts and again whenever the page says its loaded state is the new starting point; going back
- * while the form differs from the snapshot raises `visible`, which the page's `m-back-navbar`
- * turns into its leave dialog.
+ * while the form differs from the snapshot raises `visible` and asks the leave question. With
+ * `arrow: false` only the phone's back key asks; the nav bar's arrow leaves at once.
  */
-import { nextTick, onMounted, provide, ref, unref, type InjectionKey, type Ref } from 'vue'
-import { onBackPress, tryNavigateBack } from '@/platform'
+import { nextTick, onMounted, provide, ref, unref, watch, type InjectionKey, type Ref } from 'vue'
+import { onBackPress, platform, tryNavigateBack } from '@/platform'
 import { deepCopy } from '@/utils/deepCopy'
 import { isEmptyValue } from '@/utils/isEmpty'
 
@@ -22,7 +22,7 @@ export const BACK_GUARD_KEY = 'm-back-navbar' as unknown as InjectionKey<BackGua
 export const LEAVE_QUESTION = '您刚刚修改的内容尚未保存, 放弃保存?'
 export const LEAVE_CONFIRM = '放弃修改'
 
-type FormSource = Ref<unknown> | Record<string, unknown> | unknown[]
+type FormSource = Ref<unknown> | Record<string, unknown> | unknown[] | (() => unknown)
 
 /**
  * Deep equality where a number and the same number written as text count as equal: inputs hand
@@ -42,13 +42,26 @@ export function sameFormValue(a: unknown, b: unknown): boolean {
   )
 }
 
-export function useBackGuard(form?: FormSource) {
+export interface BackGuardOptions {
+  /** the nav bar's arrow asks too (default); false: it leaves at once, only the back key asks */
+  arrow?: boolean
+  /** the kind's own leave question and its confirm button (default `LEAVE_QUESTION`, `LEAVE_CONFIRM`) */
+  question?: string
+  confirmText?: string
+  /** where the confirm leads (default one page back) */
+  leave?: () => unknown
+  /** false: no snapshot at mount, so the form counts as changed until `setCloneParams` (a copy of a record) */
+  snapshotOnMount?: boolean
+}
+
+export function useBackGuard(form?: FormSource, options: BackGuardOptions = {}) {
+  const arrow = options.arrow ?? true
   const visible = ref(false)
   // The snapshot belongs to this page: two pages of one route on the stack edit two records.
   let snapshot: unknown
   let snapshotted = false
 
-  const valueOf = (source: unknown) => unref(source as Ref<unknown>)
+  const valueOf = (source: unknown) => (typeof source === 'function' ? (source as () => unknown)() : unref(source as Ref<unknown>))
 
   /** Take the snapshot again, e.g. once the loaded record or the defaults are in the form. */
   function setCloneParams(source: unknown = form) {
@@ -67,7 +80,7 @@ export function useBackGuard(form?: FormSource) {
   async function customBack() {
     // let a pending input commit its value first
     await nextTick()
-    if (isChanged()) {
+    if (arrow && isChanged()) {
       visible.value = true
       return
     }
@@ -75,7 +88,7 @@ export function useBackGuard(form?: FormSource) {
   }
 
   onMounted(() => {
-    if (form !== undefined) setCloneParams(form)
+    if (form !== undefined && options.snapshotOnMount !== false) setCloneParams(form)
   })
 
   // only the phone's back key is stopped; the app's own back (after saving, "放弃修改") passes
@@ -84,6 +97,20 @@ export function useBackGuard(form?: FormSource) {
     if (!isChanged()) return false
     visible.value = true
     return true
+  })
+
+  async function askToLeave() {
+    const { confirm } = await platform.ui.modal({
+      content: options.question ?? LEAVE_QUESTION,
+      showCancel: true,
+      confirmText: options.confirmText ?? LEAVE_CONFIRM,
+      closeOnClickOverlay: false,
+    })
+    visible.value = false
+    if (confirm) await (options.leave ?? tryNavigateBack)()
+  }
+  watch(visible, (shown) => {
+    if (shown) void askToLeave()
   })
 
   provide(BACK_GUARD_KEY, { visible, customBack })

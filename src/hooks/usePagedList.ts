@@ -13,12 +13,21 @@ export type PageResult<T> = readonly T[] | ApiReply<PagedList<T>>
 export interface PagedListOptions<T> {
   /** Loads page `page` (from 1); `pageSize` is the option below, for endpoints that take `limit`. */
   fetch: (page: number, pageSize: number | undefined) => Promise<PageResult<T>>
-  /** A row's identity: a row already shown is not shown again; a row without one is left out. */
-  key: (row: T) => unknown
+  /**
+   * A row's identity: a row already shown is not shown again; a row without one is left out.
+   * 'place': the rows have no identity (some logs) and are keyed by their place in the list.
+   */
+  key: ((row: T) => unknown) | 'place'
   /** Rows per page: a shorter page is the last. Without it only a page with nothing new ends the list. */
   pageSize?: number
   /** When the first page loads by itself: on mount (default), on every showing of the page, or never. */
   auto?: 'mount' | 'show' | false
+  /**
+   * Told each page's result (the reply, as `fetch` resolved it) when its rows land in the list,
+   * never a reply an earlier reload asked for: what a page reads beside the rows (totals) follows
+   * the rows shown.
+   */
+  onPage?: (result: PageResult<T>, page: number) => void
 }
 
 export interface PagedListState<T> {
@@ -35,8 +44,12 @@ export interface PagedListState<T> {
   readonly started: boolean
   /** the pull-down gesture is showing; the reload it started ends it */
   refreshing: boolean
-  /** Loads page 1 anew; every earlier reply is dropped. `clear` empties the rows at once (another tab or kind). */
-  reload(options?: { clear?: boolean }): Promise<void>
+  /**
+   * Loads page 1 anew; every earlier reply is dropped. `clear` empties the rows at once (another
+   * tab or kind). `inPlace` (after an action on a row) asks again for every page shown so far and
+   * swaps the rows at once, so the user keeps the place where the rows still exist.
+   */
+  reload(options?: { clear?: boolean; inPlace?: boolean }): Promise<void>
   /** Loads the page after the last one shown. */
   loadMore(): Promise<void>
   /** Redoes what failed: a failed reload reloads, a failed next page is asked for again. */
@@ -64,16 +77,22 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
   /** calls sent and not yet settled, with their page */
   const underWay: Array<{ page: number; promise: Promise<PageResult<T>> }> = []
 
+  const key = options.key
+  /** keys of place-keyed rows, given as they arrive */
+  const places = new WeakMap<object, string>()
+
   const keyOf = (row: unknown) => {
     if (!row || typeof row !== 'object') return undefined
-    const k = options.key(row as T)
+    if (key === 'place') return places.get(row)
+    const k = key(row as T)
     return isKey(k) ? String(k) : undefined
   }
 
-  /** The rows of page `n` not among `known`, each once. */
-  function freshRows(raw: unknown[], known: Set<string>): T[] {
+  /** The rows of a page not among `known`, each once; `offset` is the place of its first row. */
+  function freshRows(raw: unknown[], known: Set<string>, offset = 0): T[] {
     const fresh: T[] = []
     for (const row of raw) {
+      if (key === 'place' && row && typeof row === 'object') places.set(row, `@${offset + fresh.length}`)
       const k = keyOf(row)
       if (k === undefined || known.has(k)) continue
       known.add(k)
@@ -82,7 +101,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     return fresh
   }
 
-  async function fetchPage(n: number): Promise<unknown[]> {
+  async function fetchPage(n: number): Promise<{ raw: unknown[]; result: PageResult<T> }> {
     const earlier = underWay.findLast((c) => c.page === n)
     const mine = { page: n, promise: options.fetch(n, options.pageSize) }
     underWay.push(mine)
@@ -98,7 +117,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
       underWay.splice(underWay.indexOf(mine), 1)
     }
     // a reply without its list shows the malformed-reply message and counts as failed
-    return Array.isArray(result) ? result : readList(result as ApiReply<PagedList<T>>)
+    return { raw: Array.isArray(result) ? result : readList(result as ApiReply<PagedList<T>>), result }
   }
 
   const shortPage = (raw: unknown[]) => !!options.pageSize && raw.length < options.pageSize
@@ -108,8 +127,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     state.error = true
   }
 
-  async function reload(opts: { clear?: boolean } = {}) {
+  async function reload(opts: { clear?: boolean; inPlace?: boolean } = {}) {
     const gen = ++generation
+    const pages = opts.inPlace && !opts.clear ? Math.max(1, page) : 1
     state.started = true
     if (opts.clear) {
       state.rows = []
@@ -120,12 +140,23 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     failed = null
     state.loading = true
     try {
-      const raw = await fetchPage(1)
-      if (gen !== generation) return
-      const rows = freshRows(raw, new Set())
+      const known = new Set<string>()
+      let rows: T[] = []
+      let finished = false
+      let shown = 0
+      for (let n = 1; n <= pages && !finished; n++) {
+        const { raw, result } = await fetchPage(n)
+        if (gen !== generation) return
+        options.onPage?.(result, n)
+        const fresh = freshRows(raw, known, rows.length)
+        rows = [...rows, ...fresh]
+        shown = n
+        // a later page with nothing new, or a short one, ends the list as a next page would
+        finished = !fresh.length || shortPage(raw)
+      }
       state.rows = rows
-      page = 1
-      state.finished = !rows.length || shortPage(raw)
+      page = shown
+      state.finished = finished
     } catch {
       // the rows stay as they were; the retry row asks again, never a loop of requests
       if (gen === generation) fail('reload')
@@ -143,10 +174,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     const next = page + 1
     state.loading = true
     try {
-      const raw = await fetchPage(next)
+      const { raw, result } = await fetchPage(next)
       if (gen !== generation) return
+      options.onPage?.(result, next)
       // a row that moved down a page while new ones arrived is shown once
-      const fresh = freshRows(raw, new Set(state.rows.map(keyOf).filter((k): k is string => k !== undefined)))
+      const fresh = freshRows(raw, new Set(state.rows.map(keyOf).filter((k): k is string => k !== undefined)), state.rows.length)
       state.rows = [...state.rows, ...fresh]
       page = next
       // a server that ignores `page` sends nothing new: it is not asked forever

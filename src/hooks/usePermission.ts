@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { ANDROID_PERMISSION_PREFIX, permissionAnswer, type PermissionFacility, type PermissionFailure } from '@/platform/permission'
-import PermissionNotice from './permission-notice'
+import type { Component } from 'vue'
 
 export interface PermissionNotice {
   title: string
@@ -51,7 +51,8 @@ function noticeTop() {
 // one watcher per permission service; the granted flags live as long as it (one run of the app)
 let installed: PermissionFacility | undefined
 
-export function usePermission() {
+/** `notice` is the component laid over the screen, handed in by the app root (hooks draw nothing of their own). */
+export function usePermission(notice: Component) {
   const service = platform.permission
   if (installed === service) return
   installed = service
@@ -68,7 +69,7 @@ export function usePermission() {
     const mine = ++dialogs
     if (granted[key] !== true) {
       const { title, text } = permissionNotices[key]
-      service.showOverlay(PERMISSION_OVERLAY_ID, PermissionNotice, { title, text, top: noticeTop() })
+      service.showOverlay(PERMISSION_OVERLAY_ID, notice, { title, text, top: noticeTop() })
       shownFor = mine
     }
     try {

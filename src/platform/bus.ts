@@ -4,14 +4,15 @@ import mitt from 'mitt'
 
 export type BusHandler = (payload?: any) => void
 
-export interface EventBus {
-  on(name: string, handler: BusHandler): void
-  once(name: string, handler: BusHandler): void
-  off(name: string, handler?: BusHandler): void
-  emit(name: string, payload?: unknown): void
+/** `Name` is the bus's own set of event names, so a mistyped name does not type-check. */
+export interface EventBus<Name extends string = string> {
+  on(name: Name, handler: BusHandler): void
+  once(name: Name, handler: BusHandler): void
+  off(name: Name, handler?: BusHandler): void
+  emit(name: Name, payload?: unknown): void
 }
 
-export function createEventBus(): EventBus {
+export function createEventBus<Name extends string = string>(): EventBus<Name> {
   const emitter = mitt<Record<string, unknown>>()
   const onceWrappers = new Map<BusHandler, BusHandler>()
   return {

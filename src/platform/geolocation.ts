@@ -30,6 +30,64 @@ export interface LocationFacility {
   chooseLocation(center: GeoPoint): Promise<ChosenPlace>
   /** closes an open chooser as a cancel (the page is left or its back key pressed); true when one was open */
   closeChooser(): boolean
+  /** the point (GCJ-02) of an address text, from the geocoding service the settings name; fails when it finds none */
+  geocode(text: string): Promise<GeoPoint>
+  /** a map view drawn into `el` (loaded on first use); fails when the map cannot be built */
+  openMap(el: HTMLElement, options: MapViewOptions): Promise<MapView>
+  /** hands a destination to the phone's map apps; fails when nothing opened */
+  openMapApp(target: MapAppTarget): Promise<void>
+}
+
+export interface MapMarker extends GeoPoint {
+  id: string
+  /** picture of the app's own ("/static/…") */
+  iconPath: string
+  width: number
+  height: number
+}
+
+export interface MapViewOptions {
+  center: GeoPoint
+  scale: number
+  minScale: number
+  maxScale: number
+  markers: MapMarker[]
+  /** draws the phone's own position when it can be had */
+  showLocation: boolean
+  /** a tap on the map outside a marker */
+  onTap: () => void
+  onMarkerTap: (id: string) => void
+}
+
+/** The map view's context: it moves, zooms and redraws the markers of the view it was made for. */
+export interface MapView {
+  moveTo(point: GeoPoint): void
+  setScale(scale: number): void
+  setMarkers(markers: MapMarker[]): void
+  destroy(): void
+}
+
+export interface MapAppTarget extends GeoPoint {
+  destination: string
+}
+
+/**
+ * The address that hands a destination to the phone's map apps: AMap's URI service, which takes
+ * GCJ-02 as it stands, opens the installed map app where there is one and its web map otherwise.
+ */
+export function mapAppUrl({ latitude, longitude, destination }: MapAppTarget): string {
+  const to = `${longitude},${latitude},${encodeURIComponent(destination)}`
+  return `https://uri.amap.com/navigation?to=${to}&mode=car&coordinate=gaode&callnative=1`
+}
+
+/** A geocoding reply's point, when it is one. */
+export function geocodedPoint(body: unknown): GeoPoint | undefined {
+  if (!body || typeof body !== 'object') return undefined
+  const { latitude, longitude } = body as Record<string, unknown>
+  const lat = Number(latitude)
+  const lng = Number(longitude)
+  if (latitude === '' || longitude === '' || latitude === null || longitude === null) return undefined
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : undefined
 }
 
 const fail = (errMsg: string): LocationFailure => ({ errMsg })
@@ -97,8 +155,47 @@ export function createBrowserLocation(): LocationFacility {
       open?.cancel()
       return wasOpen
     },
+    async geocode(text) {
+      if (!settings.geocodeUrl) throw fail('geocode:fail 未设置地址解析服务')
+      let body: unknown
+      try {
+        const res = await fetch(`${settings.geocodeUrl}?address=${encodeURIComponent(text)}`)
+        if (!res.ok) throw new Error(`HTTP ${res.status}`)
+        body = await res.json()
+      } catch (e) {
+        throw fail(`geocode:fail ${e instanceof Error ? e.message : String(e)}`)
+      }
+      const point = geocodedPoint(body)
+      if (!point) throw fail('geocode:fail 无法解析该地址')
+      return point
+    },
+    async openMap(el, options) {
+      let view: typeof import('./map/mapView')
+      try {
+        view = await import('./map/mapView')
+      } catch (e) {
+        throw fail(`openMap:fail ${e instanceof Error ? e.message : String(e)}`)
+      }
+      return view.createMapView(el, { ...options, tiles: { url: settings.mapTileUrl, coords: settings.mapTileCoords }, locate: () => facility.getLocation() })
+    },
+    async openMapApp(target) {
+      const opened = window.open(mapAppUrl(target), '_blank')
+      if (!opened) throw fail('openMapApp:fail 浏览器拦截了新窗口')
+      opened.opener = null
+    },
   }
   return facility
+}
+
+export interface FakeMapView extends MapView {
+  el: HTMLElement
+  options: MapViewOptions
+  center: GeoPoint
+  scale: number
+  markers: MapMarker[]
+  destroyed: boolean
+  tap(): void
+  tapMarker(id: string): void
 }
 
 /**
@@ -139,6 +236,42 @@ export function createFakeLocation() {
       const open = fake.chooser
       open?.cancel()
       return !!open
+    },
+    /** address text → the point geocoding answers; a text not here fails */
+    geocodes: new Map<string, GeoPoint>(),
+    geocoded: [] as string[],
+    async geocode(text: string) {
+      fake.geocoded.push(text)
+      const point = fake.geocodes.get(text)
+      if (!point) throw fail('geocode:fail not found')
+      return { ...point }
+    },
+    /** the newest map view: its options, what it was told, and taps to play */
+    map: undefined as undefined | FakeMapView,
+    /** next openMap fails */
+    mapFailure: false,
+    async openMap(el: HTMLElement, options: MapViewOptions) {
+      if (fake.mapFailure) throw fail('openMap:fail')
+      const view: FakeMapView = {
+        el,
+        options,
+        center: { ...options.center },
+        scale: options.scale,
+        markers: [...options.markers],
+        destroyed: false,
+        moveTo: (p) => void (view.center = { ...p }),
+        setScale: (n) => void (view.scale = n),
+        setMarkers: (m) => void (view.markers = [...m]),
+        destroy: () => void (view.destroyed = true),
+        tap: () => options.onTap(),
+        tapMarker: (id) => options.onMarkerTap(id),
+      }
+      fake.map = view
+      return view
+    },
+    navigations: [] as MapAppTarget[],
+    async openMapApp(target: MapAppTarget) {
+      fake.navigations.push({ ...target })
     },
   }
   return fake satisfies LocationFacility

@@ -29,13 +29,14 @@ import { createBrowserSound, type SoundFacility } from './sound'
 import { createBrowserKeyboard, type KeyboardFacility } from './keyboard'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
+import type { AppEventName } from '@/config/appEvents'
 import type { Router } from './router/router'
 
 export interface Platform {
   storage: DeviceStorage
   http: HttpTransport
   ui: Dialogs
-  bus: EventBus
+  bus: EventBus<AppEventName>
   system: SystemFacility
   app: AppFacility
   clipboard: ClipboardFacility
@@ -185,8 +186,8 @@ export function installBrowserPlatform() {
   })
 }
 
-export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onBackPress, exposePage, useCurrentPage } from './router/hooks'
-export type { PageInstance, PageQuery, RouteRow, RouteEntry, BackPressEvent } from './router/types'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onBackPress, exposePage, useCurrentPage, useKeptState } from './router/hooks'
+export type { PageInstance, PageQuery, RouteRow, RouteEntry, BackPressEvent, KeptState } from './router/types'
 export { NavigationError } from './router/types'
 export { isTransferFailure, type TransferFailure } from './http'
 

@@ -1,9 +1,10 @@
 import { defineStore } from 'pinia'
-import { markRaw, ref, type Ref } from 'vue'
+import { computed, markRaw, ref, type Ref } from 'vue'
 import { getShopShopConfig } from '@/api/shop'
 import { settings } from '@/config/app'
 import { SocketClient, secureSocketUrl } from '@/utils/socket'
 import { isRecord } from '@/utils/isRecord'
+import { useUserStore } from '@/store/user'
 
 export type ShopConfig = Record<string, any>
 
@@ -19,6 +20,14 @@ export interface InventoryConfig {
 }
 
 const asRecord = (data: unknown): ShopConfig => (isRecord(data) ? data : {})
+
+/** A short fingerprint of a sign-in's token (FNV-1a), so the token is not stored twice. */
+function signInMark(token: string): string {
+  if (!token) return ''
+  let hash = 0x811c9dc5
+  for (let i = 0; i < token.length; i++) hash = Math.imul(hash ^ token.charCodeAt(i), 0x01000193)
+  return (hash >>> 0).toString(36)
+}
 
 /** The shop configuration modules that pages read, kept on the phone between starts. */
 export const useApplicationStore = defineStore(
@@ -46,7 +55,16 @@ export const useApplicationStore = defineStore(
 
     const fetchSortingConfig = () => fetchModule('sorting_config', sortingConfig)
     const fetchGoodsConfig = () => fetchModule('goods_config', goodsConfig)
-    const fetchInventoryConfig = () => fetchModule('inventory_config', inventoryConfig)
+    // the sign-in the inventory settings were fetched under (a fingerprint, not the token itself):
+    // after a sign-in, logout or account switch the settings of that shop are fetched afresh
+    const inventoryConfigSignIn = ref('')
+    async function fetchInventoryConfig() {
+      const signIn = signInMark(useUserStore().token)
+      await fetchModule('inventory_config', inventoryConfig)
+      inventoryConfigSignIn.value = signIn
+    }
+    /** The inventory settings of the current sign-in; empty until fetched for it. */
+    const signedInInventoryConfig = computed<InventoryConfig>(() => (inventoryConfigSignIn.value === signInMark(useUserStore().token) ? inventoryConfig.value : {}))
     const fetchCustomerConfig = () => fetchModule('customer_config', customerConfig)
 
     function initSocket() {
@@ -64,9 +82,11 @@ export const useApplicationStore = defineStore(
       fetchGoodsConfig,
       fetchInventoryConfig,
       fetchCustomerConfig,
+      inventoryConfigSignIn,
+      signedInInventoryConfig,
       initSocket,
       closeSocket,
     }
   },
-  { persist: { key: 'application', pick: ['sortingConfig', 'goodsConfig', 'inventoryConfig', 'customerConfig'] } },
+  { persist: { key: 'application', pick: ['sortingConfig', 'goodsConfig', 'inventoryConfig', 'customerConfig', 'inventoryConfigSignIn'] } },
 )

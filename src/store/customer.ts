@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import type { CustomerForm } from '@/api/customer'
 import { deepCopy } from '@/utils/deepCopy'
+import { claimAfterHydrate, useDraftOwner } from './drafts'
 
 export type { CustomerForm } from '@/api/customer'
 
@@ -81,7 +82,12 @@ export const useCustomerStore = defineStore(
       isBatch.value = false
     }
 
-    return { customerForm, batchValue, isBatch, setCustomerKeys, getCustomerKeys, resetCustomerKeys, clearPassword, resetBatch }
+    const { draftOwner, claimDrafts } = useDraftOwner(() => {
+      resetCustomerKeys()
+      resetBatch()
+    })
+
+    return { customerForm, batchValue, isBatch, draftOwner, claimDrafts, setCustomerKeys, getCustomerKeys, resetCustomerKeys, clearPassword, resetBatch }
   },
-  { persist: { key: 'customer', pick: ['customerForm', 'batchValue', 'isBatch'], omit: ['customerForm.password'] } },
+  { persist: { key: 'customer', pick: ['customerForm', 'batchValue', 'isBatch', 'draftOwner'], omit: ['customerForm.password'], afterHydrate: claimAfterHydrate } },
 )

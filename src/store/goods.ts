@@ -5,7 +5,8 @@
  */
 import { defineStore, storeToRefs } from 'pinia'
 import { ref, watch } from 'vue'
-import { getGoodsInfo, type CustomerTypePrice, type Goods, type GoodsBody, type GoodsSku, type Id } from '@/api/goods'
+import { getGoodsInfo, type CustomerTypePrice, type Goods, type GoodsBody, type GoodsSku } from '@/api/goods'
+import type { Id } from '@/api/types'
 import { getCustomerTypeAll, getCustomerTypeDiscountRateStatus, type CustomerType } from '@/api/customerType'
 import { getUnitIndex, type GoodsUnit } from '@/api/unit'
 import { useApplicationStore } from '@/store/application'
@@ -13,7 +14,8 @@ import { deepCopy } from '@/utils/deepCopy'
 import { exactDivide, roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
 import { isEmptyValue } from '@/utils/isEmpty'
-import { readRecord, readReply } from '@/utils/reply'
+import { parseReply, readRecord, readReply } from '@/utils/reply'
+import { isFigureOrEmpty, shapedRecord } from '@/utils/recordShape'
 
 /** A new goods form: the defaults of every key a new form holds. */
 export function goodsFormDefaults(): Goods {
@@ -79,6 +81,22 @@ export function initCustomerPrice(types: CustomerType[] = customerList.value): C
 }
 
 /** A row's prices rebuilt for the listed customer types from what the server stored. */
+/** The sku figures the goods pages send back. */
+const SKU_FIGURES = ['price', 'settle_price', 'last_in_price', 'unit_multiple', 'min_order_quantity', 'order_multiple', 'sale_inventory']
+
+/**
+ * A goods record the edit pages can save back: its skus a list of records with readable figures,
+ * each sku's customer-type prices a list (or none) with readable prices and rates. Anything else
+ * is malformed: saving it would wipe the skus or write 0 over prices that were never read.
+ */
+export function parseGoodsRecord(data: unknown): Goods | undefined {
+  const goods = shapedRecord<Goods>(data, { id: 'goods_id', lists: { goods_sku: SKU_FIGURES } })
+  if (!goods) return undefined
+  const pricesRead = (prices: unknown) =>
+    prices === undefined || prices === null || (Array.isArray(prices) && prices.every((p) => isRecord(p) && isFigureOrEmpty(p.price) && isFigureOrEmpty(p.discount_rate)))
+  return goods.goods_sku.every((sku) => pricesRead(sku.customer_type_price)) ? goods : undefined
+}
+
 export function rebuildCustomerPrices(stored: unknown, types: CustomerType[]): CustomerTypePrice[] {
   const entries = Array.isArray(stored) ? stored.filter(isRecord) : []
   return types.map((t) => {
@@ -138,9 +156,9 @@ export const useGoodsStore = defineStore(
     async function loadStoredGoods(goodsId: Id): Promise<Goods> {
       resetGoodsKeys()
       const res = await getGoodsInfo({ goods_id: goodsId })
-      const data = readRecord(res) as Goods
+      const data = parseReply(res, parseGoodsRecord)
       const types = customerList.value
-      const rows: GoodsSku[] = (Array.isArray(data.goods_sku) ? data.goods_sku.filter(isRecord) : []).map((row, index) => ({
+      const rows: GoodsSku[] = data.goods_sku.map((row, index) => ({
         ...(row as GoodsSku),
         customer_type_price: rebuildCustomerPrices(row.customer_type_price, types),
         ...(index === 0 ? { isBasic: true } : {}),

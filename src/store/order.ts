@@ -6,10 +6,8 @@ import { PaymentType } from '@/config/orderEnums'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { readRecord } from '@/utils/reply'
-
-type Id = number | string
-/** a number, or numeric text as typed */
-type Figure = number | string
+import type { Id, Figure } from '@/api/types'
+import { claimAfterHydrate, useDraftOwner } from './drafts'
 
 /** The shop's order settings ("order_config"); every field may be absent. */
 export interface OrderConfig {
@@ -102,6 +100,13 @@ export interface OrderForm extends OrderAddressKeys {
   [key: string]: unknown
 }
 
+/** What the result page shows of an order the server has accepted: its own copy, as the draft is emptied then. */
+export interface SubmittedOrder {
+  order_id: string
+  amount: string
+  customer_name: string
+}
+
 export interface OrderFilterSettings {
   date_type: 'delivery_day' | 'created'
   date_time: 'yesterday' | 'today' | 'week' | 'month'
@@ -176,6 +181,12 @@ export const useOrderStore = defineStore(
     // empty until an order page has fetched it; readers take whatever it holds at the time
     const orderConfig = ref<OrderConfig>({})
     const orderFilterSettings = ref<OrderFilterSettings>({ date_type: 'delivery_day', date_time: 'month' })
+    /**
+     * Set while a create or merge of the draft waits for its reply. Kept on the device: after a
+     * reload mid-way nobody hears that reply, so the next submission first asks whether it went in.
+     */
+    const submitPending = ref(false)
+    const lastSubmitted = ref<SubmittedOrder>({ order_id: '', amount: '0', customer_name: '' })
 
     // lines may be replaced or pushed onto; each gets its key before anything renders it
     watch(
@@ -186,6 +197,8 @@ export const useOrderStore = defineStore(
       () => keyOrderLines(orderForm.value.order_goods),
       { flush: 'sync', immediate: true },
     )
+
+    const { draftOwner, claimDrafts } = useDraftOwner(() => acceptSubmitted({ order_id: '', amount: '0', customer_name: '' }))
 
     function setOrderType(mode: string) {
       orderType.value = mode
@@ -198,6 +211,13 @@ export const useOrderStore = defineStore(
 
     function resetOrderFormKeys() {
       orderForm.value = freshOrderForm()
+      submitPending.value = false
+    }
+
+    /** The server has taken the draft's order: the draft starts afresh, so no later order carries its lines. */
+    function acceptSubmitted(submitted: SubmittedOrder) {
+      lastSubmitted.value = submitted
+      resetOrderFormKeys()
     }
 
     /** Rejects, keeping the old value, when the request fails (the client has shown why). */
@@ -206,7 +226,22 @@ export const useOrderStore = defineStore(
       orderConfig.value = deepCopy(readRecord(await getShopShopConfig({ modules: 'order_config' }))) as OrderConfig
     }
 
-    return { orderForm, orderType, aiMatchMode, orderConfig, orderFilterSettings, setOrderType, setOrderFormKeys, resetOrderFormKeys, fetchOrderConfig }
+    return {
+      orderForm,
+      orderType,
+      aiMatchMode,
+      orderConfig,
+      orderFilterSettings,
+      submitPending,
+      lastSubmitted,
+      draftOwner,
+      claimDrafts,
+      setOrderType,
+      setOrderFormKeys,
+      resetOrderFormKeys,
+      acceptSubmitted,
+      fetchOrderConfig,
+    }
   },
-  { persist: { key: 'order' } },
+  { persist: { key: 'order', afterHydrate: claimAfterHydrate } },
 )

@@ -2,8 +2,8 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { formatDate } from '@/utils/date'
 import { deepCopy } from '@/utils/deepCopy'
-
-type Id = number | string
+import type { Id } from '@/api/types'
+import { claimAfterHydrate, useDraftOwner } from './drafts'
 
 /** The return-order draft. */
 export interface ReturnOrderForm {
@@ -50,7 +50,9 @@ export const useReturnOrderStore = defineStore(
       orderReturnForm.value = deepCopy(fresh())
     }
 
-    return { orderReturnForm, setOrderFormKeys, resetOrderFormKeys }
+    const { draftOwner, claimDrafts } = useDraftOwner(resetOrderFormKeys)
+
+    return { orderReturnForm, draftOwner, claimDrafts, setOrderFormKeys, resetOrderFormKeys }
   },
-  { persist: { key: 'returnOrder' } },
+  { persist: { key: 'returnOrder', afterHydrate: claimAfterHydrate } },
 )

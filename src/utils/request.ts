@@ -224,11 +224,19 @@ export function bindTokenSource(access: () => { token: string }) {
   userStoreAccess = access
 }
 
+let loginExpired = false
+/** The server ended the login (1001) and nobody has signed in since: pages closing now keep their drafts. */
+export function loginHasExpired(): boolean {
+  if (userStoreAccess?.().token) loginExpired = false
+  return loginExpired
+}
+
 export const request = createApiClient({
   baseUrl: apiBaseUrl,
   timeout: appConfig.networkTimeout.request,
   getToken: () => userStoreAccess?.().token ?? '',
   onLoginExpired: () => {
+    loginExpired = true
     const user = userStoreAccess?.()
     if (user) user.token = ''
     platform.router.redirect(LOGIN_PAGE).catch((e) => console.error('[request] login redirect', e))

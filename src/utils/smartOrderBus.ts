@@ -3,8 +3,6 @@
  * the smart-order result page which goods it has just created.
  */
 import { createEventBus } from '@/platform/bus'
+import type { SmartOrderEventName } from '@/config/appEvents'
 
-/** payload: the new goods' id */
-export const GOODS_ADD_SUCCESS = 'goodsAddSuccess'
-
-export const smartOrderBus = createEventBus()
+export const smartOrderBus = createEventBus<SmartOrderEventName>()

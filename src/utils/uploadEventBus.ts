@@ -3,7 +3,6 @@
  * below: one emitter, one event.
  */
 import { createEventBus } from '@/platform/bus'
+import type { UploadEventName } from '@/config/appEvents'
 
-export const SELECT_IMAGE_SPACE_SUCCESS = 'selectImageSpaceSuccess'
-
-export const uploadEventBus = createEventBus()
+export const uploadEventBus = createEventBus<UploadEventName>()

@@ -159,12 +159,12 @@ describe('order share', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://s.lanhe.example/o/9001t13')
 
     await body.locator('.van-button', { hasText: '分享' }).first().click()
-    await page.locator('.order-share__target', { hasText: '微信好友' }).click()
+    await page.locator('.share-sheet__target', { hasText: '微信好友' }).click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
       { title: '岚禾生鲜配送中心分享给你一个订单！', text: '订单:DD202703020001分享给你看一下', url: 'https://s.lanhe.example/o/9001t13' },
     ])
 
-    await page.locator('.order-share__sheet').waitFor({ state: 'hidden' })
+    await page.locator('.share-sheet').waitFor({ state: 'hidden' })
     // a long press downloads the code as a picture
     const download = page.waitForEvent('download')
     const qr = (await body.locator('.order-share__qr').boundingBox())!
@@ -199,7 +199,7 @@ describe('order share', () => {
     await visible(page).locator('.qr-code').waitFor()
     expect(await visible(page).textContent()).not.toContain('发货时间段')
     await visible(page).locator('.van-button', { hasText: '分享' }).first().click()
-    await page.locator('.order-share__target', { hasText: '微信朋友圈' }).click()
+    await page.locator('.share-sheet__target', { hasText: '微信朋友圈' }).click()
     await expect.poll(() => logs.some((l) => l.startsWith('分享失败'))).toBe(true)
     expect(logs.some((l) => l.startsWith('分享成功'))).toBe(false)
   })

@@ -5,7 +5,8 @@ import { createFakeSystem } from '@/platform/system'
 import ImageInfo from '@/pages/goods/components/imageInfo'
 import MEditor from '@/components/m-editor/m-editor'
 import { useGoodsStore } from '@/store/goods'
-import { SELECT_IMAGE_SPACE_SUCCESS, uploadEventBus } from '@/utils/uploadEventBus'
+import { uploadEventBus } from '@/utils/uploadEventBus'
+import { UploadEvent } from '@/config/appEvents'
 import { settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { mountTab, click } from './helpers'
@@ -66,8 +67,8 @@ describe('image space', () => {
     expect(app.top()).toBe('pages/goods/goodsAdd/index')
     expect(useGoodsStore().goodsForm.images).toEqual(['a', 'b', 'c', 'http://cdn.test/1-1.jpg', 'http://cdn.test/1-2.jpg', 'http://cdn.test/2-1.jpg'])
     // one delivery is taken once, by the box of the page shown
-    uploadEventBus.emit(SELECT_IMAGE_SPACE_SUCCESS, ['http://cdn.test/late.jpg'])
-    uploadEventBus.emit(SELECT_IMAGE_SPACE_SUCCESS, ['http://cdn.test/later.jpg'])
+    uploadEventBus.emit(UploadEvent.selectImageSpaceSuccess, ['http://cdn.test/late.jpg'])
+    uploadEventBus.emit(UploadEvent.selectImageSpaceSuccess, ['http://cdn.test/later.jpg'])
     expect(useGoodsStore().goodsForm.images).toHaveLength(7)
     app.unmount()
   })
@@ -84,7 +85,7 @@ describe('image space', () => {
     expect(page.querySelectorAll('.image-space__card--chosen')).toHaveLength(1)
     click(cards()[0])
     const got: unknown[] = []
-    uploadEventBus.on(SELECT_IMAGE_SPACE_SUCCESS, (urls) => got.push(urls))
+    uploadEventBus.on(UploadEvent.selectImageSpaceSuccess, (urls) => got.push(urls))
     click(page.querySelector('.m-button'))
     await settle()
     expect(got[0]).toEqual([])

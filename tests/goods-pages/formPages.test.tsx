@@ -1,8 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { platform } from '@/platform'
 import { useGoodsStore } from '@/store/goods'
-import { GOODS_ADD_SUCCESS, smartOrderBus } from '@/utils/smartOrderBus'
+import { smartOrderBus } from '@/utils/smartOrderBus'
 import { LEAVE_QUESTION } from '@/hooks/useBackGuard'
+import { SmartOrderEvent } from '@/config/appEvents'
 import { deferred } from '../helpers/fakeTransport'
 import { settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
@@ -14,7 +15,7 @@ afterEach(() => {
   app?.unmount()
   app = undefined
   platform.bus.off('reloadGoodsList')
-  smartOrderBus.off(GOODS_ADD_SUCCESS)
+  smartOrderBus.off(SmartOrderEvent.goodsAddSuccess)
 })
 
 async function open(url: string) {
@@ -174,7 +175,7 @@ describe('goods add page: a new goods', () => {
 
   it('from smart ordering: named by it, and told the new goods’ id; the goods list is told to reload', async () => {
     const told: unknown[] = []
-    smartOrderBus.on(GOODS_ADD_SUCCESS, (id) => told.push(id))
+    smartOrderBus.on(SmartOrderEvent.goodsAddSuccess, (id) => told.push(id))
     let reloads = 0
     platform.bus.on('reloadGoodsList', () => reloads++)
     fakes.server.ok('POST', '/goods/create', { goods_id: 12 }, '添加成功')

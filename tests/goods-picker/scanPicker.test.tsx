@@ -3,7 +3,7 @@ import { navigateBack, navigateTo, platform } from '@/platform'
 import { deferred } from '../helpers/fakeTransport'
 import { fakes } from '../helpers/fakes'
 import { settle } from '../helpers/mountApp'
-import type { GoodsPickerParams, GoodsPickerType } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import type { GoodsPickerParams, GoodsPickerType } from '@/hooks/useAddGoods'
 import { DOC_ROUTE, SCAN_ROUTE, documents, goods, listPath, mountDocument, openScanPicker, scan, serveCodes, sku, tap, topText, unmountDocument } from './helpers'
 
 afterEach(unmountDocument)

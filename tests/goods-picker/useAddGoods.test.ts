@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { platform } from '@/platform'
-import { useAddGoods, selectGoodsEvent, GOODS_PICKER_TYPES } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import { useAddGoods, selectGoodsEvent, GOODS_PICKER_TYPES } from '@/hooks/useAddGoods'
 import { getInventoryGoodsList, getOrderGoodsList, getPurchaseGoodsList } from '@/api/goods'
 import { fakes } from '../helpers/fakes'
 import { settle } from '../helpers/mountApp'

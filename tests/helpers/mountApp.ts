@@ -7,7 +7,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { installPlatform, platform } from '@/platform'
 import { createRouter, loadRouteTable } from '@/platform/router/router'
 import { RouterView } from '@/platform/router/RouterView'
-import type { RouteRow } from '@/platform'
+import type { KeptState, RouteRow } from '@/platform'
 import { routes as appRoutes } from '@/pages'
 import { fakes } from './fakes'
 
@@ -16,8 +16,8 @@ export interface MountOptions {
   pages?: Array<RouteRow & { component: Component }>
   /** the first page; default the entry page of the table */
   start?: string
-  /** the address the app starts on, as after a reload ("/route?query"), with its tab page */
-  restore?: { url: string; root?: string }
+  /** the address the app starts on, as after a reload ("/route?query"), with its tab page and kept state */
+  restore?: { url: string; root?: string; kept?: KeptState }
 }
 
 export async function mountApp(options: MountOptions = {}) {
@@ -46,7 +46,27 @@ export async function mountApp(options: MountOptions = {}) {
     /** the DOM of the page on top */
     topElement: () => document.querySelector<HTMLElement>('.page-view:not([style*="display: none"])'),
     unmount: () => wrapper.unmount(),
+    /** what the browser's history entry holds for the top page: its address, tab page and kept state */
+    historyEntry() {
+      const stack = platform.router.stack
+      const top = stack[stack.length - 1]
+      const q = new URLSearchParams(top.query).toString()
+      return { url: `/${top.route}${q ? `?${q}` : ''}`, root: stack[0].entry.isTabBar ? stack[0].route : undefined, kept: JSON.parse(JSON.stringify(top.kept)) }
+    },
   }
+}
+
+/**
+ * A reload of the app's address: the app goes, a new one starts from the same history entry and
+ * opens the page again above its tab page, as the entry page does for a signed-in user.
+ */
+export async function reloadApp(app: Awaited<ReturnType<typeof mountApp>>, entry = app.historyEntry()) {
+  app.unmount()
+  const next = await mountApp({ start: `/${entry.root ?? 'pages/home/index'}`, restore: entry })
+  const target = platform.router.takeRestoreTarget()
+  if (target) await platform.router.reopen(target)
+  await settle()
+  return next
 }
 
 /** Let pending promises, lazy page loads and renders run. */

@@ -141,6 +141,30 @@ describe('paged list: pages and their end', () => {
 })
 
 describe('paged list: reloads', () => {
+  it('in place (after an action on a row): every page shown is asked again and the rows swap at once, the same nodes kept', async () => {
+    const status = new Map<number, string>()
+    fakes.server.on('GET', '/rows', (r: SentRequest) => {
+      const page = Number(r.params.page)
+      const list = page <= 3 ? rows(10, page * 10 - 9).map((row) => ({ ...row, name: `${row.name}${status.get(row.id as number) ?? ''}` })) : []
+      return { code: 0, msg: 'ok', data: { list } }
+    })
+    const { list } = await open({ pageSize: 10 })
+    expect(names()).toHaveLength(30)
+    const node = document.querySelectorAll('.row')[24]
+    fakes.server.requests.length = 0
+    status.set(25, '已审核')
+    const reloaded = list.reload({ inPlace: true })
+    await settle(1)
+    // nothing is dropped while the pages come back
+    expect(names()).toHaveLength(30)
+    await reloaded
+    await settle()
+    expect(asked()).toEqual([1, 2, 3, 4])
+    expect(names()).toHaveLength(30)
+    expect(names()[24]).toBe('行25已审核')
+    expect(document.querySelectorAll('.row')[24]).toBe(node)
+  })
+
   it('pull to refresh reloads from page 1, replacing the rows, and ends the pull', async () => {
     let round = 0
     fakes.server.on('GET', '/rows', (r: SentRequest) => ({ code: 0, msg: 'ok', data: { list: r.params.page === '1' ? rows(2, round++ * 100) : [] } }))

@@ -3,7 +3,7 @@ import { linkLinePrice, lineSubtotal, referencePrice, shipAmount, shipPrice, tot
 import { mergePickedOrderLines } from '@/pages/order/hooks/mergePickedOrderLines'
 import { orderCreditTips, isReminderTip } from '@/pages/order/hooks/orderCreditTips'
 import type { OrderGoodsLine } from '@/store/order'
-import type { PickedGoodsLine } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import type { PickedGoodsLine } from '@/hooks/useAddGoods'
 
 const figures = (l: OrderGoodsLine) => [l.before_discount_price, l.discount_rate, l.price]
 

@@ -2,9 +2,13 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { navigateBack, platform } from '@/platform'
 import { useOrderStore, type OrderGoodsLine } from '@/store/order'
 import { deferred } from '../helpers/fakeTransport'
+import { restartStores } from '../helpers/restart'
+import { useUserStore } from '@/store/user'
+import { useReturnOrderStore } from '@/store/returnOrder'
 import { fakes } from '../helpers/fakes'
 import { mountApp, settle } from '../helpers/mountApp'
 import { top, tapText } from '../login/helpers'
+import { PENDING_SUBMIT_TEXT } from '@/pages/order/orderAdd/index'
 import { ORDER_ADD, button, routes, sentLines, serveOrderBasics, tapButton, topText } from './helpers'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -258,17 +262,41 @@ describe('order add: submission', () => {
 })
 
 describe('order result page', () => {
-  it('going back keeps the submitted draft; each way on empties it first and opens on top', async () => {
-    const order = await openWithLines({})
+  it('the draft is emptied once the server took the order, so going back (or a reload) carries nothing on; each way on opens on top', async () => {
+    await openWithLines({})
     fakes.server.ok('POST', '/order/create', { order_id: 88 })
+    await tapButton('提交订单')
+    expect(useOrderStore().orderForm.order_goods).toEqual([])
+    expect(topText()).toContain('订单金额: ￥ 6.7')
+    // reloaded on the result page: it shows its own copy
+    app!.unmount()
+    restartStores()
+    app = await mountApp({ start: '/pages/order/orderAddResult/index?id=88' })
+    expect(topText()).toContain('订单金额: ￥ 6.7')
+    expect(topText()).toContain('客户名称: 张江家家乐便利店')
+    expect(useOrderStore().orderForm.order_goods).toEqual([])
+    app.unmount()
+    restartStores()
+    app = await mountApp({ start: ORDER_ADD })
+    fakes.server.ok('POST', '/order/create', { order_id: 88 })
+    useOrderStore().setOrderFormKeys({ customer_id: 4, customer_name: '张江家家乐便利店', order_goods: lines() })
+    await settle()
     await tapButton('提交订单')
     await navigateBack(1)
     await settle()
-    expect(order.orderForm.order_goods).toHaveLength(2)
+    // back on the order page: empty, with its day, and leaving it asks nothing
+    expect(useOrderStore().orderForm).toMatchObject({ customer_id: '', order_goods: [], delivery_day: '2027-03-01' })
+    ;(top().querySelector('.van-nav-bar__left') as HTMLElement).click()
+    await settle()
+    expect(fakes.ui.modals).toEqual([])
+    expect(routes()).toEqual(['pages/order/orderAdd/index'])
+    useOrderStore().setOrderFormKeys({ customer_id: 4, customer_name: '张江家家乐便利店', order_goods: lines() })
+    await settle()
     await tapButton('提交订单')
     await tapButton('查看详情')
     expect(routes()).toEqual(['pages/order/orderAdd/index', 'pages/order/orderAddResult/index', 'pages/order/orderDetail/index'])
     expect(platform.router.getCurrentPages()[2].query).toEqual({ id: '88' })
+    const order = useOrderStore()
     expect(Object.keys(order.orderForm).sort()).toEqual(['customer_id', 'customer_name', 'delivery_day', 'delivery_time_id', 'delivery_time_str', 'field_list', 'order_goods', 'payment_type'])
     expect(order.orderForm.order_goods).toEqual([])
   })
@@ -281,5 +309,84 @@ describe('order result page', () => {
     expect(routes()).toEqual(['pages/order/orderAdd/index', 'pages/order/orderAddResult/index', 'pages/order/orderAdd/index'])
     expect(useOrderStore().orderForm.customer_id).toBe('')
     expect(topText()).not.toContain('扫码添加')
+  })
+})
+
+describe('order add: a submission cut short', () => {
+  it('a reload while 提交订单 waits: the next tap first asks whether it went in and offers the order list; the mark clears with a reply', async () => {
+    await openWithLines({})
+    const never = deferred<unknown>()
+    fakes.server.on('POST', '/order/create', () => never.promise)
+    button('提交订单').click()
+    await settle()
+    expect(fakes.storage.get('order')).toMatchObject({ submitPending: true })
+
+    // the page is reloaded before the reply: the restored draft keeps the mark
+    app!.unmount()
+    restartStores()
+    // the old run's request dies with it (and the submit lock of that run with it)
+    never.reject(new Error('reloaded'))
+    fakes.server.ok('GET', '/order/index', { list: [], total: 0 })
+    app = await mountApp({ start: '/pages/home/index' })
+    await platform.router.push(ORDER_ADD, { restored: true })
+    await settle()
+    fakes.ui.answers.push(true)
+    await tapButton('提交订单')
+    expect(fakes.ui.modals.map((m) => [m.content, m.confirmText, m.cancelText])).toEqual([[PENDING_SUBMIT_TEXT, '查看订单列表', '继续提交']])
+    expect(routes()).toEqual(['pages/home/index', 'pages/order/orderAdd/index', 'pages/order/list/index'])
+    expect(fakes.server.sent('/order/create')).toHaveLength(1)
+
+    await navigateBack()
+    await settle()
+    fakes.ui.answers.push(false)
+    fakes.server.on('POST', '/order/create', { code: 1, msg: '客户已停用', data: null })
+    await tapButton('提交订单')
+    expect(fakes.ui.modals).toHaveLength(2)
+    expect(fakes.server.sent('/order/create')).toHaveLength(2)
+    // a refusal is a reply: nothing went in, and the next tap asks nothing
+    expect(useOrderStore().submitPending).toBe(false)
+    fakes.server.ok('POST', '/order/create', { order_id: 9 })
+    await tapButton('提交订单')
+    expect(fakes.ui.modals).toHaveLength(2)
+    expect(routes()).toEqual(['pages/home/index', 'pages/order/orderAdd/index', 'pages/order/orderAddResult/index'])
+  })
+
+  it('an expired login (1001) on 提交订单 keeps the drafts for the same account; another account finds them empty', async () => {
+    const user = useUserStore()
+    user.token = 'tk-1'
+    user.userInfo = { user_id: 7, shop_id: 3 }
+    const order = await openWithLines({})
+    useReturnOrderStore().setOrderFormKeys({ customer_id: 4, remark: '坏了两箱' })
+    fakes.server.on('POST', '/order/create', { code: 1001, msg: '登录已过期', data: null })
+    await tapButton('提交订单')
+    expect(routes()).toEqual(['pages/login/login/index'])
+    expect(order.orderForm.order_goods).toHaveLength(2)
+
+    // the same account signs in again
+    user.token = 'tk-2'
+    user.userInfo = { user_id: 7, shop_id: 3, true_name: '王' }
+    await settle()
+    expect(order.orderForm.order_goods).toHaveLength(2)
+    expect(useReturnOrderStore().orderReturnForm.remark).toBe('坏了两箱')
+    // and after a restart the stored drafts are still its own
+    await settle(1)
+    restartStores()
+    expect(useOrderStore().orderForm.order_goods).toHaveLength(2)
+
+    // another account, on a running app and after a restart alike
+    useUserStore().userInfo = { user_id: 8, shop_id: 3 }
+    await settle()
+    expect(useOrderStore().orderForm.order_goods).toEqual([])
+    expect(useReturnOrderStore().orderReturnForm.remark).toBe('')
+  })
+
+  it('drafts stored for one account are emptied when the app starts signed in as another', async () => {
+    const user = useUserStore()
+    user.userInfo = { user_id: 7, shop_id: 3 }
+    useOrderStore().setOrderFormKeys({ customer_id: 4, order_goods: lines() })
+    await settle(1)
+    fakes.storage.set('user', { ...(fakes.storage.get('user') as object), userInfo: { user_id: 9, shop_id: 3 } })
+    restartStores()
+    expect(useOrderStore().orderForm.order_goods).toEqual([])
   })
 })

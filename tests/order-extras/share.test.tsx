@@ -34,7 +34,7 @@ function serve(over: { settings?: unknown; templates?: unknown; pay?: unknown } 
 }
 
 const qrText = () => top().querySelector('.qr-code')?.getAttribute('data-text')
-const sheetTarget = (name: string) => [...document.querySelectorAll<HTMLElement>('.order-share__target')].find((t) => t.textContent === name)!
+const sheetTarget = (name: string) => [...document.querySelectorAll<HTMLElement>('.share-sheet__target')].find((t) => t.textContent === name)!
 const slides = () => [...top().querySelectorAll('.order-share__slide')].map((s) => s.textContent)
 const arrows = () => ({ left: !!top().querySelector('.order-share__arrow--left'), right: !!top().querySelector('.order-share__arrow--right') })
 
@@ -100,7 +100,7 @@ describe('order share', () => {
         imageUrl: '/system/static/shop/icon108.png?imageView2/1/w/100/h/100',
       },
     ])
-    expect(document.querySelector('.order-share__sheet')?.getAttribute('style') ?? 'display: none').toContain('display: none')
+    expect(document.querySelector('.share-sheet')?.getAttribute('style') ?? 'display: none').toContain('display: none')
   })
 
   it.each([

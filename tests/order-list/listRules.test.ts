@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { applyDateSettings, datePresets } from '@/pages/order/list/datePresets'
-import { cardActionsOf } from '@/pages/order/list/cardActions'
+import { applyDateSettings, datePresets } from '@/utils/datePresets'
+import { cardActionsOf } from '@/pages/order/orderActions'
 
 const at = (day: string) => new Date(`${day}T10:00:00`).getTime()
 

@@ -4,21 +4,22 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-// Imports point one way: platform ← utils ← api ← store, hooks, components ← pages. The route
-// rows and the app settings (config) are leaves that any layer may read.
+// Imports point one way: platform ← utils ← api ← store ← print ← hooks ← components ← pages. The
+// route rows, the app settings and the event names (config) are leaves that any layer may read.
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../../src')
 
-type Layer = 'platform' | 'config' | 'utils' | 'api' | 'store' | 'hooks' | 'components' | 'pages' | 'root' | 'other'
+type Layer = 'platform' | 'config' | 'utils' | 'api' | 'store' | 'print' | 'hooks' | 'components' | 'pages' | 'root' | 'other'
 
-const below = ['store', 'hooks', 'components', 'api', 'utils', 'platform', 'config'] as const
+const LAYERS = ['platform', 'config', 'utils', 'api', 'store', 'print', 'hooks', 'components'] as const
 const allowed: Partial<Record<Layer, readonly Layer[]>> = {
   config: ['config'],
   platform: ['platform', 'config'],
   utils: ['utils', 'platform', 'config'],
   api: ['api', 'utils', 'platform', 'config'],
-  store: below,
-  hooks: below,
-  components: below,
+  store: ['store', 'api', 'utils', 'platform', 'config'],
+  print: ['print', 'store', 'api', 'utils', 'platform', 'config'],
+  hooks: ['hooks', 'print', 'store', 'api', 'utils', 'platform', 'config'],
+  components: ['components', 'hooks', 'print', 'store', 'api', 'utils', 'platform', 'config'],
 }
 
 /** The layer of a source file or of a module path under src/ ("pages.ts" is the route table's loader). */
@@ -26,7 +27,7 @@ function layerOf(pathInSrc: string): Layer {
   const [head] = pathInSrc.split(/[\\/]/)
   const name = head.replace(/\.(tsx?|css)$/, '')
   if (name === 'pages') return 'pages'
-  if (['platform', 'config', 'utils', 'api', 'store', 'hooks', 'components'].includes(name)) return name as Layer
+  if ((LAYERS as readonly string[]).includes(name)) return name as Layer
   return pathInSrc.includes(sep) || pathInSrc.includes('/') ? 'other' : 'root'
 }
 
@@ -76,10 +77,22 @@ describe('import layering', () => {
     expect(layerOf('pages/home/index.tsx')).toBe('pages')
     expect(layerOf('config/routes.ts')).toBe('config')
     expect(layerOf('utils/push.ts')).toBe('utils')
+    expect(layerOf('print/remote/types.ts')).toBe('print')
     expect(layerOf('main.ts')).toBe('root')
   })
 
   it('no import runs from a lower layer to a higher one', () => {
     expect(violations()).toEqual([])
+  })
+
+  it('the router reaches nothing through the platform index, which imports it', () => {
+    const router = join(SRC, 'platform', 'router')
+    const index = join(SRC, 'platform', 'index')
+    const back = files(router).flatMap((file) =>
+      importsOf(readFileSync(file, 'utf8'))
+        .filter((spec) => spec === '@/platform' || (spec.startsWith('.') && resolve(dirname(file), spec) === index) || spec === '@/platform/index')
+        .map((spec) => `${relative(SRC, file)} imports ${spec}`),
+    )
+    expect(back).toEqual([])
   })
 })

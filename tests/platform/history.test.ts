@@ -87,6 +87,8 @@ describe('browser history binding', () => {
       await tick()
       expect(tab.left).toBe(sitesBefore > 0)
       if (sitesBefore) continue
+      // staying, the address names the page still shown, not the one the app started at
+      expect(tab.url).toBe('#/pages/home/index')
       // the app is still there and the user goes on in it
       binding.update(page('pages/order/list/index'))
       expect(tab.url).toBe('#/pages/order/list/index')
@@ -136,5 +138,19 @@ describe('browser history binding', () => {
     const tab = fakeTab(0, 'http://app/#/pages/home/notice/index?type=2')
     expect(bindBrowserHistory(async () => {}, tab.win as unknown as Window).initial).toEqual({ url: '/pages/home/notice/index?type=2', root: undefined })
     expect(bindBrowserHistory(async () => {}, fakeTab(0, 'http://app/#/').win as unknown as Window).initial).toBeUndefined()
+  })
+
+  it("the top entry keeps the top page's state; a reload names it with the address", () => {
+    const tab = fakeTab(1)
+    let binding = bindBrowserHistory(async () => {}, tab.win as unknown as Window)
+    const detail = { ...page('pages/statistics/customerStat/customerDetails'), kept: { handOver: { customer_id: 3 } } } as unknown as PageInstance
+    binding.update(detail, 'pages/statistics/index')
+    tab.reload()
+    binding = bindBrowserHistory(async () => {}, tab.win as unknown as Window)
+    expect(binding.initial).toEqual({ url: '/pages/statistics/customerStat/customerDetails', root: 'pages/statistics/index', kept: { handOver: { customer_id: 3 } } })
+    // a page that keeps nothing leaves no state behind
+    binding.update({ ...page('pages/home/index'), kept: {} } as unknown as PageInstance)
+    tab.reload()
+    expect(bindBrowserHistory(async () => {}, tab.win as unknown as Window).initial).toEqual({ url: '/pages/home/index', root: undefined })
   })
 })

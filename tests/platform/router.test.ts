@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPageScroll, useCurrentPage, platform, type RouteRow } from '@/platform'
+import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPageScroll, useCurrentPage, useKeptState, platform, type RouteRow } from '@/platform'
 import { parseUrl } from '@/platform/router/router'
 import { mountApp, settle } from '../helpers/mountApp'
 
@@ -343,5 +343,40 @@ describe('reopening a page after a reload', () => {
     await settle()
     expect(events).toContain('live:setup')
     expect(current!.topElement()!.textContent).toBe('交接的数据')
+  })
+
+  it('a page finds the state it kept with its history entry when reopened; opened fresh it finds none', async () => {
+    const seen: unknown[] = []
+    const KeepingPage = defineComponent({
+      setup() {
+        const state = useKeptState<{ ids: number[] }>('handOver')
+        seen.push(state.read())
+        if (!state.read()) state.keep({ ids: [1, 2] })
+        return () => h('div')
+      },
+    })
+    const keepingRows = [...pages, { path: 'pages/keeping/index', component: KeepingPage }]
+    const changes: unknown[] = []
+    current = await mountApp({ pages: keepingRows, start: '/pages/home/index' })
+    await platform.router.push('/pages/keeping/index')
+    await settle()
+    const page = platform.router.stack[1]
+    expect(page.kept).toEqual({ handOver: { ids: [1, 2] } })
+    current.unmount()
+
+    // the entry a reload finds; a copy: the page changing its value later keeps nothing unasked
+    for (const [kept, expected] of [
+      [{ handOver: { ids: [1, 2] } }, { ids: [1, 2] }],
+      [undefined, undefined],
+    ] as const) {
+      seen.length = 0
+      current = await mountApp({ pages: keepingRows, start: '/pages/home/index', restore: { url: '/pages/keeping/index', root: 'pages/home/index', kept } })
+      await platform.router.reopen(platform.router.takeRestoreTarget()!)
+      await settle()
+      expect(seen).toEqual([expected])
+      changes.push(platform.router.stack[1].kept)
+      current.unmount()
+    }
+    expect(changes).toEqual([{ handOver: { ids: [1, 2] } }, { handOver: { ids: [1, 2] } }])
   })
 })

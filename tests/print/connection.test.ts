@@ -4,9 +4,9 @@ import { installPlatform } from '@/platform'
 import { createFakeSystem } from '@/platform/system'
 import type { FakePeripheralScript } from '@/platform/bluetooth'
 import { useBluetoothStore } from '@/store/bluetooth'
-import { PrinterConnection, activePrinter, resetPrintModule } from '@/hooks/print/print'
-import { ScaleConnection } from '@/hooks/scale'
-import { useBluetooth, resetBluetoothModule } from '@/hooks/useBluetooth'
+import { PrinterConnection, activePrinter, resetPrintModule } from '@/print'
+import { ScaleConnection } from '@/print/bluetooth/scale'
+import { useBluetooth, resetBluetoothModule } from '@/print/bluetooth/adapter'
 import { fakes } from '../helpers/fakes'
 
 async function pass(ms: number, step = 50) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect, vi } from 'vitest'
-import { CPCLPrinterJobs } from '@/hooks/print/CPCLPrinterJobs'
+import { CPCLPrinterJobs } from '@/print/CPCLPrinterJobs'
 import { decodeCpcl, fill } from './decode'
 
 const receipt = (paperWidth: number | string = 80) => new CPCLPrinterJobs({ mode: 'receipt', paperWidth })

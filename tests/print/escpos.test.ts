@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { EscPosPrinterJobs } from '@/hooks/print/EscPosPrinterJobs'
+import { EscPosPrinterJobs } from '@/print/EscPosPrinterJobs'
 import { decodeEscPos, fill } from './decode'
 
 const HEAD = ['INIT', 'MARGIN 16']

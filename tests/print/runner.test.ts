@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { createFakeSystem } from '@/platform/system'
 import { useBluetoothStore, type DeviceConfig } from '@/store/bluetooth'
 import { useUserStore } from '@/store/user'
-import { PrintRunner, activePrinter, resetPrintModule, type PrintTemplateItem } from '@/hooks/print/print'
+import { PrintRunner, activePrinter, resetPrintModule, type PrintTemplateItem } from '@/print'
 import { fakes } from '../helpers/fakes'
 import { decodeCpcl, decodeEscPos, fill } from './decode'
 

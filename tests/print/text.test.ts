@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { charWidth, fullWidthFill, printerTextEncoder, textWidth, wrapByWidth } from '@/hooks/print/text'
-import { packBitsToBytes, packBitsToHex, toMonochrome } from '@/hooks/print/pictures'
+import { charWidth, fullWidthFill, printerTextEncoder, textWidth, wrapByWidth } from '@/print/text'
+import { packBitsToBytes, packBitsToHex, toMonochrome } from '@/print/pictures'
 
 describe('printer text', () => {
   it('encodes Chinese in GBK, keeps ASCII single-byte and prints what GBK lacks as "?"', () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { toCapitalAmount, CAPITAL_LIMIT_TEXT } from '@/hooks/print/remote/capitalAmount'
+import { toCapitalAmount, CAPITAL_LIMIT_TEXT } from '@/print/remote/capitalAmount'
 import { roundDecimals } from '@/utils/decimal'
 import { fakes } from '../helpers/fakes'
 

@@ -1,11 +1,11 @@
 import { describe, it, expect } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { PrintDocumentType as T, REMOTE_PRINT_TYPES, asPrintDocumentType, type RemotePrintType } from '@/hooks/print/remote/types'
-import { builtInPanelTemplates } from '@/hooks/print/remote/builtInTemplates'
-import { elementKindOfTid, normalizePanelTemplate } from '@/hooks/print/remote/normalize'
-import { fetchPrintData, printDataRequests } from '@/hooks/print/remote/printData'
-import { hasPrintDataFormatter } from '@/hooks/print/remote/formatters'
+import { PrintDocumentType as T, REMOTE_PRINT_TYPES, asPrintDocumentType, type RemotePrintType } from '@/print/remote/types'
+import { builtInPanelTemplates } from '@/print/remote/builtInTemplates'
+import { elementKindOfTid, normalizePanelTemplate } from '@/print/remote/normalize'
+import { fetchPrintData, printDataRequests } from '@/print/remote/printData'
+import { hasPrintDataFormatter } from '@/print/remote/formatters'
 import { fakes } from '../helpers/fakes'
 
 // kind → [request path, id parameter, the reply's data, what the formatter gets]

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { printDataFormatters, prepareOrdersForPrint, hasPrintDataFormatter } from '@/hooks/print/remote/formatters'
-import { PrintDocumentType as T } from '@/hooks/print/remote/types'
+import { printDataFormatters, prepareOrdersForPrint, hasPrintDataFormatter } from '@/print/remote/formatters'
+import { PrintDocumentType as T } from '@/print/remote/types'
 
 const fmt = (kind: T, data: unknown) => printDataFormatters(data, kind) as any
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
-import { PRINT_NOT_READY_TEXT } from '@/hooks/print/remote/texts'
+import { PRINT_NOT_READY_TEXT } from '@/print/remote/texts'
 import { queryIds } from '@/pages/order/orderDetail/print'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined

@@ -1,8 +1,8 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
-import { PRINT_NOT_READY_TEXT } from '@/hooks/print/remote/texts'
-import { builtInPanelTemplates } from '@/hooks/print/remote/builtInTemplates'
+import { PRINT_NOT_READY_TEXT } from '@/print/remote/texts'
+import { builtInPanelTemplates } from '@/print/remote/builtInTemplates'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())

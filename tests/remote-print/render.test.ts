@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { elementText, layoutPanel, printDocument, renderTemplate, rotationOfTransform, ROW_PT } from '../../hybrid/html/network-print/render'
-import { builtInPanelTemplates } from '@/hooks/print/remote/builtInTemplates'
-import { printDataFormatters } from '@/hooks/print/remote/formatters'
-import { PrintDocumentType as T, type PanelPrintElement, type PanelTemplate, type PrintPanel } from '@/hooks/print/remote/types'
+import { builtInPanelTemplates } from '@/print/remote/builtInTemplates'
+import { printDataFormatters } from '@/print/remote/formatters'
+import { PrintDocumentType as T, type PanelPrintElement, type RemotePanelTemplate, type PrintPanel } from '@/print/remote/types'
 
 const host = (html: string) => {
   const div = document.createElement('div')
@@ -57,13 +57,13 @@ describe('rendering a template', () => {
   })
 
   it('a formatter that is no function ends the rendering', () => {
-    const template: PanelTemplate = { panels: [{ index: 0, name: 1, width: 210, height: 297, paperHeader: 0, paperFooter: 841, printElements: [text({ title: 'x', formatter: '42' })] }] }
+    const template: RemotePanelTemplate = { panels: [{ index: 0, name: 1, width: 210, height: 297, paperHeader: 0, paperFooter: 841, printElements: [text({ title: 'x', formatter: '42' })] }] }
     expect(() => renderTemplate(template, {})).toThrow()
-    expect(() => renderTemplate({} as PanelTemplate, {})).toThrow()
+    expect(() => renderTemplate({} as RemotePanelTemplate, {})).toThrow()
   })
 
   it('one panel per record of a list; codes draw as pictures', () => {
-    const template: PanelTemplate = {
+    const template: RemotePanelTemplate = {
       panels: [
         {
           index: 0, name: 1, width: 100, height: 60, paperHeader: 0, paperFooter: 160, paperNumberDisabled: true,

@@ -45,6 +45,6 @@ describe('application store', () => {
     app.customerConfig = { cod: 1 }
     await nextTick()
     expect(fakes.socket.tasks).toEqual([])
-    expect(Object.keys(fakes.storage.get<object>('application')!).sort()).toEqual(['customerConfig', 'goodsConfig', 'inventoryConfig', 'sortingConfig'])
+    expect(Object.keys(fakes.storage.get<object>('application')!).sort()).toEqual(['customerConfig', 'goodsConfig', 'inventoryConfig', 'inventoryConfigSignIn', 'sortingConfig'])
   })
 })

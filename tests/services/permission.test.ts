@@ -5,6 +5,7 @@ import { installPlatform } from '@/platform'
 import { createFakeSystem } from '@/platform/system'
 import { usePermission, requestAndroidPermission } from '@/hooks/usePermission'
 import { launchAppServices } from '@/appServices'
+import PermissionNotice from '@/components/permission-notice/permission-notice'
 import { fakes } from '../helpers/fakes'
 
 const P = (key: string) => `android.permission.${key}`
@@ -29,7 +30,7 @@ async function dialog(key: string) {
 describe('permission notices', () => {
   it('shows the notice while the system asks, requests the same permission and closes on the answer', async () => {
     installPlatform({ system: createFakeSystem({ platform: 'android', statusBarHeight: 24 }) })
-    usePermission()
+    usePermission(PermissionNotice)
     await dialog('CAMERA')
     expect(noticeText()).toBe('岚禾生鲜对相机权限申请说明便于您上传商品图片/凭证/商铺LOGO')
     expect(fakes.permission.overlays.get('per-modal')!.props.top).toBe(72)
@@ -45,7 +46,7 @@ describe('permission notices', () => {
   })
 
   it('granting READ_MEDIA_IMAGES leaves WRITE_EXTERNAL_STORAGE with its notice', async () => {
-    usePermission()
+    usePermission(PermissionNotice)
     await dialog('READ_MEDIA_IMAGES')
     expect(noticeText()).toContain('岚禾生鲜对存储空间/照片权限申请说明')
     fakes.permission.answer({ granted: [P('READ_MEDIA_IMAGES')] })
@@ -56,7 +57,7 @@ describe('permission notices', () => {
   })
 
   it('a permission not in the table shows nothing and asks nothing', async () => {
-    usePermission()
+    usePermission(PermissionNotice)
     await dialog('RECORD_AUDIO')
     fakes.permission.systemDialog([])
     await flushPromises()
@@ -70,7 +71,7 @@ describe('permission notices', () => {
     ['granted, then denied for good (the later list wins)', { granted: [P('CALL_PHONE')], deniedAlways: [P('CALL_PHONE')] }],
     ['three empty lists', {}],
   ])('%s: the notice goes and the settings page opens', async (_, result) => {
-    usePermission()
+    usePermission(PermissionNotice)
     await dialog('CALL_PHONE')
     expect(noticeText()).toContain('岚禾生鲜拨打/管理电话权限申请说明')
     fakes.permission.answer(result)
@@ -84,7 +85,7 @@ describe('permission notices', () => {
 
   it('a failed request logs, asks to go to the settings, and "立即设置" opens them', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    usePermission()
+    usePermission(PermissionNotice)
     await dialog('ACCESS_FINE_LOCATION')
     expect(noticeText()).toContain('岚禾生鲜对地理位置权限申请说明')
     fakes.permission.fail({ code: 12, message: 'no activity' })
@@ -96,7 +97,7 @@ describe('permission notices', () => {
   })
 
   it('a second dialog replaces the notice; the first answer does not close the second notice', async () => {
-    usePermission()
+    usePermission(PermissionNotice)
     await dialog('CAMERA')
     await dialog('BLUETOOTH_ADMIN')
     expect(noticeText()).toContain('岚禾生鲜对蓝牙权限申请说明')

@@ -2,7 +2,8 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { useOrderStore } from '@/store/order'
-import { GOODS_ADD_SUCCESS, smartOrderBus } from '@/pages/order/smartOrder/smartOrderBus'
+import { smartOrderBus } from '@/pages/order/smartOrder/smartOrderBus'
+import { SmartOrderEvent } from '@/config/appEvents'
 import { fakes } from '../helpers/fakes'
 import { settle } from '../helpers/mountApp'
 import { button, byText, click, mountAt, top, typeText } from './helpers'
@@ -104,7 +105,7 @@ describe('smart ordering from the text input to the order', () => {
     expect(platform.router.stack.at(-1)!.query).toMatchObject({ from: 'aiBilling', goodsName: '榴莲' })
     // what the goods add page does after saving: tell the review, then go back
     fakes.server.ok('GET', '/order/skuList', { list: [sku({ goods_id: 90, goods_sku_id: 91, goods_name: '榴莲', unit_name: '个', price: '30' })] })
-    smartOrderBus.emit(GOODS_ADD_SUCCESS, 90)
+    smartOrderBus.emit(SmartOrderEvent.goodsAddSuccess, 90)
     await platform.router.back()
     await settle()
     expect(fakes.server.last('/order/skuList').query).toEqual([['goods_id[]', '90'], ['customer_id', '7']])
@@ -119,12 +120,12 @@ describe('smart ordering from the text input to the order', () => {
     const app = await toReview()
     await click(byText('.goods-result__action', '匹配', cards()[2]))
     fakes.server.ok('GET', '/order/skuList', { list: [] })
-    smartOrderBus.emit(GOODS_ADD_SUCCESS, 95)
+    smartOrderBus.emit(SmartOrderEvent.goodsAddSuccess, 95)
     await settle()
     expect(fakes.ui.toasts).toContain('未获取到新增商品的规格信息')
     expect(cards()[2].className).toContain('is-none')
     fakes.server.ok('GET', '/order/skuList', { list: [sku({ goods_id: 95, goods_sku_id: 96, goods_name: '榴莲' }), sku({ goods_id: 95, goods_sku_id: 97, goods_name: '榴莲', goods_sku_full_name: '箱' })] })
-    smartOrderBus.emit(GOODS_ADD_SUCCESS, 95)
+    smartOrderBus.emit(SmartOrderEvent.goodsAddSuccess, 95)
     await settle()
     expect(app.top()).toBe('pages/order/smartOrder/similarGoods')
     expect(top().querySelectorAll('.similar-goods__card')).toHaveLength(2)

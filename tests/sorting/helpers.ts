@@ -1,7 +1,7 @@
 /** Sample sorting data and a connected fake printer for the sorting tests. */
 import { flushPromises } from '@vue/test-utils'
 import { gbk } from 'iconv-lite/codecs'
-import { useBluetooth } from '@/hooks/useBluetooth'
+import { useBluetooth } from '@/print/bluetooth/adapter'
 import type { SortingLine } from '@/api/sorting'
 import { settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'

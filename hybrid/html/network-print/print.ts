@@ -6,7 +6,7 @@
 import { toCanvas } from 'html-to-image'
 import { printDocument, renderTemplate, rotationOfTransform } from './render'
 import printLock from './print-lock.css?raw'
-import type { PanelTemplate } from '@/hooks/print/remote/types'
+import type { RemotePanelTemplate } from '@/print/remote/types'
 
 // the page's own styles only for the preview; the document of a print gets the print stylesheet
 const style = document.createElement('style')
@@ -16,15 +16,29 @@ document.head.appendChild(style)
 const post = (message: Record<string, unknown>) => window.parent.postMessage(message, '*')
 const view = () => document.querySelector<HTMLElement>('.print-view')
 
-function getHtml(template: PanelTemplate, printData: unknown): string {
+/** The paper fits the frame's width, turned or not, so the preview shows the whole of it. */
+function fitToWidth() {
+  const el = view()
+  if (!el) return
+  el.style.zoom = ''
+  const turned = getRotationAngle(el) % 180 !== 0
+  const width = turned ? el.offsetHeight : el.offsetWidth
+  const room = document.documentElement.clientWidth
+  el.style.zoom = width > room && room > 0 ? String(room / width) : ''
+}
+
+window.addEventListener('resize', fitToWidth)
+
+function getHtml(template: RemotePanelTemplate, printData: unknown): string {
   const html = renderTemplate(template, printData)
   const el = view()
   if (el) el.innerHTML = html
+  fitToWidth()
   post({ print_data: printDocument(html, printLock) })
   return html
 }
 
-function initPrint(arg: string | { template: PanelTemplate; printData: unknown }) {
+function initPrint(arg: string | { template: RemotePanelTemplate; printData: unknown }) {
   const { template, printData } = typeof arg === 'string' ? JSON.parse(arg) : arg
   post({ template, printData })
   return getHtml(template, printData)
@@ -40,13 +54,18 @@ function flipScreen() {
   const angle = getRotationAngle(el)
   // turned about its top left corner and moved back into sight
   el.style.transform = angle === 0 ? 'rotate(90deg) translateY(-100%)' : ''
+  fitToWidth()
   post({ angle })
 }
 
 function saveToImage() {
   const el = view()
   if (!el) return
+  // the picture is of the paper at its own size, not as fitted into the preview
+  const zoom = el.style.zoom
+  el.style.zoom = ''
   toCanvas(el, { backgroundColor: '#ffffff', pixelRatio: 2, cacheBust: true })
+    .finally(() => (el.style.zoom = zoom))
     .then((canvas) => {
       const dataURL = canvas.toDataURL('image/png')
       // an empty canvas gives "data:,"

@@ -1,9 +1,9 @@
 /**
- * The print web page's rendering: a `PanelTemplate` and its print data become the HTML of the
+ * The print web page's rendering: a `RemotePanelTemplate` and its print data become the HTML of the
  * papers. Formatter code that templates carry is compiled and run here only, inside the print
  * web page's sandboxed frame; nothing of the app imports this module.
  */
-import type { PanelPrintElement, PanelTableColumn, PanelTemplate, PrintPanel, WatermarkOptions } from '@/hooks/print/remote/types'
+import type { PanelPrintElement, PanelTableColumn, RemotePanelTemplate, PrintPanel, WatermarkOptions } from '@/print/remote/types'
 import { exactAdd } from '@/utils/decimal'
 import { barcodeSvg, qrCodeSvg } from './codes'
 
@@ -302,7 +302,7 @@ function renderPanel(panel: PrintPanel, record: unknown): string {
 }
 
 /** The HTML of the template's papers for one record or each record of a list. */
-export function renderTemplate(template: PanelTemplate, printData: unknown): string {
+export function renderTemplate(template: RemotePanelTemplate, printData: unknown): string {
   if (!template || !Array.isArray(template.panels)) throw new TypeError('a template needs a list of panels')
   const records = Array.isArray(printData) ? printData : [printData]
   const panels = records.flatMap((record) => template.panels.filter((p) => p && typeof p === 'object').map((panel) => renderPanel(panel, record)))

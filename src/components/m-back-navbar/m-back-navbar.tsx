@@ -1,14 +1,14 @@
-import { defineComponent, inject, watch } from 'vue'
+import { defineComponent, inject } from 'vue'
 import { NavBar, navBarProps } from 'vant'
 import 'vant/es/nav-bar/style'
-import { platform, tryNavigateBack } from '@/platform'
-import { BACK_GUARD_KEY, LEAVE_CONFIRM, LEAVE_QUESTION } from '@/hooks/useBackGuard'
+import { tryNavigateBack } from '@/platform'
+import { BACK_GUARD_KEY } from '@/hooks/useBackGuard'
 import './m-back-navbar.css'
 
 /**
  * The navigation bar of form pages. Everything the page gives goes to the kit's nav bar (the
  * props are the kit's own, only with the back arrow and the placeholder on by default); on a page
- * with `useBackGuard` the back arrow asks the guard and the guard's flag opens the leave dialog.
+ * with `useBackGuard` the back arrow goes through the guard, which asks the leave question.
  */
 export default defineComponent({
   name: 'm-back-navbar',
@@ -31,23 +31,6 @@ export default defineComponent({
         return
       }
       if (props.autoBack) void tryNavigateBack()
-    }
-
-    async function askToLeave() {
-      const { confirm } = await platform.ui.modal({
-        content: LEAVE_QUESTION,
-        showCancel: true,
-        confirmText: LEAVE_CONFIRM,
-        closeOnClickOverlay: false,
-      })
-      if (guard) guard.visible.value = false
-      if (confirm) await tryNavigateBack()
-    }
-
-    if (guard) {
-      watch(guard.visible, (shown) => {
-        if (shown) void askToLeave()
-      })
     }
 
     return () => {

@@ -84,3 +84,10 @@ export function findPath(tree: FilterOption[], target: unknown, vKey: string): u
   }
   return undefined
 }
+
+/** A date column over several fields after a stored default set `field`: it opens on that field and shows its range. */
+export function showDateDefault(column: FilterColumn, model: FilterModel, field: string) {
+  column.defaultProp = field
+  const range = model[field]
+  column.currentLabel = Array.isArray(range) && range.length === 2 ? dateCaption([range[0], range[1]]) : undefined
+}

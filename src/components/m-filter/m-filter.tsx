@@ -106,6 +106,16 @@ export default defineComponent({
       bc.column.currentLabel = text
     }
 
+    /** The range a date column holds in a model. */
+    function dateRangeOf(c: FilterColumn, model: FilterModel): [string, string] | undefined {
+      const fields = Array.isArray(c.prop) ? c.prop : [c.prop]
+      for (const prop of fields) {
+        const v = model[prop]
+        if (Array.isArray(v) && v.length === 2 && isPresent(v[0]) && isPresent(v[1])) return [String(v[0]), String(v[1])]
+      }
+      return undefined
+    }
+
     // ---- taps on captions
 
     function dateFields(c: FilterColumn): { fields: DateField[]; index: number } {
@@ -196,6 +206,12 @@ export default defineComponent({
 
     function onMoreReset() {
       const fresh = deepCopy(toRaw(props.initValue))
+      // the date captions follow the ranges the reset leaves
+      for (const bc of columns.value) {
+        if (bc.column.component !== 'date') continue
+        const range = dateRangeOf(bc.column, fresh)
+        setCaption(bc, range ? dateCaption(range) : '')
+      }
       emit('update:modelValue', fresh)
       selectedDataMap.value = {}
       emit('change', fresh)
@@ -274,8 +290,10 @@ export default defineComponent({
 
     function captionText(bc: BarColumn) {
       const c = bc.column
-      if (c.component === 'date' && Array.isArray(c.label)) return bc.currentLabel || '日期'
-      return bc.currentLabel || (c.label as string)
+      const plain = c.component === 'date' && Array.isArray(c.label) ? '日期' : (c.label as string)
+      // a date caption never names a range the list is not narrowed to
+      if (c.component === 'date' && !dateRangeOf(c, props.modelValue)) return plain
+      return bc.currentLabel || plain
     }
 
     function renderCaption(bc: BarColumn, i: number) {

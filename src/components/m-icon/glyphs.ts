@@ -96,6 +96,10 @@ export const iconfontGlyphs: Record<string, string> = {
   people: 'outline/users',
   Search: 'outline/search',
   'pho-1': 'outline/photo-plus',
+  phone: 'outline/phone',
+  reload: 'outline/refresh',
+  daohang: 'outline/navigation',
+  kulian: 'outline/mood-sad',
 }
 
 export const iconfontNames = Object.keys(iconfontGlyphs)

@@ -6,9 +6,10 @@ import { uploadFile } from '@/api/upload'
 import { useUserStore } from '@/store/user'
 import { chooseMedia, type ChosenMedia } from '@/utils/chooseMedia'
 import { readReply } from '@/utils/reply'
-import { SELECT_IMAGE_SPACE_SUCCESS, uploadEventBus } from '@/utils/uploadEventBus'
+import { uploadEventBus } from '@/utils/uploadEventBus'
 import { staticUrl } from '@/utils/staticUrl'
 import { addUnit } from '@/utils/cssUnit'
+import { UploadEvent } from '@/config/appEvents'
 import MIcon from '../m-icon/m-icon'
 import './m-upload.css'
 
@@ -175,11 +176,11 @@ export default defineComponent({
       spaceOpener = undefined
       const chosen = Array.isArray(urls) ? urls.filter(isUrl) : []
       publish([...current(), ...chosen])
-      uploadEventBus.off(SELECT_IMAGE_SPACE_SUCCESS)
+      uploadEventBus.off(UploadEvent.selectImageSpaceSuccess)
     }
     function listenForSpace() {
-      uploadEventBus.off(SELECT_IMAGE_SPACE_SUCCESS, onSpaceChosen)
-      uploadEventBus.on(SELECT_IMAGE_SPACE_SUCCESS, onSpaceChosen)
+      uploadEventBus.off(UploadEvent.selectImageSpaceSuccess, onSpaceChosen)
+      uploadEventBus.on(UploadEvent.selectImageSpaceSuccess, onSpaceChosen)
     }
     // also a box built after its page was shown (a tab selected later) listens
     onShow(listenForSpace)
@@ -187,7 +188,7 @@ export default defineComponent({
     onUnmounted(() => {
       alive = false
       if (spaceOpener === self) spaceOpener = undefined
-      uploadEventBus.off(SELECT_IMAGE_SPACE_SUCCESS, onSpaceChosen)
+      uploadEventBus.off(UploadEvent.selectImageSpaceSuccess, onSpaceChosen)
       for (const t of [...tasks]) t.abort()
     })
 

@@ -9,8 +9,7 @@ import { getPrintTemplateGetTemplateList, type PrintTemplateSummary } from '@/ap
 import { parseReply, readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import './print-template-dialog.css'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 export interface PrintTemplateDialogExpose {
   /** starts remote printing: chooses the template when the shop asks for it, then opens the remote print page */

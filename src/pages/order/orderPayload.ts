@@ -7,6 +7,9 @@ import type { OrderForm, OrderGoodsLine } from '@/store/order'
 import { deepCopy } from '@/utils/deepCopy'
 import { exactMultiply } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
+import { documentLines, hasSku } from '@/utils/documentBody'
+
+export { hasSku }
 
 /** create, merge check and merge; update of an order; accounting of a shipped order */
 export type OrderPayloadKind = 'create' | 'update' | 'accounting'
@@ -16,12 +19,6 @@ export const ORDER_LINE_KEYS: Readonly<Record<OrderPayloadKind, readonly string[
   update: ['field_list', 'order_goods_id', 'goods_id', 'goods_sku_id', 'number', 'price', 'subtotal', 'remark', 'before_discount_price', 'discount_rate'],
   accounting: ['field_list', 'order_goods_id', 'goods_id', 'goods_sku_id', 'number', 'price', 'ship_number', 'base_ship_number', 'subtotal', 'remark', 'before_discount_price', 'discount_rate'],
 })
-
-export const hasSku = (line: unknown): boolean => {
-  if (!isRecord(line)) return false
-  const sku = line.goods_sku_id
-  return sku !== undefined && sku !== null && sku !== '' && sku !== 0 && sku !== '0'
-}
 
 /** The draft's lines that cannot be sent: no sku chosen. */
 export const linesWithoutSku = (lines: unknown): OrderGoodsLine[] => (Array.isArray(lines) ? lines.filter((l) => !hasSku(l)) : [])
@@ -36,14 +33,9 @@ export const missingSkuText = (lines: unknown[]) => `${lines.map(goodsNameOf).jo
 
 /** The lines as a request sends them: sku lines only, in order, with their unrounded subtotal. */
 export function orderLinesPayload(lines: unknown, kind: OrderPayloadKind): Array<Record<string, unknown>> {
-  if (!Array.isArray(lines)) return []
-  const keys = ORDER_LINE_KEYS[kind]
-  return lines.filter(hasSku).map((source) => {
-    const line = { ...(source as Record<string, unknown>) }
-    line.subtotal = exactMultiply(Number(line.price || 0), Number(line.number || 0))
-    const out: Record<string, unknown> = {}
-    for (const key of keys) if (Object.hasOwn(line, key)) out[key] = line[key]
-    return out
+  return documentLines(lines, {
+    keys: ORDER_LINE_KEYS[kind],
+    derive: (line) => ({ subtotal: exactMultiply(Number(line.price || 0), Number(line.number || 0)) }),
   })
 }
 

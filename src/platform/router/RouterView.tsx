@@ -78,6 +78,7 @@ export const RouterView = defineComponent({
           {ordered.map((p) => (
             <PageHost key={p.id} page={p} active={p === top} prepared={p === prepared} router={props.router} />
           ))}
+          {props.router.shielded && <div class="page-stack__shield" aria-hidden="true" />}
         </div>
       )
     }

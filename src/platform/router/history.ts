@@ -3,9 +3,10 @@
  * browser's back button is the phone's back key. The app keeps two entries: a guard and the top.
  * A back lands on the guard; the router decides, and unless the app is left the top entry is
  * pushed again with the route now on top. The top entry also keeps the tab page beneath the top
- * page, so that a reload can open the page again where it was.
+ * page and the state the top page keeps (`PageInstance.kept`), so that a reload can open the page
+ * again where it was, with what it had read when it was created.
  */
-import type { PageInstance } from './types'
+import type { KeptState, PageInstance } from './types'
 
 const STATE = '__lanhe_page__'
 
@@ -16,15 +17,20 @@ export function pageAddress(page: PageInstance | undefined): string {
 }
 
 export interface HistoryBinding {
-  /** the page the address named when the app started ("/route?query"), with its tab page when known */
-  readonly initial: { url: string; root?: string } | undefined
+  /**
+   * the page the address named when the app started ("/route?query"), with its tab page and the
+   * state it kept when known
+   */
+  readonly initial: { url: string; root?: string; kept?: KeptState } | undefined
   /** the stack changed: show the top route in the address; `root` is the tab page at the bottom */
   update(top: PageInstance | undefined, root?: string): void
   /** leave the app: step back past its entries */
   leave(): void
 }
 
-type Entry = { [STATE]?: 'guard' | 'top'; root?: string } | null
+type Entry = { [STATE]?: 'guard' | 'top'; root?: string; kept?: KeptState } | null
+
+const hasKeys = (o: object | undefined): o is KeptState => !!o && Object.keys(o).length > 0
 
 export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Window = window): HistoryBinding {
   const h = win.history
@@ -32,11 +38,14 @@ export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Windo
   let lastRoot: string | undefined
   let leaving = false
   const mark = () => (h.state as Entry)?.[STATE]
-  const topState = () => ({ [STATE]: 'top', ...(lastRoot ? { root: lastRoot } : {}) })
+  const topState = () => ({ [STATE]: 'top', ...(lastRoot ? { root: lastRoot } : {}), ...(hasKeys(lastTop?.kept) ? { kept: lastTop.kept } : {}) })
 
   const hash = (win.location.hash ?? '').replace(/^#/, '')
   const route = hash.replace(/^\/+/, '').split('?')[0]
-  const initial = route ? { url: `/${hash.replace(/^\/+/, '')}`, root: mark() === 'top' ? (h.state as Entry)?.root : undefined } : undefined
+  const entry = mark() === 'top' ? (h.state as Entry) : null
+  const initial = route
+    ? { url: `/${hash.replace(/^\/+/, '')}`, root: entry?.root, ...(entry && hasKeys(entry.kept) ? { kept: entry.kept } : {}) }
+    : undefined
 
   // A reload keeps the app's entries: on the top entry the guard is already before it. Anything
   // else (a first start, an address opened directly) lays the guard down and the top above it.
@@ -49,9 +58,18 @@ export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Windo
   win.addEventListener('popstate', (e) => {
     if (leaving) return
     if ((e.state as Entry)?.[STATE] !== 'guard') return
+    // the guard carries the address the app started at: while the app decides (and after a
+    // leave that went nowhere) the address names the page on top
+    h.replaceState(h.state, '', pageAddress(lastTop))
     void onBackKey().finally(() => {
       if (!leaving) h.pushState(topState(), '', pageAddress(lastTop))
     })
+  })
+
+  // An address changed by hand (a new entry none of the app's) opens its page, as a reload does.
+  win.addEventListener('hashchange', () => {
+    if (leaving || mark()) return
+    win.location.reload()
   })
 
   return {

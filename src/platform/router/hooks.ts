@@ -40,3 +40,16 @@ export function exposePage(values: Record<string, unknown>) {
   const page = useCurrentPage()
   if (page) Object.assign(page.exposed, values)
 }
+
+/**
+ * State the page keeps with its history entry: `keep` stores a JSON copy under `key`, `read` gives
+ * what was kept, also when the page was opened again after a reload of its address (nothing then
+ * when the address was opened fresh). Outside the page stack it keeps nothing.
+ */
+export function useKeptState<T>(key: string) {
+  const page = useCurrentPage()
+  return {
+    read: (): T | undefined => page?.kept[key] as T | undefined,
+    keep: (value: T) => page?.keep(key, value),
+  }
+}

@@ -9,6 +9,7 @@ import {
   type BackPressFrom,
   type PageHooks,
   type PageInstance,
+  type KeptState,
   type PageQuery,
   type RestoreTarget,
   type RouteEntry,
@@ -22,8 +23,11 @@ export interface RouterOptions {
   onExit?: () => void
   /** told after every change of the stack, with the top page */
   onChange?: (top: PageInstance | undefined) => void
-  /** the page the address named at start ("/route?query") and the tab page it was reached from */
-  restore?: { url: string; root?: string }
+  /**
+   * the page the address named at start ("/route?query"), the tab page it was reached from and
+   * the state it kept with its history entry
+   */
+  restore?: { url: string; root?: string; kept?: KeptState }
 }
 
 export interface ParsedUrl {
@@ -80,6 +84,12 @@ function fire<K extends keyof PageHooks>(page: PageInstance, name: K, ...args: P
 
 export type Router = ReturnType<typeof createRouter>
 
+/**
+ * Taps are held off the pages while one is pushed or popped and this long after: the second tap
+ * of a double tap on a button that opens a page would otherwise land on that page.
+ */
+export const TAP_SETTLE_MS = 200
+
 export function createRouter(options: RouterOptions) {
   const byRoute = new Map(options.routes.map((r) => [r.route, r]))
   /** the page stack, bottom first; the bottom is a root (entry, a tab page or a relaunched page) */
@@ -93,6 +103,10 @@ export function createRouter(options: RouterOptions) {
   const prepared = shallowRef<{ url: string; page: PageInstance }>()
   /** navigations asked for so far */
   let navigations = 0
+  /** navigations running, or ended less than `TAP_SETTLE_MS` ago */
+  let moving = 0
+  /** true while taps must reach no page: the view lays a shield over the pages */
+  const shielded = shallowRef(false)
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -111,13 +125,16 @@ export function createRouter(options: RouterOptions) {
     return { entry, query }
   }
 
-  async function create(entry: RouteEntry, query: PageQuery, restored = false): Promise<PageInstance> {
+  /** a JSON copy: what a history entry can hold, and nothing the page still changes */
+  const jsonCopy = (value: unknown) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)))
+
+  async function create(entry: RouteEntry, query: PageQuery, restored = false, kept: KeptState = {}): Promise<PageInstance> {
     const mod = (await entry.load()) as Component & { default?: Component }
     let component = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
     // a page that lives on what its opener handed over in memory cannot be rebuilt: say so
     // (its code loads only then: the entry script need not carry it)
-    if (restored && (component as { needsLiveState?: boolean }).needsLiveState) component = (await import('./PageNotRestored')).default
-    return {
+    if (restored && (component as { needsLiveState?: boolean }).needsLiveState) component = (await import('./PageNotRestored')).createPageNotRestored(() => api.back(1))
+    const page: PageInstance = {
       id: nextId++,
       route: entry.route,
       query,
@@ -125,9 +142,18 @@ export function createRouter(options: RouterOptions) {
       hooks: emptyHooks(),
       restored,
       exposed: {},
+      kept: (restored && jsonCopy(kept)) || {},
+      keep(key, value) {
+        const copy = jsonCopy(value)
+        if (copy === undefined) delete page.kept[key]
+        else page.kept[key] = copy
+        // the history entry holds the top page's state: write it there now
+        if (top() === page) changed()
+      },
       component: markRaw(component),
       scrollTop: 0,
     }
+    return page
   }
 
   let restoreTarget = options.restore
@@ -200,7 +226,17 @@ export function createRouter(options: RouterOptions) {
    */
   function navigation<T>(opens: string | undefined, job: (ready: PageInstance | undefined) => Promise<T>): Promise<T> {
     navigations++
-    return enqueue(() => job(takePrepared(opens)))
+    return enqueue(async () => {
+      moving++
+      shielded.value = true
+      try {
+        return await job(takePrepared(opens))
+      } finally {
+        setTimeout(() => {
+          if (--moving === 0) shielded.value = false
+        }, TAP_SETTLE_MS)
+      }
+    })
   }
 
   async function open(page: PageInstance, place: () => void) {
@@ -212,6 +248,9 @@ export function createRouter(options: RouterOptions) {
   const api = {
     stack,
     tabs,
+    get shielded() {
+      return shielded.value
+    },
     routes: options.routes,
 
     /** settles once no navigation is queued or running */
@@ -240,13 +279,13 @@ export function createRouter(options: RouterOptions) {
       const root = given.root ? byRoute.get(given.root) : undefined
       const tab = entry.isTabBar ? entry : root?.isTabBar ? root : homeTab()
       if (!tab) return undefined
-      return { url: `/${given.url.replace(/^\/+/, '')}`, root: tab.route }
+      return { url: `/${given.url.replace(/^\/+/, '')}`, root: tab.route, ...(given.kept ? { kept: given.kept } : {}) }
     },
 
     /** Open a restore target again: its tab page alone, or the page above its tab page. */
     async reopen(target: RestoreTarget) {
       await api.relaunch(`/${target.root}`)
-      if (parseUrl(target.url).route !== target.root) await api.push(target.url, { restored: true })
+      if (parseUrl(target.url).route !== target.root) await api.push(target.url, { restored: true, kept: target.kept })
     },
 
     /** the view reports that a page's component has been mounted */
@@ -281,11 +320,12 @@ export function createRouter(options: RouterOptions) {
       prepared.value = { url, page }
     },
 
-    push(url: string, how: { restored?: boolean } = {}) {
+    /** `restored`: opened again from the address at start, with the state its history entry `kept` */
+    push(url: string, how: { restored?: boolean; kept?: KeptState } = {}) {
       return navigation(undefined, async () => {
         const { entry, query } = resolveEntry('navigateTo', url)
         if (entry.isTabBar) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
-        const page = await create(entry, query, how.restored)
+        const page = await create(entry, query, how.restored, how.kept)
         const below = top()
         if (below) fire(below, 'hide')
         await open(page, () => stack.push(page))

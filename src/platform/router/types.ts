@@ -25,7 +25,12 @@ export interface RestoreTarget {
   url: string
   /** the tab page beneath it */
   root: string
+  /** the state the page kept with its history entry */
+  kept?: KeptState
 }
+
+/** What a page keeps with its history entry (JSON values by key), found again after a reload. */
+export type KeptState = Record<string, unknown>
 
 declare module 'vue' {
   interface ComponentCustomOptions {
@@ -69,6 +74,10 @@ export interface PageInstance {
   readonly restored: boolean
   /** what the page offers to the pages above it */
   exposed: Record<string, unknown>
+  /** what the page keeps with its history entry: given back when it is opened again after a reload */
+  readonly kept: KeptState
+  /** keep a JSON value under `key` with the page's history entry (a copy; undefined removes it) */
+  keep(key: string, value: unknown): void
   component: Component
   scrollTop: number
 }

@@ -7,10 +7,11 @@ import { onLoad, onReady, tryNavigateBack } from '@/platform'
 import { getUploadSpaceAll, getUploadSpaceGroupList, type ImageSpaceGroup, type ImageSpaceImage } from '@/api/upload'
 import { usePagedList } from '@/hooks/usePagedList'
 import { readReply } from '@/utils/reply'
-import { SELECT_IMAGE_SPACE_SUCCESS, uploadEventBus } from '@/utils/uploadEventBus'
+import { uploadEventBus } from '@/utils/uploadEventBus'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MButton from '@/components/m-button/m-button'
+import { UploadEvent } from '@/config/appEvents'
 import './index.css'
 
 const isGroupList = (d: unknown): d is ImageSpaceGroup[] => Array.isArray(d)
@@ -75,7 +76,7 @@ export default defineComponent({
     }
 
     async function confirm() {
-      uploadEventBus.emit(SELECT_IMAGE_SPACE_SUCCESS, [...selected.value])
+      uploadEventBus.emit(UploadEvent.selectImageSpaceSuccess, [...selected.value])
       await tryNavigateBack()
     }
 

@@ -2,7 +2,7 @@
 import { getCloudPrintTemplateInfo, getCloudPrintTemplateList, getOrderPrintInfo, getReturnOrderPrintInfo, type CloudPrintTemplateSummary, type LocalPrintType, type PrintGoodsLine } from '@/api/print'
 import { malformedReply, parseReply, readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
-import type { PrintRecord, PrintTemplateItem } from '@/hooks/print/print'
+import type { PrintRecord, PrintTemplateItem } from '@/print'
 import { stringOf as text } from '@/utils/textOf'
 
 export const NOT_CONNECTED_TEXT = '未连接设备,是否进行蓝牙搜索连接设备?'

@@ -5,12 +5,12 @@ import { onLoad, platform } from '@/platform'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import { getPrintDeviceList, getRemotePrintPrinterList, postRemotePrintPrintJob, type RemotePrintDevice, type RemotePrinterPort } from '@/api/remotePrint'
-import { loadPanelTemplate } from '@/hooks/print/remote/loadTemplate'
-import { fetchPrintData } from '@/hooks/print/remote/printData'
-import { printDataFormatters } from '@/hooks/print/remote/formatters'
-import { asPrintDocumentType, isRemotePrintType, type PanelTemplate } from '@/hooks/print/remote/types'
-import { usePrintView } from '@/hooks/print/remote/usePrintView'
-import { PRINT_NOT_READY_TEXT } from '@/hooks/print/remote/texts'
+import { loadPanelTemplate } from '@/print/remote/loadTemplate'
+import { fetchPrintData } from '@/print/remote/printData'
+import { printDataFormatters } from '@/print/remote/formatters'
+import { asPrintDocumentType, isRemotePrintType, type RemotePanelTemplate } from '@/print/remote/types'
+import { usePrintView } from '@/print/remote/usePrintView'
+import { PRINT_NOT_READY_TEXT } from '@/print/remote/texts'
 import { parseReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { PrintDeviceDialog, PrintPortDialog, type ChoiceDialogHandle } from './components/choiceDialog'
@@ -39,7 +39,7 @@ export default defineComponent({
       shown: false,
     })
     let printData: unknown = []
-    let template: PanelTemplate | undefined
+    let template: RemotePanelTemplate | undefined
     const job = reactive({ print_device_id: '' as number | string, device_port: '', print_html: '' })
     const devices = ref<RemotePrintDevice[]>([])
     const ports = ref<RemotePrinterPort[]>([])

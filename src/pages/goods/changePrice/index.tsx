@@ -3,22 +3,23 @@ import { Checkbox, Field } from 'vant'
 import 'vant/es/checkbox/style'
 import 'vant/es/field/style'
 import { onLoad, onUnload, platform, tryNavigateBack } from '@/platform'
-import { getGoodsInfo, postGoodsEditPrice, type CustomerTypePrice, type Goods, type GoodsPriceChange, type GoodsSku, type Id } from '@/api/goods'
-import { configOn, rebuildCustomerPrices, useCustomerTypePriceList, useGoodsConfig, useGoodsStore } from '@/store/goods'
+import { getGoodsInfo, postGoodsEditPrice, type CustomerTypePrice, type Goods, type GoodsPriceChange, type GoodsSku } from '@/api/goods'
+import type { Id } from '@/api/types'
+import { configOn, parseGoodsRecord, rebuildCustomerPrices, useCustomerTypePriceList, useGoodsConfig, useGoodsStore } from '@/store/goods'
 import { usePurchaseStore } from '@/store/purchase'
 import { useSettlePriceFlags } from '@/hooks/useSettlePriceFlags'
 import { deepCopy } from '@/utils/deepCopy'
 import { exactDivide, roundDecimals } from '@/utils/decimal'
-import { isRecord } from '@/utils/isRecord'
-import { readRecord } from '@/utils/reply'
+import { parseReply } from '@/utils/reply'
 import { staticUrl } from '@/utils/staticUrl'
 import { typePrice, type PriceInput } from '@/pages/goods/components/customerTypePrice'
-import { RELOAD_GOODS_LIST } from '@/pages/goods/list/events'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
+import MRecordView from '@/components/m-record-view/m-record-view'
 import MField from '@/components/m-field/m-field'
 import MIcon from '@/components/m-icon/m-icon'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import './index.css'
 
 const noPrice = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0
@@ -63,16 +64,16 @@ export default defineComponent({
     const discounts = computed(() => Number(store.discountConfig.customer_type_discount_rate) === 1)
     const editLastIn = computed(() => configOn(goodsConfig.value, 'edit_last_in_price'))
 
-    onLoad(async (query) => {
-      goodsId = query.id ?? ''
-      await fetchCustomerList().catch(() => {})
-      void fetchGoodsConfig()
-      store.fetchDiscountRateStatus()
-      purchase.fetchPurchaseConfig().catch(() => {})
+    const failed = ref(false)
+    const loaded = computed(() => !!goods.value)
+
+    async function loadGoods() {
+      failed.value = false
       try {
-        const data = readRecord(await getGoodsInfo({ goods_id: goodsId })) as Goods
-        const rows = (Array.isArray(data.goods_sku) ? data.goods_sku.filter(isRecord) : []).map((row, index) => ({
-          ...(row as GoodsSku),
+        // a sku list or a price it could not read never loads: saving it would wipe or zero them
+        const data = parseReply(await getGoodsInfo({ goods_id: goodsId }), parseGoodsRecord)
+        const rows = data.goods_sku.map((row, index) => ({
+          ...row,
           // a rate is a number here, none when it is 0 or no number
           customer_type_price: rebuildCustomerPrices(row.customer_type_price, customerList.value).map((p) => ({ ...p, discount_rate: Number(p.discount_rate) || '' })),
           ...(index === 0 ? { isBasic: true } : {}),
@@ -81,8 +82,19 @@ export default defineComponent({
         store.resetGoodsKeys()
         store.setGoodsKeys(deepCopy(goods.value))
       } catch {
-        // the client has shown why; the page stays without goods
+        // the client or the reader has shown why; the page stays without goods
+        failed.value = true
       }
+    }
+    const view = { loading: ref(false), loaded, failed, retry: () => void loadGoods() }
+
+    onLoad(async (query) => {
+      goodsId = query.id ?? ''
+      await fetchCustomerList().catch(() => {})
+      void fetchGoodsConfig()
+      store.fetchDiscountRateStatus()
+      purchase.fetchPurchaseConfig().catch(() => {})
+      await loadGoods()
     })
 
     onUnload(() => store.resetGoodsKeys())
@@ -94,7 +106,7 @@ export default defineComponent({
       try {
         const res = await postGoodsEditPrice({ goods_id: g.goods_id ?? goodsId, goods_sku: JSON.stringify(rows) })
         platform.ui.toast(res.msg)
-        platform.bus.emit(RELOAD_GOODS_LIST)
+        platform.bus.emit(AppEvent.reloadGoodsList)
         store.resetGoodsKeys()
         await tryNavigateBack()
       } catch {
@@ -199,12 +211,14 @@ export default defineComponent({
             自动填充客户类型价
           </Checkbox>
         </div>
-        {goods.value && (
-          <>
-            <div class="card change-price__name">{textOf(goods.value.goods_name)}</div>
-            {goods.value.goods_sku.map(renderSku)}
-          </>
-        )}
+        <MRecordView state={view}>
+          {goods.value && (
+            <>
+              <div class="card change-price__name">{textOf(goods.value.goods_name)}</div>
+              {goods.value.goods_sku.map(renderSku)}
+            </>
+          )}
+        </MRecordView>
       </MPage>
     )
   },

@@ -80,13 +80,17 @@ export const OptionRadios = defineComponent({
   },
 })
 
-/** A bottom popup with one column; confirming reports the chosen item's index (nothing without items). */
+/**
+ * A bottom popup with one column; it opens at `selected` (the first item when absent), and
+ * confirming reports the chosen item's index (nothing without items).
+ */
 export const ColumnPicker = defineComponent({
   name: 'ColumnPicker',
   props: {
     show: Boolean,
     title: { type: String, default: '' },
     items: { type: Array as PropType<string[]>, default: () => [] },
+    selected: { type: Number as PropType<number | undefined>, default: undefined },
   },
   emits: { 'update:show': (_v: boolean) => true, confirm: (_index: number) => true },
   setup(props, { emit }) {
@@ -96,6 +100,7 @@ export const ColumnPicker = defineComponent({
           <Picker
             title={props.title}
             columns={props.items.map((text, value) => ({ text, value }))}
+            modelValue={props.selected !== undefined && props.selected >= 0 ? [props.selected] : undefined}
             onConfirm={({ selectedValues }: { selectedValues: number[] }) => {
               emit('update:show', false)
               if (props.items.length && selectedValues[0] !== undefined) emit('confirm', Number(selectedValues[0]))

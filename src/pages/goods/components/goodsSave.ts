@@ -1,6 +1,7 @@
 /** What the goods add and edit pages share when they save: the purchase-unit check, the name check and its dialog, the page lock. */
 import { platform } from '@/platform'
-import { getGoodsCheckGoodsName, type Goods, type Id } from '@/api/goods'
+import { getGoodsCheckGoodsName, type Goods } from '@/api/goods'
+import type { Id } from '@/api/types'
 
 export const SAME_NAME_QUESTION = '商品名称重复,是否继续?'
 export const PURCHASE_UNIT_MISMATCH = '统一采购单位和商品的单位不一致'

@@ -1,5 +1,6 @@
 /** A stored goods made into a new one: new codes, and none of the stored goods' ids or flags. */
-import { postGoodsGoodsSkuSn, type Goods, type GoodsSku, type Id } from '@/api/goods'
+import { postGoodsGoodsSkuSn, type Goods, type GoodsSku } from '@/api/goods'
+import type { Id } from '@/api/types'
 import type { SpecGroup } from '@/api/sku'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'

@@ -9,10 +9,10 @@ import { useCustomFieldStore } from '@/store/customField'
 import { useBackGuard } from '@/hooks/useBackGuard'
 import { readList, readReply } from '@/utils/reply'
 import { validateTabFields, type TabFieldGroup } from '@/utils/validate'
-import { GOODS_ADD_SUCCESS, smartOrderBus } from '@/utils/smartOrderBus'
-import { RELOAD_GOODS_LIST } from '@/pages/goods/list/events'
+import { smartOrderBus } from '@/utils/smartOrderBus'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
+import { AppEvent, SmartOrderEvent } from '@/config/appEvents'
 import { GoodsFormTabBar, GoodsFormTabContent } from '../components/goodsFormTabs'
 import { confirmSameName, createSaveLock, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch } from '../components/goodsSave'
 import { dropStoredIds, renewRowCodes } from './copyGoods'
@@ -121,9 +121,9 @@ export default defineComponent({
     async function create(body: GoodsBody) {
       const res = await postGoodsCreate(body)
       platform.ui.toast(res.msg)
-      platform.bus.emit(RELOAD_GOODS_LIST)
+      platform.bus.emit(AppEvent.reloadGoodsList)
       const goodsId = res.data && typeof res.data === 'object' ? res.data.goods_id : undefined
-      if (from.value === AI_BILLING && goodsId !== undefined && goodsId !== null) smartOrderBus.emit(GOODS_ADD_SUCCESS, goodsId)
+      if (from.value === AI_BILLING && goodsId !== undefined && goodsId !== null) smartOrderBus.emit(SmartOrderEvent.goodsAddSuccess, goodsId)
       await tryNavigateBack()
     }
 

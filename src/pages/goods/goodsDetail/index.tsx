@@ -4,16 +4,17 @@ import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
 import 'vant/es/tag/style'
 import { onLoad, onShow, onUnload, platform, tryNavigateTo } from '@/platform'
-import { getGoodsInfo, type Goods, type GoodsSku, type Id } from '@/api/goods'
+import { getGoodsInfo, type Goods, type GoodsSku } from '@/api/goods'
+import type { Id } from '@/api/types'
 import { goodsFormDefaults, rebuildCustomerPrices, useCustomerTypePriceList, useGoodsStore } from '@/store/goods'
 import { usePurchaseStore } from '@/store/purchase'
 import { useCustomFieldStore } from '@/store/customField'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { readRecord } from '@/utils/reply'
-import { RELOAD_GOODS_LIST } from '@/pages/goods/list/events'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
+import { AppEvent } from '@/config/appEvents'
 import GoodsMediaSwiper from './components/goodsMediaSwiper'
 import type { MediaEntry } from './components/MyVideo'
 import BaseInfo from './components/baseInfo'
@@ -77,8 +78,8 @@ export default defineComponent({
 
     const markStale = () => (stale = true)
     function listen() {
-      platform.bus.off(RELOAD_GOODS_LIST, markStale)
-      platform.bus.on(RELOAD_GOODS_LIST, markStale)
+      platform.bus.off(AppEvent.reloadGoodsList, markStale)
+      platform.bus.on(AppEvent.reloadGoodsList, markStale)
     }
 
     onLoad(async (query) => {
@@ -100,7 +101,7 @@ export default defineComponent({
     })
 
     onUnload(() => {
-      platform.bus.off(RELOAD_GOODS_LIST, markStale)
+      platform.bus.off(AppEvent.reloadGoodsList, markStale)
       store.resetGoodsKeys()
     })
 

@@ -6,9 +6,10 @@ import { configOn, useCustomerTypePriceList, useGoodsConfig, useGoodsStore } fro
 import { usePurchaseStore } from '@/store/purchase'
 import { useCustomFieldStore } from '@/store/customField'
 import { useBackGuard } from '@/hooks/useBackGuard'
-import { RELOAD_GOODS_LIST } from '@/pages/goods/list/events'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
+import MRecordView from '@/components/m-record-view/m-record-view'
+import { AppEvent } from '@/config/appEvents'
 import { GOODS_FORM_TABS, GoodsFormTabBar, GoodsFormTabContent } from '../components/goodsFormTabs'
 import { confirmSameName, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch } from '../components/goodsSave'
 import BasketInfo, { type BasketInfoExpose } from '../components/basketInfo'
@@ -35,25 +36,37 @@ export default defineComponent({
     const basket = ref<BasketInfoExpose>()
     let loadedName = ''
 
-    onLoad(async (query) => {
-      void fetchGoodsConfig()
-      purchase.fetchPurchaseConfig().catch(() => {})
-      store.fetchDiscountRateStatus()
-      await customField.fetchCustomField(1)
-      await fetchCustomerList().catch(() => {})
+    const failed = ref(false)
+    let goodsId = ''
+
+    async function loadGoods() {
+      failed.value = false
       try {
-        await store.loadStoredGoods(query.id ?? '')
+        await store.loadStoredGoods(goodsId)
         loadedName = String(goodsForm.value.goods_name ?? '')
         loaded.value = true
         store.isEditPage = true
       } catch {
-        // the client has shown why; the page stays without the goods
+        // the client or the reader has shown why; nothing is saved over a goods not read whole
+        failed.value = true
       }
       formReady.value = true
       await nextTick()
       // the starting point: the stored goods with the custom fields' defaults
       setCloneParams(goodsForm)
       if (loaded.value) basket.value?.init()
+    }
+    // the page's load look is the tabs' own; a failure offers the retry
+    const view = { loading: ref(false), loaded, failed, retry: () => void loadGoods() }
+
+    onLoad(async (query) => {
+      void fetchGoodsConfig()
+      purchase.fetchPurchaseConfig().catch(() => {})
+      store.fetchDiscountRateStatus()
+      await customField.fetchCustomField(1)
+      await fetchCustomerList().catch(() => {})
+      goodsId = query.id ?? ''
+      await loadGoods()
     })
 
     onUnload(() => store.resetGoodsKeys())
@@ -82,7 +95,7 @@ export default defineComponent({
     async function update() {
       const res = await postGoodsUpdate(store.goodsBody())
       platform.ui.toast(res.msg)
-      platform.bus.emit(RELOAD_GOODS_LIST)
+      platform.bus.emit(AppEvent.reloadGoodsList)
       await tryNavigateBack()
     }
 
@@ -125,13 +138,15 @@ export default defineComponent({
           ),
         }}
       >
-        <GoodsFormTabContent active={current.value} loadingCompleted={loaded.value} formReady={formReady.value}>
-          {formReady.value && (
-            <div v-show={current.value === BASKET_TAB}>
-              <BasketInfo ref={basket} />
-            </div>
-          )}
-        </GoodsFormTabContent>
+        <MRecordView state={view}>
+          <GoodsFormTabContent active={current.value} loadingCompleted={loaded.value} formReady={formReady.value}>
+            {formReady.value && (
+              <div v-show={current.value === BASKET_TAB}>
+                <BasketInfo ref={basket} />
+              </div>
+            )}
+          </GoodsFormTabContent>
+        </MRecordView>
       </MPage>
     )
   },

@@ -1,21 +1,16 @@
-import { computed, defineComponent, nextTick, onMounted, ref } from 'vue'
-import { onShow, onUnload, platform, tryNavigateTo } from '@/platform'
+import { computed, defineComponent, onMounted } from 'vue'
 import { getGoodsIndex, type GoodsArchiveFilter, type GoodsListRow } from '@/api/goods'
-import { usePagedList } from '@/hooks/usePagedList'
-import { useSearchFetch } from '@/hooks/searchFetch'
 import { useUnitList } from '@/store/goods'
+import { AppEvent } from '@/config/appEvents'
+import { useDocumentList } from '@/hooks/useDocumentList'
+import { useSearchFetch } from '@/hooks/searchFetch'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { SaleInventoryType } from '@/utils/goodsEnums'
-import { isRecord } from '@/utils/isRecord'
-import { themeColor } from '@/utils/themeColor'
-import MPage from '@/components/m-page/m-page'
-import MPagedList from '@/components/m-paged-list/m-paged-list'
-import MSearch from '@/components/m-search/m-search'
-import MFilter from '@/components/m-filter/m-filter'
-import MIcon from '@/components/m-icon/m-icon'
+import MDocumentList from '@/components/m-document-list/m-document-list'
 import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionRows as rowsOf } from '@/components/m-filter/useFilterOptions'
 import GoodsItem from './components/goodsItem'
-import { RELOAD_GOODS_LIST } from './events'
+import '@/styles/listPage.css'
 import './index.css'
 
 type ListFilter = GoodsArchiveFilter
@@ -33,35 +28,22 @@ export const goodsListInitFilter = (): ListFilter => ({
   current_price: '',
 })
 
-const rowsOf = (v: unknown): FilterOption[] => (Array.isArray(v) ? v.filter(isRecord) : [])
-
 /** The goods archive: search, filter, and each goods with its actions. */
 export default defineComponent({
   name: 'goodsList',
   setup() {
-    const filter = ref<ListFilter>(goodsListInitFilter())
     const { requestList } = useSearchFetch(['category', 'brand', 'goodsTag', 'supplier', { type: 'shopUser', params: { identity: 4, page: -1 } }])
     const { fetchUnitList } = useUnitList()
     onMounted(() => void fetchUnitList().catch(() => {}))
 
-    const list = usePagedList<GoodsListRow>({
-      fetch: (page) => getGoodsIndex({ ...filter.value, page }),
+    const { filter, list, reload, initValue } = useDocumentList<GoodsListRow, ListFilter>({
+      fetch: (query) => getGoodsIndex(query),
       key: (row) => row.goods_id,
+      filter: goodsListInitFilter,
+      params: false,
+      // a save elsewhere (add, edit, price change) asks for a fresh list; only while this page is on the stack
+      event: AppEvent.reloadGoodsList,
     })
-
-    // the filter bar and the search box have written the model by the next tick
-    const reload = () => void nextTick(() => list.reload())
-
-    // a save elsewhere (add, edit, price change) asks for a fresh list; only while this page is on the stack
-    const onReloadEvent = () => {
-      platform.bus.off(RELOAD_GOODS_LIST, onReloadEvent)
-      void list.reload()
-    }
-    onShow(() => {
-      platform.bus.off(RELOAD_GOODS_LIST, onReloadEvent)
-      platform.bus.on(RELOAD_GOODS_LIST, onReloadEvent)
-    })
-    onUnload(() => platform.bus.off(RELOAD_GOODS_LIST, onReloadEvent))
 
     const columns = computed<FilterColumn[]>(() => {
       const purchasers: FilterOption[] = [
@@ -114,38 +96,22 @@ export default defineComponent({
       { label: '标签', prop: 'tags', component: 'select', col: 2, multiple: true, labelName: 'tag_name', valueName: 'goods_tag_id', data: rowsOf(requestList.goodsTag) },
     ])
 
-    const initValue = goodsListInitFilter()
-
     return () => (
-      <MPage
-        class="goods-list"
+      <MDocumentList
+        block="goods-list"
         title="商品档案"
-        v-slots={{
-          right: () => <MIcon name="tianjia" size={22} color={themeColor} onClick={() => void tryNavigateTo('/pages/goods/goodsAdd/index')} />,
-          header: () => (
-            <div class="goods-list__filters">
-              <MSearch
-                modelValue={filter.value.search}
-                placeholder="请输入商品名称/编码/助记码/别名/条形码"
-                onUpdate:modelValue={(v: string) => (filter.value.search = v)}
-                onConfirm={reload}
-              />
-              <MFilter
-                modelValue={filter.value}
-                onUpdate:modelValue={(m: FilterModel) => (filter.value = m as ListFilter)}
-                searchColumns={columns.value}
-                moreSearchColumns={moreColumns.value}
-                initValue={initValue}
-                onChange={reload}
-              />
-            </div>
-          ),
-        }}
-      >
-        <MPagedList list={list} emptyText="暂无商品">
-          {{ default: ({ row }: { row: GoodsListRow }) => <GoodsItem key={String(row.goods_id)} item={row} onRefresh={() => void list.reload()} /> }}
-        </MPagedList>
-      </MPage>
+        placeholder="请输入商品名称/编码/助记码/别名/条形码"
+        list={list}
+        modelValue={filter.value}
+        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as ListFilter)}
+        searchColumns={columns.value}
+        moreColumns={moreColumns.value}
+        initValue={initValue}
+        onChange={reload}
+        add="/pages/goods/goodsAdd/index"
+        emptyText="暂无商品"
+        v-slots={{ card: ({ row }: { row: GoodsListRow }) => <GoodsItem key={String(row.goods_id)} item={row} onRefresh={() => void list.reload()} /> }}
+      />
     )
   },
 })

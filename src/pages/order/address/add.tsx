@@ -13,7 +13,8 @@ import { useBackGuard } from '@/hooks/useBackGuard'
 import { requestAndroidPermission } from '@/hooks/usePermission'
 import { useOrderStore } from '@/store/order'
 import { parseAddressText, type ParsedAddress } from '@/utils/parseAddressText'
-import { RELOAD_ADDRESS_LIST, regionLine } from './addressText'
+import { AppEvent } from '@/config/appEvents'
+import { regionLine } from './addressText'
 import './add.css'
 
 export const PASTE_PLACEHOLDER = '粘贴或输入一整段文字，自动识别姓名、电话、地址。格式：张三，13800138000，上海市闵行区莘庄镇莘松路380号'
@@ -138,7 +139,7 @@ export default defineComponent({
         const res = await postCustomerAddressAdd({ ...form })
         if (res.code !== 0) return
         if (res.msg) platform.ui.toast(res.msg)
-        platform.bus.emit(RELOAD_ADDRESS_LIST)
+        platform.bus.emit(AppEvent.reloadAddressList)
         await tryNavigateBack()
       } catch {
         // the client has shown why; the form stays

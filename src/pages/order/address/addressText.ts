@@ -2,8 +2,6 @@
 
 import { textOf } from '@/utils/textOf'
 
-/** the app event after which the address list loads again from page 1 */
-export const RELOAD_ADDRESS_LIST = 'reloadAddressList'
 
 /** An address as the list shows it: province, district, city and street, district before city. */
 export const addressLine = (row: { province?: unknown; city?: unknown; district?: unknown; address?: unknown }) =>

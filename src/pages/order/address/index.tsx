@@ -8,9 +8,10 @@ import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MButton from '@/components/m-button/m-button'
 import { orderAddressOf, useOrderStore } from '@/store/order'
-import { RELOAD_ADDRESS_LIST, addressLine } from './addressText'
+import { addressLine } from './addressText'
 import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
+import { AppEvent } from '@/config/appEvents'
 import './index.css'
 
 /**
@@ -30,8 +31,8 @@ export default defineComponent({
     })
 
     onShow(() => {
-      platform.bus.off(RELOAD_ADDRESS_LIST)
-      platform.bus.on(RELOAD_ADDRESS_LIST, () => void list.reload())
+      platform.bus.off(AppEvent.reloadAddressList)
+      platform.bus.on(AppEvent.reloadAddressList, () => void list.reload())
     })
 
     async function choose(row: CustomerAddress) {

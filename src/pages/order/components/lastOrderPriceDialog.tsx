@@ -6,8 +6,7 @@ import { getOrderLastOrderPrice, type LastOrderPrice } from '@/api/order'
 import { readReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import './lastOrderPriceDialog.css'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 export interface LastOrderPriceQuery {
   customer_id: Id

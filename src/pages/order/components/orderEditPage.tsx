@@ -13,10 +13,12 @@ import MPriceBox from '@/components/m-price-box/m-price-box'
 import { useOrderStore, type OrderGoodsLine } from '@/store/order'
 import { useCustomFieldStore } from '@/store/customField'
 import { getOrderInfo, postOrderAccounting, postOrderUpdate } from '@/api/order'
-import { useAddGoods } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import { useAddGoods } from '@/hooks/useAddGoods'
 import { buildOrderPayload } from '@/pages/order/orderPayload'
 import { deepCopy } from '@/utils/deepCopy'
-import { readRecord } from '@/utils/reply'
+import { shapedRecord, type RecordShape } from '@/utils/recordShape'
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import MRecordView from '@/components/m-record-view/m-record-view'
 import { isRecord } from '@/utils/isRecord'
 import GoodsItem from './goodsItem'
 import { OrderAddressCard, OrderEntry, OrderNoteCards, OrderOptionPicker, OrderTotals } from './orderFormParts'
@@ -24,11 +26,15 @@ import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import './orderForm.css'
 
-export const ORDER_EDIT_SUCCESS = 'orderEditSuccess'
-
 export type OrderEditKind = 'edit' | 'adjust'
+
+/** The figures the edit sends back of each line must have been read. */
+const EDIT_LINE_FIGURES = ['number', 'price', 'before_discount_price', 'discount_rate']
+const EDIT_SHAPE: RecordShape = { id: 'order_id', lists: { order_goods: EDIT_LINE_FIGURES } }
+const ADJUST_SHAPE: RecordShape = { id: 'order_id', lists: { order_goods: [...EDIT_LINE_FIGURES, 'ship_number', 'base_ship_number'] } }
 
 export function createOrderEditPage(kind: OrderEditKind) {
   const adjust = kind === 'adjust'
@@ -41,24 +47,33 @@ export function createOrderEditPage(kind: OrderEditKind) {
       const picker = useAddOrEditOrder()
       const goods = useAddGoods('order')
       const calendarShown = ref(false)
-      const loading = ref(true)
-      const loaded = ref(false)
+      // the order as the server sent it; its lines and figures are sent back, so a misread one never loads
+      const record = useDocumentRecord<Record<string, unknown>>({
+        fetch: (id) => getOrderInfo({ order_id: id }),
+        parse: (d) => shapedRecord(d, adjust ? ADJUST_SHAPE : EDIT_SHAPE),
+        empty: () => ({}),
+        auto: false,
+        onLoaded: (r) => {
+          const data = deepCopy(r)
+          // the field editor writes into this record: an order without values gets an empty one
+          if (!isRecord(data.field_list)) data.field_list = {}
+          order.resetOrderFormKeys()
+          order.setOrderFormKeys(data)
+        },
+      })
+      const { loading, loaded } = record
       const lines = computed<OrderGoodsLine[]>(() => (Array.isArray(form.value.order_goods) ? form.value.order_goods : []))
 
       async function load(id: string, restored: boolean) {
         // reopened after a reload, the draft still holds this order with its edits
         if (restored && id && String(form.value.order_id) === id) {
           loaded.value = true
+          loading.value = false
           return
         }
         // only this order: nothing of an earlier draft may travel with it
         order.resetOrderFormKeys()
-        if (!id) return
-        const data = deepCopy(readRecord(await getOrderInfo({ order_id: id })))
-        // the field editor writes into this record: an order without values gets an empty one
-        if (!isRecord(data.field_list)) data.field_list = {}
-        order.setOrderFormKeys(data)
-        loaded.value = true
+        await record.load()
       }
 
       onLoad((query, { restored }) => {
@@ -67,9 +82,7 @@ export function createOrderEditPage(kind: OrderEditKind) {
         })
         void customField.fetchCustomField(2)
         void customField.fetchCustomField(3)
-        load(query.id ?? '', restored)
-          .catch(() => order.resetOrderFormKeys())
-          .finally(() => (loading.value = false))
+        void load(query.id ?? '', restored)
       })
 
       onShow(() => {
@@ -87,7 +100,7 @@ export function createOrderEditPage(kind: OrderEditKind) {
         if (!payload) return
         try {
           const reply = await (adjust ? postOrderAccounting(payload) : postOrderUpdate(payload))
-          platform.bus.emit(ORDER_EDIT_SUCCESS)
+          platform.bus.emit(AppEvent.orderEditSuccess)
           if (adjust) {
             await tryNavigateBack()
             platform.ui.toast(reply.msg)
@@ -114,37 +127,39 @@ export function createOrderEditPage(kind: OrderEditKind) {
             ),
           }}
         >
-          <div class="card order-form__card">
-            <MField label="客户名称" borderBottom>
-              <span class="order-edit__customer">{textOf(form.value.customer_name)}</span>
-            </MField>
-            <MField label="发货日期" required arrow borderBottom onClick={() => (calendarShown.value = true)}>
-              <MSelect class="order-edit__delivery-day" label={textOf(form.value.delivery_day)} />
-            </MField>
-            <MField label="送货时间" required arrow onClick={() => picker.openPicker('deliveryTime')}>
-              <MSelect label={textOf(form.value.delivery_time_str)} />
-            </MField>
-          </div>
-          <div class="card order-form__card">
-            <div class="order-form__card-head">
-              <span class="order-form__card-title">选择商品</span>
+          <MRecordView state={record}>
+            <div class="card order-form__card">
+              <MField label="客户名称" borderBottom>
+                <span class="order-edit__customer">{textOf(form.value.customer_name)}</span>
+              </MField>
+              <MField label="发货日期" required arrow borderBottom onClick={() => (calendarShown.value = true)}>
+                <MSelect class="order-edit__delivery-day" label={textOf(form.value.delivery_day)} />
+              </MField>
+              <MField label="送货时间" required arrow onClick={() => picker.openPicker('deliveryTime')}>
+                <MSelect label={textOf(form.value.delivery_time_str)} />
+              </MField>
             </div>
-            <div class="order-form__entries">
-              <OrderEntry text="扫码添加" icon="saoma" onClick={() => void goods.openSelectGoodsPageByScan(pickerParams())} />
-              <OrderEntry text="选择商品" icon="xuanzeshangpin" onClick={() => void goods.openSelectGoodsPage(pickerParams())} />
-            </div>
-          </div>
-          {lines.value.length > 0 && (
-            <div class="card order-form__card order-edit__lines">
+            <div class="card order-form__card">
               <div class="order-form__card-head">
-                <span class="order-form__card-title">商品清单</span>
+                <span class="order-form__card-title">选择商品</span>
               </div>
-              <GoodsItem list={lines.value} adjust={adjust} onUpdate:list={(list: OrderGoodsLine[]) => order.setOrderFormKeys({ order_goods: list })} />
-              <OrderTotals lines={lines.value} />
+              <div class="order-form__entries">
+                <OrderEntry text="扫码添加" icon="saoma" onClick={() => void goods.openSelectGoodsPageByScan(pickerParams())} />
+                <OrderEntry text="选择商品" icon="xuanzeshangpin" onClick={() => void goods.openSelectGoodsPage(pickerParams())} />
+              </div>
             </div>
-          )}
-          <OrderAddressCard form={form.value} />
-          <OrderNoteCards form={form.value} remarkClass="order-edit__remark" onUpdate:remark={(v: string) => order.setOrderFormKeys({ order_remark: v })} />
+            {lines.value.length > 0 && (
+              <div class="card order-form__card order-edit__lines">
+                <div class="order-form__card-head">
+                  <span class="order-form__card-title">商品清单</span>
+                </div>
+                <GoodsItem list={lines.value} adjust={adjust} onUpdate:list={(list: OrderGoodsLine[]) => order.setOrderFormKeys({ order_goods: list })} />
+                <OrderTotals lines={lines.value} />
+              </div>
+            )}
+            <OrderAddressCard form={form.value} />
+            <OrderNoteCards form={form.value} remarkClass="order-edit__remark" onUpdate:remark={(v: string) => order.setOrderFormKeys({ order_remark: v })} />
+          </MRecordView>
           <MDayCalendar title="选择发货日期" teleport="body" rowHeight={52} show={calendarShown.value} value={textOf(form.value.delivery_day)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => order.setOrderFormKeys({ delivery_day: day })} />
           <OrderOptionPicker picker={picker} />
           <MPriceBox />

@@ -16,8 +16,7 @@ import { isRecord } from '@/utils/isRecord'
 import { readRecord } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
 import './index.css'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 const figure = (v: unknown) => {
   const n = Number(v || 0)

@@ -3,11 +3,12 @@
  * chosen quantity added and keeps what was typed on it (prices, remark); any other sku becomes a
  * new line at the end. The editor shows one line per sku, so the lines keep at most one each.
  */
-import type { PickedGoodsLine } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import type { PickedGoodsLine } from '@/hooks/useAddGoods'
 import type { OrderGoodsLine } from '@/store/order'
 import { deepCopy } from '@/utils/deepCopy'
 import { exactAdd } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
+import { hasSku } from '@/utils/documentBody'
 
 /** The fields of a picked line that an order line carries. */
 const LINE_FIELDS = [
@@ -38,7 +39,6 @@ const LINE_FIELDS = [
 ] as const
 
 const skuKey = (line: { goods_sku_id?: unknown }) => String(line.goods_sku_id)
-const hasSku = (line: { goods_sku_id?: unknown }) => line.goods_sku_id !== undefined && line.goods_sku_id !== null && line.goods_sku_id !== '' && line.goods_sku_id !== 0
 
 export function orderLineOfPicked(picked: PickedGoodsLine): OrderGoodsLine {
   const line: Record<string, unknown> = {}

@@ -10,8 +10,7 @@ import { malformedReply } from '@/utils/reply'
 import type { OrderCheckPopupExpose } from '../components/orderCheckPopup'
 import type { MulRefundPopupExpose } from '../components/mulRefundPopup'
 import { isClearShipCheck } from './shipCheck'
-
-type Id = number | string
+import type { Id } from '@/api/types'
 
 export interface ShipOrder {
   order_id: Id

@@ -11,11 +11,13 @@ import MButton from '@/components/m-button/m-button'
 import MPriceBox from '@/components/m-price-box/m-price-box'
 import { useBackGuard } from '@/hooks/useBackGuard'
 import { useOrderStore, orderAddressOf, type OrderGoodsLine } from '@/store/order'
+import { leaveDraft } from '@/store/drafts'
 import { useCustomFieldStore } from '@/store/customField'
 import { getCustomerInfo } from '@/api/customer'
 import { postOrderCreate, postOrderMerge, postOrderMergeCheck, type MergeTarget, type OrderBody } from '@/api/order'
+import { isServerRefusal } from '@/utils/request'
 import { PaymentType, codeLabel } from '@/config/orderEnums'
-import { useAddGoods } from '@/pages/common/selectGoods/hooks/useAddGoods'
+import { useAddGoods } from '@/hooks/useAddGoods'
 import { buildOrderPayload, hasSku } from '@/pages/order/orderPayload'
 import { addDays, formatDate } from '@/utils/date'
 import { deepCopy } from '@/utils/deepCopy'
@@ -27,6 +29,7 @@ import OrderMergeModal, { type OrderMergeAnswer, type OrderMergeModalHandle } fr
 import { OrderAddressCard, OrderEntry, OrderNoteCards, OrderOptionPicker, OrderTotals } from '../components/orderFormParts'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
+import { totalMoney } from '../components/lineFigures'
 import { mergePickedOrderLines } from '../hooks/mergePickedOrderLines'
 import { isReminderTip, orderCreditTips } from '../hooks/orderCreditTips'
 import { textOf } from '@/utils/textOf'
@@ -35,6 +38,7 @@ import './index.css'
 
 export const ORDER_SUBMIT_KEY = 'order:create'
 export const NO_DELIVERY_DAY_TEXT = '发货日期不能为空'
+export const PENDING_SUBMIT_TEXT = '上次提交订单时未收到结果，该订单可能已提交成功，请先在订单列表中查看，避免重复下单'
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
 
@@ -82,10 +86,7 @@ export default defineComponent({
           ...orderAddressOf(customer),
         })
       }
-      if (!(restored && form.value.delivery_day)) {
-        const tomorrow = Number(order.orderConfig.order_date_type) === 1
-        order.setOrderFormKeys({ delivery_day: formatDate(tomorrow ? addDays(platform.clock.now(), 1) : platform.clock.now()) })
-      }
+      if (!(restored && form.value.delivery_day)) setDefaultDay()
       // after a reload the lines were not part of the starting point: leaving with them still asks
       guard.setCloneParams(restored ? { ...deepCopy(form.value), order_goods: [] } : form.value)
     }
@@ -104,7 +105,12 @@ export default defineComponent({
       })
     })
 
-    onUnload(() => order.resetOrderFormKeys())
+    onUnload(() => leaveDraft(order.resetOrderFormKeys))
+
+    function setDefaultDay() {
+      const tomorrow = Number(order.orderConfig.order_date_type) === 1
+      order.setOrderFormKeys({ delivery_day: formatDate(tomorrow ? addDays(platform.clock.now(), 1) : platform.clock.now()) })
+    }
 
     function chooseCustomer() {
       void tryNavigateTo('/pages/common/selectCustomer/index?type=order')
@@ -117,20 +123,57 @@ export default defineComponent({
       void lastPrice.value?.init({ customer_id: form.value.customer_id, goods_sku_id: line.goods_sku_id! })
     }
 
+    /**
+     * Posts the draft's order under the pending mark. Once the server has taken it the draft starts
+     * afresh (this page stays beneath the result page), so no road, reload or not, carries its
+     * lines into the next customer's order.
+     */
+    async function post(send: () => Promise<unknown>) {
+      const amount = String(totalMoney(lines.value))
+      const customerName = textOf(form.value.customer_name)
+      order.submitPending = true
+      let id: unknown
+      try {
+        id = await send()
+      } catch (e) {
+        // with no reply at all the order may have gone in: the mark stays
+        if (isServerRefusal(e)) order.submitPending = false
+        throw e
+      }
+      order.acceptSubmitted({ order_id: String(id), amount, customer_name: customerName })
+      setDefaultDay()
+      guard.setCloneParams(form.value)
+      await openResult(id)
+    }
+
     async function openResult(id: unknown) {
       await navigateTo(`/pages/order/orderAddResult/index?id=${encodeURIComponent(String(id))}`).catch((e) => console.error('[order add] result page', e))
     }
 
-    async function create(payload: OrderBody) {
-      const reply = await postOrderCreate(payload)
-      const id = readRecord(reply).order_id
-      if (!filled(id)) malformedReply(reply.data)
-      platform.ui.toast(reply.msg)
-      await openResult(id)
+    const create = (payload: OrderBody) =>
+      post(async () => {
+        const reply = await postOrderCreate(payload)
+        const id = readRecord(reply).order_id
+        if (!filled(id)) malformedReply(reply.data)
+        platform.ui.toast(reply.msg)
+        return id
+      })
+
+    /** An earlier submission never heard back (a reload came between): the user looks first, or goes on. */
+    async function pendingAnswered(): Promise<boolean> {
+      if (!order.submitPending) return true
+      const answer = await platform.ui.modal({ title: '提示', content: PENDING_SUBMIT_TEXT, confirmText: '查看订单列表', cancelText: '继续提交' })
+      if (answer.confirm) {
+        void tryNavigateTo('/pages/order/list/index')
+        return false
+      }
+      order.submitPending = false
+      return true
     }
 
     /** 提交订单, under the page's submit lock: one order per tap, however fast the next one comes. */
     async function submit() {
+      if (!(await pendingAnswered())) return
       const draft = deepCopy(form.value)
       if (!draft.delivery_day) return platform.ui.toast(NO_DELIVERY_DAY_TEXT)
       const payload = buildOrderPayload(draft, 'create')
@@ -160,9 +203,11 @@ export default defineComponent({
         if (!payload) return
         if (!answer.merge) return await create(payload)
         const earlier = answer.data.order_id!
-        const reply = await postOrderMerge({ ...payload, merge_order_id: earlier })
-        platform.ui.toast(reply.msg)
-        await openResult(earlier)
+        await post(async () => {
+          const reply = await postOrderMerge({ ...payload, merge_order_id: earlier })
+          platform.ui.toast(reply.msg)
+          return earlier
+        })
       } catch {
         // the message is shown; the page and the draft stay
       } finally {

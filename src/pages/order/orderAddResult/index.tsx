@@ -4,22 +4,24 @@ import MPage from '@/components/m-page/m-page'
 import MIcon from '@/components/m-icon/m-icon'
 import MButton from '@/components/m-button/m-button'
 import type { PageUrl } from '@/config/routes'
-import { useOrderStore } from '@/store/order'
-import { totalMoney } from '../components/lineFigures'
+import { useOrderStore, type SubmittedOrder } from '@/store/order'
+import { isRecord } from '@/utils/isRecord'
+import { textOf } from '@/utils/textOf'
 import './index.css'
 
 /**
  * After an order went in (or was merged into an earlier one): the amount of the lines just
- * submitted, and the ways on. Each way first empties the draft and leaves this page beneath,
- * so the figures are read from the draft once, as it was when the order went in.
+ * submitted, and the ways on. Each way first empties the draft and leaves this page beneath.
  */
 export default defineComponent({
   name: 'orderAddResult',
   setup() {
     const order = useOrderStore()
     const id = ref('')
-    const amount = totalMoney(Array.isArray(order.orderForm.order_goods) ? order.orderForm.order_goods : [])
-    const customerName = String(order.orderForm.customer_name ?? '')
+    // the order page has emptied the draft once the server took the order, and kept this copy
+    const submitted: Partial<SubmittedOrder> = isRecord(order.lastSubmitted) ? order.lastSubmitted : {}
+    const amount = textOf(submitted.amount) || '0'
+    const customerName = textOf(submitted.customer_name)
 
     onLoad((query) => {
       id.value = query.id ?? ''

@@ -1,34 +1,63 @@
 import { defineComponent, ref } from 'vue'
-import { Skeleton, Tag } from 'vant'
-import 'vant/es/skeleton/style'
+import { Tag } from 'vant'
 import 'vant/es/tag/style'
-import { onLoad, onShow, onUnload, platform, tryNavigateTo, tryRedirectTo } from '@/platform'
+import { platform, tryNavigateTo, tryRedirectTo } from '@/platform'
 import { getOrderInfo } from '@/api/order'
-import { postOrderCheck, type OrderDetail, type OrderDetailLine } from '@/api/orderList'
-import { getReturnOrderHasUnCheck } from '@/api/returnOrder'
+import type { OrderDetail, OrderDetailLine } from '@/api/orderList'
+import type { PagePath } from '@/config/routes'
+import { codeLabel, OrderStatus, PaymentType } from '@/config/orderEnums'
+import { AppEvent } from '@/config/appEvents'
+import { useOrderStore } from '@/store/order'
+import { useCustomFieldStore } from '@/store/customField'
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import { actionsFor, useDocumentActions } from '@/hooks/useDocumentActions'
 import MPage from '@/components/m-page/m-page'
-import MButton from '@/components/m-button/m-button'
-import MCollapse from '@/components/m-collapse/m-collapse'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MIcon from '@/components/m-icon/m-icon'
 import MTooltip from '@/components/m-tooltip/m-tooltip'
 import MCustomFieldDetail from '@/components/m-custom-field-detail/m-custom-field-detail'
-import type { PagePath } from '@/config/routes'
-import { codeLabel, OrderStatus, PaymentType } from '@/config/orderEnums'
-import { useOrderStore } from '@/store/order'
-import { useCustomFieldStore } from '@/store/customField'
-import { copyToClipboard } from '@/utils/copyToClipboard'
-import { readRecord } from '@/utils/reply'
-import { fillReturnFromShipped } from '@/pages/returnOrder/hooks/useReturnFromOrder'
-import OrderCheckPopup from '../components/orderCheckPopup'
-import PrintMenu from '../components/printMenu'
-import { useShipOut } from '../hooks/useShipOut'
-import { basketsEditable, discountLines, footerActions, lineFigures, moneyRows, paymentStatusText, type FooterAction, type MoneyRow } from './components/orderFigures'
+import MPrintMenu from '@/components/m-print-menu/m-print-menu'
+import MRecordView from '@/components/m-record-view/m-record-view'
+import MInfoRows, { type InfoRow } from '@/components/m-info-rows/m-info-rows'
+import MLinesCard from '@/components/m-lines-card/m-lines-card'
+import MLinkRow from '@/components/m-link-row/m-link-row'
+import MDocumentFooter from '@/components/m-document-footer/m-document-footer'
+import { shapedRecord, type RecordShape } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
+import { fillReturnFromShipped, hasUncheckedReturn, UNCHECKED_RETURN_TEXT } from '@/pages/returnOrder/hooks/useReturnFromOrder'
+import OrderCheckPopup from '../components/orderCheckPopup'
+import { useShipOut } from '../hooks/useShipOut'
+import { FOOTER_ORDER, orderActions, type OrderActionRow } from '../orderActions'
+import { basketsEditable, discountLines, lineFigures, moneyRows, paymentStatusText, type MoneyRow } from './components/orderFigures'
 import './index.css'
 
-/** Saved by the edit, adjustment and basket pages above the detail. */
-export const ORDER_EDIT_SUCCESS = 'orderEditSuccess'
+/** What the detail needs of an order: its id and its lines as a list. */
+const ORDER_SHAPE = { id: 'order_id', lists: { order_goods: [] } } satisfies RecordShape
+
+const HEAD_ROWS: InfoRow<OrderDetail>[] = [
+  { label: '订单号', value: (o) => o.order_sn, copy: true },
+  { label: '客户名称', value: (o) => o.customer_name },
+  { label: '下单时间', value: (o) => o.created },
+  { label: '发货日期', value: (o) => o.delivery_day },
+  { label: '送货时间', value: (o) => o.delivery_time_str },
+  { label: '订单状态', value: (o) => codeLabel(OrderStatus, o.status), valueClass: 'text-warning' },
+]
+
+const OTHER_ROWS: InfoRow<OrderDetail>[] = [
+  { label: '支付方式', value: (o) => codeLabel(PaymentType, o.payment_type) },
+  {
+    label: '收货地址',
+    top: true,
+    valueClass: 'order-detail__address',
+    value: (o) => [
+      <span>
+        {textOf(o.receiver_name)} {textOf(o.receiver_mobile)}
+      </span>,
+      <span>{[o.receiver_province, o.receiver_district, o.receiver_city, o.receiver_address].map(textOf).join('')}</span>,
+    ],
+  },
+  { label: '订单备注', value: (o) => o.order_remark, when: (o) => !!o.order_remark },
+]
 
 /** One sales order as the server keeps it, with the actions its status allows. */
 export default defineComponent({
@@ -36,133 +65,52 @@ export default defineComponent({
   setup() {
     const orderStore = useOrderStore()
     const fieldStore = useCustomFieldStore()
-    const orderId = ref('')
-    const order = ref<OrderDetail>({ order_id: '' })
-    const loading = ref(true)
     const tooltip = ref<{ close: () => void }>()
 
-    async function loadOrder() {
-      if (!orderId.value) {
-        loading.value = false
-        return
-      }
-      try {
-        order.value = readRecord(await getOrderInfo({ order_id: orderId.value })) as OrderDetail
-      } catch {
-        // the client or the reader has said why; what is shown stays
-      } finally {
-        loading.value = false
-      }
-    }
+    const state = useDocumentRecord<OrderDetail>({
+      fetch: (id) => getOrderInfo({ order_id: id }),
+      parse: (d) => shapedRecord<OrderDetail>(d, ORDER_SHAPE),
+      empty: () => ({ order_id: '' }),
+      // the stored configuration and definitions serve when a refresh fails
+      before: async () => {
+        await orderStore.fetchOrderConfig().catch(() => undefined)
+        await fieldStore.fetchCustomField(2)
+        await fieldStore.fetchCustomField(3)
+      },
+      // an edit, adjustment or basket change saved above shows when the user comes back
+      event: AppEvent.orderEditSuccess,
+    })
+    const order = state.record
+    const loadOrder = state.load
 
     const ship = useShipOut({ refundNotice: false, onShipped: () => void loadOrder() })
 
-    onLoad(async (query) => {
-      orderId.value = query.id ?? ''
-      // the stored configuration and definitions serve when a refresh fails
-      await orderStore.fetchOrderConfig().catch(() => undefined)
-      await fieldStore.fetchCustomField(2)
-      await fieldStore.fetchCustomField(3)
-      await loadOrder()
-    })
-
-    // an edit, adjustment or basket change saved above shows when the user comes back
-    const onEdited = () => {
-      platform.bus.off(ORDER_EDIT_SUCCESS, onEdited)
-      void loadOrder()
-    }
-    onShow(() => {
-      platform.bus.off(ORDER_EDIT_SUCCESS, onEdited)
-      platform.bus.on(ORDER_EDIT_SUCCESS, onEdited)
-    })
-    onUnload(() => platform.bus.off(ORDER_EDIT_SUCCESS, onEdited))
-
     const idQuery = () => encodeURIComponent(String(order.value.order_id))
 
-    async function examine() {
-      const answer = await platform.ui.modal({ title: '提示', content: '确定该订单审核通过?' })
-      if (!answer.confirm) return
-      try {
-        const reply = await postOrderCheck({ order_id: order.value.order_id })
-        platform.ui.toast(reply.msg)
-        await loadOrder()
-      } catch {
-        // the client has shown the server's message
-      }
-    }
-
-    async function deliver() {
-      const answer = await platform.ui.modal({ title: '提示', content: '确定发货出库吗？' })
-      if (!answer.confirm) return
-      const o = order.value
-      await ship.start({ order_id: o.order_id, warehouse_id: o.warehouse_id, delivery_day: o.delivery_day })
-    }
-
-    async function returnGoods() {
-      const o = order.value
-      try {
-        const reply = await getReturnOrderHasUnCheck({ order_id: o.order_id })
-        if (reply.data === true) {
-          platform.ui.toast('该订单有未审核的退单')
-          return
-        }
-      } catch {
-        return
-      }
-      fillReturnFromShipped(o)
+    async function returnGoods(o: OrderActionRow) {
+      const unchecked = await hasUncheckedReturn(o.order_id)
+      if (unchecked === undefined) return
+      if (unchecked) return platform.ui.toast(UNCHECKED_RETURN_TEXT)
+      fillReturnFromShipped(order.value)
       await tryNavigateTo(`/pages/returnOrder/returnOrderAdd/index?id=${idQuery()}`)
     }
 
-    function onFooter(kind: FooterAction) {
-      switch (kind) {
-        case 'edit':
-          return tryNavigateTo(`/pages/order/orderEdit/index?id=${idQuery()}`)
-        case 'adjust':
-          return tryNavigateTo(`/pages/order/orderAdjust/index?id=${idQuery()}`)
-        case 'examine':
-          return examine()
-        case 'delivery':
-          return deliver()
-        case 'return':
-          return returnGoods()
-      }
-    }
+    const actions = orderActions({
+      ship: () => {
+        const o = order.value
+        return ship.start({ order_id: o.order_id, warehouse_id: o.warehouse_id, delivery_day: o.delivery_day })
+      },
+      returnFrom: returnGoods,
+    })
+    const runner = useDocumentActions<OrderActionRow>({ reload: loadOrder })
+    const footerActions = () => actionsFor(actions, order.value as OrderActionRow, 'detail', FOOTER_ORDER)
 
     const openBaskets = () =>
       tryNavigateTo(`/pages/order/editBasket/editBasket?order_id=${idQuery()}&pageType=${basketsEditable(order.value) ? 'edit' : 'query'}`)
 
     // ---- sections
 
-    const row = (label: string, value: unknown, extra?: () => unknown) => (
-      <div class="order-detail__row">
-        <span class="order-detail__label">{label}</span>
-        <span class="order-detail__value">
-          {textOf(value)}
-          {extra?.()}
-        </span>
-      </div>
-    )
-
-    const renderHead = () => {
-      const o = order.value
-      return (
-        <div class="order-detail__card card">
-          {row('订单号', o.order_sn, () => (
-            <span class="order-detail__copy" onClick={() => void copyToClipboard(textOf(o.order_sn))}>
-              复制
-            </span>
-          ))}
-          {row('客户名称', o.customer_name)}
-          {row('下单时间', o.created)}
-          {row('发货日期', o.delivery_day)}
-          {row('送货时间', o.delivery_time_str)}
-          <div class="order-detail__row">
-            <span class="order-detail__label">订单状态</span>
-            <span class="order-detail__value text-warning">{codeLabel(OrderStatus, o.status)}</span>
-          </div>
-        </div>
-      )
-    }
+    const renderHead = () => <MInfoRows record={order.value} rows={HEAD_ROWS} block="order-detail" />
 
     const renderLine = (line: OrderDetailLine, index: number) => {
       const o = order.value
@@ -203,15 +151,13 @@ export default defineComponent({
       )
     }
 
-    const renderGoods = () => {
-      const lines = Array.isArray(order.value.order_goods) ? order.value.order_goods : []
-      return (
-        <div class="order-detail__card card">
-          <div class="order-detail__title">商品清单</div>
-          <MCollapse list={lines} openText="查看全部商品" v-slots={{ item: ({ item, index }: { item: OrderDetailLine; index: number }) => renderLine(item, index) }} />
-        </div>
-      )
-    }
+    const renderGoods = () => (
+      <MLinesCard
+        lines={Array.isArray(order.value.order_goods) ? order.value.order_goods : []}
+        block="order-detail"
+        v-slots={{ line: ({ line, index }: { line: OrderDetailLine; index: number }) => renderLine(line, index) }}
+      />
+    )
 
     const renderMoneyLabel = (r: MoneyRow) => {
       const discounts = discountLines(order.value)
@@ -269,46 +215,13 @@ export default defineComponent({
 
     const renderMoney = () => <div class="order-detail__card card">{moneyRows(order.value, orderStore.orderConfig).map(renderMoneyRow)}</div>
 
-    const renderOthers = () => {
-      const o = order.value
-      return (
-        <div class="order-detail__card card">
-          {row('支付方式', codeLabel(PaymentType, o.payment_type))}
-          <div class="order-detail__row order-detail__row--top">
-            <span class="order-detail__label">收货地址</span>
-            <span class="order-detail__value order-detail__address">
-              <span>
-                {textOf(o.receiver_name)} {textOf(o.receiver_mobile)}
-              </span>
-              <span>{[o.receiver_province, o.receiver_district, o.receiver_city, o.receiver_address].map(textOf).join('')}</span>
-            </span>
-          </div>
-          {o.order_remark ? row('订单备注', o.order_remark) : null}
-          <MCustomFieldDetail modelValue={o.field_list ?? {}} fieldType={2} valueStyle={{ textAlign: 'right', display: 'block' }} />
-        </div>
-      )
-    }
-
-    const link = (label: string, path: PagePath) => (
-      <div class="order-detail__row order-detail__row--link" onClick={() => void tryNavigateTo(`${path}?id=${idQuery()}`)}>
-        <span class="order-detail__label">{label}</span>
-        <MIcon name="u-arrow" size={14} color="#999999" />
-      </div>
+    const renderOthers = () => (
+      <MInfoRows record={order.value} rows={OTHER_ROWS} block="order-detail">
+        <MCustomFieldDetail modelValue={order.value.field_list ?? {}} fieldType={2} valueStyle={{ textAlign: 'right', display: 'block' }} />
+      </MInfoRows>
     )
 
-    const renderFooter = () => {
-      const actions = footerActions(order.value)
-      if (!actions.length) return null
-      return (
-        <div class="order-detail__footer">
-          {actions.map((a) => (
-            <MButton key={a.kind} class={['order-detail__button', !a.primary && 'order-detail__button--light']} type={a.primary ? 'primary' : 'default'} size="large" onClick={() => onFooter(a.kind)}>
-              {a.text}
-            </MButton>
-          ))}
-        </div>
-      )
-    }
+    const link = (label: string, path: PagePath) => <MLinkRow label={label} to={path} id={order.value.order_id} block="order-detail" />
 
     return () => (
       <MPage
@@ -316,11 +229,11 @@ export default defineComponent({
         title="订单详情"
         back={() => tryRedirectTo('/pages/order/list/index')}
         v-slots={{
-          right: () => <PrintMenu type="order" id={order.value.order_id} templateId={(order.value.order_print_template_id as string | number | undefined) ?? ''} />,
-          ...(footerActions(order.value).length ? { footer: renderFooter } : {}),
+          right: () => <MPrintMenu type="order" id={order.value.order_id} templateId={(order.value.order_print_template_id as string | number | undefined) ?? ''} />,
+          ...(footerActions().length ? { footer: () => <MDocumentFooter row={order.value} actions={footerActions()} runner={runner} /> } : {}),
         }}
       >
-        <Skeleton loading={loading.value} title row={8} class="order-detail__skeleton">
+        <MRecordView state={state} class="order-detail__skeleton">
           {renderHead()}
           {renderGoods()}
           {renderMoney()}
@@ -330,7 +243,7 @@ export default defineComponent({
             {link('操作日志', '/pages/order/editLog/index')}
             {link('线下支付凭证', '/pages/order/orderVoucher/index')}
           </div>
-        </Skeleton>
+        </MRecordView>
         <OrderCheckPopup ref={ship.checkPopup} onSubmit={ship.onCheckSubmit} />
       </MPage>
     )

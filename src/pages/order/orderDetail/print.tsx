@@ -7,11 +7,11 @@ import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import { getOrderPrintInfo } from '@/api/print'
 import { getRemotePrintPrinterList, getRemotePrintPrinterParams, postRemotePrintPrintJob, type RemotePrinterPort } from '@/api/remotePrint'
-import { fetchPanelTemplate } from '@/hooks/print/remote/loadTemplate'
-import { prepareOrdersForPrint } from '@/hooks/print/remote/formatters'
-import { PrintDocumentType, type PanelTemplate, type PrintRecord } from '@/hooks/print/remote/types'
-import { usePrintView } from '@/hooks/print/remote/usePrintView'
-import { PRINT_NOT_READY_TEXT } from '@/hooks/print/remote/texts'
+import { fetchPanelTemplate } from '@/print/remote/loadTemplate'
+import { prepareOrdersForPrint } from '@/print/remote/formatters'
+import { PrintDocumentType, type RemotePanelTemplate, type PrintRecord } from '@/print/remote/types'
+import { usePrintView } from '@/print/remote/usePrintView'
+import { PRINT_NOT_READY_TEXT } from '@/print/remote/texts'
 import { parseReply, readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import './print.css'
@@ -43,7 +43,7 @@ export default defineComponent({
     const state = reactive({ type: 'order', ids: [] as string[], templateId: '', html: '', loading: true })
     const printers = ref<RemotePrinterPort[]>([])
     const printerParams = ref<Record<string, unknown>>({})
-    let template: PanelTemplate | undefined
+    let template: RemotePanelTemplate | undefined
     let printData: PrintRecord[] | undefined
     let rendered = false
 

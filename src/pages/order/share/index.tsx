@@ -1,12 +1,10 @@
 import { computed, defineComponent, ref } from 'vue'
-import { ActionSheet, Picker, Popup, Swipe, SwipeItem, type PickerConfirmEventParams, type SwipeInstance } from 'vant'
-import 'vant/es/action-sheet/style'
+import { Picker, Popup, Swipe, SwipeItem, type PickerConfirmEventParams, type SwipeInstance } from 'vant'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
 import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
 import { onLoad, platform } from '@/platform'
-import type { TimerId } from '@/platform/clock'
 import type { ShareScene } from '@/platform/share'
 import { getOrderInfo, postOrderSharePayUrl, postOrderShareUrl, type OrderPayShareInfo, type SharedOrder } from '@/api/orderExtras'
 import { getPrintTemplateGetTemplateList, type PrintTemplateSummary } from '@/api/printTemplate'
@@ -23,26 +21,16 @@ import { copyToClipboard } from '@/utils/copyToClipboard'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { readRecord, readReply } from '@/utils/reply'
-import QrCode, { qrSvgDocument } from './components/qrCode'
+import QrCode from './components/qrCode'
+import { DEFAULT_SHOP_ICON_PATH, QR_SIZE, SHARE_THUMBNAIL, ShareSheet, longPressListeners, saveQrCode, shareCard } from './components/shareParts'
 import { textOf } from '@/utils/textOf'
 import './index.css'
 
-export const DEFAULT_SHOP_ICON_PATH = '/system/static/shop/icon108.png'
-export const SHARE_THUMBNAIL = '?imageView2/1/w/100/h/100'
-const QR_SIZE = 150
-/** the saved picture is drawn larger than the one on screen, so it prints and scans well */
-const SAVED_QR_SIZE = 600
-const LONG_PRESS_MS = 600
-const SHARE_GREEN = '#28C445'
+export { DEFAULT_SHOP_ICON_PATH, SHARE_THUMBNAIL } from './components/shareParts'
 
 const isTemplate = (t: unknown): t is PrintTemplateSummary => isRecord(t) && t.print_template_id !== undefined && t.print_template_id !== null
 
 type Slide = { kind: 'h5' | 'mini'; picture: string; caption: string }
-
-const targets: Array<{ name: string; scene: ShareScene; icon: string }> = [
-  { name: '微信好友', scene: 'WXSceneSession', icon: 'u-wechat' },
-  { name: '微信朋友圈', scene: 'WXSceneTimeline', icon: 'u-wechat-moments' },
-]
 
 /**
  * Sends an order to its customer: as a short link under one of the shop's order print templates
@@ -151,11 +139,7 @@ export default defineComponent({
             imageUrl: pictureUrl(),
           }
         : { href: payLink(), title: textOf(payInfo.value.title), summary: textOf(payInfo.value.desc), imageUrl: pictureUrl(textOf(payInfo.value.image)) }
-      // started inside the tap: browsers share only from a user's gesture
-      platform.share.shareWebPage({ scene, ...payload }).then(
-        () => console.log('分享成功'),
-        (e: unknown) => console.log('分享失败', isRecord(e) ? e.errMsg : e),
-      )
+      shareCard({ scene, ...payload })
     }
 
     async function copyLink() {
@@ -166,45 +150,10 @@ export default defineComponent({
 
     async function saveCode() {
       if (shareType.value !== OrderShareType.分享订单模板 || !shortUrl.value) return
-      try {
-        const svg = qrSvgDocument(shortUrl.value, SAVED_QR_SIZE)
-        const file = await platform.image.toPngFile(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, `order-${textOf(order.value?.order_sn) || orderId.value}.png`)
-        await platform.image.saveToAlbum(file)
-        platform.ui.toast('图片已保存')
-      } catch (e) {
-        console.error('[share] save code', e)
-        platform.ui.toast('图片保存失败')
-      }
+      await saveQrCode(shortUrl.value, `order-${textOf(order.value?.order_sn) || orderId.value}.png`)
     }
 
-    // a long press saves the code; a system long-press menu would only offer the page's own
-    let pressTimer: TimerId | undefined
-    let pressed = false
-    const endPress = () => {
-      if (pressTimer !== undefined) platform.clock.clearTimeout(pressTimer)
-      pressTimer = undefined
-    }
-    const longPress = {
-      onPointerdown: () => {
-        endPress()
-        pressed = false
-        pressTimer = platform.clock.setTimeout(() => {
-          pressTimer = undefined
-          pressed = true
-          void saveCode()
-        }, LONG_PRESS_MS)
-      },
-      onPointerup: endPress,
-      onPointerleave: endPress,
-      onPointercancel: endPress,
-      onContextmenu: (e: Event) => {
-        e.preventDefault()
-        if (pressed || pressTimer === undefined) return
-        endPress()
-        pressed = true
-        void saveCode()
-      },
-    }
+    const longPress = longPressListeners(() => void saveCode())
 
     const typeOptions = enumToOptions(OrderShareType).map((o) => ({ text: o.label, value: o.value }))
     const pickerColumns = () =>
@@ -291,16 +240,7 @@ export default defineComponent({
             />
           )}
         </Popup>
-        <ActionSheet show={sheet.value} onUpdate:show={(v: boolean) => (sheet.value = v)} cancelText="取消" teleport="body" class="order-share__sheet">
-          <div class="order-share__targets">
-            {targets.map((t) => (
-              <div key={t.scene} class="order-share__target" data-scene={t.scene} onClick={() => share(t.scene)}>
-                <MIcon name={t.icon} size={40} color={SHARE_GREEN} />
-                <span>{t.name}</span>
-              </div>
-            ))}
-          </div>
-        </ActionSheet>
+        <ShareSheet show={sheet.value} onUpdate:show={(v: boolean) => (sheet.value = v)} onShare={share} />
       </MPage>
     )
   },

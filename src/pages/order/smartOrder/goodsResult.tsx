@@ -10,11 +10,12 @@ import MNumberBox from '@/components/m-number-box/m-number-box'
 import MPriceBox from '@/components/m-price-box/m-price-box'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { getOrderSkuList, type MatchedGoods } from '@/api/smartOrder'
-import type { Id } from '@/api/goods'
+import type { Id } from '@/api/types'
 import { useOrderStore } from '@/store/order'
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
-import { GOODS_ADD_SUCCESS, RESET_AI_INPUT, SELECT_SIMILAR_GOODS, smartOrderBus, type SelectSimilarGoodsPayload } from './smartOrderBus'
+import { SmartOrderEvent } from '@/config/appEvents'
+import { smartOrderBus, type SelectSimilarGoodsPayload } from './smartOrderBus'
 import { MAX_LINE_NUMBER, imageOf, readSmartOrderLines, textOf, toOrderLine, type MatchStatus, type SmartOrderLine } from './smartOrderLine'
 import { ORDER_ADD_ROUTE, appendOrderLines, similarGoodsUrl } from './orderRoad'
 import './goodsResult.css'
@@ -100,11 +101,11 @@ export default defineComponent({
       }
     }
 
-    smartOrderBus.on(SELECT_SIMILAR_GOODS, onSelectSimilar)
-    smartOrderBus.on(GOODS_ADD_SUCCESS, onGoodsAdded)
+    smartOrderBus.on(SmartOrderEvent.selectSimilarGoods, onSelectSimilar)
+    smartOrderBus.on(SmartOrderEvent.goodsAddSuccess, onGoodsAdded)
     onBeforeUnmount(() => {
-      smartOrderBus.off(SELECT_SIMILAR_GOODS, onSelectSimilar)
-      smartOrderBus.off(GOODS_ADD_SUCCESS, onGoodsAdded)
+      smartOrderBus.off(SmartOrderEvent.selectSimilarGoods, onSelectSimilar)
+      smartOrderBus.off(SmartOrderEvent.goodsAddSuccess, onGoodsAdded)
     })
 
     function onAction(line: SmartOrderLine, index: number) {
@@ -155,7 +156,7 @@ export default defineComponent({
 
     async function addAndContinue() {
       if (!addToOrder()) return
-      smartOrderBus.emit(RESET_AI_INPUT)
+      smartOrderBus.emit(SmartOrderEvent.resetAiInput)
       platform.ui.toast('已添加至销售单')
       await tryNavigateBack(1)
     }

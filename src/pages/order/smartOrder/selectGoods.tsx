@@ -6,13 +6,15 @@ import MSearch from '@/components/m-search/m-search'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { usePagedList } from '@/hooks/usePagedList'
 import { getCategoryIndex } from '@/api/category'
-import { getOrderGoodsList, type GoodsPickerItem, type Id } from '@/api/goods'
+import { getOrderGoodsList, type GoodsPickerItem } from '@/api/goods'
+import type { Id } from '@/api/types'
 import { useOrderStore } from '@/store/order'
 import { readList, readReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import SlideCategory, { type PickerCategory } from '@/pages/common/selectGoods/components/slideCategory'
+import { SmartOrderEvent } from '@/config/appEvents'
 import SkuSelectPopup, { type SkuSelectPopupExpose } from './components/skuSelectPopup'
-import { SELECT_SIMILAR_GOODS, smartOrderBus, type SimilarGoodsChoice } from './smartOrderBus'
+import { smartOrderBus, type SimilarGoodsChoice } from './smartOrderBus'
 import { popupSkuChoice, readIndex, singleSkuChoice, type PopupSku } from './selectGoodsChoice'
 import './selectGoods.css'
 
@@ -84,7 +86,7 @@ export default defineComponent({
       if (choosing) return
       choosing = true
       try {
-        smartOrderBus.emit(SELECT_SIMILAR_GOODS, { selectedGoods: choice, currentIndex: index.value })
+        smartOrderBus.emit(SmartOrderEvent.selectSimilarGoods, { selectedGoods: choice, currentIndex: index.value })
         await tryNavigateBack(backDelta.value)
       } finally {
         choosing = false

@@ -7,7 +7,8 @@ import MIcon from '@/components/m-icon/m-icon'
 import { usePagedList } from '@/hooks/usePagedList'
 import { isRecord } from '@/utils/isRecord'
 import type { MatchedGoods } from '@/api/smartOrder'
-import { SELECT_SIMILAR_GOODS, smartOrderBus, type SimilarGoodsChoice } from './smartOrderBus'
+import { SmartOrderEvent } from '@/config/appEvents'
+import { smartOrderBus, type SimilarGoodsChoice } from './smartOrderBus'
 import { firstOf, imageOf, textOf } from './smartOrderLine'
 import { readIndex } from './selectGoodsChoice'
 import './similarGoods.css'
@@ -67,7 +68,7 @@ export default defineComponent({
       const { confirm } = await platform.ui.modal({ title: '确认替换', content: `确定将商品替换为「${card.goodsName}」吗？` })
       if (!confirm) return
       const { key: _key, ...selectedGoods } = card
-      smartOrderBus.emit(SELECT_SIMILAR_GOODS, { selectedGoods, currentIndex: index.value })
+      smartOrderBus.emit(SmartOrderEvent.selectSimilarGoods, { selectedGoods, currentIndex: index.value })
       await tryNavigateBack(1)
     }
 

@@ -3,13 +3,11 @@
  * clear their input, the goods choosers hand a choice to the review, and the goods add page
  * (opened with `from` "aiBilling") tells the review the id of the goods it created.
  */
-import type { Id } from '@/api/goods'
+import type { Id } from '@/api/types'
 
 // one emitter with the goods add page, which tells it the goods it has created
-export { smartOrderBus, GOODS_ADD_SUCCESS } from '@/utils/smartOrderBus'
+export { smartOrderBus } from '@/utils/smartOrderBus'
 
-export const RESET_AI_INPUT = 'resetAiInput'
-export const SELECT_SIMILAR_GOODS = 'selectSimilarGoods'
 
 /** A goods sku chosen for a recognised line. */
 export interface SimilarGoodsChoice {

@@ -2,7 +2,7 @@
  * Recognised order lines of smart ordering: built from a completed text task's items, reviewed,
  * matched to goods and finally appended to the order draft.
  */
-import type { Id } from '@/api/goods'
+import type { Id } from '@/api/types'
 import type { AiRecognisedItem, MatchedGoods } from '@/api/smartOrder'
 import type { OrderGoodsLine } from '@/store/order'
 import { isRecord } from '@/utils/isRecord'

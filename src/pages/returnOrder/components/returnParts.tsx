@@ -12,7 +12,7 @@ import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/utils/textOf'
 import './returnParts.css'
 
-const ROUNDED = ['return_number', 'return_price', 'return_money', 'loss_number', 'apply_price', 'apply_money'] as const
+export const ROUNDED_FIGURES = ['return_number', 'return_price', 'return_money', 'loss_number', 'apply_price', 'apply_money'] as const
 
 export const isLinked = (r: ReturnOrder) => Number(r.return_type) === 1
 export const isWaiting = (r: ReturnOrder) => Number(r.status) === 10
@@ -24,7 +24,7 @@ export function roundedReturn(record: ReturnOrder): ReturnOrder {
     ...record,
     return_order_goods: lines.map((line) => {
       const out: ReturnOrderLine = { ...(line as ReturnOrderLine) }
-      for (const key of ROUNDED) out[key] = roundDecimals(line[key])
+      for (const key of ROUNDED_FIGURES) out[key] = roundDecimals(line[key])
       return out
     }),
   }

@@ -3,13 +3,28 @@
  * returnable figures, the order detail what shipped minus what came back.
  */
 import { getOrderInfo } from '@/api/order'
+import { getReturnOrderHasUnCheck } from '@/api/returnOrder'
 import type { OrderDetail, OrderDetailLine } from '@/api/orderList'
 import { useReturnOrderStore } from '@/store/returnOrder'
 import { exactDivide, exactMultiply, exactSubtract } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
-import { readRecord } from '@/utils/reply'
+import { parseReply, readRecord } from '@/utils/reply'
+import type { Id } from '@/api/types'
 
-type Id = number | string
+/** What the order card and the order detail say when a return of the order waits for its audit. */
+export const UNCHECKED_RETURN_TEXT = '该订单有未审核的退单'
+
+/**
+ * Whether a return of the order still waits for its audit; undefined when the question failed
+ * (the client has said why), and the caller goes no further.
+ */
+export async function hasUncheckedReturn(orderId: Id): Promise<boolean | undefined> {
+  try {
+    return parseReply(await getReturnOrderHasUnCheck({ order_id: orderId }), (data) => data === true)
+  } catch {
+    return undefined
+  }
+}
 
 export interface ReturnFillOptions {
   id: Id

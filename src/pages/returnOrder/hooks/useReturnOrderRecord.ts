@@ -1,36 +1,27 @@
 /**
  * The return a page shows by its query's `id`: loaded on the page's load (a page without one
- * stops loading at once), rounded for showing, and loaded again by `load()` after a change.
+ * stops loading at once), rounded for showing, and loaded again by `load()` after a change. A
+ * return whose lines are no list, or whose figures are unreadable, is malformed: the audit never
+ * sends back what it could not read.
  */
-import { ref } from 'vue'
-import { onLoad } from '@/platform'
 import { getReturnOrderInfo, type ReturnOrder } from '@/api/returnOrder'
-import { readRecord } from '@/utils/reply'
-import { roundedReturn } from '../components/returnParts'
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import { shapedRecord } from '@/utils/recordShape'
+import { roundedReturn, ROUNDED_FIGURES } from '../components/returnParts'
+
+const RETURN_SHAPE = { id: 'return_order_id', lists: { return_order_goods: [...ROUNDED_FIGURES, 'apply_number'] } }
 
 /** `prepare` sets up a loaded return before it is shown. */
 export function useReturnOrderRecord(prepare?: (record: ReturnOrder) => void) {
-  const id = ref('')
-  const record = ref<ReturnOrder>({ return_order_id: '' })
-  const loading = ref(true)
-
-  async function load() {
-    try {
-      const r = roundedReturn(readRecord(await getReturnOrderInfo({ return_order_id: id.value })) as ReturnOrder)
+  return useDocumentRecord<ReturnOrder>({
+    fetch: (id) => getReturnOrderInfo({ return_order_id: id }),
+    parse: (data) => {
+      const shaped = shapedRecord<ReturnOrder>(data, RETURN_SHAPE)
+      if (!shaped) return undefined
+      const r = roundedReturn(shaped)
       prepare?.(r)
-      record.value = r
-    } catch {
-      // the client or the reader has said why; what is shown stays
-    } finally {
-      loading.value = false
-    }
-  }
-
-  onLoad((query) => {
-    id.value = query.id ?? ''
-    if (id.value) void load()
-    else loading.value = false
+      return r
+    },
+    empty: () => ({ return_order_id: '' }),
   })
-
-  return { id, record, loading, load }
 }

@@ -13,9 +13,9 @@ import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
 import { textOf } from '@/utils/textOf'
+import { AppEvent } from '@/config/appEvents'
 import { approvalBody } from './approvalBody'
 import { useReturnOrderRecord } from '../hooks/useReturnOrderRecord'
-import { RELOAD_GOODS_LIST } from '../events'
 import './index.css'
 
 export const REFUSE_EMPTY_TEXT = '拒绝原因不能为空'
@@ -28,7 +28,7 @@ type Editable = 'return_number' | 'return_price' | 'return_money' | 'loss_number
 export default defineComponent({
   name: 'returnOrderAudit',
   setup() {
-    const { id, record, loading, load } = useReturnOrderRecord((r) => {
+    const { id, record, loading, loaded, load } = useReturnOrderRecord((r) => {
       // the approved figures start as applied
       for (const line of r.return_order_goods ?? []) {
         line.return_number = line.apply_number
@@ -42,11 +42,13 @@ export default defineComponent({
     const refuseReason = ref('')
 
     async function approve() {
+      // nothing to approve until the return has loaded whole
+      if (!loaded.value) return
       const answer = await platform.ui.modal({ title: '提示', content: '确定该退货单审核通过?' })
       if (!answer.confirm) return
       try {
         const reply = await postReturnOrderCheck(approvalBody(record.value))
-        platform.bus.emit(RELOAD_GOODS_LIST)
+        platform.bus.emit(AppEvent.reloadGoodsList)
         platform.ui.toast(reply.msg)
         await tryNavigateBack()
       } catch {
@@ -66,7 +68,7 @@ export default defineComponent({
       sending = true
       try {
         const reply = await postReturnOrderRefuse({ return_order_id: id.value, refuse_reason: reason })
-        platform.bus.emit(RELOAD_GOODS_LIST)
+        platform.bus.emit(AppEvent.reloadGoodsList)
         platform.ui.toast(reply.msg)
         void load()
         return true

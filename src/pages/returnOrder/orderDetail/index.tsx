@@ -1,35 +1,37 @@
 import { defineComponent } from 'vue'
-import { Skeleton } from 'vant'
-import 'vant/es/skeleton/style'
-import { platform, tryNavigateTo } from '@/platform'
-import { postReturnOrderRefund, type ReturnOrderLine } from '@/api/returnOrder'
+import { tryNavigateTo } from '@/platform'
+import { postReturnOrderRefund, type ReturnOrder, type ReturnOrderLine } from '@/api/returnOrder'
+import { actionsFor, useDocumentActions, type ActionTable } from '@/hooks/useDocumentActions'
 import MPage from '@/components/m-page/m-page'
-import MButton from '@/components/m-button/m-button'
-import MCollapse from '@/components/m-collapse/m-collapse'
-import MIcon from '@/components/m-icon/m-icon'
-import PrintMenu from '@/pages/order/components/printMenu'
+import MRecordView from '@/components/m-record-view/m-record-view'
+import MLinesCard from '@/components/m-lines-card/m-lines-card'
+import MLinkRow from '@/components/m-link-row/m-link-row'
+import MDocumentFooter from '@/components/m-document-footer/m-document-footer'
+import MPrintMenu from '@/components/m-print-menu/m-print-menu'
 import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
 import { useReturnOrderRecord } from '../hooks/useReturnOrderRecord'
+
+const statusIs = (code: number) => (r: ReturnOrder) => Number(r.status) === code
+
+/** What a return offers by its status: the audit while it waits, the refund once stocked in. */
+export const returnActions: ActionTable<ReturnOrder> = [
+  {
+    key: 'audit',
+    text: '审核',
+    when: statusIs(10),
+    preventRepeat: false,
+    run: (r) => tryNavigateTo(`/pages/returnOrder/orderAudit/index?id=${encodeURIComponent(String(r.return_order_id))}`),
+  },
+  { key: 'refund', text: '退款', when: statusIs(30), confirm: '确定退款吗？', post: (r) => postReturnOrderRefund({ return_order_id: r.return_order_id }) },
+]
 
 /** 退单详情: one return with its lines, audit and refund by its status, its log and printing. */
 export default defineComponent({
   name: 'returnOrderDetail',
   setup() {
-    const { id, record, loading, load } = useReturnOrderRecord()
-
-    async function refund() {
-      const answer = await platform.ui.modal({ title: '提示', content: '确定退款吗？' })
-      if (!answer.confirm) return
-      try {
-        const reply = await postReturnOrderRefund({ return_order_id: record.value.return_order_id })
-        platform.ui.toast(reply.msg)
-        await load()
-      } catch {
-        // the client has shown the server's message
-      }
-    }
-
-    const q = () => encodeURIComponent(String(record.value.return_order_id || id.value))
+    const state = useReturnOrderRecord()
+    const { id, record } = state
+    const runner = useDocumentActions<ReturnOrder>({ reload: state.load })
 
     const renderLine = (line: ReturnOrderLine, index: number) => (
       <div key={String(line.return_order_goods_id ?? index)} class="return-parts__line">
@@ -39,48 +41,31 @@ export default defineComponent({
       </div>
     )
 
-    const renderFooter = () => {
-      const status = Number(record.value.status)
-      if (status === 10)
-        return (
-          <MButton type="primary" size="large" preventRepeat={false} onClick={() => void tryNavigateTo(`/pages/returnOrder/orderAudit/index?id=${q()}`)}>
-            审核
-          </MButton>
-        )
-      return (
-        <MButton type="primary" size="large" onClick={refund}>
-          退款
-        </MButton>
-      )
-    }
-
     return () => {
       const r = record.value
-      const lines = Array.isArray(r.return_order_goods) ? r.return_order_goods : []
-      const status = Number(r.status)
+      const footer = actionsFor(returnActions, r, 'detail')
       return (
         <MPage
           class="return-detail"
           title="退单详情"
           v-slots={{
-            right: () => <PrintMenu type="returnOrder" id={r.return_order_id} templateId={r.return_print_template_id ?? ''} />,
-            ...(status === 10 || status === 30 ? { footer: renderFooter } : {}),
+            right: () => <MPrintMenu type="returnOrder" id={r.return_order_id} templateId={r.return_print_template_id ?? ''} />,
+            ...(footer.length ? { footer: () => <MDocumentFooter row={r} actions={footer} runner={runner} /> } : {}),
           }}
         >
-          <Skeleton loading={loading.value} title row={8}>
+          <MRecordView state={state}>
             <ReturnHead record={r} />
-            <div class="card return-parts__card">
-              <div class="return-parts__title">退货商品清单</div>
-              <MCollapse list={lines} openText="查看全部商品" v-slots={{ item: ({ item, index }: { item: ReturnOrderLine; index: number }) => renderLine(item, index) }} />
-            </div>
+            <MLinesCard
+              title="退货商品清单"
+              block="return-parts"
+              lines={Array.isArray(r.return_order_goods) ? r.return_order_goods : []}
+              v-slots={{ line: ({ line, index }: { line: ReturnOrderLine; index: number }) => renderLine(line, index) }}
+            />
             <ReturnSummary record={r} />
             <div class="card return-parts__card">
-              <div class="return-parts__link" onClick={() => void tryNavigateTo(`/pages/returnOrder/editLog/index?id=${q()}`)}>
-                <span>操作日志</span>
-                <MIcon name="u-arrow" size={14} color="#999999" />
-              </div>
+              <MLinkRow label="操作日志" to="/pages/returnOrder/editLog/index" id={r.return_order_id || id.value} block="return-parts" />
             </div>
-          </Skeleton>
+          </MRecordView>
         </MPage>
       )
     }

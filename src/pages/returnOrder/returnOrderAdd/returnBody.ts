@@ -1,6 +1,7 @@
 /** The body of a new return: the draft's fields and the lines worth sending, as JSON text. */
 import type { ReturnOrderAddBody } from '@/api/returnOrder'
 import type { ReturnOrderForm } from '@/store/returnOrder'
+import { documentBody, documentLines } from '@/utils/documentBody'
 
 /** id of the reason typed by the user */
 export const OTHER_REASON_ID = 0
@@ -8,20 +9,17 @@ export const OTHER_REASON_TEXT = '其他原因'
 
 const LINE_KEYS = ['goods_sku_id', 'order_goods_id', 'apply_price', 'apply_number', 'apply_money', 'remark', 'inner_remark'] as const
 
-const hasSku = (line: Record<string, unknown>) => line.goods_sku_id !== undefined && line.goods_sku_id !== null && line.goods_sku_id !== '' && line.goods_sku_id !== 0
-
 export const isOtherReason = (id: unknown) => id !== '' && id !== null && id !== undefined && Number(id) === OTHER_REASON_ID
 
 /** Only lines with a sku and a quantity above 0 go; the others stay on screen. */
+const RETURN_LINES = { keys: LINE_KEYS, keep: (l: Record<string, unknown>) => Number(l.apply_number) > 0 }
+
 export function returnLinesPayload(lines: unknown): Array<Record<string, unknown>> {
-  const list = Array.isArray(lines) ? lines : []
-  return list
-    .filter((l): l is Record<string, unknown> => typeof l === 'object' && l !== null && hasSku(l) && Number(l.apply_number) > 0)
-    .map((l) => Object.fromEntries(LINE_KEYS.map((k) => [k, l[k]])))
+  return documentLines(lines, RETURN_LINES)
 }
 
 export function buildReturnBody(form: ReturnOrderForm, otherReason: string): ReturnOrderAddBody {
-  return {
+  const header = {
     customer_id: form.customer_id,
     return_type: Number(form.return_type),
     order_id: form.order_id,
@@ -30,6 +28,6 @@ export function buildReturnBody(form: ReturnOrderForm, otherReason: string): Ret
     return_reason: isOtherReason(form.return_reason_id) ? otherReason : form.return_reason,
     remark: form.remark,
     image: Array.isArray(form.image) ? form.image : [],
-    return_order_goods: JSON.stringify(returnLinesPayload(form.return_order_goods)),
   }
+  return documentBody(header, 'return_order_goods', form.return_order_goods, RETURN_LINES)
 }

@@ -1,7 +1,6 @@
 import { defineComponent, nextTick, ref } from 'vue'
 import { onLoad, platform, tryNavigateBack, tryNavigateTo } from '@/platform'
 import { getOrderIndex } from '@/api/order'
-import { getReturnOrderHasUnCheck } from '@/api/returnOrder'
 import { usePagedList } from '@/hooks/usePagedList'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
@@ -11,7 +10,7 @@ import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
 import { dateCaption } from '@/components/m-filter/helpers'
 import { useReturnOrderStore } from '@/store/returnOrder'
 import { addDays, addMonths, formatDate } from '@/utils/date'
-import { useReturnFromOrder } from '../hooks/useReturnFromOrder'
+import { useReturnFromOrder, hasUncheckedReturn } from '../hooks/useReturnFromOrder'
 import OrderItem, { type PickableOrder } from './components/orderItem'
 import './index.css'
 
@@ -48,17 +47,14 @@ export default defineComponent({
     })
 
     async function choose(row: PickableOrder, all: boolean) {
-      try {
-        const reply = await getReturnOrderHasUnCheck({ order_id: row.order_id })
-        if (reply.data === true) {
-          const answer = await platform.ui.modal({ title: '提示', content: '存在未审核的退货单,是否前往审核?', cancelText: '继续新增', confirmText: '去审核' })
-          if (answer.confirm) {
-            await tryNavigateTo(`/pages/returnOrder/list/index?order_sn=${encodeURIComponent(String(row.order_sn ?? ''))}`)
-            return
-          }
+      const unchecked = await hasUncheckedReturn(row.order_id)
+      if (unchecked === undefined) return
+      if (unchecked) {
+        const answer = await platform.ui.modal({ title: '提示', content: '存在未审核的退货单,是否前往审核?', cancelText: '继续新增', confirmText: '去审核' })
+        if (answer.confirm) {
+          await tryNavigateTo(`/pages/returnOrder/list/index?order_sn=${encodeURIComponent(String(row.order_sn ?? ''))}`)
+          return
         }
-      } catch {
-        return
       }
       if (await fill({ id: row.order_id, all })) await tryNavigateBack()
     }

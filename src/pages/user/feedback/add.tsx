@@ -9,7 +9,7 @@ import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
 import MTextarea from '@/components/m-textarea/m-textarea'
 import MUpload from '@/components/m-upload/m-upload'
-import { RELOAD_FEEDBACK_LIST } from './feedback'
+import { AppEvent } from '@/config/appEvents'
 import './add.css'
 
 const emptyForm = (): FeedbackForm => ({ images: [], title: '', content: '' })
@@ -37,7 +37,7 @@ export default defineComponent({
         const res = await postFeedbackAdd({ images: [...form.images], title: form.title, content: form.content })
         if (res.code !== 0) return
         if (res.msg) platform.ui.toast(res.msg)
-        platform.bus.emit(RELOAD_FEEDBACK_LIST)
+        platform.bus.emit(AppEvent.reloadFeedbackList)
         clear()
         await tryNavigateBack()
       } catch {

@@ -1,5 +1,3 @@
-/** What the feedback pages share. */
-export const RELOAD_FEEDBACK_LIST = 'reloadFeedbackList'
 export const FEEDBACK_ANSWERED = 2
 
 export const isAnswered = (status: unknown) => Number(status) === FEEDBACK_ANSWERED

@@ -5,8 +5,8 @@ import { usePagedList } from '@/hooks/usePagedList'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
+import { AppEvent } from '@/config/appEvents'
 import ListItem from './components/ListItem'
-import { RELOAD_FEEDBACK_LIST } from './feedback'
 import './index.css'
 
 /** The user's feedback, page by page; a saved feedback reloads it. */
@@ -20,9 +20,9 @@ export default defineComponent({
     })
 
     onShow(() => {
-      platform.bus.on(RELOAD_FEEDBACK_LIST, () => {
+      platform.bus.on(AppEvent.reloadFeedbackList, () => {
         // one save, one reload: the next showing subscribes again
-        platform.bus.off(RELOAD_FEEDBACK_LIST)
+        platform.bus.off(AppEvent.reloadFeedbackList)
         void nextTick(() => list.reload())
       })
     })

@@ -2,7 +2,7 @@ import { defineComponent, type PropType, type VNode } from 'vue'
 import QRCode from 'qrcode'
 import { addRpx } from '@/utils/cssUnit'
 import { isRecord } from '@/utils/isRecord'
-import type { PrintRecord, PrintTemplateItem, PrintTemplatePart } from '@/hooks/print/print'
+import type { PrintRecord, PrintTemplateItem, PrintTemplatePart } from '@/print'
 import { stringOf as text } from '@/utils/textOf'
 import './miniPrintTemplate.css'
 

@@ -6,7 +6,7 @@ import MNumberBox from '@/components/m-number-box/m-number-box'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 import { useOrderQuantityRules } from '@/hooks/useOrderQuantityRules'
-import type { PickedGoodsLine } from '../hooks/useAddGoods'
+import type { PickedGoodsLine } from '@/hooks/useAddGoods'
 import { chosen, filled, injectOption, injectSelection, type PopupType } from '../hooks/pickerContext'
 import './popups.css'
 

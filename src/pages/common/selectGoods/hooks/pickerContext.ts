@@ -5,7 +5,7 @@
 import { inject, type InjectionKey } from 'vue'
 import { useOrderQuantityRules } from '@/hooks/useOrderQuantityRules'
 import type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
-import type { GoodsPickerOption, GoodsPickerType, PickedGoodsLine } from './useAddGoods'
+import type { GoodsPickerOption, GoodsPickerType, PickedGoodsLine } from '@/hooks/useAddGoods'
 
 /** The selection, changed in place by the selected-goods popup. */
 export const SELECTED_GOODS_LIST = 'selectedGoodsList' as unknown as InjectionKey<PickedGoodsLine[]>

@@ -1,10 +1,10 @@
 import { defineComponent, type PropType } from 'vue'
-import MButton from '@/components/m-button/m-button'
-import MButtonTip from '@/components/m-button-tip/m-button-tip'
 import type { OrderListRow } from '@/api/orderList'
+import type { ActionTable, DocumentActionRunner } from '@/hooks/useDocumentActions'
+import MDocumentActions from '@/components/m-document-actions/m-document-actions'
 import { codeLabel, OrderStatus, PaymentStatus } from '@/config/orderEnums'
 import { roundDecimals } from '@/utils/decimal'
-import { cardActionsOf, type CardAction, type CardActionKind } from '../cardActions'
+import { CARD_SHOWN, type OrderActionRow } from '../../orderActions'
 import { SortingStatus } from '@/config/sortingEnums'
 import { textOf } from '@/utils/textOf'
 import './orderItem.css'
@@ -18,40 +18,15 @@ export default defineComponent({
   name: 'orderItem',
   props: {
     item: { type: Object as PropType<OrderListRow>, default: () => ({}) },
+    actions: { type: Array as PropType<ActionTable<OrderActionRow>>, required: true },
+    runner: { type: Object as PropType<DocumentActionRunner<OrderActionRow>>, required: true },
   },
   emits: {
     click: (_row: OrderListRow) => true,
-    examine: (_row: OrderListRow) => true,
-    delivery: (_row: OrderListRow) => true,
-    close: (_row: OrderListRow) => true,
-    /** the actions that open another page */
-    action: (_kind: CardActionKind, _row: OrderListRow) => true,
   },
   setup(props, { emit }) {
-    function run(action: CardAction) {
-      const row = props.item
-      if (action.kind === 'examine') emit('examine', row)
-      else if (action.kind === 'delivery') emit('delivery', row)
-      else if (action.kind === 'close') emit('close', row)
-      else emit('action', action.kind, row)
-    }
-
-    const renderButton = (a: CardAction) => (
-      <MButton
-        key={a.kind}
-        class={['order-item__action', `order-item__action--${a.style}`]}
-        width="auto"
-        type={a.style === 'primary' ? 'primary' : 'default'}
-        preventRepeat={a.kind === 'return'}
-        onClick={() => run(a)}
-      >
-        {a.text}
-      </MButton>
-    )
-
     return () => {
       const r = props.item
-      const { buttons, more } = cardActionsOf(r.status)
       const waiting = is(r.status, 10) || is(r.status, 20)
       return (
         <div class="order-item card" data-id={textOf(r.order_id)}>
@@ -74,16 +49,7 @@ export default defineComponent({
           <div class="order-item__row">
             下单金额:<span class="order-item__money">{roundDecimals(r.goods_money)}</span>({codeLabel(PaymentStatus, r.payment_status)})
           </div>
-          {(buttons.length > 0 || more.length > 0) && (
-            <div class="order-item__actions">
-              {more.length > 0 && (
-                <MButtonTip class="order-item__more" buttons={more.map((a) => a.text)} direction="top" onClick={(i: number) => run(more[i])}>
-                  <span class="order-item__more-text">更多</span>
-                </MButtonTip>
-              )}
-              <div class="order-item__buttons">{buttons.map(renderButton)}</div>
-            </div>
-          )}
+          <MDocumentActions row={r} table={props.actions} runner={props.runner} shown={CARD_SHOWN} block="order-item" />
         </div>
       )
     }

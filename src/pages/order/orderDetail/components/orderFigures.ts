@@ -87,18 +87,7 @@ export function discountLines(order: OrderDetail): string[] {
   return out
 }
 
-export type FooterAction = 'edit' | 'adjust' | 'examine' | 'delivery' | 'return'
-
 /** Something shipped that has not come back yet. */
 export const hasReturnable = (order: OrderDetail) =>
   (Array.isArray(order.order_goods) ? order.order_goods : []).some((l) => Number(l.base_ship_number) > Number(l.refund_number || 0))
 
-export function footerActions(order: OrderDetail): Array<{ kind: FooterAction; text: string; primary: boolean }> {
-  const s = statusOf(order)
-  const out: Array<{ kind: FooterAction; text: string; primary: boolean }> = []
-  if (s === 10 || s === 20) out.push({ kind: 'edit', text: '编辑', primary: false }, { kind: 'adjust', text: '核算', primary: false })
-  if (s === 10) out.push({ kind: 'examine', text: '审核', primary: true })
-  if (s === 20) out.push({ kind: 'delivery', text: '发货出库', primary: true })
-  if ((s === 30 || s === 40) && hasReturnable(order)) out.push({ kind: 'return', text: '退货', primary: true })
-  return out
-}

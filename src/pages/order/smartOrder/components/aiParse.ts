@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { getAiTaskInfo, postOrderAiTextGoods } from '@/api/smartOrder'
-import type { Id } from '@/api/goods'
+import type { Id } from '@/api/types'
 import { isServerRefusal } from '@/utils/request'
 import { isRecord } from '@/utils/isRecord'
 import { buildSmartOrderLines, type SmartOrderLine } from '../smartOrderLine'

@@ -6,7 +6,7 @@
 import { computed, onBeforeUnmount, reactive, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { getAiTaskInfo, uploadOrderAiOcrGoods } from '@/api/smartOrder'
-import type { Id } from '@/api/goods'
+import type { Id } from '@/api/types'
 import { chooseMedia } from '@/utils/chooseMedia'
 import { isRecord } from '@/utils/isRecord'
 import type { MediaFile } from '@/platform/media'

@@ -4,7 +4,8 @@
  */
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { RESET_AI_INPUT, smartOrderBus } from '../smartOrderBus'
+import { SmartOrderEvent } from '@/config/appEvents'
+import { smartOrderBus } from '../smartOrderBus'
 
 export const MAX_AI_TEXT = 1000
 
@@ -63,6 +64,6 @@ export type KeyboardTextHeight = ReturnType<typeof useKeyboardTextHeight>
 /** Runs `reset` whenever the review asks the input pages to clear their input, until the page goes. */
 export function useResetAiInput(reset: () => void) {
   const handler = () => reset()
-  smartOrderBus.on(RESET_AI_INPUT, handler)
-  onBeforeUnmount(() => smartOrderBus.off(RESET_AI_INPUT, handler))
+  smartOrderBus.on(SmartOrderEvent.resetAiInput, handler)
+  onBeforeUnmount(() => smartOrderBus.off(SmartOrderEvent.resetAiInput, handler))
 }

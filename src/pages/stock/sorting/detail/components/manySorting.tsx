@@ -14,9 +14,9 @@ import { isRecord } from '@/utils/isRecord'
 import { useSortingLabelPrint } from '../hooks/print'
 import { stringOf as text } from '@/utils/textOf'
 import './manySorting.css'
+import type { Id } from '@/api/types'
 
 type Mode = 1 | 2
-type Id = number | string
 
 interface Accumulation {
   total: number

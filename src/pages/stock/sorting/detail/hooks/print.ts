@@ -1,2 +1,2 @@
 /** The sorting pages print labels through the shared label printing. */
-export { useSortingLabelPrint, clearSortingLabelCaches } from '@/hooks/print/sortingLabel'
+export { useSortingLabelPrint, clearSortingLabelCaches } from '@/print/sortingLabel'

@@ -1,0 +1,120 @@
+import request, { type NoData, type PagedList } from '@/utils/request'
+import type { Figure, Id } from './types'
+
+/** One goods line of a purchase order; the entry pages send only six of its fields. */
+export interface PurchaseGoodsLine {
+  purchase_goods_id?: Id
+  goods_id: Id
+  goods_sku_id: Id
+  goods_name?: string
+  goods_sku_full_name?: string
+  goods_sku_sn?: string
+  unit_name?: string
+  image?: string
+  /** lines from the goods picker may carry these instead of `image` */
+  images?: string[]
+  last_purchase_price?: Figure
+  number: Figure
+  price: Figure
+  total_money: Figure
+  remark?: string
+  unreceipt_number?: Figure
+  receipt_number?: Figure
+  receipt_price?: Figure
+  receipt_total_money?: Figure
+  stock_in_number?: Figure
+  stock_in_price?: Figure
+  stock_in_total_money?: Figure
+  return_number?: Figure
+  [key: string]: unknown
+}
+
+/** A cost shared over the order's receipts. */
+export interface PurchaseCostSharing {
+  /** 1 freight, otherwise other costs */
+  sharing_item?: number
+  /** 1 adds to the cost, otherwise takes off */
+  sharing_type?: number
+  /** 1 by amount, otherwise by quantity */
+  sharing_mode?: number
+  sharing_money?: Figure
+  user_name?: string
+  sharing_remark?: string
+  [key: string]: unknown
+}
+
+/** A purchase order as /purchase/info gives it; list rows carry the header fields. */
+export interface PurchaseOrder {
+  purchase_id: Id
+  purchase_sn?: string
+  purchase_type?: number
+  /** `supplier_id` or a buyer's `user_id`, by type */
+  purchase_user_id?: Id
+  purchase_user_name?: string
+  warehouse_id?: Id
+  warehouse_name?: string
+  delivery_day?: string
+  purchase_remark?: string
+  files?: string[]
+  /** 1 the order updates the skus' last stock-in price, -1 not */
+  update_last_in_price?: number
+  status?: number
+  source?: number
+  supplier_confirm_status?: number
+  print_status?: number
+  return_status?: number
+  created?: string
+  operator?: string
+  receipt_money?: Figure
+  payment_money?: Figure
+  goods_count?: Figure
+  receipt_goods_count?: Figure
+  purchase_goods?: PurchaseGoodsLine[]
+  purchase_cost_sharing?: PurchaseCostSharing[]
+  [key: string]: unknown
+}
+
+/** The list's filter, sent whole with every page. */
+export interface PurchaseListFilter {
+  goods_name: string
+  status: number[]
+  supplier_confirm_status: number
+  print_status: number
+  warehouse_id: Id
+  source: number
+  user_id: Id
+  created: string[]
+  delivery_day?: string[]
+  purchase_user_id?: Id
+  /** the party's kind, sent with a chosen party: supplier and buyer ids overlap */
+  purchase_type?: number
+  [key: string]: unknown
+}
+
+/** One row of an order's or a return's operation log. */
+export interface PurchaseLogEntry {
+  order_edit_log_id: Id
+  created?: string
+  user_name?: string
+  operate?: string
+  content?: string
+  [key: string]: unknown
+}
+
+/** What the entry pages post: the form's fields with the lines as JSON text. */
+export type PurchaseSaveBody = Record<string, unknown> & { purchase_goods: string }
+
+type ById = { purchase_id: Id }
+
+export const getPurchaseIndex = (params: Record<string, unknown>) => request.get<PagedList<PurchaseOrder>>('/purchase/index', { params })
+export const getPurchaseInfo = (params: ById) => request.get<PurchaseOrder>('/purchase/info', { params })
+export const postPurchaseCreate = (body: PurchaseSaveBody) => request.post<NoData>('/purchase/create', body)
+export const postPurchaseUpdate = (body: PurchaseSaveBody) => request.post<NoData>('/purchase/update', body)
+export const postPurchaseCheck = (body: ById) => request.post<NoData>('/purchase/check', body)
+export const postPurchaseInvalid = (body: ById) => request.post<NoData>('/purchase/invalid', body)
+/** code 0 when goods of the order may be returned now; otherwise `msg` says why not */
+export const getPurchaseCheckReturn = (params: ById) => request.get<NoData>('/purchase/checkReturn', { params })
+export const getPurchaseEditLog = (params: ById & { page: number }) => request.get<PagedList<PurchaseLogEntry>>('/purchase/editLog', { params })
+export const getPurchaseShareUrl = (params: ById) => request.get<{ short_url?: string }>('/purchase/shareUrl', { params })
+export const getPurchaseReturnEditLogList = (params: { purchase_return_id: Id; page: number }) =>
+  request.get<PagedList<PurchaseLogEntry>>('/purchaseReturn/editLogList', { params })

@@ -1,0 +1,41 @@
+import { defineComponent, ref, watch, type PropType } from 'vue'
+import { Dialog } from 'vant'
+import 'vant/es/dialog/style'
+import type { ActionQuestion, DocumentActionRunner } from '@/hooks/useDocumentActions'
+import './m-action-confirm.css'
+
+/**
+ * The question of a document action, drawn by the page (a list whose question has a note under
+ * it): it answers the runner made with `dialog: true`. The page's class goes on the dialog.
+ */
+export default defineComponent({
+  name: 'm-action-confirm',
+  props: {
+    runner: { type: Object as PropType<DocumentActionRunner<any>>, required: true },
+  },
+  setup(props) {
+    const answer = (confirm: boolean) => props.runner.question.value?.answer(confirm)
+    // the text stays while the dialog fades out
+    const last = ref<ActionQuestion>()
+    watch(props.runner.question, (q) => q && (last.value = q))
+    return () => {
+      const open = !!props.runner.question.value
+      const q = last.value
+      return (
+        <Dialog
+          show={open}
+          onUpdate:show={(v: boolean) => !v && answer(false)}
+          title="提示"
+          showCancelButton
+          closeOnPopstate={false}
+          class="m-action-confirm"
+          onConfirm={() => answer(true)}
+          onCancel={() => answer(false)}
+        >
+          <div class="m-action-confirm__text">{q?.text ?? ''}</div>
+          {q?.note && <div class="m-action-confirm__note">{q.note}</div>}
+        </Dialog>
+      )
+    }
+  },
+})

@@ -1,0 +1,51 @@
+/**
+ * Option lists (warehouses, staff, parties …) bound into the filter columns that offer them: the
+ * lists load once through `useSearchFetch`, and each column gets the records of its list as they
+ * arrive. A column is kept as the same record, so the captions the filter bar writes onto it
+ * survive a new list.
+ */
+import { reactive, watch } from 'vue'
+import type { FilterColumn, FilterOption } from '@/components/m-filter/types'
+import { useSearchFetch, type SearchFetchEntry } from '@/hooks/searchFetch'
+import { isRecord } from '@/utils/isRecord'
+import { readList } from '@/utils/reply'
+import { getShopUserIndex, type ShopUser } from '@/api/shopUser'
+
+export const optionRows = (v: unknown): FilterOption[] => (Array.isArray(v) ? v.filter(isRecord) : [])
+
+export interface BoundColumn {
+  /** the option list, as `useSearchFetch` names it (a type key, or a type with params) */
+  source: SearchFetchEntry
+  column: FilterColumn
+}
+
+const keyOf = (entry: SearchFetchEntry) => (typeof entry === 'string' ? entry : entry.type)
+
+/** Binds each column to its list; returns the columns made reactive (use these in the bar). */
+export function useFilterOptions(bindings: BoundColumn[], auto = true) {
+  const columns = bindings.map((b) => reactive(b.column) as FilterColumn)
+  const { requestList, initRequest } = useSearchFetch(
+    bindings.map((b) => b.source),
+    auto,
+  )
+  watch(
+    () => bindings.map((b) => requestList[keyOf(b.source)]),
+    (lists) => lists.forEach((list, i) => (columns[i].data = optionRows(list))),
+  )
+  return { columns, requestList, initRequest }
+}
+
+/** A select column over an option list: shown by `labelName`, valued by `valueName`, "全部" first. */
+export const optionColumn = (label: string, prop: string, labelName: string, valueName: string, extra: Partial<FilterColumn> = { all: true }): FilterColumn => ({
+  label,
+  prop,
+  component: 'select',
+  labelName,
+  valueName,
+  data: [],
+  ...extra,
+})
+
+/** The remote search of a salesman column: salesmen whose name holds the typed text. */
+export const remoteSalesmen = async (keyword: string, page: number, size: number): Promise<FilterOption[]> =>
+  readList(await getShopUserIndex({ identity: 1, search: keyword, page, limit: size }), (r): r is ShopUser => isRecord(r))

@@ -1,0 +1,141 @@
+// Vue & kit
+import { defineComponent, ref } from 'vue'
+import { Picker, Popup, Skeleton, type PickerConfirmEventParams } from 'vant'
+import 'vant/es/picker/style'
+import 'vant/es/popup/style'
+import 'vant/es/skeleton/style'
+// Platform
+import { onLoad, tryRedirectTo } from '@/platform'
+// Data
+import { getPurchaseInfo, postPurchaseCreate, type PurchaseOrder } from '@/api/purchase'
+import { getWarehouseList, type Warehouse } from '@/api/warehouse'
+import { usePurchaseStore } from '@/store/purchase'
+// Hooks
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+// Components
+import MPage from '@/components/m-page/m-page'
+import MButton from '@/components/m-button/m-button'
+import MField from '@/components/m-field/m-field'
+import MSelect from '@/components/m-select/m-select'
+import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
+// Page parts
+import { isRecord } from '@/utils/isRecord'
+import { readList } from '@/utils/reply'
+import { textOf } from '@/utils/textOf'
+import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
+import { emptyPurchase, parsePurchase } from '../components/purchaseParts'
+import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
+import { copyFormOf, defaultDeliveryDay, purchaseCreateBody } from '../purchaseRules'
+
+/** 新增采购单: a new purchase order, or a copy of one (`id`). */
+export default defineComponent({
+  name: 'index',
+  setup() {
+    const store = usePurchaseStore()
+    const warehouses = ref<Warehouse[]>([])
+    const picking = ref<'warehouse' | 'day' | ''>('')
+    // the order a copy starts from, loaded after the warehouses and the settings
+    const copied = useDocumentRecord<PurchaseOrder>({ fetch: (id) => getPurchaseInfo({ purchase_id: id }), parse: parsePurchase, empty: emptyPurchase, auto: false })
+    const loading = ref(true)
+    const entry = usePurchaseEntry({
+      leaveTo: 'back',
+      pickerParams: (f) => ({ warehouse_id: f.warehouse_id, purchase_type: f.purchase_type, purchase_user_id: f.purchase_user_id }),
+      save: (f) => postPurchaseCreate(purchaseCreateBody(f)),
+      // the list takes the form's place: back must not lead to the saved form again
+      done: () => tryRedirectTo('/pages/purchase/list/index'),
+    })
+    const { form } = entry
+
+    async function load() {
+      try {
+        warehouses.value = readList(await getWarehouseList(), (r): r is Warehouse => isRecord(r))
+      } catch {
+        // no warehouses to choose from
+      }
+      try {
+        await store.fetchPurchaseConfig()
+      } catch {
+        // the stored settings stand
+      }
+      if (copied.id.value) {
+        // a copy counts as changed from the start: no snapshot; one that did not load is an empty form
+        if (await copied.load()) form.value = copyFormOf(copied.record.value, store.purchaseConfig)
+        else entry.takeSnapshot()
+        return
+      }
+      const first = warehouses.value[0]
+      if (first) {
+        form.value.warehouse_name = textOf(first.name)
+        form.value.warehouse_id = first.warehouse_id
+      }
+      form.value.delivery_day = defaultDeliveryDay(store.purchaseConfig)
+      entry.takeSnapshot()
+    }
+
+    onLoad(() => void load().finally(() => (loading.value = false)))
+
+    function onWarehouse({ selectedOptions }: PickerConfirmEventParams) {
+      picking.value = ''
+      const option = selectedOptions[0] as { value?: unknown } | undefined
+      const chosen = warehouses.value.find((w) => String(w.warehouse_id) === String(option?.value))
+      if (!chosen) return
+      form.value.warehouse_name = textOf(chosen.name)
+      form.value.warehouse_id = chosen.warehouse_id
+    }
+
+    const hasParty = () => !!textOf(form.value.purchase_user_name)
+
+    return () => {
+      const f = form.value
+      return (
+        <MPage
+          class="purchase-add"
+          title="新增采购单"
+          v-slots={{
+            footer: () => (
+              <MButton type="primary" size="large" disabled={!hasParty()} loading={entry.saving.value} onClick={entry.submit}>
+                保存
+              </MButton>
+            ),
+          }}
+        >
+          <Skeleton loading={loading.value} title row={6}>
+            <div class="card m-info-rows__card">
+              {entryHeadRows(f, { setType: entry.setType, openParty: () => void entry.openParty() })}
+              <MField label="仓库" required arrow borderBottom onClick={() => (picking.value = 'warehouse')}>
+                <MSelect class="purchase-add__warehouse" label={textOf(f.warehouse_name)} />
+              </MField>
+              <MField label="计划交货日期" required arrow onClick={() => (picking.value = 'day')}>
+                <MSelect class="purchase-add__day" label={textOf(f.delivery_day)} />
+              </MField>
+            </div>
+            {hasParty() && goodsEntryCard((scan) => void entry.pick(scan))}
+            {linesCard(f, entry.total.value)}
+            {hasParty() && remarkAndFilesCards(f)}
+          </Skeleton>
+          <Popup show={picking.value === 'warehouse'} position="bottom" round teleport="body" closeOnClickOverlay={false}>
+            {picking.value === 'warehouse' && (
+              <Picker
+                title="选择仓库"
+                columns={warehouses.value.map((w) => ({ text: textOf(w.name), value: String(w.warehouse_id) }))}
+                onConfirm={onWarehouse}
+                onCancel={() => (picking.value = '')}
+              />
+            )}
+          </Popup>
+          <MDayCalendar
+            show={picking.value === 'day'}
+            value={textOf(f.delivery_day)}
+            title="计划交货日期"
+            teleport="body"
+            onUpdate:show={(v: boolean) => !v && (picking.value = '')}
+            onConfirm={(day: string) => {
+              form.value.delivery_day = day
+              picking.value = ''
+            }}
+          />
+        </MPage>
+      )
+    }
+  },
+})

@@ -1,0 +1,42 @@
+/** Info rows the purchase detail and edit page share, and the record's shape. */
+import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
+import type { PurchaseOrder } from '@/api/purchase'
+import { codeLabel } from '@/config/orderEnums'
+import { PurchaseOrderType, PurchaseSource, PurchaseStatus } from '@/config/purchaseEnums'
+import { shapedRecord } from '@/utils/recordShape'
+import { isBuyerOrder } from '../purchaseRules'
+
+/** An order the pages may show or save back: its id, its lines (and cost rows) with readable figures. */
+export const parsePurchase = (data: unknown) =>
+  shapedRecord<PurchaseOrder>(data, {
+    id: 'purchase_id',
+    lists: { purchase_goods: ['number', 'price', 'total_money'] },
+    figures: ['receipt_money', 'payment_money'],
+  })
+
+export const emptyPurchase = (): PurchaseOrder => ({ purchase_id: '', purchase_goods: [], purchase_cost_sharing: [], files: [] })
+
+const confirmText = (r: PurchaseOrder) => (Number(r.supplier_confirm_status) === 1 ? '已确认' : '未确认')
+
+/** 单据来源 … 状态; the status is orange unless closed (the edit page: always). */
+export const purchaseStateRows = (options: { alwaysWarning?: boolean } = {}): InfoRow<PurchaseOrder>[] => [
+  { label: '单据来源', value: (r) => codeLabel(PurchaseSource, r.source) },
+  { label: '供应商确认', value: confirmText },
+  { label: '制单人', value: (r) => r.operator },
+  {
+    label: '状态',
+    value: (r) => <span class={(options.alwaysWarning || Number(r.status) !== -10) && 'text-warning'}>{codeLabel(PurchaseStatus, r.status)}</span>,
+  },
+]
+
+/** The detail's head card. */
+export const purchaseDetailRows: InfoRow<PurchaseOrder>[] = [
+  { label: '更新最后一次进货价', value: (r) => (Number(r.update_last_in_price) === 1 ? '更新' : '不更新') },
+  { label: '类型', value: (r) => codeLabel(PurchaseOrderType, r.purchase_type) },
+  { label: '采购员', value: (r) => r.purchase_user_name, when: (r) => isBuyerOrder(r.purchase_type) },
+  { label: '供应商', value: (r) => r.purchase_user_name, when: (r) => !isBuyerOrder(r.purchase_type) },
+  { label: '计划交货日期', value: (r) => r.delivery_day },
+  { label: '仓库', value: (r) => r.warehouse_name },
+  { label: '创建时间', value: (r) => r.created },
+  ...purchaseStateRows(),
+]

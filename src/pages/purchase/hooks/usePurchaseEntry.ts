@@ -1,0 +1,91 @@
+/**
+ * What both purchase entry pages add to the document entry: the purchase leave question (the
+ * arrow and the phone's back key alike), the party's hand-over from its picker, the type switch
+ * that empties the party, and the total.
+ */
+import { computed, ref } from 'vue'
+import { onShow, onUnload, platform, tryNavigateTo, trySwitchTab } from '@/platform'
+import type { ApiReply } from '@/utils/request'
+import { AppEvent } from '@/config/appEvents'
+import { PurchaseOrderType } from '@/config/purchaseEnums'
+import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import type { PurchaseGoodsLine } from '@/api/purchase'
+import { exactAdd } from '@/utils/decimal'
+import { emptyPurchaseForm, normalisePurchaseLines, type ChangeSupplierNamePayload, type PurchaseForm } from '../purchaseRules'
+
+export const PURCHASE_LEAVE_QUESTION = '您刚刚修改的内容尚未保存，放弃保存?'
+export const PURCHASE_LEAVE_CONFIRM = '放弃保存'
+
+export interface PurchaseEntryOptions {
+  /** where "放弃保存" leads: one page back (add), or the application tab (edit) */
+  leaveTo: 'back' | 'application'
+  /** the picker's parameters from a form that has a warehouse */
+  pickerParams: (form: PurchaseForm) => Record<string, unknown>
+  save: (form: PurchaseForm) => Promise<ApiReply<unknown>>
+  /** where a saved page goes (default one page back) */
+  done?: () => Promise<unknown>
+  /** false while the page may not save (its record has not loaded) */
+  ready?: () => boolean
+  /** the empty form is the snapshot until the page takes one (edit); otherwise none (add: a copy takes none) */
+  snapshotOnMount?: boolean
+}
+
+export function usePurchaseEntry(options: PurchaseEntryOptions) {
+  const form = ref<PurchaseForm>(emptyPurchaseForm())
+  const entry = useDocumentEntry<PurchaseGoodsLine>({
+    form,
+    picker: 'purchase',
+    lines: () => form.value.purchase_goods,
+    // a picked line's amount comes from its quantity and price
+    setLines: (lines) => (form.value.purchase_goods = normalisePurchaseLines(lines)),
+    pickerParams: () => (form.value.warehouse_id ? options.pickerParams(form.value) : '请选择仓库'),
+    guard: {
+      question: PURCHASE_LEAVE_QUESTION,
+      confirmText: PURCHASE_LEAVE_CONFIRM,
+      leave: options.leaveTo === 'application' ? () => trySwitchTab('/pages/application/index') : undefined,
+      // the page takes its snapshot once the form holds its defaults or its record
+      snapshotOnMount: options.snapshotOnMount ?? false,
+    },
+    save: () => options.save(form.value),
+    done: options.done,
+    ready: options.ready,
+    event: AppEvent.refreshPurchaseList,
+  })
+
+  const onParty = (payload: ChangeSupplierNamePayload) => {
+    form.value.purchase_user_id = payload.purchase_user_id
+    form.value.purchase_user_name = payload.purchase_user_name
+  }
+  onShow(() => {
+    platform.bus.off(AppEvent.changeSupplierName, onParty)
+    platform.bus.on(AppEvent.changeSupplierName, onParty)
+  })
+  onUnload(() => platform.bus.off(AppEvent.changeSupplierName, onParty))
+
+  function setType(type: number) {
+    if (Number(form.value.purchase_type) === type) return
+    form.value.purchase_type = type
+    form.value.purchase_user_name = ''
+    form.value.purchase_user_id = ''
+  }
+
+  function openParty() {
+    const type = Number(form.value.purchase_type)
+    const query = type === PurchaseOrderType.供应商直供 ? { status: 1 } : { identity: 4, page: -1, status: 1 }
+    return tryNavigateTo(`/pages/purchase/add/selectUser?type=${type}&queryParams=${encodeURIComponent(JSON.stringify(query))}`)
+  }
+
+  const total = computed(() => exactAdd(0, ...form.value.purchase_goods.map((l) => l.total_money as number | string)))
+
+  return {
+    form,
+    total,
+    setType,
+    openParty,
+    pick: entry.pick,
+    submit: entry.submit,
+    saving: entry.saving,
+    takeSnapshot: entry.setCloneParams,
+    isChanged: () => entry.guard?.isChanged() ?? false,
+  }
+}

@@ -1,0 +1,180 @@
+// Vue & kit
+import { defineComponent, reactive, ref, watch } from 'vue'
+// Platform
+import { onReady, trySwitchTab } from '@/platform'
+// Data
+import { getPurchaseIndex, type PurchaseListFilter, type PurchaseOrder } from '@/api/purchase'
+import { getShopUserIndex } from '@/api/shopUser'
+import { AppEvent } from '@/config/appEvents'
+import { PurchaseSource, PurchaseStatus } from '@/config/purchaseEnums'
+import { usePurchaseStore } from '@/store/purchase'
+// Hooks
+import { useDocumentList } from '@/hooks/useDocumentList'
+import { useDocumentActions } from '@/hooks/useDocumentActions'
+import { useSearchFetch } from '@/hooks/searchFetch'
+import { useFilterOptions, optionColumn, optionRows } from '@/components/m-filter/useFilterOptions'
+// Components
+import MDocumentList, { type MDocumentListExpose } from '@/components/m-document-list/m-document-list'
+import MDateFilterSettings, { type MDateFilterSettingsExpose } from '@/components/m-date-filter-settings/m-date-filter-settings'
+import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn } from '@/components/m-filter/types'
+import { showDateDefault } from '@/components/m-filter/helpers'
+// Page parts
+import { enumToOptions } from '@/utils/enumToOptions'
+import { isRecord } from '@/utils/isRecord'
+import { readList } from '@/utils/reply'
+import { applyDateSettings, datePresets, MONDAY_WEEK, type DateFilterSettings } from '@/utils/datePresets'
+import PurchaseItem from './components/purchaseItem'
+// Styles
+import '@/styles/listPage.css'
+import './index.css'
+
+/** The filter of a fresh list, which the bar's reset brings back: no date range, no party. */
+export const freshPurchaseFilter = (): PurchaseListFilter => ({
+  goods_name: '',
+  status: [],
+  supplier_confirm_status: 0,
+  print_status: 0,
+  warehouse_id: 0,
+  source: 0,
+  user_id: 0,
+  created: [],
+})
+
+const DATE_TYPES = [
+  { label: '创建日期', value: 'created' },
+  { label: '计划交货日期', value: 'delivery_day' },
+]
+
+const isStaff = (r: unknown): r is Record<string, unknown> => isRecord(r)
+
+const flagOptions = (no: string, yes: string) => [
+  { label: no, value: -1 },
+  { label: yes, value: 1 },
+]
+
+/** 采购单: the shop's purchase orders by date, party, status and more, each with its actions. */
+export default defineComponent({
+  name: 'index',
+  setup() {
+    const store = usePurchaseStore()
+    // the ranges are those of the day the page opened; 本周 is the Monday-to-Sunday week holding today
+    const presets = datePresets(undefined, MONDAY_WEEK)
+    const frame = ref<MDocumentListExpose>()
+    const settings = ref<MDateFilterSettingsExpose>()
+
+    const { filter, list, reload, initValue } = useDocumentList<PurchaseOrder, PurchaseListFilter>({
+      fetch: (query) => getPurchaseIndex(query),
+      key: (row) => row.purchase_id,
+      filter: freshPurchaseFilter,
+      params: 'purchaseList',
+      onLoad: () => applySettings(false),
+      // the list loads once it is drawn
+      auto: false,
+      event: AppEvent.refreshPurchaseList,
+      // a create opens a fresh list in the form's place: this one reloads when it is shown again
+      reloadWhenShown: true,
+    })
+    onReady(reload)
+
+    const dateColumn = reactive<FilterColumn>({ label: ['创建日期', '计划交货'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'delivery_day' })
+    // the party's kind goes with its id: supplier and buyer ids overlap
+    const partyColumn = reactive<FilterColumn>({
+      label: '采购类型',
+      prop: 'purchase_user_id',
+      component: 'cascader',
+      all: true,
+      father: true,
+      fatherProp: 'purchase_type',
+      labelName: 'label',
+      valueName: 'value',
+      data: [],
+    })
+    const {
+      columns: [warehouseColumn],
+    } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') }])
+    const { requestList } = useSearchFetch(['supplier', { type: 'shopUser', params: { identity: 4, page: -1 } }])
+    watch(
+      () => [requestList.supplier, requestList.shopUser],
+      ([suppliers, buyers]) => {
+        const supplierRows = (type: number): FilterOption[] => optionRows(suppliers).map((s) => ({ label: s.supplier_name, value: s.supplier_id, type }))
+        partyColumn.data = [
+          { label: '供应商直供', value: 1, children: supplierRows(1) },
+          { label: '市场自采', value: 2, children: optionRows(buyers).map((u) => ({ label: u.true_name, value: u.user_id, type: 2 })) },
+          { label: '指定供应商', value: 3, children: supplierRows(3) },
+        ]
+      },
+    )
+    const searchColumns: FilterColumn[] = [dateColumn, partyColumn]
+
+    const makerColumn = reactive<FilterColumn>(
+      optionColumn('制单人', 'user_id', 'true_name', 'user_id', {
+        all: true,
+        remote: true,
+        remotePlaceholder: '搜索制单人',
+        remoteMethod: async (keyword: string, page: number, size: number) => readList(await getShopUserIndex({ search: keyword, page, limit: size }), isStaff),
+      }),
+    )
+    const moreColumns: MoreSearchColumn[] = [
+      [
+        { label: '采购状态', prop: 'status', component: 'select', multiple: true, data: enumToOptions(PurchaseStatus) },
+        { label: '供货商确认', prop: 'supplier_confirm_status', component: 'select', all: true, data: flagOptions('未确认', '已确认') },
+        { label: '打印状态', prop: 'print_status', component: 'select', all: true, data: flagOptions('未打印', '已打印') },
+      ],
+      warehouseColumn,
+      { label: '单据来源', prop: 'source', component: 'select', all: true, data: enumToOptions(PurchaseSource) },
+      makerColumn,
+    ]
+
+    /** The stored default date filter: its field gets its range, and the date caption shows it. */
+    function applySettings(clearOther: boolean) {
+      showDateDefault(dateColumn, filter.value, applyDateSettings(filter.value, store.purchaseFilterSettings, presets, clearOther))
+    }
+
+    function onSettingsSubmit() {
+      applySettings(true)
+      frame.value?.closeFilter()
+      reload()
+    }
+
+    function openSettings() {
+      frame.value?.closeFilter()
+      settings.value?.init()
+    }
+
+    const runner = useDocumentActions<PurchaseOrder>({ reload })
+
+    return () => (
+      <MDocumentList
+        ref={frame}
+        block="purchase-list"
+        title="采购单"
+        placeholder="采购单号/商品名称/编码/条码/助记码/别名"
+        searchProp="goods_name"
+        list={list}
+        modelValue={filter.value}
+        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as PurchaseListFilter)}
+        searchColumns={searchColumns}
+        moreColumns={moreColumns}
+        initValue={initValue}
+        isSetting
+        onOpenSettings={openSettings}
+        onChange={reload}
+        add="/pages/purchase/add/index"
+        addIcon="u-plus"
+        addSize={20}
+        back={() => trySwitchTab('/pages/application/index')}
+        emptyText="暂无采购单"
+        v-slots={{ card: ({ row }: { row: PurchaseOrder }) => <PurchaseItem key={String(row.purchase_id)} item={row} runner={runner} /> }}
+      >
+        <MDateFilterSettings
+          ref={settings}
+          title="采购单筛选默认设置"
+          dateTypes={DATE_TYPES}
+          modelValue={store.purchaseFilterSettings}
+          onUpdate:modelValue={(v: DateFilterSettings) => (store.purchaseFilterSettings = v as typeof store.purchaseFilterSettings)}
+          onSubmit={onSettingsSubmit}
+        />
+      </MDocumentList>
+    )
+  },
+})

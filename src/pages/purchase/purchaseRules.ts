@@ -1,0 +1,128 @@
+/** What the purchase pages share: the print type, new-form defaults, lines and save bodies. */
+import type { PurchaseConfig } from '@/store/purchase'
+import type { Id } from '@/api/types'
+import type { PurchaseGoodsLine, PurchaseOrder, PurchaseSaveBody } from '@/api/purchase'
+import { PurchaseOrderType } from '@/config/purchaseEnums'
+import { addDays, formatDate } from '@/utils/date'
+import { roundDecimals } from '@/utils/decimal'
+import { deepCopy } from '@/utils/deepCopy'
+import { documentBody } from '@/utils/documentBody'
+import { pickKeys } from '@/utils/pickKeys'
+import { platform } from '@/platform'
+
+/** Once goods came in, the order prints as its receipt. */
+export const purchasePrintType = (status: unknown): 'purchase' | 'purchaseReceive' =>
+  Number(status) === 25 || Number(status) === 30 ? 'purchaseReceive' : 'purchase'
+
+/** The party is a buyer only for 市场自采; 指定供应商 names a supplier like 供应商直供. */
+export const isBuyerOrder = (type: unknown) => Number(type) === PurchaseOrderType.市场自采
+
+/** A new order's planned delivery: tomorrow when the shop says so, else today. */
+export function defaultDeliveryDay(config: PurchaseConfig, now: number = platform.clock.now()): string {
+  return formatDate(Number(config.purchase_date_type) === 1 ? addDays(now, 1) : now)
+}
+
+/** The fields of a new order's form, in the order the form shows them. */
+export interface PurchaseForm {
+  update_last_in_price: number
+  purchase_type: number
+  purchase_user_name: string
+  purchase_user_id: Id
+  warehouse_name: string
+  warehouse_id: Id
+  delivery_day: string
+  purchase_remark: string
+  files: string[]
+  purchase_goods: PurchaseGoodsLine[]
+  [key: string]: unknown
+}
+
+export const emptyPurchaseForm = (): PurchaseForm => ({
+  update_last_in_price: 1,
+  purchase_type: 1,
+  purchase_user_name: '',
+  purchase_user_id: '',
+  warehouse_name: '',
+  warehouse_id: '',
+  delivery_day: '',
+  purchase_remark: '',
+  files: [],
+  purchase_goods: [],
+})
+
+const NEW_FORM_KEYS = Object.keys(emptyPurchaseForm()) as Array<keyof PurchaseForm>
+
+/** A quantity of 0 or none becomes 1; quantity and price to 2 places; the amount from them. */
+export function normalisePurchaseLines<T extends Record<string, unknown>>(lines: readonly T[]): Array<T & PurchaseGoodsLine> {
+  return lines.map((source) => {
+    const line = { ...source } as Record<string, unknown>
+    const n = Number(line.number)
+    if (!n || line.number === '' || line.number == null) line.number = 1
+    line.number = roundDecimals(line.number)
+    line.price = roundDecimals(line.price ?? 0)
+    line.total_money = roundDecimals(Number(line.number) * Number(line.price)) || 0
+    return line as T & PurchaseGoodsLine
+  })
+}
+
+/**
+ * A copy starts as a new form filled from the order: only the fields a new order has, so
+ * nothing of the original (its id, number, status, receipts, costs) travels with the create.
+ */
+export function copyFormOf(order: PurchaseOrder, config: PurchaseConfig, now?: number): PurchaseForm {
+  const form = emptyPurchaseForm()
+  for (const key of NEW_FORM_KEYS) {
+    const value = order[key]
+    if (value !== undefined && value !== null) (form as Record<string, unknown>)[key] = deepCopy(value)
+  }
+  if (!Array.isArray(form.files)) form.files = []
+  form.purchase_goods = normalisePurchaseLines(Array.isArray(order.purchase_goods) ? order.purchase_goods : [])
+  form.delivery_day = defaultDeliveryDay(config, now)
+  return form
+}
+
+/** What a saved line carries: no line id travels, an edited order's lines included. */
+const SAVED_LINE_KEYS = ['goods_id', 'goods_sku_id', 'price', 'number', 'total_money', 'remark'] as const
+
+/** The create body: the new-form fields, the lines as JSON text of their six saved fields. */
+export const purchaseCreateBody = (form: PurchaseForm): PurchaseSaveBody =>
+  documentBody(pickKeys(form, NEW_FORM_KEYS), 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
+
+/** The update body: the order as loaded and edited, every field, the lines as for a create. */
+export const purchaseUpdateBody = (form: PurchaseForm): PurchaseSaveBody => documentBody({ ...form }, 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
+
+/** The query of the party picker's list: suppliers are always the active ones. */
+export function partyQuery(type: unknown, queryParams: unknown): Record<string, unknown> {
+  if (Number(type) === PurchaseOrderType.供应商直供) return { status: 1 }
+  if (typeof queryParams !== 'string' || !queryParams) return {}
+  try {
+    const parsed: unknown = JSON.parse(queryParams)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The picker's own search over the rows it loaded: suppliers by name, staff by name or phone. */
+export function searchParties<T extends Record<string, unknown>>(rows: readonly T[], type: unknown, text: string): T[] {
+  const q = text.trim()
+  if (!q) return [...rows]
+  const has = (v: unknown) => typeof v === 'string' && v.includes(q)
+  if (Number(type) === PurchaseOrderType.供应商直供) return rows.filter((r) => has(r.supplier_name))
+  return rows.filter((r) => has(r.true_name) || has(r.mobile))
+}
+
+export interface ChangeSupplierNamePayload {
+  purchase_user_name: string
+  purchase_user_id: Id
+  supplier_id: Id
+  user_id: Id
+}
+
+/** What choosing a row tells the entry page; the id of the other kind stays 0. */
+export function partyChoice(type: unknown, row: Record<string, unknown>): ChangeSupplierNamePayload {
+  const supplier = Number(type) === PurchaseOrderType.供应商直供
+  const id = (supplier ? row.supplier_id : row.user_id) as Id
+  const name = String((supplier ? row.supplier_name : row.true_name) ?? '')
+  return { purchase_user_name: name, purchase_user_id: id ?? 0, supplier_id: supplier ? (id ?? 0) : 0, user_id: supplier ? 0 : (id ?? 0) }
+}

@@ -1,0 +1,39 @@
+// Vue & kit
+import { defineComponent, ref } from 'vue'
+// Data
+import { getSalesReportGoodsSalesList, type GoodsSalesRow } from '@/api/salesReport'
+// Hooks
+import { useHandOver } from '@/hooks/useCrossPageData'
+// Components
+import MPagedList from '@/components/m-paged-list/m-paged-list'
+// Page parts
+import { ReportPage } from '../components/reportPage'
+import Summary, { type SummaryItem } from '../components/summary'
+import { recordOf, useReportList, type ReportRow } from '../components/reportFrame'
+import DetailsList from './components/detailsList'
+
+const ORANGE = { color: 'var(--warning-color)' }
+const SUMMARY: SummaryItem[] = [{ text: '实际金额', prop: 'actual_money', symbol: '￥', propMoneyStyle: ORANGE, textMoneyStyle: ORANGE }]
+
+/** 客户统计详情: the goods sold to one customer under the report's filters. */
+export default defineComponent({
+  name: 'customerDetails',
+  setup() {
+    const handed = useHandOver()
+    const summary = ref<Record<string, unknown>>({})
+    const { list, loading } = useReportList<GoodsSalesRow>({
+      fetch: (page) => getSalesReportGoodsSalesList({ page, ...handed }),
+      onData: (data) => (summary.value = recordOf(data.summary)),
+    })
+    return () => (
+      <ReportPage title="客户统计详情" detail>
+        <MPagedList class="list-page__list" list={list}>
+          {{
+            top: () => <Summary info={summary.value} list={SUMMARY} loading={loading.value} />,
+            default: ({ row }: { row: ReportRow<GoodsSalesRow> }) => <DetailsList key={row.report_place} itemInfo={row} />,
+          }}
+        </MPagedList>
+      </ReportPage>
+    )
+  },
+})

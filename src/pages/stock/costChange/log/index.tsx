@@ -1,0 +1,14 @@
+import { getCostChangeEditLogList } from '@/api/stockLog'
+import type { StockLogEntry } from '@/api/inventory'
+import { defineDocumentLog } from '@/components/m-document-log/defineDocumentLog'
+import { stockLogEntry } from '@/pages/stock/shared/stockLog'
+import '@/styles/listPage.css'
+
+/** 操作日志 of a document, page by page. */
+export default defineDocumentLog<StockLogEntry>({
+  name: 'costChangeLog',
+  block: 'stock-log',
+  fetch: (id, page) => getCostChangeEditLogList({ cost_change_id: id, page }),
+  key: 'place',
+  entry: stockLogEntry,
+})

@@ -1,0 +1,57 @@
+/**
+ * How a batch choice spreads a line's quantity: the chosen batches, taken in the list's order,
+ * each give their whole stock until the one that covers what is left; any after it give 0.
+ */
+import type { BatchAllocation, StockBatch } from '@/api/inventory'
+import type { Figure } from '@/api/types'
+import { exactAdd, exactSubtract, roundDecimals } from '@/utils/decimal'
+import { isBatchChoosable } from './stockRules'
+
+export const batchKey = (row: { inventory_batch_id?: unknown }) => String(row.inventory_batch_id ?? '')
+
+/** The stock of the loaded rows that are chosen (a chosen id without a row adds nothing). */
+export function chosenStock(rows: readonly StockBatch[], chosen: ReadonlySet<string>): number {
+  return roundDecimals(exactAdd(0, ...rows.filter((r) => chosen.has(batchKey(r))).map((r) => r.stock)))
+}
+
+/** What the chosen stock leaves uncovered of the quantity ("剩余"). */
+export function remainingQuantity(quantity: Figure | undefined, stock: number): number {
+  return stock >= Number(quantity || 0) ? 0 : exactSubtract(quantity, stock)
+}
+
+export interface RowState {
+  chosen: ReadonlySet<string>
+  /** the chosen stock of the loaded rows */
+  stock: number
+  quantity: Figure | undefined
+  /** the shop's `expire_stock`; 1 keeps expired batches from being newly chosen */
+  expireStock?: unknown
+  now?: number
+}
+
+/** A row that may not be newly chosen; a chosen row never is, so it can always be unticked. */
+export function isRowDisabled(row: StockBatch, s: RowState): boolean {
+  if (s.chosen.has(batchKey(row))) return false
+  return s.stock >= Number(s.quantity || 0) || !isBatchChoosable(row.expire_time, s.expireStock, s.now)
+}
+
+export type AllocatedBatch = StockBatch & { batch_info: BatchAllocation }
+
+/** The chosen rows in the list's order, each with its allocation of the line's quantity. */
+export function allocateBatches(quantity: Figure | undefined, rows: readonly StockBatch[], chosen: ReadonlySet<string>): AllocatedBatch[] {
+  let rest: number = Number(quantity || 0)
+  return rows
+    .filter((r) => chosen.has(batchKey(r)))
+    .map((row) => {
+      let number: number
+      if (rest > Number(row.stock || 0)) {
+        number = Number(row.stock || 0)
+        rest = exactSubtract(rest, row.stock)
+      } else {
+        number = rest
+        rest = 0
+      }
+      const allocation: BatchAllocation = { price: row.price ?? 0, inventory_batch_id: row.inventory_batch_id, number, batch_sn: row.batch_sn ?? '' }
+      return { ...row, batch_info: allocation }
+    })
+}

@@ -1,0 +1,147 @@
+/**
+ * The parts the stock document pages add to the document pieces: the list card, a line's head,
+ * figures and grey batch box, the remark card and the warehouse picker of the entry pages.
+ */
+import { defineComponent, ref, type PropType } from 'vue'
+import { Picker, Popup } from 'vant'
+import 'vant/es/picker/style'
+import 'vant/es/popup/style'
+import type { Warehouse } from '@/api/warehouse'
+import MGoodsImage from '@/components/m-goods-image/m-goods-image'
+import MIcon from '@/components/m-icon/m-icon'
+import { dateCaption } from '@/components/m-filter/helpers'
+import { textOf } from '@/utils/textOf'
+import '@/components/m-info-rows/m-info-rows.css'
+import './stockParts.css'
+
+/** The question before a line leaves an entry page. */
+export const DELETE_QUESTION = '确定删除该商品?'
+
+// ---- list cards
+
+/** One document of a list: number and status, the kind's summary rows, its actions (slot). */
+export const StockDocCard = defineComponent({
+  name: 'stockDocCard',
+  props: {
+    sn: { type: String, default: '' },
+    statusText: { type: String, default: '' },
+    /** status 1: the label in the warning colour */
+    waiting: Boolean,
+    rows: { type: Array as PropType<Array<[string, unknown]>>, default: () => [] },
+  },
+  emits: ['click'],
+  setup(props, { emit, slots }) {
+    return () => (
+      <div class="list-page__card stock-card" onClick={() => emit('click')}>
+        <div class="stock-card__head">
+          <span class="stock-card__sn">{props.sn}</span>
+          <span class={props.waiting ? 'text-warning' : 'stock-card__done'}>{props.statusText}</span>
+        </div>
+        {props.rows.map(([label, value]) => (
+          <div key={label} class="stock-card__row">
+            {label}
+            {textOf(value)}
+          </div>
+        ))}
+        {/* the buttons' taps stay theirs */}
+        <div onClick={(e: Event) => e.stopPropagation()}>{slots.actions?.()}</div>
+      </div>
+    )
+  },
+})
+
+/** The filter bar's caption of the date range a list starts with. */
+export const rangeCaption = (range: unknown) => (Array.isArray(range) && range.length === 2 ? dateCaption([String(range[0]), String(range[1])]) : undefined)
+
+// ---- detail
+
+/** A titled card holding a text (the document's remark). */
+export const TextCard = (props: { title: string; text: unknown }) => (
+  <div class="card m-info-rows__card">
+    <div class="m-info-rows__title">{props.title}</div>
+    <div class="stock-parts__text">{textOf(props.text)}</div>
+  </div>
+)
+
+/** A goods line's picture and name, with the delete icon when `onDelete` is given. */
+export function lineHead(line: Record<string, unknown>, onDelete?: () => void, descriptionLabel = '描述: ') {
+  return (
+    <div class="stock-line__head">
+      <MGoodsImage item={line} size={120} />
+      <div class="stock-line__info">
+        <div class="stock-line__name">
+          <span class="stock-line__goods">{textOf(line.goods_name)}</span>
+          {onDelete && <MIcon class="stock-line__delete" name="shanchu" size={18} color="#999999" onClick={onDelete} />}
+        </div>
+        {textOf(line.sku_description) !== '' && (
+          <div class="stock-line__spec">
+            {descriptionLabel}
+            {textOf(line.sku_description)}
+          </div>
+        )}
+        <div class="stock-line__spec">规格: {textOf(line.goods_sku_full_name)}</div>
+        <div class="stock-line__spec">
+          单位: {textOf(line.unit_name)}
+          <span class="stock-line__gap">编码: {textOf(line.goods_sku_sn)}</span>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** Figures of a line two by two: [label, value]. */
+export const figureGrid = (figures: Array<[string, unknown]>) => (
+  <div class="stock-line__figures">
+    {figures.map(([label, value]) => (
+      <div key={label} class="stock-line__figure">
+        {label}
+        {textOf(value)}
+      </div>
+    ))}
+  </div>
+)
+
+/** A grey box of label–value rows (a batch's number and dates). */
+export const greyBox = (rows: Array<[string, unknown]>, extra?: unknown) => (
+  <div class="stock-line__box">
+    {rows.map(([label, value], i) => (
+      <div key={label} class="stock-line__box-row">
+        {label}
+        {textOf(value)}
+        {i === 0 && extra}
+      </div>
+    ))}
+  </div>
+)
+
+// ---- entry
+
+/** A one-column picker of the warehouses by name, starting on the first. */
+export const WarehousePicker = defineComponent({
+  name: 'warehousePicker',
+  props: {
+    show: Boolean,
+    warehouses: { type: Array as PropType<Warehouse[]>, default: () => [] },
+  },
+  emits: ['update:show', 'confirm'],
+  setup(props, { emit }) {
+    const picked = ref<Array<string | number>>([])
+    return () => (
+      <Popup show={props.show} onUpdate:show={(v: boolean) => emit('update:show', v)} position="bottom" round closeOnPopstate={false}>
+        <Picker
+          title="选择仓库"
+          columns={props.warehouses}
+          columnsFieldNames={{ text: 'name', value: 'warehouse_id' }}
+          modelValue={picked.value}
+          onUpdate:modelValue={(v: Array<string | number>) => (picked.value = v)}
+          onCancel={() => emit('update:show', false)}
+          onConfirm={({ selectedOptions }: { selectedOptions: Array<Warehouse | undefined> }) => {
+            emit('update:show', false)
+            const w = selectedOptions[0]
+            if (w) emit('confirm', w)
+          }}
+        />
+      </Popup>
+    )
+  },
+})

@@ -1,0 +1,109 @@
+/**
+ * The rules every stock document kind shares: shelf-life dates, the preparation of lines coming
+ * back from the goods picker, the price of a line made of batch allocations, expired batches and
+ * the default date range of the document lists.
+ */
+import dayjs from 'dayjs'
+import { platform } from '@/platform'
+import type { BatchAllocation } from '@/api/inventory'
+import { ShelfLifeUnit } from '@/utils/goodsEnums'
+import { addDays, addMonths, formatDate } from '@/utils/date'
+import { exactAdd, exactDivide, exactMultiply, roundDecimals } from '@/utils/decimal'
+import { textOf } from '@/utils/textOf'
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+
+const STEP: Partial<Record<number, 'day' | 'month' | 'year'>> = {
+  [ShelfLifeUnit.天]: 'day',
+  [ShelfLifeUnit.月]: 'month',
+  [ShelfLifeUnit.年]: 'year',
+}
+
+/**
+ * The date `shelfLife` units after `date` (`direction` 1: the expiry of a production date) or
+ * before it (-1: the production date of an expiry). A month or year step landing on a day the
+ * month lacks gives its last day. No shelf life, an unknown unit or an unreadable date gives the
+ * date back.
+ */
+export function shelfLifeDate(date: string, shelfLife: unknown, unit: unknown, direction: 1 | -1): string {
+  const amount = Number(shelfLife)
+  const step = STEP[Number(unit)]
+  const day = dayjs(date)
+  if (!date || !day.isValid() || !step || !Number.isFinite(amount) || amount === 0) return date
+  return day.add(direction * amount, step).format('YYYY-MM-DD')
+}
+
+/** A shelf life as shown: the number (30.00 shows as 30), then the unit's label. */
+export function shelfLifeText(shelfLife: unknown, unit: unknown, gap = ' '): string {
+  const n = Number(shelfLife)
+  const label = ShelfLifeUnit[Number(unit)] ?? ''
+  return `${Number.isFinite(n) ? n : ''}${gap}${label}`
+}
+
+/** The toast for the first line without a quantity ("入库" or "出库"), undefined when every line has one. */
+export function zeroQuantityText(lines: ReadonlyArray<Record<string, unknown>>, action: string): string | undefined {
+  const line = lines.find((l) => isBlank(l.number) || Number(l.number) === 0)
+  return line && `${textOf(line.goods_name)}(${textOf(line.goods_sku_name)}) ${action}数量不能为0`
+}
+
+/** A line as the picker and the stock pages hand it around. */
+type PickedLine = Record<string, unknown>
+
+
+export interface PrepareOptions {
+  /** decimals of unit prices (the shop's price decimals) */
+  priceDecimal?: number
+  /** 'exact': the amount is the exact product, unrounded (the new stock-out page) */
+  amount?: 'rounded' | 'exact'
+}
+
+/**
+ * Prepares the goods picker's whole selection for a stock entry page, in place: a production date
+ * (today when none) with its expiry, a quantity (1 when none or 0), the unit price to the shop's
+ * decimals and the amount from quantity × price. Returns the same array.
+ */
+export function preparePickedStockLines<T extends PickedLine>(lines: T[], options: PrepareOptions = {}): T[] {
+  const { priceDecimal = 2, amount = 'rounded' } = options
+  const today = formatDate()
+  for (const line of lines as PickedLine[]) {
+    if (isBlank(line.production_time)) line.production_time = today
+    line.expire_time = shelfLifeDate(String(line.production_time), line.shelf_life, line.shelf_life_unit, 1)
+    if (isBlank(line.number) || Number(line.number) === 0) line.number = 1
+    line.price = roundDecimals(line.price, priceDecimal)
+    const product = exactMultiply(line.number as number, line.price as number)
+    line.total_money = amount === 'exact' ? product : roundDecimals(product)
+  }
+  return lines
+}
+
+/**
+ * Applies a batch choice to its line: `batch_info` becomes the allocations, the price their
+ * quantity-weighted mean cost (unrounded) and the amount the line's quantity at that price. The
+ * quantity stays. Allocations adding up to 0 leave price and amount as they were.
+ */
+export function applyBatchAllocations(line: PickedLine, allocations: BatchAllocation[]): void {
+  line.batch_info = allocations
+  const quantity = exactAdd(0, ...allocations.map((a) => a.number))
+  if (quantity === 0) return
+  const cost = exactAdd(0, ...allocations.map((a) => exactMultiply(a.price, a.number)))
+  line.price = exactDivide(cost, quantity)
+  line.total_money = exactMultiply(line.number as number, line.price as number)
+}
+
+/** The batch expires before `now`: its expiry date counts from the start of that day, so today's has. */
+export function isBatchExpired(expireTime: unknown, now = platform.clock.now()): boolean {
+  if (typeof expireTime !== 'string' || !expireTime) return false
+  const day = dayjs(expireTime)
+  return day.isValid() && day.startOf('day').valueOf() < now
+}
+
+/** A batch choice that applies the shop's `expire_stock` lets this batch be newly chosen. */
+export function isBatchChoosable(expireTime: unknown, expireStock: unknown, now = platform.clock.now()): boolean {
+  return !(Number(expireStock) === 1 && isBatchExpired(expireTime, now))
+}
+
+/** The document lists' first 制单日期 range: a calendar month before tomorrow, to tomorrow. */
+export function defaultStockDateRange(now = platform.clock.now()): [string, string] {
+  const tomorrow = addDays(now, 1)
+  return [formatDate(addMonths(tomorrow, -1)), formatDate(tomorrow)]
+}

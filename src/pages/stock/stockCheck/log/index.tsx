@@ -1,0 +1,14 @@
+import { getInventoryCheckEditLogList } from '@/api/stockLog'
+import type { StockLogEntry } from '@/api/inventory'
+import { defineDocumentLog } from '@/components/m-document-log/defineDocumentLog'
+import { stockLogEntry } from '@/pages/stock/shared/stockLog'
+import '@/styles/listPage.css'
+
+/** 操作日志 of a document, page by page. */
+export default defineDocumentLog<StockLogEntry>({
+  name: 'stockCheckLog',
+  block: 'stock-log',
+  fetch: (id, page) => getInventoryCheckEditLogList({ inventory_check_id: id, page }),
+  key: 'place',
+  entry: stockLogEntry,
+})

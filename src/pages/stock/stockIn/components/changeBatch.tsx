@@ -1,0 +1,95 @@
+import { defineComponent, ref } from 'vue'
+import { Popup } from 'vant'
+import 'vant/es/popup/style'
+import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
+import MIcon from '@/components/m-icon/m-icon'
+import { deepCopy } from '@/utils/deepCopy'
+import { textOf } from '@/utils/textOf'
+import { shelfLifeDate, shelfLifeText } from '@/pages/stock/shared/stockRules'
+import './changeBatch.css'
+
+type Line = Record<string, unknown>
+
+/** Every line of the sku takes the dates chosen for one. */
+export function applyBatchDates(lines: Line[], changed: Line) {
+  for (const line of lines) if (String(line.goods_sku_id) === String(changed.goods_sku_id)) Object.assign(line, deepCopy(changed))
+}
+
+export interface ChangeBatchExpose {
+  init(line?: Line): void
+}
+
+/** 修改批次 of a stock-in line: its production or expiry date, the other following by the shelf life. */
+export default defineComponent({
+  name: 'changeBatch',
+  emits: { submit: (_line: Line) => true },
+  setup(_props, { emit, expose }) {
+    const show = ref(false)
+    const line = ref<Line>({})
+    const editing = ref<'production_time' | 'expire_time'>()
+
+    function init(source?: Line) {
+      line.value = source ? deepCopy(source) : {}
+      show.value = true
+    }
+    expose({ init } satisfies ChangeBatchExpose)
+
+    function choose(day: string) {
+      const l = line.value
+      if (editing.value === 'production_time') {
+        l.production_time = day
+        l.expire_time = shelfLifeDate(day, l.shelf_life, l.shelf_life_unit, 1)
+      } else if (editing.value === 'expire_time') {
+        l.expire_time = day
+        l.production_time = shelfLifeDate(day, l.shelf_life, l.shelf_life_unit, -1)
+      }
+      editing.value = undefined
+    }
+
+    const row = (label: string, value: unknown, field?: 'production_time' | 'expire_time') => (
+      <div class="change-batch__row" onClick={field ? () => (editing.value = field) : undefined}>
+        <span class="change-batch__label">{label}</span>
+        <span class="change-batch__value">
+          {textOf(value)}
+          {field && <MIcon name="u-arrow" size={14} color="#999999" />}
+        </span>
+      </div>
+    )
+
+    return () => {
+      const l = line.value
+      return (
+        <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round closeOnPopstate={false}>
+          <div class="change-batch">
+            <div class="change-batch__head">
+              <span class="change-batch__cancel" onClick={() => (show.value = false)}>
+                取消
+              </span>
+              <span class="change-batch__title">修改批次</span>
+              <span
+                class="change-batch__confirm"
+                onClick={() => {
+                  emit('submit', l)
+                  show.value = false
+                }}
+              >
+                确定
+              </span>
+            </div>
+            {row('批次号', textOf(l.batch_sn) || '--')}
+            {row('保质期', shelfLifeText(l.shelf_life, l.shelf_life_unit))}
+            {row('生产日期', l.production_time, 'production_time')}
+            {row('到期日期', l.expire_time, 'expire_time')}
+          </div>
+          <MDayCalendar
+            show={editing.value !== undefined}
+            value={editing.value ? textOf(l[editing.value]) : ''}
+            closeOnPopstate={false}
+            onUpdate:show={(v: boolean) => !v && (editing.value = undefined)}
+            onConfirm={choose}
+          />
+        </Popup>
+      )
+    }
+  },
+})

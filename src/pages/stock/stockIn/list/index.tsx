@@ -1,0 +1,91 @@
+import { defineComponent, reactive, watch } from 'vue'
+import { getStockInList, type StockInDocument } from '@/api/stockIn'
+import type { Query } from '@/utils/request'
+import { AppEvent } from '@/config/appEvents'
+import { StockInStatus, StockInType } from '@/config/stockEnums'
+import { useDocumentActions } from '@/hooks/useDocumentActions'
+import { useDocumentList } from '@/hooks/useDocumentList'
+import { useSearchFetch } from '@/hooks/searchFetch'
+import MDocumentList from '@/components/m-document-list/m-document-list'
+import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionColumn, optionRows, useFilterOptions } from '@/components/m-filter/useFilterOptions'
+import { enumToOptions } from '@/utils/enumToOptions'
+import { textOf } from '@/utils/textOf'
+import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
+import { rangeCaption } from '@/pages/stock/shared/stockParts'
+import StockInItem from '../components/stockInItem'
+import '@/styles/listPage.css'
+
+const freshFilter = (): FilterModel => ({ search: '', status: 0, type: 0, warehouse_id: 0, purchase_type: [], date_range: defaultStockDateRange() })
+
+/** The request's filter: a 采购模式 choice [mode, supplier or buyer] goes as `purchase_type` and `purchase_user_id`. */
+export function stockInQuery(filter: FilterModel): Query {
+  const { purchase_type: choice, ...rest } = filter
+  if (!Array.isArray(choice) || !choice.length) return rest
+  return { ...rest, purchase_type: choice[0], ...(choice.length > 1 ? { purchase_user_id: choice[1] } : {}) }
+}
+
+/** 入库管理: the shop's stock-ins with their filters; waiting ones are deleted, edited and audited from their cards. */
+export default defineComponent({
+  name: 'stockInList',
+  setup() {
+    const { filter, list, reload, initValue } = useDocumentList<StockInDocument, FilterModel>({
+      fetch: (q) => getStockInList(stockInQuery(q)),
+      key: (row) => row.stock_in_id,
+      filter: freshFilter,
+      params: 'stockInList',
+      event: AppEvent.reloadGoodsList,
+    })
+    const runner = useDocumentActions<StockInDocument>({ reload })
+    // suppliers and buyers under the two purchase modes; a warehouse keyword asks the list again
+    const { requestList, requestByType } = useSearchFetch(['supplier', { type: 'shopUser', params: { identity: 4 } }])
+    const {
+      columns: [warehouseColumn],
+    } = useFilterOptions([
+      {
+        source: 'warehouse',
+        column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', {
+          all: true,
+          remote: true,
+          remotePlaceholder: '搜索仓库',
+          // the warehouses come whole: a keyword asks once
+          remoteMethod: async (keyword: string, page: number) => (page > 1 ? [] : optionRows(await requestByType('warehouse', { search: keyword }))),
+        }),
+      },
+    ])
+    const purchaseColumn = reactive<FilterColumn>({ label: '采购模式', prop: 'purchase_type', component: 'cascader', checkStrictly: true, all: true, data: [] })
+    watch(
+      () => [requestList.supplier, requestList.shopUser],
+      ([suppliers, buyers]) => {
+        purchaseColumn.data = [
+          { label: '供应商直供', value: '1', children: optionRows(suppliers).map((s) => ({ label: textOf(s.supplier_name), value: s.supplier_id })) },
+          { label: '市场自采', value: '2', children: optionRows(buyers).map((u) => ({ label: textOf(u.true_name), value: u.user_id })) },
+        ]
+      },
+      { immediate: true },
+    )
+    const searchColumns: FilterColumn[] = [
+      { label: ['制单日期', '入库日期'], prop: ['date_range', 'stock_time'], component: 'date', defaultProp: 'date_range', currentLabel: rangeCaption(initValue.date_range) },
+      { label: '入库状态', prop: 'status', component: 'select', all: true, data: enumToOptions(StockInStatus) },
+    ]
+    const moreColumns: MoreSearchColumn[] = [warehouseColumn, { label: '入库类型', prop: 'type', component: 'select', all: true, col: 2, data: enumToOptions(StockInType) }, purchaseColumn]
+
+    return () => (
+      <MDocumentList
+        block="stock-in-list"
+        title="入库管理"
+        placeholder="搜索入库单号"
+        list={list}
+        modelValue={filter.value}
+        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        initValue={initValue}
+        searchColumns={searchColumns}
+        moreColumns={moreColumns}
+        add="/pages/stock/stockIn/add/index"
+        emptyText="暂无入库单"
+        onChange={reload}
+        v-slots={{ card: ({ row }: { row: StockInDocument }) => <StockInItem key={String(row.stock_in_id)} item={row} runner={runner} /> }}
+      />
+    )
+  },
+})

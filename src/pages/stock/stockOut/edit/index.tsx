@@ -1,0 +1,145 @@
+import { defineComponent, ref } from 'vue'
+import { platform, tryNavigateBack } from '@/platform'
+import { getStockOutInfo, postStockOutCheck, postStockOutEdit, type StockOutDocument } from '@/api/stockOut'
+import type { StockDocumentLine } from '@/api/inventory'
+import { AppEvent } from '@/config/appEvents'
+import { StockOutStatus } from '@/config/stockEnums'
+import { sameFormValue } from '@/hooks/useBackGuard'
+import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import MPage from '@/components/m-page/m-page'
+import MButton from '@/components/m-button/m-button'
+import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
+import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
+import MInfoRows from '@/components/m-info-rows/m-info-rows'
+import MRecordView from '@/components/m-record-view/m-record-view'
+import { deepCopy } from '@/utils/deepCopy'
+import { hasSku } from '@/utils/documentBody'
+import { preparePickedStockLines } from '@/pages/stock/shared/stockRules'
+import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
+import GoodsItem from '../components/goodsItem'
+import SelectBatch, { type BatchChoice, type SelectBatchExpose } from '../components/selectBatch'
+import { applyBatchChoice } from '../applyChoice'
+import { emptyStockOut, parseStockOut, stockOutEditBody, stockOutInfoRows, stockOutStatusRow } from '../stockOutParts'
+
+const SUBMIT_KEY = 'stockOut:edit'
+
+/** 出库编辑: the lines and remark of a pending stock-out, saved, or audited (saved first when changed). */
+export default defineComponent({
+  name: 'stockOutEdit',
+  setup() {
+    const { priceDecimal } = usePriceDecimal()
+    // what the server holds: an audit of a changed form saves it first
+    let stored: unknown
+    const state = useDocumentRecord<StockOutDocument>({
+      fetch: (id) => getStockOutInfo({ stock_out_id: id }),
+      parse: (data) => {
+        const d = parseStockOut(data)
+        if (d) stored = deepCopy(d)
+        return d
+      },
+      empty: emptyStockOut,
+    })
+    const record = state.record
+    const selectBatch = ref<SelectBatchExpose>()
+    const lines = () => (record.value.stock_goods ?? []) as StockDocumentLine[]
+    let auditing = false
+
+    /** The edit request, or undefined after the toast when there is nothing to save. */
+    function saveRequest() {
+      if (!lines().some(hasSku)) {
+        platform.ui.toast('请选择商品')
+        return undefined
+      }
+      return postStockOutEdit(stockOutEditBody(deepCopy(record.value), priceDecimal.value))
+    }
+
+    const entry = useDocumentEntry<StockDocumentLine>({
+      form: record,
+      picker: 'stockOut',
+      lines,
+      setLines: (picked) => (record.value.stock_goods = preparePickedStockLines(picked, { priceDecimal: priceDecimal.value })),
+      pickerParams: () => warehousePickerParams(record.value.warehouse_id, { build_inventory: 1 }),
+      guard: false,
+      ready: () => state.loaded.value && !auditing,
+      event: AppEvent.reloadGoodsList,
+      save: saveRequest,
+    })
+
+    async function audit() {
+      if (!state.loaded.value || auditing || entry.saving.value) return
+      const { confirm } = await platform.ui.modal({ title: '提示', content: '确定审核该出库单?', showCancel: true })
+      if (!confirm) return
+      auditing = true
+      try {
+        // an audit books the document as the server holds it: unsaved changes go first
+        if (!sameFormValue(stored, record.value)) {
+          const saving = saveRequest()
+          if (!saving) return
+          await saving
+          stored = deepCopy(record.value)
+        }
+        const reply = await postStockOutCheck({ stock_out_id: record.value.stock_out_id })
+        platform.bus.emit(AppEvent.reloadGoodsList)
+        await tryNavigateBack()
+        platform.ui.toast(reply.msg)
+      } catch {
+        // the client has shown why; a save made before the failed audit stays saved
+      } finally {
+        auditing = false
+      }
+    }
+
+    return () => {
+      const d = record.value
+      const pending = Number(d.status) === StockOutStatus.待审核
+      return (
+        <MPage
+          class="stock-out-edit"
+          title="出库编辑"
+          v-slots={
+            pending
+              ? {
+                  footer: () => (
+                    <div class="stock-entry__footer">
+                      <MButton plain type="primary" submitKey={SUBMIT_KEY} onClick={entry.submit}>
+                        保存
+                      </MButton>
+                      <MButton type="primary" submitKey={SUBMIT_KEY} onClick={audit}>
+                        审核
+                      </MButton>
+                    </div>
+                  ),
+                }
+              : {}
+          }
+        >
+          <MRecordView state={state}>
+            <MInfoRows record={d} rows={stockOutInfoRows} fold={2} />
+            <MInfoRows record={d} rows={stockOutStatusRow} />
+            <MEntryTiles
+              tiles={[
+                { text: '扫码添加', icon: 'saoma', onClick: () => entry.pick(true) },
+                { text: '选择商品', icon: 'xuanzeshangpin', onClick: () => entry.pick() },
+              ]}
+            />
+            {lines().length > 0 && (
+              <div class="card m-info-rows__card">
+                <div class="m-info-rows__title">商品清单</div>
+                <GoodsItem
+                  edit
+                  list={lines()}
+                  onUpdate:list={(list: StockDocumentLine[]) => (record.value.stock_goods = list)}
+                  onSelectBatch={(line: StockDocumentLine) => selectBatch.value?.init(line, d.warehouse_id ?? '')}
+                />
+              </div>
+            )}
+            <MEntryRemark title="出库备注" maxlength={64} wordLimit modelValue={String(d.remark ?? '')} onUpdate:modelValue={(v: string) => (record.value.remark = v)} />
+          </MRecordView>
+          <SelectBatch ref={selectBatch} onSubmit={(choice: BatchChoice) => applyBatchChoice(lines(), choice)} />
+        </MPage>
+      )
+    }
+  },
+})
