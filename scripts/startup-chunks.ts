@@ -46,6 +46,7 @@ export function chunkClosure(byFile: ReadonlyMap<string, { imports: readonly str
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 export function startupChunks({ entry, pages, preload }: StartupChunksOptions): Plugin {
+  const pageNames = Object.keys(pages)
   let root = process.cwd()
   let groupOf: Map<string, string> | undefined
 
@@ -116,12 +117,19 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
                 groups: [
                   // what the entry loads before it runs stays with it, in the entry's own file "index"
                   // (not what another page of the build, such as the print web page, loads)
-                  { name: (id: string, ctx: ModuleGraph) => ((appOf ??= entryClosure(ctx)).has(id) ? 'index' : null), tags: ['$initial'], priority: 2 },
                   {
-                    name: (id: string, ctx: ModuleGraph) => (groupOf ??= plan(ctx)).get(id) ?? null,
-                    debugName: 'start-up pages',
-                    priority: 1,
+                    name: (id: string, ctx: ModuleGraph) => ((appOf ??= entryClosure(ctx)).has(id) ? 'index' : null),
+                    debugName: 'entry',
+                    tags: ['$initial'],
+                    priority: pageNames.length + 1,
                   },
+                  // one group per page, in the order given: a package two pages use goes with the
+                  // first, so an earlier page never imports a later one's chunk
+                  ...pageNames.map((page, i) => ({
+                    name: (id: string, ctx: ModuleGraph) => ((groupOf ??= plan(ctx)).get(id) === page ? page : null),
+                    debugName: `start-up page ${page}`,
+                    priority: pageNames.length - i,
+                  })),
                 ],
               },
             },

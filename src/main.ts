@@ -8,6 +8,7 @@ import { createRouter } from '@/platform/router/router'
 import { bindBrowserHistory } from '@/platform/router/history'
 import { runPrivacyPrompt } from '@/platform/privacy'
 import { applySoftInputMode } from '@/platform/viewport'
+import { selectFiguresOnFocus } from '@/platform/dom'
 import { routes } from './pages'
 import { appConfig } from '@/config/app'
 import { privacyPrompt } from '@/config/privacy'
@@ -16,8 +17,11 @@ import { useUserStore } from '@/store/user'
 import { prefetchVersionCheck } from '@/hooks/useUpdateVersion'
 import { prefetchHomeCalls } from '@/pages/home/prefetch'
 
+const HOME_ROUTE = 'pages/home/index'
+
 async function start() {
   installBrowserPlatform()
+  selectFiguresOnFocus()
   if (platform.system.getSystemInfo().platform === 'android') {
     const accepted = await runPrivacyPrompt(privacyPrompt, platform)
     if (!accepted) return
@@ -33,7 +37,14 @@ async function start() {
   // home tab take their replies and act on them only then
   const user = useUserStore()
   prefetchVersionCheck()
-  if (user.token) prefetchHomeCalls(user.userInfo?.identity)
+  if (user.token) {
+    prefetchHomeCalls(user.userInfo?.identity)
+    // and the home tab's code, behind those calls on the network
+    routes
+      .find((r) => r.route === HOME_ROUTE)
+      ?.load()
+      .catch(() => {})
+  }
 
   // the address names the page to open again after a reload; read it before the stack moves it
   let router: ReturnType<typeof createRouter> | undefined

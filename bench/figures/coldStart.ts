@@ -64,7 +64,7 @@ export function recordWaterfall(page: Page, out: string[]) {
 }
 
 /** Prints the requests of one start of each of the two sites, `ready` naming the moment timed. */
-export async function printWaterfalls(ctx: BenchContext, starts: Array<[name: string, path: string, options: ColdStartOptions]>) {
+export async function printWaterfalls(ctx: BenchContext, starts: ReadonlyArray<readonly [name: string, path: string, options: ColdStartOptions]>) {
   for (const [name, path, options] of starts) {
     const lines: string[] = []
     const { at } = await coldStart(ctx, path, { ...options, log: (page) => recordWaterfall(page, lines) })

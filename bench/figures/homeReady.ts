@@ -41,7 +41,7 @@ export const homeReady: Figure = {
     )
     // the warm-up run is not counted
     charts.shift()
-    if (ctx.waterfall) await printWaterfalls(ctx, [['app, signed in', './', options]])
+    if (ctx.waterfall) await printWaterfalls(ctx, [['app, signed in', './', options], ...(ctx.alt ? [['other build, signed in', 'alt/', options] as const] : [])])
     if (ctx.trace) console.log(`\nwork until the home figures (main thread, medians of traced starts)\n  app:  ${await traceStarts(ctx, './', options)}\n`)
     const rows = ctx.alt ? await beside(ctx, options) : []
     const after = charts.map((c, i) => c - pairs.app[i])

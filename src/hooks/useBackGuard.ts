@@ -45,6 +45,13 @@ export function sameFormValue(a: unknown, b: unknown): boolean {
 export interface BackGuardOptions {
   /** the nav bar's arrow asks too (default); false: it leaves at once, only the back key asks */
   arrow?: boolean
+  /** the kind's own leave question and its confirm button (default `LEAVE_QUESTION`, `LEAVE_CONFIRM`) */
+  question?: string
+  confirmText?: string
+  /** where the confirm leads (default one page back) */
+  leave?: () => unknown
+  /** false: no snapshot at mount, so the form counts as changed until `setCloneParams` (a copy of a record) */
+  snapshotOnMount?: boolean
 }
 
 export function useBackGuard(form?: FormSource, options: BackGuardOptions = {}) {
@@ -81,7 +88,7 @@ export function useBackGuard(form?: FormSource, options: BackGuardOptions = {}) 
   }
 
   onMounted(() => {
-    if (form !== undefined) setCloneParams(form)
+    if (form !== undefined && options.snapshotOnMount !== false) setCloneParams(form)
   })
 
   // only the phone's back key is stopped; the app's own back (after saving, "放弃修改") passes
@@ -94,13 +101,13 @@ export function useBackGuard(form?: FormSource, options: BackGuardOptions = {}) 
 
   async function askToLeave() {
     const { confirm } = await platform.ui.modal({
-      content: LEAVE_QUESTION,
+      content: options.question ?? LEAVE_QUESTION,
       showCancel: true,
-      confirmText: LEAVE_CONFIRM,
+      confirmText: options.confirmText ?? LEAVE_CONFIRM,
       closeOnClickOverlay: false,
     })
     visible.value = false
-    if (confirm) await tryNavigateBack()
+    if (confirm) await (options.leave ?? tryNavigateBack)()
   }
   watch(visible, (shown) => {
     if (shown) void askToLeave()

@@ -8,7 +8,7 @@ import type { AppEventName } from '@/config/appEvents'
 import { ref, type MaybeRefOrGetter, toValue } from 'vue'
 import { onShow, platform, tryNavigateBack } from '@/platform'
 import { useAddGoods, type GoodsPickerParams, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
-import { useBackGuard } from '@/hooks/useBackGuard'
+import { useBackGuard, type BackGuardOptions } from '@/hooks/useBackGuard'
 import type { ApiReply } from '@/utils/request'
 import { deepCopy } from '@/utils/deepCopy'
 
@@ -25,19 +25,21 @@ export interface DocumentEntryOptions<Line extends object> {
   merge?: (own: Line[], picked: PickedGoodsLine[]) => Line[]
   /** the picker's parameters from the form, or the kind's refusal ("请选择仓库") */
   pickerParams: () => GoodsPickerParams | string
-  /** the back guard: `arrow: false` asks only on the phone's back key; false: no guard */
-  guard?: false | { arrow?: boolean }
+  /** the back guard (`useBackGuard`'s options): `arrow: false` asks only on the phone's back key; false: no guard */
+  guard?: false | BackGuardOptions
   /** the save request; undefined from `body` refuses the save (its message is shown) */
   save: () => Promise<ApiReply<unknown>> | undefined
   /** false while the page may not save (its record has not loaded whole) */
   ready?: () => boolean
   /** the app-wide event after a save */
   event?: AppEventName
+  /** where a saved page goes (default one page back) */
+  done?: () => Promise<unknown>
 }
 
 export function useDocumentEntry<Line extends object>(options: DocumentEntryOptions<Line>) {
   const goods = useAddGoods(options.picker)
-  const guard = options.guard === false ? undefined : useBackGuard(() => toValue(options.form), { arrow: options.guard?.arrow ?? true })
+  const guard = options.guard === false ? undefined : useBackGuard(() => toValue(options.form), { arrow: true, ...options.guard })
   const saving = ref(false)
 
   onShow(() => {
@@ -65,7 +67,7 @@ export function useDocumentEntry<Line extends object>(options: DocumentEntryOpti
     try {
       const reply = await call
       if (options.event) platform.bus.emit(options.event)
-      await tryNavigateBack()
+      await (options.done ?? tryNavigateBack)()
       platform.ui.toast(reply.msg)
     } catch {
       // the message is shown; the page stays with its data for another try

@@ -17,3 +17,39 @@ export function getRect(el: Element | null | undefined): Rect | undefined {
 export function getWindowSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight }
 }
+
+const isFigureInput = (el: EventTarget | null): el is HTMLInputElement =>
+  el instanceof HTMLInputElement && (el.type === 'number' || el.inputMode === 'decimal' || el.inputMode === 'numeric') && !el.readOnly
+
+/**
+ * A figure input takes its whole value as selected when focused, so typing replaces it ("3" then
+ * "2.5" gives 2.5, not 32.5). Browsers put the caret where a tap lands once the press ends, so
+ * the selection is made again on that press's release.
+ */
+export function selectFiguresOnFocus(doc: Document = document): () => void {
+  let pending: HTMLInputElement | undefined
+  const selectAll = (el: HTMLInputElement) => {
+    try {
+      el.select()
+    } catch {
+      // some input types refuse a selection; the value is kept as it is
+    }
+  }
+  const onFocus = (e: FocusEvent) => {
+    if (!isFigureInput(e.target)) return
+    pending = e.target
+    selectAll(e.target)
+  }
+  const onRelease = (e: Event) => {
+    if (pending && e.target === pending) selectAll(pending)
+    pending = undefined
+  }
+  doc.addEventListener('focusin', onFocus)
+  doc.addEventListener('mouseup', onRelease)
+  doc.addEventListener('touchend', onRelease)
+  return () => {
+    doc.removeEventListener('focusin', onFocus)
+    doc.removeEventListener('mouseup', onRelease)
+    doc.removeEventListener('touchend', onRelease)
+  }
+}

@@ -151,8 +151,10 @@ describe('order list and detail', () => {
     await card(page, '顾村公园餐饮部', '待收货').locator('.m-button', { hasText: '退货' }).click()
     await onRoute(page, 'pages/returnOrder/returnOrderAdd/index')
     await visible(page).locator('.return-add__line').first().waitFor()
-    const form = await page.evaluate(() => JSON.parse(localStorage.getItem('returnOrder') ?? 'null').orderReturnForm)
-    expect(form.customer_name).toBe('顾村公园餐饮部')
+    const storedForm = () => page.evaluate(() => JSON.parse(localStorage.getItem('returnOrder') ?? 'null').orderReturnForm)
+    // the customer comes with the order's reply, after the lines are shown
+    await expect.poll(async () => (await storedForm()).customer_name).toBe('顾村公园餐饮部')
+    const form = await storedForm()
     expect(form.return_order_goods.map((l: { apply_number: number; able_return_number: number }) => l.apply_number === l.able_return_number && l.apply_number > 0)).toEqual([true])
   })
 

@@ -217,10 +217,49 @@ describe('the sales road', () => {
     const before = (await target.boundingBox())!.y
     await target.locator('.m-button', { hasText: '审核' }).click()
     await page.getByText('确定该订单审核通过?').waitFor()
+    // the same words as the detail's question of the same action
+    expect(await page.locator('.van-dialog__confirm:visible').textContent()).toBe('确定')
     await page.locator('.van-dialog__confirm:visible').click()
     await expect.poll(() => cards.nth(10).locator('.order-item__status').textContent()).toContain('待发货')
     expect(await cards.count()).toBe(25)
     expect(await snOf(cards.nth(10))).toBe(sn)
     expect(Math.abs((await cards.nth(10).boundingBox())!.y - before)).toBeLessThan(4)
+  })
+
+  it('typing into the quantity dialog or a price input replaces the old value', async () => {
+    const token = await demoToken('admin')
+    const order = {
+      orderForm: {
+        customer_id: 5,
+        customer_name: '川沙本帮菜馆',
+        payment_type: 3,
+        delivery_day: '2027-01-02',
+        delivery_time_id: '',
+        delivery_time_str: '',
+        field_list: {},
+        order_goods: [{ goods_id: 1, goods_sku_id: 1, goods_name: '上海青', unit_name: '斤', number: 3, price: 3.5, field_list: {} }],
+      },
+    }
+    const page = await openApp({ storage: { user: { token }, order }, address: '#/pages/order/orderAdd/index' })
+    await onRoute(page, 'pages/order/orderAdd/index')
+    const price = visible(page).locator('.goods-item__input--price').first()
+    await price.tap()
+    await page.keyboard.type('2.5')
+    await expect(price.inputValue()).resolves.toBe('2.5')
+
+    await visible(page).locator('.goods-item__line .van-stepper__input').first().tap()
+    const entry = page.locator('.m-price-box__input')
+    await expect.poll(() => entry.inputValue()).toBe('3')
+    await page.keyboard.type('2.5')
+    await expect(entry.inputValue()).resolves.toBe('2.5')
+  })
+
+  it('a changed address opens its page, as a reload does', async () => {
+    const { page } = await signedIn()
+    await onRoute(page, 'pages/home/index')
+    await visible(page).locator('.m-tabbar').waitFor()
+    await page.evaluate(() => (location.hash = '#/pages/user/feedback/index'))
+    await onRoute(page, 'pages/user/feedback/index')
+    await expect.poll(() => visible(page).getByRole('button', { name: '添加反馈' }).count()).toBe(1)
   })
 })

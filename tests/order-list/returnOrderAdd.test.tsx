@@ -97,4 +97,17 @@ describe('return entry', () => {
     await settle()
     expect(store.orderReturnForm).toMatchObject({ customer_id: '', order_id: '', return_order_goods: [] })
   })
+
+  it.each([
+    ['the label', '.m-field__label'],
+    ['the value', '.m-field__value'],
+    ['the arrow', '.m-field__right .iconfont-arrow-right'],
+  ])('the reason row opens its picker from %s', async (_, part) => {
+    serve()
+    app = await mountApp({ start: ADD })
+    const row = [...top().querySelectorAll<HTMLElement>('.m-field')].find((f) => f.textContent?.includes('退货原因'))!
+    ;(row.querySelector(part) as HTMLElement).click()
+    await settle()
+    expect([...document.querySelectorAll<HTMLElement>('.van-popup')].some((p) => p.style.display !== 'none' && p.textContent?.includes('选择退货原因'))).toBe(true)
+  })
 })

@@ -87,6 +87,8 @@ describe('browser history binding', () => {
       await tick()
       expect(tab.left).toBe(sitesBefore > 0)
       if (sitesBefore) continue
+      // staying, the address names the page still shown, not the one the app started at
+      expect(tab.url).toBe('#/pages/home/index')
       // the app is still there and the user goes on in it
       binding.update(page('pages/order/list/index'))
       expect(tab.url).toBe('#/pages/order/list/index')

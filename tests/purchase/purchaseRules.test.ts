@@ -124,7 +124,7 @@ describe('purchase save bodies', () => {
         "files": [
           "/a.png",
         ],
-        "purchase_goods": "[{"goods_id":3,"goods_sku_id":31,"price":3,"number":10,"total_money":30,"remark":"嫩"},{"goods_id":4,"goods_sku_id":41,"price":2.01,"number":1,"total_money":2.01,"remark":""}]",
+        "purchase_goods": "[{"goods_id":3,"goods_sku_id":31,"price":3,"number":10,"total_money":30,"remark":"嫩"},{"goods_id":4,"goods_sku_id":41,"price":2.01,"number":1,"total_money":2.01}]",
         "purchase_remark": "后门",
         "purchase_type": 2,
         "purchase_user_id": 5,
@@ -140,7 +140,7 @@ describe('purchase save bodies', () => {
   it('a new order posts the empty form filled in', () => {
     const form = { ...emptyPurchaseForm(), purchase_user_id: 1, purchase_user_name: '寿光绿源蔬菜合作社', warehouse_id: 1, warehouse_name: '城南仓', delivery_day: '2027-01-02' }
     form.purchase_goods = [{ goods_id: 1, goods_sku_id: 11, number: '2', price: 3.5, total_money: 7, goods_name: '上海青' }]
-    expect(purchaseCreateBody(form).purchase_goods).toBe('[{"goods_id":1,"goods_sku_id":11,"price":3.5,"number":"2","total_money":7,"remark":""}]')
+    expect(purchaseCreateBody(form).purchase_goods).toBe('[{"goods_id":1,"goods_sku_id":11,"price":3.5,"number":"2","total_money":7}]')
     expect(Object.keys(purchaseCreateBody(form))).toEqual(Object.keys(emptyPurchaseForm()))
   })
 
@@ -150,7 +150,7 @@ describe('purchase save bodies', () => {
     expect(body).toMatchObject({ purchase_id: 7, purchase_sn: 'CG202603300007', status: 30, delivery_day: '2026-03-01' })
     expect(JSON.parse(body.purchase_goods)).toEqual([
       { goods_id: 3, goods_sku_id: 31, price: 3, number: 10, total_money: 30, remark: '嫩' },
-      { goods_id: 4, goods_sku_id: 41, price: 2.005, number: 0, total_money: 0, remark: '' },
+      { goods_id: 4, goods_sku_id: 41, price: 2.005, number: 0, total_money: 0 },
     ])
   })
 })

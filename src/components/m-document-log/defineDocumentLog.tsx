@@ -1,5 +1,5 @@
 import { defineComponent, nextTick, ref } from 'vue'
-import { onLoad } from '@/platform'
+import { onLoad, type PageQuery } from '@/platform'
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
@@ -14,8 +14,8 @@ export interface LogEntryView {
 
 export interface DocumentLogConfig<Row> {
   name: string
-  /** one page of the log of the document `id` */
-  fetch: (id: string, page: number) => Promise<PageResult<Row>>
+  /** one page of the log of the document `id` (the page's query for a log serving several kinds) */
+  fetch: (id: string, page: number, query: PageQuery) => Promise<PageResult<Row>>
   /** the entry id; 'place' for a log whose entries have none (kept in the reply's order) */
   key: ((row: Row) => unknown) | 'place'
   entry: (row: Row) => LogEntryView
@@ -37,9 +37,11 @@ export function defineDocumentLog<Row>(config: DocumentLogConfig<Row>) {
     name: config.name,
     setup() {
       const id = ref('')
+      let pageQuery: PageQuery = {}
       // nothing is asked for before the document's id is known
-      const list = usePagedList<Row>({ fetch: (page) => config.fetch(id.value, page), key: config.key, auto: false })
+      const list = usePagedList<Row>({ fetch: (page) => config.fetch(id.value, page, pageQuery), key: config.key, auto: false })
       onLoad((query) => {
+        pageQuery = query
         id.value = query.id ?? ''
         void nextTick(() => list.reload())
       })

@@ -11,10 +11,15 @@ export default defineComponent({
     label: { type: String, required: true },
     to: { type: String as PropType<PagePath>, required: true },
     id: { type: [String, Number], default: '' },
+    /** more of the opened page's query */
+    query: { type: Object as PropType<Record<string, string>>, default: () => ({}) },
     block: { type: String, default: '' },
   },
   setup(props) {
-    const open = () => void tryNavigateTo(`${props.to}?id=${encodeURIComponent(String(props.id))}`)
+    const open = () => {
+      const query = Object.entries({ id: String(props.id), ...props.query }).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      void tryNavigateTo(`${props.to}?${query.join('&')}`)
+    }
     return () => (
       <div class={['m-link-row', props.block && `${props.block}__link`]} onClick={open}>
         <span class="m-link-row__label">{props.label}</span>

@@ -6,6 +6,8 @@ import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { addDays, formatDate } from '@/utils/date'
 import { roundDecimals } from '@/utils/decimal'
 import { deepCopy } from '@/utils/deepCopy'
+import { documentBody } from '@/utils/documentBody'
+import { pickKeys } from '@/utils/pickKeys'
 import { platform } from '@/platform'
 
 /** Once goods came in, the order prints as its receipt. */
@@ -79,22 +81,15 @@ export function copyFormOf(order: PurchaseOrder, config: PurchaseConfig, now?: n
   return form
 }
 
+/** What a saved line carries: no line id travels, an edited order's lines included. */
 const SAVED_LINE_KEYS = ['goods_id', 'goods_sku_id', 'price', 'number', 'total_money', 'remark'] as const
 
-export const savedLinesText = (lines: readonly PurchaseGoodsLine[]) =>
-  JSON.stringify(lines.map((l) => Object.fromEntries(SAVED_LINE_KEYS.map((k) => [k, l[k] ?? '']))))
-
 /** The create body: the new-form fields, the lines as JSON text of their six saved fields. */
-export function purchaseCreateBody(form: PurchaseForm): PurchaseSaveBody {
-  const body: Record<string, unknown> = {}
-  for (const key of NEW_FORM_KEYS) body[key] = deepCopy(form[key])
-  return { ...body, purchase_goods: savedLinesText(form.purchase_goods) }
-}
+export const purchaseCreateBody = (form: PurchaseForm): PurchaseSaveBody =>
+  documentBody(pickKeys(form, NEW_FORM_KEYS), 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
 
 /** The update body: the order as loaded and edited, every field, the lines as for a create. */
-export function purchaseUpdateBody(form: PurchaseForm): PurchaseSaveBody {
-  return { ...deepCopy(form), purchase_goods: savedLinesText(form.purchase_goods) }
-}
+export const purchaseUpdateBody = (form: PurchaseForm): PurchaseSaveBody => documentBody({ ...form }, 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
 
 /** The query of the party picker's list: suppliers are always the active ones. */
 export function partyQuery(type: unknown, queryParams: unknown): Record<string, unknown> {

@@ -58,9 +58,18 @@ export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Windo
   win.addEventListener('popstate', (e) => {
     if (leaving) return
     if ((e.state as Entry)?.[STATE] !== 'guard') return
+    // the guard carries the address the app started at: while the app decides (and after a
+    // leave that went nowhere) the address names the page on top
+    h.replaceState(h.state, '', pageAddress(lastTop))
     void onBackKey().finally(() => {
       if (!leaving) h.pushState(topState(), '', pageAddress(lastTop))
     })
+  })
+
+  // An address changed by hand (a new entry none of the app's) opens its page, as a reload does.
+  win.addEventListener('hashchange', () => {
+    if (leaving || mark()) return
+    win.location.reload()
   })
 
   return {

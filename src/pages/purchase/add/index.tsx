@@ -5,11 +5,13 @@ import 'vant/es/picker/style'
 import 'vant/es/popup/style'
 import 'vant/es/skeleton/style'
 // Platform
-import { onLoad, platform, tryRedirectTo } from '@/platform'
+import { onLoad, tryRedirectTo } from '@/platform'
 // Data
 import { getPurchaseInfo, postPurchaseCreate, type PurchaseOrder } from '@/api/purchase'
 import { getWarehouseList, type Warehouse } from '@/api/warehouse'
 import { usePurchaseStore } from '@/store/purchase'
+// Hooks
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -18,27 +20,33 @@ import MSelect from '@/components/m-select/m-select'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 // Page parts
 import { isRecord } from '@/utils/isRecord'
-import { readList, readRecord } from '@/utils/reply'
+import { readList } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
-import { AppEvent } from '@/config/appEvents'
 import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
+import { emptyPurchase, parsePurchase } from '../components/purchaseParts'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
 import { copyFormOf, defaultDeliveryDay, purchaseCreateBody } from '../purchaseRules'
-// Styles
-import '../components/purchaseParts.css'
 
 /** 新增采购单: a new purchase order, or a copy of one (`id`). */
 export default defineComponent({
   name: 'index',
   setup() {
     const store = usePurchaseStore()
-    const entry = usePurchaseEntry({ leaveTo: 'back' })
-    const { form } = entry
     const warehouses = ref<Warehouse[]>([])
-    const loading = ref(true)
     const picking = ref<'warehouse' | 'day' | ''>('')
+    // the order a copy starts from, loaded after the warehouses and the settings
+    const copied = useDocumentRecord<PurchaseOrder>({ fetch: (id) => getPurchaseInfo({ purchase_id: id }), parse: parsePurchase, empty: emptyPurchase, auto: false })
+    const loading = ref(true)
+    const entry = usePurchaseEntry({
+      leaveTo: 'back',
+      pickerParams: (f) => ({ warehouse_id: f.warehouse_id, purchase_type: f.purchase_type, purchase_user_id: f.purchase_user_id }),
+      save: (f) => postPurchaseCreate(purchaseCreateBody(f)),
+      // the list takes the form's place: back must not lead to the saved form again
+      done: () => tryRedirectTo('/pages/purchase/list/index'),
+    })
+    const { form } = entry
 
-    async function load(id: string) {
+    async function load() {
       try {
         warehouses.value = readList(await getWarehouseList(), (r): r is Warehouse => isRecord(r))
       } catch {
@@ -49,13 +57,10 @@ export default defineComponent({
       } catch {
         // the stored settings stand
       }
-      if (id) {
-        try {
-          form.value = copyFormOf(readRecord(await getPurchaseInfo({ purchase_id: id })) as PurchaseOrder, store.purchaseConfig)
-          // a copy counts as changed from the start: no snapshot
-        } catch {
-          entry.takeSnapshot()
-        }
+      if (copied.id.value) {
+        // a copy counts as changed from the start: no snapshot; one that did not load is an empty form
+        if (await copied.load()) form.value = copyFormOf(copied.record.value, store.purchaseConfig)
+        else entry.takeSnapshot()
         return
       }
       const first = warehouses.value[0]
@@ -67,29 +72,15 @@ export default defineComponent({
       entry.takeSnapshot()
     }
 
-    onLoad((query) => {
-      void load(query.id ?? '').finally(() => (loading.value = false))
-    })
+    onLoad(() => void load().finally(() => (loading.value = false)))
 
     function onWarehouse({ selectedOptions }: PickerConfirmEventParams) {
       picking.value = ''
-      const option = selectedOptions[0] as { value?: unknown; text?: string } | undefined
+      const option = selectedOptions[0] as { value?: unknown } | undefined
       const chosen = warehouses.value.find((w) => String(w.warehouse_id) === String(option?.value))
       if (!chosen) return
       form.value.warehouse_name = textOf(chosen.name)
       form.value.warehouse_id = chosen.warehouse_id
-    }
-
-    async function save() {
-      try {
-        const reply = await postPurchaseCreate(purchaseCreateBody(form.value))
-        platform.ui.toast(reply.msg)
-        platform.bus.emit(AppEvent.refreshPurchaseList)
-        // the list takes the form's place: back must not lead to the saved form again
-        await tryRedirectTo('/pages/purchase/list/index')
-      } catch {
-        // the client has shown the server's message; the form stays for another try
-      }
     }
 
     const hasParty = () => !!textOf(form.value.purchase_user_name)
@@ -100,17 +91,16 @@ export default defineComponent({
         <MPage
           class="purchase-add"
           title="新增采购单"
-          back={entry.leave}
           v-slots={{
             footer: () => (
-              <MButton type="primary" size="large" disabled={!hasParty()} onClick={save}>
+              <MButton type="primary" size="large" disabled={!hasParty()} loading={entry.saving.value} onClick={entry.submit}>
                 保存
               </MButton>
             ),
           }}
         >
           <Skeleton loading={loading.value} title row={6}>
-            <div class="card purchase-parts__card">
+            <div class="card m-info-rows__card">
               {entryHeadRows(f, { setType: entry.setType, openParty: () => void entry.openParty() })}
               <MField label="仓库" required arrow borderBottom onClick={() => (picking.value = 'warehouse')}>
                 <MSelect class="purchase-add__warehouse" label={textOf(f.warehouse_name)} />
@@ -119,10 +109,7 @@ export default defineComponent({
                 <MSelect class="purchase-add__day" label={textOf(f.delivery_day)} />
               </MField>
             </div>
-            {hasParty() &&
-              goodsEntryCard(
-                (scan) => void entry.openGoods(scan, { warehouse_id: f.warehouse_id, purchase_type: f.purchase_type, purchase_user_id: f.purchase_user_id }),
-              )}
+            {hasParty() && goodsEntryCard((scan) => void entry.pick(scan))}
             {linesCard(f, entry.total.value)}
             {hasParty() && remarkAndFilesCards(f)}
           </Skeleton>

@@ -1,18 +1,14 @@
 // Vue & kit
 import { defineComponent, type PropType } from 'vue'
-// Platform
-import { platform } from '@/platform'
 // Data
 import type { PurchaseGoodsLine } from '@/api/purchase'
 // Components
-import MGoodsImage from '@/components/m-goods-image/m-goods-image'
-import MIcon from '@/components/m-icon/m-icon'
+import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 // Hooks
 import { useInventoryLineCalc } from '@/pages/stock/shared/useInventoryConfig'
 // Page parts
 import { textOf } from '@/utils/textOf'
-import { secondaryTextColor } from '@/utils/themeColor'
 // Styles
 import './purchase-goods-items.css'
 
@@ -37,9 +33,7 @@ export default defineComponent({
     // after an amount the price follows (nothing without a quantity); after a quantity or a price, the amount
     const recalc = (line: PurchaseGoodsLine, field: LineField) => void calcPriceAndTotal.value(line, field === 'total_money')
 
-    async function remove(line: PurchaseGoodsLine) {
-      const { confirm } = await platform.ui.modal({ title: '提示', content: '确定删除该商品?', showCancel: true })
-      if (!confirm) return
+    function remove(line: PurchaseGoodsLine) {
       const next = [...props.list]
       const index = next.findIndex((l) => String(l.goods_sku_id) === String(line.goods_sku_id))
       if (index < 0) return
@@ -67,19 +61,7 @@ export default defineComponent({
     )
 
     const renderLine = (line: PurchaseGoodsLine, index: number) => (
-      <div key={`${String(line.goods_sku_id)}-${index}`} class="purchase-goods-items__line" data-sku={textOf(line.goods_sku_id)}>
-        <div class="purchase-goods-items__head">
-          <MGoodsImage item={line} size={120} />
-          <div class="purchase-goods-items__main">
-            <div class="purchase-goods-items__title">
-              <span class="purchase-goods-items__name">{textOf(line.goods_name)}</span>
-              <MIcon class="purchase-goods-items__delete" name="shanchu" size={18} color={secondaryTextColor} onClick={() => void remove(line)} />
-            </div>
-            <div class="purchase-goods-items__meta">规格: {textOf(line.goods_sku_full_name)}</div>
-            <div class="purchase-goods-items__meta">单位: {textOf(line.unit_name)}</div>
-            <div class="purchase-goods-items__meta">编码: {textOf(line.goods_sku_sn)}</div>
-          </div>
-        </div>
+      <MEntryLine key={`${String(line.goods_sku_id)}-${index}`} class="purchase-goods-items__line" data-sku={textOf(line.goods_sku_id)} line={line} codeKey="goods_sku_sn" deleteQuestion="确定删除该商品?" onDelete={() => remove(line)}>
         <div class="purchase-goods-items__figures">
           <div class="purchase-goods-items__row">
             <span class="purchase-goods-items__label">近一次采购价:</span>
@@ -90,7 +72,7 @@ export default defineComponent({
           {input(line, 'total_money', '采购金额:')}
           <MRemarkInput modelValue={textOf(line.remark)} maxlength={20} placeholder="商品备注" onUpdate:modelValue={(v: string) => (line.remark = v)} />
         </div>
-      </div>
+      </MEntryLine>
     )
 
     return () => <div class="purchase-goods-items">{props.list.map(renderLine)}</div>

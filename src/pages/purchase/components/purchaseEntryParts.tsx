@@ -1,6 +1,5 @@
 /** The cards the add and the edit page both draw. */
-import { Field, Radio, RadioGroup, Switch } from 'vant'
-import 'vant/es/field/style'
+import { Radio, RadioGroup, Switch } from 'vant'
 import 'vant/es/radio/style'
 import 'vant/es/radio-group/style'
 import 'vant/es/switch/style'
@@ -8,11 +7,13 @@ import type { PurchaseGoodsLine } from '@/api/purchase'
 import { PurchaseOrderType } from '@/config/purchaseEnums'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
-import MIcon from '@/components/m-icon/m-icon'
+import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
+import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MUpload from '@/components/m-upload/m-upload'
 import { textOf } from '@/utils/textOf'
 import type { PurchaseForm } from '../purchaseRules'
 import PurchaseGoodsItems from './purchase-goods-items'
+import '@/components/m-info-rows/m-info-rows.css'
 import './purchaseEntryParts.css'
 
 const ENTRY_TYPES = [PurchaseOrderType.供应商直供, PurchaseOrderType.市场自采]
@@ -47,23 +48,16 @@ export function entryHeadRows(form: PurchaseForm, on: { setType: (t: number) => 
 }
 
 /** "选择商品": by scan or from the list. */
-export function goodsEntryCard(openGoods: (scan: boolean) => void) {
-  const tile = (text: string, icon: string, scan: boolean) => (
-    <div class="purchase-entry__tile" onClick={() => openGoods(scan)}>
-      <span class="purchase-entry__tile-icon">
-        <MIcon name={icon} size={24} color="#ffffff" />
-      </span>
-      <span>{text}</span>
-    </div>
-  )
+export function goodsEntryCard(pick: (scan: boolean) => void) {
   return (
-    <div key="goods" class="card purchase-parts__card purchase-entry__goods">
-      <div class="purchase-parts__title">选择商品</div>
-      <div class="purchase-entry__tiles">
-        {tile('扫码添加商品', 'saoma', true)}
-        {tile('手动选择商品', 'xuanzeshangpin', false)}
-      </div>
-    </div>
+    <MEntryTiles
+      key="goods"
+      class="purchase-entry__goods"
+      tiles={[
+        { text: '扫码添加商品', icon: 'saoma', onClick: () => pick(true) },
+        { text: '手动选择商品', icon: 'xuanzeshangpin', onClick: () => pick(false) },
+      ]}
+    />
   )
 }
 
@@ -71,8 +65,8 @@ export function goodsEntryCard(openGoods: (scan: boolean) => void) {
 export function linesCard(form: PurchaseForm, total: number) {
   if (!form.purchase_goods.length) return null
   return (
-    <div key="lines" class="card purchase-parts__card">
-      <div class="purchase-parts__title">商品清单</div>
+    <div key="lines" class="card m-info-rows__card">
+      <div class="m-info-rows__title">商品清单</div>
       <PurchaseGoodsItems list={form.purchase_goods} onUpdate:list={(l: PurchaseGoodsLine[]) => (form.purchase_goods = l)} />
       <div class="purchase-entry__total">合计金额: ￥{total}</div>
     </div>
@@ -82,21 +76,9 @@ export function linesCard(form: PurchaseForm, total: number) {
 /** "备注" and "附件". */
 export function remarkAndFilesCards(form: PurchaseForm) {
   return [
-    <div key="remark" class="card purchase-parts__card">
-      <div class="purchase-parts__title">备注</div>
-      <Field
-        class="purchase-entry__remark"
-        type="textarea"
-        rows={3}
-        maxlength={64}
-        showWordLimit
-        placeholder="请输入备注"
-        modelValue={textOf(form.purchase_remark)}
-        onUpdate:modelValue={(v: string) => (form.purchase_remark = v)}
-      />
-    </div>,
-    <div key="files" class="card purchase-parts__card">
-      <div class="purchase-parts__title">附件</div>
+    <MEntryRemark key="remark" maxlength={64} wordLimit modelValue={textOf(form.purchase_remark)} onUpdate:modelValue={(v: string) => (form.purchase_remark = v)} />,
+    <div key="files" class="card m-info-rows__card">
+      <div class="m-info-rows__title">附件</div>
       <div class="purchase-entry__note">{'最多上传6张，建议尺寸800*800px，图片大小<2M;'}</div>
       <div class="purchase-entry__files">
         <MUpload modelValue={form.files} count={6} onUpdate:modelValue={(v: string[]) => (form.files = v)} />
@@ -104,4 +86,3 @@ export function remarkAndFilesCards(form: PurchaseForm) {
     </div>,
   ]
 }
-

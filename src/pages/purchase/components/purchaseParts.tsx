@@ -1,28 +1,42 @@
-/** Rows the purchase pages share: a label and its value, and the order's read-only head rows. */
-import type { VNodeChild } from 'vue'
+/** Info rows the purchase detail and edit page share, and the record's shape. */
+import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import type { PurchaseOrder } from '@/api/purchase'
 import { codeLabel } from '@/config/orderEnums'
-import { PurchaseSource, PurchaseStatus } from '@/config/purchaseEnums'
-import { textOf } from '@/utils/textOf'
-import './purchaseParts.css'
+import { PurchaseOrderType, PurchaseSource, PurchaseStatus } from '@/config/purchaseEnums'
+import { shapedRecord } from '@/utils/recordShape'
+import { isBuyerOrder } from '../purchaseRules'
 
-export function infoRow(label: string, value: VNodeChild, options: { warning?: boolean; onClick?: () => void; key?: string } = {}) {
-  return (
-    <div key={options.key ?? label} class="purchase-parts__row" onClick={options.onClick}>
-      <span class="purchase-parts__label">{label}</span>
-      <span class={['purchase-parts__value', options.warning && 'text-warning']}>{value}</span>
-    </div>
-  )
-}
+/** An order the pages may show or save back: its id, its lines (and cost rows) with readable figures. */
+export const parsePurchase = (data: unknown) =>
+  shapedRecord<PurchaseOrder>(data, {
+    id: 'purchase_id',
+    lists: { purchase_goods: ['number', 'price', 'total_money'] },
+    figures: ['receipt_money', 'payment_money'],
+  })
 
-export const confirmText = (r: PurchaseOrder) => (Number(r.supplier_confirm_status) === 1 ? '已确认' : '未确认')
+export const emptyPurchase = (): PurchaseOrder => ({ purchase_id: '', purchase_goods: [], purchase_cost_sharing: [], files: [] })
 
-/** 单据来源 … 状态, as the detail and the edit page show them; the status is orange unless closed. */
-export function purchaseStateRows(r: PurchaseOrder, options: { alwaysWarning?: boolean } = {}) {
-  return [
-    infoRow('单据来源', codeLabel(PurchaseSource, r.source)),
-    infoRow('供应商确认', confirmText(r)),
-    infoRow('制单人', textOf(r.operator)),
-    infoRow('状态', codeLabel(PurchaseStatus, r.status), { warning: options.alwaysWarning || Number(r.status) !== -10 }),
-  ]
-}
+const confirmText = (r: PurchaseOrder) => (Number(r.supplier_confirm_status) === 1 ? '已确认' : '未确认')
+
+/** 单据来源 … 状态; the status is orange unless closed (the edit page: always). */
+export const purchaseStateRows = (options: { alwaysWarning?: boolean } = {}): InfoRow<PurchaseOrder>[] => [
+  { label: '单据来源', value: (r) => codeLabel(PurchaseSource, r.source) },
+  { label: '供应商确认', value: confirmText },
+  { label: '制单人', value: (r) => r.operator },
+  {
+    label: '状态',
+    value: (r) => <span class={(options.alwaysWarning || Number(r.status) !== -10) && 'text-warning'}>{codeLabel(PurchaseStatus, r.status)}</span>,
+  },
+]
+
+/** The detail's head card. */
+export const purchaseDetailRows: InfoRow<PurchaseOrder>[] = [
+  { label: '更新最后一次进货价', value: (r) => (Number(r.update_last_in_price) === 1 ? '更新' : '不更新') },
+  { label: '类型', value: (r) => codeLabel(PurchaseOrderType, r.purchase_type) },
+  { label: '采购员', value: (r) => r.purchase_user_name, when: (r) => isBuyerOrder(r.purchase_type) },
+  { label: '供应商', value: (r) => r.purchase_user_name, when: (r) => !isBuyerOrder(r.purchase_type) },
+  { label: '计划交货日期', value: (r) => r.delivery_day },
+  { label: '仓库', value: (r) => r.warehouse_name },
+  { label: '创建时间', value: (r) => r.created },
+  ...purchaseStateRows(),
+]

@@ -1,49 +1,48 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
-import { Skeleton } from 'vant'
-import 'vant/es/skeleton/style'
 // Platform
 import { platform, tryNavigateTo } from '@/platform'
 // Data
-import type { PurchaseCostSharing, PurchaseGoodsLine } from '@/api/purchase'
-import { codeLabel } from '@/config/orderEnums'
-import { PurchaseOrderType } from '@/config/purchaseEnums'
+import { getPurchaseInfo, type PurchaseCostSharing, type PurchaseGoodsLine, type PurchaseOrder } from '@/api/purchase'
+// Hooks
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
+import MRecordView from '@/components/m-record-view/m-record-view'
+import MInfoRows from '@/components/m-info-rows/m-info-rows'
+import MLinesCard from '@/components/m-lines-card/m-lines-card'
+import MLinkRow from '@/components/m-link-row/m-link-row'
 import PrintTemplateDialog, { type PrintTemplateDialogExpose } from '@/components/print-template-dialog/print-template-dialog'
 // Page parts
 import { roundDecimals } from '@/utils/decimal'
 import { imagesOf } from '@/utils/imagesOf'
 import { textOf } from '@/utils/textOf'
-import { secondaryTextColor } from '@/utils/themeColor'
-import { infoRow, purchaseStateRows } from '../components/purchaseParts'
-import { usePurchaseRecord } from '../hooks/usePurchaseRecord'
-import { isBuyerOrder, purchasePrintType } from '../purchaseRules'
+import { emptyPurchase, parsePurchase, purchaseDetailRows } from '../components/purchaseParts'
+import { purchasePrintType } from '../purchaseRules'
 // Styles
 import './index.css'
 
-const FIRST_LINES = 2
+const money = (v: unknown) => `￥${roundDecimals(v)}`
 
 /** 采购单详情: everything the order holds, its print, its log and a copy of it. */
 export default defineComponent({
   name: 'index',
   setup() {
-    const { id, record, loading } = usePurchaseRecord()
-    const showAll = ref(false)
+    const state = useDocumentRecord<PurchaseOrder>({ fetch: (id) => getPurchaseInfo({ purchase_id: id }), parse: parsePurchase, empty: emptyPurchase })
+    const { id, record } = state
     const orderPrint = ref<PrintTemplateDialogExpose>()
     const receiptPrint = ref<PrintTemplateDialogExpose>()
 
+    // once goods came in the order prints as its receipt; before it has loaded, as the order
     const print = () => void (purchasePrintType(record.value.status) === 'purchaseReceive' ? receiptPrint : orderPrint).value?.navTo()
 
     async function copy() {
       const { confirm } = await platform.ui.modal({ title: '提示', content: '确定复制该采购单?', confirmText: '确定', showCancel: true })
       if (confirm) await tryNavigateTo(`/pages/purchase/add/index?id=${encodeURIComponent(id.value)}`)
     }
-
-    const money = (v: unknown) => `￥${roundDecimals(v)}`
 
     const renderLine = (line: PurchaseGoodsLine, index: number) => {
       const pairs: Array<[string, string]> = [
@@ -96,10 +95,15 @@ export default defineComponent({
       </div>
     )
 
+    const card = (title: string, content: unknown) => (
+      <div class="card m-info-rows__card">
+        <div class="m-info-rows__title">{title}</div>
+        {content}
+      </div>
+    )
+
     return () => {
       const r = record.value
-      const lines = Array.isArray(r.purchase_goods) ? r.purchase_goods : []
-      const shown = showAll.value ? lines : lines.slice(0, FIRST_LINES)
       const sharing = Array.isArray(r.purchase_cost_sharing) ? r.purchase_cost_sharing : []
       const files = imagesOf(r.files)
       return (
@@ -115,60 +119,38 @@ export default defineComponent({
             ),
           }}
         >
-          <Skeleton loading={loading.value} title row={8}>
-            <div class="card purchase-parts__card">
-              {infoRow('更新最后一次进货价', Number(r.update_last_in_price) === 1 ? '更新' : '不更新')}
-              {infoRow('类型', codeLabel(PurchaseOrderType, r.purchase_type))}
-              {infoRow(isBuyerOrder(r.purchase_type) ? '采购员' : '供应商', textOf(r.purchase_user_name))}
-              {infoRow('计划交货日期', textOf(r.delivery_day))}
-              {infoRow('仓库', textOf(r.warehouse_name))}
-              {infoRow('创建时间', textOf(r.created))}
-              {purchaseStateRows(r)}
-            </div>
-            <div class="card purchase-parts__card">
-              <div class="purchase-parts__title">
-                <span>商品清单</span>
-                <span class="purchase-parts__title-note">
-                  已收商品种数: {textOf(r.receipt_goods_count)}/{textOf(r.goods_count)}
-                </span>
-              </div>
-              {shown.map(renderLine)}
-              <div class="purchase-detail__total">合计金额: {money(r.payment_money)}</div>
-              {!showAll.value && lines.length > FIRST_LINES && (
-                <div class="purchase-detail__more" onClick={() => (showAll.value = true)}>
-                  查看全部商品
-                </div>
-              )}
-            </div>
-            <div class="card purchase-parts__card">
-              <div class="purchase-parts__title">费用分摊</div>
-              {sharing.length ? sharing.map(renderSharing) : <div class="purchase-parts__empty">暂无分摊~</div>}
-            </div>
-            <div class="card purchase-parts__card">
-              <div class="purchase-parts__title">附件</div>
-              {files.length ? (
-                <div class="purchase-parts__images">
+          <MRecordView state={state}>
+            <MInfoRows record={r} rows={purchaseDetailRows} />
+            <MLinesCard
+              lines={r.purchase_goods ?? []}
+              v-slots={{
+                extra: () => (
+                  <span class="purchase-detail__received">
+                    已收商品种数: {textOf(r.receipt_goods_count)}/{textOf(r.goods_count)}
+                  </span>
+                ),
+                line: ({ line, index }: { line: PurchaseGoodsLine; index: number }) => renderLine(line, index),
+                footer: () => <div class="purchase-detail__total">合计金额: {money(r.payment_money)}</div>,
+              }}
+            />
+            {card('费用分摊', sharing.length ? sharing.map(renderSharing) : <div class="purchase-detail__empty">暂无分摊~</div>)}
+            {card(
+              '附件',
+              files.length ? (
+                <div class="purchase-detail__images">
                   {files.map((src, i) => (
-                    <img key={src + i} class="purchase-parts__image" src={src} alt="" onClick={() => platform.media.previewImage({ urls: files, current: i })} />
+                    <img key={src + i} class="purchase-detail__image" src={src} alt="" onClick={() => platform.media.previewImage({ urls: files, current: i })} />
                   ))}
                 </div>
               ) : (
-                <div class="purchase-parts__empty">暂无附件~</div>
-              )}
-            </div>
-            {textOf(r.purchase_remark) && (
-              <div class="card purchase-parts__card">
-                <div class="purchase-parts__title">备注</div>
-                <div class="purchase-detail__text">{textOf(r.purchase_remark)}</div>
-              </div>
+                <div class="purchase-detail__empty">暂无附件~</div>
+              ),
             )}
-            <div class="card purchase-parts__card">
-              <div class="purchase-parts__link" onClick={() => void tryNavigateTo(`/pages/purchase/log/index?id=${encodeURIComponent(id.value)}&type=purchase`)}>
-                <span>操作日志</span>
-                <MIcon name="u-arrow" size={14} color={secondaryTextColor} />
-              </div>
+            {textOf(r.purchase_remark) && card('备注', <div class="purchase-detail__text">{textOf(r.purchase_remark)}</div>)}
+            <div class="card m-info-rows__card">
+              <MLinkRow label="操作日志" to="/pages/purchase/log/index" id={id.value} query={{ type: 'purchase' }} block="purchase-detail" />
             </div>
-          </Skeleton>
+          </MRecordView>
           <PrintTemplateDialog ref={orderPrint} printType="purchase" printDataId={id.value} />
           <PrintTemplateDialog ref={receiptPrint} printType="purchaseReceive" printDataId={id.value} />
         </MPage>

@@ -1,84 +1,78 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
-import { Skeleton } from 'vant'
-import 'vant/es/skeleton/style'
 // Platform
 import { onLoad, platform, tryNavigateBack } from '@/platform'
 // Data
 import { getPurchaseInfo, postPurchaseCheck, postPurchaseUpdate, type PurchaseOrder } from '@/api/purchase'
+import { AppEvent } from '@/config/appEvents'
 import { PurchaseSource } from '@/config/purchaseEnums'
+// Hooks
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
+import MRecordView from '@/components/m-record-view/m-record-view'
+import MInfoRows, { type InfoRow } from '@/components/m-info-rows/m-info-rows'
 // Page parts
-import { readRecord } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
-import { AppEvent } from '@/config/appEvents'
 import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
-import { infoRow, purchaseStateRows } from '../components/purchaseParts'
+import { emptyPurchase, parsePurchase, purchaseStateRows } from '../components/purchaseParts'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
 import { emptyPurchaseForm, normalisePurchaseLines, purchaseUpdateBody } from '../purchaseRules'
-// Styles
-import '../components/purchaseParts.css'
 
 const LOCK = 'purchase-edit'
+
+const readOnlyRows: InfoRow<PurchaseOrder>[] = [
+  { label: '仓库', value: (r) => r.warehouse_name },
+  { label: '创建时间', value: (r) => r.created },
+  ...purchaseStateRows({ alwaysWarning: true }),
+]
+const fixedDayRow: InfoRow<PurchaseOrder>[] = [{ label: '计划交货日期', value: (r) => r.delivery_day }]
 
 /** 采购单编辑: an order waiting for audit or purchase, saved whole; at 10 also audited from here. */
 export default defineComponent({
   name: 'index',
   setup() {
-    const entry = usePurchaseEntry({ leaveTo: 'application' })
-    const { form } = entry
-    const loading = ref(true)
+    const state = useDocumentRecord<PurchaseOrder>({ fetch: (id) => getPurchaseInfo({ purchase_id: id }), parse: parsePurchase, empty: emptyPurchase, auto: false })
     const pickingDay = ref(false)
-    // a record that could not be read is never saved back
-    const loaded = ref(false)
-
-    onLoad(async (query) => {
-      try {
-        const order = readRecord(await getPurchaseInfo({ purchase_id: query.id ?? '' })) as PurchaseOrder
-        const lines = Array.isArray(order.purchase_goods) ? order.purchase_goods : []
-        form.value = { ...emptyPurchaseForm(), ...order, files: Array.isArray(order.files) ? order.files : [], purchase_goods: normalisePurchaseLines(lines) }
-        loaded.value = true
-      } catch {
-        // the client has said why; the empty form stays
-      } finally {
-        entry.takeSnapshot()
-        loading.value = false
-      }
+    const entry = usePurchaseEntry({
+      leaveTo: 'application',
+      pickerParams: (f) => ({ warehouse_id: f.warehouse_id }),
+      save: (f) => postPurchaseUpdate(purchaseUpdateBody(f)),
+      // a record that could not be read is never saved back
+      ready: () => state.loaded.value,
+      snapshotOnMount: true,
     })
+    const { form } = entry
 
-    /** Saves the form; true once the server took it. */
-    async function update(): Promise<boolean> {
-      try {
-        const reply = await postPurchaseUpdate(purchaseUpdateBody(form.value))
-        platform.ui.toast(reply.msg)
-        platform.bus.emit(AppEvent.refreshPurchaseList)
-        entry.takeSnapshot()
-        return true
-      } catch {
-        return false
-      }
+    async function load() {
+      if (!(await state.load())) return
+      const order = state.record.value
+      form.value = { ...emptyPurchaseForm(), ...order, files: Array.isArray(order.files) ? [...order.files] : [], purchase_goods: normalisePurchaseLines(order.purchase_goods ?? []) }
+      entry.takeSnapshot()
     }
-
-    async function save() {
-      if (await update()) await tryNavigateBack()
-    }
+    onLoad(() => void load())
+    const view = { ...state, retry: () => void load() }
 
     // the audit acts on the stored order: a changed form is saved first, or its edits would be lost
     async function check() {
       const { confirm } = await platform.ui.modal({ title: '提示', content: '确定审核通过该采购单?', confirmText: '确定', showCancel: true })
-      if (!confirm) return
-      if (entry.isChanged() && !(await update())) return
+      if (!confirm || !state.loaded.value) return
       try {
+        if (entry.isChanged()) {
+          const saved = await postPurchaseUpdate(purchaseUpdateBody(form.value))
+          platform.ui.toast(saved.msg)
+          platform.bus.emit(AppEvent.refreshPurchaseList)
+          entry.takeSnapshot()
+        }
         const reply = await postPurchaseCheck({ purchase_id: form.value.purchase_id as string | number })
-        platform.ui.toast(reply.msg)
         await tryNavigateBack()
+        platform.ui.toast(reply.msg)
       } catch {
-        // the client has shown the server's message
+        // the client has shown the server's message; the page stays with the form
       }
     }
 
@@ -90,11 +84,10 @@ export default defineComponent({
         <MPage
           class="purchase-edit"
           title="采购单编辑"
-          back={entry.leave}
           v-slots={{
             footer: () => (
               <div class="purchase-entry__footer">
-                <MButton type="primary" size="large" submitKey={LOCK} disabled={!loaded.value} onClick={save}>
+                <MButton type="primary" size="large" submitKey={LOCK} disabled={!state.loaded.value} onClick={entry.submit}>
                   保存
                 </MButton>
                 {Number(order.status) === 10 && (
@@ -106,24 +99,22 @@ export default defineComponent({
             ),
           }}
         >
-          <Skeleton loading={loading.value} title row={6}>
-            <div class="card purchase-parts__card">
+          <MRecordView state={view} rows={6}>
+            <div class="card m-info-rows__card">
               {entryHeadRows(f, { setType: entry.setType, openParty: () => void entry.openParty() })}
               {dayEditable ? (
                 <MField label="计划交货日期" required arrow borderBottom onClick={() => (pickingDay.value = true)}>
                   <MSelect class="purchase-edit__day" label={textOf(f.delivery_day)} />
                 </MField>
               ) : (
-                infoRow('计划交货日期', textOf(f.delivery_day))
+                <MInfoRows bare record={order} rows={fixedDayRow} />
               )}
-              {infoRow('仓库', textOf(f.warehouse_name))}
-              {infoRow('创建时间', textOf(order.created))}
-              {purchaseStateRows(order, { alwaysWarning: true })}
+              <MInfoRows bare record={order} rows={readOnlyRows} />
             </div>
-            {goodsEntryCard((scan) => void entry.openGoods(scan, { warehouse_id: f.warehouse_id }))}
+            {goodsEntryCard((scan) => void entry.pick(scan))}
             {linesCard(f, entry.total.value)}
             {remarkAndFilesCards(f)}
-          </Skeleton>
+          </MRecordView>
           <MDayCalendar
             show={pickingDay.value}
             value={textOf(f.delivery_day)}

@@ -1,16 +1,16 @@
 /**
- * The state both purchase entry pages share: the form and its snapshot, the leave check (the
- * nav bar's arrow and the phone's back key alike), the party and goods hand-overs, the type
- * switch and the total.
+ * What both purchase entry pages add to the document entry: the purchase leave question (the
+ * arrow and the phone's back key alike), the party's hand-over from its picker, the type switch
+ * that empties the party, and the total.
  */
-import { computed, nextTick, ref } from 'vue'
-import { onBackPress, onShow, onUnload, platform, tryNavigateBack, tryNavigateTo, trySwitchTab } from '@/platform'
-import { PurchaseOrderType } from '@/config/purchaseEnums'
-import { sameFormValue } from '@/hooks/useBackGuard'
-import { useAddGoods, type PickedGoodsLine } from '@/hooks/useAddGoods'
-import { exactAdd } from '@/utils/decimal'
-import { deepCopy } from '@/utils/deepCopy'
+import { computed, ref } from 'vue'
+import { onShow, onUnload, platform, tryNavigateTo, trySwitchTab } from '@/platform'
+import type { ApiReply } from '@/utils/request'
 import { AppEvent } from '@/config/appEvents'
+import { PurchaseOrderType } from '@/config/purchaseEnums'
+import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import type { PurchaseGoodsLine } from '@/api/purchase'
+import { exactAdd } from '@/utils/decimal'
 import { emptyPurchaseForm, normalisePurchaseLines, type ChangeSupplierNamePayload, type PurchaseForm } from '../purchaseRules'
 
 export const PURCHASE_LEAVE_QUESTION = '您刚刚修改的内容尚未保存，放弃保存?'
@@ -19,46 +19,37 @@ export const PURCHASE_LEAVE_CONFIRM = '放弃保存'
 export interface PurchaseEntryOptions {
   /** where "放弃保存" leads: one page back (add), or the application tab (edit) */
   leaveTo: 'back' | 'application'
+  /** the picker's parameters from a form that has a warehouse */
+  pickerParams: (form: PurchaseForm) => Record<string, unknown>
+  save: (form: PurchaseForm) => Promise<ApiReply<unknown>>
+  /** where a saved page goes (default one page back) */
+  done?: () => Promise<unknown>
+  /** false while the page may not save (its record has not loaded) */
+  ready?: () => boolean
+  /** the empty form is the snapshot until the page takes one (edit); otherwise none (add: a copy takes none) */
+  snapshotOnMount?: boolean
 }
 
 export function usePurchaseEntry(options: PurchaseEntryOptions) {
   const form = ref<PurchaseForm>(emptyPurchaseForm())
-  // none: the form counts as changed (a copy, from the start)
-  let snapshot: PurchaseForm | undefined
-  const addGoods = useAddGoods('purchase')
-
-  const takeSnapshot = () => (snapshot = deepCopy(form.value))
-  const isChanged = () => snapshot === undefined || !sameFormValue(snapshot, form.value)
-
-  let asking = false
-  async function askToLeave() {
-    if (asking) return
-    asking = true
-    try {
-      const { confirm } = await platform.ui.modal({ content: PURCHASE_LEAVE_QUESTION, showCancel: true, confirmText: PURCHASE_LEAVE_CONFIRM, closeOnClickOverlay: false })
-      if (!confirm) return
-      // nothing asks again on the way out
-      snapshot = deepCopy(form.value)
-      if (options.leaveTo === 'application') await trySwitchTab('/pages/application/index')
-      else await tryNavigateBack()
-    } finally {
-      asking = false
-    }
-  }
-
-  /** The nav bar's back arrow. */
-  async function leave() {
-    // let an input being typed into hand over its value first
-    await nextTick()
-    if (isChanged()) await askToLeave()
-    else await tryNavigateBack()
-  }
-
-  // one back-key press must not lose a whole order: the key asks the arrow's question
-  onBackPress(({ from }) => {
-    if (from !== 'backbutton' || !isChanged()) return false
-    void askToLeave()
-    return true
+  const entry = useDocumentEntry<PurchaseGoodsLine>({
+    form,
+    picker: 'purchase',
+    lines: () => form.value.purchase_goods,
+    // a picked line's amount comes from its quantity and price
+    setLines: (lines) => (form.value.purchase_goods = normalisePurchaseLines(lines)),
+    pickerParams: () => (form.value.warehouse_id ? options.pickerParams(form.value) : '请选择仓库'),
+    guard: {
+      question: PURCHASE_LEAVE_QUESTION,
+      confirmText: PURCHASE_LEAVE_CONFIRM,
+      leave: options.leaveTo === 'application' ? () => trySwitchTab('/pages/application/index') : undefined,
+      // the page takes its snapshot once the form holds its defaults or its record
+      snapshotOnMount: options.snapshotOnMount ?? false,
+    },
+    save: () => options.save(form.value),
+    done: options.done,
+    ready: options.ready,
+    event: AppEvent.refreshPurchaseList,
   })
 
   const onParty = (payload: ChangeSupplierNamePayload) => {
@@ -68,9 +59,6 @@ export function usePurchaseEntry(options: PurchaseEntryOptions) {
   onShow(() => {
     platform.bus.off(AppEvent.changeSupplierName, onParty)
     platform.bus.on(AppEvent.changeSupplierName, onParty)
-    addGoods.selectGoodsSuccess((lines: PickedGoodsLine[]) => {
-      form.value.purchase_goods = normalisePurchaseLines(lines)
-    })
   })
   onUnload(() => platform.bus.off(AppEvent.changeSupplierName, onParty))
 
@@ -87,17 +75,17 @@ export function usePurchaseEntry(options: PurchaseEntryOptions) {
     return tryNavigateTo(`/pages/purchase/add/selectUser?type=${type}&queryParams=${encodeURIComponent(JSON.stringify(query))}`)
   }
 
-  /** The goods picker, by list or by scan; it needs a warehouse first. */
-  async function openGoods(scan: boolean, params: Record<string, unknown>) {
-    if (!form.value.warehouse_id) {
-      platform.ui.toast('请选择仓库')
-      return
-    }
-    const handOver = { params, data: form.value.purchase_goods }
-    await (scan ? addGoods.openSelectGoodsPageByScan(handOver) : addGoods.openSelectGoodsPage(handOver))
-  }
-
   const total = computed(() => exactAdd(0, ...form.value.purchase_goods.map((l) => l.total_money as number | string)))
 
-  return { form, takeSnapshot, isChanged, leave, setType, openParty, openGoods, total }
+  return {
+    form,
+    total,
+    setType,
+    openParty,
+    pick: entry.pick,
+    submit: entry.submit,
+    saving: entry.saving,
+    takeSnapshot: entry.setCloneParams,
+    isChanged: () => entry.guard?.isChanged() ?? false,
+  }
 }

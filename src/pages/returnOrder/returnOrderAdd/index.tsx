@@ -11,7 +11,8 @@ import MPage from '@/components/m-page/m-page'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import MButton from '@/components/m-button/m-button'
-import MIcon from '@/components/m-icon/m-icon'
+import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
+import MEntryTotals from '@/components/m-entry-totals/m-entry-totals'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MNumberBox from '@/components/m-number-box/m-number-box'
 import MPriceBox from '@/components/m-price-box/m-price-box'
@@ -22,7 +23,7 @@ import { useBackGuard } from '@/hooks/useBackGuard'
 import { useReturnOrderStore } from '@/store/returnOrder'
 import { useAddGoods } from '@/hooks/useAddGoods'
 import { leaveDraft } from '@/store/drafts'
-import { exactAdd, exactMultiply } from '@/utils/decimal'
+import { exactMultiply } from '@/utils/decimal'
 import { formatDate } from '@/utils/date'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
@@ -116,8 +117,6 @@ export default defineComponent({
       }
     }
 
-    const total = (key: string) => exactAdd(0, ...lines.value.map((l) => l[key] as number | string))
-
     const figureInput = (label: string, line: Line, key: 'apply_price' | 'apply_money') => (
       <div class="return-add__input">
         <span class="return-add__input-label">{label}</span>
@@ -159,15 +158,6 @@ export default defineComponent({
       </div>
     )
 
-    const entry = (text: string, icon: string, onClick: () => void) => (
-      <div class="return-add__entry" onClick={onClick}>
-        <span class="return-add__entry-icon">
-          <MIcon name={icon} size={24} color="#ffffff" />
-        </span>
-        <span>{text}</span>
-      </div>
-    )
-
     const renderHeader = () => {
       const f = form.value
       const linked = Number(f.return_type) === 1
@@ -176,9 +166,12 @@ export default defineComponent({
           <MField label="客户名称" required arrow borderBottom onClick={() => void tryNavigateTo('/pages/common/selectCustomer/index?type=returnOrder')}>
             <MSelect label={textOf(f.customer_name)} />
           </MField>
-          <MField label="退货原因" required arrow borderBottom onClick={() => (reasonShown.value = true)}>
-            <MSelect label={textOf(f.return_reason)} />
-          </MField>
+          {/* the whole row opens the picker: label, value and arrow */}
+          <div class="return-add__reason" onClick={() => (reasonShown.value = true)}>
+            <MField label="退货原因" required arrow borderBottom onClear={() => (reasonShown.value = true)}>
+              <MSelect label={textOf(f.return_reason)} />
+            </MField>
+          </div>
           {isOtherReason(f.return_reason_id) && (
             <MTextarea class="return-add__other" inputAlign="left" placeholder="请输入其他原因" modelValue={otherReason.value} onUpdate:modelValue={(v: string) => (otherReason.value = v)} />
           )}
@@ -199,12 +192,7 @@ export default defineComponent({
 
     const renderFooter = () => (
       <div class="return-add__footer">
-        <div class="return-add__totals">
-          <div>
-            合计: <span class="text-warning">￥{total('apply_money')}</span>
-          </div>
-          <div class="return-add__count">数量: {total('apply_number')}</div>
-        </div>
+        <MEntryTotals class="return-add__totals" lines={lines.value} amountKey="apply_money" numberKey="apply_number" />
         <MButton class="return-add__submit" type="primary" width="auto" submitKey={RETURN_SUBMIT_KEY} onClick={submit}>
           提交退货单
         </MButton>
@@ -215,13 +203,12 @@ export default defineComponent({
       <MPage class="return-add" title="新增退货单" v-slots={{ footer: renderFooter }}>
         {renderHeader()}
         {Number(form.value.return_type) === 2 && (
-          <div class="card return-add__card">
-            <div class="return-add__title">选择商品</div>
-            <div class="return-add__entries">
-              {entry('扫码添加', 'saoma', () => void goods.openSelectGoodsPageByScan(pickerParams()))}
-              {entry('选择商品', 'xuanzeshangpin', () => void goods.openSelectGoodsPage(pickerParams()))}
-            </div>
-          </div>
+          <MEntryTiles
+            tiles={[
+              { text: '扫码添加', icon: 'saoma', onClick: () => goods.openSelectGoodsPageByScan(pickerParams()) },
+              { text: '选择商品', icon: 'xuanzeshangpin', onClick: () => goods.openSelectGoodsPage(pickerParams()) },
+            ]}
+          />
         )}
         {lines.value.length > 0 && (
           <div class="card return-add__card">

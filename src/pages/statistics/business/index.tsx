@@ -3,17 +3,16 @@ import { defineComponent, ref } from 'vue'
 // Data
 import { getSalesReportBusinessList, getSalesReportCustomerBusinessList, type BusinessReportRow } from '@/api/salesReport'
 // Hooks
-import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
-import { fillColumns, optionColumn } from '../components/reportColumns'
 import ListItemByShop from './components/listItemByShop'
 import ListItemByCustomer from './components/listItemByCustomer'
 
@@ -43,7 +42,6 @@ export default defineComponent({
     const filter = ref<FilterModel>(structuredClone({ ...defaults }))
     const tab = ref(0)
     const summary = ref<Record<string, unknown>>({})
-    const { requestList } = useSearchFetch(['area', 'warehouse', 'lineList'])
 
     const { list, loading } = useReportList<BusinessReportRow>({
       fetch: (page) => (tab.value === 0 ? getSalesReportBusinessList : getSalesReportCustomerBusinessList)({ page, ...filter.value }),
@@ -51,10 +49,13 @@ export default defineComponent({
     })
     const reload = () => void list.reload()
 
-    const areaColumn = optionColumn('区域', 'business_area_id', 'name', 'business_area_id')
-    const warehouseColumn = optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id')
-    const lineColumn = optionColumn('线路', 'delivery_line_id', 'line_name', 'delivery_line_id')
-    fillColumns(requestList, { area: areaColumn, warehouse: warehouseColumn, lineList: lineColumn })
+    const {
+      columns: [areaColumn, warehouseColumn, lineColumn],
+    } = useFilterOptions([
+      { source: 'area', column: optionColumn('区域', 'business_area_id', 'name', 'business_area_id') },
+      { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
+      { source: 'lineList', column: optionColumn('线路', 'delivery_line_id', 'line_name', 'delivery_line_id') },
+    ])
     const searchColumns: FilterColumn[] = [
       { label: ['发货日期', '下单日期'], prop: ['delivery_day', 'created'], component: 'date', defaultProp: 'delivery_day', shortcuts: ReportDateShortcuts() },
       areaColumn,

@@ -7,11 +7,12 @@ import dayjs from 'dayjs'
 // Platform
 import { platform, trySwitchTab } from '@/platform'
 // Data
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply, PagedList } from '@/utils/request'
 import type { ReportList } from '@/api/salesReport'
 import { formatDate } from '@/utils/date'
 import { roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
+import { readList, readRecord } from '@/utils/reply'
 import type { DateShortcut } from '@/components/m-calendars/types'
 // Hooks
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
@@ -65,7 +66,7 @@ export const roundedMoney = (v: unknown) => String(roundDecimals(v))
 /** The back arrow of a report index page: to the statistics tab, leaving the report pages. */
 export const backToStatistics = () => trySwitchTab('/pages/statistics/index')
 
-/** A report row with its place in the replies: report rows carry no id of their own. */
+/** A report row with the key the list knows it by: report rows carry no id of their own. */
 export type ReportRow<T> = T & { report_place: string }
 
 export interface ReportListOptions<T, R> {
@@ -78,7 +79,7 @@ export interface ReportListOptions<T, R> {
 
 /**
  * The rows of a report: the shared paged list without `limit` (the server's page size applies),
- * rows told apart by their place, and what each shown reply carries beside them (its totals).
+ * rows told apart by their figures, and what each shown reply carries beside them (its totals).
  */
 export function useReportList<T, R extends ReportList<T> = ReportList<T>>(options: ReportListOptions<T, R>) {
   // the totals card shows the loading look until the first reply
@@ -86,9 +87,16 @@ export function useReportList<T, R extends ReportList<T> = ReportList<T>>(option
   const list = usePagedList<ReportRow<T>>({
     fetch: async (page) => {
       const reply = await track(options.fetch(page))
-      const data = reply?.data as unknown
-      if (!isRecord(data) || !Array.isArray(data.list)) return reply as unknown as PageResult<ReportRow<T>>
-      const list = data.list.filter(isRecord).map((row, i) => ({ ...row, report_place: `${page}-${i}` }))
+      const data = readRecord(reply as ApiReply<Record<string, unknown>>)
+      // a row is known by its figures (the n-th of identical ones by its rank), so a page the
+      // server repeats brings nothing new and ends the list
+      const seen = new Map<string, number>()
+      const list = readList(reply as unknown as ApiReply<PagedList<Record<string, unknown>>>, isRecord).map((row) => {
+        const figures = JSON.stringify(row)
+        const n = (seen.get(figures) ?? 0) + 1
+        seen.set(figures, n)
+        return { ...row, report_place: `${n}:${figures}` }
+      })
       return { ...reply, data: { ...data, list } } as unknown as PageResult<ReportRow<T>>
     },
     key: (row) => row.report_place,

@@ -6,16 +6,15 @@ import { getCustomerList } from '@/api/customer'
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 // Hooks
-import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
-import { fillColumns, optionColumn, remoteSalesmen } from '../components/reportColumns'
 import ListItem from './components/listItem'
 import GoodsListItem from './components/goodsListItem'
 
@@ -69,15 +68,6 @@ export default defineComponent({
     const tab = ref(0)
     const summary = ref<Record<string, unknown>>({})
     const bar = ref<MFilterExpose>()
-    const { requestList } = useSearchFetch([
-      'area',
-      'category',
-      'lineList',
-      'customerGroupList',
-      'customerList',
-      'customerAllType',
-      { type: 'shopUser', params: { identity: 1 } },
-    ])
 
     const { list, loading } = useReportList<CustomerStatRow | CustomerGoodsStatRow>({
       fetch: (page) => (tab.value === 0 ? getSalesReportCustomerStats : getSalesReportCustomerGoodsStats)({ page, ...filter.value }),
@@ -88,28 +78,23 @@ export default defineComponent({
     const remoteCustomers = async (keyword: string, page: number, size: number) =>
       readList(await getCustomerList({ search: keyword, page, limit: size }), (r): r is Record<string, unknown> => isRecord(r))
     const dateColumn: FilterColumn = { label: '发货日期', prop: 'delivery_day', component: 'date', shortcuts: ReportDateShortcuts() }
-    const areaColumn = optionColumn('区域', 'business_area_id', 'name', 'business_area_id')
-    const categoryColumn = optionColumn('商品分类', 'category_id', 'category_name', 'category_id', { component: 'cascader' })
-    const lineColumn = optionColumn('线路', 'delivery_line_id', 'line_name', 'delivery_line_id')
-    const salesmanColumn = optionColumn('业务员', 'salesman_id', 'true_name', 'user_id', { remote: true, remoteMethod: remoteSalesmen })
-    const groupColumn = optionColumn('集团', 'customer_group_id', 'customer_group_name', 'customer_group_id')
-    const customerColumn = optionColumn('客户', 'customer_id', 'customer_name', 'customer_id', {
-      all: false,
-      multiple: true,
-      remote: true,
-      remotePlaceholder: '请输入客户名称',
-      remoteMethod: remoteCustomers,
-    })
-    const typeColumn = optionColumn('客户类型', 'customer_type_id', 'name', 'customer_type_id')
-    fillColumns(requestList, {
-      area: areaColumn,
-      category: categoryColumn,
-      lineList: lineColumn,
-      shopUser: salesmanColumn,
-      customerGroupList: groupColumn,
-      customerList: customerColumn,
-      customerAllType: typeColumn,
-    })
+    const {
+      columns: [areaColumn, categoryColumn, lineColumn, groupColumn, customerColumn, typeColumn, salesmanColumn],
+    } = useFilterOptions([
+      { source: 'area', column: optionColumn('区域', 'business_area_id', 'name', 'business_area_id') },
+      { source: 'category', column: optionColumn('商品分类', 'category_id', 'category_name', 'category_id', { all: true, component: 'cascader' }) },
+      { source: 'lineList', column: optionColumn('线路', 'delivery_line_id', 'line_name', 'delivery_line_id') },
+      { source: 'customerGroupList', column: optionColumn('集团', 'customer_group_id', 'customer_group_name', 'customer_group_id') },
+      {
+        source: 'customerList',
+        column: optionColumn('客户', 'customer_id', 'customer_name', 'customer_id', { multiple: true, remote: true, remotePlaceholder: '请输入客户名称', remoteMethod: remoteCustomers }),
+      },
+      { source: 'customerAllType', column: optionColumn('客户类型', 'customer_type_id', 'name', 'customer_type_id') },
+      {
+        source: { type: 'shopUser', params: { identity: 1 } },
+        column: optionColumn('业务员', 'salesman_id', 'true_name', 'user_id', { all: true, remote: true, remoteMethod: remoteSalesmen }),
+      },
+    ])
     const bars: Array<{ main: FilterColumn[]; more: MoreSearchColumn[] }> = [
       { main: [dateColumn, areaColumn], more: [lineColumn, salesmanColumn, groupColumn, customerColumn, typeColumn] },
       { main: [dateColumn, categoryColumn], more: [areaColumn, lineColumn, salesmanColumn, groupColumn, customerColumn, typeColumn] },

@@ -3,16 +3,15 @@ import { defineComponent, ref } from 'vue'
 // Data
 import { getSalesReportCategorySalesList, getSalesReportGoodsSalesList, type CategorySalesRow, type GoodsSalesRow } from '@/api/salesReport'
 // Hooks
-import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
 import { ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
-import { fillColumns, optionColumn, remoteSalesmen } from '../components/reportColumns'
 import ListItem from './components/listItem'
 import TypeList from './components/typeList'
 
@@ -36,27 +35,23 @@ export default defineComponent({
     const defaults = Object.freeze({ search_goods: '', delivery_day: todayRange(), business_area_id: 0, delivery_line_id: 0, warehouse_id: 0, customer_type_id: 0 })
     const filter = ref<FilterModel>(structuredClone({ ...defaults }))
     const tab = ref(0)
-    const { requestList } = useSearchFetch(['area', 'category', 'warehouse', 'lineList', 'customerAllType', { type: 'shopUser', params: { identity: 1 } }])
 
     const { list } = useReportList<GoodsSalesRow | CategorySalesRow>({
       fetch: (page) => (tab.value === 0 ? getSalesReportGoodsSalesList : getSalesReportCategorySalesList)({ page, ...filter.value }),
     })
     const reload = () => void list.reload()
 
-    const categoryColumn = optionColumn('商品分类', 'category_id', 'category_name', 'category_id', { component: 'cascader' })
-    const typeColumn = optionColumn('客户类型', 'customer_type_id', 'name', 'customer_type_id')
-    const warehouseColumn = optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id')
-    const areaColumn = optionColumn('区域', 'business_area_id', 'name', 'business_area_id')
-    const salesmanColumn = optionColumn('业务员', 'salesman_id', 'true_name', 'shop_user_id', { all: false, remote: true, remoteMethod: remoteSalesmen })
-    const lineColumn = optionColumn('线路', 'delivery_line_id', 'line_name', 'delivery_line_id')
-    fillColumns(requestList, {
-      category: categoryColumn,
-      customerAllType: typeColumn,
-      warehouse: warehouseColumn,
-      area: areaColumn,
-      shopUser: salesmanColumn,
-      lineList: lineColumn,
-    })
+    const {
+      columns: [areaColumn, categoryColumn, warehouseColumn, lineColumn, typeColumn, salesmanColumn],
+    } = useFilterOptions([
+      { source: 'area', column: optionColumn('区域', 'business_area_id', 'name', 'business_area_id') },
+      { source: 'category', column: optionColumn('商品分类', 'category_id', 'category_name', 'category_id', { all: true, component: 'cascader' }) },
+      { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
+      { source: 'lineList', column: optionColumn('线路', 'delivery_line_id', 'line_name', 'delivery_line_id') },
+      { source: 'customerAllType', column: optionColumn('客户类型', 'customer_type_id', 'name', 'customer_type_id') },
+      // no 全部: until one is chosen no salesman is sent
+      { source: { type: 'shopUser', params: { identity: 1 } }, column: optionColumn('业务员', 'salesman_id', 'true_name', 'shop_user_id', { remote: true, remoteMethod: remoteSalesmen }) },
+    ])
     const searchColumns: FilterColumn[] = [{ label: '日期', prop: 'delivery_day', component: 'date', shortcuts: ReportDateShortcuts() }, categoryColumn]
     const moreColumns: MoreSearchColumn[] = [typeColumn, warehouseColumn, areaColumn, salesmanColumn, lineColumn]
 

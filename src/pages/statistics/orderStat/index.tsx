@@ -3,17 +3,16 @@ import { defineComponent, ref } from 'vue'
 // Data
 import { getSalesReportBusinessList, type BusinessReportRow } from '@/api/salesReport'
 // Hooks
-import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MFilter from '@/components/m-filter/m-filter'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import ListInfo from '../components/listInfo'
 import { cellText, recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
-import { fillColumns, optionColumn } from '../components/reportColumns'
 import ListItem from './components/listItem'
 
 const TIPS = [
@@ -39,17 +38,19 @@ export default defineComponent({
     const defaults = Object.freeze({ delivery_day: todayRange(), business_area_id: 0, delivery_line_id: 0, warehouse_id: 0 })
     const filter = ref<FilterModel>(structuredClone({ ...defaults }))
     const summary = ref<Record<string, unknown>>({})
-    const { requestList } = useSearchFetch(['area', 'warehouse', 'lineList'])
 
     const { list, loading } = useReportList<BusinessReportRow>({
       fetch: (page) => getSalesReportBusinessList({ page, ...filter.value }),
       onData: (data) => (summary.value = recordOf(data.summary)),
     })
 
-    const areaColumn = optionColumn('区域', 'business_area_id', 'name', 'business_area_id')
-    const warehouseColumn = optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id')
-    const lineColumn = optionColumn('线路', 'delivery_line_id', 'line_name', 'delivery_line_id')
-    fillColumns(requestList, { area: areaColumn, warehouse: warehouseColumn, lineList: lineColumn })
+    const {
+      columns: [areaColumn, warehouseColumn, lineColumn],
+    } = useFilterOptions([
+      { source: 'area', column: optionColumn('区域', 'business_area_id', 'name', 'business_area_id') },
+      { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
+      { source: 'lineList', column: optionColumn('线路', 'delivery_line_id', 'line_name', 'delivery_line_id') },
+    ])
     const searchColumns: FilterColumn[] = [{ label: '发货日期', prop: 'delivery_day', component: 'date', shortcuts: ReportDateShortcuts() }, areaColumn]
     const moreColumns: MoreSearchColumn[] = [warehouseColumn, lineColumn]
 

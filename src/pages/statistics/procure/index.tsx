@@ -1,5 +1,5 @@
 // Vue & kit
-import { computed, defineComponent, h, markRaw, nextTick, reactive, ref, shallowRef, type Component } from 'vue'
+import { defineComponent, h, markRaw, nextTick, reactive, ref, shallowRef, watch, type Component } from 'vue'
 import { Tab, Tabs } from 'vant'
 import 'vant/es/tab/style'
 import 'vant/es/tabs/style'
@@ -16,19 +16,17 @@ import {
 import type { ApiReply, Query } from '@/utils/request'
 import type { ReportList } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
-import { isRecord } from '@/utils/isRecord'
 // Hooks
-import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
 import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionColumn, optionRows, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import { cellText, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
-import { fillColumns, optionColumn } from '../components/reportColumns'
 import ByDetail from './components/byDetail'
 import { ByBupplier, ByCategory, ByGoods } from './components/totalsCards'
 
@@ -84,34 +82,31 @@ export function procureSummaryItems(s: PurchaseReportSummary): SummaryItem[] {
 export default defineComponent({
   name: 'procureReport',
   setup() {
-    const { requestList } = useSearchFetch(['warehouse', 'supplier', 'category', { type: 'shopUser', params: { identity: 4, page: -1 } }])
-
     const receiptDate: FilterColumn = { label: '收/退货日期', prop: 'receipt_return_date', component: 'date', shortcuts: ReportDateShortcuts() }
     const createdDate: FilterColumn = { label: '创建日期', prop: 'created', component: 'date', shortcuts: ReportDateShortcuts() }
     const billDate: FilterColumn = { label: '记账日期', prop: 'bill_date', component: 'date' }
-    const warehouseColumn = optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id')
-    const categoryColumn = optionColumn('商品分类', 'category_id', 'category_name', 'category_id', { component: 'cascader' })
-    const supplierColumn = optionColumn('供应商', 'purchase_user_id', 'supplier_name', 'supplier_id')
-    const buyerColumn = optionColumn('采购员', 'purchase_user_id', 'true_name', 'user_id')
-    fillColumns(requestList, { warehouse: warehouseColumn, category: categoryColumn, supplier: supplierColumn, shopUser: buyerColumn })
+    const {
+      columns: [warehouseColumn, supplierColumn, categoryColumn, buyerColumn],
+      requestList,
+    } = useFilterOptions([
+      { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
+      { source: 'supplier', column: optionColumn('供应商', 'purchase_user_id', 'supplier_name', 'supplier_id') },
+      { source: 'category', column: optionColumn('商品分类', 'category_id', 'category_name', 'category_id', { all: true, component: 'cascader' }) },
+      { source: { type: 'shopUser', params: { identity: 4, page: -1 } }, column: optionColumn('采购员', 'purchase_user_id', 'true_name', 'user_id') },
+    ])
     // supplier and buyer ids overlap: the chosen child's `type` goes out as `purchase_type` with
     // the id (1 a supplier, 2 a buyer); "全部" leaves it absent
     const modeColumn = reactive<FilterColumn>({ label: '采购模式', prop: 'purchase_user_id', component: 'cascader', father: true, fatherProp: 'purchase_type', data: [] })
-    const modeOptions = computed<FilterOption[]>(() => {
-      const rows = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : [])
-      return [
-        { label: '全部', value: 0 },
-        { label: '供应商直供', value: 1, children: rows(requestList.supplier).map((s) => ({ label: s.supplier_name, value: s.supplier_id, type: 1 })) },
-        { label: '市场自采', value: 2, children: rows(requestList.shopUser).map((u) => ({ label: u.true_name, value: u.user_id, type: 2 })) },
-      ]
-    })
-    fillColumns(
-      {
-        get mode() {
-          return modeOptions.value
-        },
+    watch(
+      () => [requestList.supplier, requestList.shopUser],
+      ([supplierRows, buyerRows]): void => {
+        modeColumn.data = [
+          { label: '全部', value: 0 },
+          { label: '供应商直供', value: 1, children: optionRows(supplierRows).map((s) => ({ label: s.supplier_name, value: s.supplier_id, type: 1 })) },
+          { label: '市场自采', value: 2, children: optionRows(buyerRows).map((u) => ({ label: u.true_name, value: u.user_id, type: 2 })) },
+        ] satisfies FilterOption[]
       },
-      { mode: modeColumn },
+      { immediate: true },
     )
 
     const tabOf = (o: Omit<ReportTabOption, 'params'>): ReportTabOption => ({ ...o, card: markRaw(o.card), params: structuredClone({ ...o.defaults }) })

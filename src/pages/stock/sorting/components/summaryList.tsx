@@ -1,11 +1,7 @@
 import { defineComponent, nextTick, ref, type VNodeChild } from 'vue'
 import { onLoad, tryNavigateTo } from '@/platform'
-import MPage from '@/components/m-page/m-page'
-import MPagedList from '@/components/m-paged-list/m-paged-list'
-import MSearch from '@/components/m-search/m-search'
-import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
+import MDocumentList, { type MDocumentListExpose } from '@/components/m-document-list/m-document-list'
 import type { FilterModel } from '@/components/m-filter/types'
-import MStatusTabs from '@/components/m-status-tabs/m-status-tabs'
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import type { SortingFilter } from '@/api/sorting'
 import { useSortingFilter } from '../hooks/useSortingFilter'
@@ -39,7 +35,7 @@ export function defineSummaryList<Row>(config: SummaryListConfig<Row>) {
     name: config.name,
     setup() {
       const { filter, loadOptions, initValue, searchColumns, moreSearchColumns, calendarShown } = useSortingFilter(config.kind)
-      const bar = ref<MFilterExpose>()
+      const frame = ref<MDocumentListExpose>()
 
       const list = usePagedList<Row>({
         fetch: (page, limit) => config.fetch({ ...(filter.value as SortingFilter), page, limit }),
@@ -61,36 +57,30 @@ export function defineSummaryList<Row>(config: SummaryListConfig<Row>) {
       }
 
       function openCalendar() {
-        bar.value?.close()
+        frame.value?.closeFilter()
         calendarShown.value = true
       }
 
       return () => (
-        <MPage
-          class={`sorting-list sorting-${config.kind} list-page`}
+        <MDocumentList
+          ref={frame}
+          block="sorting-list"
+          class={`sorting-${config.kind}`}
           title={config.title}
-          v-slots={{
-            header: () => (
-              <div class="sorting-list__head">
-                <MSearch modelValue={String(filter.value.search ?? '')} placeholder={config.placeholder} onUpdate:modelValue={(v: string) => (filter.value.search = v)} onConfirm={reload} />
-                <MFilter
-                  ref={bar}
-                  modelValue={filter.value}
-                  onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
-                  searchColumns={searchColumns.value}
-                  moreSearchColumns={moreSearchColumns.value}
-                  initValue={initValue.value}
-                  onChange={reload}
-                  onCustom={openCalendar}
-                />
-                <MStatusTabs modelValue={Number(filter.value.sorting_status) || 0} list={SUMMARY_TABS} onUpdate:modelValue={(v: number) => (filter.value.sorting_status = v)} onChange={reload} />
-              </div>
-            ),
-          }}
+          placeholder={config.placeholder}
+          list={list}
+          modelValue={filter.value}
+          onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+          searchColumns={searchColumns.value}
+          moreColumns={moreSearchColumns.value}
+          initValue={initValue.value}
+          tabs={SUMMARY_TABS}
+          tabProp="sorting_status"
+          emptyText={config.emptyText}
+          onChange={reload}
+          onCustom={openCalendar}
+          v-slots={{ card: ({ row }: { row: Row }) => config.card(row, () => openDetail(row)) }}
         >
-          <MPagedList class="list-page__list" list={list} emptyText={config.emptyText}>
-            {{ default: ({ row }: { row: Row }) => config.card(row, () => openDetail(row)) }}
-          </MPagedList>
           <DayCalendar
             v-model:show={calendarShown.value}
             day={String(filter.value.delivery_day ?? '')}
@@ -99,7 +89,7 @@ export function defineSummaryList<Row>(config: SummaryListConfig<Row>) {
               reload()
             }}
           />
-        </MPage>
+        </MDocumentList>
       )
     },
   })
