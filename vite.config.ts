@@ -39,8 +39,9 @@ export default defineConfig({
     iconfontPlugin(),
     kitIconFontFile(),
     entrySizeReport({ limitKb: 150, entry: 'src/main.ts', entryPage: 'src/pages/middleware/init.tsx' }),
-    // the entry page and the sign-in page, one script and one style sheet each; the entry page's
-    // comes with the entry script, the sign-in page's while the version check is under way
+    // the entry page, the sign-in page and the home tab, one script and one style sheet each; the
+    // entry page's and the sign-in page's come with the entry script, the home tab's when a
+    // signed-in start asks for it
     startupChunks({
       entry: 'src/main.ts',
       pages: { 'entry-page': 'src/pages/middleware/init.tsx', 'sign-in': 'src/pages/login/login/index.tsx', home: 'src/pages/home/index.tsx' },

@@ -17,6 +17,8 @@ import { useUserStore } from '@/store/user'
 import { prefetchVersionCheck } from '@/hooks/useUpdateVersion'
 import { prefetchHomeCalls } from '@/pages/home/prefetch'
 
+const HOME_ROUTE = 'pages/home/index'
+
 async function start() {
   installBrowserPlatform()
   selectFiguresOnFocus()
@@ -35,7 +37,14 @@ async function start() {
   // home tab take their replies and act on them only then
   const user = useUserStore()
   prefetchVersionCheck()
-  if (user.token) prefetchHomeCalls(user.userInfo?.identity)
+  if (user.token) {
+    prefetchHomeCalls(user.userInfo?.identity)
+    // and the home tab's code, behind those calls on the network
+    routes
+      .find((r) => r.route === HOME_ROUTE)
+      ?.load()
+      .catch(() => {})
+  }
 
   // the address names the page to open again after a reload; read it before the stack moves it
   let router: ReturnType<typeof createRouter> | undefined

@@ -51,6 +51,29 @@ describe('start-up', () => {
     expect(stored.roles).toContain('order')
   })
 
+  it("signed in, the home tab's calls leave with the version request; home opens only after its answer, with their figures", async () => {
+    const token = await demoToken()
+    let releaseReply!: () => void
+    const replyHeld = new Promise<void>((r) => (releaseReply = r))
+    const sent: string[] = []
+    const page = await openApp({
+      storage: { user: { token, userInfo: { identity: '1' } } },
+      beforeGoto: async (p) => {
+        p.on('request', (r) => r.url().includes('/shopApp/') && sent.push(new URL(r.url()).pathname.replace('/shopApp', '')))
+        await p.route('**/shopApp/app/lastVersion*', async (route) => (await replyHeld, route.fallback()))
+      },
+    })
+    await page.waitForRequest((r) => r.url().includes('/shopApp/home/todoList'))
+    await page.waitForTimeout(300)
+    expect(sent.slice(0, 5)).toEqual(['/app/lastVersion', '/home/todayData', '/home/myPerformance', '/home/configInfo', '/home/todoList'])
+    expect(await topRoute(page)).toBe('pages/middleware/init')
+    releaseReply()
+    await page.locator('.today-data__card[data-key="order_count"] .today-data__value').waitFor()
+    expect(await topRoute(page)).toBe('pages/home/index')
+    // the replies sent ahead are the ones shown: no second call
+    expect(sent.filter((p) => p === '/home/todayData')).toHaveLength(1)
+  })
+
   it('an expired token leads to the login page', async () => {
     const page = await openApp({ storage: { user: { token: 'no-such-token' } } })
     await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login/index'))

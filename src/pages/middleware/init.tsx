@@ -7,11 +7,6 @@ import { useUpdateVersion, answerOffer, isOfferAnswered, PACKAGE_INFO_KEY } from
 import { GO_PUSH_MESSAGE_KEY } from '@/utils/storageKeys'
 import './init.css'
 
-/** Starts loading a page's code, so that opening it later need not wait for the network. */
-function prefetchPage(route: string) {
-  platform.router.routes.find((r) => r.route === route)?.load().catch(() => {})
-}
-
 const LOGIN = '/pages/login/login/index'
 
 /** The entry page: version check, then the home tab or the page reloaded (signed in), or the login page. */
@@ -26,14 +21,14 @@ export default defineComponent({
     async function run() {
       platform.app.closeSplash()
       loading.value = true
-      // while the version check is under way, the page that most likely comes next loads: signed
-      // out, the login page is even built out of sight, so the relaunch below only shows it
-      if (user.token) prefetchPage('pages/home/index')
-      else platform.router.prepare(LOGIN).catch((e) => console.error('[init]', e))
+      // while the version check is under way, the login page is built out of sight (signed in,
+      // the start has already asked for the home tab's code and calls), so the relaunch below
+      // only shows it
+      if (!user.token) platform.router.prepare(LOGIN).catch((e) => console.error('[init]', e))
       const offer = await useUpdateVersion().catch(() => undefined)
       // an optional offer declined or downloading in this run is not made again: go on into the app
-      if (offer && offer.code === 0 && !isOfferAnswered(offer.data)) {
-        platform.storage.set(PACKAGE_INFO_KEY, offer.data)
+      if (offer && !isOfferAnswered(offer)) {
+        platform.storage.set(PACKAGE_INFO_KEY, offer)
         navigateTo(`/pages/middleware/upgrade-popup?local_storage_key=${PACKAGE_INFO_KEY}`).catch(() => {
           console.error('更新弹框跳转失败')
           platform.storage.remove(PACKAGE_INFO_KEY)
