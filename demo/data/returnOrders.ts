@@ -80,10 +80,12 @@ export const returnReasons = [
 ]
 
 const DAY = 86400000
+/** That day at that hour, but never after now (a sample of today made before the demo started) */
 const at = (daysAgo: number, hour = 9) => {
-  const d = new Date(Date.now() - daysAgo * DAY)
+  const now = Date.now()
+  const d = new Date(now - daysAgo * DAY)
   d.setHours(hour, 15, 0, 0)
-  return d
+  return d.getTime() > now ? new Date(now - 10 * 60_000) : d
 }
 
 /** A line as it stands once shipped (and, with `refunded`, after returns of that much). */
@@ -213,7 +215,7 @@ function sampleReturn(order: DemoOrder | undefined, daysAgo: number, status: num
   const lines = applies.map(([index, number]) => {
     if (order) {
       const l = order.order_goods[index]
-      return returnLineOf(l, { number, price: l.base_ship_price })
+      return returnLineOf(l, { number, price: l.base_ship_price, money: l.base_ship_number ? cents((l.ship_money * number) / l.base_ship_number) : 0 })
     }
     const found = findSku(index)!
     return returnLineOf({ goods_id: found.goods.goods_id, goods_sku_id: found.sku.goods_sku_id }, { number, price: Number(found.sku.price) })

@@ -64,9 +64,11 @@ const onSale = () => goodsList.filter((g) => g.shelf_status === 1)
 
 /** The goods of one name exactly, else up to five whose names hold it. */
 export function matchItem(item: ReadItem, customerId: unknown) {
-  const sku = (g: DemoGoods) => g.goods_sku.find((s) => s.unit_name === item.unit_name) ?? g.goods_sku[0]
+  const inUnit = (g: DemoGoods) => (item.unit_name ? g.goods_sku.find((s) => s.unit_name === item.unit_name) : undefined)
+  const sku = (g: DemoGoods) => inUnit(g) ?? g.goods_sku[0]
   const exact = onSale().find((g) => g.goods_name === item.goods_name)
-  if (exact) return [matchedSku(exact, sku(exact), customerId, item.number, 100)]
+  // the goods without a sku in the unit said ("土豆 3袋" of a goods sold by the 斤) is no exact match
+  if (exact) return [matchedSku(exact, sku(exact), customerId, item.number, !item.unit_name || inUnit(exact) ? 100 : 80)]
   if (!item.goods_name) return []
   return onSale()
     .filter((g) => g.goods_name.includes(item.goods_name))

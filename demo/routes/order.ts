@@ -74,6 +74,8 @@ function linesFrom(sent: Body[], keep: (line: Body, made: DemoOrderLine) => void
   return sent.map((s) => {
     const { goods, sku } = findSku(s.goods_sku_id)!
     const made = lineOf(goods, sku, s)
+    // a line the shop has just been sent is not sorted yet
+    made.sorting_status = -1
     keep(s, made)
     return made
   })
@@ -89,7 +91,10 @@ function findOrder(id: unknown) {
 function changedLines(order: DemoOrder, sent: Body[], accounting: boolean): DemoOrderLine[] {
   return linesFrom(sent, (s, made) => {
     const own = order.order_goods.find((l) => String(l.order_goods_id) === String(s.order_goods_id))
-    if (own) made.order_goods_id = own.order_goods_id
+    if (own) {
+      made.order_goods_id = own.order_goods_id
+      made.sorting_status = own.sorting_status
+    }
     const base = own ?? made
     made.ship_number = accounting ? cents(Number(s.ship_number) || 0) : base.ship_number
     made.base_ship_number = accounting ? cents(Number(s.base_ship_number) || 0) : base.base_ship_number

@@ -42,7 +42,8 @@ function lineView(line: DemoOrderLine) {
     refund_number: 0,
     ...line,
     able_return_number: able,
-    able_refund_money: cents(able * num(line.base_ship_price)),
+    // the shipped money in proportion: a rounded unit price times the quantity would drift from it
+    able_refund_money: shipped ? cents((num(line.ship_money) * able) / shipped) : 0,
   }
 }
 

@@ -1,6 +1,8 @@
 import { platform } from '@/platform'
 import { getAppLastVersion, type UpgradeInfo } from '@/api/app'
-import { request, type ApiReply } from '@/utils/request'
+import { request } from '@/utils/request'
+import { isRecord } from '@/utils/isRecord'
+import { parseReply } from '@/utils/reply'
 
 export type { UpgradeInfo }
 
@@ -21,12 +23,16 @@ export function prefetchVersionCheck() {
   request.prefetch(() => getAppLastVersion(versionQuery().query))
 }
 
-/** Succeeds with the reply of /app/lastVersion when a newer version exists; fails otherwise. */
-export async function useUpdateVersion(): Promise<ApiReply<UpgradeInfo>> {
+/**
+ * Succeeds with the offer of /app/lastVersion when a newer version exists; fails otherwise (also,
+ * silently, when the reply names no version: the app goes on as it is).
+ */
+export async function useUpdateVersion(): Promise<UpgradeInfo> {
   const { versionCode, query } = versionQuery()
   const res = await getAppLastVersion(query)
-  const latest = Number(res.data?.internal_version_sn)
-  if (res.code === 0 && versionCode !== undefined && Number.isFinite(latest) && Number(versionCode) < latest) return res
+  const offer = parseReply(res, (data) => (isRecord(data) ? (data as unknown as UpgradeInfo) : null))
+  const latest = Number(offer?.internal_version_sn)
+  if (offer && versionCode !== undefined && Number.isFinite(latest) && Number(versionCode) < latest) return offer
   throw res
 }
 

@@ -12,7 +12,7 @@ import { addDays, addMonths, addYears, formatDate, formatDateTime } from '@/util
 import { exactMultiply, roundDecimals } from '@/utils/decimal'
 import { enumLabel, ShelfLifeUnit } from '@/utils/goodsEnums'
 import { isRecord } from '@/utils/isRecord'
-import { parseReply } from '@/utils/reply'
+import { parseReply, readOptionalRecord } from '@/utils/reply'
 import { packBitsToBytes, packBitsToHex, toMonochrome } from './pictures'
 import type { PrintRecord, PrintRunOptions, PrintTemplateItem } from './types'
 import { stringOf as text } from '@/utils/textOf'
@@ -69,7 +69,7 @@ async function fetchTemplate(id: unknown): Promise<LabelPanelTemplate | undefine
   if (sortingTemplateCache.has(id)) return sortingTemplateCache.get(id)
   const reply = await getSortingLabelTemplate({ type: 'sorting', print_template_id: wholeId(id) ? [id as Id] : undefined })
   if (reply.code !== 0) return undefined
-  const first = Array.isArray(reply.data) ? reply.data[0] : undefined
+  const first = parseReply(reply, (data) => (Array.isArray(data) ? (data[0] ?? null) : undefined))
   let template: unknown
   try {
     template = isRecord(first) && typeof first.template === 'string' ? JSON.parse(first.template) : undefined
@@ -117,8 +117,10 @@ async function shopPrintFields(): Promise<Record<string, unknown>> {
   const cached = shopPrintFieldCache.get(SHOP_FIELD_KEY)
   if (cached) return cached
   const reply = await getShopPrintField()
-  const data = reply.code === 0 && isRecord(reply.data) ? reply.data : {}
-  if (reply.code === 0) shopPrintFieldCache.set(SHOP_FIELD_KEY, data)
+  // refused: the labels print without the shop's fields, asked for again next time
+  if (reply.code !== 0) return {}
+  const data = readOptionalRecord(reply)
+  shopPrintFieldCache.set(SHOP_FIELD_KEY, data)
   return data
 }
 

@@ -3,7 +3,7 @@ import { computed, markRaw, ref, type Ref } from 'vue'
 import { getShopShopConfig } from '@/api/shop'
 import { settings } from '@/config/app'
 import { SocketClient, secureSocketUrl } from '@/utils/socket'
-import { isRecord } from '@/utils/isRecord'
+import { readOptionalRecord } from '@/utils/reply'
 import { useUserStore } from '@/store/user'
 
 export type ShopConfig = Record<string, any>
@@ -19,7 +19,6 @@ export interface InventoryConfig {
   [key: string]: unknown
 }
 
-const asRecord = (data: unknown): ShopConfig => (isRecord(data) ? data : {})
 
 /** A short fingerprint of a sign-in's token (FNV-1a), so the token is not stored twice. */
 function signInMark(token: string): string {
@@ -48,9 +47,8 @@ export const useApplicationStore = defineStore(
 
     // Replaces the field only on code 0; a refused or failed call rejects and keeps the old value.
     async function fetchModule(modules: string, field: Ref<ShopConfig>) {
-      const res = await getShopShopConfig({ modules })
-      if (res.code !== 0) throw res
-      field.value = asRecord(res.data)
+      // a shop that never saved these settings has none
+      field.value = readOptionalRecord(await getShopShopConfig({ modules }))
     }
 
     const fetchSortingConfig = () => fetchModule('sorting_config', sortingConfig)

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getShopShopConfig } from '@/api/shop'
-import { readRecord } from '@/utils/reply'
+import { readOptionalRecord } from '@/utils/reply'
 
 /** The shop's purchase settings ("purchase_config"); missing fields have the defaults noted. */
 export interface PurchaseConfig {
@@ -31,10 +31,8 @@ export const usePurchaseStore = defineStore(
 
     /** Replaces the settings on code 0; a refusal, a failed transfer or malformed data rejects and keeps them. */
     async function fetchPurchaseConfig(): Promise<void> {
-      const res = await getShopShopConfig({ modules: 'purchase_config' })
       // a shop that never saved its settings has none
-      const data: unknown = res.data
-      purchaseConfig.value = res.code === 0 && (data === null || data === '') ? {} : readRecord(res)
+      purchaseConfig.value = readOptionalRecord(await getShopShopConfig({ modules: 'purchase_config' }))
     }
 
     return { purchaseConfig, purchaseFilterSettings, fetchPurchaseConfig }

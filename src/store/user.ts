@@ -4,7 +4,7 @@ import { getUserInfo, getUserMenu, postLoginOut, type MenuItem, type UserInfo } 
 import { getShopInfo, type ShopInfo } from '@/api/shop'
 import { getHomeServer, type ServerInfo } from '@/api/home'
 import { bindTokenSource, type ApiReply } from '@/utils/request'
-import { isEmptyValue } from '@/utils/isEmpty'
+import { parseReply, readOptionalRecord } from '@/utils/reply'
 import { bindSignedInCheck } from '@/utils/push'
 
 export type { MenuItem, UserInfo, ShopInfo, ServerInfo }
@@ -50,31 +50,40 @@ export const useUserStore = defineStore(
     const printDirection = ref<0 | 1>(0)
     const sortingShowField = ref<SortingShowFieldKey[]>(['customer_sn', 'remark'])
 
-    // Each loader replaces its field only on success; on failure it rejects with no reason
-    // (the client has shown the server's message) and the stored value stays.
+    // Each loader replaces its field only on success; on failure (a refusal, whose message the
+    // client has shown, or data of another shape) it rejects with no reason and the stored value stays.
+    async function load<T, R>(call: () => Promise<ApiReply<T>>, read: (reply: ApiReply<T>) => R): Promise<[ApiReply<T>, R]> {
+      try {
+        const reply = await call()
+        return [reply, read(reply)]
+      } catch {
+        return Promise.reject()
+      }
+    }
+
     async function fetchUserInfo(): Promise<ApiReply<UserInfo>> {
-      const res = await getUserInfo().catch(() => Promise.reject())
-      userInfo.value = res.data ?? {}
+      const [res, info] = await load(getUserInfo, readOptionalRecord)
+      userInfo.value = info
       return res
     }
 
     async function fetchShopInfo(): Promise<ApiReply<ShopInfo>> {
-      const res = await getShopInfo().catch(() => Promise.reject())
-      shopInfo.value = res.data ?? {}
+      const [res, info] = await load(getShopInfo, readOptionalRecord)
+      shopInfo.value = info
       return res
     }
 
     async function fetchManageInfo(): Promise<MenuItem[]> {
-      const res = await getUserMenu().catch(() => Promise.reject())
-      const data: MenuItem[] = Array.isArray(res.data) ? res.data : []
+      // an account without any menu gets none
+      const [, data] = await load(getUserMenu, (reply) => parseReply(reply, (d) => (d === null || d === '' ? [] : Array.isArray(d) ? (d as MenuItem[]) : undefined)))
       menu.value = data
       roles.value = getRoles(data)
-      return res.data
+      return data
     }
 
     async function fetchServerInfo(): Promise<ApiReply<ServerInfo | null | ''>> {
-      const res = await getHomeServer({}).catch(() => Promise.reject())
-      serverInfo.value = isEmptyValue(res.data) || !res.data ? {} : res.data
+      const [res, info] = await load(() => getHomeServer({}), readOptionalRecord)
+      serverInfo.value = info as ServerInfo
       return res
     }
 

@@ -48,6 +48,16 @@ export function readRecord<T>(reply: ApiReply<T>): RecordOf<T> {
 }
 
 /**
+ * `data` that is an object, where nothing at all (null, "" or an empty list, as a server sends
+ * for a record never saved) counts as an empty one: a shop's settings before it saved any.
+ */
+export function readOptionalRecord<T>(reply: ApiReply<T>): RecordOf<T> {
+  const data = accepted(reply)
+  if (data === null || data === undefined || data === '' || (Array.isArray(data) && !data.length)) return {} as RecordOf<T>
+  return isRecord(data) ? (data as RecordOf<T>) : malformedReply(data)
+}
+
+/**
  * The rows of `data.list`. `keep` drops the rows a caller cannot use (a row without its id); the
  * list itself must be there.
  */

@@ -93,3 +93,20 @@ describe.each(['goodsEdit', 'changePrice'])('%s with a malformed goods', (page) 
     expect(useGoodsStore().goodsForm.goods_sku).toHaveLength(2)
   })
 })
+
+describe('return audit with a malformed return', () => {
+  it.each([
+    ['lines null', { return_order_goods: null }],
+    ['a line quantity that is no number', { return_order_goods: [{ return_order_goods_id: 1, goods_sku_id: 11, apply_number: 'abc', apply_price: 2, apply_money: 4 }] }],
+  ])('%s: the message, and "审核通过" posts nothing', async (_case, over) => {
+    fakes.server.ok('GET', '/returnOrder/info', { return_order_id: 31, status: 10, return_type: 2, ...over })
+    fakes.server.ok('POST', '/returnOrder/check', null, '审核成功')
+    const app = await mountApp({ start: '/pages/returnOrder/orderAudit/index?id=31' })
+    unmount = app.unmount
+    expect(fakes.ui.toasts).toContain(MALFORMED)
+    ;[...top().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '审核通过')?.click()
+    await settle()
+    expect(fakes.ui.modals).toEqual([])
+    expect(fakes.server.sent('/returnOrder/check')).toHaveLength(0)
+  })
+})

@@ -31,6 +31,10 @@ async function pageToEnd(page: Page, sel: string) {
 
 /** The pull-down gesture on the list, as a finger does it. */
 async function pullDown(page: Page) {
+  // only a list scrolled to its top follows the pull
+  await page.mouse.move(195, 600)
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -5000)
+  await page.waitForTimeout(300)
   await visible(page)
     .locator('.van-pull-refresh__track')
     .evaluate(async (track) => {
@@ -65,7 +69,9 @@ describe('reports', () => {
   it('营业数据: dates, an option, paging and the pull; both details come back to the report as it was; a reload of 详情 shows the same figures', async () => {
     const page = await report('pages/statistics/business/index')
     await visible(page).locator('.business-item').first().waitFor()
-    expect(await visible(page).locator('.report-summary__label').allTextContents()).toEqual(['订单笔数', '退单笔数', '下单金额', '销售金额', '退货金额', '实际金额'])
+    // a label with a tip carries its bubble's text too
+    const labels = await visible(page).locator('.report-summary__label').allTextContents()
+    expect(labels.map((l, i) => l.startsWith(['订单笔数', '退单笔数', '下单金额', '销售金额', '退货金额', '实际金额'][i]))).toEqual(Array(6).fill(true))
 
     const month = await chooseRange(page, '日期', '近30天', '/salesReport/businessList')
     expect(decodeURIComponent(month.url())).toContain('delivery_day[]=')
@@ -100,7 +106,7 @@ describe('reports', () => {
     await page.waitForFunction(() => !location.hash.includes('detailByCustomer'))
   })
 
-  it('客户统计: 查看 shows the customer’s goods, the same after a reload; back returns to the report, whose back arrow leads to the statistics tab', async () => {
+  it('客户统计: 查看 shows the customer’s goods; back returns to the report as it was; a reload of the detail shows the same figures', async () => {
     const page = await report('pages/statistics/customerStat/index')
     await visible(page).locator('.customer-stat-item').first().waitFor()
     await chooseRange(page, '发货日期', '近30天', '/salesReport/customerStats')
@@ -110,21 +116,23 @@ describe('reports', () => {
     await visible(page).locator('.segmented__item', { hasText: '按客户统计' }).click()
     await visible(page).locator('.customer-stat-item').first().waitFor()
 
-    await visible(page).locator('.customer-stat-item .report-link', { hasText: '查看' }).first().click()
-    await onRoute(page, 'pages/statistics/customerStat/customerDetails')
-    await visible(page).locator('.customer-detail-item').first().waitFor()
+    const openDetail = async () => {
+      await visible(page).locator('.customer-stat-item .report-link', { hasText: '查看' }).first().click()
+      await onRoute(page, 'pages/statistics/customerStat/customerDetails')
+      await visible(page).locator('.customer-detail-item').first().waitFor()
+    }
+    await openDetail()
+    await visible(page).locator('.van-nav-bar__left').click()
+    await onRoute(page, 'pages/statistics/customerStat/index')
+    expect(await visible(page).locator('.segmented__item--active').textContent()).toBe('按客户统计')
+    expect(await visible(page).locator('.m-filter__item').first().textContent()).not.toBe('发货日期')
+
+    await openDetail()
     const figures = await cardTexts(page, '.customer-detail-item')
     await page.reload()
     await onRoute(page, 'pages/statistics/customerStat/customerDetails')
     await visible(page).locator('.customer-detail-item').first().waitFor()
     expect(await cardTexts(page, '.customer-detail-item')).toEqual(figures)
-
-    await visible(page).locator('.van-nav-bar__left').click()
-    await onRoute(page, 'pages/statistics/customerStat/index')
-    await visible(page).locator('.customer-stat-item').first().waitFor()
-    await visible(page).locator('.van-nav-bar__left').click()
-    await onRoute(page, 'pages/statistics/index')
-    expect(await topRoute(page)).toBe('pages/statistics/index')
   })
 
   it('商品销量 and 订单统计: search, dates, an option, paging to the end', async () => {
@@ -149,7 +157,7 @@ describe('reports', () => {
     await expect.poll(() => visible(page).locator('.report-summary').textContent()).toContain('下单客户')
   })
 
-  it('采购汇总: supplier 5 and buyer 5 give different figures; each tab keeps its own filters; the pull asks no summary', async () => {
+  it('采购汇总: supplier 5 and buyer 5 give different figures; each tab keeps its own filters; the pull asks no summary; back leads to the statistics tab', async () => {
     const page = await report('pages/statistics/procure/index')
     await visible(page).locator('.procure-detail').first().waitFor()
     await visible(page).locator('.report-summary__value').first().waitFor()
@@ -182,9 +190,9 @@ describe('reports', () => {
     }
     await visible(page).locator('.report-fold__toggle').first().click()
     expect(await visible(page).locator('.report-fold').first().locator('.report-fold__column').count()).toBe(14)
+    const detail = listReply(page, '/purchaseReport/detailList', 'page=1')
     await visible(page).locator('.van-tab', { hasText: '按明细' }).click()
-    await visible(page).locator('.procure-detail').first().waitFor()
-    await expect.poll(() => visible(page).locator('.m-filter__item').nth(1).textContent()).toBe('陈丽娟')
+    expect((await detail).url()).toContain('purchase_user_id=5&purchase_type=2')
     await visible(page).locator('.van-nav-bar__left').click()
     await onRoute(page, 'pages/statistics/index')
   })

@@ -217,6 +217,8 @@ describe('the sales road', () => {
     const before = (await target.boundingBox())!.y
     await target.locator('.m-button', { hasText: '审核' }).click()
     await page.getByText('确定该订单审核通过?').waitFor()
+    // the same words as the detail's question of the same action
+    expect(await page.locator('.van-dialog__confirm:visible').textContent()).toBe('确定')
     await page.locator('.van-dialog__confirm:visible').click()
     await expect.poll(() => cards.nth(10).locator('.order-item__status').textContent()).toContain('待发货')
     expect(await cards.count()).toBe(25)

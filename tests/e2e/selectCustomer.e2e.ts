@@ -33,7 +33,10 @@ describe('customer picker', () => {
         return visible(page).getByText('没有更多了').isVisible()
       })
       .toBe(true)
-    expect(await cards(page).count()).toBe(28)
+    // every customer of the archive: the sample shop's 28 and any another test added or approved
+    const total = await page.evaluate(async (t) => (await (await fetch('/shopApp/customer/list?page=1', { headers: { Authorization: t } })).json()).data.total, token)
+    expect(total).toBeGreaterThanOrEqual(28)
+    expect(await cards(page).count()).toBe(total)
 
     await search(page, '食堂')
     await expect.poll(async () => (await names(page)).every((n) => n.includes('食堂')) && (await cards(page).count()) > 0).toBe(true)

@@ -6,6 +6,7 @@ import { top, tapText, stackRoutes } from '../login/helpers'
 import { navigateTo, platform } from '@/platform'
 import { AppEvent } from '@/config/appEvents'
 import { useUserStore } from '@/store/user'
+import { usePurchaseStore } from '@/store/purchase'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())
@@ -117,5 +118,37 @@ describe('purchase list cards', () => {
     await settle()
     expect(fakes.ui.toasts).toContain('该采购单有未审核的退货单')
     expect(stackRoutes()).toEqual(['pages/purchase/list/index'])
+  })
+})
+
+describe('purchase list default dates', () => {
+  const dates = (r: { query: Array<[string, string]> }, key: string) => r.query.filter(([k]) => k === `${key}[]`).map(([, v]) => v)
+  const tapIn = async (selector: string, text: string) => {
+    ;[...document.querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim() === text)!.click()
+    await settle()
+  }
+
+  it('asks the stored default range on load; 默认设置 stores a new one, empties the other date and reloads', async () => {
+    fakes.server.ok('GET', '/purchase/index', { list: [] })
+    fakes.server.ok('GET', '/warehouse/list', { list: [] })
+    fakes.server.ok('GET', '/supplier/list', { list: [] })
+    fakes.server.ok('GET', '/shopUser/index', { list: [] })
+    // the fake clock stands on Monday 2027-03-01
+    app = await mountApp({ start: `/pages/purchase/list/index?params=${encodeURIComponent('{"status":[10]}')}` })
+    const first = fakes.server.requests.find((r) => r.path === '/purchase/index')!
+    expect(dates(first, 'delivery_day')).toEqual(['2027-02-02', '2027-03-02'])
+    expect(dates(first, 'created')).toEqual([])
+    expect(dates(first, 'status')).toEqual(['10'])
+
+    await tapIn('.m-filter__item', '更多')
+    await tapIn('.more-search__setting', '默认设置')
+    await tapIn('.m-date-filter-settings__option', '创建日期')
+    await tapIn('.m-date-filter-settings__option', '本周')
+    document.querySelector<HTMLElement>('.m-date-filter-settings .van-dialog__confirm')!.click()
+    await settle()
+    expect(usePurchaseStore().purchaseFilterSettings).toEqual({ date_type: 'created', date_time: 'week' })
+    const last = fakes.server.last('/purchase/index')
+    expect(dates(last, 'created')).toEqual(['2027-03-01', '2027-03-07'])
+    expect(dates(last, 'delivery_day')).toEqual([])
   })
 })

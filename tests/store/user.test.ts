@@ -43,8 +43,11 @@ describe('user store', () => {
     expect(fakes.server.last().url).toBe('/shopApp/home/getServer')
   })
 
-  it('a failed fetchUserInfo keeps the previous record and rejects with no reason', async () => {
-    fakes.server.on('GET', '/user/userInfo', { code: 5, msg: '服务繁忙', data: null })
+  it.each([
+    ['refused', { code: 5, msg: '服务繁忙', data: null }],
+    ['of another shape', { code: 0, msg: 'ok', data: ['王海涛'] }],
+  ])('a fetchUserInfo %s keeps the previous record and rejects with no reason', async (_, answer) => {
+    fakes.server.on('GET', '/user/userInfo', answer)
     const user = useUserStore()
     user.userInfo = { true_name: '王海涛' }
     let next = false
@@ -52,6 +55,17 @@ describe('user store', () => {
     expect(next).toBe(false)
     expect(reason).toBeUndefined()
     expect(user.userInfo).toEqual({ true_name: '王海涛' })
+  })
+
+  it('a menu of another shape keeps the stored menu and roles; none at all is an empty menu', async () => {
+    const user = useUserStore()
+    Object.assign(user, { menu: [{ name: '订单', purview_tag: 'order' }], roles: ['order'] })
+    fakes.server.ok('GET', '/user/userMenu', { name: '订单' })
+    await expect(user.fetchManageInfo()).rejects.toBeUndefined()
+    expect([user.menu, user.roles]).toEqual([[{ name: '订单', purview_tag: 'order' }], ['order']])
+    fakes.server.ok('GET', '/user/userMenu', null)
+    await expect(user.fetchManageInfo()).resolves.toEqual([])
+    expect(user.roles).toEqual([])
   })
 
   it('logout clears the login but keeps shop, service contact and display settings', async () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { MALFORMED_REPLY_TEXT, type ApiReply } from '@/utils/request'
-import { MalformedReplyError, parseReply, readList, readRecord, readReply } from '@/utils/reply'
+import { MalformedReplyError, parseReply, readList, readOptionalRecord, readRecord, readReply } from '@/utils/reply'
 import { fakes } from '../helpers/fakes'
 
 const reply = <T>(data: T, code = 0): ApiReply<T> => ({ code, msg: code ? '不行' : 'ok', data })
@@ -14,6 +14,10 @@ describe('reading a reply', () => {
     ['the rows of a list', () => readList(reply({ list: [{ id: 1 }], total: 1 })), [{ id: 1 }]],
     ['an empty list', () => readList(reply({ list: [] })), []],
     ['the rows a caller can use', () => readList(reply({ list: [{ name: 'a' }, { id: 2 }, null] }), isNamed), [{ name: 'a' }]],
+    ['an optional record', () => readOptionalRecord(reply({ a: 1 })), { a: 1 }],
+    ['an optional record sent as null', () => readOptionalRecord(reply(null as unknown as Record<string, unknown>)), {}],
+    ['an optional record sent as ""', () => readOptionalRecord(reply('' as unknown as Record<string, unknown>)), {}],
+    ['an optional record sent as []', () => readOptionalRecord(reply([] as unknown as Record<string, unknown>)), {}],
   ])('%s is given back, nothing shown', (_, read, value) => {
     expect(read()).toEqual(value)
     expect(fakes.ui.toasts).toEqual([])
@@ -28,6 +32,8 @@ describe('reading a reply', () => {
     ['no list', () => readList(reply({ total: 0 } as unknown as { list: unknown[] }))],
     ['a list that is no list', () => readList(reply({ list: { 0: 'x' } } as unknown as { list: unknown[] }))],
     ['no data at all', () => readList(reply(undefined as unknown as { list: unknown[] }))],
+    ['an optional record sent as a list of values', () => readOptionalRecord(reply([1] as unknown as Record<string, unknown>))],
+    ['an optional record sent as a number', () => readOptionalRecord(reply(5 as unknown as Record<string, unknown>))],
   ])('%s: the malformed-reply message, and the read fails', (_, read) => {
     expect(read).toThrow(MalformedReplyError)
     expect(fakes.ui.toasts).toEqual([MALFORMED_REPLY_TEXT])

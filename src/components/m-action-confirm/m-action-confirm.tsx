@@ -26,6 +26,9 @@ export default defineComponent({
           show={open}
           onUpdate:show={(v: boolean) => !v && answer(false)}
           title="提示"
+          // the same words as the platform's dialog that asks the same on a detail page
+          confirmButtonText="确定"
+          cancelButtonText="取消"
           showCancelButton
           closeOnPopstate={false}
           class="m-action-confirm"

@@ -6,10 +6,13 @@ import { useUserStore } from '@/store/user'
 import { chooseMedia } from '@/utils/chooseMedia'
 import { sanitizeHtml } from '@/platform/controls/rich-text'
 import { secondaryTextColor } from '@/utils/themeColor'
+import { readReply } from '@/utils/reply'
 import MIcon from '../m-icon/m-icon'
 import { withinLimit, CHOOSE_FAILED_TEXT } from '../m-upload/m-upload'
 import type { RichEditorHandle } from './richEditor'
 import './m-editor.css'
+
+const isText = (data: unknown): data is string => typeof data === 'string'
 
 export const EDITOR_PLACEHOLDER = '请填写内容'
 
@@ -53,9 +56,8 @@ export default defineComponent({
     async function upload(path: string) {
       platform.ui.showLoading('')
       try {
-        const reply = await uploadFile({ filePath: path, type: 1, token: user.token }).promise
-        const url = reply.code === 0 && typeof reply.data === 'string' ? reply.data.trim() : ''
-        // a refusal inserts nothing and says nothing
+        // a refusal inserts nothing and says nothing; an address that is no text is malformed
+        const url = readReply(await uploadFile({ filePath: path, type: 1, token: user.token }).promise, isText).trim()
         if (url && !gone) editor.value?.insertImage(url)
       } catch (e) {
         if (!isTransferFailure(e)) console.error('[m-editor]', e)

@@ -8,6 +8,8 @@ import type { TimerId } from '@/platform/clock'
 import { getHomeCaptcha, postHomeCheckCaptcha, type CaptchaPuzzle } from '@/api/login'
 import MIcon from '../m-icon/m-icon'
 import { secondaryTextColor } from '@/utils/themeColor'
+import { isRecord } from '@/utils/isRecord'
+import { readReply } from '@/utils/reply'
 import { aesEncrypt } from './aes'
 import './m-verify.css'
 
@@ -27,6 +29,9 @@ export interface MVerifyHandle {
   /** closes the box; a success not yet reported is dropped */
   close(): void
 }
+
+const isPuzzle = (data: unknown): data is CaptchaPuzzle =>
+  isRecord(data) && typeof data.token === 'string' && typeof data.originalImageBase64 === 'string' && typeof data.jigsawImageBase64 === 'string'
 
 const asImage = (data: string) => (data.startsWith('data:') ? data : `data:image/png;base64,${data}`)
 
@@ -71,12 +76,7 @@ export default defineComponent({
       locked.value = false
       drag.offset = 0
       try {
-        const res = await getHomeCaptcha()
-        const data = res.data
-        if (!data || typeof data.token !== 'string' || typeof data.originalImageBase64 !== 'string' || typeof data.jigsawImageBase64 !== 'string') {
-          throw new Error('malformed captcha')
-        }
-        puzzle.value = data
+        puzzle.value = readReply(await getHomeCaptcha(), isPuzzle)
         spent = false
       } catch {
         puzzle.value = undefined

@@ -27,8 +27,8 @@ export default defineComponent({
       if (!user.token) platform.router.prepare(LOGIN).catch((e) => console.error('[init]', e))
       const offer = await useUpdateVersion().catch(() => undefined)
       // an optional offer declined or downloading in this run is not made again: go on into the app
-      if (offer && offer.code === 0 && !isOfferAnswered(offer.data)) {
-        platform.storage.set(PACKAGE_INFO_KEY, offer.data)
+      if (offer && !isOfferAnswered(offer)) {
+        platform.storage.set(PACKAGE_INFO_KEY, offer)
         navigateTo(`/pages/middleware/upgrade-popup?local_storage_key=${PACKAGE_INFO_KEY}`).catch(() => {
           console.error('更新弹框跳转失败')
           platform.storage.remove(PACKAGE_INFO_KEY)

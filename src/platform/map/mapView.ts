@@ -30,6 +30,8 @@ export function createMapView(el: HTMLElement, options: MapViewSetup): MapView {
     maxZoom: options.maxScale,
     zoomControl: false,
     attributionControl: !!options.tiles.url,
+    // a focused map container scrolls itself into view, which moves a marker between press and release
+    keyboard: false,
   })
   if (options.tiles.url) L.tileLayer(options.tiles.url, { maxZoom: options.maxScale, maxNativeZoom: 19 }).addTo(map)
   else {

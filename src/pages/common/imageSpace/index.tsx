@@ -6,7 +6,7 @@ import 'vant/es/checkbox/style'
 import { onLoad, onReady, tryNavigateBack } from '@/platform'
 import { getUploadSpaceAll, getUploadSpaceGroupList, type ImageSpaceGroup, type ImageSpaceImage } from '@/api/upload'
 import { usePagedList } from '@/hooks/usePagedList'
-import { readReply } from '@/utils/reply'
+import { readList, readReply } from '@/utils/reply'
 import { uploadEventBus } from '@/utils/uploadEventBus'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
@@ -42,9 +42,8 @@ export default defineComponent({
       fetch: async (page) => {
         const group = current()
         if (!group) return []
-        const res = await getUploadSpaceAll({ page, shop_space_group_id: group.shop_space_group_id, type: 1 })
         // rows without a picture cannot be chosen
-        return { ...res, data: { ...res.data, list: Array.isArray(res.data?.list) ? res.data.list.filter(isImage) : res.data?.list } }
+        return readList(await getUploadSpaceAll({ page, shop_space_group_id: group.shop_space_group_id, type: 1 }), isImage)
       },
     })
 

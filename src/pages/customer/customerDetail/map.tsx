@@ -24,7 +24,6 @@ export default defineComponent({
   setup() {
     const record = ref<MapCustomer>()
     const scale = ref<number>(MAP_SCALE.start)
-    const height = ref(0)
     const cardShown = ref(false)
     const mapEl = ref<HTMLElement>()
     const context = shallowRef<MapView>()
@@ -34,7 +33,6 @@ export default defineComponent({
 
     onLoad((query) => {
       record.value = parseMapInfo(query.info)
-      height.value = platform.system.getSystemInfo().windowHeight
     })
 
     const point = () => customerPoint(record.value)
@@ -99,8 +97,9 @@ export default defineComponent({
     }
 
     return () => (
-      <MPage class="customer-map" title="地理位置 ">
-        <div class="customer-map__map" ref={mapEl} style={{ height: `${height.value}px` }} />
+      // the map takes the window below the bar: a page taller than the window would scroll under a tap
+      <MPage class="customer-map" title="地理位置 " fill>
+        <div class="customer-map__map" ref={mapEl} data-scale={scale.value} />
         <div class="customer-map__controls" style={{ bottom: `calc(${cardShown.value ? 224 : 80} * var(--rpx))` }}>
           <div class="customer-map__control customer-map__recentre" onClick={recentre}>
             <MIcon name="reload" size={20} />

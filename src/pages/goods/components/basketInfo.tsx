@@ -6,6 +6,7 @@ import { useGoodsStore } from '@/store/goods'
 import { deepCopy } from '@/utils/deepCopy'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
+import { parseReply } from '@/utils/reply'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import { ColumnPicker, FlagSwitch, FormInput, OptionRadios } from './formControls'
@@ -66,7 +67,8 @@ export default defineComponent({
       try {
         const res = await getGoodsBasketInfo({ goods_sku_id: row?.goods_sku_id ?? '' })
         if (res.code !== 0) return
-        const first: unknown = Array.isArray(res.data) ? res.data[0] : undefined
+        // a sku without a binding has an empty list
+        const first = parseReply(res, (data) => (Array.isArray(data) ? (data[0] ?? null) : undefined))
         const stored = isRecord(first) ? (first as Partial<GoodsSkuBasketSetting>) : {}
         stopBasketWatch()
         binding.value = { ...defaultBinding(), ...stored, order_auto_lend: stored.order_auto_lend ?? -1, lend_mode: stored.lend_mode ?? 1 }

@@ -4,6 +4,7 @@ import type { Id } from '@/api/types'
 import type { SpecGroup } from '@/api/sku'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
+import { readRecord, readReply } from '@/utils/reply'
 
 /**
  * Removes what ties the form to the stored goods: its id, every row's id and the flags of its
@@ -27,7 +28,7 @@ async function unitRowCodes(form: Goods, goodsSn: string) {
     form.goods_sku.map(async (row) => {
       try {
         const res = await postGoodsGoodsSkuSn({ sku_type: 1, goods_sn: goodsSn, unit_id: row.unit_id ?? '' })
-        const sn = res.code === 0 && isRecord(res.data) ? res.data.goods_sku_sn : undefined
+        const sn = readRecord(res).goods_sku_sn
         row.goods_sku_sn = typeof sn === 'string' ? sn : ''
       } catch {
         row.goods_sku_sn = ''
@@ -48,8 +49,7 @@ async function specRowCodes(form: Goods, goodsSn: string, groups: SpecGroup[]) {
   if (!group) return
   try {
     const res = await postGoodsGoodsSkuSn({ sku_type: 2, goods_sn: goodsSn, sku_group_id: group.sku_group_id, sku_value_id: usedSpecValues(form.goods_sku, group) })
-    if (res.code !== 0 || !Array.isArray(res.data)) return
-    const returned = res.data.filter(isRecord)
+    const returned = readReply(res, (data): data is unknown[] => Array.isArray(data)).filter(isRecord)
     const rows = deepCopy(form.goods_sku)
     for (const row of rows) {
       const match = returned.find((r) => r.goods_sku_full_name === row.goods_sku_full_name)

@@ -7,7 +7,8 @@ import { configOn, useCustomerTypePriceList, useGoodsConfig, useGoodsForm, useGo
 import { usePurchaseStore } from '@/store/purchase'
 import { useCustomFieldStore } from '@/store/customField'
 import { useBackGuard } from '@/hooks/useBackGuard'
-import { readList, readReply } from '@/utils/reply'
+import { parseReply, readList, readReply } from '@/utils/reply'
+import { isRecord } from '@/utils/isRecord'
 import { validateTabFields, type TabFieldGroup } from '@/utils/validate'
 import { smartOrderBus } from '@/utils/smartOrderBus'
 import MPage from '@/components/m-page/m-page'
@@ -122,7 +123,8 @@ export default defineComponent({
       const res = await postGoodsCreate(body)
       platform.ui.toast(res.msg)
       platform.bus.emit(AppEvent.reloadGoodsList)
-      const goodsId = res.data && typeof res.data === 'object' ? res.data.goods_id : undefined
+      // the goods was created whatever else the reply holds
+      const goodsId = parseReply(res, (data) => (isRecord(data) ? data.goods_id : null) ?? null)
       if (from.value === AI_BILLING && goodsId !== undefined && goodsId !== null) smartOrderBus.emit(SmartOrderEvent.goodsAddSuccess, goodsId)
       await tryNavigateBack()
     }

@@ -5,8 +5,7 @@ import { onShow } from '@/platform'
 import Charts from '@/components/charts/charts'
 import type { ChartData } from '@/components/charts/chartOption'
 import { getHomeChartsData } from '@/api/home'
-import { malformedReply } from '@/utils/reply'
-import { isRecord } from '@/utils/isRecord'
+import { malformedReply, readOptionalRecord } from '@/utils/reply'
 import { chartOptions, HOME_CHART_PALETTE, ringItems, shapeChartData, TODAY_DATE_TYPE, type HomeChartDefinition } from '../charts'
 import TimeSelect from './timeSelect'
 import './homeChart.css'
@@ -43,10 +42,9 @@ export default defineComponent({
         .then((res) => {
           // an older period's reply can arrive after the newer one was chosen
           if (dateType !== query.date_type) return
-          const reply: unknown = res.data
           // a reply without this chart's entry leaves the chart as it was
-          if (reply === undefined || reply === null) return
-          const entry = isRecord(reply) ? reply[field] : null
+          const reply = readOptionalRecord(res)
+          const entry = reply[field]
           if (entry === undefined) return
           data.value = shapeChartData(field, entry) ?? malformedReply(entry)
           drawnPeriod.value = dateType

@@ -6,7 +6,7 @@ import MIcon from '@/components/m-icon/m-icon'
 import { getHomeMyPerformance, getHomeTodayData } from '@/api/home'
 import { useUserStore } from '@/store/user'
 import { exactSubtract } from '@/utils/decimal'
-import { readRecord } from '@/utils/reply'
+import { readOptionalRecord, readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { readNumber } from '@/utils/readNumber'
 import { useFirstLoad } from '@/hooks/useFirstLoad'
@@ -80,7 +80,7 @@ export default defineComponent({
       performance
         .track(getHomeMyPerformance())
         .then((res) => {
-          const data = isRecord(res.data) ? res.data : {}
+          const data = readOptionalRecord(res)
           record.value = {
             ...record.value,
             my_total_base_money: data.total_base_money ?? 0,

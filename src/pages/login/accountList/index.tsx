@@ -27,9 +27,8 @@ export default defineComponent({
 
     async function load() {
       try {
-        const res = await getUserRelateUser()
         // rows are shown as the server sends them; only what cannot be a row is left out
-        if (res.code === 0 && Array.isArray(res.data)) list.value = res.data.filter(isRecord) as unknown as LinkedAccount[]
+        list.value = readReply(await getUserRelateUser(), (data): data is unknown[] => Array.isArray(data)).filter(isRecord) as unknown as LinkedAccount[]
       } catch {
         // the previous list stays
       }

@@ -1,13 +1,15 @@
 /** The rule sets of the two login kinds; the forgotten-password page checks its mobile form with the mobile one. */
 import { checkMobileExists } from '@/api/login'
 import { createValidator, isMobile, isPassword, type FormRule } from '@/utils/validate'
+import { parseReply } from '@/utils/reply'
+import { isRecord } from '@/utils/isRecord'
 
 /** The server's existence check of a mobile number; a failed query fails silently (the client has spoken). */
 const mobileExists: FormRule = {
   asyncValidator: async (_rule, value, callback) => {
     try {
-      const res = await checkMobileExists({ mobile: String(value) })
-      callback(res.data?.result === true ? undefined : '手机号码不存在')
+      const exists = parseReply(await checkMobileExists({ mobile: String(value) }), (data) => isRecord(data) && data.result === true)
+      callback(exists ? undefined : '手机号码不存在')
     } catch {
       callback(false)
     }

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { postShipCheck, postShipOrderStock, type RefundEntry, type ShipBody } from '@/api/orderList'
 import { isRecord } from '@/utils/isRecord'
-import { malformedReply } from '@/utils/reply'
+import { parseReply } from '@/utils/reply'
 import type { OrderCheckPopupExpose } from '../components/orderCheckPopup'
 import type { MulRefundPopupExpose } from '../components/mulRefundPopup'
 import { isClearShipCheck } from './shipCheck'
@@ -58,9 +58,8 @@ export function useShipOut(options: ShipOutOptions) {
     body = shipBodyOf(order)
     let data: unknown
     try {
-      const reply = await postShipCheck(body)
-      data = reply.data
-      if (data !== null && data !== undefined && !isRecord(data)) malformedReply(data)
+      // no data: nothing to say before shipping
+      data = parseReply(await postShipCheck(body), (d) => (d === null || d === undefined ? null : isRecord(d) ? d : undefined))
     } catch {
       // nothing ships after a failed pre-check
       body = undefined

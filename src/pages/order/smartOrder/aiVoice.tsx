@@ -10,6 +10,7 @@ import { openAppSettings, requestAndroidPermission } from '@/hooks/usePermission
 import { getOrderXfyunUrl, type SpeechServiceConfig } from '@/api/smartOrder'
 import { useOrderStore } from '@/store/order'
 import { isRecord } from '@/utils/isRecord'
+import { parseReply } from '@/utils/reply'
 import { staticUrl } from '@/utils/staticUrl'
 import AIModeSwitch from './components/AIModeSwitch'
 import AiTextField from './components/AiTextField'
@@ -87,10 +88,11 @@ export default defineComponent({
 
     async function speechConfig(): Promise<SpeechServiceConfig | undefined> {
       try {
-        const reply = await getOrderXfyunUrl()
-        const d = reply.data
-        if (reply.code !== 0 || !isRecord(d) || typeof d.appid !== 'string' || !d.appid || typeof d.url !== 'string' || !d.url) return undefined
-        return { appid: d.appid, url: d.url }
+        // without both the page says so itself
+        const config = parseReply(await getOrderXfyunUrl(), (d) =>
+          isRecord(d) && typeof d.appid === 'string' && d.appid && typeof d.url === 'string' && d.url ? { appid: d.appid, url: d.url } : null,
+        )
+        return config ?? undefined
       } catch (e) {
         console.error('[aiVoice] speech connection data', e)
         return undefined

@@ -20,6 +20,7 @@ import { useOrderStore, type OrderGoodsLine } from '@/store/order'
 import { chooseMedia } from '@/utils/chooseMedia'
 import { isServerRefusal } from '@/utils/request'
 import { isRecord } from '@/utils/isRecord'
+import { parseReply } from '@/utils/reply'
 import { staticUrl } from '@/utils/staticUrl'
 import { appendOrderLines } from './orderRoad'
 import { MAX_AI_TEXT } from './hooks/useAiInput'
@@ -80,8 +81,7 @@ export default defineComponent({
     async function recognisePhoto(path: string) {
       uploading.value = true
       try {
-        const reply = await uploadOrderOcrGoods(path, order.orderForm.customer_id ?? '')
-        const entries = readEntries(reply.data)
+        const entries = parseReply(await uploadOrderOcrGoods(path, order.orderForm.customer_id ?? ''), (data) => readEntries(data) ?? null)
         if (!entries) throw new Error('recognition reply without a list')
         discernList.value = entries
         if (!entries.length) platform.ui.toast('未识别到商品，请换一张图片重试')
@@ -117,14 +117,7 @@ export default defineComponent({
         return
       }
       try {
-        const reply = await postOrderTextGoods({ customer_id: order.orderForm.customer_id ?? '', text: text.value })
-        const entries = readEntries(reply.data)
-        if (!entries) {
-          console.error('[smartOrder] text recognition reply without a list', reply.data)
-          platform.ui.toast('服务器响应异常，请稍后重试')
-          return
-        }
-        discernList.value = entries
+        discernList.value = parseReply(await postOrderTextGoods({ customer_id: order.orderForm.customer_id ?? '', text: text.value }), readEntries)
       } catch (e) {
         // the client has said why
         console.log('[smartOrder] text recognition', e)

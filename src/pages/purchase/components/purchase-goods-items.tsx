@@ -61,12 +61,8 @@ export default defineComponent({
     )
 
     const renderLine = (line: PurchaseGoodsLine, index: number) => (
-      <MEntryLine key={`${String(line.goods_sku_id)}-${index}`} class="purchase-goods-items__line" data-sku={textOf(line.goods_sku_id)} line={line} deleteQuestion="确定删除该商品?" onDelete={() => remove(line)}>
+      <MEntryLine key={`${String(line.goods_sku_id)}-${index}`} class="purchase-goods-items__line" data-sku={textOf(line.goods_sku_id)} line={line} codeKey="goods_sku_sn" deleteQuestion="确定删除该商品?" onDelete={() => remove(line)}>
         <div class="purchase-goods-items__figures">
-          <div class="purchase-goods-items__row">
-            <span class="purchase-goods-items__label">编码:</span>
-            <span>{textOf(line.goods_sku_sn)}</span>
-          </div>
           <div class="purchase-goods-items__row">
             <span class="purchase-goods-items__label">近一次采购价:</span>
             <span>{textOf(line.last_purchase_price)}</span>

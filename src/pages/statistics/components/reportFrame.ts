@@ -7,11 +7,12 @@ import dayjs from 'dayjs'
 // Platform
 import { platform, trySwitchTab } from '@/platform'
 // Data
-import type { ApiReply } from '@/utils/request'
+import type { ApiReply, PagedList } from '@/utils/request'
 import type { ReportList } from '@/api/salesReport'
 import { formatDate } from '@/utils/date'
 import { roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
+import { readList, readRecord } from '@/utils/reply'
 import type { DateShortcut } from '@/components/m-calendars/types'
 // Hooks
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
@@ -86,12 +87,11 @@ export function useReportList<T, R extends ReportList<T> = ReportList<T>>(option
   const list = usePagedList<ReportRow<T>>({
     fetch: async (page) => {
       const reply = await track(options.fetch(page))
-      const data = reply?.data as unknown
-      if (!isRecord(data) || !Array.isArray(data.list)) return reply as unknown as PageResult<ReportRow<T>>
+      const data = readRecord(reply as ApiReply<Record<string, unknown>>)
       // a row is known by its figures (the n-th of identical ones by its rank), so a page the
       // server repeats brings nothing new and ends the list
       const seen = new Map<string, number>()
-      const list = data.list.filter(isRecord).map((row) => {
+      const list = readList(reply as unknown as ApiReply<PagedList<Record<string, unknown>>>, isRecord).map((row) => {
         const figures = JSON.stringify(row)
         const n = (seen.get(figures) ?? 0) + 1
         seen.set(figures, n)

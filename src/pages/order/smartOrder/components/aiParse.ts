@@ -7,6 +7,7 @@ import { getAiTaskInfo, postOrderAiTextGoods } from '@/api/smartOrder'
 import type { Id } from '@/api/types'
 import { isServerRefusal } from '@/utils/request'
 import { isRecord } from '@/utils/isRecord'
+import { parseReply } from '@/utils/reply'
 import { buildSmartOrderLines, type SmartOrderLine } from '../smartOrderLine'
 
 export const TASK_POLL_MS = 1000
@@ -41,13 +42,13 @@ export interface ParseOptions {
 /** The recognised lines (never empty), or a failure: `ParseFailure`, `ParseAbandoned`, or the request's own. */
 export async function parseOrderText({ text, matchMode, customerId, alive }: ParseOptions): Promise<SmartOrderLine[]> {
   const created = await postOrderAiTextGoods({ customer_id: customerId, text, match_mode: matchMode })
-  const taskNo = taskNumberOf(created.data)
+  const taskNo = parseReply(created, (data) => taskNumberOf(data) ?? null)
   if (!taskNo) throw new ParseFailure(typeof created.msg === 'string' && created.msg ? created.msg : '创建任务失败')
   for (let i = 0; i < TASK_POLL_TRIES; i++) {
     if (!alive()) throw new ParseAbandoned()
-    const reply = await getAiTaskInfo({ task_no: taskNo })
-    const info = reply.data
-    if (isRecord(info)) {
+    // a task still under way may answer without its record: asked again
+    const info = parseReply(await getAiTaskInfo({ task_no: taskNo }), (data) => (isRecord(data) ? data : null))
+    if (info) {
       if (info.status === 'completed') {
         const lines = buildSmartOrderLines(info.result, text)
         if (!lines.length) throw new ParseFailure('没有识别到商品')

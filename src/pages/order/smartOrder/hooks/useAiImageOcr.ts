@@ -9,6 +9,7 @@ import { getAiTaskInfo, uploadOrderAiOcrGoods } from '@/api/smartOrder'
 import type { Id } from '@/api/types'
 import { chooseMedia } from '@/utils/chooseMedia'
 import { isRecord } from '@/utils/isRecord'
+import { parseReply } from '@/utils/reply'
 import type { MediaFile } from '@/platform/media'
 import { TASK_POLL_MS, TASK_POLL_TRIES, taskNumberOf, wait } from '../components/aiParse'
 import type { AIImageViewerExpose } from '../components/AIImageViewer'
@@ -133,7 +134,7 @@ export function useAiImageOcr({ text, customerId, matchMode, viewer, thinking }:
   async function createTask(e: AiImageEntry, key: string): Promise<string | undefined> {
     try {
       const reply = await uploadOrderAiOcrGoods(e.tempPath, customerId(), key)
-      return reply.code === 0 ? taskNumberOf(reply.data) : undefined
+      return reply.code === 0 ? (parseReply(reply, (data) => taskNumberOf(data) ?? null) ?? undefined) : undefined
     } catch (err) {
       console.error('[aiImage] task not created', err)
       return undefined
@@ -173,8 +174,8 @@ export function useAiImageOcr({ text, customerId, matchMode, viewer, thinking }:
       let failedTasks = 0
       for (let i = 0; i < TASK_POLL_TRIES && pending.size; i++) {
         try {
-          const reply = await getAiTaskInfo({ task_no: [...pending] })
-          const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : []
+          // tasks still under way may be missing from the list: asked again
+          const list = parseReply(await getAiTaskInfo({ task_no: [...pending] }), (data) => (isRecord(data) && Array.isArray(data.list) ? data.list : []))
           for (const t of list) {
             if (!isRecord(t)) continue
             const no = String(t.task_no ?? '')

@@ -5,6 +5,7 @@ import 'vant/es/icon/style'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { getShopUserPromoCode } from '@/api/shopUser'
+import { readOptionalRecord } from '@/utils/reply'
 import MIcon from '@/components/m-icon/m-icon'
 import { composeCard } from './promoteCard'
 import './promoteCodePopup.css'
@@ -51,7 +52,7 @@ export default defineComponent({
       try {
         const res = await getShopUserPromoCode({ user_id: user.userInfo.user_id ?? '' })
         if (mine !== opening || res.code !== 0) return
-        const data = res.data && typeof res.data === 'object' ? res.data : {}
+        const data = readOptionalRecord(res)
         const codes: PromoCode[] = []
         if (typeof data.mini_qrcode === 'string' && data.mini_qrcode) codes.push({ label: '小程序', url: data.mini_qrcode })
         if (typeof data.h5_qrcode === 'string' && data.h5_qrcode) codes.push({ label: '公众号', url: data.h5_qrcode })

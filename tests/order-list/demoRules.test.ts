@@ -1,0 +1,56 @@
+// @vitest-environment node
+/** The demo follows the rules the app follows: its data must not teach a user otherwise. */
+import { describe, it, expect, beforeAll } from 'vitest'
+import { createDemoApp } from '../../demo/server'
+import { customerOrder, findSku, lineOf, newOrderId, orders, totalUp } from '../../demo/data/orders'
+import { customers } from '../../demo/data/options'
+import { returnOrders } from '../../demo/data/returnOrders'
+import { matchItem } from '../../demo/data/smartOrder'
+
+const app = createDemoApp({ distDir: '/nonexistent' })
+let token = ''
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
+  const res = await app.request(`/shopApp${path}`, { method, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+
+beforeAll(async () => {
+  const res = await app.request('/shopApp/user/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'admin', password: 'lanhe2027' }) })
+  token = ((await res.json()) as { data: { token: string } }).data.token
+})
+
+describe('demo data', () => {
+  it('a new order starts unsorted', async () => {
+    const made = await call('POST', '/order/create', { customer_id: 7, delivery_day: '2027-01-02', order_goods: JSON.stringify([{ goods_sku_id: 1, number: 2, price: 3 }]) })
+    expect(made.code).toBe(0)
+    const info = await call('GET', `/order/info?order_id=${made.data.order_id}`)
+    expect(info.data.sorting_status).toBe(-1)
+    expect(info.data.order_goods.map((l: { sorting_status: number }) => l.sorting_status)).toEqual([-1])
+  })
+
+  it('a shipped 箱 line can still refund its shipped money, not its rounded 斤 price times the 斤', async () => {
+    const found = findSku(2)!
+    // 3 箱 of 20 斤 at 47.16: 141.48 shipped, 2.358 a 斤
+    const line = Object.assign(lineOf(found.goods, found.sku, { number: 3, price: 47.16 }), { ship_number: 3, base_ship_number: 60, ship_money: 141.48, base_ship_price: 2.36, sorting_status: 1 })
+    const order = customerOrder(customers[0], newOrderId(), new Date(Date.now() - 86400000), { delivery_day: '2026-12-31', status: 30 }, [line])
+    totalUp(order)
+    orders.push(order)
+    const info = await call('GET', `/order/info?order_id=${order.order_id}`)
+    expect(info.data.order_goods[0]).toMatchObject({ able_return_number: 60, able_refund_money: 141.48 })
+  })
+
+  it('every return was made before now', () => {
+    const now = Date.now()
+    for (const r of returnOrders) expect(new Date(r.created.replace(' ', 'T')).getTime()).toBeLessThanOrEqual(now)
+  })
+
+  it.each([
+    ['a unit the goods has no sku in is no exact match', { goods_name: '土豆', number: 3, unit_name: '袋', remark: '' }, (score: number, unit: string) => score < 95 || unit === '袋'],
+    ['a unit it has is kept, and exact', { goods_name: '土豆', number: 3, unit_name: '斤', remark: '' }, (score: number, unit: string) => score >= 95 && unit === '斤'],
+  ])('smart ordering: %s', (_, item, holds) => {
+    const [first] = matchItem(item, 1)
+    expect(first).toBeDefined()
+    expect(holds(first.match_score, first.unit_name)).toBe(true)
+  })
+})
