@@ -162,7 +162,7 @@ export const CustomerBaseCard = defineComponent({
               onBlur={() => add && checkMobile(store.customerForm.user_name)}
               placeholder="请输入手机号"
               maxlength={11}
-              type={props.variant === 'audit' ? 'text' : 'tel'}
+              type={add ? 'tel' : 'text'}
               readonly={props.variant === 'audit'}
               inputAlign="right"
               border={false}

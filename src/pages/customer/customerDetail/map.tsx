@@ -2,6 +2,8 @@ import { defineComponent, ref, shallowRef } from 'vue'
 // Platform
 import { onLoad, onReady, onUnload, platform } from '@/platform'
 import type { GeoPoint, MapMarker, MapView } from '@/platform/geolocation'
+// Hooks
+import { requestAndroidPermission } from '@/hooks/usePermission'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MIcon from '@/components/m-icon/m-icon'
@@ -77,7 +79,19 @@ export default defineComponent({
       if (left) return view.destroy()
       context.value = view
       if (at) view.moveTo(at)
+      else void showOwnPosition(view)
     })
+
+    // without a customer to show, the map shows where the phone is
+    async function showOwnPosition(view: MapView) {
+      if ((await requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')) !== 1) return
+      try {
+        const here = await platform.location.getLocation()
+        if (!left) view.moveTo(here)
+      } catch (e) {
+        console.warn('[customerMap] own position', e)
+      }
+    }
 
     onUnload(() => {
       left = true
