@@ -22,8 +22,9 @@ export default defineComponent({
   emits: { limit: (_item: InventoryItem) => true, transfer: (_item: InventoryItem, _mode: 'inventory') => true },
   setup(props, { emit }) {
     const priceDecimal = injectPriceDecimal()
+    // the first stands at the right end: 单位转换, 变更记录, 上下限 from left to right
     const actions: ActionTable<InventoryItem> = [
-      { key: 'transfer', text: '单位转换', style: 'grey', when: (r) => canConvert(r, 'inventory'), run: (r) => emit('transfer', r, 'inventory') },
+      { key: 'limit', text: '上下限', style: 'primary', when: () => true, run: (r) => emit('limit', r) },
       {
         key: 'log',
         text: '变更记录',
@@ -32,7 +33,7 @@ export default defineComponent({
         run: (r) =>
           tryNavigateTo(`/pages/stock/stockStatus/log/index?warehouse_id=${encodeURIComponent(String(props.warehouseId))}&goods_sku_id=${encodeURIComponent(String(r.goods_sku_id))}`),
       },
-      { key: 'limit', text: '上下限', style: 'primary', when: () => true, run: (r) => emit('limit', r) },
+      { key: 'transfer', text: '单位转换', style: 'grey', when: (r) => canConvert(r, 'inventory'), run: (r) => emit('transfer', r, 'inventory') },
     ]
     const open = () => {
       useCrossPageData().setPageData(props.item)
