@@ -148,6 +148,8 @@ describe('reports', () => {
     await visible(page).locator('.goods-sales-type').first().waitFor()
 
     await page.goto(new URL('#/pages/statistics/orderStat/index', page.url()).href)
+    // the app takes the new address first; a reload while it does so is aborted
+    await onRoute(page, 'pages/statistics/orderStat/index')
     await page.reload()
     await onRoute(page, 'pages/statistics/orderStat/index')
     await visible(page).locator('.order-stat-item').first().waitFor()
