@@ -1,7 +1,7 @@
 /**
  * The start-up road as few files as possible, fetched as early as possible.
  *
- * Each start-up page (the entry page, the sign-in page) becomes one script and one style sheet
+ * Each start-up page (the entry page, the sign-in page, the home tab) becomes one script and one style sheet
  * holding everything it needs beyond the entry script, instead of a dozen small shared chunks
  * that a phone fetches six at a time. Pages named in `preload` are also announced in index.html
  * (module preload; their style sheets linked), so they arrive together with the entry script
@@ -10,7 +10,7 @@
  *
  * The scripts of the start-up road also carry V8's compile hint, so their functions are compiled
  * while the files stream in, on a worker thread, instead of one by one on the main thread when
- * they are first called: nearly all of them are called before the sign-in page is drawn.
+ * they are first called: nearly all of them are called before the page is drawn.
  */
 import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
@@ -26,7 +26,7 @@ export interface StartupChunksOptions {
   entry: string
   /** chunk name → the page source whose road it carries, in order of priority */
   pages: Record<string, string>
-  /** chunk names whose files index.html fetches beside the entry script */
+  /** chunk names whose files index.html fetches beside the entry script (the others load when asked for) */
   preload: string[]
 }
 
@@ -96,13 +96,16 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
       const files = closure(c.fileName)
       if ([...files].some((f) => byFile.get(f)?.moduleIds.includes(appEntry))) files.forEach((f) => entryFiles.add(f))
     }
-    const pageFiles = preload.map((name) => {
+    const filesOf = (name: string) => {
       const source = resolve(root, pages[name])
       const page = chunks.find((c) => c.facadeModuleId === source || c.moduleIds.includes(source))
       if (!page) throw new Error(`startup-chunks: no chunk for ${pages[name]}`)
       return closure(page.fileName)
-    })
-    return { byFile, entryFiles, pageFiles }
+    }
+    const pageFiles = preload.map(filesOf)
+    // every start-up page is run as soon as it arrives, preloaded or not
+    const hintedFiles = pageNames.map(filesOf)
+    return { byFile, entryFiles, pageFiles, hintedFiles }
   }
 
   return {
@@ -149,8 +152,8 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((f) => f.type === 'chunk') as unknown as Array<Chunk & { code: string; map: { mappings: string } | null }>
-        const { byFile, entryFiles, pageFiles } = roadOf(chunks)
-        for (const file of new Set([...entryFiles, ...pageFiles.flatMap((files) => [...files])])) {
+        const { byFile, entryFiles, hintedFiles } = roadOf(chunks)
+        for (const file of new Set([...entryFiles, ...hintedFiles.flatMap((files) => [...files])])) {
           const chunk = byFile.get(file) as (typeof chunks)[number] | undefined
           if (!chunk) continue
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`

@@ -48,7 +48,20 @@ async function start() {
 
   // the address names the page to open again after a reload; read it before the stack moves it
   let router: ReturnType<typeof createRouter> | undefined
-  const historyBinding = bindBrowserHistory(() => router?.systemBack() ?? Promise.resolve(false))
+  const historyBinding = bindBrowserHistory(
+    () => router?.systemBack() ?? Promise.resolve(false),
+    window,
+    // an address changed by hand opens its page above the one shown (a tab page by switching to
+    // it), restored from its query as after a reload; signed out, or no page of the app, it is
+    // put back
+    (url) => {
+      const bottom = router?.stack[0]
+      const target = user.token ? router?.targetOf({ url }) : undefined
+      const opened = !target || !router ? undefined : target.url === `/${target.root}` ? router.switchTab(target.url) : router.push(target.url, { restored: true })
+      if (opened) void opened.catch((e) => console.error('[history] address', e))
+      else historyBinding.update(router?.stack[router.stack.length - 1], bottom?.entry.isTabBar ? bottom.route : undefined)
+    },
+  )
   router = createRouter({
     routes,
     restore: historyBinding.initial,

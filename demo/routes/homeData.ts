@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { ok, fail, body } from '../reply'
 import { customers } from '../data/options'
 import type { DemoEnv } from '../env'
+import { stockIns, stockOuts } from '../data/stock'
 
 /** What a new account's home shows until its user changes it. */
 const DEFAULT_HOME_CONFIG = {
@@ -47,7 +48,8 @@ export const homeDataRoutes = new Hono<DemoEnv>()
       purchase: { un_check_purchase: 3, un_receipt_purchase: 4 },
       finance: { un_customer_settle: 7, un_purchase_settle: 2 },
       customer: { un_check_customer: 1 },
-      stock: { un_stock_in: 6, un_stock_out: 0 },
+      // the waiting stock documents the stock lists show
+      stock: { un_stock_in: stockIns.filter((d) => d.status === 1).length, un_stock_out: stockOuts.filter((d) => d.status === 1).length },
     }),
   )
   .get('/chartsData', (c) => {

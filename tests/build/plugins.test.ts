@@ -17,12 +17,13 @@ const chunk = (fileName: string, modules: string[], imports: string[] = [], isEn
 const mapOf = (fileName: string) => ({ type: 'asset' as const, fileName: `${fileName}.map`, source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) })
 
 function build() {
-  const plugin = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx' }, preload: ['sign-in'] })
+  const plugin = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx', home: 'src/pages/home/index.tsx' }, preload: ['sign-in'] })
   ;(plugin.configResolved as (c: { root: string }) => void)({ root })
   const bundle: Record<string, ReturnType<typeof chunk> | ReturnType<typeof mapOf>> = {
     'index.js': chunk('index.js', ['src/main.ts'], ['runtime.js'], true),
     'runtime.js': chunk('runtime.js', ['\0runtime']),
     'sign-in.js': chunk('sign-in.js', ['src/pages/login/login/index.tsx'], ['runtime.js']),
+    'home.js': chunk('home.js', ['src/pages/home/index.tsx'], ['runtime.js']),
     'goods.js': chunk('goods.js', ['src/pages/goods/list/index.tsx']),
     'index.js.map': mapOf('index.js'),
     'goods.js.map': mapOf('goods.js'),
@@ -33,10 +34,10 @@ function build() {
 }
 
 describe('start-up chunks', () => {
-  it('give the compile hint to the scripts of the start-up road only, and move their source maps down a line', () => {
+  it('give the compile hint to the scripts of the start-up road only (a start-up page not preloaded too), and move their source maps down a line', () => {
     const bundle = build()
     const code = (f: string) => (bundle[f] as ReturnType<typeof chunk>).code
-    expect(['index.js', 'runtime.js', 'sign-in.js'].map((f) => code(f).split('\n')[0])).toEqual([COMPILE_HINT, COMPILE_HINT, COMPILE_HINT])
+    expect(['index.js', 'runtime.js', 'sign-in.js', 'home.js'].map((f) => code(f).split('\n')[0])).toEqual([COMPILE_HINT, COMPILE_HINT, COMPILE_HINT, COMPILE_HINT])
     expect(code('goods.js').startsWith(COMPILE_HINT)).toBe(false)
     expect((bundle['index.js'] as ReturnType<typeof chunk>).map.mappings).toBe(';AAAA;AACA')
     // the map file is written from its own text, not from the chunk's map

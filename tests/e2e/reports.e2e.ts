@@ -135,7 +135,7 @@ describe('reports', () => {
     expect(await cardTexts(page, '.customer-detail-item')).toEqual(figures)
   })
 
-  it('商品销量 and 订单统计: search, dates, an option, paging to the end', async () => {
+  it('商品销量: search, dates, the category tab, paging to the end', async () => {
     const page = await report('pages/statistics/goodsSales/index')
     await visible(page).locator('.goods-sales-item').first().waitFor()
     await chooseRange(page, '日期', '近30天', '/salesReport/goodsSalesList')
@@ -147,11 +147,10 @@ describe('reports', () => {
     await visible(page).locator('.segmented__item', { hasText: '按分类' }).click()
     await visible(page).locator('.goods-sales-type').first().waitFor()
 
-    await page.goto(new URL('#/pages/statistics/orderStat/index', page.url()).href)
-    // the app takes the new address first; a reload while it does so is aborted
-    await onRoute(page, 'pages/statistics/orderStat/index')
-    await page.reload()
-    await onRoute(page, 'pages/statistics/orderStat/index')
+  })
+
+  it('订单统计: dates, an option, paging to the end', async () => {
+    const page = await report('pages/statistics/orderStat/index')
     await visible(page).locator('.order-stat-item').first().waitFor()
     await chooseRange(page, '发货日期', '近30天', '/salesReport/businessList')
     expect(await pageToEnd(page, '.order-stat-item')).toBeGreaterThan(6)

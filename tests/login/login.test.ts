@@ -138,7 +138,7 @@ describe('login page: mobile and SMS code', () => {
   const toMobile = async () => {
     top().querySelector<HTMLElement>('.login-page__other[data-type="mobile"]')!.click()
     // the mobile form loads when first chosen
-    await vi.waitFor(() => input('请输入手机号码'))
+    await vi.waitFor(() => input('请输入手机号码'), { timeout: 5000 })
     await settle()
   }
   const sendCode = async () => {

@@ -32,7 +32,11 @@ type Entry = { [STATE]?: 'guard' | 'top'; root?: string; kept?: KeptState } | nu
 
 const hasKeys = (o: object | undefined): o is KeptState => !!o && Object.keys(o).length > 0
 
-export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Window = window): HistoryBinding {
+/**
+ * `onAddress`: the address was changed by hand (a new entry none of the app's), to "/route?query";
+ * the app opens that page as a reload would, or puts the address back with `update`.
+ */
+export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Window = window, onAddress?: (url: string) => void): HistoryBinding {
   const h = win.history
   let lastTop: PageInstance | undefined
   let lastRoot: string | undefined
@@ -55,21 +59,30 @@ export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Windo
     h.pushState({ [STATE]: 'top' }, '', pageAddress(undefined))
   }
 
+  /** an address was changed by hand: the top entry before it stays behind it */
+  let byHand = false
+
+  // A back lands on the guard, or on an earlier top entry that an address changed by hand left
+  // behind: both are the back key.
   win.addEventListener('popstate', (e) => {
     if (leaving) return
-    if ((e.state as Entry)?.[STATE] !== 'guard') return
-    // the guard carries the address the app started at: while the app decides (and after a
-    // leave that went nowhere) the address names the page on top
+    const state = (e.state as Entry)?.[STATE]
+    if (state !== 'guard' && !(state === 'top' && byHand)) return
+    // while the app decides (and after a leave that went nowhere) the address names the page on top
     h.replaceState(h.state, '', pageAddress(lastTop))
     void onBackKey().finally(() => {
       if (!leaving) h.pushState(topState(), '', pageAddress(lastTop))
     })
   })
 
-  // An address changed by hand (a new entry none of the app's) opens its page, as a reload does.
+  // An address changed by hand is a new entry none of the app's: it becomes the app's top entry
+  // and the app opens its page.
   win.addEventListener('hashchange', () => {
-    if (leaving || mark()) return
-    win.location.reload()
+    if (leaving || mark() || !onAddress) return
+    byHand = true
+    const typed = (win.location.hash ?? '').replace(/^#\/*/, '')
+    h.replaceState(topState(), '', win.location.href)
+    onAddress(`/${typed}`)
   })
 
   return {

@@ -273,6 +273,11 @@ export function createRouter(options: RouterOptions) {
     takeRestoreTarget(): RestoreTarget | undefined {
       const given = restoreTarget
       restoreTarget = undefined
+      return api.targetOf(given)
+    },
+
+    /** What a reload at `given` would open again, by the same rules as at start. */
+    targetOf(given: RouterOptions['restore']): RestoreTarget | undefined {
       if (!given) return undefined
       const entry = byRoute.get(parseUrl(given.url).route)
       if (!entry || entry.isEntry) return undefined

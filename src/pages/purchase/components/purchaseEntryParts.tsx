@@ -22,7 +22,7 @@ const ENTRY_TYPES = [PurchaseOrderType.供应商直供, PurchaseOrderType.市场
 export function entryHeadRows(form: PurchaseForm, on: { setType: (t: number) => void; openParty: () => void }) {
   const type = Number(form.purchase_type)
   return [
-    <MField key="price" label="更新最后一次进货价" borderBottom>
+    <MField key="price" class="purchase-entry__price" label="更新最后一次进货价" borderBottom>
       <Switch
         class="purchase-entry__switch"
         size={22}
