@@ -50,6 +50,8 @@ import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { stockRoutes, stockTestHooks } from './routes/stock'
+import { stockStatusRoutes } from './routes/stockStatus'
+import { stockCheckRoutes, stockCheckTestHooks } from './routes/stockCheck'
 import { purchaseRoutes, purchaseReturnLogRoutes, purchaseTestHooks } from './routes/purchase'
 import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { accountOfToken } from './state'
@@ -126,6 +128,9 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   // sorting label templates first; every other kind is the remote print templates'
   api.route('/printTemplate', sortingTemplateRoutes)
   api.route('/shop', shopPrintFieldRoutes)
+  // stock status before the stock routes: its batch tab asks the batch list without a sku
+  api.route('/', stockStatusRoutes)
+  api.route('/', stockCheckRoutes)
   // before the print samples: the print data of the stock documents kept in memory
   api.route('/', stockRoutes)
   api.route('/', printRoutes)
@@ -153,6 +158,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', remotePrintTestHooks)
   if (testHooks) app.route('/__demo', orderTestHooks)
   if (testHooks) app.route('/__demo', stockTestHooks)
+  if (testHooks) app.route('/__demo', stockCheckTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)
