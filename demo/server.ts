@@ -50,7 +50,8 @@ import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { stockRoutes, stockTestHooks } from './routes/stock'
-import { purchaseRoutes, purchaseReturnLogRoutes, purchaseTestHooks } from './routes/purchase'
+import { purchaseRoutes, purchaseTestHooks } from './routes/purchase'
+import { purchaseReturnRoutes, purchaseReturnTestHooks } from './routes/purchaseReturn'
 import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { accountOfToken } from './state'
 import { fail } from './reply'
@@ -133,7 +134,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/goods', goodsArchiveRoutes)
   api.route('/', smartOrderRoutes)
   api.route('/purchase', purchaseRoutes)
-  api.route('/purchaseReturn', purchaseReturnLogRoutes)
+  api.route('/purchaseReturn', purchaseReturnRoutes)
   api.route('/salesReport', salesReportRoutes)
   api.route('/purchaseReport', purchaseReportRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
@@ -154,6 +155,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', orderTestHooks)
   if (testHooks) app.route('/__demo', stockTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
+  if (testHooks) app.route('/__demo', purchaseReturnTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)
   app.route('/geocode', geocodeRoutes)
