@@ -52,7 +52,8 @@ import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { stockRoutes, stockTestHooks } from './routes/stock'
 import { stockStatusRoutes } from './routes/stockStatus'
 import { stockCheckRoutes, stockCheckTestHooks } from './routes/stockCheck'
-import { purchaseRoutes, purchaseReturnLogRoutes, purchaseTestHooks } from './routes/purchase'
+import { purchaseRoutes, purchaseTestHooks } from './routes/purchase'
+import { purchaseReturnRoutes, purchaseReturnTestHooks } from './routes/purchaseReturn'
 import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { accountOfToken } from './state'
 import { fail } from './reply'
@@ -138,7 +139,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/goods', goodsArchiveRoutes)
   api.route('/', smartOrderRoutes)
   api.route('/purchase', purchaseRoutes)
-  api.route('/purchaseReturn', purchaseReturnLogRoutes)
+  api.route('/purchaseReturn', purchaseReturnRoutes)
   api.route('/salesReport', salesReportRoutes)
   api.route('/purchaseReport', purchaseReportRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
@@ -160,6 +161,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', stockTestHooks)
   if (testHooks) app.route('/__demo', stockCheckTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
+  if (testHooks) app.route('/__demo', purchaseReturnTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)
   app.route('/geocode', geocodeRoutes)
