@@ -55,6 +55,7 @@ import { stockCheckRoutes, stockCheckTestHooks } from './routes/stockCheck'
 import { purchaseRoutes, purchaseTestHooks } from './routes/purchase'
 import { purchaseReturnRoutes, purchaseReturnTestHooks } from './routes/purchaseReturn'
 import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
+import { customerBillRoutes, purchaseBillRoutes, bankAccountRoutes, orderCompleteRoutes, financeTestHooks } from './routes/finance'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -134,6 +135,11 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/', stockCheckRoutes)
   // before the print samples: the print data of the stock documents kept in memory
   api.route('/', stockRoutes)
+  // before the print samples too: the bills kept in memory print themselves
+  api.route('/customerBill', customerBillRoutes)
+  api.route('/purchaseBill', purchaseBillRoutes)
+  api.route('/bankAccount', bankAccountRoutes)
+  api.route('/order', orderCompleteRoutes)
   api.route('/', printRoutes)
   api.route('/order', orderRoutes)
   api.route('/goods', goodsArchiveRoutes)
@@ -153,6 +159,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', loginTestHooks)
   if (testHooks) app.route('/__demo', accountTestHooks)
   if (testHooks) app.route('/__demo', updateTestHooks)
+  if (testHooks) app.route('/__demo', financeTestHooks)
   // update packages and promotion-code pictures (public, like any download)
   app.route('/demo-packages', packageRoutes)
   app.route('/demo-static/promo', promoImageRoutes)
