@@ -1,5 +1,5 @@
 // Vue & kit
-import { defineComponent, h, markRaw, nextTick, reactive, ref, shallowRef, type Component } from 'vue'
+import { defineComponent, h, markRaw, nextTick, reactive, ref, shallowRef, toRaw, type Component } from 'vue'
 import { Tab, Tabs } from 'vant'
 import 'vant/es/tab/style'
 import 'vant/es/tabs/style'
@@ -14,6 +14,7 @@ import {
   type ProfitReportList,
 } from '@/api/profitReport'
 import type { ApiReply, Query } from '@/utils/request'
+import { deepCopy } from '@/utils/deepCopy'
 // Hooks
 import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
@@ -152,7 +153,7 @@ export default defineComponent({
     const search = reactive({ search_goods: '', search_customer: '', group_by: 1 })
     // what the bar's reset brings the current tab back to: its values when it was entered, and
     // only its own keys (another tab's salesman must not come back as a hidden filter)
-    const resetValue = shallowRef<FilterModel>(structuredClone({ ...tab().params }))
+    const resetValue = shallowRef<FilterModel>(deepCopy(toRaw(tab().params)))
     const bar = ref<MFilterExpose>()
 
     const query = (): Query => {
@@ -167,7 +168,7 @@ export default defineComponent({
     const reload = () => void list.reload()
 
     function onTab() {
-      resetValue.value = structuredClone({ ...tab().params })
+      resetValue.value = deepCopy(toRaw(tab().params))
       void list.reload({ clear: true })
       void nextTick(() => bar.value?.init())
     }
