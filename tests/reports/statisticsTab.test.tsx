@@ -61,7 +61,7 @@ describe('statistics tab', () => {
     await openTab(['businessData', 'orderStatistics'])
     const late = deferred<unknown>()
     let n = 0
-    fakes.server.on('GET', '/salesReport/businessList', (r) =>
+    fakes.server.on('GET', '/salesReport/businessList', (r: { params: Record<string, string> }) =>
       r.params.limit && ++n === 1 ? late.promise : { code: 0, msg: 'ok', data: { list: [], summary: { order_count: 99 } } },
     )
     const business = all('.stat-card')[0]
