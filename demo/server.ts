@@ -56,6 +56,8 @@ import { purchaseRoutes, purchaseTestHooks } from './routes/purchase'
 import { purchaseReturnRoutes, purchaseReturnTestHooks } from './routes/purchaseReturn'
 import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { customerBillRoutes, purchaseBillRoutes, bankAccountRoutes, orderCompleteRoutes, financeTestHooks } from './routes/finance'
+import { profitReportRoutes } from './routes/reports'
+import { lossReportRoutes } from './routes/lossReports'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -148,6 +150,8 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/purchaseReturn', purchaseReturnRoutes)
   api.route('/salesReport', salesReportRoutes)
   api.route('/purchaseReport', purchaseReportRoutes)
+  api.route('/profitReport', profitReportRoutes)
+  api.route('/lossReport', lossReportRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
