@@ -9,5 +9,6 @@ import { homeReady } from './homeReady'
 import { pagePush } from './pagePush'
 import { printJobs } from './printJobs'
 import { pickerScroll } from './pickerScroll'
+import { stockStatusScroll } from './stockStatusScroll'
 
-export const figures: Figure[] = [entryLoad, signInReady, homeReady, pagePush, printJobs, pickerScroll]
+export const figures: Figure[] = [entryLoad, signInReady, homeReady, pagePush, printJobs, pickerScroll, stockStatusScroll]
