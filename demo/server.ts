@@ -50,6 +50,7 @@ import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { stockRoutes, stockTestHooks } from './routes/stock'
+import { stockTransferRoutes, stockTransferTestHooks } from './routes/stockTransfer'
 import { purchaseRoutes, purchaseReturnLogRoutes, purchaseTestHooks } from './routes/purchase'
 import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { accountOfToken } from './state'
@@ -128,6 +129,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/shop', shopPrintFieldRoutes)
   // before the print samples: the print data of the stock documents kept in memory
   api.route('/', stockRoutes)
+  api.route('/', stockTransferRoutes)
   api.route('/', printRoutes)
   api.route('/order', orderRoutes)
   api.route('/goods', goodsArchiveRoutes)
@@ -153,6 +155,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', remotePrintTestHooks)
   if (testHooks) app.route('/__demo', orderTestHooks)
   if (testHooks) app.route('/__demo', stockTestHooks)
+  if (testHooks) app.route('/__demo', stockTransferTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)
