@@ -1,7 +1,7 @@
 /**
  * Goods transfers and cost adjustments: lists with their filters, records, add, edit, delete,
- * audit (a transfer moves the stock, an adjustment sets cost prices and logs the change), a
- * transfer's print data and the cost-price change log of a sku.
+ * audit (a transfer moves the stock, an adjustment sets cost prices and records the change for the
+ * stock status change log) and a transfer's print data.
  */
 import { Hono, type Context } from 'hono'
 import { ok, fail, body } from '../reply'
@@ -329,15 +329,6 @@ export const stockTransferRoutes = new Hono<DemoEnv>().route('/stockTransfer', t
 stockTransferRoutes.get('/stockTransfer/printInfo', async (c, next) => {
   const doc = findTransfer(listOf(c, 'stock_transfer_id')[0])
   if (doc) return ok(c, { ...doc, divide_money: doc.transfer_divide.reduce((s, r) => s + num(r.money), 0) })
-  await next()
-})
-
-// the changes audits made here come first; a sku without any goes on to the stock status samples
-stockTransferRoutes.get('/costChange/changeLog', async (c, next) => {
-  const sku = c.req.query('goods_sku_id')
-  const warehouse = c.req.query('warehouse_id')
-  const rows = costPriceChanges.filter((r) => String(r.goods_sku_id) === sku && String(r.warehouse_id) === warehouse).map(({ goods_sku_id: _s, warehouse_id: _w, ...r }) => r)
-  if (rows.length) return ok(c, pageOf(c, rows, 10))
   await next()
 })
 
