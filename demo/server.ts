@@ -50,6 +50,7 @@ import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { stockRoutes, stockTestHooks } from './routes/stock'
+import { stockTransferRoutes, stockTransferTestHooks } from './routes/stockTransfer'
 import { stockStatusRoutes } from './routes/stockStatus'
 import { stockCheckRoutes, stockCheckTestHooks } from './routes/stockCheck'
 import { purchaseRoutes, purchaseTestHooks } from './routes/purchase'
@@ -137,6 +138,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/', stockCheckRoutes)
   // before the print samples: the print data of the stock documents kept in memory
   api.route('/', stockRoutes)
+  api.route('/', stockTransferRoutes)
   // before the print samples too: the bills kept in memory print themselves
   api.route('/customerBill', customerBillRoutes)
   api.route('/purchaseBill', purchaseBillRoutes)
@@ -171,6 +173,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', orderTestHooks)
   if (testHooks) app.route('/__demo', stockTestHooks)
   if (testHooks) app.route('/__demo', stockCheckTestHooks)
+  if (testHooks) app.route('/__demo', stockTransferTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
   if (testHooks) app.route('/__demo', purchaseReturnTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
