@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono'
 import { ok, fail, body } from '../reply'
 import { inRange, pageOf } from './listing'
 import { shopConfigModules } from '../data/shopConfig'
-import { logPurchase, nowText, purchases, sumPurchase, type DemoPurchase } from '../data/purchases'
+import { logPurchase, nowText, purchases, receivingOrders, returnSourceOrders, sumPurchase, type DemoPurchase } from '../data/purchases'
 import { logReturn, newReturn, purchaseReturnLogs, purchaseReturns, returnLineOf, type DemoReturnBatch, type DemoReturnLine } from '../data/purchaseReturns'
 import type { DemoEnv } from '../env'
 
@@ -188,6 +188,14 @@ export const purchaseReturnRoutes = new Hono<DemoEnv>()
   .get('/editLogList', (c) => ok(c, pageOf(c, purchaseReturnLogs.filter((l) => String(l.purchase_return_id) === q(c, 'purchase_return_id')))))
 
 export const purchaseReturnTestHooks = new Hono()
+  // the numbers of the orders and returns the browser tests walk
+  .get('/purchaseReturn/fixtures', (c) =>
+    c.json({
+      receiving: receivingOrders.map((p) => p.purchase_sn),
+      source: returnSourceOrders[0].purchase_sn,
+      waiting: purchaseReturns.filter((r) => r.status === 10).map((r) => r.purchase_return_sn),
+    }),
+  )
   .get('/purchaseReturn/lastBody/:action', (c) => {
     const b = returnBodies.get(c.req.param('action'))
     return b ? c.json(b) : c.json({ error: 'nothing posted' }, 404)
