@@ -51,11 +51,14 @@ async function start() {
   const historyBinding = bindBrowserHistory(
     () => router?.systemBack() ?? Promise.resolve(false),
     window,
-    // an address changed by hand opens its page as a reload there would; signed out it is dropped
+    // an address changed by hand opens its page above the one shown (a tab page by switching to
+    // it), restored from its query as after a reload; signed out, or no page of the app, it is
+    // put back
     (url) => {
       const bottom = router?.stack[0]
-      const target = user.token ? router?.targetOf({ url, root: bottom?.entry.isTabBar ? bottom.route : undefined }) : undefined
-      if (target && router) void router.reopen(target).catch((e) => console.error('[history] address', e))
+      const target = user.token ? router?.targetOf({ url }) : undefined
+      const opened = !target || !router ? undefined : target.url === `/${target.root}` ? router.switchTab(target.url) : router.push(target.url, { restored: true })
+      if (opened) void opened.catch((e) => console.error('[history] address', e))
       else historyBinding.update(router?.stack[router.stack.length - 1], bottom?.entry.isTabBar ? bottom.route : undefined)
     },
   )

@@ -94,3 +94,11 @@ export async function demoToken(username = 'admin', password = 'lanhe2027'): Pro
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
 }
+
+/**
+ * Taps and presses reach the pages only a moment after a navigation (the router's shield):
+ * wait for that before raw `page.mouse` / touch input, which does not wait by itself.
+ */
+export async function pagesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.page-stack__shield'))
+}

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, openApp, demoToken, baseUrl, topRoute } from './harness'
+import { useBrowser, openApp, demoToken, baseUrl, topRoute, pagesSettled } from './harness'
 
 useBrowser()
 
@@ -32,6 +32,7 @@ const gridStill = (page: Page) =>
 /** Press a cell's middle and drag it onto the middle of another, as a mouse does. */
 async function drag(page: Page, from: string, to: string) {
   await gridStill(page)
+  await pagesSettled(page)
   const a = (await page.locator(from).boundingBox())!
   const b = (await page.locator(to).boundingBox())!
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2)
@@ -43,6 +44,7 @@ async function drag(page: Page, from: string, to: string) {
 /** A finger on a cell's middle: held past the long press (a drag), or not at all (a swipe). */
 async function touchDrag(page: Page, from: string, to: { x: number; y: number } | string, holdMs = 450) {
   await gridStill(page)
+  await pagesSettled(page)
   const a = (await page.locator(from).boundingBox())!
   const b = typeof to === 'string' ? (await page.locator(to).boundingBox())! : { x: a.x + to.x, y: a.y + to.y, width: a.width, height: a.height }
   const cdp = await page.context().newCDPSession(page)

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, openApp, baseUrl, topRoute } from './harness'
+import { useBrowser, openApp, baseUrl, topRoute, pagesSettled } from './harness'
 
 useBrowser()
 
@@ -32,6 +32,7 @@ async function slide(page: Page, token: string, miss: number) {
   const dx = ((x + miss) * picture!.width) / 310
   const y = handle!.y + handle!.height / 2
   const start = handle!.x + handle!.width / 2
+  await pagesSettled(page)
   await page.mouse.move(start, y)
   await page.mouse.down()
   await page.mouse.move(start + dx / 2, y, { steps: 5 })

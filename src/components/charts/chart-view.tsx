@@ -3,6 +3,17 @@ import { onShow, platform } from '@/platform'
 import { buildChartOption, type ChartData } from './chartOption'
 import type { ChartInstance } from './echarts'
 
+/**
+ * Charts that get the engine at the same moment (a page of them, when its chunk arrives) are set
+ * up one per frame, in the order they asked: the first is on screen before the next is drawn.
+ */
+let turn: Promise<void> = Promise.resolve()
+function nextTurn(): Promise<void> {
+  const mine = turn
+  turn = mine.then(() => new Promise<void>((resolve) => platform.clock.afterPaint(resolve)))
+  return mine
+}
+
 /** Draws one chart with the engine, loaded on first use; redraws on new data or options. */
 export default defineComponent({
   name: 'chart-view',
@@ -11,7 +22,9 @@ export default defineComponent({
     options: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
     data: { type: Object as PropType<ChartData>, default: () => ({}) },
   },
-  setup(props) {
+  // ready: the chart is drawn for the first time; fail: the engine could not be loaded
+  emits: ['ready', 'fail'],
+  setup(props, { emit }) {
     const el = ref<HTMLElement>()
     let chart: ChartInstance | undefined
     let disposed = false
@@ -34,11 +47,14 @@ export default defineComponent({
       }
       try {
         const { echarts } = await import('./echarts')
+        await nextTurn()
         if (disposed || !el.value) return
         chart = echarts.init(el.value, undefined, { renderer: 'svg' })
         draw()
+        emit('ready')
       } catch (e) {
         console.error('[charts]', e)
+        emit('fail')
       }
     })
 

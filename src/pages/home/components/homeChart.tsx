@@ -28,9 +28,10 @@ export default defineComponent({
     // the period whose figures are drawn: until the chosen one's arrive, the card shows it is
     // loading rather than a blank chart or another period's figures under its label
     const drawnPeriod = ref<number>()
-    // the chart library comes in its own chunk, after the page is on screen: until it is there
-    // the card keeps the loading look (the chart view draws as soon as it arrives)
+    // the chart library comes in its own chunk, after the page is on screen: until the chart
+    // view has drawn with it (or could not load it) the card keeps the loading look
     const engine = ref(false)
+    const engineDone = () => (engine.value = true)
     const waiting = computed(() => !engine.value || (drawnPeriod.value !== query.date_type && loading.has(query.date_type)))
 
     function load() {
@@ -53,11 +54,7 @@ export default defineComponent({
         .finally(() => loading.delete(dateType))
     }
 
-    onMounted(() => {
-      load()
-      // a chunk that fails to load is reported by the chart view
-      import('@/components/charts/echarts').catch(() => {}).finally(() => (engine.value = true))
-    })
+    onMounted(load)
     onShow(load)
 
     function onPeriod(value: number) {
@@ -94,6 +91,8 @@ export default defineComponent({
             height={isRing.value ? '300rpx' : '500rpx'}
             data={data.value}
             options={options.value}
+            onReady={engineDone}
+            onFail={engineDone}
           />
           {isRing.value && renderRingList()}
           {waiting.value && (
