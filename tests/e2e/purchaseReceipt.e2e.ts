@@ -112,7 +112,7 @@ describe('purchase receiving and returns in the browser', () => {
 
   it('部分退 with batches, saved in place of the form; 审核, 编辑 with its leave question, 关闭; the detail prints and opens its log', async () => {
     const fixtures = await demo<{ receiving: string[]; source: string; waiting: string[] }>('purchaseReturn/fixtures')
-    const page = await signedIn('#/pages/application/index')
+    let page = await signedIn('#/pages/application/index')
     await onRoute(page, 'pages/application/index')
     await visible(page).locator('.application-tile', { hasText: '新增采购退货' }).click()
     await onRoute(page, 'pages/purchase/returnList/addList')
@@ -145,8 +145,14 @@ describe('purchase receiving and returns in the browser', () => {
     const [returned] = JSON.parse(String(added.purchase_return_goods)) as Array<Record<string, unknown>>
     expect(returned).toMatchObject({ return_number: '10', return_price: 4, return_money: 40 })
     expect((returned.batch_info as Array<{ number: number }>).map((b) => b.number)).toEqual([4, 3, 3])
+    // the list took the form's place: one page back is the source choice
+    await page.goBack()
+    await onRoute(page, 'pages/purchase/returnList/addList')
+    // the rest on the list opened by its address, as after a reload
+    page = await signedIn('#/pages/purchase/returnList/index')
+    await onRoute(page, 'pages/purchase/returnList/index')
+    await visible(page).locator('.purchase-return-item').first().waitFor()
 
-    // the list took the form's place: back leaves for the application tab
     const newest = visible(page).locator('.purchase-return-item').first()
     await newest.getByRole('button', { name: '审核' }).click()
     await dialogButton(page, '确认').or(dialogButton(page, '确定')).click()
@@ -163,6 +169,11 @@ describe('purchase receiving and returns in the browser', () => {
     await waiting.getByRole('button', { name: '编辑' }).click()
     await onRoute(page, 'pages/purchase/returnAdd/index')
     await typeInto(page, 0, 'return_price', '5')
+    // the phone's back key asks as the arrow does
+    await page.goBack()
+    await page.locator('.van-dialog:visible', { hasText: '您刚刚修改的内容尚未保存，放弃保存?' }).waitFor()
+    await dialogButton(page, '取消').click()
+    await onRoute(page, 'pages/purchase/returnAdd/index')
     await visible(page).locator('.van-nav-bar__left').click()
     await page.locator('.van-dialog:visible', { hasText: '您刚刚修改的内容尚未保存，放弃保存?' }).waitFor()
     await dialogButton(page, '放弃保存').click()
