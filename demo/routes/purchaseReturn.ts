@@ -118,10 +118,12 @@ export function getPurchaseGoodsLines(c: Context<DemoEnv>) {
   const status = Number(q(c, 'status')) || 0
   const name = q(c, 'goods_name')
   const party = q(c, 'purchase_user_id')
+  // supplier and buyer ids overlap: the party's id counts with the order's type
+  const type = Number(q(c, 'purchase_type')) || 0
   const warehouse = q(c, 'warehouse_id')
   const created = many(c, 'created')
   const rows = purchases
-    .filter((p) => (!status || p.status === status) && (!party || party === '0' || String(p.purchase_user_id) === party) && (!warehouse || warehouse === '0' || String(p.warehouse_id) === warehouse) && inRange(p.created, created))
+    .filter((p) => (!status || p.status === status) && (!type || p.purchase_type === type) && (!party || party === '0' || String(p.purchase_user_id) === party) && (!warehouse || warehouse === '0' || String(p.warehouse_id) === warehouse) && inRange(p.created, created))
     .flatMap((p) =>
       p.purchase_goods
         .filter((l) => !name || l.goods_name.includes(name) || l.goods_sku_sn.includes(name))
