@@ -31,6 +31,8 @@ export interface DocumentListOptions<Row, F extends FilterModel> {
   /** the event's reload waits until the list is shown again (`useReloadOnEvent`'s `whenShown`) */
   reloadWhenShown?: boolean
   pageSize?: number
+  /** each page's reply as its rows land (`usePagedList`'s `onPage`): what the page reads beside the rows */
+  onPage?: (result: PageResult<Row>, page: number) => void
 }
 
 export interface DocumentListState<Row, F extends FilterModel> {
@@ -50,6 +52,7 @@ export function useDocumentList<Row, F extends FilterModel>(options: DocumentLis
     fetch: (page, pageSize) => options.fetch({ ...filter.value, page }, pageSize),
     key: options.key,
     pageSize: options.pageSize,
+    onPage: options.onPage,
     auto: false,
   })
   const reload = () => void nextTick(() => list.reload())
