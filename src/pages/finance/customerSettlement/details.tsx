@@ -3,7 +3,7 @@ import { defineComponent, ref } from 'vue'
 // Platform
 import { onLoad, onShow } from '@/platform'
 // Data
-import { getCustomerBillInfo, type CustomerBillInfo, type CustomerBillLine } from '@/api/customerBill'
+import { getCustomerBillInfo, type CustomerBillHeader, type CustomerBillInfo, type CustomerBillLine } from '@/api/customerBill'
 import { BILL_DIFFERENCE_COLOR, CustomerBillType, CustomerFeeType } from '@/config/financeEnums'
 import { codeLabel, PaymentType } from '@/config/orderEnums'
 import { PrintDocumentType } from '@/print/remote/types'
@@ -27,7 +27,7 @@ import { amountsCard, nameOrDash, orDash, statusCard, titledCard } from '../comp
 // Styles
 import '../components/finance.css'
 
-type Info = Omit<CustomerBillInfo, 'order_goods'>
+type Info = CustomerBillHeader
 
 const cut = (v: unknown) => floorDecimals(v)
 
