@@ -50,9 +50,14 @@ import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { stockRoutes, stockTestHooks } from './routes/stock'
-import { purchaseRoutes, purchaseReturnLogRoutes, purchaseTestHooks } from './routes/purchase'
+import { stockStatusRoutes } from './routes/stockStatus'
+import { stockCheckRoutes, stockCheckTestHooks } from './routes/stockCheck'
+import { purchaseRoutes, purchaseTestHooks } from './routes/purchase'
+import { purchaseReturnRoutes, purchaseReturnTestHooks } from './routes/purchaseReturn'
 import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { customerBillRoutes, purchaseBillRoutes, bankAccountRoutes, orderCompleteRoutes, financeTestHooks } from './routes/finance'
+import { profitReportRoutes } from './routes/reports'
+import { lossReportRoutes } from './routes/lossReports'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -127,6 +132,9 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   // sorting label templates first; every other kind is the remote print templates'
   api.route('/printTemplate', sortingTemplateRoutes)
   api.route('/shop', shopPrintFieldRoutes)
+  // stock status before the stock routes: its batch tab asks the batch list without a sku
+  api.route('/', stockStatusRoutes)
+  api.route('/', stockCheckRoutes)
   // before the print samples: the print data of the stock documents kept in memory
   api.route('/', stockRoutes)
   // before the print samples too: the bills kept in memory print themselves
@@ -139,9 +147,11 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/goods', goodsArchiveRoutes)
   api.route('/', smartOrderRoutes)
   api.route('/purchase', purchaseRoutes)
-  api.route('/purchaseReturn', purchaseReturnLogRoutes)
+  api.route('/purchaseReturn', purchaseReturnRoutes)
   api.route('/salesReport', salesReportRoutes)
   api.route('/purchaseReport', purchaseReportRoutes)
+  api.route('/profitReport', profitReportRoutes)
+  api.route('/lossReport', lossReportRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
@@ -160,7 +170,9 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', remotePrintTestHooks)
   if (testHooks) app.route('/__demo', orderTestHooks)
   if (testHooks) app.route('/__demo', stockTestHooks)
+  if (testHooks) app.route('/__demo', stockCheckTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
+  if (testHooks) app.route('/__demo', purchaseReturnTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)
   app.route('/geocode', geocodeRoutes)
