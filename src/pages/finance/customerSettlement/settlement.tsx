@@ -4,7 +4,6 @@ import { defineComponent, ref } from 'vue'
 import { onLoad, platform } from '@/platform'
 // Data
 import { getCustomerBillList, postCustomerBillSettle, type CustomerBill } from '@/api/customerBill'
-import type { Id } from '@/api/types'
 import { CustomerBillType, SettleApportionMode } from '@/config/financeEnums'
 import { codeLabel } from '@/config/orderEnums'
 // Components
@@ -18,22 +17,12 @@ import { readList } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
 import FigureInput from '../components/figureInput'
 import OptionPicker, { type PickerOption } from '../components/optionPicker'
-import { customerLineEditable, freshLines, spreadPayment, sumOf, unpaidOf, type SettleLine } from '../components/billRules'
+import { customerLineEditable, freshLines, idsOfQuery, spreadPayment, sumOf, unpaidOf, type SettleLine } from '../components/billRules'
 import { useSettlementForm } from '../components/settlementParts'
 // Styles
 import '../components/finance.css'
 
 const isBill = (r: unknown): r is CustomerBill => isRecord(r) && r.customer_bill_id !== undefined
-
-/** The ids of the query: a JSON array of bill ids (nothing else counts). */
-export function idsOfQuery(text: string | undefined): Id[] {
-  try {
-    const v = JSON.parse(text ?? '')
-    return Array.isArray(v) ? v.filter((x): x is Id => typeof x === 'number' || (typeof x === 'string' && x !== '')) : []
-  } catch {
-    return []
-  }
-}
 
 const MODES: PickerOption[] = [
   { text: '按订单创建时间先后', value: SettleApportionMode.按订单创建时间先后 },
