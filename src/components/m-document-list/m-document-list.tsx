@@ -24,6 +24,10 @@ export interface MDocumentListSlots {
   default?: () => VNode[]
   /** the page's bottom action bar (batch actions) */
   footer?: () => VNode[]
+  /** a search box of the page's own in place of the plain one (a search with a type prefix) */
+  search?: () => VNode[]
+  /** the nav bar's right side in place of the add icon (a batch switch) */
+  right?: () => VNode[]
   /** the nav bar's centre in place of the title (tabs) */
   title?: () => VNode[]
   /** a custom column of the more panel, handed to the filter bar ("more-" and the column's prop) */
@@ -90,12 +94,16 @@ export default defineComponent({
 
     const renderHeader = () => (
       <div class={['m-document-list__filters', `${props.block}__filters`]}>
-        <MSearch
-          modelValue={typeof props.modelValue[props.searchProp] === 'string' ? props.modelValue[props.searchProp] : ''}
-          placeholder={props.placeholder}
-          onUpdate:modelValue={(v: string) => set(props.searchProp, v)}
-          onConfirm={() => emit('change')}
-        />
+        {slots.search ? (
+          slots.search()
+        ) : (
+          <MSearch
+            modelValue={typeof props.modelValue[props.searchProp] === 'string' ? props.modelValue[props.searchProp] : ''}
+            placeholder={props.placeholder}
+            onUpdate:modelValue={(v: string) => set(props.searchProp, v)}
+            onConfirm={() => emit('change')}
+          />
+        )}
         <MFilter
           ref={bar}
           modelValue={props.modelValue}
@@ -127,7 +135,8 @@ export default defineComponent({
         fill={props.virtual}
         back={props.back}
         v-slots={{
-          ...(props.add ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
+          ...(slots.right ? { right: () => slots.right?.() } : {}),
+          ...(props.add && !slots.right ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
           header: renderHeader,
           ...(slots.footer ? { footer: () => slots.footer?.() } : {}),
           ...(slots.title ? { title: () => slots.title?.() } : {}),
