@@ -52,6 +52,8 @@ import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { stockRoutes, stockTestHooks } from './routes/stock'
 import { purchaseRoutes, purchaseReturnLogRoutes, purchaseTestHooks } from './routes/purchase'
 import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
+import { customerBalanceRoutes, purchaseBalanceRoutes } from './routes/balance'
+import { performanceRoutes } from './routes/performance'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -136,6 +138,9 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/purchaseReturn', purchaseReturnLogRoutes)
   api.route('/salesReport', salesReportRoutes)
   api.route('/purchaseReport', purchaseReportRoutes)
+  api.route('/customerBalance', customerBalanceRoutes)
+  api.route('/purchaseBalance', purchaseBalanceRoutes)
+  api.route('/performanceReport', performanceRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()

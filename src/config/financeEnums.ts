@@ -21,3 +21,21 @@ export enum CustomerBillType {
   押金退框单 = 5,
   客户费用 = 6,
 }
+
+/** a customer or purchase balance log entry's `type` */
+export enum BalanceChangeType {
+  充值 = 1,
+  订单退款 = 2,
+  订单多退 = 3,
+  订单支付 = 4,
+  订单少补 = 5,
+  后台扣款 = 6,
+  后台结算 = 7,
+}
+
+/** the party of purchase bills and purchase balances (the purchase orders' own codes) */
+export enum PurchaseOrderType {
+  供应商直供 = 1,
+  市场自采 = 2,
+  指定供应商 = 3,
+}

@@ -16,8 +16,8 @@ type FilterModel = Record<string, any>
 export interface DocumentListOptions<Row, F extends FilterModel> {
   /** one page under the filter: the filter's fields and `page` (and `pageSize` for endpoints taking `limit`) */
   fetch: (query: F & { page: number }, pageSize: number | undefined) => Promise<PageResult<Row>>
-  /** the document id of a row */
-  key: (row: Row) => unknown
+  /** the document id of a row; 'place' for rows that have none (log entries) */
+  key: ((row: Row) => unknown) | 'place'
   /** the model a fresh list starts with; also what "重置" returns to */
   filter: () => F
   /** the page's name in the log; false: the list takes no `params` query */

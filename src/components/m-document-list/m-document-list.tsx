@@ -24,6 +24,8 @@ export interface MDocumentListSlots {
   default?: () => VNode[]
   /** the page's bottom action bar (batch actions) */
   footer?: () => VNode[]
+  /** above the cards, pulled with them (the party a log belongs to) */
+  top?: () => VNode[]
   /** a custom column of the more panel, handed to the filter bar ("more-" and the column's prop) */
   [more: `more-${string}`]: ((scope: { params: FilterModel }) => VNode[]) | undefined
 }
@@ -126,7 +128,7 @@ export default defineComponent({
         }}
       >
         <MPagedList class={['list-page__list', `${props.block}__list`]} list={props.list} emptyText={props.emptyText}>
-          {{ default: ({ row, index }: { row: any; index: number }) => slots.card({ row, index }) }}
+          {{ default: ({ row, index }: { row: any; index: number }) => slots.card({ row, index }), ...(slots.top ? { top: () => slots.top?.() } : {}) }}
         </MPagedList>
         {slots.default?.()}
       </MPage>
