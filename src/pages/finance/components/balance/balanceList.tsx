@@ -31,11 +31,12 @@ export function openWithCard(side: BalanceSide, page: Parameters<typeof sidePath
 
 function balanceActions(side: BalanceSide): ActionTable<Row> {
   const open = (page: Parameters<typeof sidePath>[1]) => (row: Row) => openWithCard(side, page, row)
+  // the table runs from the right end of the row: 收支明细, 充值记录, 扣款, 充值 from the left
   return [
-    { key: 'payLog', text: '收支明细', when: () => true, style: 'grey', run: open('payLog') },
-    { key: 'rechargeRecord', text: '充值记录', when: () => true, style: 'grey', run: open('rechargeRecord') },
-    { key: 'deduct', text: '扣款', when: () => true, style: 'light', run: open('deductMoney') },
     { key: 'recharge', text: '充值', when: () => true, style: 'light', run: open('rechargeMoney') },
+    { key: 'deduct', text: '扣款', when: () => true, style: 'light', run: open('deductMoney') },
+    { key: 'rechargeRecord', text: '充值记录', when: () => true, style: 'grey', run: open('rechargeRecord') },
+    { key: 'payLog', text: '收支明细', when: () => true, style: 'grey', run: open('payLog') },
   ]
 }
 
