@@ -39,3 +39,35 @@ export enum PurchaseOrderType {
   市场自采 = 2,
   指定供应商 = 3,
 }
+
+/** a purchase bill's `bill_type` */
+export enum PurchaseBillType {
+  采购收货 = 1,
+  采购退货 = 2,
+  采购费用 = 3,
+}
+
+/** a bill log entry's `log_type` */
+export enum BillLogType {
+  创建 = 1,
+  对账 = 2,
+  结算 = 3,
+}
+
+/** how a customer settlement spreads its amount over the bills (a page setting, never sent) */
+export enum SettleApportionMode {
+  按订单创建时间先后 = 1,
+  按所有订单平均 = 2,
+}
+
+/** a customer bill fee's `fee_type` */
+export enum CustomerFeeType {
+  应付 = -1,
+  应收 = 1,
+}
+
+/** Label colours of the bill cards: the settle label dark once settled, the rest orange. */
+export const BILL_SETTLED_COLOR = '#222222'
+export const BILL_OPEN_COLOR = '#FF5F00'
+/** the 差异金额 rows of the reconcile and detail pages */
+export const BILL_DIFFERENCE_COLOR = '#F56C6C'

@@ -5,10 +5,11 @@
  * the reply's message.
  */
 import type { AppEventName } from '@/config/appEvents'
-import { ref, type MaybeRefOrGetter, toValue } from 'vue'
-import { onShow, platform, tryNavigateBack } from '@/platform'
+import { type MaybeRefOrGetter, toValue } from 'vue'
+import { onShow, platform } from '@/platform'
 import { useAddGoods, type GoodsPickerParams, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
 import { useBackGuard, type BackGuardOptions } from '@/hooks/useBackGuard'
+import { useEntrySubmit } from '@/hooks/useEntrySubmit'
 import type { ApiReply } from '@/utils/request'
 import { deepCopy } from '@/utils/deepCopy'
 
@@ -40,7 +41,7 @@ export interface DocumentEntryOptions<Line extends object> {
 export function useDocumentEntry<Line extends object>(options: DocumentEntryOptions<Line>) {
   const goods = useAddGoods(options.picker)
   const guard = options.guard === false ? undefined : useBackGuard(() => toValue(options.form), { arrow: true, ...options.guard })
-  const saving = ref(false)
+  const { submit, saving } = useEntrySubmit(options)
 
   onShow(() => {
     goods.selectGoodsSuccess((picked) => {
@@ -57,23 +58,6 @@ export function useDocumentEntry<Line extends object>(options: DocumentEntryOpti
     }
     const handed = { params, data: deepCopy(options.lines()) }
     await (scan ? goods.openSelectGoodsPageByScan(handed) : goods.openSelectGoodsPage(handed))
-  }
-
-  async function submit() {
-    if (saving.value || (options.ready && !options.ready())) return
-    const call = options.save()
-    if (!call) return
-    saving.value = true
-    try {
-      const reply = await call
-      if (options.event) platform.bus.emit(options.event)
-      await (options.done ?? tryNavigateBack)()
-      platform.ui.toast(reply.msg)
-    } catch {
-      // the message is shown; the page stays with its data for another try
-    } finally {
-      saving.value = false
-    }
   }
 
   return {

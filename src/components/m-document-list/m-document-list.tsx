@@ -26,6 +26,8 @@ export interface MDocumentListSlots {
   footer?: () => VNode[]
   /** above the cards, pulled with them (the party a log belongs to) */
   top?: () => VNode[]
+  /** the nav bar's centre in place of the title (tabs) */
+  title?: () => VNode[]
   /** a custom column of the more panel, handed to the filter bar ("more-" and the column's prop) */
   [more: `more-${string}`]: ((scope: { params: FilterModel }) => VNode[]) | undefined
 }
@@ -64,6 +66,10 @@ export default defineComponent({
     emptyText: { type: String, default: '暂无数据' },
     /** the bar's settings entry ("更多" panel) */
     isSetting: Boolean,
+    /** a long list: only the rows near the view are drawn (the paged list's virtual mode) */
+    virtual: Boolean,
+    /** virtual: a row's height until drawn */
+    rowHeight: Number,
   },
   emits: {
     'update:modelValue': (_m: FilterModel) => true,
@@ -118,16 +124,18 @@ export default defineComponent({
 
     return () => (
       <MPage
-        class={[props.block, 'list-page']}
+        class={[props.block, 'list-page', props.virtual && 'm-document-list--virtual']}
         title={props.title}
+        fill={props.virtual}
         back={props.back}
         v-slots={{
           ...(props.add ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
           header: renderHeader,
           ...(slots.footer ? { footer: () => slots.footer?.() } : {}),
+          ...(slots.title ? { title: () => slots.title?.() } : {}),
         }}
       >
-        <MPagedList class={['list-page__list', `${props.block}__list`]} list={props.list} emptyText={props.emptyText}>
+        <MPagedList class={['list-page__list', `${props.block}__list`]} list={props.list} emptyText={props.emptyText} virtual={props.virtual} rowHeight={props.rowHeight}>
           {{ default: ({ row, index }: { row: any; index: number }) => slots.card({ row, index }), ...(slots.top ? { top: () => slots.top?.() } : {}) }}
         </MPagedList>
         {slots.default?.()}

@@ -27,7 +27,8 @@ export const StockDocCard = defineComponent({
     statusText: { type: String, default: '' },
     /** status 1: the label in the warning colour */
     waiting: Boolean,
-    rows: { type: Array as PropType<Array<[string, unknown]>>, default: () => [] },
+    /** [label, value, the value's class (a colour)?] */
+    rows: { type: Array as PropType<Array<[string, unknown, string?]>>, default: () => [] },
   },
   emits: ['click'],
   setup(props, { emit, slots }) {
@@ -37,10 +38,10 @@ export const StockDocCard = defineComponent({
           <span class="stock-card__sn">{props.sn}</span>
           <span class={props.waiting ? 'text-warning' : 'stock-card__done'}>{props.statusText}</span>
         </div>
-        {props.rows.map(([label, value]) => (
+        {props.rows.map(([label, value, valueClass]) => (
           <div key={label} class="stock-card__row">
             {label}
-            {textOf(value)}
+            {valueClass ? <span class={valueClass}>{textOf(value)}</span> : textOf(value)}
           </div>
         ))}
         {/* the buttons' taps stay theirs */}
