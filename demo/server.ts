@@ -59,6 +59,8 @@ import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { customerBillRoutes, purchaseBillRoutes, bankAccountRoutes, orderCompleteRoutes, financeTestHooks } from './routes/finance'
 import { profitReportRoutes } from './routes/reports'
 import { lossReportRoutes } from './routes/lossReports'
+import { customerBalanceRoutes, purchaseBalanceRoutes } from './routes/balance'
+import { performanceRoutes } from './routes/performance'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -154,6 +156,9 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/purchaseReport', purchaseReportRoutes)
   api.route('/profitReport', profitReportRoutes)
   api.route('/lossReport', lossReportRoutes)
+  api.route('/customerBalance', customerBalanceRoutes)
+  api.route('/purchaseBalance', purchaseBalanceRoutes)
+  api.route('/performanceReport', performanceRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()

@@ -28,6 +28,8 @@ export interface MDocumentListSlots {
   search?: () => VNode[]
   /** the nav bar's right side in place of the add icon (a batch switch) */
   right?: () => VNode[]
+  /** above the cards, pulled with them (the party a log belongs to) */
+  top?: () => VNode[]
   /** the nav bar's centre in place of the title (tabs) */
   title?: () => VNode[]
   /** a custom column of the more panel, handed to the filter bar ("more-" and the column's prop) */
@@ -143,7 +145,7 @@ export default defineComponent({
         }}
       >
         <MPagedList class={['list-page__list', `${props.block}__list`]} list={props.list} emptyText={props.emptyText} virtual={props.virtual} rowHeight={props.rowHeight}>
-          {{ default: ({ row, index }: { row: any; index: number }) => slots.card({ row, index }) }}
+          {{ default: ({ row, index }: { row: any; index: number }) => slots.card({ row, index }), ...(slots.top ? { top: () => slots.top?.() } : {}) }}
         </MPagedList>
         {slots.default?.()}
       </MPage>
