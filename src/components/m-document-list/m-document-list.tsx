@@ -19,7 +19,11 @@ export interface MDocumentListExpose {
 
 export interface MDocumentListSlots {
   /** one row's card */
-  card: (scope: { row: any; index: number }) => VNode[]
+  card?: (scope: { row: any; index: number }) => VNode[]
+  /** all rows at once, instead of a card per row (a list component of the page's own) */
+  rows?: (scope: { rows: readonly any[] }) => VNode[]
+  /** a nav bar of the page's own in place of the frame's */
+  navbar?: () => VNode[]
   /** what the page adds to the frame: its dialogs and popups */
   default?: () => VNode[]
   /** the page's bottom action bar (batch actions) */
@@ -40,7 +44,7 @@ export default defineComponent({
   name: 'm-document-list',
   props: {
     block: { type: String, required: true },
-    title: { type: String, required: true },
+    title: { type: String, default: '' },
     placeholder: { type: String, default: '' },
     /** the model key the search box writes */
     searchProp: { type: String, default: 'search' },
@@ -62,6 +66,10 @@ export default defineComponent({
     emptyText: { type: String, default: '暂无数据' },
     /** the bar's settings entry ("更多" panel) */
     isSetting: Boolean,
+    /** false: no filter bar under the search box */
+    filterBar: { type: Boolean, default: true },
+    /** a new value draws a new filter bar (the page's columns changed wholesale) */
+    filterKey: { type: String, default: '' },
   },
   emits: {
     'update:modelValue': (_m: FilterModel) => true,
@@ -84,13 +92,15 @@ export default defineComponent({
 
     const renderHeader = () => (
       <div class={['m-document-list__filters', `${props.block}__filters`]}>
+        {slots.navbar?.()}
         <MSearch
           modelValue={typeof props.modelValue[props.searchProp] === 'string' ? props.modelValue[props.searchProp] : ''}
           placeholder={props.placeholder}
           onUpdate:modelValue={(v: string) => set(props.searchProp, v)}
           onConfirm={() => emit('change')}
         />
-        <MFilter
+        {props.filterBar && <MFilter
+          key={props.filterKey}
           ref={bar}
           modelValue={props.modelValue}
           onUpdate:modelValue={(m: FilterModel) => emit('update:modelValue', m)}
@@ -102,7 +112,7 @@ export default defineComponent({
           onCustom={() => emit('custom')}
           onChange={() => emit('change')}
           v-slots={moreSlots()}
-        />
+        />}
         {props.tabs && (
           <MStatusTabs
             modelValue={Number(props.modelValue[props.tabProp]) || 0}
@@ -118,6 +128,7 @@ export default defineComponent({
       <MPage
         class={[props.block, 'list-page']}
         title={props.title}
+        navBar={!slots.navbar}
         back={props.back}
         v-slots={{
           ...(props.add ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
@@ -126,7 +137,9 @@ export default defineComponent({
         }}
       >
         <MPagedList class={['list-page__list', `${props.block}__list`]} list={props.list} emptyText={props.emptyText}>
-          {{ default: ({ row, index }: { row: any; index: number }) => slots.card({ row, index }) }}
+          {slots.rows
+            ? { rows: ({ rows }: { rows: readonly any[] }) => slots.rows?.({ rows }) }
+            : { default: ({ row, index }: { row: any; index: number }) => slots.card?.({ row, index }) }}
         </MPagedList>
         {slots.default?.()}
       </MPage>
