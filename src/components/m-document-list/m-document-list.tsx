@@ -136,11 +136,16 @@ export default defineComponent({
           ...(slots.footer ? { footer: () => slots.footer?.() } : {}),
         }}
       >
-        <MPagedList class={['list-page__list', `${props.block}__list`]} list={props.list} emptyText={props.emptyText}>
-          {slots.rows
-            ? { rows: ({ rows }: { rows: readonly any[] }) => slots.rows?.({ rows }) }
-            : { default: ({ row, index }: { row: any; index: number }) => slots.card?.({ row, index }) }}
-        </MPagedList>
+        <MPagedList
+          class={['list-page__list', `${props.block}__list`]}
+          list={props.list}
+          emptyText={props.emptyText}
+          v-slots={
+            slots.rows
+              ? { rows: ({ rows }: { rows: readonly any[] }) => slots.rows?.({ rows }) }
+              : { default: ({ row, index }: { row: any; index: number }) => slots.card?.({ row, index }) }
+          }
+        />
         {slots.default?.()}
       </MPage>
     )
