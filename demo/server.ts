@@ -26,7 +26,7 @@ import { lineRoutes } from './routes/line'
 import { driverRoutes } from './routes/driver'
 import { deliveryTimeRoutes } from './routes/deliveryTime'
 import { payMethodRoutes } from './routes/payMethod'
-import { basketRoutes } from './routes/basket'
+import { basketRoutes, basketTestHooks, orderBasketRoutes } from './routes/basket'
 import { staticRoutes } from './routes/regions'
 import { homeDataRoutes } from './routes/homeData'
 import { noticeRoutes } from './routes/notice'
@@ -148,6 +148,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/order', orderCompleteRoutes)
   api.route('/', printRoutes)
   api.route('/order', orderRoutes)
+  api.route('/order', orderBasketRoutes)
   api.route('/goods', goodsArchiveRoutes)
   api.route('/', smartOrderRoutes)
   api.route('/purchase', purchaseRoutes)
@@ -181,6 +182,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', stockTransferTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
   if (testHooks) app.route('/__demo', purchaseReturnTestHooks)
+  if (testHooks) app.route('/__demo', basketTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)
   app.route('/geocode', geocodeRoutes)
