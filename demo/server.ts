@@ -26,7 +26,7 @@ import { lineRoutes } from './routes/line'
 import { driverRoutes } from './routes/driver'
 import { deliveryTimeRoutes } from './routes/deliveryTime'
 import { payMethodRoutes } from './routes/payMethod'
-import { basketRoutes } from './routes/basket'
+import { basketRoutes, basketTestHooks, orderBasketRoutes } from './routes/basket'
 import { staticRoutes } from './routes/regions'
 import { homeDataRoutes } from './routes/homeData'
 import { noticeRoutes } from './routes/notice'
@@ -59,6 +59,8 @@ import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { customerBillRoutes, purchaseBillRoutes, bankAccountRoutes, orderCompleteRoutes, financeTestHooks } from './routes/finance'
 import { profitReportRoutes } from './routes/reports'
 import { lossReportRoutes } from './routes/lossReports'
+import { customerBalanceRoutes, purchaseBalanceRoutes } from './routes/balance'
+import { performanceRoutes } from './routes/performance'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -146,6 +148,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/order', orderCompleteRoutes)
   api.route('/', printRoutes)
   api.route('/order', orderRoutes)
+  api.route('/order', orderBasketRoutes)
   api.route('/goods', goodsArchiveRoutes)
   api.route('/', smartOrderRoutes)
   api.route('/purchase', purchaseRoutes)
@@ -154,6 +157,9 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/purchaseReport', purchaseReportRoutes)
   api.route('/profitReport', profitReportRoutes)
   api.route('/lossReport', lossReportRoutes)
+  api.route('/customerBalance', customerBalanceRoutes)
+  api.route('/purchaseBalance', purchaseBalanceRoutes)
+  api.route('/performanceReport', performanceRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
@@ -176,6 +182,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', stockTransferTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
   if (testHooks) app.route('/__demo', purchaseReturnTestHooks)
+  if (testHooks) app.route('/__demo', basketTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)
   app.route('/geocode', geocodeRoutes)
