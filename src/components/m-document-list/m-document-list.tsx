@@ -54,6 +54,8 @@ export default defineComponent({
     /** status tabs under the bar; `tabProp` is the model key they set */
     tabs: Array as PropType<StatusTab[]>,
     tabProp: { type: String, default: 'status' },
+    /** the tabs stand in the nav bar in place of the title */
+    tabsInTitle: Boolean,
     /** the add icon opens this page (or runs this); none without it */
     add: [String, Function] as PropType<PagePath | (() => unknown)>,
     addIcon: { type: String, default: 'tianjia' },
@@ -109,16 +111,19 @@ export default defineComponent({
           onChange={() => emit('change')}
           v-slots={moreSlots()}
         />
-        {props.tabs && (
-          <MStatusTabs
-            modelValue={Number(props.modelValue[props.tabProp]) || 0}
-            list={props.tabs}
-            onUpdate:modelValue={(v: number) => set(props.tabProp, v)}
-            onChange={() => emit('change')}
-          />
-        )}
+        {props.tabs && !props.tabsInTitle && renderTabs()}
       </div>
     )
+
+    const renderTabs = () =>
+      props.tabs && (
+        <MStatusTabs
+          modelValue={Number(props.modelValue[props.tabProp]) || 0}
+          list={props.tabs}
+          onUpdate:modelValue={(v: number) => set(props.tabProp, v)}
+          onChange={() => emit('change')}
+        />
+      )
 
     return () => (
       <MPage
@@ -129,6 +134,7 @@ export default defineComponent({
         v-slots={{
           ...(props.add ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
           header: renderHeader,
+          ...(props.tabs && props.tabsInTitle ? { title: () => <div class="m-document-list__title-tabs">{renderTabs()}</div> } : {}),
           ...(slots.footer ? { footer: () => slots.footer?.() } : {}),
           ...(slots.title ? { title: () => slots.title?.() } : {}),
         }}

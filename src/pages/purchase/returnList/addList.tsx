@@ -82,6 +82,7 @@ export default defineComponent({
           initValue={initValue}
           tabs={TABS}
           tabProp="tab"
+          tabsInTitle
           onChange={onChange}
           emptyText="暂无采购单"
           v-slots={{
