@@ -144,7 +144,8 @@ describe('purchase bills in the browser', () => {
     await searchBill(page, 'CD00009104')
     await billCard(page, 'CT00009804').locator('.bill-card__title').click()
     await onRoute(page, 'pages/purchase/returnDetail/index')
-    expect(await page.evaluate(() => location.hash)).toContain('id=1')
+    expect(await page.evaluate(() => location.hash)).toContain('id=2')
+    await visible(page).getByText('采购退货单详情').waitFor()
   })
 
   it('对账 a receipt bill by its amount, then 结算 it with cash', async () => {
