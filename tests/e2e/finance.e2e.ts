@@ -119,6 +119,18 @@ describe('customer bills in the browser', () => {
     await visible(page).locator('.m-link-row', { hasText: '操作日志' }).click()
     await onRoute(page, 'pages/finance/customerSettlement/log')
     await visible(page).locator('.m-document-log__card', { hasText: '创建' }).waitFor()
+
+    // a line reconciled from 10 to 8: 8 in red, 10 struck through
+    await page.goBack()
+    await page.goBack()
+    await onRoute(page, 'pages/finance/customerSettlement/index')
+    await searchBill(page, 'KD00009006')
+    await billCard(page, 'KD00009006').locator('.bill-card__title').click()
+    await onRoute(page, 'pages/finance/customerSettlement/details')
+    const line = visible(page).locator('.bill-page__line').first()
+    await expect.poll(() => line.locator('.bill-line__checked').first().textContent()).toBe('8')
+    expect(await line.locator('.bill-page__struck').first().textContent()).toBe('10')
+    expect(await line.textContent()).toContain('差异数量:2')
   })
 })
 
