@@ -23,10 +23,17 @@ export const signInReady: Figure = {
       console.log(`  app:  ${await traceStarts(ctx, './', SIGNED_OUT)}`)
       console.log(`  bare: ${await traceStarts(ctx, 'bare/', SIGNED_OUT)}\n`)
     }
+    const beside = ctx.alt ? await alternate(ctx.runs, () => start('./'), () => start('alt/')) : undefined
     return [
       { label: 'sign-in page ready, app', value: median(pairs.app), unit: 'ms', samples: pairs.app },
       { label: 'bare page ready', value: median(pairs.reference), unit: 'ms', samples: pairs.reference },
       ratioRow('ratio app / bare (median of the pairs)', pairs, RATIO_LIMIT),
+      ...(beside
+        ? [
+            { label: 'the same, the other build (--alt)', value: median(beside.reference), unit: 'ms' as const, samples: beside.reference },
+            ratioRow('ratio app / other build (median of the pairs)', beside),
+          ]
+        : []),
     ]
   },
 }

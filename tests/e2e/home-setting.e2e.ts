@@ -25,12 +25,9 @@ afterEach(async () => {
   restore = undefined
 })
 
-// cells slide to their new places after an add or a remove: measure them once they are still,
-// and press once the router's tap shield (up a moment after each navigation) is gone
-const gridStill = async (page: Page) => {
-  await page.locator('.page-stack__shield').waitFor({ state: 'detached' })
-  await page.waitForFunction(() => [...document.querySelectorAll('.drag-sort-grid__cell')].every((c) => c.getAnimations().length === 0))
-}
+// cells slide to their new places after an add or a remove: measure them once they are still
+const gridStill = (page: Page) =>
+  page.waitForFunction(() => [...document.querySelectorAll('.drag-sort-grid__cell')].every((c) => c.getAnimations().length === 0))
 
 /** Press a cell's middle and drag it onto the middle of another, as a mouse does. */
 async function drag(page: Page, from: string, to: string) {
