@@ -8,6 +8,7 @@ import { basketPrice } from '@/pages/applyCenter/basket/components/basketList'
 import { recordEditable } from '@/pages/applyCenter/basket/components/borRetRecords'
 import { depositOpens } from '@/pages/applyCenter/basket/components/borRetMoneyRecords'
 import { addLendError } from '@/pages/order/editBasket/components/addLend'
+import type { FilterColumn } from '@/components/m-filter/types'
 
 describe('basket numbers', () => {
   it.each([
@@ -56,7 +57,7 @@ describe('the hub filters', () => {
   })
 
   it('the deposit status filter offers 待借出, 待归还 (sent as 20) and 已归还', () => {
-    const status = hubColumns(2, 1, initialFilter(2, 1, today), today).more[0] as { prop: string; data: Array<{ label: string; value: number }> }
+    const status = hubColumns(2, 1, initialFilter(2, 1, today), today).more[0] as FilterColumn
     expect(status.prop).toBe('lend_status')
     expect(status.data).toEqual([
       { label: '待借出', value: 10 },
