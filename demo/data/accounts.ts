@@ -24,6 +24,8 @@ export const accounts: DemoAccount[] = [
   { user_id: 2, username: 'wanght_cg', password: 'lanhe2027', true_name: '王海涛', mobile: '13800138000', shop_id: 2, identity: '2', type: 2, manage_status: 0, email: '', wechat_num: '', qq_num: '' },
   { user_id: 3, username: 'lixiaomei', password: 'lanhe2027', true_name: '李晓梅', mobile: '13911112222', shop_id: 1, identity: '1', type: 3, manage_status: 0, email: '', wechat_num: 'lxm_sales', qq_num: '' },
   { user_id: 4, username: 'zhaolei', password: 'lanhe2027', true_name: '赵磊', mobile: '13700137000', shop_id: 1, identity: '2', type: 3, manage_status: 0, email: '', wechat_num: '', qq_num: '' },
+  { user_id: 7, username: 'maoli', password: 'lanhe2027', true_name: '孙毛利', mobile: '13600136007', shop_id: 1, identity: '2', type: 3, manage_status: 0, email: '', wechat_num: '', qq_num: '' },
+  { user_id: 8, username: 'kuguan', password: 'lanhe2027', true_name: '周库管', mobile: '13600136008', shop_id: 1, identity: '5', type: 3, manage_status: 0, email: '', wechat_num: '', qq_num: '' },
 ]
 
 /** The accounts of the same person: those sharing the account's mobile number (or just itself). */
@@ -109,7 +111,13 @@ export const salesMenu: DemoMenuItem[] = [
   { name: '数据', purview_tag: 'data', children: [item('营业数据', 'businessData')] },
 ]
 
+/** Menus of the accounts that show what the statistics keys gate: the gross profit alone, and none of them. */
+const ownMenus: Record<string, DemoMenuItem[]> = {
+  maoli: [{ name: '数据', purview_tag: 'data', children: [item('销售毛利', 'salesGrossProfit')] }],
+  kuguan: [{ name: '进销存', purview_tag: 'inventory', children: [item('入库单', 'putinStorage', 1)] }],
+}
+
 /** The menu an account is given. */
-export const menuOf = (a: DemoAccount): DemoMenuItem[] => (a.manage_status === 1 || a.type !== 3 ? fullMenu : salesMenu)
+export const menuOf = (a: DemoAccount): DemoMenuItem[] => ownMenus[a.username] ?? (a.manage_status === 1 || a.type !== 3 ? fullMenu : salesMenu)
 
 export const serverInfo = { mobile: '400-820-6688', name: '岚禾客服' }

@@ -124,6 +124,10 @@ export const payMethods = [
   { shop_pay_method_id: 3, method_name: '支付宝', type: 1, status: 1 },
   { shop_pay_method_id: 4, method_name: '银行转账', type: 1, status: 1 },
   { shop_pay_method_id: 5, method_name: '承兑汇票', type: 1, status: -1 },
+  // the settlement pages' methods (type 2); special_pay_type 2 also asks for a bank account
+  { shop_pay_method_id: 11, method_name: '现金收款', type: 2, status: 1, special_pay_type: 1 },
+  { shop_pay_method_id: 16, method_name: '银行卡', type: 2, status: 1, special_pay_type: 2 },
+  { shop_pay_method_id: 17, method_name: '对公转账', type: 2, status: 1, special_pay_type: 2 },
 ]
 
 export const brands = [

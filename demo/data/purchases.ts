@@ -212,3 +212,91 @@ seed()
 
 /** The orders whose goods may not be returned now, with the reason. */
 export const returnRefusals = new Map<number, string>([[purchases.find((p) => p.status === 30)!.purchase_id, '该采购单有未审核的退货单']])
+
+// ---- receiving and returns
+
+/** Batch fields a receiving or return line carries beside the order line's. */
+export type DemoBatchLine = DemoPurchaseLine & {
+  enable_batch: number
+  shelf_life: number
+  shelf_life_unit: number
+  production_time: string
+  expire_time: string
+}
+
+// a batch sku the first warehouse has never held, so its returnable batches are these orders' own
+const batchSku = goodsList.flatMap((g) => (g.enable_batch === 1 ? g.goods_sku : [])).find((s) => s.stock[1] === undefined)!
+const plainSku = goodsList.find((g) => g.enable_batch !== 1 && g.goods_sku[0].goods_sku_id !== batchSku.goods_sku_id)!.goods_sku[0]
+/** The batch goods of the receiving and return orders: kept 3 months. */
+export const RECEIVING_BATCH_SKU = batchSku.goods_sku_id
+
+function batchLine(skuId: number, number: number, price: number, received: number, batch: boolean): DemoBatchLine {
+  const line = purchaseLineOf(skuId, number, price, received)!
+  return { ...line, enable_batch: batch ? 1 : -1, shelf_life: batch ? 3 : 0, shelf_life_unit: batch ? 2 : 1, production_time: '', expire_time: '' }
+}
+
+function receivingOrder(status: number, lines: DemoBatchLine[], extra: Partial<DemoPurchase> = {}): DemoPurchase {
+  const warehouse = warehouses[0]
+  const p: DemoPurchase = {
+    purchase_id: newPurchaseId(),
+    purchase_sn: newPurchaseSn(),
+    purchase_type: 1,
+    purchase_user_id: 1,
+    purchase_user_name: partyName(1, 1) ?? '',
+    warehouse_id: warehouse.warehouse_id,
+    warehouse_name: warehouse.name,
+    delivery_day: dayText(new Date()),
+    purchase_remark: '收货时请核对批次',
+    files: [],
+    update_last_in_price: 1,
+    status,
+    source: 1,
+    supplier_confirm_status: 1,
+    print_status: -1,
+    return_status: 0,
+    created: nowText(),
+    operator: '王海涛',
+    user_id: 1,
+    receipt_money: 0,
+    payment_money: 0,
+    goods_count: 0,
+    receipt_goods_count: 0,
+    purchase_goods: lines,
+    purchase_cost_sharing: [],
+    ...extra,
+  }
+  sumPurchase(p)
+  // after the seeds, which the list's own tests find first
+  purchases.push(p)
+  logPurchase(p.purchase_id, p.operator, '新增', `新增采购单${p.purchase_sn}`)
+  return p
+}
+
+/** To receive: at 20 a batch line and a plain line; at 25 one line fully received and one half. */
+export const receivingOrders = [
+  receivingOrder(20, [batchLine(batchSku.goods_sku_id, 10, 10, 0, true), batchLine(plainSku.goods_sku_id, 30, 100 / 30, 0, false)]),
+  receivingOrder(25, [
+    (() => {
+      const l = batchLine(batchSku.goods_sku_id, 20, 3.5, 1, true)
+      return { ...l, production_time: '2024-01-10', expire_time: '2024-04-10' }
+    })(),
+    batchLine(plainSku.goods_sku_id, 40, 2, 0.5, false),
+  ]),
+]
+// a line priced 100/30 carries the amount 100, as entered
+receivingOrders[0].purchase_goods[1].total_money = 100
+sumPurchase(receivingOrders[0])
+
+/** Fully received orders to return from: 50 stocked in, 20 of it returned already (return_status 1). */
+export const returnSourceOrders = [
+  receivingOrder(30, [
+    (() => {
+      const l = batchLine(batchSku.goods_sku_id, 50, 4, 1, true)
+      return { ...l, return_number: 20 }
+    })(),
+    (() => {
+      const l = batchLine(plainSku.goods_sku_id, 50, 2, 1, false)
+      return { ...l, return_number: 50 }
+    })(),
+  ], { return_status: 1 }),
+]

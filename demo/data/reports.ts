@@ -82,6 +82,8 @@ const DAYS_BACK = 40
 export function salesFacts(now = new Date()): SalesFact[] {
   const facts: SalesFact[] = []
   for (let offset = -DAYS_BACK; offset <= 1; offset++) {
+    // the shop was closed yesterday: that period's reports and top lists are empty
+    if (offset === -1) continue
     const day = dayFrom(offset, now)
     const rand = random(Number(day.replace(/-/g, '')))
     const created = dayFrom(offset - 1, now)

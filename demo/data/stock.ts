@@ -127,6 +127,14 @@ export function batchesOf(skuId: number, warehouseId: number): DemoBatch[] {
   return list
 }
 
+/** Batches laid down by another area's sample data (a purchase's returnable batches), made once. */
+export function seedBatches(skuId: number, warehouseId: number, rows: Array<Omit<DemoBatch, 'inventory_batch_id' | 'goods_sku_id' | 'warehouse_id'>>): DemoBatch[] {
+  const key = `${skuId}:${warehouseId}`
+  const list = rows.map((r) => ({ ...r, inventory_batch_id: nextBatchId++, goods_sku_id: skuId, warehouse_id: warehouseId }))
+  batches.set(key, list)
+  return list
+}
+
 export function findBatch(id: unknown): DemoBatch | undefined {
   for (const list of batches.values()) {
     const b = list.find((x) => String(x.inventory_batch_id) === String(id))

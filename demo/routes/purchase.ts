@@ -22,6 +22,7 @@ import {
   type DemoPurchaseLine,
 } from '../data/purchases'
 import type { DemoEnv } from '../env'
+import { getPurchaseGoodsLines, postReceipt } from './purchaseReturn'
 
 const q = (c: Context, key: string) => (c.req.query(key) ?? '').trim()
 const many = (c: Context, key: string) => c.req.queries(`${key}[]`) ?? []
@@ -192,6 +193,8 @@ export const purchaseRoutes = new Hono<DemoEnv>()
     const refusal = returnRefusals.get(p.purchase_id)
     return refusal ? fail(c, refusal) : ok(c, null)
   })
+  .post('/receipt', postReceipt)
+  .get('/purchaseGoodsList', getPurchaseGoodsLines)
   .get('/editLog', (c) => ok(c, pageOf(c, purchaseLogs.filter((l) => String(l.purchase_id) === q(c, 'purchase_id')))))
   .get('/shareUrl', (c) => {
     const p = findPurchase(c.req.query('purchase_id'))
@@ -199,8 +202,6 @@ export const purchaseRoutes = new Hono<DemoEnv>()
     return ok(c, { short_url: new URL(`/s/cg${p.purchase_id}`, c.req.url).href })
   })
 
-// no purchase returns are kept yet: their logs are empty
-export const purchaseReturnLogRoutes = new Hono<DemoEnv>().get('/editLogList', (c) => ok(c, pageOf(c, [])))
 
 export const purchaseTestHooks = new Hono()
   .get('/purchase/lastBody/:action', (c) => {

@@ -43,6 +43,9 @@ const goodsMatch = (f: { goods: (typeof goodsList)[number]; sku: { goods_sku_sn:
 
 function salesOf(c: Context): SalesFact[] {
   const delivery = rangeOf(c, 'delivery_day')
+  const bill = rangeOf(c, 'bill_date')
+  const party = idOf(c, 'purchase_user_id')
+  const partyType = idOf(c, 'purchase_type')
   const created = rangeOf(c, 'created')
   const day = text(c, 'delivery_date')
   const area = idOf(c, 'business_area_id')
@@ -59,6 +62,9 @@ function salesOf(c: Context): SalesFact[] {
   return salesFacts().filter(
     (f) =>
       within(f.day, delivery) &&
+      within(f.day, bill) &&
+      (!party || f.goods.purchase_user_id === party) &&
+      (!partyType || f.goods.purchase_type === partyType) &&
       within(f.created, created) &&
       (!day || f.day === day) &&
       (!area || f.customer.business_area_id === area) &&
@@ -346,3 +352,96 @@ export const purchaseReportRoutes = new Hono<DemoEnv>()
   .get('/purchaserList', (c) =>
     reply(c, statRows(purchasesOf(c, 2), (f) => `${f.purchase_user_id}-${f.sku.goods_sku_id}`, (f) => ({ purchase_user_name: f.purchase_user_name, ...goodsFields(f) }))),
   )
+
+// ---- tops of the statistics tab
+
+const top5 = <T,>(rows: T[], key: (r: T) => number) => [...rows].sort((a, b) => key(b) - key(a)).slice(0, 5)
+function tops(c: Context, keyOf: (f: SalesFact) => string, head: (f: SalesFact) => Record<string, unknown>) {
+  const groups = groupBy(salesOf(c), keyOf).map(([, list]) => ({ head: head(list[0]), t: totalsOf(list) }))
+  return ok(c, {
+    sale_list: top5(groups, (g) => g.t.ship_money).map((g) => ({ ...g.head, ship_money: money(g.t.ship_money) })),
+    return_list: top5(
+      groups.filter((g) => g.t.return_money > 0),
+      (g) => g.t.return_money,
+    ).map((g) => ({ ...g.head, return_money: money(g.t.return_money) })),
+  })
+}
+salesReportRoutes
+  .get('/goodsSalesTop', (c) => tops(c, (f) => String(f.sku.goods_sku_id), (f) => ({ goods_name: f.goods.goods_name, goods_sku_full_name: f.sku.goods_sku_full_name })))
+  .get('/categorySalesTop', (c) => tops(c, (f) => f.category_full_name.split('/')[0], (f) => ({ category_name: f.category_full_name.split('/')[0] })))
+  .get('/customerStatsTop', (c) => tops(c, (f) => String(f.customer.customer_id), (f) => ({ customer_name: f.customer.customer_name })))
+
+// ---- gross profit
+
+/** what a sales line cost: a share of its amount that differs per goods */
+const costShare = (f: SalesFact) => 0.7 + (f.goods.goods_id % 5) * 0.03
+function profitFigures(list: SalesFact[]) {
+  const t = totalsOf(list)
+  let shipCost = 0
+  let returnCost = 0
+  for (const f of list) {
+    shipCost += f.ship_money * costShare(f)
+    returnCost += f.return_money * costShare(f)
+  }
+  const actual = t.ship_money - t.return_money
+  const actualCost = shipCost - returnCost
+  const actualNumber = t.ship_number - t.return_number
+  return {
+    order_count: t.order.size,
+    return_order_count: t.returns.size,
+    ship_number: round3(t.ship_number),
+    ship_price: t.ship_number ? money(t.ship_money / t.ship_number) : 0,
+    ship_money: money(t.ship_money),
+    ship_cost_price: t.ship_number ? money(shipCost / t.ship_number) : 0,
+    ship_cost_money: money(shipCost),
+    return_number: round3(t.return_number),
+    return_money: money(t.return_money),
+    return_cost_money: money(returnCost),
+    actual_number: round3(actualNumber),
+    actual_price: actualNumber ? money(actual / actualNumber) : 0,
+    actual_money: money(actual),
+    actual_cost_money: money(actualCost),
+    profit_money: money(actual - actualCost),
+    profit_rate: actual ? `${Math.round(((actual - actualCost) / actual) * 10000) / 100}%` : '0%',
+  }
+}
+const profitSummary = (list: SalesFact[]) => {
+  const { ship_money, return_money, actual_money, actual_cost_money, profit_money, profit_rate } = profitFigures(list)
+  return { ship_money, return_money, actual_money, actual_cost_money, profit_money, profit_rate }
+}
+const profitRows = (c: Context, keyOf: (f: SalesFact) => string, head: (f: SalesFact) => Record<string, unknown>) => {
+  const facts = salesOf(c)
+  return reply(
+    c,
+    groupBy(facts, keyOf).map(([, list]) => ({ ...head(list[0]), ...profitFigures(list) })),
+    profitSummary(facts),
+  )
+}
+
+export const profitReportRoutes = new Hono<DemoEnv>()
+  .get('/salesGoodsList', (c) =>
+    profitRows(c, (f) => String(f.sku.goods_sku_id), (f) => ({ ...goodsFields(f), ship_unit_name: f.sku.unit_name, bill_date: f.day })),
+  )
+  .get('/salesCategoryList', (c) => profitRows(c, (f) => f.category_full_name, (f) => ({ category_name: f.category_full_name })))
+  .get('/salesCustomerList', (c) => {
+    const daily = Number(c.req.query('group_by') ?? 1) !== 2
+    return profitRows(
+      c,
+      (f) => `${f.customer.customer_id}${daily ? `-${f.day}` : ''}`,
+      (f) => ({ customer_id: f.customer.customer_id, customer_name: f.customer.customer_name, salesman_name: f.customer.salesman_name ?? '', ...(daily ? { delivery_date: f.day } : {}) }),
+    )
+  })
+  .get('/salesmanList', (c) => profitRows(c, (f) => String(f.customer.user_id), (f) => ({ salesman_name: f.customer.salesman_name ?? '' })))
+  .get('/salesGoodsDetailList', (c) => {
+    const sku = idOf(c, 'goods_sku_id')
+    const facts = salesOf(c).filter((f) => !sku || f.sku.goods_sku_id === sku)
+    return reply(
+      c,
+      groupBy(facts, (f) => f.order_sn).map(([sn, list]) => ({
+        customer_name: list[0].customer.customer_name,
+        order_sn: sn,
+        delivery_date: list[0].day,
+        ...profitFigures(list),
+      })),
+    )
+  })

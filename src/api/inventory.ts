@@ -110,3 +110,118 @@ export interface BatchListQuery extends Query {
 }
 
 export const getInventoryBatchList = (params: BatchListQuery) => request.get<PagedList<StockBatch>>('/inventory/batchList', { params })
+
+// ---- stock status
+
+/** The stock of one sku in one warehouse (a row of the current-stock list). */
+export interface InventoryItem {
+  inventory_id?: Id
+  warehouse_id?: Id
+  goods_id?: Id
+  goods_sku_id: Id
+  goods_name?: string
+  goods_sku_full_name?: string
+  goods_sku_sn?: string
+  unit_id?: Id
+  unit_name?: string
+  image?: string
+  images?: string[]
+  stock?: Figure
+  /** 库存均价 */
+  price?: Figure
+  stock_max?: Figure
+  stock_min?: Figure
+  transit_stock?: Figure
+  sale_lock_stock?: Figure
+  category_name?: string
+  sku_description?: string
+  /** a `PurchaseOrderType` code */
+  purchase_type?: number | string
+  purchase_user_name?: string
+  /** 1 multi-unit goods, 2 multi-spec goods */
+  sku_type?: number | string
+  sku_count?: Figure
+  enable_batch?: number | string
+  basic_unit_sorting?: number | string
+  [key: string]: unknown
+}
+
+/** A stock list page: its rows and the value of the whole filtered set. */
+export interface StockValueList<T> extends PagedList<T> {
+  sum_total_money?: Figure
+}
+
+export interface GoodsUnitSku {
+  goods_sku_id: Id
+  unit_id: Id
+  unit_name?: string
+  /** base units in one of this unit */
+  unit_multiple?: Figure
+}
+
+/** The units of one goods: its base-unit sku and the larger ones. */
+export interface GoodsUnitSet {
+  base_goods_sku?: GoodsUnitSku
+  multiple_goods_sku?: GoodsUnitSku[]
+}
+
+export interface InventoryLimitBody {
+  warehouse_id: Id
+  goods_sku_id: Id
+  stock_max: Figure
+  stock_min: Figure
+}
+
+export interface InventoryUnitChangeBody {
+  inventory_id?: Id
+  inventory_batch_id?: Id
+  goods_sku_id: Id
+  number: Figure
+}
+
+/** One movement of a batch into or out of stock. */
+export interface StockFlowEntry {
+  /** "in_" or "out_" and the document type */
+  type?: string
+  /** 1 into stock, 2 out of stock */
+  in_out_type?: number | string
+  created?: string
+  relation_sn?: string
+  relation_order_sn?: string
+  price?: Figure
+  number?: Figure
+  before_price?: Figure
+  before_stock?: Figure
+  remark?: string
+  [key: string]: unknown
+}
+
+export interface StockFlowSummary {
+  stock_in?: Figure
+  stock_in_money?: Figure
+  stock_out?: Figure
+  stock_out_money?: Figure
+}
+
+export interface StockFlowList extends PagedList<StockFlowEntry> {
+  summary?: StockFlowSummary
+}
+
+export interface CostPriceChange {
+  cost_change_goods_id?: Id
+  created?: string
+  operator?: string
+  before_price?: Figure
+  price?: Figure
+  [key: string]: unknown
+}
+
+export const getInventoryList = (params: Query) => request.get<StockValueList<InventoryItem>>('/inventory/list', { params })
+/** the batch tab of the stock status list: the same filters as the current-stock list */
+export const getInventoryBatchPage = (params: Query) => request.get<StockValueList<StockBatch>>('/inventory/batchList', { params })
+export const postInventoryLimit = (body: InventoryLimitBody) => request.post<unknown>('/inventory/limit', body)
+export const getInventoryGoodsUnitList = (params: { goods_id: Id }) => request.get<GoodsUnitSet>('/inventory/goodsUnitList', { params })
+export const postInventoryUnitChange = (body: InventoryUnitChangeBody) => request.post<unknown>('/inventory/unitChange', body)
+export const getInventoryOutInLogList = (params: { page: number; date_range: string[]; warehouse_id?: Id; inventory_batch_id?: Id }) =>
+  request.get<StockFlowList>('/inventory/outInLogList', { params })
+export const getCostChangeChangeLog = (params: { goods_sku_id: Id; warehouse_id: Id; page: number }) => request.get<PagedList<CostPriceChange>>('/costChange/changeLog', { params })

@@ -8,3 +8,4 @@ export const getProfitReportSalesGoodsList = (params: Query) => request.get<Prof
 export const getProfitReportSalesCategoryList = (params: Query) => request.get<ProfitReportList>('/profitReport/salesCategoryList', { params })
 export const getProfitReportSalesCustomerList = (params: Query) => request.get<ProfitReportList>('/profitReport/salesCustomerList', { params })
 export const getProfitReportSalesmanList = (params: Query) => request.get<ProfitReportList>('/profitReport/salesmanList', { params })
+export const getProfitReportSalesGoodsDetailList = (params: Query) => request.get<ProfitReportList>('/profitReport/salesGoodsDetailList', { params })

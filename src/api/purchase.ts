@@ -118,3 +118,95 @@ export const getPurchaseEditLog = (params: ById & { page: number }) => request.g
 export const getPurchaseShareUrl = (params: ById) => request.get<{ short_url?: string }>('/purchase/shareUrl', { params })
 export const getPurchaseReturnEditLogList = (params: { purchase_return_id: Id; page: number }) =>
   request.get<PagedList<PurchaseLogEntry>>('/purchaseReturn/editLogList', { params })
+
+/** What a receipt posts: the lines and cost rows as JSON text, the attachments as a list. */
+export interface PurchaseReceiptRequest {
+  purchase_id: Id
+  /** 1 部分收货, 2 全部收货 */
+  in_type: 1 | 2
+  purchase_goods: string
+  cost_sharing: string
+  files: string[]
+}
+
+/** One goods line of a purchase order as the return source lists it "按商品". */
+export interface PurchaseGoodsListItem {
+  purchase_id: Id
+  purchase_sn?: string
+  status?: number
+  created?: string
+  image?: string
+  goods_name?: string
+  goods_sku_sn?: string
+  goods_sku_name?: string
+  unit_name?: string
+  price?: Figure
+  number?: Figure
+  [key: string]: unknown
+}
+
+/** The share of one batch in a return line; the no-batch entry has the id "". */
+export interface ReturnBatchAllocation {
+  inventory_batch_id: Id
+  batch_sn?: string
+  number: Figure
+  [key: string]: unknown
+}
+
+/** One line of a purchase return (on a new return, a line of the purchase order taken over). */
+export interface PurchaseReturnLine {
+  purchase_return_goods_id?: Id
+  purchase_goods_id?: Id
+  goods_id?: Id
+  goods_sku_id: Id
+  goods_name?: string
+  goods_sku_full_name?: string
+  unit_name?: string
+  goods_sku_sn?: string
+  image?: string
+  images?: string[]
+  stock_in_number?: Figure
+  stock_in_price?: Figure
+  stock_in_total_money?: Figure
+  /** a saved return's quantity; on a purchase line, what was returned before */
+  return_number?: Figure
+  purchase_return_number?: Figure
+  return_price?: Figure
+  return_money?: Figure
+  inventory_price?: Figure
+  remark?: string
+  enable_batch?: number
+  batch_info?: ReturnBatchAllocation[]
+  [key: string]: unknown
+}
+
+export interface PurchaseReturnOrder {
+  purchase_return_id: Id
+  purchase_return_sn?: string
+  purchase_id?: Id
+  purchase_sn?: string
+  purchase_type?: number
+  purchase_user_name?: string
+  warehouse_id?: Id
+  warehouse_name?: string
+  created?: string
+  return_date?: string
+  operator?: string
+  status?: number
+  remark?: string
+  return_money?: Figure
+  purchase_return_goods?: PurchaseReturnLine[]
+  [key: string]: unknown
+}
+
+type ByReturnId = { purchase_return_id: Id }
+export type PurchaseReturnBody = { return_date: string; remark: string; purchase_return_goods: string } & ({ purchase_id: Id } | ByReturnId)
+
+export const postPurchaseReceipt = (body: PurchaseReceiptRequest) => request.post<NoData>('/purchase/receipt', body)
+export const getPurchasePurchaseGoodsList = (params: Record<string, unknown>) => request.get<PagedList<PurchaseGoodsListItem>>('/purchase/purchaseGoodsList', { params })
+export const getPurchaseReturnList = (params: Record<string, unknown>) => request.get<PagedList<PurchaseReturnOrder>>('/purchaseReturn/list', { params })
+export const getPurchaseReturnInfo = (params: ByReturnId) => request.get<PurchaseReturnOrder>('/purchaseReturn/info', { params })
+export const postPurchaseReturnAdd = (body: PurchaseReturnBody) => request.post<NoData>('/purchaseReturn/add', body)
+export const postPurchaseReturnEdit = (body: PurchaseReturnBody) => request.post<NoData>('/purchaseReturn/edit', body)
+export const postPurchaseReturnCheck = (body: ByReturnId) => request.post<NoData>('/purchaseReturn/check', body)
+export const postPurchaseReturnCancel = (body: ByReturnId) => request.post<NoData>('/purchaseReturn/cancel', body)

@@ -116,3 +116,12 @@ export const getSalesReportCategorySalesList = (params: Query) => request.get<Re
 export const getSalesReportCustomerStats = (params: Query) => request.get<ReportList<CustomerStatRow>>('/salesReport/customerStats', { params })
 export const getSalesReportCustomerGoodsStats = (params: Query) =>
   request.get<ReportList<CustomerGoodsStatRow>>('/salesReport/customerGoodsStats', { params })
+
+/** The top lists of the statistics tab's goods and customer cards. */
+export interface SalesTop {
+  sale_list?: Array<Record<string, unknown>>
+  return_list?: Array<Record<string, unknown>>
+}
+export const getSalesReportGoodsSalesTop = (params: Query) => request.get<SalesTop>('/salesReport/goodsSalesTop', { params })
+export const getSalesReportCategorySalesTop = (params: Query) => request.get<SalesTop>('/salesReport/categorySalesTop', { params })
+export const getSalesReportCustomerStatsTop = (params: Query) => request.get<SalesTop>('/salesReport/customerStatsTop', { params })

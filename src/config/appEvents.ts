@@ -19,6 +19,8 @@ export const AppEvent = {
   refreshPurchaseList: 'refreshPurchaseList',
   /** the party picker chose a supplier or buyer (payload `ChangeSupplierNamePayload`) */
   changeSupplierName: 'changeSupplierName',
+  /** the stock-check history chose a past check (payload: its bare `inventory_check_id`): the add page copies it */
+  selectHistorySuccess: 'selectHistorySuccess',
 } as const
 
 /** A goods picker hands its selection to the page that opened it: the picker type followed by "SelectGoods". */

@@ -72,3 +72,24 @@ export const stockFlowTypeText: Readonly<Record<string, string>> = {
   out_6: '报损出库',
   out_7: '分割出库',
 }
+
+/** a loss/overflow document's `type`; the app makes 1 and 2, the server the others */
+export enum LossOverType {
+  手动报损 = 1,
+  手动报溢 = 2,
+  盘点报损 = 3,
+  盘点报溢 = 4,
+  退货报损 = 5,
+}
+
+export enum LossOverStatus {
+  已取消 = -1,
+  待审核 = 1,
+  已审核 = 2,
+}
+
+/** a loss/overflow document's `loss_over_type`: the words it reads with */
+export enum LossOverDirection {
+  报损 = 1,
+  报溢 = 2,
+}

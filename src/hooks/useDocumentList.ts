@@ -6,7 +6,7 @@
 import type { AppEventName } from '@/config/appEvents'
 import { nextTick, ref, type Ref } from 'vue'
 import { onLoad, type PageQuery } from '@/platform'
-import { usePagedList, type PageResult, type PagedListState } from '@/hooks/usePagedList'
+import { usePagedList, type PageResult, type PagedListOptions, type PagedListState } from '@/hooks/usePagedList'
 import { useReloadOnEvent } from '@/hooks/useReloadOnEvent'
 import { queryRecord } from '@/utils/queryRecord'
 
@@ -16,8 +16,8 @@ type FilterModel = Record<string, any>
 export interface DocumentListOptions<Row, F extends FilterModel> {
   /** one page under the filter: the filter's fields and `page` (and `pageSize` for endpoints taking `limit`) */
   fetch: (query: F & { page: number }, pageSize: number | undefined) => Promise<PageResult<Row>>
-  /** the document id of a row */
-  key: (row: Row) => unknown
+  /** the document id of a row; 'place' for rows without one of their own (goods lines of orders) */
+  key: ((row: Row) => unknown) | 'place'
   /** the model a fresh list starts with; also what "重置" returns to */
   filter: () => F
   /** the page's name in the log; false: the list takes no `params` query */
@@ -31,6 +31,8 @@ export interface DocumentListOptions<Row, F extends FilterModel> {
   /** the event's reload waits until the list is shown again (`useReloadOnEvent`'s `whenShown`) */
   reloadWhenShown?: boolean
   pageSize?: number
+  /** each page's reply as its rows land (never an older query's): totals beside the rows */
+  onPage?: PagedListOptions<Row>['onPage']
 }
 
 export interface DocumentListState<Row, F extends FilterModel> {
@@ -51,6 +53,7 @@ export function useDocumentList<Row, F extends FilterModel>(options: DocumentLis
     key: options.key,
     pageSize: options.pageSize,
     auto: false,
+    onPage: options.onPage,
   })
   const reload = () => void nextTick(() => list.reload())
 

@@ -31,6 +31,8 @@ import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
 import type { AppEventName } from '@/config/appEvents'
 import type { Router } from './router/router'
+import { onLoad, onShow, useCurrentPage } from './router/hooks'
+import { callExposed, pageBelowFinder } from './router/pageBelow'
 
 export interface Platform {
   storage: DeviceStorage
@@ -202,6 +204,27 @@ export const reLaunch = (url: AppUrl) => platform.router.relaunch(url)
 export const switchTab = (url: TabPath) => platform.router.switchTab(url)
 export const navigateBack = (delta = 1) => platform.router.back(delta)
 export const getCurrentPages = () => platform.router.getCurrentPages()
+export { callExposed }
+
+/**
+ * In a page's setup: a finder of the page beneath this one (see `pageBelowFinder`), and `call`,
+ * which runs an operation that page exposes, only when it does (false otherwise).
+ */
+export function usePageBelow() {
+  const find = pageBelowFinder(useCurrentPage(), () => platform.router.getCurrentPages())
+  onLoad(() => void find())
+  onShow(() => void find())
+  return { find, call: (name: string, ...args: unknown[]) => callExposed(find(), name, ...args) }
+}
+
+/** Whether the calling page (found in setup) is the top page now. */
+export function useIsTopPage() {
+  const page = useCurrentPage()
+  return () => {
+    const pages = platform.router.getCurrentPages()
+    return !!page && pages[pages.length - 1] === page
+  }
+}
 
 /** Runs a navigation whose failure the caller leaves alone: logged here once, answered false. */
 async function logged(op: string, target: string | number, run: () => Promise<unknown>): Promise<boolean> {

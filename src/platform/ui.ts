@@ -1,5 +1,18 @@
 /** Toasts, modal dialogs and the loading indicator, drawn with the control kit. */
+import { h, ref, type Ref } from 'vue'
+
 type ToastKit = typeof import('vant/es/toast')
+
+/** The one input of an editable dialog (the kit's dialog draws a render function as its message). */
+const modalInput = (text: Ref<string>, o: ModalOptions) =>
+  h('input', {
+    class: 'platform-modal__input',
+    value: text.value,
+    placeholder: o.placeholderText ?? '',
+    type: 'text',
+    inputmode: o.inputMode === 'decimal' ? 'decimal' : 'text',
+    onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
+  })
 
 export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
@@ -18,11 +31,20 @@ export interface ModalOptions {
   confirmColor?: string
   /** a tap outside the dialog closes it as a cancel; off by default */
   closeOnClickOverlay?: boolean
+  /** one input in the dialog, prefilled with `content` */
+  editable?: boolean
+  placeholderText?: string
+  /** the input's keyboard: "decimal" for an amount */
+  inputMode?: 'text' | 'decimal'
+  /** asked with the input's text on 确定; false keeps the dialog open (the caller says why) */
+  beforeConfirm?: (content: string) => boolean
 }
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** the input's text when the dialog was `editable` and confirmed */
+  content?: string
 }
 
 export interface Dialogs {
@@ -81,9 +103,11 @@ export function createBrowserDialogs(): Dialogs {
       try {
         const { showDialog, showConfirmDialog } = await loadKitDialog()
         const open = o.showCancel === false ? showDialog : showConfirmDialog
+        const text = ref(o.content ?? '')
         await open({
           title: o.title,
-          message: o.content,
+          message: o.editable ? () => modalInput(text, o) : o.content,
+          beforeClose: (action) => action !== 'confirm' || !o.editable || !o.beforeConfirm || o.beforeConfirm(text.value),
           confirmButtonText: o.confirmText ?? '确定',
           cancelButtonText: o.cancelText ?? '取消',
           confirmButtonColor: o.confirmColor ?? 'var(--primary-color)',
@@ -91,7 +115,7 @@ export function createBrowserDialogs(): Dialogs {
           closeOnClickOverlay: o.closeOnClickOverlay ?? false,
           closeOnPopstate: false,
         })
-        return { confirm: true, cancel: false }
+        return o.editable ? { confirm: true, cancel: false, content: text.value } : { confirm: true, cancel: false }
       } catch {
         return { confirm: false, cancel: true }
       }
@@ -107,9 +131,10 @@ export function createBrowserDialogs(): Dialogs {
 export function createFakeDialogs() {
   const toasts: string[] = []
   const modals: ModalOptions[] = []
-  const answers: boolean[] = []
+  /** true / false confirm or cancel; a text is what an editable dialog's input holds on 确定 */
+  const answers: Array<boolean | string> = []
   let loading = false
-  const dialogs: Dialogs & { toasts: string[]; modals: ModalOptions[]; answers: boolean[]; readonly loading: boolean } = {
+  const dialogs: Dialogs & { toasts: string[]; modals: ModalOptions[]; answers: Array<boolean | string>; readonly loading: boolean } = {
     toasts,
     modals,
     answers,
@@ -120,8 +145,15 @@ export function createFakeDialogs() {
     hideToast: () => {},
     async modal(o) {
       modals.push(o)
-      const confirm = answers.length ? answers.shift()! : true
-      return { confirm, cancel: !confirm }
+      // an editable dialog takes a queued text as what was typed (confirmed); a refused text keeps it open for the next answer
+      for (;;) {
+        const answer = answers.length ? answers.shift()! : true
+        if (!o.editable) return { confirm: answer !== false, cancel: answer === false }
+        if (answer === false) return { confirm: false, cancel: true }
+        const content = typeof answer === 'string' ? answer : (o.content ?? '')
+        if (!o.beforeConfirm || o.beforeConfirm(content)) return { confirm: true, cancel: false, content }
+        if (!answers.length) return { confirm: false, cancel: true }
+      }
     },
     showLoading: () => void (loading = true),
     hideLoading: () => void (loading = false),

@@ -163,7 +163,7 @@ describe('the customer archive', () => {
     }
 
     await search(run)
-    await card(pending[0]).waitFor()
+    await card(pending[0]).locator('.m-button').first().waitFor()
     expect(await card(pending[0]).locator('.m-button').allTextContents()).toEqual(['删除', '拒绝', '通过'])
     await card(pending[0]).locator('.m-button', { hasText: '通过' }).click()
     await answer('确定审核通过该客户?')
@@ -174,6 +174,7 @@ describe('the customer archive', () => {
     await card(pending[1]).waitFor({ state: 'detached' })
 
     await chooseStatus('已拒绝')
+    await card(`待删${run}`).locator('.m-button').first().waitFor()
     expect(await card(`待删${run}`).locator('.m-button').allTextContents()).toEqual(['删除'])
     await card(`待删${run}`).locator('.m-button', { hasText: '删除' }).click()
     await answer('确定删除该客户?')

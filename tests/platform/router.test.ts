@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPageScroll, useCurrentPage, useKeptState, platform, type RouteRow } from '@/platform'
-import { parseUrl } from '@/platform/router/router'
+import { parseUrl, TAP_SETTLE_MS } from '@/platform/router/router'
 import { mountApp, settle } from '../helpers/mountApp'
 
 const events: string[] = []
@@ -48,6 +48,24 @@ let current: Awaited<ReturnType<typeof start>> | undefined
 afterEach(() => current?.unmount())
 
 describe('page stack', () => {
+  it('lays a shield over the pages while a page is pushed or popped and a moment after, so a second tap reaches no page', async () => {
+    current = await start()
+    await new Promise((r) => setTimeout(r, TAP_SETTLE_MS + 20))
+    expect(document.querySelector('.page-stack__shield')).toBeNull()
+    const push = platform.router.push('/pages/a/index')
+    await settle(1)
+    expect(platform.router.shielded).toBe(true)
+    await push
+    await settle()
+    expect(document.querySelector('.page-stack__shield')).not.toBeNull()
+    await new Promise((r) => setTimeout(r, TAP_SETTLE_MS + 20))
+    await settle()
+    expect(document.querySelector('.page-stack__shield')).toBeNull()
+    void platform.router.back()
+    await settle()
+    expect(document.querySelector('.page-stack__shield')).not.toBeNull()
+  })
+
   it('fires hide on the old page, then load, show and ready on a pushed one', async () => {
     current = await start()
     await platform.router.push('/pages/a/index?id=7&name=%E8%8F%9C')

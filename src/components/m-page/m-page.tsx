@@ -13,6 +13,8 @@ export interface MPageSlots {
   header?: () => VNode[]
   /** the bar's right side */
   right?: () => VNode[]
+  /** the bar's centre in place of the title text (tabs) */
+  title?: () => VNode[]
   /** the bottom action bar, drawn as `page-footer` */
   footer?: () => VNode[]
 }
@@ -64,7 +66,7 @@ export default defineComponent({
               placeholder={false}
               // the guard takes the tap when there is one
               onClickLeft={guarded ? undefined : onBack}
-              v-slots={slots.right ? { right: slots.right } : undefined}
+              v-slots={slots.right || slots.title ? { ...(slots.right ? { right: slots.right } : {}), ...(slots.title ? { title: slots.title } : {}) } : undefined}
             />
           )}
           {slots.header?.()}

@@ -16,7 +16,7 @@ const idOf = (row: PurchaseOrder) => encodeURIComponent(String(row.purchase_id))
 const openById = (route: PagePath) => (row: PurchaseOrder) => tryNavigateTo(`${route}?id=${idOf(row)}`)
 
 /** A return opens only once the server says the order's goods may go back now. */
-const openReturn = (type: 'all' | 'part') => async (row: PurchaseOrder) => {
+export const openReturn = (type: 'all' | 'part') => async (row: Pick<PurchaseOrder, 'purchase_id'>) => {
   try {
     await getPurchaseCheckReturn({ purchase_id: row.purchase_id })
   } catch {

@@ -29,9 +29,8 @@ export const purchaseStateRows = (options: { alwaysWarning?: boolean } = {}): In
   },
 ]
 
-/** The detail's head card. */
-export const purchaseDetailRows: InfoRow<PurchaseOrder>[] = [
-  { label: '更新最后一次进货价', value: (r) => (Number(r.update_last_in_price) === 1 ? '更新' : '不更新') },
+/** 类型 … 状态: the order's head as the detail and the receiving page show it. */
+export const purchaseHeadRows: InfoRow<PurchaseOrder>[] = [
   { label: '类型', value: (r) => codeLabel(PurchaseOrderType, r.purchase_type) },
   { label: '采购员', value: (r) => r.purchase_user_name, when: (r) => isBuyerOrder(r.purchase_type) },
   { label: '供应商', value: (r) => r.purchase_user_name, when: (r) => !isBuyerOrder(r.purchase_type) },
@@ -39,4 +38,10 @@ export const purchaseDetailRows: InfoRow<PurchaseOrder>[] = [
   { label: '仓库', value: (r) => r.warehouse_name },
   { label: '创建时间', value: (r) => r.created },
   ...purchaseStateRows(),
+]
+
+/** The detail's head card. */
+export const purchaseDetailRows: InfoRow<PurchaseOrder>[] = [
+  { label: '更新最后一次进货价', value: (r) => (Number(r.update_last_in_price) === 1 ? '更新' : '不更新') },
+  ...purchaseHeadRows,
 ]

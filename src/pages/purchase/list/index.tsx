@@ -1,5 +1,5 @@
 // Vue & kit
-import { defineComponent, reactive, ref, watch } from 'vue'
+import { defineComponent, reactive, ref } from 'vue'
 // Platform
 import { onReady, trySwitchTab } from '@/platform'
 // Data
@@ -11,12 +11,11 @@ import { usePurchaseStore } from '@/store/purchase'
 // Hooks
 import { useDocumentList } from '@/hooks/useDocumentList'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
-import { useSearchFetch } from '@/hooks/searchFetch'
-import { useFilterOptions, optionColumn, optionRows } from '@/components/m-filter/useFilterOptions'
+import { useFilterOptions, optionColumn } from '@/components/m-filter/useFilterOptions'
 // Components
 import MDocumentList, { type MDocumentListExpose } from '@/components/m-document-list/m-document-list'
 import MDateFilterSettings, { type MDateFilterSettingsExpose } from '@/components/m-date-filter-settings/m-date-filter-settings'
-import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 import { showDateDefault } from '@/components/m-filter/helpers'
 // Page parts
 import { enumToOptions } from '@/utils/enumToOptions'
@@ -24,6 +23,7 @@ import { isRecord } from '@/utils/isRecord'
 import { readList } from '@/utils/reply'
 import { applyDateSettings, datePresets, MONDAY_WEEK, type DateFilterSettings } from '@/utils/datePresets'
 import PurchaseItem from './components/purchaseItem'
+import { usePartyColumn } from '../components/partyColumn'
 // Styles
 import '@/styles/listPage.css'
 import './index.css'
@@ -77,33 +77,10 @@ export default defineComponent({
     onReady(reload)
 
     const dateColumn = reactive<FilterColumn>({ label: ['创建日期', '计划交货'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'delivery_day' })
-    // the party's kind goes with its id: supplier and buyer ids overlap
-    const partyColumn = reactive<FilterColumn>({
-      label: '采购类型',
-      prop: 'purchase_user_id',
-      component: 'cascader',
-      all: true,
-      father: true,
-      fatherProp: 'purchase_type',
-      labelName: 'label',
-      valueName: 'value',
-      data: [],
-    })
+    const partyColumn = usePartyColumn()
     const {
       columns: [warehouseColumn],
     } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') }])
-    const { requestList } = useSearchFetch(['supplier', { type: 'shopUser', params: { identity: 4, page: -1 } }])
-    watch(
-      () => [requestList.supplier, requestList.shopUser],
-      ([suppliers, buyers]) => {
-        const supplierRows = (type: number): FilterOption[] => optionRows(suppliers).map((s) => ({ label: s.supplier_name, value: s.supplier_id, type }))
-        partyColumn.data = [
-          { label: '供应商直供', value: 1, children: supplierRows(1) },
-          { label: '市场自采', value: 2, children: optionRows(buyers).map((u) => ({ label: u.true_name, value: u.user_id, type: 2 })) },
-          { label: '指定供应商', value: 3, children: supplierRows(3) },
-        ]
-      },
-    )
     const searchColumns: FilterColumn[] = [dateColumn, partyColumn]
 
     const makerColumn = reactive<FilterColumn>(

@@ -111,3 +111,9 @@ export function useReportList<T, R extends ReportList<T> = ReportList<T>>(option
 
 /** The record under `key` of a reply's data, or an empty one. */
 export const recordOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
+
+/** A row's own fields, without the key the list knows it by: what a card hands over. */
+export function rowFields(row: Record<string, unknown>): Record<string, unknown> {
+  const { report_place: _place, ...fields } = row
+  return fields
+}

@@ -1,5 +1,5 @@
 // Vue & kit
-import { defineComponent, h, markRaw, nextTick, reactive, ref, shallowRef, watch, type Component } from 'vue'
+import { defineComponent, h, markRaw, nextTick, reactive, ref, shallowRef, type Component } from 'vue'
 import { Tab, Tabs } from 'vant'
 import 'vant/es/tab/style'
 import 'vant/es/tabs/style'
@@ -21,12 +21,13 @@ import { readRecord } from '@/utils/reply'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
-import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn } from '@/components/m-filter/types'
-import { optionColumn, optionRows, useFilterOptions } from '@/components/m-filter/useFilterOptions'
+import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import { cellText, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
+import { purchaseModeColumn } from '../components/purchaseMode'
 import ByDetail from './components/byDetail'
 import { ByBupplier, ByCategory, ByGoods } from './components/totalsCards'
 
@@ -94,20 +95,7 @@ export default defineComponent({
       { source: 'category', column: optionColumn('商品分类', 'category_id', 'category_name', 'category_id', { all: true, component: 'cascader' }) },
       { source: { type: 'shopUser', params: { identity: 4, page: -1 } }, column: optionColumn('采购员', 'purchase_user_id', 'true_name', 'user_id') },
     ])
-    // supplier and buyer ids overlap: the chosen child's `type` goes out as `purchase_type` with
-    // the id (1 a supplier, 2 a buyer); "全部" leaves it absent
-    const modeColumn = reactive<FilterColumn>({ label: '采购模式', prop: 'purchase_user_id', component: 'cascader', father: true, fatherProp: 'purchase_type', data: [] })
-    watch(
-      () => [requestList.supplier, requestList.shopUser],
-      ([supplierRows, buyerRows]): void => {
-        modeColumn.data = [
-          { label: '全部', value: 0 },
-          { label: '供应商直供', value: 1, children: optionRows(supplierRows).map((s) => ({ label: s.supplier_name, value: s.supplier_id, type: 1 })) },
-          { label: '市场自采', value: 2, children: optionRows(buyerRows).map((u) => ({ label: u.true_name, value: u.user_id, type: 2 })) },
-        ] satisfies FilterOption[]
-      },
-      { immediate: true },
-    )
+    const modeColumn = purchaseModeColumn('采购模式', () => [requestList.supplier, requestList.shopUser])
 
     const tabOf = (o: Omit<ReportTabOption, 'params'>): ReportTabOption => ({ ...o, card: markRaw(o.card), params: structuredClone({ ...o.defaults }) })
     const base = () => ({ created: todayRange(), bill_date: [], warehouse_id: 0 })

@@ -19,7 +19,7 @@ export const DELETE_QUESTION = '确定删除该商品?'
 
 // ---- list cards
 
-/** One document of a list: number and status, the kind's summary rows, its actions (slot). */
+/** One document of a list: number and status, the kind's summary rows (more in the default slot), its actions (slot). */
 export const StockDocCard = defineComponent({
   name: 'stockDocCard',
   props: {
@@ -27,7 +27,8 @@ export const StockDocCard = defineComponent({
     statusText: { type: String, default: '' },
     /** status 1: the label in the warning colour */
     waiting: Boolean,
-    rows: { type: Array as PropType<Array<[string, unknown]>>, default: () => [] },
+    /** [label, value, the value's class (a colour)?] */
+    rows: { type: Array as PropType<Array<[string, unknown, string?]>>, default: () => [] },
   },
   emits: ['click'],
   setup(props, { emit, slots }) {
@@ -37,12 +38,13 @@ export const StockDocCard = defineComponent({
           <span class="stock-card__sn">{props.sn}</span>
           <span class={props.waiting ? 'text-warning' : 'stock-card__done'}>{props.statusText}</span>
         </div>
-        {props.rows.map(([label, value]) => (
+        {props.rows.map(([label, value, valueClass]) => (
           <div key={label} class="stock-card__row">
             {label}
-            {textOf(value)}
+            {valueClass ? <span class={valueClass}>{textOf(value)}</span> : textOf(value)}
           </div>
         ))}
+        {slots.default?.()}
         {/* the buttons' taps stay theirs */}
         <div onClick={(e: Event) => e.stopPropagation()}>{slots.actions?.()}</div>
       </div>

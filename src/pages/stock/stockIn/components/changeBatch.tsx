@@ -19,11 +19,23 @@ export interface ChangeBatchExpose {
   init(line?: Line): void
 }
 
-/** 修改批次 of a stock-in line: its production or expiry date, the other following by the shelf life. */
+/**
+ * 修改批次 of a stock-in line: its production or expiry date, the other following by the shelf
+ * life. Receiving uses it with its own labels (`colon`, a shelf life without the blank, the
+ * placeholders of missing dates and the production date marked required).
+ */
 export default defineComponent({
   name: 'changeBatch',
+  props: {
+    /** written after every label */
+    colon: { type: String, default: '' },
+    /** between the shelf life's number and its unit */
+    shelfLifeGap: { type: String, default: ' ' },
+    /** the grey "请选择…" while a date is missing, and the production date's required mark */
+    prompts: Boolean,
+  },
   emits: { submit: (_line: Line) => true },
-  setup(_props, { emit, expose }) {
+  setup(props, { emit, expose }) {
     const show = ref(false)
     const line = ref<Line>({})
     const editing = ref<'production_time' | 'expire_time'>()
@@ -34,23 +46,35 @@ export default defineComponent({
     }
     expose({ init } satisfies ChangeBatchExpose)
 
+    // the calendar closes (clearing `editing`) before it hands over the day
+    let chosenField: 'production_time' | 'expire_time' | undefined
+    const edit = (f: 'production_time' | 'expire_time') => {
+      chosenField = f
+      editing.value = f
+    }
+
     function choose(day: string) {
       const l = line.value
-      if (editing.value === 'production_time') {
+      if (chosenField === 'production_time') {
         l.production_time = day
         l.expire_time = shelfLifeDate(day, l.shelf_life, l.shelf_life_unit, 1)
-      } else if (editing.value === 'expire_time') {
+      } else if (chosenField === 'expire_time') {
         l.expire_time = day
         l.production_time = shelfLifeDate(day, l.shelf_life, l.shelf_life_unit, -1)
       }
       editing.value = undefined
     }
 
+    const PROMPTS = { production_time: '请选择生产日期', expire_time: '请选择到期日期' }
     const row = (label: string, value: unknown, field?: 'production_time' | 'expire_time') => (
-      <div class="change-batch__row" onClick={field ? () => (editing.value = field) : undefined}>
-        <span class="change-batch__label">{label}</span>
+      <div class="change-batch__row" onClick={field ? () => edit(field) : undefined}>
+        <span class="change-batch__label">
+          {props.prompts && field === 'production_time' && <span class="m-field__required">*</span>}
+          {label}
+          {props.colon}
+        </span>
         <span class="change-batch__value">
-          {textOf(value)}
+          {props.prompts && field && !textOf(value) ? <span class="change-batch__prompt">{PROMPTS[field]}</span> : textOf(value)}
           {field && <MIcon name="u-arrow" size={14} color="#999999" />}
         </span>
       </div>
@@ -77,7 +101,7 @@ export default defineComponent({
               </span>
             </div>
             {row('批次号', textOf(l.batch_sn) || '--')}
-            {row('保质期', shelfLifeText(l.shelf_life, l.shelf_life_unit))}
+            {row('保质期', shelfLifeText(l.shelf_life, l.shelf_life_unit, props.shelfLifeGap))}
             {row('生产日期', l.production_time, 'production_time')}
             {row('到期日期', l.expire_time, 'expire_time')}
           </div>

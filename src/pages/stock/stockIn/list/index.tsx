@@ -1,14 +1,14 @@
-import { defineComponent, reactive, watch } from 'vue'
+import { defineComponent } from 'vue'
 import { getStockInList, type StockInDocument } from '@/api/stockIn'
 import type { Query } from '@/utils/request'
 import { AppEvent } from '@/config/appEvents'
 import { StockInStatus, StockInType } from '@/config/stockEnums'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useDocumentList } from '@/hooks/useDocumentList'
-import { useSearchFetch } from '@/hooks/searchFetch'
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 import { optionColumn, optionRows, useFilterOptions } from '@/components/m-filter/useFilterOptions'
+import { purchaseChoiceQuery, usePurchaseChoiceColumn } from '@/pages/stock/shared/purchaseChoice'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
 import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
@@ -19,11 +19,7 @@ import '@/styles/listPage.css'
 const freshFilter = (): FilterModel => ({ search: '', status: 0, type: 0, warehouse_id: 0, purchase_type: [], date_range: defaultStockDateRange() })
 
 /** The request's filter: a 采购模式 choice [mode, supplier or buyer] goes as `purchase_type` and `purchase_user_id`. */
-export function stockInQuery(filter: FilterModel): Query {
-  const { purchase_type: choice, ...rest } = filter
-  if (!Array.isArray(choice) || !choice.length) return rest
-  return { ...rest, purchase_type: choice[0], ...(choice.length > 1 ? { purchase_user_id: choice[1] } : {}) }
-}
+export const stockInQuery = (filter: FilterModel): Query => purchaseChoiceQuery(filter, 'purchase_type')
 
 /** 入库管理: the shop's stock-ins with their filters; waiting ones are deleted, edited and audited from their cards. */
 export default defineComponent({
@@ -38,7 +34,7 @@ export default defineComponent({
     })
     const runner = useDocumentActions<StockInDocument>({ reload })
     // suppliers and buyers under the two purchase modes; a warehouse keyword asks the list again
-    const { requestList, requestByType } = useSearchFetch(['supplier', { type: 'shopUser', params: { identity: 4 } }])
+    const { column: purchaseColumn, requestByType } = usePurchaseChoiceColumn('采购模式', 'purchase_type')
     const {
       columns: [warehouseColumn],
     } = useFilterOptions([
@@ -53,17 +49,6 @@ export default defineComponent({
         }),
       },
     ])
-    const purchaseColumn = reactive<FilterColumn>({ label: '采购模式', prop: 'purchase_type', component: 'cascader', checkStrictly: true, all: true, data: [] })
-    watch(
-      () => [requestList.supplier, requestList.shopUser],
-      ([suppliers, buyers]) => {
-        purchaseColumn.data = [
-          { label: '供应商直供', value: '1', children: optionRows(suppliers).map((s) => ({ label: textOf(s.supplier_name), value: s.supplier_id })) },
-          { label: '市场自采', value: '2', children: optionRows(buyers).map((u) => ({ label: textOf(u.true_name), value: u.user_id })) },
-        ]
-      },
-      { immediate: true },
-    )
     const searchColumns: FilterColumn[] = [
       { label: ['制单日期', '入库日期'], prop: ['date_range', 'stock_time'], component: 'date', defaultProp: 'date_range', currentLabel: rangeCaption(initValue.date_range) },
       { label: '入库状态', prop: 'status', component: 'select', all: true, data: enumToOptions(StockInStatus) },

@@ -16,11 +16,11 @@ import { deepCopy } from '@/utils/deepCopy'
 import { hasSku } from '@/utils/documentBody'
 import { preparePickedStockLines, zeroQuantityText } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
-import { useEntryWarehouses, warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
+import { changeEntryWarehouse, useEntryWarehouses, warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
 import { WarehousePicker } from '@/pages/stock/shared/stockParts'
 import GoodsItem from '../components/goodsItem'
-import SelectBatch, { type BatchChoice, type SelectBatchExpose } from '../components/selectBatch'
-import { applyBatchChoice } from '../applyChoice'
+import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
+import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import { stockOutAddBody } from '../stockOutParts'
 
 interface StockOutForm {
@@ -30,7 +30,7 @@ interface StockOutForm {
   stock_goods: StockDocumentLine[]
 }
 
-export const CHANGE_WAREHOUSE_QUESTION = '切换仓库将清空已选商品, 确定切换?'
+export { CHANGE_WAREHOUSE_QUESTION } from '@/pages/stock/shared/useEntryWarehouses'
 
 /** 新增出库单: a stock-out of type 其他出库 for one warehouse, batch goods from chosen batches. */
 export default defineComponent({
@@ -70,17 +70,6 @@ export default defineComponent({
       entry.setCloneParams()
     })
 
-    /** Lines hold batches of their warehouse: another warehouse starts them afresh, once confirmed. */
-    async function changeWarehouse(w: Warehouse) {
-      if (String(w.warehouse_id) === String(form.value.warehouse_id)) return
-      if (form.value.stock_goods.length) {
-        const { confirm } = await platform.ui.modal({ title: '提示', content: CHANGE_WAREHOUSE_QUESTION, showCancel: true })
-        if (!confirm) return
-        form.value.stock_goods = []
-      }
-      setWarehouse(w)
-    }
-
     return () => (
       <MPage
         class="stock-out-add"
@@ -118,7 +107,7 @@ export default defineComponent({
           </div>
         )}
         <MEntryRemark title="出库备注" maxlength={64} wordLimit modelValue={form.value.remark} onUpdate:modelValue={(v: string) => (form.value.remark = v)} />
-        <WarehousePicker show={pickingWarehouse.value} warehouses={warehouses.warehouses()} onUpdate:show={(v: boolean) => (pickingWarehouse.value = v)} onConfirm={(w: Warehouse) => void changeWarehouse(w)} />
+        <WarehousePicker show={pickingWarehouse.value} warehouses={warehouses.warehouses()} onUpdate:show={(v: boolean) => (pickingWarehouse.value = v)} onConfirm={(w: Warehouse) => void changeEntryWarehouse(form.value, w)} />
         <SelectBatch ref={selectBatch} onSubmit={(choice: BatchChoice) => applyBatchChoice(form.value.stock_goods, choice)} />
       </MPage>
     )

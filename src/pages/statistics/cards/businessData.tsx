@@ -1,0 +1,55 @@
+// Vue & kit
+import { defineComponent, shallowRef } from 'vue'
+// Platform
+import { tryNavigateTo } from '@/platform'
+// Data
+import { getSalesReportBusinessList } from '@/api/salesReport'
+import { readRecord } from '@/utils/reply'
+// Page parts
+import { cellText, recordOf } from '../components/reportFrame'
+import StatCard, { MoreLink } from './statCard'
+import { useCardLoad } from './useCardLoad'
+
+const TILES: Array<[label: string, key: string, money?: boolean]> = [
+  ['订单笔数', 'order_count'],
+  ['退单笔数', 'return_order_count'],
+  ['下单客户', 'order_customer_count'],
+  ['退单客户', 'return_order_customer_count'],
+  ['实际金额', 'actual_money', true],
+  ['销售毛利', 'profit_money', true],
+]
+
+/** 营业数据: the business totals of the card's period. */
+export default defineComponent({
+  name: 'businessData',
+  setup(_, { expose }) {
+    const card = useCardLoad()
+    const summary = shallowRef<Record<string, unknown>>({})
+    function init() {
+      const query = { page: 1, limit: 366, delivery_day: card.range.value }
+      return card.ask(query, () => getSalesReportBusinessList(query), (r) => (summary.value = recordOf(readRecord(r).summary)))
+    }
+    void init()
+    expose({ init })
+    return () => (
+      <StatCard title="营业数据" period={card.label.value} onPeriod={(p) => (card.setPeriod(p), void init())} class="stat-business">
+        {{
+          right: () => <MoreLink onClick={() => void tryNavigateTo('/pages/statistics/business/index')} />,
+          default: () => (
+            <div class="stat-tiles">
+              {TILES.map(([label, key, money], i) => (
+                <div key={key} class={['stat-tile', `stat-tile--${i}`]}>
+                  <div class="stat-tile__value">
+                    {money ? '￥' : ''}
+                    {cellText(summary.value[key])}
+                  </div>
+                  <div class="stat-tile__label">{label}</div>
+                </div>
+              ))}
+            </div>
+          ),
+        }}
+      </StatCard>
+    )
+  },
+})

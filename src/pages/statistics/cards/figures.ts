@@ -1,0 +1,77 @@
+/** The statistics tab's cards: their periods, and how their replies become rings, charts and figures. */
+import { roundDecimals } from '@/utils/decimal'
+import { readNumber } from '@/utils/readNumber'
+import { isRecord } from '@/utils/isRecord'
+import type { ChartData } from '@/components/charts/chartOption'
+import { platform } from '@/platform'
+import { formatDate } from '@/utils/date'
+import { ReportDateShortcuts, cellText } from '../components/reportFrame'
+import { CHART_PALETTE } from '../components/lossFrame'
+import type { PagePath } from '@/config/routes'
+
+export { CHART_PALETTE }
+
+export interface Period {
+  text: string
+  value: [string, string]
+}
+
+/** The periods of a card's picker, in its order; weeks run Monday to Sunday. */
+export function periodOptions(now: Date | number = platform.clock.now()): Period[] {
+  const byText = new Map(ReportDateShortcuts(now).map((s) => [s.text, s.value as [string, string]]))
+  const pick = (text: string): Period => ({ text, value: byText.get(text)! })
+  const today = formatDate(now)
+  return [pick('昨日'), { text: '今日', value: [today, today] }, pick('本周'), pick('上周'), pick('本月'), pick('上月')]
+}
+
+/** A figure of a reply as a number for a chart; anything unreadable is 0. */
+export const num = (v: unknown): number => readNumber(v) ?? 0
+
+export interface Slice {
+  name: string
+  value: number
+}
+
+const rows = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : [])
+
+/** A goods slice's name: name and spec in brackets, cut to six characters and "..." beyond that. */
+export function goodsSliceName(r: Record<string, unknown>): string {
+  const full = `${cellText(r.goods_name)}(${cellText(r.goods_sku_full_name)})`
+  const chars = [...full]
+  return chars.length > 6 ? `${chars.slice(0, 6).join('')}...` : full
+}
+
+/** The slices of a top list; an empty list gives one empty slice, so the ring still draws. */
+export function topSlices(list: unknown, name: (r: Record<string, unknown>) => string, key: string): Slice[] {
+  const slices = rows(list).map((r) => ({ name: name(r), value: num(r[key]) }))
+  return slices.length ? slices : [{ name: '', value: 0 }]
+}
+
+export const sliceTotal = (slices: Slice[]) => roundDecimals(slices.reduce((sum, s) => sum + s.value, 0))
+
+export const ringData = (slices: Slice[]): ChartData => ({ series: [{ name: '', data: slices }] })
+
+/** An area chart over dated rows: the date from its sixth character, the field to 2 decimals. */
+export function datedChart(list: unknown, dateKey: string, field: string): ChartData {
+  const r = rows(list)
+  return { categories: r.map((x) => cellText(x[dateKey]).slice(5)), series: [{ name: '', data: r.map((x) => roundDecimals(x[field])) }] }
+}
+
+/** A figure of the purchase-and-gross card: 2 decimals, 0 when missing. */
+export const grossFigure = (v: unknown) => String(roundDecimals(v))
+
+export const LOSS_KINDS: Array<{ name: string; key: string; route: PagePath }> = [
+  { name: '采购损耗', key: 'purchase_loss_money', route: '/pages/statistics/procurementLosses/index' },
+  { name: '库房损耗', key: 'check_loss_money', route: '/pages/statistics/warehouseLosses/index' },
+  { name: '退货损耗', key: 'return_loss_money', route: '/pages/statistics/returnGoods/index' },
+  { name: '手动报损', key: 'manual_loss_money', route: '/pages/statistics/handLosses/index' },
+]
+
+/** The loss ring: one slice per kind; before the first reply one empty slice. */
+export function lossSlices(summary: Record<string, unknown> | undefined): Slice[] {
+  if (!summary) return [{ name: '', value: 0 }]
+  return LOSS_KINDS.map((k) => ({ name: k.name, value: num(summary[k.key]) }))
+}
+
+/** A loss legend line: the kind, ":￥" and its amount, 0 when empty. */
+export const lossLegend = (s: Slice) => `${s.name}:￥${s.value || 0}`

@@ -1,0 +1,92 @@
+// Vue & kit
+import { defineComponent, ref, shallowRef } from 'vue'
+// Platform
+import { tryNavigateTo } from '@/platform'
+import Segmented from '@/platform/controls/segmented'
+// Data
+import { getSalesReportCategorySalesTop, getSalesReportGoodsSalesTop } from '@/api/salesReport'
+import { readRecord } from '@/utils/reply'
+// Page parts
+import ReportChart from '../components/reportChart'
+import { cellText } from '../components/reportFrame'
+import StatCard, { MoreLink } from './statCard'
+import { useCardLoad } from './useCardLoad'
+import { CHART_PALETTE, goodsSliceName, ringData, sliceTotal, topSlices, type Slice } from './figures'
+
+const ringOptions = (title: string, slices: Slice[], legendFont: number) => ({
+  color: CHART_PALETTE,
+  animation: false,
+  title: { text: title, subtext: `￥${sliceTotal(slices)}`, left: 'center', top: '30%', itemGap: 4, textStyle: { fontSize: 13, fontWeight: 'normal' }, subtextStyle: { fontSize: 13, color: '#161316' } },
+  tooltip: { show: false },
+  legend: { show: true, bottom: 0, left: 0, orient: 'vertical', itemGap: 6, textStyle: { fontSize: legendFont, lineHeight: 20 }, formatter: (name: string) => name },
+  series: [
+    {
+      center: ['50%', '36%'],
+      radius: ['45%', '62%'],
+      label: { show: false },
+      labelLine: { show: false },
+      itemStyle: { borderColor: '#ffffff', borderWidth: 2 },
+      emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
+    },
+  ],
+})
+
+/** Legend texts carry the figure: the name, "￥" and the value. */
+const legendSlices = (slices: Slice[]) => slices.map((s) => ({ ...s, name: `${s.name}￥${s.value}` }))
+
+/** 商品统计: the period's top goods (or categories) shipped and returned, as two rings. */
+export default defineComponent({
+  name: 'goodsStat',
+  setup(_, { expose }) {
+    const card = useCardLoad()
+    const byCategory = ref(0)
+    const sale = shallowRef<Slice[]>([{ name: '', value: 0 }])
+    const back = shallowRef<Slice[]>([{ name: '', value: 0 }])
+    const loaded = ref(false)
+    function init() {
+      const category = byCategory.value === 1
+      const query = { delivery_day: card.range.value, category }
+      const name = category ? (r: Record<string, unknown>) => cellText(r.category_name) : goodsSliceName
+      return card.ask(
+        query,
+        () => (category ? getSalesReportCategorySalesTop : getSalesReportGoodsSalesTop)({ delivery_day: card.range.value }),
+        (r) => {
+          const data = readRecord(r)
+          sale.value = topSlices(data.sale_list, name, 'ship_money')
+          back.value = topSlices(data.return_list, name, 'return_money')
+          loaded.value = true
+        },
+      )
+    }
+    void init()
+    expose({ init })
+    const ring = (title: string, slices: Slice[], font: number) => (
+      <ReportChart class="stat-goods__ring" width="50%" height="520rpx" data={ringData(legendSlices(slices))} options={ringOptions(title, slices, font)} waiting={!loaded.value} />
+    )
+    return () => (
+      <StatCard title="商品统计" period={card.label.value} onPeriod={(p) => (card.setPeriod(p), void init())} class="stat-goods">
+        {{
+          right: () => <MoreLink onClick={() => void tryNavigateTo('/pages/statistics/goodsSales/index')} />,
+          default: () => [
+            <Segmented
+              class="stat-switch"
+              modelValue={byCategory.value}
+              options={[
+                { label: '按商品统计', value: 0 },
+                { label: '按分类统计', value: 1 },
+              ]}
+              onChange={(v: string | number) => {
+                byCategory.value = Number(v)
+                void init()
+              }}
+            />,
+            <div class="stat-goods__rings">
+              {ring('发货金额', sale.value, 12)}
+              {ring('退款金额', back.value, 11)}
+            </div>,
+          ],
+        }}
+      </StatCard>
+    )
+  },
+})

@@ -1,0 +1,119 @@
+// Vue & kit
+import { defineComponent, ref, shallowRef } from 'vue'
+import { Picker, Popup, Tab, Tabs } from 'vant'
+import 'vant/es/picker/style'
+import 'vant/es/popup/style'
+import 'vant/es/tab/style'
+import 'vant/es/tabs/style'
+// Platform
+import { tryNavigateTo } from '@/platform'
+// Data
+import { getLossReportSummary } from '@/api/lossReport'
+import { readRecord } from '@/utils/reply'
+// Hooks
+import { useSearchFetch } from '@/hooks/searchFetch'
+// Components
+import MIcon from '@/components/m-icon/m-icon'
+import { optionRows } from '@/components/m-filter/useFilterOptions'
+// Page parts
+import ReportChart from '../components/reportChart'
+import { useLossChartOptions } from '../components/lossFrame'
+import { cellText, recordOf } from '../components/reportFrame'
+import StatCard, { MoreLink } from './statCard'
+import { useCardLoad } from './useCardLoad'
+import { CHART_PALETTE, datedChart, LOSS_KINDS, lossLegend, lossSlices, ringData, sliceTotal } from './figures'
+
+/** 损耗总额: the four loss kinds of a warehouse and period, and one kind day by day. */
+export default defineComponent({
+  name: 'loss',
+  setup(_, { expose }) {
+    const card = useCardLoad()
+    const { requestByType } = useSearchFetch([], false)
+    const warehouses = shallowRef<Array<Record<string, unknown>>>([])
+    const warehouse = shallowRef<Record<string, unknown>>()
+    const summary = shallowRef<Record<string, unknown>>()
+    const rows = shallowRef<unknown[]>([])
+    const kind = ref(0)
+    const picking = ref(false)
+    const { options } = useLossChartOptions()
+
+    function init() {
+      const query = { warehouse_id: warehouse.value?.warehouse_id, date_range: card.range.value }
+      return card.ask(query, () => getLossReportSummary(query), (r) => {
+        const data = readRecord(r)
+        summary.value = recordOf(data.summary)
+        rows.value = Array.isArray(data.list) ? data.list : []
+      })
+    }
+    void requestByType('warehouse')
+      .catch(() => [])
+      .then((list) => {
+        warehouses.value = optionRows(list)
+        warehouse.value = warehouses.value[0]
+        return init()
+      })
+    expose({ init })
+
+    return () => {
+      const slices = lossSlices(summary.value)
+      const legend = new Map(slices.map((s) => [s.name, lossLegend(s)]))
+      const active = LOSS_KINDS[kind.value]
+      return (
+        <StatCard title="损耗总额" period={card.label.value} onPeriod={(p) => (card.setPeriod(p), void init())} class="stat-loss">
+          {{
+            extra: () => (
+              <span class="stat-card__period stat-loss__warehouse" role="button" onClick={() => (picking.value = true)}>
+                {cellText(warehouse.value?.name)}
+                <MIcon name="u-arrow-down" size={12} color="#666666" />
+              </span>
+            ),
+            default: () => [
+              <ReportChart
+                height="360rpx"
+                data={ringData(slices)}
+                waiting={!summary.value}
+                options={{
+                  color: CHART_PALETTE,
+                  title: { text: '损耗总额', subtext: `￥${sliceTotal(slices)}`, left: '66%', top: 'center', textAlign: 'center', itemGap: 4, textStyle: { fontSize: 12, fontWeight: 'normal' }, subtextStyle: { fontSize: 11, color: '#161316' } },
+                  legend: { show: true, left: 0, top: 'center', orient: 'vertical', itemGap: 12, textStyle: { fontSize: 12, lineHeight: 20 }, formatter: (name: string) => legend.get(name) ?? name },
+                  series: [
+                    {
+                      center: ['66%', '50%'],
+                      radius: ['38%', '54%'],
+                      startAngle: 90,
+                      label: { show: true, formatter: '{d}%', fontSize: 10 },
+                      itemStyle: { borderColor: '#ffffff', borderWidth: 2 },
+                      emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
+                    },
+                  ],
+                }}
+              />,
+              <Tabs active={kind.value} onChange={(i: number) => (kind.value = i)} shrink={false} lineWidth={20} class="stat-loss__tabs">
+                {LOSS_KINDS.map((k) => (
+                  <Tab key={k.key} title={k.name} />
+                ))}
+              </Tabs>,
+              <ReportChart type="area" height="440rpx" data={datedChart(rows.value, 'date', active.key)} options={options} waiting={!summary.value} />,
+              <div class="stat-card__foot">
+                <MoreLink text={`查看更多${active.name}`} onClick={() => void tryNavigateTo(active.route)} />
+              </div>,
+              <Popup v-model:show={picking.value} position="bottom" round teleport="body">
+                <Picker
+                  columns={warehouses.value.map((w, i) => ({ text: cellText(w.name), value: i }))}
+                  onConfirm={({ selectedValues }: { selectedValues: Array<string | number> }) => {
+                    picking.value = false
+                    const chosen = warehouses.value[Number(selectedValues[0])]
+                    if (!chosen) return
+                    warehouse.value = chosen
+                    void init()
+                  }}
+                  onCancel={() => (picking.value = false)}
+                />
+              </Popup>,
+            ],
+          }}
+        </StatCard>
+      )
+    }
+  },
+})

@@ -1,0 +1,38 @@
+import { ref } from 'vue'
+import type { ApiReply } from '@/utils/request'
+import { todayRange } from '../components/reportFrame'
+import type { Period } from './figures'
+
+/**
+ * A card's period and its loads: a card applies only the reply to its latest query, so after two
+ * quick changes an older reply never lands under the newer label.
+ */
+export function useCardLoad() {
+  const label = ref('今日')
+  const range = ref<[string, string]>(todayRange())
+  let latest = ''
+  /** asks, and hands the reply to `apply` only while its query is still the latest one */
+  function ask<T>(query: unknown, call: () => Promise<ApiReply<T>>, apply: (reply: ApiReply<T>) => void): Promise<boolean> {
+    const key = JSON.stringify(query)
+    latest = key
+    return call().then(
+      (reply) => {
+        // an identical call under way answers for both (the client drops the second)
+        if (key !== latest) return false
+        try {
+          apply(reply)
+        } catch {
+          // a malformed reply has been reported; the card keeps what it showed
+          return false
+        }
+        return true
+      },
+      () => false,
+    )
+  }
+  function setPeriod(p: Period) {
+    label.value = p.text
+    range.value = p.value
+  }
+  return { label, range, ask, setPeriod }
+}

@@ -1,0 +1,275 @@
+/**
+ * What the four loss reports share: the index page (first warehouse, no "全部"), the detail page
+ * with its daily loss chart, the chart's settings and the loss-rate ring.
+ */
+// Vue & kit
+import { defineComponent, reactive, ref, shallowRef, type PropType, type VNode } from 'vue'
+// Platform
+import { tryNavigateTo } from '@/platform'
+import type { PageUrl } from '@/config/routes'
+// Data
+import type { ApiReply, Query } from '@/utils/request'
+import type { LossDetailList, LossReportList } from '@/api/lossReport'
+import { roundDecimals } from '@/utils/decimal'
+import { isRecord } from '@/utils/isRecord'
+// Hooks
+import { useCrossPageData, useHandOver } from '@/hooks/useCrossPageData'
+import { useSearchFetch, type SearchFetchEntry } from '@/hooks/searchFetch'
+// Components
+import Charts from '@/components/charts/charts'
+import type { ChartData } from '@/components/charts/chartOption'
+import MPagedList from '@/components/m-paged-list/m-paged-list'
+import MSearch from '@/components/m-search/m-search'
+import MFilter from '@/components/m-filter/m-filter'
+import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
+import { optionColumn, optionRows, useFilterOptions, type BoundColumn } from '@/components/m-filter/useFilterOptions'
+// Page parts
+import { ReportPage } from './reportPage'
+import ReportChart from './reportChart'
+import GoodsBlock from './goodsBlock'
+import { cellText, recordOf, ReportDateShortcuts, rowFields, todayRange, useReportList, type ReportRow } from './reportFrame'
+
+export const CHART_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
+
+export const GOODS_SEARCH_PLACEHOLDER = '请输入商品名称/编码/助记码/别名/条形码'
+
+/** A percentage as a number: a first "%" dropped; empty, missing or not a number gives 0. */
+export function rateNumber(v: unknown): number {
+  return roundDecimals(typeof v === 'string' ? v.replace('%', '') : v)
+}
+
+/** The daily loss chart: its data (empty until the first reply) and its settings. */
+export function useLossChartOptions() {
+  const lossList = reactive<{ categories: string[]; series: [{ name: string; data: number[] }] }>({ categories: [], series: [{ name: '', data: [] }] })
+  const options = reactive({
+    color: [...CHART_PALETTE],
+    legend: { show: false },
+    tooltip: { trigger: 'axis' },
+    xAxis: { splitLine: { show: false }, axisLabel: { interval: 'auto', hideOverlap: true }, splitNumber: 7 },
+    yAxis: { splitLine: { show: true, lineStyle: { type: [2, 2] } } },
+    series: [{ smooth: true, areaStyle: { opacity: 0.2 }, lineStyle: { width: 2 }, symbol: 'emptyCircle', showSymbol: false, emphasis: { scale: true } }],
+  })
+  return { lossList, options }
+}
+
+/** The chart of a loss reply's `echarts_data`: month and day, the amount to 2 decimals. */
+export function lossChartData(points: unknown[]): { categories: string[]; data: number[] } {
+  const rows = points.filter(isRecord)
+  return { categories: rows.map((p) => cellText(p.date).slice(5)), data: rows.map((p) => roundDecimals(p.loss_money)) }
+}
+
+/** The loss-rate ring's two slices: what was kept, then the loss. */
+export function lossRingData(lossRate: unknown): ChartData {
+  const rate = lossRate === '' || lossRate === undefined || lossRate === null ? 0 : Number(String(lossRate).replace('%', '')) || 0
+  return { series: [{ name: '', data: [{ name: '', value: 100 - rate }, { name: '', value: rate }] }] }
+}
+
+/** The loss-rate ring at the top of a summary block: `loss_rate` as received in the centre. */
+export const LossRing = defineComponent({
+  name: 'lossRing',
+  props: { lossRate: { type: [String, Number], default: 0 } },
+  setup(props) {
+    return () => (
+      <Charts
+        class="loss-ring"
+        type="ring"
+        height="300rpx"
+        data={lossRingData(props.lossRate)}
+        options={{
+          color: ['#E5ECFE', '#1890FF'],
+          title: {
+            text: String(props.lossRate),
+            subtext: '损耗率',
+            left: 'center',
+            top: 'center',
+            itemGap: 2,
+            textStyle: { fontSize: 16 },
+            subtextStyle: { fontSize: 12, color: '#666' },
+          },
+          legend: { show: false },
+          tooltip: { show: false },
+          series: [{ center: ['50%', '50%'], radius: ['60%', '85%'], startAngle: 0, label: { show: false }, labelLine: { show: false }, emphasis: { disabled: true }, itemStyle: { borderWidth: 0 } }],
+        }}
+      />
+    )
+  },
+})
+
+type ListApi = (q: Query) => Promise<ApiReply<LossReportList>>
+
+export interface LossIndexOptions {
+  /** the endpoint of the current view */
+  fetch: () => ListApi
+  /** the report's third key and its start ("" for absent) */
+  third: Record<string, unknown>
+  /** option lists besides the warehouses, with their columns */
+  lists: BoundColumn[]
+  /** lists the page's own columns are built from, fetched with the others */
+  sources?: SearchFetchEntry[]
+  detail: () => PageUrl
+}
+
+/**
+ * A loss report's index: its filter (search, today, first warehouse, the third key), the lists it
+ * waits for before page 1, the rows with the summary of the same reply, and the hand-over.
+ */
+export function useLossIndex(options: LossIndexOptions) {
+  const filter = ref<FilterModel>({ search_goods: '', date_range: todayRange(), ...options.third })
+  const defaults = { ...filter.value }
+  const summary = shallowRef<Record<string, unknown>>({ loss_rate: 0 })
+  const bound = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', {}) }, ...options.lists], false)
+  const dateColumn: FilterColumn = { label: '日期', prop: 'date_range', component: 'date', shortcuts: ReportDateShortcuts() }
+  const { list, loading } = useReportList<Record<string, unknown>>({
+    fetch: (page) => options.fetch()({ page, ...filter.value }),
+    onData: (data) => (summary.value = recordOf(data.summary)),
+    auto: false,
+  })
+  const extra = useSearchFetch(options.sources ?? [], false)
+  const ready = Promise.all([bound.initRequest(), extra.initRequest()]).then(() => {
+    const first = optionRows(bound.requestList.warehouse)[0]
+    if (first) filter.value.warehouse_id = first.warehouse_id
+    defaults.warehouse_id = filter.value.warehouse_id
+    return list.reload()
+  })
+  const { setPageData } = useCrossPageData()
+  function goDetails(row: Record<string, unknown>) {
+    setPageData({ date_range: filter.value.date_range, warehouse_id: filter.value.warehouse_id, ...rowFields(row) })
+    void tryNavigateTo(options.detail())
+  }
+  return {
+    filter,
+    defaults,
+    summary,
+    list,
+    loading,
+    ready,
+    goDetails,
+    reload: () => void list.reload(),
+    warehouseColumn: bound.columns[0],
+    dateColumn,
+    columns: bound.columns.slice(1),
+    requestList: extra.requestList,
+  }
+}
+
+export type LossIndex = ReturnType<typeof useLossIndex>
+
+/** The page of a loss index: tabs (if any), search, filter bar; the summary block, then the cards. */
+export const LossIndexPage = defineComponent({
+  name: 'lossIndexPage',
+  props: {
+    title: { type: String, required: true },
+    tips: { type: Array as PropType<string[]>, required: true },
+    index: { type: Object as PropType<LossIndex>, required: true },
+    columns: { type: Array as PropType<FilterColumn[]>, required: true },
+    tabs: { type: Function as PropType<() => VNode> },
+    summary: { type: Function as PropType<() => VNode>, required: true },
+    card: { type: Function as PropType<(row: ReportRow<Record<string, unknown>>) => VNode>, required: true },
+  },
+  setup(props) {
+    return () => {
+      const x = props.index
+      return (
+        <ReportPage title={props.title} tips={props.tips} class="loss-report">
+          {{
+            header: () => [
+              props.tabs?.(),
+              <MSearch modelValue={x.filter.value.search_goods} placeholder={GOODS_SEARCH_PLACEHOLDER} onUpdate:modelValue={(v: string) => (x.filter.value.search_goods = v)} onConfirm={x.reload} />,
+              <MFilter modelValue={x.filter.value} onUpdate:modelValue={(m: FilterModel) => (x.filter.value = m)} searchColumns={props.columns} initValue={x.defaults} onChange={x.reload} />,
+            ],
+            default: () => (
+              <MPagedList class="list-page__list" list={x.list}>
+                {{ top: () => <div class="report-card loss-summary">{props.summary()}</div>, default: ({ row }: { row: ReportRow<Record<string, unknown>> }) => props.card(row) }}
+              </MPagedList>
+            ),
+          }}
+        </ReportPage>
+      )
+    }
+  },
+})
+
+/** A card's close: a divider and "查看详情" with its arrow. */
+export const DetailsLink = defineComponent({
+  name: 'detailsLink',
+  emits: ['click'],
+  setup(_, { emit }) {
+    return () => [
+      <div class="report-card__divider" />,
+      <div class="loss-card__link" role="link" onClick={() => emit('click')}>
+        查看详情
+        <span class="loss-card__arrow">›</span>
+      </div>,
+    ]
+  },
+})
+
+/**
+ * A loss detail: what the card handed over, its own date and warehouse, the lines and the chart of
+ * the same replies.
+ */
+export function useLossDetail(fetch: (q: Query) => Promise<ApiReply<LossDetailList>>, keys: string[]) {
+  const handed = useHandOver()
+  const filter = ref<FilterModel>({ date_range: handed.date_range, warehouse_id: handed.warehouse_id })
+  const defaults = { ...filter.value }
+  const { lossList, options } = useLossChartOptions()
+  const charted = ref(false)
+  const {
+    columns: [warehouseColumn],
+  } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', {}) }])
+  const own = Object.fromEntries(keys.map((k) => [k, handed[k]]))
+  const { list } = useReportList<Record<string, unknown>>({
+    fetch: (page) => fetch({ page, ...own, ...filter.value }),
+    onData: (data) => {
+      if (!Array.isArray(data.echarts_data)) return
+      const chart = lossChartData(data.echarts_data)
+      lossList.categories = chart.categories
+      lossList.series[0].data = chart.data
+      charted.value = true
+    },
+  })
+  const columns: FilterColumn[] = [{ label: '日期', prop: 'date_range', component: 'date' }, warehouseColumn]
+  return { handed, filter, defaults, list, lossList, options, charted, columns, reload: () => void list.reload() }
+}
+
+export type LossDetail = ReturnType<typeof useLossDetail>
+
+/** The goods head of a loss detail, drawn from the hand-over. */
+export const lossGoodsHead = (item: Record<string, unknown>) => (
+  <GoodsBlock item={item} lines={[`规格：${cellText(item.goods_sku_full_name)}`, `单位：${cellText(item.unit_name)}`]} />
+)
+
+export const LossDetailPage = defineComponent({
+  name: 'lossDetailPage',
+  props: {
+    detail: { type: Object as PropType<LossDetail>, required: true },
+    head: { type: Function as PropType<() => VNode> },
+    card: { type: Function as PropType<(row: ReportRow<Record<string, unknown>>) => VNode>, required: true },
+    title: { type: String },
+  },
+  setup(props) {
+    return () => {
+      const d = props.detail
+      return (
+        <ReportPage title={props.title ?? cellText(d.handed.goods_name)} detail class="loss-detail">
+          {{
+            header: () => <MFilter modelValue={d.filter.value} onUpdate:modelValue={(m: FilterModel) => (d.filter.value = m)} searchColumns={d.columns} initValue={d.defaults} onChange={d.reload} />,
+            default: () => (
+              <MPagedList class="list-page__list" list={d.list}>
+                {{
+                  top: () => [
+                    <div class="report-card loss-detail__head">{props.head ? props.head() : lossGoodsHead(d.handed)}</div>,
+                    <div class="report-card loss-detail__chart">
+                      <ReportChart type="area" height="440rpx" options={d.options} data={d.lossList} waiting={!d.charted.value} />
+                    </div>,
+                  ],
+                  default: ({ row }: { row: ReportRow<Record<string, unknown>> }) => props.card(row),
+                }}
+              </MPagedList>
+            ),
+          }}
+        </ReportPage>
+      )
+    }
+  },
+})

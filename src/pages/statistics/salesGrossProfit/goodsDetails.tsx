@@ -1,0 +1,52 @@
+// Vue & kit
+import { defineComponent } from 'vue'
+// Data
+import { getProfitReportSalesGoodsDetailList } from '@/api/profitReport'
+// Hooks
+import { useHandOver } from '@/hooks/useCrossPageData'
+// Components
+import MPagedList from '@/components/m-paged-list/m-paged-list'
+// Page parts
+import { ReportPage } from '../components/reportPage'
+import ListInfoFold from '../components/listInfoFold'
+import { cellText, useReportList, type ReportRow } from '../components/reportFrame'
+import { ORDER_COLUMNS } from './components/foldColumns'
+import { billDateLine, profitGoodsHead } from './components/goodsHead'
+import './profit.css'
+
+type Row = Record<string, unknown>
+
+/** 销售毛利商品统计详情: the shipped orders behind one goods' gross profit. */
+export default defineComponent({
+  name: 'goodsDetails',
+  setup() {
+    const handed = useHandOver()
+    const { list } = useReportList<Row>({ fetch: (page) => getProfitReportSalesGoodsDetailList({ page, ...handed }) })
+    return () => (
+      <ReportPage title="销售毛利商品统计详情" detail class="profit-detail">
+        <MPagedList class="list-page__list" list={list}>
+          {{
+            // the goods is the tapped row's, not any reply's
+            top: () => [billDateLine(handed.bill_date), <div class="report-card profit-detail__goods">{profitGoodsHead(handed)}</div>],
+            default: ({ row }: { row: ReportRow<Row> }) => (
+              <ListInfoFold
+                key={row.report_place}
+                class="profit-byGoodsDetails"
+                data={row}
+                columns={ORDER_COLUMNS}
+                v-slots={{
+                  top: () => [
+                    <div class="report-card__title">{cellText(row.customer_name)}</div>,
+                    <div class="report-card__sub">关联单号:{cellText(row.order_sn)}</div>,
+                    <div class="report-card__divider" />,
+                    <div class="report-line">发货日期: {cellText(row.delivery_date)}</div>,
+                  ],
+                }}
+              />
+            ),
+          }}
+        </MPagedList>
+      </ReportPage>
+    )
+  },
+})

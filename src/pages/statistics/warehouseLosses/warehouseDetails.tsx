@@ -1,0 +1,36 @@
+// Vue & kit
+import { defineComponent } from 'vue'
+// Data
+import { getLossReportCheckDetail } from '@/api/lossReport'
+// Page parts
+import ListInfo from '../components/listInfo'
+import { LossDetailPage, useLossDetail } from '../components/lossFrame'
+import { cell, orDash, r2 } from '../components/lossCells'
+import { cellText } from '../components/reportFrame'
+
+/** The stock-check loss documents of one goods. */
+export default defineComponent({
+  name: 'warehouseDetails',
+  setup() {
+    const detail = useLossDetail(getLossReportCheckDetail, ['goods_sku_id'])
+    return () => (
+      <LossDetailPage
+        detail={detail}
+        card={(r) => (
+          <div key={r.report_place} class="report-card loss-line">
+            <ListInfo fontSize="24" listInfo={[[cell('盘点单号: ', cellText(r.relation_sn)), cell('报损单号: ', cellText(r.loss_over_sn))]]} />
+            <div class="report-card__divider" />
+            <ListInfo
+              fontSize="24"
+              listInfo={[
+                [cell('日期: ', orDash(r.created)), cell('批次号: ', orDash(r.batch_sn))],
+                [cell('单价: ', `￥${r2(r.price)}`), cell('盘损数量: ', r2(r.loss_number))],
+                [cell('盘损金额: ', `￥${r2(r.loss_money)}`, true)],
+              ]}
+            />
+          </div>
+        )}
+      />
+    )
+  },
+})

@@ -1,0 +1,154 @@
+import { defineComponent, provide, ref } from 'vue'
+import { Checkbox } from 'vant'
+import 'vant/es/checkbox/style'
+import { getInventoryBatchPage, getInventoryList, type InventoryItem, type StockBatch, type StockValueList } from '@/api/inventory'
+import type { PageResult } from '@/hooks/usePagedList'
+import { AppEvent } from '@/config/appEvents'
+import { useDocumentActions } from '@/hooks/useDocumentActions'
+import { useDocumentList } from '@/hooks/useDocumentList'
+import MDocumentList from '@/components/m-document-list/m-document-list'
+import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
+import { deepCopy } from '@/utils/deepCopy'
+import { roundDecimals } from '@/utils/decimal'
+import { isRecord } from '@/utils/isRecord'
+import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { usePurchaseChoiceColumn } from '@/pages/stock/shared/purchaseChoice'
+import StockItem from '../components/stockItem'
+import BatchItem from '../components/batchItem'
+import SettingLimit, { type SettingLimitExpose } from '../components/settingLimit'
+import TransferUnit, { type TransferUnitExpose } from '../components/transferUnit'
+import { PRICE_DECIMAL_KEY } from '../components/stockStatusParts'
+import { stockStatusQuery } from '../stockStatusRules'
+import '@/styles/listPage.css'
+import '../components/stockStatus.css'
+
+type StockRow = InventoryItem | StockBatch
+
+const freshFilter = (): FilterModel => ({ search: '', warehouse_id: 0, category_id: 0, stock: 0, shelf_status: 0, hide_zero: -1 })
+
+/** 库存现状: what one warehouse holds, by sku or by batch, with limits and unit conversions. */
+export default defineComponent({
+  name: 'stockStatusList',
+  setup() {
+    const tab = ref<0 | 1>(0)
+    const total = ref<unknown>(0)
+    const { priceDecimal } = usePriceDecimal()
+    provide(PRICE_DECIMAL_KEY, priceDecimal)
+
+    const { filter, list, reload, initValue } = useDocumentList<StockRow, FilterModel>({
+      fetch: (q) => {
+        const query = stockStatusQuery(deepCopy(q))
+        return (tab.value === 0 ? getInventoryList(query) : getInventoryBatchPage(query)) as Promise<PageResult<StockRow>>
+      },
+      key: (row) => (tab.value === 0 ? row.goods_sku_id : (row as StockBatch).inventory_batch_id),
+      filter: freshFilter,
+      params: false,
+      auto: false,
+      event: AppEvent.reloadGoodsList,
+      onPage: (result) => {
+        const data: StockValueList<StockRow> | Record<string, never> = !Array.isArray(result) && isRecord(result) ? ((result as { data?: StockValueList<StockRow> }).data ?? {}) : {}
+        total.value = data.sum_total_money ?? 0
+      },
+    })
+    // the cards' buttons open dialogs and pages: the runner only holds one tap at a time
+    const runner = useDocumentActions<any>({ reload })
+    const limit = ref<SettingLimitExpose>()
+    const transfer = ref<TransferUnitExpose>()
+
+    const {
+      columns: [warehouseColumn, categoryColumn],
+      initRequest,
+    } = useFilterOptions(
+      [
+        { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', { all: false }) },
+        { source: 'category', column: optionColumn('分类', 'category_id', 'category_name', 'category_id', { all: true, component: 'cascader' }) },
+      ],
+      false,
+    )
+    const { column: purchaseColumn, initRequest: initPurchase } = usePurchaseChoiceColumn('采购类型', 'purchase_user_id')
+
+    // the first page waits for the warehouses: a list is always of one warehouse
+    void Promise.all([initRequest(), initPurchase()]).then(() => {
+      const first = warehouseColumn.data?.[0]
+      if (first) {
+        filter.value.warehouse_id = first.warehouse_id
+        initValue.warehouse_id = first.warehouse_id
+      }
+      void list.reload()
+    })
+
+    const moreColumns: MoreSearchColumn[] = [
+      [
+        { label: '库存上限', prop: 'stock', component: 'select', all: true, col: 2, data: [{ label: '高于', value: 1 }, { label: '低于', value: 2 }] },
+        { label: '上下架状态', prop: 'shelf_status', component: 'select', all: true, col: 2, data: [{ label: '下架', value: -1 }, { label: '上架', value: 1 }] },
+      ],
+    ]
+    const searchColumns = (): FilterColumn[] => (tab.value === 0 ? [warehouseColumn, categoryColumn, purchaseColumn] : [warehouseColumn, categoryColumn])
+
+    const switchTab = (to: 0 | 1) => {
+      if (tab.value === to) return
+      tab.value = to
+      reload()
+    }
+    const setHideZero = (on: boolean) => {
+      filter.value.hide_zero = on ? 1 : -1
+      reload()
+    }
+
+    const renderTabs = () => (
+      <div class="stock-status__tabs">
+        {(['现有库存', '批次库存'] as const).map((text, i) => (
+          <span key={text} class={['stock-status__tab', tab.value === i && 'stock-status__tab--active']} onClick={() => switchTab(i as 0 | 1)}>
+            {text}
+          </span>
+        ))}
+      </div>
+    )
+
+    return () => (
+      <MDocumentList
+        block="stock-status-list"
+        title="库存现状"
+        placeholder="商品名称/编码/助记码/别名/条形码"
+        list={list}
+        modelValue={filter.value}
+        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        initValue={initValue}
+        searchColumns={searchColumns()}
+        moreColumns={moreColumns}
+        emptyText="暂无库存"
+        virtual
+        rowHeight={150}
+        onChange={reload}
+        v-slots={{
+          title: renderTabs,
+          card: ({ row }: { row: StockRow }) =>
+            tab.value === 0 ? (
+              <StockItem
+                key={String(row.goods_sku_id)}
+                item={row as InventoryItem}
+                warehouseId={filter.value.warehouse_id}
+                runner={runner}
+                onLimit={(r: InventoryItem) => limit.value?.init(r)}
+                onTransfer={(r: InventoryItem) => transfer.value?.init(r, 'inventory')}
+              />
+            ) : (
+              <BatchItem key={String((row as StockBatch).inventory_batch_id)} item={row as StockBatch} runner={runner} onTransfer={(r: StockBatch) => transfer.value?.init(r, 'batch')} />
+            ),
+          footer: () => (
+            <div class="stock-status-list__footer">
+              <span>
+                库存金额合计: <span class="text-warning stock-status-list__total">￥{roundDecimals(total.value)}</span>
+              </span>
+              <Checkbox class="stock-status-list__hide-zero" shape="square" modelValue={filter.value.hide_zero === 1} onUpdate:modelValue={setHideZero}>
+                隐藏库存为0的商品
+              </Checkbox>
+            </div>
+          ),
+          default: () => [<SettingLimit ref={limit} onSubmit={reload} />, <TransferUnit ref={transfer} onSubmit={reload} />],
+        }}
+      />
+    )
+  },
+})

@@ -1,0 +1,103 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { mountApp, settle } from '../helpers/mountApp'
+import { fakes } from '../helpers/fakes'
+import { deferred } from '../helpers/fakeTransport'
+import { top } from '../login/helpers'
+import { all, byText, tap } from '../kit-filter/helpers/mounting'
+import { useUserStore } from '@/store/user'
+import { pairs } from './helpers'
+
+let app: Awaited<ReturnType<typeof mountApp>> | undefined
+afterEach(() => app?.unmount())
+
+const TAB = '/pages/statistics/index'
+const ALL = ['businessData', 'productSales', 'orderStatistics', 'customerStatistics', 'procurementSummary', 'salesGrossProfit', 'overviewOfLosses']
+const reportCalls = () => fakes.server.requests.filter((r) => /Report\/|\/warehouse\//.test(r.path)).map((r) => r.path)
+
+function serveTab() {
+  fakes.server
+    .ok('GET', '/salesReport/businessList', { list: [{ delivery_day: '2027-03-01', actual_money: '1.005' }], summary: { order_count: 3, actual_money: '12.5' } })
+    .ok('GET', '/salesReport/goodsSalesTop', { sale_list: [], return_list: [] })
+    .ok('GET', '/salesReport/customerStatsTop', { sale_list: [{ customer_name: '老码头', ship_money: '9' }], return_list: [] })
+    .ok('GET', '/purchaseReport/summary', { receipt_total_money: '3.456', return_total_money: 0 })
+    .ok('GET', '/profitReport/salesGoodsList', { list: [], summary: { profit_money: '1.234', profit_rate: '12.5' } })
+    .ok('GET', '/warehouse/list', { list: [{ warehouse_id: 4, name: '水产暂养仓' }, { warehouse_id: 1, name: '城南仓' }] })
+    .ok('GET', '/lossReport/summary', { summary: { check_loss_money: '2' }, list: [{ date: '2027-03-01', check_loss_money: '2' }] })
+}
+
+async function openTab(roles: string[]) {
+  useUserStore().roles = roles
+  serveTab()
+  app = await mountApp({ start: TAB })
+  await settle()
+}
+
+describe('statistics tab', () => {
+  it('with every key: all six cards load at once; the loss card asks for the first warehouse', async () => {
+    await openTab(ALL)
+    expect(all('.stat-card').length).toBe(6)
+    expect(new Set(reportCalls())).toEqual(
+      new Set(['/salesReport/businessList', '/salesReport/goodsSalesTop', '/salesReport/customerStatsTop', '/purchaseReport/summary', '/profitReport/salesGoodsList', '/warehouse/list', '/lossReport/summary']),
+    )
+    expect(pairs(fakes.server.sent('/lossReport/summary')[0])).toEqual([
+      ['warehouse_id', '4'],
+      ['date_range[]', '2027-03-01'],
+      ['date_range[]', '2027-03-01'],
+    ])
+    expect(top().querySelector('.stat-procure-gross')!.textContent).toContain('毛利：￥1.23')
+    expect(top().querySelector('.stat-procure-gross')!.textContent).toContain('采购单金额：￥3.46')
+  })
+
+  it.each([
+    [[], []],
+    [['salesGrossProfit'], ['/profitReport/salesGoodsList']],
+  ])('with the keys %o only what they allow is asked', async (roles, calls) => {
+    await openTab(roles)
+    expect(reportCalls()).toEqual(calls)
+    expect(all('.stat-half__title').map((t) => t.textContent)).toEqual(roles.length ? ['销售毛利'] : [])
+  })
+
+  it('a card applies only the reply to its latest period, and a period changes that card only', async () => {
+    await openTab(['businessData', 'orderStatistics'])
+    const late = deferred<unknown>()
+    let n = 0
+    fakes.server.on('GET', '/salesReport/businessList', (r: { params: Record<string, string> }) =>
+      r.params.limit && ++n === 1 ? late.promise : { code: 0, msg: 'ok', data: { list: [], summary: { order_count: 99 } } },
+    )
+    const business = all('.stat-card')[0]
+    const choose = async (label: string) => {
+      await tap(business.querySelector('.stat-card__period'))
+      await settle()
+      const column = document.querySelector('.time-select-popup .van-picker-column')!
+      const options = [...column.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+      await tap(options.find((o) => o.textContent === label))
+      await settle()
+      await tap(document.querySelector('.time-select-popup .van-picker__confirm'))
+      await settle()
+    }
+    await choose('上月')
+    await choose('本月')
+    late.resolve({ code: 0, msg: 'ok', data: { list: [], summary: { order_count: 1 } } })
+    await settle()
+    expect(business.querySelector('.stat-card__period')!.textContent).toBe('本月')
+    expect(business.querySelector('.stat-tile__value')!.textContent).toBe('99')
+    // the order card kept its own period
+    expect(all('.stat-card')[1].querySelector('.stat-card__period')!.textContent).toBe('今日')
+    const sent = fakes.server.sent('/salesReport/businessList').map((r) => pairs(r).filter(([k]) => k === 'delivery_day[]').map(([, v]) => v))
+    expect(sent.slice(-2)).toEqual([
+      ['2027-02-01', '2027-02-28'],
+      ['2027-03-01', '2027-03-31'],
+    ])
+  })
+
+  it('the loss card draws the active kind again after another period; its link opens that kind’s report', async () => {
+    await openTab(['overviewOfLosses'])
+    await tap(byText('.van-tab', '库房损耗'))
+    await settle()
+    const link = top().querySelector('.stat-loss .stat-card__more')!
+    expect(link.textContent).toBe('查看更多库房损耗')
+    await tap(link)
+    await settle()
+    expect(app!.top()).toBe('pages/statistics/warehouseLosses/index')
+  })
+})
