@@ -26,7 +26,7 @@ import { lineRoutes } from './routes/line'
 import { driverRoutes } from './routes/driver'
 import { deliveryTimeRoutes } from './routes/deliveryTime'
 import { payMethodRoutes } from './routes/payMethod'
-import { basketRoutes } from './routes/basket'
+import { basketRoutes, basketTestHooks, orderBasketRoutes } from './routes/basket'
 import { staticRoutes } from './routes/regions'
 import { homeDataRoutes } from './routes/homeData'
 import { noticeRoutes } from './routes/notice'
@@ -50,6 +50,7 @@ import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { stockRoutes, stockTestHooks } from './routes/stock'
+import { stockTransferRoutes, stockTransferTestHooks } from './routes/stockTransfer'
 import { stockStatusRoutes } from './routes/stockStatus'
 import { stockCheckRoutes, stockCheckTestHooks } from './routes/stockCheck'
 import { purchaseRoutes, purchaseTestHooks } from './routes/purchase'
@@ -139,6 +140,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/', stockCheckRoutes)
   // before the print samples: the print data of the stock documents kept in memory
   api.route('/', stockRoutes)
+  api.route('/', stockTransferRoutes)
   // before the print samples too: the bills kept in memory print themselves
   api.route('/customerBill', customerBillRoutes)
   api.route('/purchaseBill', purchaseBillRoutes)
@@ -146,6 +148,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/order', orderCompleteRoutes)
   api.route('/', printRoutes)
   api.route('/order', orderRoutes)
+  api.route('/order', orderBasketRoutes)
   api.route('/goods', goodsArchiveRoutes)
   api.route('/', smartOrderRoutes)
   api.route('/purchase', purchaseRoutes)
@@ -176,8 +179,10 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', orderTestHooks)
   if (testHooks) app.route('/__demo', stockTestHooks)
   if (testHooks) app.route('/__demo', stockCheckTestHooks)
+  if (testHooks) app.route('/__demo', stockTransferTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
   if (testHooks) app.route('/__demo', purchaseReturnTestHooks)
+  if (testHooks) app.route('/__demo', basketTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)
   app.route('/geocode', geocodeRoutes)

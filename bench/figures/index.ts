@@ -11,3 +11,8 @@ import { printJobs } from './printJobs'
 import { pickerScroll } from './pickerScroll'
 
 export const figures: Figure[] = [entryLoad, signInReady, homeReady, pagePush, printJobs, pickerScroll]
+
+// the statistics tab and the report pages
+import { statisticsTab } from './statisticsTab'
+import { reportScroll } from './reportScroll'
+figures.push(statisticsTab, reportScroll)
