@@ -136,3 +136,32 @@ describe('the hub on generic records', () => {
     expect(fakes.server.sent('/basket/lendReturnList').length).toBe(before + 1)
   })
 })
+
+describe('the linked goods of a basket', () => {
+  it('a failed page shows the retry row instead of loading for good, and the retry loads it', async () => {
+    fakes.server.ok('GET', '/basket/lendReturnList', { list: [] })
+    fakes.server.ok('GET', '/basket/list', { list: [{ basket_id: 1, basket_name: '蓝色周转筐（大）', basket_type: 1, price: '0.00', goods_count: 1, total: 5, lend_total: 5 }] })
+    let fail = true
+    fakes.server.on('GET', '/basket/goodsList', () =>
+      fail ? { code: 1, msg: '服务繁忙', data: null } : { code: 0, msg: '', data: { list: [{ goods_name: '上海青', goods_sku_sn: 'G1', unit_name: '斤' }] } },
+    )
+    app = await mountApp({ start: `/${HUB}` })
+    await settle()
+    // mode 1 through the nav bar's menu entry
+    await tap(document.querySelector('.basket-navbar .van-popover__wrapper'))
+    await tap([...document.querySelectorAll<HTMLElement>('.van-popover__action')].find((a) => a.textContent === '周转筐列表'))
+    const card = top().querySelector('.basket-card')!
+    expect([...card.querySelectorAll('.basket-card__row')].map((r) => r.textContent)).toContain('周转筐价格：--')
+    expect(card.querySelector('.basket-card__left')?.textContent).toBe('0')
+    await tap(card.querySelector('.basket-card__goods'))
+    const popup = document.querySelector<HTMLElement>('.bind-product')!
+    expect(popup.textContent).toContain('加载失败，点击重试')
+    fail = false
+    await tap(popup.querySelector('.van-list__error-text'))
+    expect(popup.textContent).toContain('上海青')
+    expect(fakes.server.sent('/basket/goodsList').map((r) => r.params)).toEqual([
+      { page: '1', limit: '10', basket_id: '1' },
+      { page: '1', limit: '10', basket_id: '1' },
+    ])
+  })
+})
