@@ -10,7 +10,6 @@ import { pagePush } from './pagePush'
 import { printJobs } from './printJobs'
 import { pickerScroll } from './pickerScroll'
 import { stockStatusScroll } from './stockStatusScroll'
-
 import { statisticsTab } from './statisticsTab'
 import { reportScroll } from './reportScroll'
 
