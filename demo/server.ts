@@ -26,7 +26,7 @@ import { lineRoutes } from './routes/line'
 import { driverRoutes } from './routes/driver'
 import { deliveryTimeRoutes } from './routes/deliveryTime'
 import { payMethodRoutes } from './routes/payMethod'
-import { basketRoutes } from './routes/basket'
+import { basketRoutes, basketTestHooks, orderBasketRoutes } from './routes/basket'
 import { staticRoutes } from './routes/regions'
 import { homeDataRoutes } from './routes/homeData'
 import { noticeRoutes } from './routes/notice'
@@ -50,6 +50,7 @@ import { goodsArchiveRoutes } from './routes/goodsArchive'
 import { orderListRoutes, shipRoutes } from './routes/orderList'
 import { returnOrderRoutes, returnReasonRoutes } from './routes/returnOrder'
 import { stockRoutes, stockTestHooks } from './routes/stock'
+import { stockTransferRoutes, stockTransferTestHooks } from './routes/stockTransfer'
 import { stockStatusRoutes } from './routes/stockStatus'
 import { stockCheckRoutes, stockCheckTestHooks } from './routes/stockCheck'
 import { purchaseRoutes, purchaseTestHooks } from './routes/purchase'
@@ -58,6 +59,8 @@ import { salesReportRoutes, purchaseReportRoutes } from './routes/reports'
 import { customerBillRoutes, purchaseBillRoutes, bankAccountRoutes, orderCompleteRoutes, financeTestHooks } from './routes/finance'
 import { profitReportRoutes } from './routes/reports'
 import { lossReportRoutes } from './routes/lossReports'
+import { customerBalanceRoutes, purchaseBalanceRoutes } from './routes/balance'
+import { performanceRoutes } from './routes/performance'
 import { accountOfToken } from './state'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
@@ -137,6 +140,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/', stockCheckRoutes)
   // before the print samples: the print data of the stock documents kept in memory
   api.route('/', stockRoutes)
+  api.route('/', stockTransferRoutes)
   // before the print samples too: the bills kept in memory print themselves
   api.route('/customerBill', customerBillRoutes)
   api.route('/purchaseBill', purchaseBillRoutes)
@@ -144,6 +148,7 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/order', orderCompleteRoutes)
   api.route('/', printRoutes)
   api.route('/order', orderRoutes)
+  api.route('/order', orderBasketRoutes)
   api.route('/goods', goodsArchiveRoutes)
   api.route('/', smartOrderRoutes)
   api.route('/purchase', purchaseRoutes)
@@ -152,6 +157,9 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   api.route('/purchaseReport', purchaseReportRoutes)
   api.route('/profitReport', profitReportRoutes)
   api.route('/lossReport', lossReportRoutes)
+  api.route('/customerBalance', customerBalanceRoutes)
+  api.route('/purchaseBalance', purchaseBalanceRoutes)
+  api.route('/performanceReport', performanceRoutes)
   api.all('*', (c) => fail(c, `接口不存在: ${c.req.path}`, 404))
 
   const app = new Hono()
@@ -171,8 +179,10 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
   if (testHooks) app.route('/__demo', orderTestHooks)
   if (testHooks) app.route('/__demo', stockTestHooks)
   if (testHooks) app.route('/__demo', stockCheckTestHooks)
+  if (testHooks) app.route('/__demo', stockTransferTestHooks)
   if (testHooks) app.route('/__demo', purchaseTestHooks)
   if (testHooks) app.route('/__demo', purchaseReturnTestHooks)
+  if (testHooks) app.route('/__demo', basketTestHooks)
   if (testHooks) app.route('/__demo', customerTestHooks)
   // the stand-in for the geocoding service the app's settings name (public, as such a service is)
   app.route('/geocode', geocodeRoutes)

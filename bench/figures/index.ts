@@ -10,5 +10,7 @@ import { pagePush } from './pagePush'
 import { printJobs } from './printJobs'
 import { pickerScroll } from './pickerScroll'
 import { stockStatusScroll } from './stockStatusScroll'
+import { statisticsTab } from './statisticsTab'
+import { reportScroll } from './reportScroll'
 
-export const figures: Figure[] = [entryLoad, signInReady, homeReady, pagePush, printJobs, pickerScroll, stockStatusScroll]
+export const figures: Figure[] = [entryLoad, signInReady, homeReady, pagePush, printJobs, pickerScroll, stockStatusScroll, statisticsTab, reportScroll]

@@ -266,7 +266,8 @@ function receivingOrder(status: number, lines: DemoBatchLine[], extra: Partial<D
     ...extra,
   }
   sumPurchase(p)
-  purchases.unshift(p)
+  // after the seeds, which the list's own tests find first
+  purchases.push(p)
   logPurchase(p.purchase_id, p.operator, '新增', `新增采购单${p.purchase_sn}`)
   return p
 }

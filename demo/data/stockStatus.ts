@@ -7,6 +7,7 @@
 import { goodsList, BULK_CATEGORY_ID, type DemoGoods, type DemoSku } from './goods'
 import { categories, shopUsers, suppliers, warehouses } from './options'
 import { batchesOf, dayFromToday, skuFields, type DemoBatch } from './stock'
+import { costPriceChanges } from './stockTransfer'
 
 type Row = Record<string, unknown>
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -196,14 +197,15 @@ export function flowsOf(batch: DemoBatch): Row[] {
   return list
 }
 
-/** A sku's cost-price changes in a warehouse, newest first: fourteen, so the log has two pages. */
+/** A sku's cost-price changes in a warehouse, newest first: those audits made, then fourteen samples, so the log has two pages. */
 export function costChangesOf(skuId: number, warehouseId: number): Row[] {
   const base = Number(findStockSku(skuId)?.sku.last_in_price) || 1
-  return Array.from({ length: 14 }, (_, i) => ({
+  const audited = costPriceChanges.filter((r) => r.goods_sku_id === skuId && r.warehouse_id === warehouseId).map(({ goods_sku_id: _s, warehouse_id: _w, ...r }) => r)
+  return [...audited, ...Array.from({ length: 14 }, (_, i) => ({
     cost_change_goods_id: inventoryIdOf(skuId, warehouseId) * 100 + i,
     created: `${dayFromToday(-i * 3)} 10:${String(10 + i).padStart(2, '0')}:00`,
     operator: i % 2 ? '周建国' : '管理员',
     before_price: cents(base * (1 + (i + 1) * 0.011)),
     price: cents(base * (1 + i * 0.011)),
-  }))
+  }))]
 }

@@ -3,7 +3,8 @@ import { Hono, type Context } from 'hono'
 import { ok, fail, body } from '../reply'
 import { inRange, pageOf } from './listing'
 import { shopConfigModules } from '../data/shopConfig'
-import { logPurchase, nowText, purchases, sumPurchase, type DemoPurchase } from '../data/purchases'
+import { purchaseBillLogs, purchaseBills } from '../data/finance'
+import { logPurchase, nowText, purchases, receivingOrders, returnSourceOrders, sumPurchase, type DemoPurchase } from '../data/purchases'
 import { logReturn, newReturn, purchaseReturnLogs, purchaseReturns, returnLineOf, type DemoReturnBatch, type DemoReturnLine } from '../data/purchaseReturns'
 import type { DemoEnv } from '../env'
 
@@ -23,6 +24,52 @@ function parseRows(text: unknown): Array<Record<string, unknown>> | undefined {
   } catch {
     return undefined
   }
+}
+
+/** The payable bill of one receipt: what came in at its prices. */
+function billReceipt(p: DemoPurchase, rows: Array<Record<string, unknown>>, user: string) {
+  const id = Math.max(0, ...purchaseBills.map((b) => b.purchase_bill_id)) + 1
+  const goods = rows
+    .filter((r) => Number(r.receipt_number) > 0)
+    .map((r, i) => {
+      const l = p.purchase_goods.find((x) => String(x.purchase_goods_id) === String(r.purchase_goods_id))
+      const n = Number(r.receipt_number)
+      const money = round2(Number(r.receipt_total_money) || 0)
+      const price = round2(money / n)
+      return { purchase_receipt_goods_id: id * 10 + i, goods_name: l?.goods_name ?? '', goods_sku_name: l?.goods_sku_full_name ?? '', goods_sku_sn: l?.goods_sku_sn ?? '', base_unit_name: l?.unit_name ?? '', image: l?.image ?? '', stock_in_number: n, stock_in_price: price, stock_in_total_money: money, check_number: n, check_price: price, check_total_money: money, last_purchase_price: l?.last_purchase_price ?? '' }
+    })
+  const money = round2(goods.reduce((a, g) => a + g.stock_in_total_money, 0))
+  const now = nowText()
+  purchaseBills.unshift({
+    purchase_bill_id: id,
+    purchase_bill_sn: `CD${String(id).padStart(8, '0')}`,
+    relation_id: p.purchase_id,
+    relation_sn: p.purchase_sn,
+    stock_sn: `RK${String(id).padStart(8, '0')}`,
+    bill_type: 1,
+    purchase_type: p.purchase_type,
+    purchase_user_id: p.purchase_user_id,
+    purchase_user_name: p.purchase_user_name,
+    original_money: money,
+    money,
+    paid_money: 0,
+    erase_money: 0,
+    check_status: -1,
+    settle_status: -1,
+    lock_status: -1,
+    bill_date: now.slice(0, 10),
+    created: now,
+    settle_date: '',
+    warehouse_id: p.warehouse_id,
+    user_id: 1,
+    check_user_name: 0,
+    remark: '',
+    payment_method_name: 0,
+    account_bank: null,
+    account_card: null,
+    receipt_goods: goods,
+  })
+  purchaseBillLogs.set(id, [{ created: now, operator: user, log_type: 1, content: `生成对账单CD${String(id).padStart(8, '0')}` }])
 }
 
 /** POST /purchase/receipt: books what came in, the cost rows and the status. */
@@ -61,6 +108,7 @@ export async function postReceipt(c: Context<DemoEnv>) {
   p.files = [...p.files, ...(b.files as unknown[]).map(String)].slice(0, 12)
   p.status = Number(b.in_type) === 2 || p.purchase_goods.every((l) => l.unreceipt_number <= 0) ? 30 : 25
   sumPurchase(p)
+  billReceipt(p, rows, user)
   logPurchase(p.purchase_id, user, '收货', `${Number(b.in_type) === 2 ? '全部' : '部分'}收货${p.purchase_sn}`)
   return ok(c, null, '收货成功')
 }
@@ -70,10 +118,12 @@ export function getPurchaseGoodsLines(c: Context<DemoEnv>) {
   const status = Number(q(c, 'status')) || 0
   const name = q(c, 'goods_name')
   const party = q(c, 'purchase_user_id')
+  // supplier and buyer ids overlap: the party's id counts with the order's type
+  const type = Number(q(c, 'purchase_type')) || 0
   const warehouse = q(c, 'warehouse_id')
   const created = many(c, 'created')
   const rows = purchases
-    .filter((p) => (!status || p.status === status) && (!party || party === '0' || String(p.purchase_user_id) === party) && (!warehouse || warehouse === '0' || String(p.warehouse_id) === warehouse) && inRange(p.created, created))
+    .filter((p) => (!status || p.status === status) && (!type || p.purchase_type === type) && (!party || party === '0' || String(p.purchase_user_id) === party) && (!warehouse || warehouse === '0' || String(p.warehouse_id) === warehouse) && inRange(p.created, created))
     .flatMap((p) =>
       p.purchase_goods
         .filter((l) => !name || l.goods_name.includes(name) || l.goods_sku_sn.includes(name))
@@ -188,6 +238,14 @@ export const purchaseReturnRoutes = new Hono<DemoEnv>()
   .get('/editLogList', (c) => ok(c, pageOf(c, purchaseReturnLogs.filter((l) => String(l.purchase_return_id) === q(c, 'purchase_return_id')))))
 
 export const purchaseReturnTestHooks = new Hono()
+  // the numbers of the orders and returns the browser tests walk
+  .get('/purchaseReturn/fixtures', (c) =>
+    c.json({
+      receiving: receivingOrders.map((p) => p.purchase_sn),
+      source: returnSourceOrders[0].purchase_sn,
+      waiting: purchaseReturns.filter((r) => r.status === 10).map((r) => r.purchase_return_sn),
+    }),
+  )
   .get('/purchaseReturn/lastBody/:action', (c) => {
     const b = returnBodies.get(c.req.param('action'))
     return b ? c.json(b) : c.json({ error: 'nothing posted' }, 404)

@@ -85,3 +85,68 @@ export const getBasketDepositLendReturnStatsList = (params?: Query) =>
 export const getBasketLendReturnStatsDetail = (params?: Query) => request.get<PagedList<BasketUnreturnedLine>>('/basket/lendReturnStatsDetail', { params })
 export const getBasketDepositLendReturnStatsDetail = (params?: Query) =>
   request.get<PagedList<BasketUnreturnedLine>>('/basket/depositLendReturnStatsDetail', { params })
+
+/** A goods unit linked to a basket (rows of /basket/goodsList). */
+export interface BasketLinkedGoods {
+  image?: string
+  images?: string[]
+  goods_name?: string
+  goods_sku_sn?: string
+  goods_sku_full_name?: string
+  unit_name?: string
+  [key: string]: unknown
+}
+
+/** A change of a basket's stock; `log_type` 2 is a decrease. */
+export interface BasketStockLog {
+  log_type?: number
+  number?: number | string
+  after_total?: number | string
+  created?: string
+  remark?: string
+  [key: string]: unknown
+}
+
+/** One return of a deposit lend; `return_status` 30 waits for its check. */
+export interface DepositReturnEntry {
+  basket_lend_return_id: number | string
+  lend_id?: number | string
+  basket_bill_sn?: string
+  return_status?: number
+  created?: string
+  apply_return_number?: number | string
+  number?: number | string
+  deposit_money?: number | string
+  check_time?: string
+  [key: string]: unknown
+}
+
+/** A deposit lend with its returns (/basket/depositReturnDetail). */
+export interface DepositReturnDetail {
+  customer_name?: string
+  basket_name?: string
+  number?: number | string
+  deposit_money?: number | string
+  return_number?: number | string
+  lend_status?: number
+  return_list: DepositReturnEntry[]
+  [key: string]: unknown
+}
+
+type LendReturnId = { basket_lend_return_id: number | string }
+
+export const getBasketGoodsList = (params: { page: number; limit: number; basket_id: number | string }) =>
+  request.get<PagedList<BasketLinkedGoods>>('/basket/goodsList', { params })
+export const postBasketDelete = (body: { basket_id: number | string }) => request.post<NoData>('/basket/delete', body)
+export const getBasketLogList = (params: { page: number; limit: number; basket_id: number | string }) =>
+  request.get<PagedList<BasketStockLog>>('/basket/logList', { params })
+export const postBasketLendReturnEditNumber = (body: LendReturnId & { number: number | string }) => request.post<NoData>('/basket/lendReturnEditNumber', body)
+export const postBasketLendReturnEditDriver = (body: LendReturnId & { delivery_driver_id: number | string }) =>
+  request.post<NoData>('/basket/lendReturnEditDriver', body)
+export const postBasketLendReturnDelete = (body: LendReturnId) => request.post<NoData>('/basket/lendReturnDelete', body)
+export const postBasketLendReturnCheck = (body: LendReturnId) => request.post<NoData>('/basket/lendReturnCheck', body)
+export const postBasketAddLendReturn = (body: Query) => request.post<NoData>('/basket/addLendReturn', body)
+export const getBasketDepositReturnDetail = (params: LendReturnId) => request.get<DepositReturnDetail>('/basket/depositReturnDetail', { params })
+export const postBasketDepositReturnCheck = (body: LendReturnId & { number: number | string; lend_id: number | string | undefined }) =>
+  request.post<NoData>('/basket/depositReturnCheck', body)
+export const postBasketDepositAddReturn = (body: LendReturnId & { number: number | string }) => request.post<NoData>('/basket/depositAddReturn', body)

@@ -72,8 +72,8 @@ export interface CustomerBillReturnLine {
   [key: string]: unknown
 }
 
-/** /customerBill/info: the bill with its detail fields and lists. */
-export interface CustomerBillInfo extends CustomerBill {
+/** /customerBill/info without its goods lines: what the detail shows as the bill. */
+export interface CustomerBillHeader extends CustomerBill {
   original_money?: Figure
   no_paid_money?: Figure
   warehouse_name?: string
@@ -85,10 +85,14 @@ export interface CustomerBillInfo extends CustomerBill {
   settle_created?: string
   third_payment_sn?: string
   payment_method_name?: string
-  order_goods: CustomerBillLine[]
   basket_list?: CustomerBillBasket[]
   customer_fee_detail?: CustomerBillFee[]
   return_order_goods?: CustomerBillReturnLine[]
+}
+
+/** /customerBill/info: the bill with its detail fields and lists. */
+export interface CustomerBillInfo extends CustomerBillHeader {
+  order_goods: CustomerBillLine[]
 }
 
 /** Totals of every bill the query matches, not only of the page. */

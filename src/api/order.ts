@@ -87,3 +87,26 @@ export const postOrderCreate = (body: OrderBody) => request.post<{ order_id: Id 
 export const postOrderMerge = (body: OrderBody & { merge_order_id: Id }) => request.post<NoData>('/order/merge', body)
 export const postOrderUpdate = (body: OrderBody) => request.post<NoData>('/order/update', body)
 export const postOrderAccounting = (body: OrderBody) => request.post<NoData>('/order/accounting', body)
+
+/** A deposit basket line of an order; `goods_sku_sn` is empty for a line tied to no goods unit. */
+export interface OrderDepositBasketLine {
+  basket_lend_return_id: Id
+  goods_sku_sn?: string
+  image?: string
+  goods_name?: string
+  goods_sku_full_name?: string
+  unit_name?: string
+  order_number?: Figure
+  ship_number?: Figure
+  basket_name?: string
+  number?: Figure
+  deposit_money?: Figure
+  [key: string]: unknown
+}
+
+export const getOrderDepositBasketLend = (params: { order_id: Id }) => request.get<OrderDepositBasketLine[]>('/order/depositBasketLend', { params })
+export const postOrderAddDepositBasket = (body: { order_id: Id; basket_id: Id; basket_name: string; number: Figure }) =>
+  request.post<NoData>('/order/addDepositBasket', body)
+/** `basket_info` goes as a JSON array inside the body */
+export const postOrderEditDepositBasket = (body: { order_id: Id; basket_info: Array<{ basket_lend_return_id: Id; number: Figure }> }) =>
+  request.post<NoData>('/order/editDepositBasket', body)

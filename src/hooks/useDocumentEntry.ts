@@ -16,16 +16,16 @@ import { deepCopy } from '@/utils/deepCopy'
 export interface DocumentEntryOptions<Line extends object> {
   /** the form as a ref, a reactive record or a getter of it (what the guard compares) */
   form: MaybeRefOrGetter<object>
-  /** the goods picker type of the kind */
-  picker: GoodsPickerType
+  /** the goods picker type of the kind; none for an entry whose lines come from the server (a reconciliation, a settlement) */
+  picker?: GoodsPickerType
   /** the lines the picker is handed */
-  lines: () => Line[]
+  lines?: () => Line[]
   /** takes the lines that come back */
-  setLines: (lines: Line[]) => void
+  setLines?: (lines: Line[]) => void
   /** the kind's merge of the picked lines into its own (default: the picked lines replace them) */
   merge?: (own: Line[], picked: PickedGoodsLine[]) => Line[]
   /** the picker's parameters from the form, or the kind's refusal ("请选择仓库") */
-  pickerParams: () => GoodsPickerParams | string
+  pickerParams?: () => GoodsPickerParams | string
   /** the back guard (`useBackGuard`'s options): `arrow: false` asks only on the phone's back key; false: no guard */
   guard?: false | BackGuardOptions
   /** the save request; undefined from `body` refuses the save (its message is shown) */
@@ -39,24 +39,27 @@ export interface DocumentEntryOptions<Line extends object> {
 }
 
 export function useDocumentEntry<Line extends object>(options: DocumentEntryOptions<Line>) {
-  const goods = useAddGoods(options.picker)
+  const goods = options.picker ? useAddGoods(options.picker) : undefined
   const guard = options.guard === false ? undefined : useBackGuard(() => toValue(options.form), { arrow: true, ...options.guard })
   const { submit, saving } = useEntrySubmit(options)
 
-  onShow(() => {
-    goods.selectGoodsSuccess((picked) => {
-      options.setLines(options.merge ? options.merge(options.lines(), picked) : (picked as unknown as Line[]))
+  if (goods)
+    onShow(() => {
+      goods.selectGoodsSuccess((picked) => {
+        const own = options.lines?.() ?? []
+        options.setLines?.(options.merge ? options.merge(own, picked) : (picked as unknown as Line[]))
+      })
     })
-  })
 
   /** Opens the list picker, or the scan picker with `scan`. */
   async function pick(scan = false) {
+    if (!goods || !options.pickerParams) return
     const params = options.pickerParams()
     if (typeof params === 'string') {
       platform.ui.toast(params)
       return
     }
-    const handed = { params, data: deepCopy(options.lines()) }
+    const handed = { params, data: deepCopy(options.lines?.() ?? []) }
     await (scan ? goods.openSelectGoodsPageByScan(handed) : goods.openSelectGoodsPage(handed))
   }
 

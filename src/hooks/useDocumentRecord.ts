@@ -24,6 +24,8 @@ export interface DocumentRecordOptions<T> {
   auto?: boolean
   /** the app-wide event after which the record reloads */
   event?: AppEventName
+  /** the query key of the id (default `id`) */
+  idKey?: string
   /** runs with each record that arrived whole (an edit page fills its form) */
   onLoaded?: (record: T) => void
 }
@@ -72,7 +74,7 @@ export function useDocumentRecord<T>(options: DocumentRecordOptions<T>): Documen
   }
 
   onLoad(async (query) => {
-    id.value = query.id ?? ''
+    id.value = query[options.idKey ?? 'id'] ?? ''
     await options.before?.(query)
     if (options.auto !== false) await load()
   })

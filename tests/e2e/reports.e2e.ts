@@ -1,21 +1,15 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, openApp, demoToken, topRoute } from './harness'
+import { useBrowser } from './harness'
+import { onRoute, pullDown, reportFromTab, visible } from './statisticsTab'
 
 useBrowser()
 
-// The statistics tab that opens these reports comes later: until then they open by their address.
-const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
-const visible = (page: Page) => page.locator('.page-view:visible')
 const cardTexts = (page: Page, sel: string) => visible(page).locator(sel).allTextContents()
 const listReply = (page: Page, path: string, more = '') => page.waitForResponse((r) => r.url().includes(path) && r.url().includes(more))
 
-async function report(route: string) {
-  const token = await demoToken('admin')
-  const page = await openApp({ storage: { user: { token } }, address: `#/${route}` })
-  await onRoute(page, route)
-  return page
-}
+// each report as users open it: from its card on the statistics tab
+const report = reportFromTab
 
 /** Scroll the list until it says it has no more rows; the number of cards then. */
 async function pageToEnd(page: Page, sel: string) {
@@ -27,27 +21,6 @@ async function pageToEnd(page: Page, sel: string) {
   }
   await visible(page).getByText('没有更多了').waitFor()
   return visible(page).locator(sel).count()
-}
-
-/** The pull-down gesture on the list, as a finger does it. */
-async function pullDown(page: Page) {
-  // only a list scrolled to its top follows the pull
-  await page.mouse.move(195, 600)
-  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -5000)
-  await page.waitForTimeout(300)
-  await visible(page)
-    .locator('.van-pull-refresh__track')
-    .evaluate(async (track) => {
-      const at = (y: number) => new Touch({ identifier: 1, target: track, clientX: 200, clientY: y })
-      const send = (type: string, y: number) =>
-        track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }))
-      send('touchstart', 300)
-      for (let y = 310; y <= 500; y += 10) {
-        send('touchmove', y)
-        await new Promise((r) => setTimeout(r, 10))
-      }
-      send('touchend', 500)
-    })
 }
 
 async function chooseRange(page: Page, caption: string, shortcut: string, path: string) {

@@ -19,11 +19,21 @@ export interface MDocumentListExpose {
 
 export interface MDocumentListSlots {
   /** one row's card */
-  card: (scope: { row: any; index: number }) => VNode[]
+  card?: (scope: { row: any; index: number }) => VNode[]
+  /** all rows at once, instead of a card per row (a list component of the page's own) */
+  rows?: (scope: { rows: readonly any[] }) => VNode[]
+  /** a nav bar of the page's own in place of the frame's */
+  navbar?: () => VNode[]
   /** what the page adds to the frame: its dialogs and popups */
   default?: () => VNode[]
   /** the page's bottom action bar (batch actions) */
   footer?: () => VNode[]
+  /** a search box of the page's own in place of the plain one (a search with a type prefix) */
+  search?: () => VNode[]
+  /** the nav bar's right side in place of the add icon (a batch switch) */
+  right?: () => VNode[]
+  /** above the cards, pulled with them (the party a log belongs to) */
+  top?: () => VNode[]
   /** the nav bar's centre in place of the title (tabs) */
   title?: () => VNode[]
   /** a custom column of the more panel, handed to the filter bar ("more-" and the column's prop) */
@@ -42,7 +52,7 @@ export default defineComponent({
   name: 'm-document-list',
   props: {
     block: { type: String, required: true },
-    title: { type: String, required: true },
+    title: { type: String, default: '' },
     placeholder: { type: String, default: '' },
     /** the model key the search box writes */
     searchProp: { type: String, default: 'search' },
@@ -68,6 +78,10 @@ export default defineComponent({
     virtual: Boolean,
     /** virtual: a row's height until drawn */
     rowHeight: Number,
+    /** false: no filter bar under the search box */
+    filterBar: { type: Boolean, default: true },
+    /** a new value draws a new filter bar (the page's columns changed wholesale) */
+    filterKey: { type: String, default: '' },
   },
   emits: {
     'update:modelValue': (_m: FilterModel) => true,
@@ -90,13 +104,19 @@ export default defineComponent({
 
     const renderHeader = () => (
       <div class={['m-document-list__filters', `${props.block}__filters`]}>
-        <MSearch
-          modelValue={typeof props.modelValue[props.searchProp] === 'string' ? props.modelValue[props.searchProp] : ''}
-          placeholder={props.placeholder}
-          onUpdate:modelValue={(v: string) => set(props.searchProp, v)}
-          onConfirm={() => emit('change')}
-        />
-        <MFilter
+        {slots.navbar?.()}
+        {slots.search ? (
+          slots.search()
+        ) : (
+          <MSearch
+            modelValue={typeof props.modelValue[props.searchProp] === 'string' ? props.modelValue[props.searchProp] : ''}
+            placeholder={props.placeholder}
+            onUpdate:modelValue={(v: string) => set(props.searchProp, v)}
+            onConfirm={() => emit('change')}
+          />
+        )}
+        {props.filterBar && <MFilter
+          key={props.filterKey}
           ref={bar}
           modelValue={props.modelValue}
           onUpdate:modelValue={(m: FilterModel) => emit('update:modelValue', m)}
@@ -108,7 +128,7 @@ export default defineComponent({
           onCustom={() => emit('custom')}
           onChange={() => emit('change')}
           v-slots={moreSlots()}
-        />
+        />}
         {props.tabs && (
           <MStatusTabs
             modelValue={Number(props.modelValue[props.tabProp]) || 0}
@@ -125,17 +145,29 @@ export default defineComponent({
         class={[props.block, 'list-page', props.virtual && 'm-document-list--virtual']}
         title={props.title}
         fill={props.virtual}
+        navBar={!slots.navbar}
         back={props.back}
         v-slots={{
-          ...(props.add ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
+          ...(slots.right ? { right: () => slots.right?.() } : {}),
+          ...(props.add && !slots.right ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
           header: renderHeader,
           ...(slots.footer ? { footer: () => slots.footer?.() } : {}),
           ...(slots.title ? { title: () => slots.title?.() } : {}),
         }}
       >
-        <MPagedList class={['list-page__list', `${props.block}__list`]} list={props.list} emptyText={props.emptyText} virtual={props.virtual} rowHeight={props.rowHeight}>
-          {{ default: ({ row, index }: { row: any; index: number }) => slots.card({ row, index }) }}
-        </MPagedList>
+        <MPagedList
+          class={['list-page__list', `${props.block}__list`]}
+          list={props.list}
+          emptyText={props.emptyText}
+          virtual={props.virtual}
+          rowHeight={props.rowHeight}
+          v-slots={{
+            ...(slots.rows
+              ? { rows: ({ rows }: { rows: readonly any[] }) => slots.rows?.({ rows }) }
+              : { default: ({ row, index }: { row: any; index: number }) => slots.card?.({ row, index }) }),
+            ...(slots.top ? { top: () => slots.top?.() } : {}),
+          }}
+        />
         {slots.default?.()}
       </MPage>
     )

@@ -1,4 +1,4 @@
-import { defineComponent, nextTick, ref } from 'vue'
+import { defineComponent, nextTick, ref, type Ref, type VNode } from 'vue'
 import { onLoad, type PageQuery } from '@/platform'
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import MPage from '@/components/m-page/m-page'
@@ -8,7 +8,8 @@ import './m-document-log.css'
 
 /** One entry as its card shows it: two texts in the head, then labelled lines. */
 export interface LogEntryView {
-  head: [left: unknown, right: unknown]
+  /** none: the card has no head line */
+  head?: [left: unknown, right: unknown]
   rows: Array<[label: string, value: unknown]>
 }
 
@@ -25,6 +26,12 @@ export interface DocumentLogConfig<Row> {
   cardClass?: string
   title?: string
   emptyText?: string
+  /** the query key of the document's id (default `id`) */
+  idKey?: string
+  /** `limit` of the log endpoint: a shorter page ends the list */
+  pageSize?: number
+  /** set up in the page's setup with the id: draws what stands above the entries (the document's head card) */
+  top?: (id: Ref<string>) => () => VNode | null
 }
 
 /**
@@ -39,10 +46,11 @@ export function defineDocumentLog<Row>(config: DocumentLogConfig<Row>) {
       const id = ref('')
       let pageQuery: PageQuery = {}
       // nothing is asked for before the document's id is known
-      const list = usePagedList<Row>({ fetch: (page) => config.fetch(id.value, page, pageQuery), key: config.key, auto: false })
+      const list = usePagedList<Row>({ fetch: (page) => config.fetch(id.value, page, pageQuery), key: config.key, auto: false, pageSize: config.pageSize })
+      const renderTop = config.top?.(id)
       onLoad((query) => {
         pageQuery = query
-        id.value = query.id ?? ''
+        id.value = query[config.idKey ?? 'id'] ?? ''
         void nextTick(() => list.reload())
       })
 
@@ -51,10 +59,12 @@ export function defineDocumentLog<Row>(config: DocumentLogConfig<Row>) {
         const view = config.entry(row)
         return (
           <div key={list.keyOf(row) ?? index} class={['m-document-log__card', `${b}__card`, config.cardClass]}>
-            <div class={['m-document-log__head', `${b}__head`]}>
-              <span>{textOf(view.head[0])}</span>
-              <span>{textOf(view.head[1])}</span>
-            </div>
+            {view.head && (
+              <div class={['m-document-log__head', `${b}__head`]}>
+                <span>{textOf(view.head[0])}</span>
+                <span>{textOf(view.head[1])}</span>
+              </div>
+            )}
             {view.rows.map(([label, value]) => (
               <div key={label} class={['m-document-log__row', `${b}__row`]}>
                 {label}: {textOf(value)}
@@ -65,7 +75,7 @@ export function defineDocumentLog<Row>(config: DocumentLogConfig<Row>) {
       }
 
       return () => (
-        <MPage class={[b, 'list-page']} title={config.title ?? '操作日志'}>
+        <MPage class={[b, 'list-page']} title={config.title ?? '操作日志'} v-slots={renderTop ? { header: renderTop } : undefined}>
           <MPagedList class="list-page__list" list={list} emptyText={config.emptyText ?? '暂无操作日志'}>
             {{ default: ({ row, index }: { row: Row; index: number }) => renderEntry(row, index) }}
           </MPagedList>

@@ -24,7 +24,7 @@ const keyOf = (entry: SearchFetchEntry) => (typeof entry === 'string' ? entry : 
 /** Binds each column to its list; returns the columns made reactive (use these in the bar). */
 export function useFilterOptions(bindings: BoundColumn[], auto = true) {
   const columns = bindings.map((b) => reactive(b.column) as FilterColumn)
-  const { requestList, initRequest } = useSearchFetch(
+  const { requestList, initRequest, requestByType } = useSearchFetch(
     bindings.map((b) => b.source),
     auto,
   )
@@ -32,7 +32,7 @@ export function useFilterOptions(bindings: BoundColumn[], auto = true) {
     () => bindings.map((b) => requestList[keyOf(b.source)]),
     (lists) => lists.forEach((list, i) => (columns[i].data = optionRows(list))),
   )
-  return { columns, requestList, initRequest }
+  return { columns, requestList, initRequest, requestByType }
 }
 
 /** A select column over an option list: shown by `labelName`, valued by `valueName`, "全部" first. */

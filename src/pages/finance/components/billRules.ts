@@ -272,3 +272,14 @@ export function settleRequest<B>(form: SettleForm, lines: SettleLine<B>[], idKey
     ),
   }
 }
+
+/** The ids of the query: a JSON array of bill ids (nothing else counts). */
+export function idsOfQuery(text: string | undefined): Id[] {
+  try {
+    const v = JSON.parse(text ?? '')
+    return Array.isArray(v) ? v.filter((x): x is Id => typeof x === 'number' || (typeof x === 'string' && x !== '')) : []
+  } catch {
+    return []
+  }
+}
+

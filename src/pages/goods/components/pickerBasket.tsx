@@ -13,7 +13,7 @@ const isBasket = (r: unknown): r is Basket => isRecord(r) && r.basket_id !== und
 /** A one-column picker of the shop's baskets (`basket_type` empty: all kinds); confirming reports the basket. */
 export default defineComponent({
   name: 'pickerBasket',
-  props: { basket_type: { type: [Number, String] as PropType<number | string>, default: '' } },
+  props: { basket_type: { type: [Number, String] as PropType<number | string>, default: '' }, title: { type: String, default: '选择借还类型' } },
   emits: { confirm: (_b: Basket) => true },
   setup(props, { emit, expose }) {
     const baskets = ref<Basket[]>([])
@@ -31,7 +31,7 @@ export default defineComponent({
     return () => (
       <ColumnPicker
         show={show.value}
-        title="选择借还类型"
+        title={props.title}
         items={baskets.value.map((b) => b.basket_name)}
         onUpdate:show={(v: boolean) => (show.value = v)}
         onConfirm={(i: number) => baskets.value[i] && emit('confirm', baskets.value[i])}

@@ -78,9 +78,10 @@ export default defineComponent({
       if (!state.loaded.value) return
       try {
         const reply = await postPurchaseReceipt(receiptBody(order.value, files.value, inType))
-        platform.ui.toast(reply.msg)
         platform.bus.emit(AppEvent.refreshPurchaseList)
+        // after the page change, which would take the toast with it
         await tryNavigateBack()
+        platform.ui.toast(reply.msg)
       } catch {
         // the client has shown the server's message; everything typed stays
       }

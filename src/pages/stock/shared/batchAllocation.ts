@@ -2,10 +2,10 @@
  * How a batch choice spreads a line's quantity: the chosen batches, taken in the list's order,
  * each give their whole stock until the one that covers what is left; any after it give 0.
  */
-import type { BatchAllocation, StockBatch } from '@/api/inventory'
-import type { Figure } from '@/api/types'
+import type { BatchAllocation, StockBatch, StockDocumentLine } from '@/api/inventory'
+import type { Figure, Id } from '@/api/types'
 import { exactAdd, exactSubtract, roundDecimals } from '@/utils/decimal'
-import { isBatchChoosable } from './stockRules'
+import { applyBatchAllocations, isBatchChoosable } from './stockRules'
 
 export const batchKey = (row: { inventory_batch_id?: unknown }) => String(row.inventory_batch_id ?? '')
 
@@ -37,8 +37,14 @@ export function isRowDisabled(row: StockBatch, s: RowState): boolean {
 
 export type AllocatedBatch = StockBatch & { batch_info: BatchAllocation }
 
+/** A batch's share of a line; `dates` copies the batch's dates too (the transfer keeps them). */
+function allocationOf(row: StockBatch, number: Figure, dates: boolean): BatchAllocation {
+  const allocation: BatchAllocation = { price: row.price ?? 0, inventory_batch_id: row.inventory_batch_id, number, batch_sn: row.batch_sn ?? '' }
+  return dates ? { ...allocation, production_time: row.production_time ?? '', expire_time: row.expire_time ?? '' } : allocation
+}
+
 /** The chosen rows in the list's order, each with its allocation of the line's quantity. */
-export function allocateBatches(quantity: Figure | undefined, rows: readonly StockBatch[], chosen: ReadonlySet<string>): AllocatedBatch[] {
+export function allocateBatches(quantity: Figure | undefined, rows: readonly StockBatch[], chosen: ReadonlySet<string>, dates = false): AllocatedBatch[] {
   let rest: number = Number(quantity || 0)
   return rows
     .filter((r) => chosen.has(batchKey(r)))
@@ -51,7 +57,28 @@ export function allocateBatches(quantity: Figure | undefined, rows: readonly Sto
         number = rest
         rest = 0
       }
-      const allocation: BatchAllocation = { price: row.price ?? 0, inventory_batch_id: row.inventory_batch_id, number, batch_sn: row.batch_sn ?? '' }
-      return { ...row, batch_info: allocation }
+      return { ...row, batch_info: allocationOf(row, number, dates) }
     })
+}
+
+/** A confirmed batch choice: the chosen rows with their allocations, and the line's sku. */
+export interface BatchChoice {
+  rows: AllocatedBatch[]
+  goods_sku_id: Id
+}
+
+/**
+ * A batch choice goes to every line of its sku: allocations, the weighted price and the amount.
+ * With `priceDecimal` the price is rounded to it before the amount follows.
+ */
+export function applyBatchChoice(lines: StockDocumentLine[], choice: BatchChoice, priceDecimal?: number) {
+  const allocations = choice.rows.map((r) => r.batch_info)
+  for (const line of lines) if (String(line.goods_sku_id) === String(choice.goods_sku_id)) applyBatchAllocations(line, allocations.map((a) => ({ ...a })), priceDecimal)
+}
+
+/** The single batch of a cost adjustment: the chosen row with an allocation of its whole stock. */
+export function wholeBatches(rows: readonly StockBatch[], chosen: ReadonlySet<string>, dates = false): AllocatedBatch[] {
+  return rows
+    .filter((r) => chosen.has(batchKey(r)))
+    .map((row) => ({ ...row, batch_info: allocationOf(row, row.stock ?? 0, dates) }))
 }

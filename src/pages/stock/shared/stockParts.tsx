@@ -19,7 +19,7 @@ export const DELETE_QUESTION = '确定删除该商品?'
 
 // ---- list cards
 
-/** One document of a list: number and status, the kind's summary rows, its actions (slot). */
+/** One document of a list: number and status, the kind's summary rows (more in the default slot), its actions (slot). */
 export const StockDocCard = defineComponent({
   name: 'stockDocCard',
   props: {
@@ -44,6 +44,7 @@ export const StockDocCard = defineComponent({
             {valueClass ? <span class={valueClass}>{textOf(value)}</span> : textOf(value)}
           </div>
         ))}
+        {slots.default?.()}
         {/* the buttons' taps stay theirs */}
         <div onClick={(e: Event) => e.stopPropagation()}>{slots.actions?.()}</div>
       </div>

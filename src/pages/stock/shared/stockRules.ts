@@ -79,14 +79,16 @@ export function preparePickedStockLines<T extends PickedLine>(lines: T[], option
 /**
  * Applies a batch choice to its line: `batch_info` becomes the allocations, the price their
  * quantity-weighted mean cost (unrounded) and the amount the line's quantity at that price. The
- * quantity stays. Allocations adding up to 0 leave price and amount as they were.
+ * quantity stays. Allocations adding up to 0 leave price and amount as they were. With
+ * `priceDecimal` the price is rounded to it (the transfer edit page).
  */
-export function applyBatchAllocations(line: PickedLine, allocations: BatchAllocation[]): void {
+export function applyBatchAllocations(line: PickedLine, allocations: BatchAllocation[], priceDecimal?: number): void {
   line.batch_info = allocations
   const quantity = exactAdd(0, ...allocations.map((a) => a.number))
   if (quantity === 0) return
   const cost = exactAdd(0, ...allocations.map((a) => exactMultiply(a.price, a.number)))
-  line.price = exactDivide(cost, quantity)
+  const price = exactDivide(cost, quantity)
+  line.price = priceDecimal === undefined ? price : roundDecimals(price, priceDecimal)
   line.total_money = exactMultiply(line.number as number, line.price as number)
 }
 

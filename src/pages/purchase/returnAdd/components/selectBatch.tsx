@@ -14,7 +14,7 @@ import { textOf } from '@/utils/textOf'
 import { batchKey } from '@/pages/stock/shared/batchAllocation'
 import { allocateInPickOrder, hasChosenBatches, noBatchEntry, type ReturnLine } from '../returnRules'
 // Styles
-import '@/pages/stock/stockOut/components/selectBatch.css'
+import '@/pages/stock/shared/selectBatch.css'
 
 export interface ReturnSelectBatchExpose {
   open(line: ReturnLine, warehouseId: Id): void

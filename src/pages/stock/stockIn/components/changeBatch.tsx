@@ -46,12 +46,19 @@ export default defineComponent({
     }
     expose({ init } satisfies ChangeBatchExpose)
 
+    // the calendar closes (clearing `editing`) before it hands over the day
+    let chosenField: 'production_time' | 'expire_time' | undefined
+    const edit = (f: 'production_time' | 'expire_time') => {
+      chosenField = f
+      editing.value = f
+    }
+
     function choose(day: string) {
       const l = line.value
-      if (editing.value === 'production_time') {
+      if (chosenField === 'production_time') {
         l.production_time = day
         l.expire_time = shelfLifeDate(day, l.shelf_life, l.shelf_life_unit, 1)
-      } else if (editing.value === 'expire_time') {
+      } else if (chosenField === 'expire_time') {
         l.expire_time = day
         l.production_time = shelfLifeDate(day, l.shelf_life, l.shelf_life_unit, -1)
       }
@@ -60,7 +67,7 @@ export default defineComponent({
 
     const PROMPTS = { production_time: '请选择生产日期', expire_time: '请选择到期日期' }
     const row = (label: string, value: unknown, field?: 'production_time' | 'expire_time') => (
-      <div class="change-batch__row" onClick={field ? () => (editing.value = field) : undefined}>
+      <div class="change-batch__row" onClick={field ? () => edit(field) : undefined}>
         <span class="change-batch__label">
           {props.prompts && field === 'production_time' && <span class="m-field__required">*</span>}
           {label}

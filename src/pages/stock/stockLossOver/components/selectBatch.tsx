@@ -14,7 +14,7 @@ import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { isBatchChoosable, shelfLifeDate, shelfLifeText } from '@/pages/stock/shared/stockRules'
 import { useInventoryConfig } from '@/pages/stock/shared/useInventoryConfig'
-import '@/pages/stock/stockOut/components/selectBatch.css'
+import '@/pages/stock/shared/selectBatch.css'
 import './lossOver.css'
 
 export interface LossOverBatchExpose {

@@ -19,8 +19,8 @@ import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import { changeEntryWarehouse, useEntryWarehouses, warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
 import { WarehousePicker } from '@/pages/stock/shared/stockParts'
 import GoodsItem from '../components/goodsItem'
-import SelectBatch, { type BatchChoice, type SelectBatchExpose } from '../components/selectBatch'
-import { applyBatchChoice } from '../applyChoice'
+import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
+import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import { stockOutAddBody } from '../stockOutParts'
 
 interface StockOutForm {

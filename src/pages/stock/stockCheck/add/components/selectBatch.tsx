@@ -9,7 +9,7 @@ import { usePagedList } from '@/hooks/usePagedList'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import '@/pages/stock/stockOut/components/selectBatch.css'
+import '@/pages/stock/shared/selectBatch.css'
 
 export interface CheckBatchExpose {
   init(line: StockDocumentLine, warehouseId: Id | '', ticked: string[]): void

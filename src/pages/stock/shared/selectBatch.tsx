@@ -10,24 +10,30 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { deepCopy } from '@/utils/deepCopy'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { allocateBatches, batchKey, chosenStock, isRowDisabled, remainingQuantity, type AllocatedBatch } from '@/pages/stock/shared/batchAllocation'
-import { useInventoryConfig } from '@/pages/stock/shared/useInventoryConfig'
+import { allocateBatches, batchKey, chosenStock, isRowDisabled, remainingQuantity, wholeBatches, type BatchChoice } from './batchAllocation'
+import { useInventoryConfig } from './useInventoryConfig'
 import './selectBatch.css'
 
 export interface SelectBatchExpose {
   init(line: StockDocumentLine, warehouseId: Id): void
 }
 
-export interface BatchChoice {
-  rows: AllocatedBatch[]
-  goods_sku_id: Id
-}
+export type { BatchChoice } from './batchAllocation'
 
-/** 修改批次 of a stock-out line: which batches of the warehouse its quantity leaves from. */
+/**
+ * 修改批次 of a stock line: which batches of the warehouse its quantity leaves from, spread over
+ * the ticked ones in the list's order; `single`: the one batch whose cost changes (a cost
+ * adjustment), taking its whole stock.
+ */
 export default defineComponent({
   name: 'selectBatch',
+  props: {
+    single: Boolean,
+    /** allocations carry the batch's dates (the transfer) */
+    dates: Boolean,
+  },
   emits: { submit: (_choice: BatchChoice) => true },
-  setup(_props, { emit, expose }) {
+  setup(props, { emit, expose }) {
     const { inventoryConfig } = useInventoryConfig()
     const show = ref(false)
     const line = ref<StockDocumentLine>({ goods_sku_id: '' })
@@ -51,19 +57,28 @@ export default defineComponent({
 
     const stock = computed(() => chosenStock(list.rows, chosen.value))
     const disabled = (row: StockBatch) =>
-      isRowDisabled(row, { chosen: chosen.value, stock: stock.value, quantity: line.value.number, expireStock: inventoryConfig.value.expire_stock, now: platform.clock.now() })
+      isRowDisabled(row, {
+        chosen: chosen.value,
+        stock: stock.value,
+        quantity: props.single ? roundDecimals(line.value.number) : line.value.number,
+        expireStock: inventoryConfig.value.expire_stock,
+        now: platform.clock.now(),
+      })
 
     function toggle(row: StockBatch) {
       const key = batchKey(row)
       const next = new Set(chosen.value)
       if (next.has(key)) next.delete(key)
-      else if (!disabled(row)) next.add(key)
-      else return
+      else if (disabled(row)) return
+      else if (props.single) {
+        next.clear()
+        next.add(key)
+      } else next.add(key)
       chosen.value = next
     }
 
     function confirm() {
-      const rows = allocateBatches(line.value.number, list.rows, chosen.value)
+      const rows = props.single ? wholeBatches(list.rows, chosen.value) : allocateBatches(line.value.number, list.rows, chosen.value, props.dates)
       if (!rows.length) {
         platform.ui.toast('请选择批次')
         return
@@ -105,7 +120,7 @@ export default defineComponent({
                 确定
               </span>
             </div>
-            <div class="select-batch__summary">
+            {!props.single && (<div class="select-batch__summary">
               <span>
                 出库数量: {textOf(line.value.number)}
                 {unit}
@@ -118,7 +133,7 @@ export default defineComponent({
                 剩余: {remainingQuantity(line.value.number, stock.value)}
                 {unit}
               </span>
-            </div>
+            </div>)}
             <div class="select-batch__list">
               <MPagedList list={list} refresh={false} emptyText="暂无批次">
                 {{ default: ({ row }: { row: StockBatch }) => renderRow(row) }}

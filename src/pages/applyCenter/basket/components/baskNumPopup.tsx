@@ -1,0 +1,66 @@
+// Vue & kit
+import { defineComponent, ref, type PropType } from 'vue'
+import { Popup } from 'vant'
+import 'vant/es/popup/style'
+// Platform
+import { platform } from '@/platform'
+// Components
+import MButton from '@/components/m-button/m-button'
+// Page parts
+import { basketNumberError } from './basketNumber'
+import './baskNumPopup.css'
+
+export interface BaskNumPopupExpose {
+  open(): void
+  close(): void
+}
+
+/**
+ * A centred popup asking a whole number of baskets. "确定" reports a number that passes the
+ * checks and stays open: the caller closes it once its request succeeded. While the caller's
+ * confirm runs (its promise), "确定" takes no second tap.
+ */
+export default defineComponent({
+  name: 'baskNumPopup',
+  props: {
+    modelValue: { type: [Number, String], default: 0 },
+    title: { type: String, default: '修改数量' },
+    onConfirm: Function as PropType<(value: number | string) => unknown>,
+  },
+  emits: { 'update:modelValue': (_v: number | string) => true },
+  setup(props, { emit, expose }) {
+    const show = ref(false)
+    expose({ open: () => (show.value = true), close: () => (show.value = false) } satisfies BaskNumPopupExpose)
+
+    async function confirm() {
+      const error = basketNumberError(props.modelValue)
+      if (error) {
+        platform.ui.toast(error)
+        return
+      }
+      await props.onConfirm?.(props.modelValue)
+    }
+
+    return () => (
+      <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} round class="bask-num-popup">
+        <div class="bask-num-popup__title">{props.title}</div>
+        <input
+          class="bask-num-popup__input"
+          type="number"
+          inputmode="numeric"
+          placeholder="请输入数量"
+          value={props.modelValue}
+          onInput={(e: Event) => emit('update:modelValue', (e.target as HTMLInputElement).value)}
+        />
+        <div class="bask-num-popup__buttons">
+          <MButton plain type="primary" preventRepeat={false} onClick={() => (show.value = false)}>
+            取消
+          </MButton>
+          <MButton type="primary" onClick={confirm}>
+            确定
+          </MButton>
+        </div>
+      </Popup>
+    )
+  },
+})

@@ -1,0 +1,64 @@
+// Vue & kit
+import { defineComponent, type PropType } from 'vue'
+// Platform
+import { tryNavigateTo } from '@/platform'
+// Data
+import type { BasketLendReturnRecord } from '@/api/basket'
+import { BasketPayStatus } from '@/config/basketEnums'
+import { codeLabel } from '@/config/orderEnums'
+import { textOf } from '@/utils/textOf'
+// Components
+import MButton from '@/components/m-button/m-button'
+// Page parts
+import { cardRow, orDash, statusLabel } from './recordParts'
+import './basketCard.css'
+
+/** A deposit lend still waiting to go out (待借出) has no returns to open. */
+export const depositOpens = (r: BasketLendReturnRecord) => r.lend_status !== 10
+
+const openReturns = (r: BasketLendReturnRecord) => {
+  if (depositOpens(r)) void tryNavigateTo(`/pages/applyCenter/basket/borRetMoneyInfo/borRetMoneyInfo?basket_lend_return_id=${r.basket_lend_return_id}`)
+}
+
+const goodsText = (r: BasketLendReturnRecord) => (textOf(r.goods_name) ? `${textOf(r.goods_name)}（${textOf(r.goods_sku_name)}）` : '-')
+
+/** The deposit lends; a card opens its returns, and one waiting for returns shows "归还". */
+export default defineComponent({
+  name: 'borRetMoneyRecords',
+  props: { list: { type: Array as PropType<readonly BasketLendReturnRecord[]>, default: () => [] } },
+  setup(props) {
+    return () => (
+      <div class="bor-ret-money-records">
+        {props.list.map((r) => (
+          <div key={String(r.basket_lend_return_id)} class="basket-card list-page__card" data-id={String(r.basket_lend_return_id)} onClick={() => openReturns(r)}>
+            <div class="basket-card__title">
+              <span>
+                {textOf(r.customer_name)}
+                {r.apply_status === 1 && <span class="basket-card__tag">待处理</span>}
+              </span>
+            </div>
+            <div class="basket-card__sub">
+              <span>{textOf(r.basket_name)}</span>
+              {statusLabel(r.lend_status)}
+            </div>
+            {cardRow('数量：', textOf(r.number))}
+            {cardRow('金额：', `￥${textOf(r.deposit_money)}`)}
+            {cardRow('支付状态：', codeLabel(BasketPayStatus, r.pay_status))}
+            {cardRow('司机：', orDash(r.delivery_driver_name))}
+            {cardRow('关联线路：', textOf(r.delivery_line_name))}
+            {cardRow('关联单号：', textOf(r.order_sn))}
+            {cardRow('关联商品：', goodsText(r))}
+            {cardRow('创建时间：', textOf(r.created))}
+            {r.lend_status === 30 && (
+              <div class="basket-card__foot">
+                <MButton width="auto" type="primary" preventRepeat={false} onClick={() => openReturns(r)}>
+                  归还
+                </MButton>
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+    )
+  },
+})

@@ -1,0 +1,107 @@
+// Vue & kit
+import { defineComponent, reactive, ref } from 'vue'
+import { Field } from 'vant'
+import 'vant/es/field/style'
+// Platform
+import { onLoad, platform, tryNavigateBack } from '@/platform'
+// Components
+import MPage from '@/components/m-page/m-page'
+import MButton from '@/components/m-button/m-button'
+import MField from '@/components/m-field/m-field'
+import MTextarea from '@/components/m-textarea/m-textarea'
+// Page parts
+import { acceptedAmount, AMOUNT_REFUSED_TEXT, PAYER_MISSING_TEXT } from './balanceRules'
+import { changeBody, partyIds, type BalanceChangeKind, type BalanceSide } from './balanceSides'
+import { stringOf } from '@/utils/textOf'
+import './balance.css'
+
+const REMARK_MAX = 64
+
+/**
+ * A recharge or a deduction of one party's balance: the amount (and on a recharge the payer),
+ * a remark, one post per tap, then back. The balance shown is the one the list handed over.
+ */
+export function defineBalanceChange(side: BalanceSide, kind: BalanceChangeKind) {
+  const recharge = kind === 'recharge'
+  return defineComponent({
+    name: `${side.dir}${recharge ? 'Recharge' : 'Deduct'}`,
+    setup() {
+      const head = ref({ name: '', account: '', balance: '' })
+      let ids: Record<string, string> = {}
+      const form = reactive({ money: '', pay_user: '', remark: '' })
+
+      onLoad((query) => {
+        head.value = { name: stringOf(query[side.nameKey]), account: stringOf(query[side.accountKey]), balance: stringOf(query.balance) }
+        ids = partyIds(side, query)
+      })
+
+      async function confirm() {
+        const money = acceptedAmount(form.money)
+        if (money === undefined) return platform.ui.toast(AMOUNT_REFUSED_TEXT)
+        if (recharge && form.pay_user === '') return platform.ui.toast(PAYER_MISSING_TEXT)
+        try {
+          const res = await side.post[kind](changeBody(side, kind, ids, { ...form, money }))
+          if (res.code !== 0) return
+          platform.ui.toast(res.msg)
+        } catch {
+          // refused or not sent: the client has said why, the entries stay
+          return
+        }
+        await tryNavigateBack()
+      }
+
+      return () => (
+        <MPage
+          class="balance-change"
+          title={side.changeTitle[kind]}
+          v-slots={{
+            footer: () => (
+              <MButton class="balance-change__confirm" type="primary" size="large" onClick={confirm}>
+                {recharge ? '确定充值' : '确定扣款'}
+              </MButton>
+            ),
+          }}
+        >
+          <div class="balance-change__card">
+            <div class="balance-change__name">{head.value.name}</div>
+            <div class="balance-change__sub">账号：{head.value.account}</div>
+          </div>
+          <div class="balance-change__card">
+            <div class="balance-change__caption">{recharge ? '充值金额' : '扣款金额'}</div>
+            <div class="balance-change__amount">
+              <span class="balance-change__sign">￥</span>
+              <Field
+                class="balance-change__money"
+                modelValue={form.money}
+                onUpdate:modelValue={(v: string) => (form.money = v)}
+                placeholder="请输入金额"
+                inputmode="decimal"
+                border={false}
+              />
+            </div>
+            <div class="balance-change__sub">账户余额：{head.value.balance}</div>
+          </div>
+          {recharge && (
+            <div class="balance-change__card">
+              <MField label="交款人" borderBottom={false}>
+                <Field class="balance-change__payer" modelValue={form.pay_user} onUpdate:modelValue={(v: string) => (form.pay_user = v)} placeholder="请输入" inputAlign="right" border={false} />
+              </MField>
+            </div>
+          )}
+          <div class="balance-change__card">
+            <div class="balance-change__caption">备注</div>
+            <MTextarea
+              class="balance-change__remark"
+              inputAlign="left"
+              placeholder="请填写备注"
+              maxlength={REMARK_MAX}
+              showWordLimit
+              modelValue={form.remark}
+              onUpdate:modelValue={(v: string) => (form.remark = v)}
+            />
+          </div>
+        </MPage>
+      )
+    },
+  })
+}

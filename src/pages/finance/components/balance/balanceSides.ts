@@ -1,0 +1,93 @@
+/**
+ * The customer side and the purchase side of the prepaid balance pages: one design, and this
+ * table of what the purchase side does otherwise.
+ */
+import type { PagePath } from '@/config/routes'
+import { PurchaseOrderType, BalanceChangeType } from '@/config/financeEnums'
+import { codeLabel } from '@/config/orderEnums'
+import {
+  getCustomerBalanceList,
+  getCustomerBalanceLogList,
+  getPurchaseBalanceList,
+  getPurchaseBalanceLogList,
+  postCustomerBalanceDeduct,
+  postCustomerBalanceRecharge,
+  postPurchaseBalanceDeduct,
+  postPurchaseBalanceRecharge,
+  type BalanceChangeForm,
+  type BalanceLogEntry,
+} from '@/api/balance'
+import type { ApiReply, NoData, PagedList, Query } from '@/utils/request'
+import type { PageQuery } from '@/platform'
+import { stringOf } from '@/utils/textOf'
+
+export type BalanceDir = 'customerBalance' | 'purchaseBalance'
+export type BalanceChangeKind = 'recharge' | 'deduct'
+
+export interface BalanceSide {
+  dir: BalanceDir
+  title: string
+  placeholder: string
+  /** the party's name and account fields, in the rows and in the queries of the pages they open */
+  nameKey: string
+  accountKey: string
+  /** the fields that name the party (a supplier and a buyer may share an id) */
+  idKeys: readonly string[]
+  /** what a card hands to the four pages it opens */
+  cardKeys: readonly string[]
+  /** the list filter of a fresh page */
+  listFilter: () => Record<string, unknown>
+  /** the third line of a card, if any */
+  extraLine?: (row: Record<string, unknown>) => string
+  getList: (q: Query) => Promise<ApiReply<PagedList<Record<string, unknown>>>>
+  getLog: (q: Query) => Promise<ApiReply<PagedList<BalanceLogEntry>>>
+  post: Record<BalanceChangeKind, (body: BalanceChangeForm) => Promise<ApiReply<NoData>>>
+  changeTitle: Record<BalanceChangeKind, string>
+}
+
+export const customerSide: BalanceSide = {
+  dir: 'customerBalance',
+  title: '客户余额',
+  placeholder: '客户名称/联系人/手机号',
+  nameKey: 'customer_name',
+  accountKey: 'customer_user_name',
+  idKeys: ['customer_id'],
+  cardKeys: ['customer_user_name', 'customer_name', 'customer_id', 'balance'],
+  listFilter: () => ({ search: '', customer_type_id: '', user_id: '', warehouse_id: '', hide_zero: -1 }),
+  getList: getCustomerBalanceList,
+  getLog: getCustomerBalanceLogList,
+  post: { recharge: postCustomerBalanceRecharge, deduct: postCustomerBalanceDeduct },
+  changeTitle: { recharge: '客户充值', deduct: '客户扣款' },
+}
+
+export const purchaseSide: BalanceSide = {
+  dir: 'purchaseBalance',
+  title: '预付账款',
+  placeholder: '采购员名称/供应商名称/联系人/手机号',
+  nameKey: 'purchase_user_name',
+  accountKey: 'user_name',
+  idKeys: ['purchase_type', 'purchase_user_id'],
+  cardKeys: ['purchase_user_name', 'user_name', 'purchase_user_id', 'purchase_type', 'balance'],
+  listFilter: () => ({ purchase_user_id: '', purchase_type: '', search: '', hide_zero: -1 }),
+  extraLine: (row) => `采购类型：${codeLabel(PurchaseOrderType, Number(row.purchase_type))}`,
+  getList: getPurchaseBalanceList,
+  getLog: getPurchaseBalanceLogList,
+  post: { recharge: postPurchaseBalanceRecharge, deduct: postPurchaseBalanceDeduct },
+  changeTitle: { recharge: '预付账款充值', deduct: '预付账款扣款' },
+}
+
+/** The route of one of the side's pages. */
+export const sidePath = (side: BalanceSide, page: 'payLog' | 'rechargeRecord' | 'rechargeMoney' | 'deductMoney'): PagePath => `/pages/finance/${side.dir}/${page}`
+
+/** The party's ids out of a page query (empty texts when missing). */
+export const partyIds = (side: BalanceSide, query: PageQuery) => Object.fromEntries(side.idKeys.map((k) => [k, stringOf(query[k])]))
+
+/** The body a recharge or deduction posts: the party's ids, the amount, the payer on recharges, the remark. */
+export function changeBody(side: BalanceSide, kind: BalanceChangeKind, ids: Record<string, string>, form: { money: string; pay_user: string; remark: string }): BalanceChangeForm {
+  const body: BalanceChangeForm = { ...ids, money: form.money }
+  if (kind === 'recharge') body.pay_user = form.pay_user
+  body.remark = form.remark
+  return body
+}
+
+export const balanceChangeLabel = (type: unknown) => codeLabel(BalanceChangeType, Number(type))

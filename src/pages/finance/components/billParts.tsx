@@ -1,0 +1,50 @@
+/** Blocks the reconcile and detail pages of both bill families share. */
+import type { VNodeChild } from 'vue'
+import { BILL_DIFFERENCE_COLOR, CheckStatus, SettleStatus } from '@/config/financeEnums'
+import { codeLabel } from '@/config/orderEnums'
+import { textOf } from '@/utils/textOf'
+import './finance.css'
+
+/** 对账状态 and 结算状态, in the warning colour until reconciled / settled. */
+export const statusCard = (check: unknown, settle: unknown) => (
+  <div class="card">
+    <div class="bill-page__row">
+      <span>对账状态</span>
+      <span class={Number(check) === CheckStatus.已对账 ? '' : 'bill-page__warn'}>{codeLabel(CheckStatus, check)}</span>
+    </div>
+    <div class="bill-page__row">
+      <span>结算状态</span>
+      <span class={Number(settle) === SettleStatus.已结算 ? '' : 'bill-page__warn'}>{codeLabel(SettleStatus, settle)}</span>
+    </div>
+  </div>
+)
+
+/** 单据金额, 对账金额 and the red 差异金额. */
+export const amountsCard = (original: unknown, checked: unknown, difference: unknown) => (
+  <div class="card bill-amounts">
+    <div class="bill-page__row">
+      <span>单据金额</span>
+      <span>{textOf(original)}</span>
+    </div>
+    <div class="bill-page__row">
+      <span>对账金额</span>
+      <span>{textOf(checked)}</span>
+    </div>
+    <div class="bill-page__row" style={{ color: BILL_DIFFERENCE_COLOR }}>
+      <span>差异金额</span>
+      <span class="bill-amounts__difference">{textOf(difference)}</span>
+    </div>
+  </div>
+)
+
+/** a titled white card */
+export const titledCard = (title: string, content: VNodeChild, cls = '') => (
+  <div class={['card', cls]}>
+    <div class="bill-page__title">{title}</div>
+    {content}
+  </div>
+)
+
+/** "--" for a name that reads as the number 0 (empty, null, "0") */
+export const nameOrDash = (v: unknown) => (Number(v ?? 0) === 0 ? '--' : textOf(v))
+export const orDash = (v: unknown) => textOf(v) || '--'

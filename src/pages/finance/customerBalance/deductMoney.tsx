@@ -1,0 +1,4 @@
+import { defineBalanceChange } from '../components/balance/balanceChange'
+import { customerSide } from '../components/balance/balanceSides'
+
+export default defineBalanceChange(customerSide, 'deduct')

@@ -1,0 +1,78 @@
+// Vue & kit
+import { defineComponent, ref, type PropType } from 'vue'
+import { Popup } from 'vant'
+import 'vant/es/popup/style'
+// Platform
+import { platform, tryNavigateTo } from '@/platform'
+// Components
+import MButton from '@/components/m-button/m-button'
+import MField from '@/components/m-field/m-field'
+import MSelect from '@/components/m-select/m-select'
+import { FormInput } from '@/pages/goods/components/formControls'
+import './addLend.css'
+
+export interface AddLendForm {
+  order_id: string
+  basket_id: number | string
+  basket_name: string
+  number: string
+}
+
+export interface AddLendExpose {
+  open(): void
+  close(): void
+}
+
+/** The popup's refusal: a basket first, then a number. */
+export function addLendError(f: AddLendForm): string | undefined {
+  if (!f.basket_id) return '请选择周转筐'
+  if (f.number === '' || f.number === undefined || f.number === null) return '请输入数量'
+  return undefined
+}
+
+/**
+ * 添加借出: one deposit basket lent with the order by hand. The basket comes from the selection page;
+ * "确定" takes no second tap while the page's confirm (its request) runs.
+ */
+export default defineComponent({
+  name: 'addLend',
+  props: {
+    modelValue: { type: Object as PropType<AddLendForm>, required: true },
+    onConfirm: Function as PropType<() => unknown>,
+  },
+  emits: { 'update:modelValue': (_f: AddLendForm) => true },
+  setup(props, { emit, expose }) {
+    const show = ref(false)
+    expose({ open: () => (show.value = true), close: () => (show.value = false) } satisfies AddLendExpose)
+
+    async function confirm() {
+      const error = addLendError(props.modelValue)
+      if (error) {
+        platform.ui.toast(error)
+        return
+      }
+      await props.onConfirm?.()
+    }
+
+    return () => (
+      <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round class="add-lend">
+        <div class="add-lend__title">添加借出</div>
+        <MField label="周转筐名称" required arrow borderBottom onClick={() => void tryNavigateTo(`/pages/applyCenter/basket/selectBasket/selectBasket?basket_id=${props.modelValue.basket_id || 0}`)}>
+          <MSelect class="add-lend__basket" label={props.modelValue.basket_name} />
+        </MField>
+        <MField label="数量" required borderBottom>
+          <FormInput class="add-lend__number" modelValue={props.modelValue.number} placeholder="请输入" mode="digits" onUpdate:modelValue={(v: string) => emit('update:modelValue', Object.assign(props.modelValue, { number: v }))} />
+        </MField>
+        <div class="add-lend__note">注：订单出库之前,未全部结算可以手动借出押金周转筐</div>
+        <div class="add-lend__buttons">
+          <MButton plain type="primary" preventRepeat={false} onClick={() => (show.value = false)}>
+            取消
+          </MButton>
+          <MButton type="primary" onClick={confirm}>
+            确定
+          </MButton>
+        </div>
+      </Popup>
+    )
+  },
+})

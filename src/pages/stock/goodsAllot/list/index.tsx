@@ -1,0 +1,72 @@
+import { defineComponent, reactive, watch } from 'vue'
+import { getStockTransferList, type StockTransferDocument } from '@/api/stockTransfer'
+import { AppEvent } from '@/config/appEvents'
+import { useDocumentActions } from '@/hooks/useDocumentActions'
+import { useDocumentList } from '@/hooks/useDocumentList'
+import MDocumentList from '@/components/m-document-list/m-document-list'
+import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionColumn, optionRows, useFilterOptions } from '@/components/m-filter/useFilterOptions'
+import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
+import { rangeCaption } from '@/pages/stock/shared/stockParts'
+import TransferItem from '../components/transferItem'
+import { statusOptions } from '../transferParts'
+import '@/styles/listPage.css'
+
+const freshFilter = (): FilterModel => ({ search: '', status: 0, out_warehouse_id: 0, in_warehouse_id: 0, date_range: defaultStockDateRange() })
+
+/** 商品调拨: the shop's transfers; pending ones are deleted, edited and audited from their cards. */
+export default defineComponent({
+  name: 'goodsAllotList',
+  setup() {
+    const { filter, list, reload, initValue } = useDocumentList<StockTransferDocument, FilterModel>({
+      fetch: (q) => getStockTransferList(q),
+      key: (row) => row.stock_transfer_id,
+      filter: freshFilter,
+      params: 'goodsAllotList',
+      event: AppEvent.reloadGoodsList,
+    })
+    const runner = useDocumentActions<StockTransferDocument>({ reload })
+    // a keyword asks the warehouses again; they come whole, so page 1 only
+    const remote = {
+      all: true,
+      remote: true,
+      remotePlaceholder: '搜索仓库',
+      remoteMethod: async (keyword: string, page: number) => (page > 1 ? [] : optionRows(await requestByType('warehouse', { search: keyword }))),
+    }
+    const {
+      columns: [outColumn],
+      requestByType,
+    } = useFilterOptions([{ source: 'warehouse', column: optionColumn('调出仓', 'out_warehouse_id', 'name', 'warehouse_id', remote) }])
+    // the second column reads the same list: one request for both
+    const inColumn = reactive(optionColumn('调入仓', 'in_warehouse_id', 'name', 'warehouse_id', remote))
+    watch(
+      () => outColumn.data,
+      (data) => (inColumn.data = data),
+      { immediate: true },
+    )
+
+    const searchColumns: FilterColumn[] = [
+      { label: '日期', prop: 'date_range', component: 'date', currentLabel: rangeCaption(initValue.date_range) },
+      { label: '状态', prop: 'status', component: 'select', all: true, data: statusOptions },
+    ]
+    const moreColumns: MoreSearchColumn[] = [outColumn, inColumn]
+
+    return () => (
+      <MDocumentList
+        block="goods-allot-list"
+        title="商品调拨"
+        placeholder="调拨单号"
+        list={list}
+        modelValue={filter.value}
+        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        initValue={initValue}
+        searchColumns={searchColumns}
+        moreColumns={moreColumns}
+        add="/pages/stock/goodsAllot/add/index"
+        emptyText="暂无调拨单"
+        onChange={reload}
+        v-slots={{ card: ({ row }: { row: StockTransferDocument }) => <TransferItem key={String(row.stock_transfer_id)} item={row} runner={runner} /> }}
+      />
+    )
+  },
+})

@@ -1,0 +1,154 @@
+/**
+ * The body both transfer entry pages share: goods by scan or list (locked while cost rows stand),
+ * the lines with their batches, the total, the "费用分摊" card with its popup, the remark, and
+ * the save. The edit page rounds what it computes to the shop's price decimals.
+ */
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import type { StockDocumentLine } from '@/api/inventory'
+import type { TransferApportionment } from '@/api/stockTransfer'
+import type { ApiReply } from '@/utils/request'
+import { AppEvent } from '@/config/appEvents'
+import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import MButton from '@/components/m-button/m-button'
+import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
+import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
+import { deepCopy } from '@/utils/deepCopy'
+import { hasSku } from '@/utils/documentBody'
+import { linesTotal, reverseAllCosts, spreadCost } from '@/pages/stock/shared/apportionment'
+import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
+import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
+import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import GoodsItem from './components/goodsItem'
+import Apportionment, { type ApportionmentExpose } from './components/apportionment'
+import CostRows, { COST_NOTE } from './components/costRows'
+import { preparePickedTransferLines } from './transferParts'
+
+/** What both pages' forms hold. */
+export interface TransferForm {
+  out_warehouse_id?: unknown
+  in_warehouse_id?: unknown
+  remark?: string
+  stock_goods?: StockDocumentLine[]
+  transfer_divide?: TransferApportionment[]
+}
+
+export const MAX_COST_ROWS = 3
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
+
+export function useTransferEntry<F extends TransferForm>(options: {
+  form: Ref<F>
+  edit: boolean
+  /** the save request from a deep copy of the form */
+  save: (copy: F, priceDecimal: number) => Promise<ApiReply<unknown>>
+  ready?: () => boolean
+}) {
+  const { form, edit } = options
+  const { priceDecimal } = usePriceDecimal()
+  const selectBatch = ref<SelectBatchExpose>()
+  const costSharingRef = ref<ApportionmentExpose>()
+  const lines = () => form.value.stock_goods ?? []
+  const rows = () => form.value.transfer_divide ?? []
+  const locked = () => rows().length > 0
+  // the add page keeps its computed prices exact; the edit page holds them to the shop's decimals
+  const rounding = () => (edit ? priceDecimal.value : undefined)
+
+  const entry = useDocumentEntry<StockDocumentLine>({
+    form,
+    picker: 'stockTransfer',
+    lines,
+    setLines: (picked) => (form.value.stock_goods = preparePickedTransferLines(picked, priceDecimal.value, edit)),
+    pickerParams: () => ({ warehouse_id: form.value.out_warehouse_id as string | number }),
+    guard: { arrow: false },
+    ready: options.ready,
+    event: AppEvent.reloadGoodsList,
+    save: () => {
+      const copy = deepCopy(form.value)
+      if (!(copy.stock_goods ?? []).some(hasSku)) {
+        platform.ui.toast('请选择调拨商品')
+        return undefined
+      }
+      return options.save(copy, priceDecimal.value)
+    },
+  })
+
+  function pick(scan: boolean) {
+    if (!present(form.value.out_warehouse_id) || !present(form.value.in_warehouse_id)) return platform.ui.toast('请选择仓库')
+    if (locked()) return platform.ui.toast(scan ? '有费用分摊，无法扫码添加' : '有费用分摊，无法选择商品')
+    void entry.pick(scan)
+  }
+
+  function openSharingDialog() {
+    if (!(Number(linesTotal(lines())) > 0)) return platform.ui.toast('合计金额为0不能添加分摊记录')
+    costSharingRef.value?.open()
+  }
+
+  function sharingSuccess(row: TransferApportionment) {
+    form.value.transfer_divide = [row, ...rows()]
+    spreadCost(lines(), row, rounding())
+  }
+
+  function delSharingArr() {
+    const taken = rows()
+    form.value.transfer_divide = []
+    reverseAllCosts(lines(), taken, rounding() ?? 2)
+  }
+
+  const render = () => (
+    <>
+      <MEntryTiles
+        tiles={[
+          { text: '扫码添加', icon: 'saoma', onClick: () => pick(true) },
+          { text: '选择商品', icon: 'xuanzeshangpin', onClick: () => pick(false) },
+        ]}
+      />
+      {lines().length > 0 && (
+        <div class="card m-info-rows__card">
+          <div class="m-info-rows__title">商品清单</div>
+          <GoodsItem
+            list={lines()}
+            isDisabled={locked()}
+            onUpdate:list={(list: StockDocumentLine[]) => (form.value.stock_goods = list)}
+            onSelectBatch={(line: StockDocumentLine) => selectBatch.value?.init(line, form.value.out_warehouse_id as string | number)}
+          />
+          <div class="transfer-total">
+            合计金额:<span class="transfer-total__money">￥{linesTotal(lines())}</span>
+          </div>
+        </div>
+      )}
+      <div class="card m-info-rows__card transfer-costs">
+        <div class="m-info-rows__title">
+          费用分摊<span class="cost-card__note">{COST_NOTE}</span>
+        </div>
+        {rows().length ? <CostRows rows={rows()} typed={!edit} who={edit ? 'operator' : 'user_name'} /> : <div class="cost-card__empty">暂无分摊~</div>}
+        <div class="cost-card__buttons">
+          {rows().length > 0 && (
+            <MButton width="auto" plain type="primary" submitKey="transfer:costs" onClick={delSharingArr}>
+              删除
+            </MButton>
+          )}
+          <MButton width="auto" type="primary" submitKey="transfer:costs" disabled={!lines().length || rows().length >= MAX_COST_ROWS} onClick={openSharingDialog}>
+            添加分摊
+          </MButton>
+        </div>
+      </div>
+      <MEntryRemark title="备注" maxlength={64} wordLimit modelValue={String(form.value.remark ?? '')} onUpdate:modelValue={(v: string) => (form.value.remark = v)} />
+    </>
+  )
+
+  const popups = () => (
+    <>
+      <SelectBatch ref={selectBatch} dates onSubmit={(choice: BatchChoice) => applyBatchChoice(lines(), choice, rounding())} />
+      <Apportionment ref={costSharingRef} onSubmit={sharingSuccess} />
+    </>
+  )
+
+  const footer = () => (
+    <MButton type="primary" size="large" onClick={entry.submit}>
+      保存
+    </MButton>
+  )
+
+  return { entry, render, popups, footer, priceDecimal, delSharingArr, sharingSuccess }
+}

@@ -1,0 +1,181 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, pagesSettled } from './harness'
+import { lossReportFromTab, onRoute, pullDown, reportFromTab, statisticsTab, visible } from './statisticsTab'
+
+useBrowser()
+
+const reply = (page: Page, path: string, more = '') => page.waitForResponse((r) => r.url().includes(path) && decodeURIComponent(r.url()).includes(more))
+const back = (page: Page) => visible(page).locator('.van-nav-bar__left').click()
+
+async function choosePeriod(page: Page, card: string, label: string, path: string) {
+  await visible(page).locator(card).locator('.stat-card__period').first().click()
+  const popup = page.locator('.time-select-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: label }).click()
+  await page.waitForTimeout(400)
+  const answered = reply(page, path)
+  await popup.locator('.van-picker__confirm').click()
+  return answered
+}
+
+async function scrollToEnd(page: Page, card: string) {
+  const end = visible(page).getByText('没有更多了')
+  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+    await page.mouse.move(195, 600)
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(150)
+  }
+  await end.waitFor()
+  return visible(page).locator(card).count()
+}
+
+/** The range of a filter bar's date column to the past month, through its shortcut. */
+async function lastThirtyDays(page: Page, caption: string, path: string) {
+  await visible(page).locator('.m-filter__item', { hasText: caption }).first().click()
+  await page.locator('.m-calendars__shortcut', { hasText: '近30天' }).click()
+  const answered = reply(page, path, 'page=1')
+  await page.locator('.m-calendars__confirm').click()
+  return answered
+}
+
+describe('statistics tab', () => {
+  it('with every key: 上月 changes the business card only; the loss card keeps its kind over a period; pull-down reloads every card', async () => {
+    const page = await statisticsTab()
+    await expect.poll(() => visible(page).locator('.stat-card').count()).toBe(6)
+    await visible(page).locator('.stat-tile__value').first().waitFor()
+    const orderPeriod = () => visible(page).locator('.stat-order .stat-card__period').textContent()
+
+    const month = await choosePeriod(page, '.stat-business', '上月', '/salesReport/businessList')
+    expect(decodeURIComponent(month.url())).toMatch(/delivery_day\[\]=\d{4}-\d{2}-01/)
+    expect(await visible(page).locator('.stat-business .stat-card__period').textContent()).toBe('上月')
+    expect(await orderPeriod()).toBe('今日')
+
+    const loss = visible(page).locator('.stat-loss')
+    await loss.scrollIntoViewIfNeeded()
+    await loss.locator('.van-tab', { hasText: '库房损耗' }).click()
+    const week = await choosePeriod(page, '.stat-loss', '本周', '/lossReport/summary')
+    const body = (await week.json()) as { data: { list: Array<{ date: string; check_loss_money: string }> } }
+    // the chart draws check_loss_money of every day of the reply
+    await expect.poll(() => loss.locator('.report-chart').nth(1).locator('svg text').allTextContents()).toEqual(expect.arrayContaining([body.data.list[0].date.slice(5)]))
+    expect(await loss.locator('.stat-card__more').textContent()).toBe('查看更多库房损耗')
+
+    const asked = new Set<string>()
+    page.on('request', (r) => r.url().includes('/shopApp/') && asked.add(new URL(r.url()).pathname.replace('/shopApp', '')))
+    await pullDown(page, '.statistics-tab .van-pull-refresh__track')
+    await expect
+      .poll(() => [...asked].sort())
+      .toEqual(['/lossReport/summary', '/profitReport/salesGoodsList', '/purchaseReport/summary', '/salesReport/businessList', '/salesReport/customerStatsTop', '/salesReport/goodsSalesTop'])
+
+    await loss.locator('.stat-card__more').click()
+    await onRoute(page, 'pages/statistics/warehouseLosses/index')
+  })
+
+  it.each([
+    ['maoli', ['/profitReport/salesGoodsList'], ['销售毛利']],
+    ['kuguan', [], []],
+  ])('%s sees what the keys allow and asks nothing more', async (account, calls, halves) => {
+    const asked: string[] = []
+    const page = await statisticsTab(account, (p) => p.on('request', (r) => /Report\/|\/warehouse\//.test(r.url()) && asked.push(new URL(r.url()).pathname.replace('/shopApp', ''))))
+    await page.waitForTimeout(800)
+    expect(asked).toEqual(calls)
+    expect(await visible(page).locator('.stat-half__title').allTextContents()).toEqual(halves)
+    expect(await visible(page).locator('.stat-card').count()).toBe(halves.length)
+  })
+
+  it('charts follow their box: a 360-wide window, then landscape', async () => {
+    const page = await statisticsTab()
+    const ring = visible(page).locator('.stat-business + .stat-goods .report-chart svg, .stat-goods .report-chart svg').first()
+    await ring.waitFor()
+    await page.setViewportSize({ width: 360, height: 780 })
+    await expect.poll(() => ring.evaluate((s) => Math.round(s.getBoundingClientRect().width))).toBeLessThan(180)
+    const narrow = await ring.evaluate((s) => s.getBoundingClientRect().width)
+    await page.setViewportSize({ width: 780, height: 360 })
+    await expect.poll(() => ring.evaluate((s) => s.getBoundingClientRect().width)).toBeGreaterThan(narrow + 100)
+  })
+})
+
+describe('sales gross profit', () => {
+  it('tabs, 按每日统计 / 按汇总统计, 查看详情 on goods and customer; a reload of a detail shows the same detail', async () => {
+    const page = await reportFromTab('pages/statistics/salesGrossProfit/index')
+    await visible(page).locator('.profit-byGoods').first().waitFor()
+    await lastThirtyDays(page, '记账日期', '/profitReport/salesGoodsList')
+    expect(await scrollToEnd(page, '.profit-byGoods')).toBeGreaterThan(6)
+
+    await visible(page).locator('.profit-byGoods .loss-card__link').first().click()
+    await onRoute(page, 'pages/statistics/salesGrossProfit/goodsDetails')
+    await visible(page).locator('.profit-byGoodsDetails').first().waitFor()
+    const line = await visible(page).locator('.profit-date-line').textContent()
+    expect(line).toMatch(/发货日期: \d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}/)
+    await back(page)
+    await onRoute(page, 'pages/statistics/salesGrossProfit/index')
+
+    for (const label of ['按商品分类', '按业务员']) {
+      await visible(page).locator('.van-tab', { hasText: new RegExp(`^${label}$`) }).click()
+      await visible(page).locator(label === '按商品分类' ? '.profit-byCategory' : '.profit-bySalesman').first().waitFor()
+    }
+    await visible(page).locator('.van-tab', { hasText: /^按客户$/ }).click()
+    await visible(page).locator('.profit-byCustomer').first().waitFor()
+    const total = reply(page, '/profitReport/salesCustomerList', 'group_by=2')
+    await visible(page).locator('.segmented__item', { hasText: '按汇总统计' }).click()
+    await total
+    const customerDetail = reply(page, '/profitReport/salesGoodsList')
+    await visible(page).locator('.profit-byCustomer .loss-card__link').first().click()
+    await onRoute(page, 'pages/statistics/salesGrossProfit/salesCustomerDetails')
+    expect(decodeURIComponent((await customerDetail).url())).not.toContain('delivery_date')
+    await visible(page).locator('.profit-byCustomerDetails').first().waitFor()
+    const goods = await visible(page).locator('.profit-byCustomerDetails').allTextContents()
+    await visible(page).locator('.van-tab', { hasText: '按商品分类' }).click()
+    await visible(page).locator('.profit-byCustomerTypeDetails').first().waitFor()
+    // reopened above the statistics tab, the detail asks with the same hand-over
+    await page.reload()
+    await onRoute(page, 'pages/statistics/salesGrossProfit/salesCustomerDetails')
+    await visible(page).locator('.profit-byCustomerDetails').first().waitFor()
+    expect(await visible(page).locator('.profit-byCustomerDetails').allTextContents()).toEqual(goods)
+  })
+})
+
+describe('loss reports', () => {
+  it('采购损耗: 按供应商/采购员 → 查看详情 → back to the index as it was', async () => {
+    const page = await lossReportFromTab('采购损耗')
+    await onRoute(page, 'pages/statistics/procurementLosses/index')
+    await visible(page).locator('.procurement-loss-item').first().waitFor()
+    const parties = reply(page, '/lossReport/purchaseUserList', 'page=1')
+    await visible(page).locator('.van-tab', { hasText: '按供应商/采购员' }).click()
+    await parties
+    await lastThirtyDays(page, '日期', '/lossReport/purchaseUserList')
+    const cards = await visible(page).locator('.procurement-loss-item').allTextContents()
+    expect(cards.some((c) => c.includes('采购员'))).toBe(true)
+    const detail = reply(page, '/lossReport/purchaseUserDetail')
+    await visible(page).locator('.procurement-loss-item .loss-card__link').first().click()
+    await onRoute(page, 'pages/statistics/procurementLosses/userDetails')
+    expect(decodeURIComponent((await detail).url())).toMatch(/purchase_type=\d&purchase_user_id=\d+/)
+    expect(await visible(page).locator('.loss-detail__head').textContent()).toMatch(/^供应商：/)
+    await expect.poll(() => visible(page).locator('.loss-detail__chart svg text').count()).toBeGreaterThan(2)
+    await back(page)
+    await onRoute(page, 'pages/statistics/procurementLosses/index')
+    await pagesSettled(page)
+    expect(await visible(page).locator('.van-tab--active').textContent()).toBe('按供应商/采购员')
+    expect(await visible(page).locator('.procurement-loss-item').allTextContents()).toEqual(cards)
+  })
+
+  it.each([
+    ['库房损耗', 'pages/statistics/warehouseLosses/index', '.warehouseList', 'pages/statistics/warehouseLosses/warehouseDetails', '/lossReport/checkList'],
+    ['退货损耗', 'pages/statistics/returnGoods/index', '.returnGoodsDetails', 'pages/statistics/returnGoods/returnDetails', '/lossReport/returnList'],
+    ['手动报损', 'pages/statistics/handLosses/index', '.handLossesList', 'pages/statistics/handLosses/handDetails', '/lossReport/manualList'],
+  ])('%s: loads, filters, pages and draws; a reload of the detail shows the same lines', async (kind, route, card, detail, path) => {
+    const page = await lossReportFromTab(kind)
+    await onRoute(page, route)
+    await visible(page).locator(card).first().waitFor()
+    await lastThirtyDays(page, '日期', path)
+    expect(await scrollToEnd(page, card)).toBeGreaterThan(6)
+    await visible(page).locator(`${card} .loss-card__link`).first().click()
+    await onRoute(page, detail)
+    await visible(page).locator('.loss-line').first().waitFor()
+    await expect.poll(() => visible(page).locator('.loss-detail__chart svg text').count()).toBeGreaterThan(2)
+    const lines = await visible(page).locator('.loss-line').allTextContents()
+    await page.reload()
+    await onRoute(page, detail)
+    await visible(page).locator('.loss-line').first().waitFor()
+    expect(await visible(page).locator('.loss-line').allTextContents()).toEqual(lines)
+  })
+})

@@ -1,0 +1,91 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { platform } from '@/platform'
+import { mountApp, settle } from '../helpers/mountApp'
+import { fakes } from '../helpers/fakes'
+import { deferred, type SentRequest } from '../helpers/fakeTransport'
+import { fill, tapText, top } from '../login/helpers'
+import { serveOptions } from '../reports/helpers'
+
+let app: Awaited<ReturnType<typeof mountApp>> | undefined
+afterEach(() => app?.unmount())
+
+const LIST = '/pages/finance/customerBalance/index'
+const firstPage = (r: SentRequest) => r.params.page === '1'
+
+function serveBalances() {
+  serveOptions()
+  fakes.server.on('GET', '/customerBalance/list', (r: SentRequest) => ({
+    code: 0,
+    msg: 'ok',
+    data: { list: r.params.page === '1' ? [{ customer_id: 7, customer_name: '老码头火锅', customer_user_name: '13600000007', balance: '20.00' }] : [] },
+  }))
+}
+
+describe('customer balance list', () => {
+  it('sends hide_zero -1 until the box is ticked, 1 while ticked and -1 again; a return from a card\'s page asks again', async () => {
+    serveBalances()
+    app = await mountApp({ start: LIST })
+    const hideZero = () => fakes.server.sent('/customerBalance/list').filter(firstPage).map((r) => r.params.hide_zero)
+    // opening asks once
+    expect(hideZero()).toEqual(['-1'])
+    await tapText('隐藏余额为0的客户')
+    await tapText('隐藏余额为0的客户')
+    expect(hideZero()).toEqual(['-1', '1', '-1'])
+
+    fakes.server.ok('GET', '/customerBalance/logList', { list: [] })
+    await tapText('收支明细')
+    expect(app.top()).toBe('pages/finance/customerBalance/payLog')
+    expect(fakes.server.last('/customerBalance/logList')!.params).toMatchObject({ customer_id: '7', page: '1', type: '', search: '' })
+    expect(top().querySelector('.balance-party')!.textContent).toBe('老码头火锅13600000007')
+    await platform.router.back(1)
+    await settle()
+    expect(hideZero()).toEqual(['-1', '1', '-1', '-1'])
+  })
+})
+
+describe('recharge and deduction', () => {
+  const RECHARGE = '/pages/finance/customerBalance/rechargeMoney?customer_id=7&customer_name=a&customer_user_name=b&balance=20.00'
+
+  it('tests the amount before the payer, posts the trimmed amount once per tap, then shows the message and goes back', async () => {
+    serveBalances()
+    app = await mountApp({ start: LIST })
+    await platform.router.push(RECHARGE)
+    await settle()
+    await tapText('确定充值')
+    expect(fakes.ui.toasts.at(-1)).toBe('金额必须大于等于0.01!')
+    await fill('请输入金额', ' 12.5 ')
+    await tapText('确定充值')
+    expect(fakes.ui.toasts.at(-1)).toBe('请输入交款人!')
+
+    const reply = deferred<unknown>()
+    fakes.server.on('POST', '/customerBalance/recharge', () => reply.promise)
+    await fill('请输入', '  ')
+    const confirm = top().querySelector<HTMLElement>('.balance-change__confirm')!
+    confirm.click()
+    await settle()
+    confirm.click()
+    await settle()
+    expect(fakes.server.sent('/customerBalance/recharge').map((r) => r.body)).toEqual([{ customer_id: '7', money: '12.5', pay_user: '  ', remark: '' }])
+    reply.resolve({ code: 0, msg: '充值成功', data: null })
+    await settle()
+    expect(fakes.ui.toasts.at(-1)).toBe('充值成功')
+    expect(app.top()).toBe('pages/finance/customerBalance/index')
+  })
+
+  it('keeps every entry when the server refuses, and the button can be tapped again', async () => {
+    serveBalances()
+    app = await mountApp({ start: LIST })
+    await platform.router.push('/pages/finance/purchaseBalance/deductMoney?purchase_user_id=6&purchase_type=2&purchase_user_name=a&user_name=b&balance=1')
+    await settle()
+    fakes.server.on('POST', '/purchaseBalance/deduct', { code: 1, msg: '余额不足', data: null })
+    await fill('请输入金额', '5')
+    await tapText('确定扣款')
+    expect(app.top()).toBe('pages/finance/purchaseBalance/deductMoney')
+    expect((top().querySelector('input[placeholder="请输入金额"]') as HTMLInputElement).value).toBe('5')
+    await tapText('确定扣款')
+    expect(fakes.server.sent('/purchaseBalance/deduct').map((r) => r.body)).toEqual([
+      { purchase_type: '2', purchase_user_id: '6', money: '5', remark: '' },
+      { purchase_type: '2', purchase_user_id: '6', money: '5', remark: '' },
+    ])
+  })
+})
