@@ -157,7 +157,7 @@ function purchaseBill(id: number, type: number, o: Partial<DemoPurchaseBill>): D
   return {
     purchase_bill_id: id,
     purchase_bill_sn: `CD${String(id).padStart(8, '0')}`,
-    relation_id: type === 2 ? 1 : 700 + id,
+    relation_id: type === 2 ? 2 : 700 + id,
     relation_sn: `${type === 2 ? 'CT' : type === 3 ? 'FY' : 'CG'}${String(700 + id).padStart(8, '0')}`,
     stock_sn: `RK${String(700 + id).padStart(8, '0')}`,
     bill_type: type,
