@@ -9,10 +9,8 @@ import { homeReady } from './homeReady'
 import { pagePush } from './pagePush'
 import { printJobs } from './printJobs'
 import { pickerScroll } from './pickerScroll'
-
-export const figures: Figure[] = [entryLoad, signInReady, homeReady, pagePush, printJobs, pickerScroll]
-
-// the statistics tab and the report pages
+import { stockStatusScroll } from './stockStatusScroll'
 import { statisticsTab } from './statisticsTab'
 import { reportScroll } from './reportScroll'
-figures.push(statisticsTab, reportScroll)
+
+export const figures: Figure[] = [entryLoad, signInReady, homeReady, pagePush, printJobs, pickerScroll, stockStatusScroll, statisticsTab, reportScroll]

@@ -73,6 +73,18 @@ const WHEN_CARDS_DRAWN = `new Promise((resolve) => {
   requestAnimationFrame(frame)
 })`
 
+/** The frame at which the six cards stand with their text figures (charts may still be coming). */
+const WHEN_TEXT_FIGURES = `new Promise((resolve) => {
+  const drawn = () => {
+    const tab = document.querySelector(${JSON.stringify(TAB)})
+    if (!tab || tab.querySelectorAll('.stat-card').length < 6) return false
+    const text = (sel) => (tab.querySelector(sel) && tab.querySelector(sel).textContent) || ''
+    return text('.stat-business .stat-tile__value').includes('8801') && text('.stat-customer__table').includes('川沙本帮菜馆') && text('.stat-procure-gross').includes('8805')
+  }
+  const frame = (t) => (drawn() ? resolve(t) : requestAnimationFrame(frame))
+  requestAnimationFrame(frame)
+})`
+
 /**
  * Signed in with every statistics key on the home tab, the tab's code and the chart engine
  * already loaded: a tap on "统计" until its six cards show their figures (replies stubbed).
@@ -99,6 +111,7 @@ export const statisticsTab: Figure = {
       }
     }
     const samples: number[] = []
+    const textSamples: number[] = []
     for (let run = 0; run < ctx.runs; run++) {
       const phone = await newPhone(ctx.browser, { storage: { user } })
       const { page } = phone
@@ -113,14 +126,19 @@ export const statisticsTab: Figure = {
           : import(u)))`)
         await page.waitForTimeout(300)
         const drawn = page.evaluate<number>(WHEN_CARDS_DRAWN)
+        const texts = page.evaluate<number>(WHEN_TEXT_FIGURES)
         await page.locator('.m-tabbar__item:visible', { hasText: '统计' }).tap()
         const at = await drawn
         const tapped = await page.evaluate(() => window.__bench.lastTap)
         samples.push(at - tapped)
+        textSamples.push((await texts) - tapped)
       } finally {
         await phone.close()
       }
     }
-    return [{ label: 'tap on 统计 → six cards with figures', value: median(samples), unit: 'ms', samples, limit: LIMIT_MS, note: `${chunks.length} chunks preloaded` }]
+    return [
+      { label: 'tap on 统计 → six cards, text figures shown', value: median(textSamples), unit: 'ms', samples: textSamples, note: 'charts still loading' },
+      { label: 'tap on 统计 → six cards with figures, every chart drawn', value: median(samples), unit: 'ms', samples, limit: LIMIT_MS, note: `${chunks.length} chunks preloaded` },
+    ]
   },
 }

@@ -4,7 +4,7 @@
  */
 import { Hono, type Context } from 'hono'
 import { ok, fail, body } from '../reply'
-import { pageOf } from './listing'
+import { listOf, pageOf } from './listing'
 import { warehouses } from '../data/options'
 import { shopConfigModules } from '../data/shopConfig'
 import {
@@ -30,7 +30,8 @@ const numberSet = (c: Context, key: string) => Number(q(c, key)) || 0
 
 function listed(c: Context): DemoPurchase[] {
   const search = q(c, 'goods_name')
-  const statuses = many(c, 'status').map(Number)
+  // the list sends `status[]`; the return source choice one plain `status`
+  const statuses = listOf(c, 'status').map(Number)
   const created = many(c, 'created')
   const delivery = many(c, 'delivery_day')
   const inRange = (day: string, range: string[]) => range.length !== 2 || (day >= range[0] && day <= range[1])

@@ -170,11 +170,9 @@ describe('turnover baskets in the browser', () => {
     await onRoute(page, 'pages/applyCenter/basket/index')
 
     // 借还统计: a customer's unreturned detail
-    await page.waitForTimeout(300)
-    await visible(page).locator('.basket-navbar .van-popover__wrapper').click()
-    await page.locator('.van-popover__action', { hasText: '借还统计' }).click()
-    await page.waitForResponse((r) => r.url().includes('/basket/depositLendReturnStatsList'))
-    await visible(page).locator('.basket-navbar__tab', { hasText: '通用周转筐' }).click()
+    const stats = page.waitForResponse((r) => r.url().includes('/basket/lendReturnStatsList'))
+    await menu(page, '借还统计')
+    expect(new URL((await stats).url()).searchParams.getAll('created[]')).toHaveLength(2)
     const stat = visible(page).locator('.statistics-list .basket-card').first()
     await stat.waitFor()
     const who = await stat.locator('.basket-card__title span').first().textContent()

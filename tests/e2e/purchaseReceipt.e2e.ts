@@ -118,6 +118,15 @@ describe('purchase receiving and returns in the browser', () => {
     await onRoute(page, 'pages/purchase/returnList/addList')
     const source = visible(page).locator('.return-source', { hasText: fixtures.source })
     await source.locator('.return-source__mark').waitFor()
+    expect(new Set(await visible(page).locator('.return-source .purchase-item__status').allTextContents())).toEqual(new Set(['全部收货']))
+    // by goods line: the order number's search empties, the goods text stays across tabs
+    await visible(page).getByPlaceholder('采购单号').fill('CG')
+    const lines = page.waitForResponse((r) => r.url().includes('/purchase/purchaseGoodsList') && !r.url().includes('search=CG'))
+    await visible(page).locator('.m-status-tabs__tab', { hasText: '按商品' }).click()
+    await lines
+    await visible(page).getByPlaceholder('商品名称/编码/助记码/条形码').waitFor()
+    await visible(page).locator('.m-status-tabs__tab', { hasText: '按采购单' }).click()
+    await expect.poll(() => visible(page).getByPlaceholder('采购单号').inputValue()).toBe('')
     await source.getByRole('button', { name: '部分退' }).click()
     await onRoute(page, 'pages/purchase/returnAdd/index')
     await line(page, 1).getByText('已退货').waitFor()

@@ -257,8 +257,10 @@ describe('goods transfers and cost adjustments in the browser', () => {
     await newest.locator('.m-button', { hasText: '审核' }).click()
     await dialog(page, '确定审核通过该成本调整单?').locator('.van-dialog__confirm').click()
     await toast(page, '审核成功')
-    const skuId = sent[1].goods_sku_id
-    const log = await api(token, `costChange/changeLog?goods_sku_id=${skuId}&warehouse_id=1&page=1`)
-    expect(log.list[0]).toMatchObject({ price: 3, operator: '王海涛' })
+    // the stock status 变更记录 of that sku lists the change first
+    const log = await openApp({ storage: { user: { token } }, address: `#/pages/stock/stockStatus/log/index?warehouse_id=1&goods_sku_id=${sent[1].goods_sku_id}` })
+    const entry = visible(log).locator('.m-document-log__card').first()
+    await entry.waitFor()
+    expect(await entry.textContent()).toMatch(/王海涛[\s\S]*变更后价格: 3$/)
   })
 })

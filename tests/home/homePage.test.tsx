@@ -168,17 +168,18 @@ describe('home tab: the first load', () => {
     expect(kinds().map((k) => k.textContent)).toEqual(['4待审核订单'])
   })
 
-  it('figures that are slow to come hold the rest of the page back for a second at most', async () => {
+  it('figures that are slow to come hold the rest of the page (and the clearing of the notices) back for a second at most', async () => {
     signIn()
     serveHome({ config: { todoList: ['un_check_order'], oftenUse: ['orderList'] } })
     const today = deferred()
     fakes.server.on('GET', '/home/todayData', () => today.promise)
     await openHome()
-    expect([kinds().length, shortcuts().length]).toEqual([4, 0])
+    // the notices are cleared then too: the push manager made for it opens the push connection
+    expect([kinds().length, shortcuts().length, fakes.push.cleared]).toEqual([4, 0, 0])
     fakes.clock.advance(AFTER_FIGURES_LATEST_MS)
     await settle()
     expect(kinds().map((k) => k.textContent)).toEqual(['待审核订单'])
-    expect(shortcuts()).toHaveLength(1)
+    expect([shortcuts().length, fakes.push.cleared]).toEqual([1, 1])
     today.resolve({ code: 0, msg: '', data: {} })
     await settle()
   })

@@ -1,4 +1,4 @@
-import { computed, defineComponent, provide, ref } from 'vue'
+import { computed, defineComponent, provide, ref, watch } from 'vue'
 import { onShow, platform, tryNavigateTo } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import MPage from '@/components/m-page/m-page'
@@ -45,8 +45,14 @@ export default defineComponent({
     provide(AFTER_FIGURES, afterFigures)
 
     let shown = false
+    // the first show creates the push manager, with its listeners and the push connection: that
+    // waits until the figures are on screen too
+    const clearNotices = () => getPushManager().removePush()
     onShow(() => {
-      getPushManager().removePush()
+      if (afterFigures.value) clearNotices()
+      else {
+        const stop = watch(afterFigures, () => (stop(), clearNotices()))
+      }
       void fetchHomeLayoutConfig()
       if (!shown) platform.clock.setTimeout(release, AFTER_FIGURES_LATEST_MS)
       shown = true

@@ -10,6 +10,7 @@ import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useFilterOptions, optionColumn } from '@/components/m-filter/useFilterOptions'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
+import MStatusTabs from '@/components/m-status-tabs/m-status-tabs'
 import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
 // Page parts
 import { addMonths, formatDate } from '@/utils/date'
@@ -18,6 +19,7 @@ import ReturnPurchaseItem from './components/returnPurchaseItem'
 import ReturnShopItem from './components/returnShopItem'
 // Styles
 import '@/styles/listPage.css'
+import './addList.css'
 
 const BY_ORDER = 1
 const BY_GOODS = 2
@@ -80,11 +82,14 @@ export default defineComponent({
           onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
           searchColumns={searchColumns}
           initValue={initValue}
-          tabs={TABS}
-          tabProp="tab"
           onChange={onChange}
           emptyText="暂无采购单"
           v-slots={{
+            title: () => (
+              <div class="purchase-return-source__tabs">
+                <MStatusTabs modelValue={Number(filter.value.tab)} list={TABS} onUpdate:modelValue={(v: number) => (filter.value.tab = v)} onChange={onChange} />
+              </div>
+            ),
             card: ({ row }: { row: SourceRow }) =>
               byGoods ? <ReturnShopItem item={row as PurchaseGoodsListItem} runner={runner} /> : <ReturnPurchaseItem key={String(row.purchase_id)} item={row as PurchaseOrder} runner={runner} />,
           }}

@@ -44,7 +44,8 @@ export function spreadCost(lines: Line[], row: CostRow, priceDecimal?: number): 
   taking.forEach((line, i) => {
     if (i === taking.length - 1) line.total_money = rest
     else {
-      const share = exactMultiply(money, exactDivide(figure(line[key]), keyTotal))
+      // M × K ÷ S rather than M × (K ÷ S): the helpers hand back numbers, and 10 ÷ 15 as a number loses digits
+      const share = exactDivide(exactMultiply(money, figure(line[key])), keyTotal)
       line.total_money = exactAdd(figure(line.total_money), share)
       rest = exactSubtract(rest, figure(line.total_money))
     }
@@ -60,7 +61,7 @@ export function reverseCost(lines: Line[], row: CostRow, priceDecimal = 2): void
     const total = exactAdd(0, ...taking.map((l) => figure(l.total_money)))
     if (!total) return
     for (const line of taking) {
-      line.total_money = roundDecimals(exactSubtract(figure(line.total_money), exactMultiply(exactDivide(figure(line.total_money), total), money)))
+      line.total_money = roundDecimals(exactSubtract(figure(line.total_money), exactDivide(exactMultiply(figure(line.total_money), money), total)))
       line.price = priceOf(line, priceDecimal)
     }
     return

@@ -1,5 +1,5 @@
 // Vue & kit
-import { defineComponent, reactive, watch } from 'vue'
+import { defineComponent } from 'vue'
 import { Checkbox } from 'vant'
 import 'vant/es/checkbox/style'
 // Platform
@@ -7,12 +7,12 @@ import { onShow, tryNavigateTo } from '@/platform'
 // Hooks
 import { useDocumentList } from '@/hooks/useDocumentList'
 import { useDocumentActions, type ActionTable } from '@/hooks/useDocumentActions'
-import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
-import { optionColumn, optionRows, useFilterOptions } from '@/components/m-filter/useFilterOptions'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
+import type { FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { hideZeroValue } from './balanceRules'
 import { sidePath, type BalanceSide } from './balanceSides'
@@ -52,34 +52,9 @@ function useCustomerColumns() {
   return { searchColumns: [type, salesman], moreColumns: [warehouse] as MoreSearchColumn[] }
 }
 
-/** The purchase side's one column: suppliers under "供应商直供", buyers under "市场自采"; the child's type goes to `purchase_type`. */
+/** The purchase side's one column: suppliers in use under "供应商直供", buyers under "市场自采". */
 function usePurchaseColumns() {
-  const party = reactive<FilterColumn>({
-    label: '采购类型',
-    prop: 'purchase_user_id',
-    component: 'cascader',
-    all: true,
-    father: true,
-    fatherProp: 'purchase_type',
-    labelName: 'label',
-    valueName: 'value',
-    data: [],
-  })
-  const { requestList } = useSearchFetch([
-    { type: 'shopUser', params: { identity: 4, page: -1 } },
-    { type: 'supplier', params: { status: 1 } },
-  ])
-  watch(
-    () => [requestList.supplier, requestList.shopUser],
-    ([suppliers, buyers]) => {
-      party.data = [
-        { label: '供应商直供', value: '1', children: optionRows(suppliers).map((s) => ({ label: s.supplier_name, value: s.supplier_id, type: 1 })) },
-        { label: '市场自采', value: '2', children: optionRows(buyers).map((u) => ({ label: u.true_name, value: u.user_id, type: 2 })) },
-      ]
-    },
-    { immediate: true },
-  )
-  return { searchColumns: [party], moreColumns: [] as MoreSearchColumn[] }
+  return { searchColumns: [usePartyColumn({ kinds: [1, 2], supplierParams: { status: 1 } })], moreColumns: [] as MoreSearchColumn[] }
 }
 
 /**

@@ -1,0 +1,152 @@
+/**
+ * The transfer and cost adjustment entry pages on the platform fakes: the out warehouse's change,
+ * the cost row refusals, the bodies, the single batch choice of a cost adjustment.
+ */
+import { describe, it, expect, afterEach } from 'vitest'
+import { platform } from '@/platform'
+import { fakes } from '../helpers/fakes'
+import { mountApp, settle } from '../helpers/mountApp'
+import type { SentRequest } from '../helpers/fakeTransport'
+import { tapText, top } from '../login/helpers'
+
+let app: Awaited<ReturnType<typeof mountApp>> | undefined
+afterEach(() => app?.unmount())
+
+const WAREHOUSES = [
+  { warehouse_id: 1, name: '城南仓' },
+  { warehouse_id: 2, name: '冷链仓' },
+  { warehouse_id: 3, name: '城北干货仓' },
+]
+
+async function open(url: string, inventory: Record<string, unknown> = {}) {
+  fakes.server.on('GET', '/shop/shopConfig', (r: SentRequest) => ({ code: 0, msg: 'ok', data: r.params.modules === 'inventory_config' ? inventory : { print_select_template: 2 } }))
+  fakes.server.ok('GET', '/warehouse/list', { list: WAREHOUSES })
+  app = await mountApp({ start: '/pages/home/index' })
+  await app.router.push(url)
+  await settle()
+}
+
+const picked = (type: string, lines: unknown[]) => {
+  platform.bus.emit(`${type}SelectGoods`, lines)
+  return settle()
+}
+const body = (path: string) => fakes.server.last(path).body as Record<string, string>
+const click = async (el: Element | null | undefined) => {
+  ;(el as HTMLElement).click()
+  await settle()
+}
+const pickerItems = () => [...document.querySelectorAll('.van-popup:not([style*="display: none"]) .van-picker-column__item')].map((e) => e.textContent)
+
+describe('transfer entry', () => {
+  it('the in warehouse leaves out the out one; another out warehouse asks, then drops lines and cost rows', async () => {
+    await open('/pages/stock/goodsAllot/add/index')
+    await tapText('请选择')
+    expect(pickerItems()).toEqual(['冷链仓', '城北干货仓'])
+    await click(document.querySelector('.van-picker__confirm'))
+    expect(top().textContent).toContain('冷链仓')
+
+    // a line with nothing to spread over refuses a cost row
+    await picked('stockTransfer', [{ goods_sku_id: 21, goods_name: '土鸡蛋', number: 2, price: 0 }])
+    await tapText('添加分摊')
+    expect(fakes.ui.toasts.at(-1)).toBe('合计金额为0不能添加分摊记录')
+    await picked('stockTransfer', [{ goods_sku_id: 21, goods_name: '土鸡蛋', number: 2, price: 5 }])
+    await tapText('添加分摊')
+    const money = document.querySelector<HTMLInputElement>('.apportionment__money input')!
+    money.value = '4'
+    money.dispatchEvent(new Event('input', { bubbles: true }))
+    await click(document.querySelector('.apportionment__confirm'))
+    expect(top().textContent).toContain('￥14.00')
+
+    // the picker offers 城南仓 and 城北干货仓 (冷链仓 is the in warehouse)
+    fakes.ui.answers.push(true)
+    await tapText('城南仓')
+    document.querySelectorAll<HTMLElement>('.van-picker-column__item')[1].click()
+    await settle(1)
+    await click(document.querySelector('.van-picker__confirm'))
+    expect(fakes.ui.modals.at(-1)?.content).toBe('切换调出仓库将清空已选商品和费用分摊, 确定切换?')
+    expect(top().querySelectorAll('.m-entry-line')).toHaveLength(0)
+    expect(top().textContent).toContain('暂无分摊~')
+  })
+
+  it('an add without cost rows posts "[]"; prices go at the shop decimals', async () => {
+    fakes.server.ok('POST', '/stockTransfer/add', null, '新增成功')
+    await open('/pages/stock/goodsAllot/add/index', { price_decimal: 3 })
+    await tapText('请选择')
+    await click(document.querySelector('.van-picker__confirm'))
+    await picked('stockTransfer', [{ goods_sku_id: 21, goods_name: '土鸡蛋', number: 3, price: 1.23456 }])
+    await tapText('保存')
+    expect(body('/stockTransfer/add').transfer_divide).toBe('[]')
+    expect(JSON.parse(body('/stockTransfer/add').stock_goods)).toEqual([{ goods_sku_id: 21, remark: '', number: 3, total_money: 3.71, price: 1.235 }])
+  })
+
+  it('the edit page brings stored lines to the shop decimals, locked by their stored cost row', async () => {
+    fakes.server.ok('GET', '/stockTransfer/info', {
+      stock_transfer_id: 9,
+      status: 1,
+      out_warehouse_id: 1,
+      in_warehouse_id: 2,
+      stock_goods: [{ goods_sku_id: 21, goods_name: '土鸡蛋', number: 3.456, price: 1.00049, total_money: 3.4578 }],
+      transfer_divide: [{ divide_project: 2, divide_type: 1, money: 2, operator: '孙德胜', remark: '' }],
+    })
+    await open('/pages/stock/goodsAllot/edit/index?id=9', { price_decimal: 3 })
+    expect(top().textContent).toContain('包装费')
+    expect(top().textContent).toContain('操作人：孙德胜')
+    // locked by the stored row
+    const inputs = [...top().querySelectorAll<HTMLInputElement>('.m-entry-line .stock-line__input input')]
+    expect(inputs.map((i) => [i.value, i.disabled])).toEqual([
+      ['3.46', true],
+      ['1', true],
+    ])
+    await tapText('选择商品')
+    expect(fakes.ui.toasts.at(-1)).toBe('有费用分摊，无法选择商品')
+  })
+})
+
+describe('cost adjustment entry', () => {
+  const rows = [
+    { inventory_batch_id: 1, batch_sn: 'A', stock: 0.5, price: 2, expire_time: '2099-01-01' },
+    { inventory_batch_id: 2, batch_sn: 'B', stock: 4, price: 3, expire_time: '2099-01-01' },
+    { inventory_batch_id: 3, batch_sn: 'C', stock: 6, price: 5, expire_time: '2099-01-01' },
+  ]
+  const batchRow = (sn: string) => [...document.querySelectorAll<HTMLElement>('.select-batch__row')].find((r) => r.querySelector('.select-batch__sn')?.textContent === sn)!
+  const tap = (sn: string) => click(batchRow(sn).querySelector('.select-batch__info'))
+  const snsOf = (selector: string) => [...document.querySelectorAll('.select-batch__row')].filter((r) => r.matches(selector) || r.querySelector(selector)).map((r) => r.querySelector('.select-batch__sn')!.textContent)
+
+  it('one batch at a time: a short choice is replaced, a covering one disables the rest; 确定 takes its whole stock and the typed price stays', async () => {
+    fakes.server.ok('GET', '/inventory/batchList', { list: rows })
+    fakes.server.ok('POST', '/costChange/add', null, '新增成功')
+    await open('/pages/stock/costChange/add/index', { expire_stock: 2 })
+    await picked('costChange', [{ goods_sku_id: 21, goods_name: '土鸡蛋', number: 1, price: 4, stock: 3, enable_batch: 1 }])
+    const price = top().querySelector<HTMLInputElement>('.cost-line__price input')!
+    price.value = '12.346'
+    price.dispatchEvent(new Event('input', { bubbles: true }))
+    price.dispatchEvent(new Event('blur'))
+    await settle()
+
+    await click(top().querySelector('.stock-line__link'))
+    expect(document.querySelector('.select-batch__summary')).toBeNull()
+    await tap('A')
+    expect(snsOf('.van-checkbox__icon--checked')).toEqual(['A'])
+    await tap('B')
+    expect(snsOf('.van-checkbox__icon--checked')).toEqual(['B'])
+    expect(snsOf('.select-batch__row--disabled')).toEqual(['A', 'C'])
+    await tap('B')
+    await tap('C')
+    await click(document.querySelector('.select-batch__confirm'))
+    expect(top().textContent).toContain('批次号: C')
+    expect(price.value).toBe('12.346')
+
+    await tapText('保存')
+    expect(JSON.parse(body('/costChange/add').stock_goods)).toEqual([{ goods_sku_id: 21, remark: '', price: 12.35, inventory_batch_id: 3 }])
+  })
+
+  it('a line of 0 is covered from the start', async () => {
+    fakes.server.ok('GET', '/inventory/batchList', { list: rows })
+    await open('/pages/stock/costChange/add/index', { expire_stock: 2 })
+    await picked('costChange', [{ goods_sku_id: 21, goods_name: '土鸡蛋', number: 0, price: 4, stock: 3, enable_batch: 1 }])
+    await click(top().querySelector('.stock-line__link'))
+    expect(snsOf('.select-batch__row--disabled')).toEqual(['A', 'B', 'C'])
+    await tap('B')
+    expect(snsOf('.van-checkbox__icon--checked')).toEqual([])
+  })
+})
