@@ -121,9 +121,12 @@ describe('customer bills in the browser', () => {
     await visible(page).locator('.m-document-log__card', { hasText: '创建' }).waitFor()
 
     // a line reconciled from 10 to 8: 8 in red, 10 struck through
-    await page.goBack()
-    await page.goBack()
-    await onRoute(page, 'pages/finance/customerSettlement/index')
+    const back = async (route: string) => {
+      await visible(page).locator('.van-nav-bar__left').click()
+      await onRoute(page, route)
+    }
+    await back('pages/finance/customerSettlement/details')
+    await back('pages/finance/customerSettlement/index')
     await searchBill(page, 'KD00009006')
     await billCard(page, 'KD00009006').locator('.bill-card__title').click()
     await onRoute(page, 'pages/finance/customerSettlement/details')
