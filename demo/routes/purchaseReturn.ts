@@ -237,7 +237,20 @@ export const purchaseReturnRoutes = new Hono<DemoEnv>()
   })
   .get('/editLogList', (c) => ok(c, pageOf(c, purchaseReturnLogs.filter((l) => String(l.purchase_return_id) === q(c, 'purchase_return_id')))))
 
+// what the walked orders and returns were at start, for the reset hook
+const walked = () => [...receivingOrders, ...returnSourceOrders]
+const startOrders = structuredClone(walked())
+const startReturns = structuredClone(purchaseReturns)
+const startReturnLogs = structuredClone(purchaseReturnLogs)
+
 export const purchaseReturnTestHooks = new Hono()
+  // the receiving and return roads start again from the sample state
+  .post('/purchaseReturn/reset', (c) => {
+    walked().forEach((p, i) => Object.assign(p, structuredClone(startOrders[i])))
+    purchaseReturns.splice(0, purchaseReturns.length, ...structuredClone(startReturns))
+    purchaseReturnLogs.splice(0, purchaseReturnLogs.length, ...structuredClone(startReturnLogs))
+    return c.json({ ok: true })
+  })
   // the numbers of the orders and returns the browser tests walk
   .get('/purchaseReturn/fixtures', (c) =>
     c.json({

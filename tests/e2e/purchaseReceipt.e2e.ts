@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeAll } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { useBrowser, openApp, demoToken, baseUrl, ANDROID_UA } from './harness'
@@ -31,6 +31,9 @@ async function searchOrder(page: Page, sn: string) {
 }
 
 describe('purchase receiving and returns in the browser', () => {
+  // the roads can be walked again on a demo that ran them before
+  beforeAll(() => fetch(new URL('__demo/purchaseReturn/reset', baseUrl()), { method: 'POST' }))
+
   it('收货 twice: a tolerance flag, batch dates, a freight row and an attachment, one post per tap; a fully received line takes nothing', async () => {
     const fixtures = await demo<{ receiving: string[]; source: string; waiting: string[] }>('purchaseReturn/fixtures')
     const sn = fixtures.receiving[0]

@@ -119,14 +119,14 @@ export default defineComponent({
         moreColumns={moreColumns}
         emptyText="暂无库存"
         virtual
-        rowHeight={150}
+        rowHeight={195}
         onChange={reload}
         v-slots={{
           title: renderTabs,
           card: ({ row }: { row: StockRow }) =>
             tab.value === 0 ? (
+              // no key of its own: the virtual list hands a card scrolled out to a row scrolled in
               <StockItem
-                key={String(row.goods_sku_id)}
                 item={row as InventoryItem}
                 warehouseId={filter.value.warehouse_id}
                 runner={runner}
@@ -134,7 +134,7 @@ export default defineComponent({
                 onTransfer={(r: InventoryItem) => transfer.value?.init(r, 'inventory')}
               />
             ) : (
-              <BatchItem key={String((row as StockBatch).inventory_batch_id)} item={row as StockBatch} runner={runner} onTransfer={(r: StockBatch) => transfer.value?.init(r, 'batch')} />
+              <BatchItem item={row as StockBatch} runner={runner} onTransfer={(r: StockBatch) => transfer.value?.init(r, 'batch')} />
             ),
           footer: () => (
             <div class="stock-status-list__footer">
