@@ -1,7 +1,5 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
-import { Checkbox } from 'vant'
-import 'vant/es/checkbox/style'
 // Platform
 import { onShow, platform, trySwitchTab, tryNavigateTo } from '@/platform'
 // Data
@@ -13,15 +11,13 @@ import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useFilterOptions, optionColumn } from '@/components/m-filter/useFilterOptions'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
-import MButton from '@/components/m-button/m-button'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/utils/textOf'
-import CheckSearch from '../components/checkSearch'
 import CheckboxItem from '../components/checkboxItem'
-import OptionPicker, { type PickerOption } from '../components/optionPicker'
+import { batchCheck as checkTicked, renderBatchSwitch, renderBillFooter, useSearchTypes } from '../components/billListParts'
 import { customerBillActions, customerDateRange } from '../components/billRules'
 import { useBillBatch } from '../components/useBillBatch'
 // Styles
@@ -76,8 +72,6 @@ export default defineComponent({
   setup() {
     const summary = ref<BillSummary>({})
     const checkBefore = ref(1)
-    const searchType = ref(0)
-    const typePicker = ref(false)
 
     const { filter, list, reload, initValue } = useDocumentList<CustomerBill, CustomerBillFilter>({
       fetch: (query) => getCustomerBillList(query),
@@ -127,24 +121,9 @@ export default defineComponent({
       salesman,
     ]
 
-    const search = () => CUSTOMER_SEARCH[searchType.value]
-    const typeOptions: PickerOption[] = CUSTOMER_SEARCH.map((s, i) => ({ text: s.name, value: i }))
-    function chooseType(o: PickerOption) {
-      searchType.value = Number(o.value)
-      for (const s of CUSTOMER_SEARCH) filter.value[s.prop] = ''
-    }
+    const { renderSearch, renderPicker } = useSearchTypes(CUSTOMER_SEARCH, filter, reload)
 
-    async function batchCheck() {
-      if (!batch.ticked.value.length) return platform.ui.toast('请先勾选一条客户单据!')
-      try {
-        const reply = await postCustomerBillBatchCheck({ customer_bill_id: [...batch.ticked.value] })
-        batch.ticked.value = []
-        reload()
-        platform.ui.toast(reply.msg)
-      } catch {
-        // the client has shown why
-      }
-    }
+    const batchCheck = () => checkTicked(batch, (ids) => postCustomerBillBatchCheck({ customer_bill_id: ids }), reload)
 
     function batchSettle() {
       if (!batch.ticked.value.length) return platform.ui.toast('请先勾选一条客户单据!')
@@ -155,31 +134,7 @@ export default defineComponent({
     const openDetail = (b: CustomerBill) =>
       tryNavigateTo(`/pages/finance/customerSettlement/details?id=${encodeURIComponent(String(b.customer_bill_id))}&type=${checkBefore.value}`)
 
-    const renderFooter = () =>
-      batch.batch.value ? (
-        <div class="bill-footer">
-          <Checkbox modelValue={batch.allTicked.value} onUpdate:modelValue={(on: boolean) => batch.tickAll(on)}>
-            全选
-          </Checkbox>
-          <div class="bill-footer__buttons">
-            <MButton type="default" width="auto" onClick={batchCheck}>
-              批量标记为已对账
-            </MButton>
-            <MButton type="primary" width="auto" preventRepeat={false} onClick={batchSettle}>
-              批量结算
-            </MButton>
-          </div>
-        </div>
-      ) : (
-        <div class="bill-footer">
-          <div class="bill-footer__totals">
-            应收金额合计: <span class="bill-footer__money">￥{textOf(summary.value.money)}</span>
-          </div>
-          <div class="bill-footer__totals">
-            未收金额合计: <span class="bill-footer__money">￥{textOf(summary.value.unpaid_money)}</span>
-          </div>
-        </div>
-      )
+    const renderFooter = () => renderBillFooter(batch, { money: textOf(summary.value.money), unpaid: textOf(summary.value.unpaid_money) }, batchCheck, batchSettle)
 
     return () => (
       <MDocumentList
@@ -195,21 +150,8 @@ export default defineComponent({
         back={() => trySwitchTab('/pages/application/index')}
         emptyText="暂无对账单"
         v-slots={{
-          right: () => (
-            <span class="bill-list__batch" onClick={batch.toggleBatch}>
-              {batch.batch.value ? '取消批量' : '批量'}
-            </span>
-          ),
-          search: () => (
-            <CheckSearch
-              modelValue={String(filter.value[search().prop] ?? '')}
-              placeholder={search().placeholder}
-              checkName={search().name}
-              onUpdate:modelValue={(v: string) => (filter.value[search().prop] = v)}
-              onConfirm={reload}
-              onCheck={() => (typePicker.value = true)}
-            />
-          ),
+          right: () => renderBatchSwitch(batch),
+          search: renderSearch,
           footer: renderFooter,
           card: ({ row }: { row: CustomerBill }) => (
             <CheckboxItem
@@ -225,7 +167,7 @@ export default defineComponent({
           ),
         }}
       >
-        <OptionPicker v-model:show={typePicker.value} options={typeOptions} value={searchType.value} onConfirm={chooseType} />
+        {renderPicker()}
       </MDocumentList>
     )
   },

@@ -1,7 +1,5 @@
 // Vue & kit
 import { defineComponent, reactive, ref, watch } from 'vue'
-import { Checkbox } from 'vant'
-import 'vant/es/checkbox/style'
 // Platform
 import { onShow, platform, trySwitchTab, tryNavigateTo } from '@/platform'
 // Data
@@ -15,15 +13,13 @@ import { useSearchFetch } from '@/hooks/searchFetch'
 import { useFilterOptions, optionColumn, optionRows } from '@/components/m-filter/useFilterOptions'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
-import MButton from '@/components/m-button/m-button'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/utils/textOf'
-import CheckSearch from '../components/checkSearch'
 import PurchasecheckboxItem from '../components/purchasecheckboxItem'
-import OptionPicker, { type PickerOption } from '../components/optionPicker'
+import { batchCheck as checkTicked, renderBatchSwitch, renderBillFooter, useSearchTypes } from '../components/billListParts'
 import { purchaseBatchSettle, purchaseBillActions, purchaseDateRange } from '../components/billRules'
 import { useBillBatch } from '../components/useBillBatch'
 // Styles
@@ -59,8 +55,6 @@ export default defineComponent({
   setup() {
     const summary = ref<BillSummary>({})
     const settings = reactive({ lock: -1, checkBefore: -1 })
-    const searchType = ref(0)
-    const typePicker = ref(false)
 
     const { filter, list, reload, initValue } = useDocumentList<PurchaseBill, Record<string, unknown>>({
       fetch: (query) => getPurchaseBillList(query),
@@ -113,24 +107,9 @@ export default defineComponent({
       maker,
     ]
 
-    const search = () => SEARCH[searchType.value]
-    const typeOptions: PickerOption[] = SEARCH.map((s, i) => ({ text: s.name, value: i }))
-    function chooseType(o: PickerOption) {
-      searchType.value = Number(o.value)
-      for (const s of SEARCH) filter.value[s.prop] = ''
-    }
+    const { renderSearch, renderPicker } = useSearchTypes(SEARCH, filter, reload)
 
-    async function batchCheck() {
-      if (!batch.ticked.value.length) return platform.ui.toast('请先勾选一条客户单据!')
-      try {
-        const reply = await postPurchaseBillBatchCheck({ purchase_bill_id: [...batch.ticked.value] })
-        batch.ticked.value = []
-        reload()
-        platform.ui.toast(reply.msg)
-      } catch {
-        // the client has shown why
-      }
-    }
+    const batchCheck = () => checkTicked(batch, (ids) => postPurchaseBillBatchCheck({ purchase_bill_id: ids }), reload)
 
     function batchSettle() {
       const out = purchaseBatchSettle(batch.tickedRows(), settings.checkBefore)
@@ -144,31 +123,7 @@ export default defineComponent({
       else if (type === PurchaseBillType.采购退货) void tryNavigateTo(`/pages/purchase/returnDetail/index?id=${encodeURIComponent(String(b.relation_id ?? ''))}`)
     }
 
-    const renderFooter = () =>
-      batch.batch.value ? (
-        <div class="bill-footer">
-          <Checkbox modelValue={batch.allTicked.value} onUpdate:modelValue={(on: boolean) => batch.tickAll(on)}>
-            全选
-          </Checkbox>
-          <div class="bill-footer__buttons">
-            <MButton type="default" width="auto" onClick={batchCheck}>
-              批量标记为已对账
-            </MButton>
-            <MButton type="primary" width="auto" preventRepeat={false} onClick={batchSettle}>
-              批量结算
-            </MButton>
-          </div>
-        </div>
-      ) : (
-        <div class="bill-footer">
-          <div class="bill-footer__totals">
-            应收金额合计: <span class="bill-footer__money">￥{textOf(summary.value.money ?? 0)}</span>
-          </div>
-          <div class="bill-footer__totals">
-            未收金额合计: <span class="bill-footer__money">￥{textOf(summary.value.unpaid_money ?? 0)}</span>
-          </div>
-        </div>
-      )
+    const renderFooter = () => renderBillFooter(batch, { money: textOf(summary.value.money ?? 0), unpaid: textOf(summary.value.unpaid_money ?? 0) }, batchCheck, batchSettle)
 
     return () => (
       <MDocumentList
@@ -184,21 +139,8 @@ export default defineComponent({
         back={() => trySwitchTab('/pages/application/index')}
         emptyText="暂无对账单"
         v-slots={{
-          right: () => (
-            <span class="bill-list__batch" onClick={batch.toggleBatch}>
-              {batch.batch.value ? '取消批量' : '批量'}
-            </span>
-          ),
-          search: () => (
-            <CheckSearch
-              modelValue={String(filter.value[search().prop] ?? '')}
-              placeholder={search().placeholder}
-              checkName={search().name}
-              onUpdate:modelValue={(v: string) => (filter.value[search().prop] = v)}
-              onConfirm={reload}
-              onCheck={() => (typePicker.value = true)}
-            />
-          ),
+          right: () => renderBatchSwitch(batch),
+          search: renderSearch,
           footer: renderFooter,
           card: ({ row }: { row: PurchaseBill }) => (
             <PurchasecheckboxItem
@@ -214,7 +156,7 @@ export default defineComponent({
           ),
         }}
       >
-        <OptionPicker v-model:show={typePicker.value} options={typeOptions} value={searchType.value} onConfirm={chooseType} />
+        {renderPicker()}
       </MDocumentList>
     )
   },

@@ -1,0 +1,90 @@
+/** What the two bill lists share: the search-type choice with its box, the batch switch, the batch check and the footer. */
+import { ref, type Ref } from 'vue'
+import { Checkbox } from 'vant'
+import 'vant/es/checkbox/style'
+import { platform } from '@/platform'
+import type { Id } from '@/api/types'
+import MButton from '@/components/m-button/m-button'
+import CheckSearch from './checkSearch'
+import OptionPicker, { type PickerOption } from './optionPicker'
+import type { useBillBatch } from './useBillBatch'
+import './finance.css'
+
+type Batch = Pick<ReturnType<typeof useBillBatch<{ settle_status?: number }>>, 'batch' | 'ticked' | 'toggleBatch' | 'allTicked' | 'tickAll'>
+
+export interface SearchType {
+  readonly name: string
+  readonly placeholder: string
+  readonly prop: string
+}
+
+/** The search box's type: a choice clears every type's field, so only the chosen one is sent. */
+export function useSearchTypes(types: readonly SearchType[], filter: Ref<Record<string, unknown>>, reload: () => void) {
+  const searchType = ref(0)
+  const typePicker = ref(false)
+  const search = () => types[searchType.value]
+  const typeOptions: PickerOption[] = types.map((s, i) => ({ text: s.name, value: i }))
+  function chooseType(o: PickerOption) {
+    searchType.value = Number(o.value)
+    for (const s of types) filter.value[s.prop] = ''
+  }
+  const renderSearch = () => (
+    <CheckSearch
+      modelValue={String(filter.value[search().prop] ?? '')}
+      placeholder={search().placeholder}
+      checkName={search().name}
+      onUpdate:modelValue={(v: string) => (filter.value[search().prop] = v)}
+      onConfirm={reload}
+      onCheck={() => (typePicker.value = true)}
+    />
+  )
+  const renderPicker = () => <OptionPicker v-model:show={typePicker.value} options={typeOptions} value={searchType.value} onConfirm={chooseType} />
+  return { searchType, typePicker, search, chooseType, renderSearch, renderPicker }
+}
+
+export const renderBatchSwitch = (batch: Batch) => (
+  <span class="bill-list__batch" onClick={batch.toggleBatch}>
+    {batch.batch.value ? '取消批量' : '批量'}
+  </span>
+)
+
+/** 批量标记为已对账: the ticked bills in one request; the ticks go and the list reloads on success. */
+export async function batchCheck(batch: Batch, post: (ids: Id[]) => Promise<{ msg: string }>, reload: () => void) {
+  if (!batch.ticked.value.length) return platform.ui.toast('请先勾选一条客户单据!')
+  try {
+    const reply = await post([...batch.ticked.value])
+    batch.ticked.value = []
+    reload()
+    platform.ui.toast(reply.msg)
+  } catch {
+    // the client has shown why
+  }
+}
+
+/** The list's footer: in batch mode 全选 and the two batch buttons, else the totals as given. */
+export function renderBillFooter(batch: Batch, totals: { money: string; unpaid: string }, onCheck: () => void, onSettle: () => void) {
+  return batch.batch.value ? (
+    <div class="bill-footer">
+      <Checkbox modelValue={batch.allTicked.value} onUpdate:modelValue={(on: boolean) => batch.tickAll(on)}>
+        全选
+      </Checkbox>
+      <div class="bill-footer__buttons">
+        <MButton type="default" width="auto" onClick={onCheck}>
+          批量标记为已对账
+        </MButton>
+        <MButton type="primary" width="auto" preventRepeat={false} onClick={onSettle}>
+          批量结算
+        </MButton>
+      </div>
+    </div>
+  ) : (
+    <div class="bill-footer">
+      <div class="bill-footer__totals">
+        应收金额合计: <span class="bill-footer__money">￥{totals.money}</span>
+      </div>
+      <div class="bill-footer__totals">
+        未收金额合计: <span class="bill-footer__money">￥{totals.unpaid}</span>
+      </div>
+    </div>
+  )
+}
