@@ -1,4 +1,4 @@
-import { defineComponent, reactive, ref } from 'vue'
+import { defineComponent, reactive } from 'vue'
 import { platform, trySwitchTab, tryNavigateTo } from '@/platform'
 import { getOrderIndex } from '@/api/order'
 import type { OrderListFilter, OrderListRow } from '@/api/orderList'
@@ -9,13 +9,13 @@ import { useOrderStore } from '@/store/order'
 import { useDocumentList } from '@/hooks/useDocumentList'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
-import MDocumentList, { type MDocumentListExpose } from '@/components/m-document-list/m-document-list'
+import MDocumentList from '@/components/m-document-list/m-document-list'
 import MActionConfirm from '@/components/m-action-confirm/m-action-confirm'
-import MDateFilterSettings, { type MDateFilterSettingsExpose } from '@/components/m-date-filter-settings/m-date-filter-settings'
+import MDateFilterSettings from '@/components/m-date-filter-settings/m-date-filter-settings'
+import { useDateDefault } from '@/components/m-date-filter-settings/useDateDefault'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
-import { showDateDefault } from '@/components/m-filter/helpers'
 import { enumToOptions } from '@/utils/enumToOptions'
-import { applyDateSettings, datePresets, MONDAY_WEEK, type DateFilterSettings } from '@/utils/datePresets'
+import type { DateFilterSettings } from '@/utils/datePresets'
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { useReturnFromOrder, hasUncheckedReturn, UNCHECKED_RETURN_TEXT } from '@/pages/returnOrder/hooks/useReturnFromOrder'
@@ -55,10 +55,12 @@ export default defineComponent({
   name: 'index',
   setup() {
     const store = useOrderStore()
-    // the ranges are those of the day the page opened
-    const presets = datePresets(undefined, MONDAY_WEEK)
-    const frame = ref<MDocumentListExpose>()
-    const settings = ref<MDateFilterSettingsExpose>()
+    const { frame, settings, apply: applySettings, onSettingsSubmit, openSettings } = useDateDefault({
+      filter: () => filter.value,
+      column: () => dateColumn,
+      stored: () => store.orderFilterSettings,
+      reload: () => reload(),
+    })
     const { fill } = useReturnFromOrder()
 
     const { filter, list, reload, refresh, initValue } = useDocumentList<OrderListRow, OrderListFilter>({
@@ -109,22 +111,6 @@ export default defineComponent({
       areaColumn,
       typeColumn,
     ]
-
-    /** The stored default date filter: its field gets its range, and the date caption shows it. */
-    function applySettings(clearOther: boolean) {
-      showDateDefault(dateColumn, filter.value, applyDateSettings(filter.value, store.orderFilterSettings, presets, clearOther))
-    }
-
-    function onSettingsSubmit() {
-      applySettings(true)
-      frame.value?.closeFilter()
-      reload()
-    }
-
-    function openSettings() {
-      frame.value?.closeFilter()
-      settings.value?.init()
-    }
 
     // ---- card actions
 

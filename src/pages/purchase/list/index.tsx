@@ -1,5 +1,5 @@
 // Vue & kit
-import { defineComponent, reactive, ref } from 'vue'
+import { defineComponent, reactive } from 'vue'
 // Platform
 import { onReady, trySwitchTab } from '@/platform'
 // Data
@@ -13,15 +13,15 @@ import { useDocumentList } from '@/hooks/useDocumentList'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useFilterOptions, optionColumn } from '@/components/m-filter/useFilterOptions'
 // Components
-import MDocumentList, { type MDocumentListExpose } from '@/components/m-document-list/m-document-list'
-import MDateFilterSettings, { type MDateFilterSettingsExpose } from '@/components/m-date-filter-settings/m-date-filter-settings'
+import MDocumentList from '@/components/m-document-list/m-document-list'
+import MDateFilterSettings from '@/components/m-date-filter-settings/m-date-filter-settings'
+import { useDateDefault } from '@/components/m-date-filter-settings/useDateDefault'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
-import { showDateDefault } from '@/components/m-filter/helpers'
 // Page parts
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { readList } from '@/utils/reply'
-import { applyDateSettings, datePresets, MONDAY_WEEK, type DateFilterSettings } from '@/utils/datePresets'
+import type { DateFilterSettings } from '@/utils/datePresets'
 import PurchaseItem from './components/purchaseItem'
 import { usePartyColumn } from '../components/partyColumn'
 // Styles
@@ -57,10 +57,12 @@ export default defineComponent({
   name: 'index',
   setup() {
     const store = usePurchaseStore()
-    // the ranges are those of the day the page opened; 本周 is the Monday-to-Sunday week holding today
-    const presets = datePresets(undefined, MONDAY_WEEK)
-    const frame = ref<MDocumentListExpose>()
-    const settings = ref<MDateFilterSettingsExpose>()
+    const { frame, settings, apply: applySettings, onSettingsSubmit, openSettings } = useDateDefault({
+      filter: () => filter.value,
+      column: () => dateColumn,
+      stored: () => store.purchaseFilterSettings,
+      reload: () => reload(),
+    })
 
     const { filter, list, reload, initValue } = useDocumentList<PurchaseOrder, PurchaseListFilter>({
       fetch: (query) => getPurchaseIndex(query),
@@ -101,22 +103,6 @@ export default defineComponent({
       { label: '单据来源', prop: 'source', component: 'select', all: true, data: enumToOptions(PurchaseSource) },
       makerColumn,
     ]
-
-    /** The stored default date filter: its field gets its range, and the date caption shows it. */
-    function applySettings(clearOther: boolean) {
-      showDateDefault(dateColumn, filter.value, applyDateSettings(filter.value, store.purchaseFilterSettings, presets, clearOther))
-    }
-
-    function onSettingsSubmit() {
-      applySettings(true)
-      frame.value?.closeFilter()
-      reload()
-    }
-
-    function openSettings() {
-      frame.value?.closeFilter()
-      settings.value?.init()
-    }
 
     const runner = useDocumentActions<PurchaseOrder>({ reload })
 
