@@ -10,7 +10,6 @@ import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
-import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
 import MLinesCard from '@/components/m-lines-card/m-lines-card'
@@ -21,6 +20,7 @@ import { roundDecimals } from '@/utils/decimal'
 import { imagesOf } from '@/utils/imagesOf'
 import { textOf } from '@/utils/textOf'
 import { emptyPurchase, parsePurchase, purchaseDetailRows } from '../components/purchaseParts'
+import { renderDetailLine } from '../components/detailLine'
 import { purchasePrintType } from '../purchaseRules'
 // Styles
 import './index.css'
@@ -56,28 +56,7 @@ export default defineComponent({
         ['入库单价:', money(line.stock_in_price)],
         ['入库小计:', String(roundDecimals(line.stock_in_total_money))],
       ]
-      return (
-        <div key={String(line.purchase_goods_id ?? index)} class="purchase-detail__line">
-          <div class="purchase-detail__line-head">
-            <MGoodsImage item={line} size={120} />
-            <div class="purchase-detail__line-info">
-              <div class="purchase-detail__goods">{textOf(line.goods_name)}</div>
-              <div class="purchase-detail__spec">规格: {textOf(line.goods_sku_full_name)}</div>
-              <div class="purchase-detail__spec">单位: {textOf(line.unit_name)}</div>
-              <div class="purchase-detail__spec">编码: {textOf(line.goods_sku_sn)}</div>
-            </div>
-          </div>
-          <div class="purchase-detail__figures">
-            {pairs.map(([label, value]) => (
-              <span key={label} class="purchase-detail__figure">
-                {label}
-                {value}
-              </span>
-            ))}
-          </div>
-          {textOf(line.remark) && <div class="purchase-detail__remark">备注:{textOf(line.remark)}</div>}
-        </div>
-      )
+      return renderDetailLine(line, String(line.purchase_goods_id ?? index), pairs)
     }
 
     const renderSharing = (row: PurchaseCostSharing, index: number) => (

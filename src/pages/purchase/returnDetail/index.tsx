@@ -9,7 +9,6 @@ import { PrintDocumentType } from '@/print/remote/types'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 // Components
 import MPage from '@/components/m-page/m-page'
-import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import MInfoRows, { type InfoRow } from '@/components/m-info-rows/m-info-rows'
 import MLinesCard from '@/components/m-lines-card/m-lines-card'
@@ -20,6 +19,7 @@ import { roundDecimals } from '@/utils/decimal'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { isBuyerOrder } from '../purchaseRules'
+import { renderDetailLine } from '../components/detailLine'
 // Styles
 import '../detail/index.css'
 
@@ -63,37 +63,16 @@ export default defineComponent({
         ['退货成本:', money(line.inventory_price)],
       ]
       const batches = Array.isArray(line.batch_info) ? line.batch_info : []
-      return (
-        <div key={String(line.purchase_return_goods_id ?? index)} class="purchase-detail__line">
-          <div class="purchase-detail__line-head">
-            <MGoodsImage item={line} size={120} />
-            <div class="purchase-detail__line-info">
-              <div class="purchase-detail__goods">{textOf(line.goods_name)}</div>
-              <div class="purchase-detail__spec"> 规格: {textOf(line.goods_sku_full_name)}</div>
-              <div class="purchase-detail__spec">单位: {textOf(line.unit_name)}</div>
-              <div class="purchase-detail__spec">编码: {textOf(line.goods_sku_sn)}</div>
+      const batchRows = batches.length > 0 && (
+        <div class="purchase-detail__batches">
+          {batches.map((b, i) => (
+            <div key={i}>
+              批次号：{textOf(b.batch_sn)};出库：{textOf(b.number)}
             </div>
-          </div>
-          <div class="purchase-detail__figures">
-            {pairs.map(([label, value]) => (
-              <span key={label} class="purchase-detail__figure">
-                {label}
-                {value}
-              </span>
-            ))}
-          </div>
-          {batches.length > 0 && (
-            <div class="purchase-detail__batches">
-              {batches.map((b, i) => (
-                <div key={i}>
-                  批次号：{textOf(b.batch_sn)};出库：{textOf(b.number)}
-                </div>
-              ))}
-            </div>
-          )}
-          {textOf(line.remark) && <div class="purchase-detail__remark">备注:{textOf(line.remark)}</div>}
+          ))}
         </div>
       )
+      return renderDetailLine(line, String(line.purchase_return_goods_id ?? index), pairs, batchRows)
     }
 
     return () => {
