@@ -1,19 +1,16 @@
 // Vue & kit
-import { defineComponent, ref, type PropType } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import { Popup } from 'vant'
 import 'vant/es/popup/style'
-// Platform
-import { platform } from '@/platform'
+// Hooks
+import { useCheckedPopup, type CheckedPopupExpose } from '@/hooks/useCheckedPopup'
 // Components
 import MButton from '@/components/m-button/m-button'
 // Page parts
 import { basketNumberError } from './basketNumber'
 import './baskNumPopup.css'
 
-export interface BaskNumPopupExpose {
-  open(): void
-  close(): void
-}
+export type BaskNumPopupExpose = CheckedPopupExpose
 
 /**
  * A centred popup asking a whole number of baskets. "确定" reports a number that passes the
@@ -29,17 +26,7 @@ export default defineComponent({
   },
   emits: { 'update:modelValue': (_v: number | string) => true },
   setup(props, { emit, expose }) {
-    const show = ref(false)
-    expose({ open: () => (show.value = true), close: () => (show.value = false) } satisfies BaskNumPopupExpose)
-
-    async function confirm() {
-      const error = basketNumberError(props.modelValue)
-      if (error) {
-        platform.ui.toast(error)
-        return
-      }
-      await props.onConfirm?.(props.modelValue)
-    }
+    const { show, confirm } = useCheckedPopup(expose, () => basketNumberError(props.modelValue), () => props.onConfirm?.(props.modelValue))
 
     return () => (
       <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} round class="bask-num-popup">

@@ -1,9 +1,11 @@
 // Vue & kit
-import { defineComponent, ref, type PropType } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import { Popup } from 'vant'
 import 'vant/es/popup/style'
 // Platform
-import { platform, tryNavigateTo } from '@/platform'
+import { tryNavigateTo } from '@/platform'
+// Hooks
+import { useCheckedPopup, type CheckedPopupExpose } from '@/hooks/useCheckedPopup'
 // Components
 import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
@@ -18,10 +20,7 @@ export interface AddLendForm {
   number: string
 }
 
-export interface AddLendExpose {
-  open(): void
-  close(): void
-}
+export type AddLendExpose = CheckedPopupExpose
 
 /** The popup's refusal: a basket first, then a number. */
 export function addLendError(f: AddLendForm): string | undefined {
@@ -42,17 +41,7 @@ export default defineComponent({
   },
   emits: { 'update:modelValue': (_f: AddLendForm) => true },
   setup(props, { emit, expose }) {
-    const show = ref(false)
-    expose({ open: () => (show.value = true), close: () => (show.value = false) } satisfies AddLendExpose)
-
-    async function confirm() {
-      const error = addLendError(props.modelValue)
-      if (error) {
-        platform.ui.toast(error)
-        return
-      }
-      await props.onConfirm?.()
-    }
+    const { show, confirm } = useCheckedPopup(expose, () => addLendError(props.modelValue), () => props.onConfirm?.())
 
     return () => (
       <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round class="add-lend">
