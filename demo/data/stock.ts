@@ -127,10 +127,13 @@ export function batchesOf(skuId: number, warehouseId: number): DemoBatch[] {
   return list
 }
 
+let nextSeededBatchId = 90001
+
 /** Batches laid down by another area's sample data (a purchase's returnable batches), made once. */
 export function seedBatches(skuId: number, warehouseId: number, rows: Array<Omit<DemoBatch, 'inventory_batch_id' | 'goods_sku_id' | 'warehouse_id'>>): DemoBatch[] {
   const key = `${skuId}:${warehouseId}`
-  const list = rows.map((r) => ({ ...r, inventory_batch_id: nextBatchId++, goods_sku_id: skuId, warehouse_id: warehouseId }))
+  // ids of their own: the batches made from stock keep theirs, and with them their dated movements
+  const list = rows.map((r) => ({ ...r, inventory_batch_id: nextSeededBatchId++, goods_sku_id: skuId, warehouse_id: warehouseId }))
   batches.set(key, list)
   return list
 }

@@ -11,10 +11,18 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 const lastBody = async (action: string) => (await (await fetch(new URL(`__demo/stockDocs/lastBody/lossOver/${action}`, baseUrl()))).json()) as Record<string, unknown> | null
 const tile = (page: Page, text: string) => visible(page).locator('.m-entry-tiles__tile', { hasText: text })
 const line = (page: Page, name: string) => visible(page).locator('.m-entry-line', { hasText: name })
-const setExpireStock = (value: number) =>
-  fetch(new URL('__demo/stock/inventoryConfig', baseUrl()), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ expire_stock: value }) })
+const setExpireStock = async (value?: number) => {
+  const res = await fetch(new URL('__demo/stock/inventoryConfig', baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(value === undefined ? {} : { expire_stock: value }),
+  })
+  return ((await res.json()) as { expire_stock: number }).expire_stock
+}
 
-afterAll(() => setExpireStock(2))
+// the shop's setting as the other files find it
+let shopExpireStock: number | undefined
+afterAll(() => shopExpireStock !== undefined && setExpireStock(shopExpireStock))
 
 function pngFile(): Buffer {
   const png = new PNG({ width: 40, height: 30 })
@@ -50,6 +58,7 @@ const save = async (page: Page) => {
 
 describe('loss and overflow in the browser', () => {
   it('the list opens on the first warehouse with all dates and both totals; 手动报损 takes an existing batch, expired ones disabled', async () => {
+    shopExpireStock = await setExpireStock()
     await setExpireStock(1)
     const token = await demoToken()
     let first!: Promise<Request>

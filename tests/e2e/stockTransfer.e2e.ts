@@ -155,7 +155,9 @@ describe('goods transfers and cost adjustments in the browser', () => {
     await visible(page).getByText('操作日志').click()
     await onRoute(page, 'pages/stock/goodsAllot/log/index')
     await visible(page).getByText('新增调拨单', { exact: false }).waitFor()
+    // one back at a time: a loaded machine may take the second before the first has landed
     await page.goBack()
+    await onRoute(page, 'pages/stock/goodsAllot/detail/index')
     await page.goBack()
     await onRoute(page, 'pages/stock/goodsAllot/list/index')
     const card = visible(page).locator('.stock-card', { hasText: transferSn })
