@@ -18,7 +18,7 @@ import { textOf } from '@/utils/textOf'
 import MUpload from '@/components/m-upload/m-upload'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import OptionPicker, { type PickerOption } from './optionPicker'
-import { needsAccount, settleRefusal, settleRequest, type SettleForm, type SettleLine } from './billRules'
+import { needsAccount, settleRefusal, settleRequest, sumOf, unpaidOf, type SettleForm, type SettleLine } from './billRules'
 import type { BillSettleRequest } from '@/api/customerBill'
 
 const isMethod = (r: unknown): r is PayMethod => isRecord(r) && r.shop_pay_method_id !== undefined
@@ -131,5 +131,25 @@ export function useSettlementForm<B extends { money?: Figure; paid_money?: Figur
     </>
   )
 
-  return { form, entry, snapshot, renderPayment, renderDateAndMaker, renderVouchersAndRemark, renderPopups, row }
+  /** 结算单列表 with its totals; the labels and the received total are each side's own. */
+  const renderLinesCard = (lines: SettleLine<B>[], renderLine: (l: SettleLine<B>, i: number) => VNodeChild, totals: { unpaid: string; received: string; receivedSum: VNodeChild }) => (
+    <div class="card">
+      <div class="bill-page__title">结算单列表</div>
+      {lines.map(renderLine)}
+      <div class="bill-page__row">
+        <span>应收金额:￥{sumOf(lines, (l) => l.bill.money)}</span>
+        <span>抹零金额:￥{sumOf(lines, (l) => l.erase)}</span>
+      </div>
+      <div class="bill-page__row">
+        <span>
+          {totals.unpaid}:<span class="bill-page__red">￥{sumOf(lines, (l) => unpaidOf(l.bill))}</span>
+        </span>
+        <span>
+          {totals.received}:<span class="bill-page__red settlement__received">￥{totals.receivedSum}</span>
+        </span>
+      </div>
+    </div>
+  )
+
+  return { form, entry, snapshot, renderPayment, renderDateAndMaker, renderVouchersAndRemark, renderPopups, row, renderLinesCard }
 }

@@ -153,22 +153,7 @@ export default defineComponent({
             {settle.row('分摊方式', <span>{codeLabel(SettleApportionMode, mode.value)}</span>, { onClick: () => (modePicker.value = true) })}
             {settle.renderDateAndMaker()}
           </div>
-          <div class="card">
-            <div class="bill-page__title">结算单列表</div>
-            {L.map(renderLine)}
-            <div class="bill-page__row">
-              <span>应收金额:￥{sumOf(L, (l) => l.bill.money)}</span>
-              <span>抹零金额:￥{sumOf(L, (l) => l.erase)}</span>
-            </div>
-            <div class="bill-page__row">
-              <span>
-                未收金额:<span class="bill-page__red">￥{sumOf(L, (l) => unpaidOf(l.bill))}</span>
-              </span>
-              <span>
-                实收金额:<span class="bill-page__red settlement__received">￥{receivedSum()}</span>
-              </span>
-            </div>
-          </div>
+          {settle.renderLinesCard(L, renderLine, { unpaid: '未收金额', received: '实收金额', receivedSum: receivedSum() })}
           {settle.renderVouchersAndRemark()}
           {settle.renderPopups()}
           <OptionPicker

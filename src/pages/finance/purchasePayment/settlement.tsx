@@ -114,22 +114,7 @@ export default defineComponent({
             {settle.row('单据金额', <span>{sumOf(L, (l) => l.bill.money)}</span>)}
             {settle.renderDateAndMaker()}
           </div>
-          <div class="card">
-            <div class="bill-page__title">结算单列表</div>
-            {L.map(renderLine)}
-            <div class="bill-page__row">
-              <span>应收金额:￥{sumOf(L, (l) => l.bill.money)}</span>
-              <span>抹零金额:￥{sumOf(L, (l) => l.erase)}</span>
-            </div>
-            <div class="bill-page__row">
-              <span>
-                未付金额:<span class="bill-page__red">￥{sumOf(L, (l) => unpaidOf(l.bill))}</span>
-              </span>
-              <span>
-                实付金额:<span class="bill-page__red settlement__received">￥{sumOf(L, (l) => l.paid)}</span>
-              </span>
-            </div>
-          </div>
+          {settle.renderLinesCard(L, renderLine, { unpaid: '未付金额', received: '实付金额', receivedSum: sumOf(L, (l) => l.paid) })}
           {settle.renderVouchersAndRemark()}
           {settle.renderPopups()}
         </MPage>
