@@ -57,6 +57,24 @@ describe('statistics tab', () => {
     expect(all('.stat-half__title').map((t) => t.textContent)).toEqual(roles.length ? ['销售毛利'] : [])
   })
 
+  it('the charts mount once every card has its first figures, with the loading look till then', async () => {
+    useUserStore().roles = ALL
+    serveTab()
+    const late = deferred<unknown>()
+    fakes.server.on('GET', '/lossReport/summary', () => late.promise)
+    app = await mountApp({ start: TAB })
+    await settle()
+    const tab = top()
+    expect(tab.querySelector('.stat-business .stat-tile__value')!.textContent).toBe('3')
+    expect(tab.querySelectorAll('.report-chart').length).toBe(6)
+    expect(tab.querySelectorAll('.chart-view').length).toBe(0)
+    expect(tab.querySelectorAll('.report-chart:not(:has(.report-chart__loading))').length).toBe(0)
+    late.resolve({ code: 0, msg: 'ok', data: { summary: { check_loss_money: '2' }, list: [] } })
+    await settle()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(tab.querySelectorAll('.chart-view').length).toBe(6)
+  })
+
   it('a card applies only the reply to its latest period, and a period changes that card only', async () => {
     await openTab(['businessData', 'orderStatistics'])
     const late = deferred<unknown>()

@@ -15,6 +15,7 @@ import OrderStat from './cards/orderStat'
 import CustomerStat from './cards/customerStat'
 import ProcureAndGross from './cards/procureAndGross'
 import Loss from './cards/loss'
+import { provideChartsAfterFigures } from './cards/chartsAfterFigures'
 import './cards/cards.css'
 
 interface CardExpose {
@@ -42,6 +43,7 @@ export default defineComponent({
     const shown = CARDS.filter((c) => c.keys.some(hasAuth))
     const refs = new Map<string, CardExpose>()
     const pulling = ref(false)
+    provideChartsAfterFigures()
     function onRefresh() {
       void nextTick(() => refs.forEach((c) => void c.init()))
       platform.clock.setTimeout(() => (pulling.value = false), PULL_MS)

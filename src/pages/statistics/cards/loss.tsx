@@ -21,6 +21,7 @@ import { useLossChartOptions } from '../components/lossFrame'
 import { cellText, recordOf } from '../components/reportFrame'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
+import { useChartsShown } from './chartsAfterFigures'
 import { CHART_PALETTE, datedChart, LOSS_KINDS, lossLegend, lossSlices, ringData, sliceTotal } from './figures'
 
 /** 损耗总额: the four loss kinds of a warehouse and period, and one kind day by day. */
@@ -36,6 +37,8 @@ export default defineComponent({
     const kind = ref(0)
     const picking = ref(false)
     const { options } = useLossChartOptions()
+    // the kind tabs choose the chart below them: they come with the charts, in a box of their height
+    const chartsShown = useChartsShown()
 
     function init() {
       const query = { warehouse_id: warehouse.value?.warehouse_id, date_range: card.range.value }
@@ -88,11 +91,15 @@ export default defineComponent({
                   ],
                 }}
               />,
-              <Tabs active={kind.value} onChange={(i: number) => (kind.value = i)} shrink={false} lineWidth={20} class="stat-loss__tabs">
-                {LOSS_KINDS.map((k) => (
-                  <Tab key={k.key} title={k.name} />
-                ))}
-              </Tabs>,
+              chartsShown.value ? (
+                <Tabs active={kind.value} onChange={(i: number) => (kind.value = i)} shrink={false} lineWidth={20} class="stat-loss__tabs">
+                  {LOSS_KINDS.map((k) => (
+                    <Tab key={k.key} title={k.name} />
+                  ))}
+                </Tabs>
+              ) : (
+                <div class="stat-loss__tabs stat-loss__tabs--later" />
+              ),
               <ReportChart type="area" height="440rpx" data={datedChart(rows.value, 'date', active.key)} options={options} waiting={!summary.value} />,
               <div class="stat-card__foot">
                 <MoreLink text={`查看更多${active.name}`} onClick={() => void tryNavigateTo(active.route)} />

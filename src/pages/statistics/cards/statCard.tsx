@@ -1,5 +1,5 @@
 // Vue & kit
-import { defineComponent, ref, type SlotsType, type VNode } from 'vue'
+import { defineComponent, nextTick, ref, type SlotsType, type VNode } from 'vue'
 // Components
 import MIcon from '@/components/m-icon/m-icon'
 // Page parts
@@ -19,12 +19,18 @@ export default defineComponent({
   slots: Object as SlotsType<{ default?: () => VNode[]; right?: () => VNode[]; extra?: () => VNode[] }>,
   setup(props, { emit, slots }) {
     const picker = ref<TimeSelectExpose>()
+    // the period picker (a popup taken to the page's end) is set up on the first tap, not with the card
+    const picking = ref(false)
+    function openPicker() {
+      picking.value = true
+      void nextTick(() => picker.value?.init())
+    }
     return () => (
       <div class="stat-card">
         <div class="stat-card__head">
           <span class="stat-card__title">{props.title}</span>
           {props.period !== undefined && (
-            <span class="stat-card__period" role="button" onClick={() => picker.value?.init()}>
+            <span class="stat-card__period" role="button" onClick={openPicker}>
               {props.period}
               <MIcon name="u-arrow-down" size={12} color="#666666" />
             </span>
@@ -33,7 +39,7 @@ export default defineComponent({
           <span class="stat-card__right">{slots.right?.()}</span>
         </div>
         {slots.default?.()}
-        {props.period !== undefined && <TimeSelect ref={picker} modelValue={props.period} onSubTime={(e) => emit('period', e.value[0])} />}
+        {props.period !== undefined && picking.value && <TimeSelect ref={picker} modelValue={props.period} onSubTime={(e) => emit('period', e.value[0])} />}
       </div>
     )
   },

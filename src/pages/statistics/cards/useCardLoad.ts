@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import type { ApiReply } from '@/utils/request'
 import { todayRange } from '../components/reportFrame'
 import type { Period } from './figures'
+import { noteFirstFigures } from './chartsAfterFigures'
 
 /**
  * A card's period and its loads: a card applies only the reply to its latest query, so after two
@@ -11,11 +12,14 @@ export function useCardLoad() {
   const label = ref('今日')
   const range = ref<[string, string]>(todayRange())
   let latest = ''
+  // the page waits for the first reply's figures before it draws the charts
+  let firstSettled: () => void = () => {}
+  noteFirstFigures(new Promise<void>((resolve) => (firstSettled = resolve)))
   /** asks, and hands the reply to `apply` only while its query is still the latest one */
   function ask<T>(query: unknown, call: () => Promise<ApiReply<T>>, apply: (reply: ApiReply<T>) => void): Promise<boolean> {
     const key = JSON.stringify(query)
     latest = key
-    return call().then(
+    const settled = call().then(
       (reply) => {
         // an identical call under way answers for both (the client drops the second)
         if (key !== latest) return false
@@ -29,6 +33,8 @@ export function useCardLoad() {
       },
       () => false,
     )
+    void settled.then(firstSettled)
+    return settled
   }
   function setPeriod(p: Period) {
     label.value = p.text

@@ -1,13 +1,16 @@
 // Vue & kit
-import { defineComponent, onMounted, ref, type PropType } from 'vue'
+import { defineComponent, ref, type PropType } from 'vue'
 import { Loading } from 'vant'
 import 'vant/es/loading/style'
 // Components
 import Charts from '@/components/charts/charts'
 import type { ChartData } from '@/components/charts/chartOption'
+import { addUnit } from '@/utils/cssUnit'
+// Page parts
+import { useChartsShown } from '../cards/chartsAfterFigures'
 import './report.css'
 
-/** A chart of a report or card, with the loading look until its first figures and the engine are there. */
+/** A chart of a report or card, with the loading look until its first figures are drawn. */
 export default defineComponent({
   name: 'reportChart',
   props: {
@@ -20,13 +23,19 @@ export default defineComponent({
     waiting: Boolean,
   },
   setup(props) {
-    const engine = ref(false)
-    // a chunk that fails to load is reported by the chart view
-    onMounted(() => void import('@/components/charts/echarts').catch(() => {}).finally(() => (engine.value = true)))
+    // a page of cards may hold the chart back until its texts are on screen: the box keeps its size
+    const shown = useChartsShown()
+    // until the chart view has drawn (or could not load the engine) the box shows it is loading
+    const drawn = ref(false)
+    const done = () => (drawn.value = true)
     return () => (
       <div class="report-chart" style={{ width: props.width }}>
-        <Charts type={props.type} height={props.height} options={props.options} data={props.data} />
-        {(props.waiting || !engine.value) && (
+        {shown.value ? (
+          <Charts type={props.type} height={props.height} options={props.options} data={props.data} onReady={done} onFail={done} />
+        ) : (
+          <div class="charts" style={{ width: '100%', height: addUnit(props.height) }} />
+        )}
+        {(props.waiting || !drawn.value) && (
           <div class="report-chart__loading">
             <Loading size="24px" vertical>
               加载中...

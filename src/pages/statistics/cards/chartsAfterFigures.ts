@@ -1,0 +1,41 @@
+import { inject, onMounted, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { platform } from '@/platform'
+
+const CHARTS_SHOWN: InjectionKey<Ref<boolean>> = Symbol('chartsShown')
+const FIRST_FIGURES: InjectionKey<(settled: Promise<unknown>) => void> = Symbol('firstFigures')
+
+/** Charts come at the latest so long after the tab was mounted, whatever a slow reply does. */
+export const CHARTS_LATEST_MS = 1000
+
+/**
+ * For a page of cards: their chart boxes (each with its size watch and the chart engine's setup
+ * and drawing) mount only once every card's first figures have been painted, so that the texts
+ * the user looks for are not held up by six charts being drawn.
+ */
+export function provideChartsAfterFigures() {
+  const shown = ref(false)
+  const firsts: Array<Promise<unknown>> = []
+  let releasing = false
+  const release = () => {
+    if (releasing) return
+    releasing = true
+    platform.clock.afterPaint(() => (shown.value = true))
+  }
+  provide(CHARTS_SHOWN, shown)
+  provide(FIRST_FIGURES, (settled) => firsts.push(settled))
+  // the cards are set up (and have said what their first figures wait for) before this runs
+  onMounted(() => {
+    void Promise.allSettled(firsts).then(release)
+    platform.clock.setTimeout(release, CHARTS_LATEST_MS)
+  })
+}
+
+/** Whether a chart may mount its box now; always, outside such a page. */
+export function useChartsShown(): Ref<boolean> {
+  return inject(CHARTS_SHOWN, ref(true))
+}
+
+/** A card tells its page what its first figures wait for. */
+export function noteFirstFigures(settled: Promise<unknown>) {
+  inject(FIRST_FIGURES, undefined)?.(settled)
+}
