@@ -119,16 +119,44 @@ function book(doc: DemoStockDoc, sign: 1 | -1) {
 
 const remember = (module: string, action: string, b: Row) => lastBodies.set(`${module}/${action}`, b)
 
+/**
+ * The routes a stock-in and a stock-out share: list, record, delete of a waiting 其他 document,
+ * and the audit that books it (in with 1, out with -1).
+ */
+function documentRoutes<T extends DemoStockDoc>(k: { module: 'stockIn' | 'stockOut'; docs: T[]; find: (id: unknown) => T | undefined; idKey: keyof T & string; snField: keyof T; name: string; booked: string; sign: 1 | -1 }) {
+  return new Hono<DemoEnv>()
+    .get('/list', (c) => ok(c, pageOf(c, filtered(c, k.docs, k.snField), 10)))
+    .get('/info', (c) => {
+      const doc = k.find(c.req.query(k.idKey))
+      return doc ? ok(c, doc) : fail(c, `${k.name}不存在`)
+    })
+    .post('/delete', async (c) => {
+      const b = await body(c)
+      const doc = k.find(b[k.idKey])
+      if (!doc) return fail(c, `${k.name}不存在`)
+      if (doc.status !== 1 || doc.type !== 2) return fail(c, `该${k.name}不能删除`)
+      k.docs.splice(k.docs.indexOf(doc), 1)
+      return ok(c, null, '删除成功')
+    })
+    .post('/check', async (c) => {
+      const b = await body(c)
+      remember(k.module, 'check', b)
+      const doc = k.find(b[k.idKey])
+      if (!doc) return fail(c, `${k.name}不存在`)
+      if (doc.status !== 1) return fail(c, `该${k.name}${k.booked}`)
+      doc.status = 2
+      doc.stock_time = nowText()
+      book(doc, k.sign)
+      logStockWrite(k.module, doc[k.idKey], 3, operatorOf(c), `审核${k.name}`)
+      return ok(c, null, '审核成功')
+    })
+}
+
 // ---- stock-in
 
 const findIn = (id: unknown) => stockIns.find((d) => String(d.stock_in_id) === String(id))
 
-const stockInRoutes = new Hono<DemoEnv>()
-  .get('/list', (c) => ok(c, pageOf(c, filtered(c, stockIns, 'stock_in_sn'), 10)))
-  .get('/info', (c) => {
-    const doc = findIn(c.req.query('stock_in_id'))
-    return doc ? ok(c, doc) : fail(c, '入库单不存在')
-  })
+const stockInRoutes = documentRoutes({ module: 'stockIn', docs: stockIns, find: findIn, idKey: 'stock_in_id', snField: 'stock_in_sn', name: '入库单', booked: '已入库', sign: 1 })
   .post('/add', async (c) => {
     const b = await body(c)
     remember('stockIn', 'add', b)
@@ -189,36 +217,12 @@ const stockInRoutes = new Hono<DemoEnv>()
     logStockWrite('stockIn', doc.stock_in_id, 2, operatorOf(c), '编辑入库单')
     return ok(c, null, '编辑成功')
   })
-  .post('/delete', async (c) => {
-    const b = await body(c)
-    const doc = findIn(b.stock_in_id)
-    if (!doc) return fail(c, '入库单不存在')
-    if (doc.status !== 1 || doc.type !== 2) return fail(c, '该入库单不能删除')
-    stockIns.splice(stockIns.indexOf(doc), 1)
-    return ok(c, null, '删除成功')
-  })
-  .post('/check', async (c) => {
-    const b = await body(c)
-    const doc = findIn(b.stock_in_id)
-    if (!doc) return fail(c, '入库单不存在')
-    if (doc.status !== 1) return fail(c, '该入库单已入库')
-    doc.status = 2
-    doc.stock_time = nowText()
-    book(doc, 1)
-    logStockWrite('stockIn', doc.stock_in_id, 3, operatorOf(c), '审核入库单')
-    return ok(c, null, '审核成功')
-  })
 
 // ---- stock-out
 
 const findOut = (id: unknown) => stockOuts.find((d) => String(d.stock_out_id) === String(id))
 
-const stockOutRoutes = new Hono<DemoEnv>()
-  .get('/list', (c) => ok(c, pageOf(c, filtered(c, stockOuts, 'stock_out_sn'), 10)))
-  .get('/info', (c) => {
-    const doc = findOut(c.req.query('stock_out_id'))
-    return doc ? ok(c, doc) : fail(c, '出库单不存在')
-  })
+const stockOutRoutes = documentRoutes({ module: 'stockOut', docs: stockOuts, find: findOut, idKey: 'stock_out_id', snField: 'stock_out_sn', name: '出库单', booked: '已出库', sign: -1 })
   .post('/add', async (c) => {
     const b = await body(c)
     remember('stockOut', 'add', b)
@@ -275,26 +279,6 @@ const stockOutRoutes = new Hono<DemoEnv>()
     doc.total_money = docTotal(lines)
     logStockWrite('stockOut', doc.stock_out_id, 2, operatorOf(c), '编辑出库单')
     return ok(c, null, '编辑成功')
-  })
-  .post('/delete', async (c) => {
-    const b = await body(c)
-    const doc = findOut(b.stock_out_id)
-    if (!doc) return fail(c, '出库单不存在')
-    if (doc.status !== 1 || doc.type !== 2) return fail(c, '该出库单不能删除')
-    stockOuts.splice(stockOuts.indexOf(doc), 1)
-    return ok(c, null, '删除成功')
-  })
-  .post('/check', async (c) => {
-    const b = await body(c)
-    remember('stockOut', 'check', b)
-    const doc = findOut(b.stock_out_id)
-    if (!doc) return fail(c, '出库单不存在')
-    if (doc.status !== 1) return fail(c, '该出库单已出库')
-    doc.status = 2
-    doc.stock_time = nowText()
-    book(doc, -1)
-    logStockWrite('stockOut', doc.stock_out_id, 3, operatorOf(c), '审核出库单')
-    return ok(c, null, '审核成功')
   })
 
 // ---- batches

@@ -1,26 +1,11 @@
-import { describe, it, expect, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { useBrowser, openApp, demoToken, baseUrl } from './harness'
-import { barcodeVideo } from './camera'
+import { openApp, demoToken, baseUrl } from './harness'
+import { useScanningBrowser, visible, onRoute, toast, dialog, tile, line, pickerCard } from './stockPages'
 
-// the camera films a barcode of the demo's goods (上海青, by the jin)
-const dir = mkdtempSync(join(tmpdir(), 'lanhe-stock-check-'))
-const video = join(dir, 'barcode.y4m')
-barcodeVideo('6937816000013', video)
-afterAll(() => rmSync(dir, { recursive: true, force: true }))
+useScanningBrowser('lanhe-stock-check-')
 
-useBrowser({ args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] })
-
-const visible = (page: Page) => page.locator('.page-view:visible')
-const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
-const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 const lastBody = async (action: string) => (await (await fetch(new URL(`__demo/stockDocs/lastBody/inventoryCheck/${action}`, baseUrl()))).json()) as Record<string, unknown> | null
-const line = (page: Page, name: string) => visible(page).locator('.m-entry-line', { hasText: name })
-const tile = (page: Page, text: string) => visible(page).locator('.m-entry-tiles__tile', { hasText: text })
 
 interface Check {
   inventory_check_id: number
@@ -36,14 +21,8 @@ async function checks(token: string, query: string): Promise<Check[]> {
 
 /** The list picker: 嫩豆腐, a batch goods the warehouse holds in one spec. */
 async function pickTofu(page: Page) {
-  await tile(page, '手动选择商品').click()
-  await onRoute(page, 'pages/common/selectGoods/index')
-  const picker = visible(page)
-  await picker.locator('.goods-card').first().waitFor()
-  await picker.getByPlaceholder('请输入商品名称/编码/助记码/别名/条形码').fill('嫩豆腐')
-  await picker.locator('.m-search__button').click()
-  await picker.locator('.goods-card', { has: page.locator('.goods-card__name', { hasText: /^嫩豆腐$/ }) }).locator('.van-stepper__plus').click()
-  await picker.getByRole('button', { name: '确定', exact: true }).click()
+  await (await pickerCard(page, '手动选择商品', '嫩豆腐')).locator('.van-stepper__plus').click()
+  await visible(page).getByRole('button', { name: '确定', exact: true }).click()
   await onRoute(page, 'pages/stock/stockCheck/add/index')
 }
 

@@ -1,23 +1,11 @@
-import { describe, it, expect, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { useBrowser, openApp, demoToken, baseUrl } from './harness'
-import { barcodeVideo } from './camera'
+import { openApp, demoToken, baseUrl } from './harness'
+import { useScanningBrowser, visible, onRoute, toast, pickerCard } from './stockPages'
 
-// the camera films a barcode of the demo's goods (上海青, by the jin)
-const dir = mkdtempSync(join(tmpdir(), 'lanhe-stock-in-'))
-const video = join(dir, 'barcode.y4m')
-barcodeVideo('6937816000013', video)
-afterAll(() => rmSync(dir, { recursive: true, force: true }))
+useScanningBrowser('lanhe-stock-in-')
 
-useBrowser({ args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] })
-
-const visible = (page: Page) => page.locator('.page-view:visible')
-const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 const card = (page: Page, sn: string) => visible(page).locator('.stock-card', { hasText: sn })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const dialogButton = (page: Page, text: string, button: 'confirm' | 'cancel' = 'confirm') =>
   page.locator('.van-dialog', { hasText: text }).locator(`.van-dialog__${button}`).click()
 
@@ -126,13 +114,8 @@ describe('stock-in in the browser', () => {
     await visible(page).getByText('城南仓').waitFor()
 
     // by list: a batch goods of several specs
-    await visible(page).locator('.m-entry-tiles__tile', { hasText: '选择商品' }).click()
-    await onRoute(page, 'pages/common/selectGoods/index')
     const picker = visible(page)
-    await picker.locator('.goods-card').first().waitFor()
-    await picker.getByPlaceholder('请输入商品名称/编码/助记码/别名/条形码').fill('嫩豆腐')
-    await picker.locator('.m-search__button').click()
-    await picker.locator('.goods-card', { has: page.locator('.goods-card__name', { hasText: /^嫩豆腐$/ }) }).locator('.goods-card__plus').click()
+    await (await pickerCard(page, '选择商品', '嫩豆腐')).locator('.goods-card__plus').click()
     await page.locator('.sku-popup .sku-popup__row .van-stepper__plus').first().click()
     await page.locator('.sku-popup').getByRole('button', { name: '确定' }).click()
     await picker.getByRole('button', { name: '确定', exact: true }).click()

@@ -2,15 +2,11 @@ import { describe, it, expect, afterAll } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { useBrowser, openApp, demoToken, baseUrl } from './harness'
+import { visible, onRoute, toast, tile, line, pickerCard } from './stockPages'
 
 useBrowser()
 
-const visible = (page: Page) => page.locator('.page-view:visible')
-const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 const lastBody = async (action: string) => (await (await fetch(new URL(`__demo/stockDocs/lastBody/lossOver/${action}`, baseUrl()))).json()) as Record<string, unknown> | null
-const tile = (page: Page, text: string) => visible(page).locator('.m-entry-tiles__tile', { hasText: text })
-const line = (page: Page, name: string) => visible(page).locator('.m-entry-line', { hasText: name })
 const setExpireStock = async (value?: number) => {
   const res = await fetch(new URL('__demo/stock/inventoryConfig', baseUrl()), {
     method: 'POST',
@@ -31,14 +27,8 @@ function pngFile(): Buffer {
 }
 
 async function pickTofu(page: Page) {
-  await tile(page, '选择商品').click()
-  await onRoute(page, 'pages/common/selectGoods/index')
-  const picker = visible(page)
-  await picker.locator('.goods-card').first().waitFor()
-  await picker.getByPlaceholder('请输入商品名称/编码/助记码/别名/条形码').fill('嫩豆腐')
-  await picker.locator('.m-search__button').click()
-  await picker.locator('.goods-card', { has: page.locator('.goods-card__name', { hasText: /^嫩豆腐$/ }) }).locator('.van-stepper__plus').click()
-  await picker.getByRole('button', { name: '确定', exact: true }).click()
+  await (await pickerCard(page, '选择商品', '嫩豆腐')).locator('.van-stepper__plus').click()
+  await visible(page).getByRole('button', { name: '确定', exact: true }).click()
   await onRoute(page, 'pages/stock/stockLossOver/add/index')
   await line(page, '嫩豆腐').waitFor()
 }

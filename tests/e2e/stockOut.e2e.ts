@@ -1,14 +1,11 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, openApp, demoToken, baseUrl } from './harness'
+import { visible, onRoute, toast, dialog, pickerCard } from './stockPages'
 
 useBrowser()
 
-const visible = (page: Page) => page.locator('.page-view:visible')
-const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 const card = (page: Page, sn: string) => visible(page).locator('.stock-card', { hasText: sn })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
-const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 const lastBody = async (action: string) => (await (await fetch(new URL(`__demo/stock/lastBody/stockOut/${action}`, baseUrl()))).json()) as Record<string, unknown> | null
 
 interface Doc {
@@ -45,13 +42,8 @@ describe('stock-out in the browser', () => {
     await visible(page).locator('.stock-out-list__add').click()
     await onRoute(page, 'pages/stock/stockOut/add/index')
     await visible(page).getByText('城南仓').waitFor()
-    await visible(page).locator('.m-entry-tiles__tile', { hasText: '选择商品' }).click()
-    await onRoute(page, 'pages/common/selectGoods/index')
     const picker = visible(page)
-    await picker.locator('.goods-card').first().waitFor()
-    await picker.getByPlaceholder('请输入商品名称/编码/助记码/别名/条形码').fill('嫩豆腐')
-    await picker.locator('.m-search__button').click()
-    const tofu = picker.locator('.goods-card', { has: page.locator('.goods-card__name', { hasText: /^嫩豆腐$/ }) })
+    const tofu = await pickerCard(page, '选择商品', '嫩豆腐')
     // the warehouse holds one of its specs: the stepper on its card
     await tofu.locator('.van-stepper__plus').click()
     await picker.getByRole('button', { name: '确定', exact: true }).click()

@@ -1,26 +1,11 @@
-import { describe, it, expect, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { useBrowser, openApp, demoToken, baseUrl, topRoute } from './harness'
-import { barcodeVideo } from './camera'
+import { openApp, demoToken, baseUrl, topRoute } from './harness'
+import { useScanningBrowser, visible, onRoute, toast, dialog, tile, line, pickerCard } from './stockPages'
 
-// the camera films a barcode of the demo's goods (上海青, by the jin)
-const dir = mkdtempSync(join(tmpdir(), 'lanhe-transfer-'))
-const video = join(dir, 'barcode.y4m')
-barcodeVideo('6937816000013', video)
-afterAll(() => rmSync(dir, { recursive: true, force: true }))
+useScanningBrowser('lanhe-transfer-')
 
-useBrowser({ args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] })
-
-const visible = (page: Page) => page.locator('.page-view:visible')
-const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
-const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 const footerButton = (page: Page, text: string) => visible(page).locator('.page-footer .m-button', { hasText: text })
-const tile = (page: Page, text: string) => visible(page).locator('.m-entry-tiles__tile', { hasText: text })
-const line = (page: Page, name: string) => visible(page).locator('.m-entry-line', { hasText: name })
 const lastBody = async (module: string, action: string) =>
   (await (await fetch(new URL(`__demo/stockTransfer/lastBody/${module}/${action}`, baseUrl()))).json()) as Record<string, string> | null
 const api = async (token: string, path: string) => (await (await fetch(new URL(`shopApp/${path}`, baseUrl()), { headers: { Authorization: token } })).json()).data
@@ -37,15 +22,7 @@ async function chooseOn(page: Page, card: ReturnType<Page['locator']>) {
   await visible(page).getByRole('button', { name: '确定', exact: true }).click()
 }
 
-async function pickByList(page: Page, name: string) {
-  await tile(page, '选择商品').click()
-  await onRoute(page, 'pages/common/selectGoods/index')
-  const picker = visible(page)
-  await picker.locator('.goods-card').first().waitFor()
-  await picker.getByPlaceholder('请输入商品名称/编码/助记码/别名/条形码').fill(name)
-  await picker.locator('.m-search__button').click()
-  return picker.locator('.goods-card', { has: page.locator('.goods-card__name', { hasText: new RegExp(`^${name}$`) }) })
-}
+const pickByList = (page: Page, name: string) => pickerCard(page, '选择商品', name)
 
 describe('goods transfers and cost adjustments in the browser', () => {
   it('新增商品调拨单: warehouses, goods by list and scan, a batch, a cost row that locks and unlocks; saved, printed, audited', async () => {

@@ -6,6 +6,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { platform } from '@/platform'
 import { AppEvent } from '@/config/appEvents'
 import { stockInQuery } from '@/pages/stock/stockIn/list/index'
+import { remoteWarehouseOptions } from '@/pages/stock/shared/stockParts'
 import { fakes } from '../helpers/fakes'
 import { mountApp, settle } from '../helpers/mountApp'
 import type { SentRequest } from '../helpers/fakeTransport'
@@ -330,5 +331,15 @@ describe('operation logs', () => {
     expect(fakes.server.sent(path)[0].params).toEqual({ [param]: '42', page: '1' })
     // an unknown operation type shows nothing after its label
     expect(top().textContent).toContain('操作类型: 操作内容: 新增单据')
+  })
+})
+
+describe('the lists\' warehouse search', () => {
+  it('asks the warehouses with the keyword once: later pages are empty, malformed rows dropped', async () => {
+    const asked: unknown[] = []
+    const { remoteMethod } = remoteWarehouseOptions(async (type, params) => (asked.push([type, params]), [{ warehouse_id: 2, name: '冷链仓' }, null, 'x']))
+    expect(await remoteMethod('冷', 1)).toEqual([{ warehouse_id: 2, name: '冷链仓' }])
+    expect(await remoteMethod('冷', 2)).toEqual([])
+    expect(asked).toEqual([['warehouse', { search: '冷' }]])
   })
 })

@@ -1,4 +1,4 @@
-import { computed, defineComponent, ref } from 'vue'
+import { computed, defineComponent, ref, type Ref } from 'vue'
 import { Checkbox, Popup } from 'vant'
 import 'vant/es/checkbox/style'
 import 'vant/es/popup/style'
@@ -20,6 +20,36 @@ export interface SelectBatchExpose {
 
 export type { BatchChoice } from './batchAllocation'
 
+/** The batches of a sku in a warehouse, page by page, loaded when a popup opens. */
+export const useBatchList = (query: Ref<{ goods_sku_id: Id; warehouse_id: Id | ''; hide_zero?: number }>) =>
+  usePagedList<StockBatch>({ fetch: (page) => getInventoryBatchList({ page, ...query.value }), key: (row) => row.inventory_batch_id, auto: false })
+
+/** A batch popup's head: 取消, its title, 确定. */
+export const batchPopupHead = (title: string, cancel: () => void, confirm: () => void) => (
+  <div class="select-batch__head">
+    <span class="select-batch__cancel" onClick={cancel}>
+      取消
+    </span>
+    <span class="select-batch__title">{title}</span>
+    <span class="select-batch__confirm" onClick={confirm}>
+      确定
+    </span>
+  </div>
+)
+
+/** What a batch row shows of its batch. */
+export const batchInfo = (row: StockBatch, onClick?: () => void) => (
+  <div class="select-batch__info" onClick={onClick}>
+    <div class="select-batch__sn">{textOf(row.batch_sn)}</div>
+    <div>生产日期: {textOf(row.production_time)}</div>
+    <div>到期日期: {textOf(row.expire_time)}</div>
+    <div class="select-batch__figures">
+      <span>库存: {textOf(row.stock)}</span>
+      <span>单价: ￥{roundDecimals(row.price)}</span>
+    </div>
+  </div>
+)
+
 /**
  * 修改批次 of a stock line: which batches of the warehouse its quantity leaves from, spread over
  * the ticked ones in the list's order; `single`: the one batch whose cost changes (a cost
@@ -40,11 +70,7 @@ export default defineComponent({
     const query = ref<{ hide_zero: number; goods_sku_id: Id; warehouse_id: Id }>({ hide_zero: 1, goods_sku_id: '', warehouse_id: '' })
     const chosen = ref(new Set<string>())
 
-    const list = usePagedList<StockBatch>({
-      fetch: (page) => getInventoryBatchList({ page, ...query.value }),
-      key: (row) => row.inventory_batch_id,
-      auto: false,
-    })
+    const list = useBatchList(query)
 
     function init(source: StockDocumentLine, warehouseId: Id) {
       line.value = deepCopy(source)
@@ -93,15 +119,7 @@ export default defineComponent({
       return (
         <div key={batchKey(row)} class={['select-batch__row', off && 'select-batch__row--disabled']}>
           <Checkbox modelValue={on} disabled={off} onClick={() => toggle(row)} />
-          <div class="select-batch__info" onClick={() => toggle(row)}>
-            <div class="select-batch__sn">{textOf(row.batch_sn)}</div>
-            <div>生产日期: {textOf(row.production_time)}</div>
-            <div>到期日期: {textOf(row.expire_time)}</div>
-            <div class="select-batch__figures">
-              <span>库存: {textOf(row.stock)}</span>
-              <span>单价: ￥{roundDecimals(row.price)}</span>
-            </div>
-          </div>
+          {batchInfo(row, () => toggle(row))}
         </div>
       )
     }
@@ -111,15 +129,7 @@ export default defineComponent({
       return (
         <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round closeOnPopstate={false}>
           <div class="select-batch">
-            <div class="select-batch__head">
-              <span class="select-batch__cancel" onClick={() => (show.value = false)}>
-                取消
-              </span>
-              <span class="select-batch__title">修改批次</span>
-              <span class="select-batch__confirm" onClick={confirm}>
-                确定
-              </span>
-            </div>
+            {batchPopupHead('修改批次', () => (show.value = false), confirm)}
             {!props.single && (<div class="select-batch__summary">
               <span>
                 出库数量: {textOf(line.value.number)}

@@ -10,9 +10,21 @@ import type { Warehouse } from '@/api/warehouse'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MIcon from '@/components/m-icon/m-icon'
 import { dateCaption } from '@/components/m-filter/helpers'
+import { optionRows } from '@/components/m-filter/useFilterOptions'
 import { textOf } from '@/utils/textOf'
 import '@/components/m-info-rows/m-info-rows.css'
 import './stockParts.css'
+
+/**
+ * A list filter's warehouse column that searches: each keyword asks the warehouses again (they
+ * come whole, so page 1 only). The options for `optionColumn`, with "全部".
+ */
+export const remoteWarehouseOptions = (requestByType: (type: string, params: Record<string, unknown>) => Promise<unknown>) => ({
+  all: true,
+  remote: true,
+  remotePlaceholder: '搜索仓库',
+  remoteMethod: async (keyword: string, page: number) => (page > 1 ? [] : optionRows(await requestByType('warehouse', { search: keyword }))),
+})
 
 /** The question before a line leaves an entry page. */
 export const DELETE_QUESTION = '确定删除该商品?'

@@ -20,6 +20,8 @@ export interface EntryAuditOptions {
   audit: () => Promise<ApiReply<unknown>>
   /** after the audit's reply (its message is shown first) */
   done: () => unknown
+  /** show the reply's message after `done`, for a page that goes back on it */
+  toastLast?: boolean
 }
 
 export function useEntryAudit(options: EntryAuditOptions) {
@@ -43,8 +45,9 @@ export function useEntryAudit(options: EntryAuditOptions) {
         markStored()
       }
       const reply = await options.audit()
-      platform.ui.toast(reply.msg)
+      if (!options.toastLast) platform.ui.toast(reply.msg)
       await options.done()
+      if (options.toastLast) platform.ui.toast(reply.msg)
     } catch {
       // the client has shown why; a save made before a failed audit stays saved
     } finally {

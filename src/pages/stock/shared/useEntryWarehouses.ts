@@ -11,7 +11,12 @@ export function useEntryWarehouses() {
     await initRequest()
     return warehouses()[0]
   }
-  return { warehouses, load }
+  /** Loads them and sets the first as the form's warehouse. */
+  async function preselect(form: { warehouse_id: unknown; warehouse_name: string }) {
+    const first = await load()
+    if (first) Object.assign(form, { warehouse_id: first.warehouse_id, warehouse_name: first.name })
+  }
+  return { warehouses, load, preselect }
 }
 
 /** The picker's filters for a document of a warehouse, or the refusal without one. */

@@ -1,5 +1,5 @@
 import { defineComponent, ref } from 'vue'
-import { onLoad, platform } from '@/platform'
+import { onLoad } from '@/platform'
 import { postCostChangeAdd } from '@/api/costChange'
 import type { Id } from '@/api/goods'
 import type { StockDocumentLine } from '@/api/inventory'
@@ -7,7 +7,7 @@ import type { Warehouse } from '@/api/warehouse'
 import MPage from '@/components/m-page/m-page'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
-import { useEntryWarehouses } from '@/pages/stock/shared/useEntryWarehouses'
+import { changeEntryWarehouse, useEntryWarehouses } from '@/pages/stock/shared/useEntryWarehouses'
 import { WarehousePicker } from '@/pages/stock/shared/stockParts'
 import { useCostChangeEntry } from '../costChangeEntry'
 import { costChangeLines } from '../costChangeParts'
@@ -18,8 +18,6 @@ interface CostChangeAddForm {
   remark: string
   stock_goods: StockDocumentLine[]
 }
-
-export const CHANGE_WAREHOUSE_QUESTION = '切换仓库将清空已选商品, 确定切换?'
 
 /** 新增成本调整单: new cost prices for goods (or one batch of each) held in a warehouse. */
 export default defineComponent({
@@ -33,24 +31,10 @@ export default defineComponent({
       save: (copy, priceDecimal) => postCostChangeAdd({ warehouse_id: copy.warehouse_id, remark: copy.remark, stock_goods: costChangeLines(copy.stock_goods, priceDecimal) }),
     })
 
-    const setWarehouse = (w: Warehouse) => Object.assign(form.value, { warehouse_id: w.warehouse_id, warehouse_name: w.name })
-
     onLoad(async () => {
-      const first = await warehouses.load()
-      if (first) setWarehouse(first)
+      await warehouses.preselect(form.value)
       cost.entry.setCloneParams()
     })
-
-    /** Lines hold the stock, cost and batches of their warehouse: another one starts them afresh, once confirmed. */
-    async function changeWarehouse(w: Warehouse) {
-      if (String(w.warehouse_id) === String(form.value.warehouse_id)) return
-      if (form.value.stock_goods.length) {
-        const { confirm } = await platform.ui.modal({ title: '提示', content: CHANGE_WAREHOUSE_QUESTION, showCancel: true })
-        if (!confirm) return
-        form.value.stock_goods = []
-      }
-      setWarehouse(w)
-    }
 
     return () => (
       <MPage class="cost-change-add" title="新增成本调整单" v-slots={{ footer: cost.footer }}>
@@ -60,7 +44,7 @@ export default defineComponent({
           </MField>
         </div>
         {cost.render()}
-        <WarehousePicker show={picking.value} warehouses={warehouses.warehouses()} onUpdate:show={(v: boolean) => (picking.value = v)} onConfirm={(w: Warehouse) => void changeWarehouse(w)} />
+        <WarehousePicker show={picking.value} warehouses={warehouses.warehouses()} onUpdate:show={(v: boolean) => (picking.value = v)} onConfirm={(w: Warehouse) => void changeEntryWarehouse(form.value, w)} />
       </MPage>
     )
   },

@@ -5,9 +5,9 @@ import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useDocumentList } from '@/hooks/useDocumentList'
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
-import { optionColumn, optionRows, useFilterOptions } from '@/components/m-filter/useFilterOptions'
+import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
-import { rangeCaption } from '@/pages/stock/shared/stockParts'
+import { rangeCaption, remoteWarehouseOptions } from '@/pages/stock/shared/stockParts'
 import TransferItem from '../components/transferItem'
 import { statusOptions } from '../transferParts'
 import '@/styles/listPage.css'
@@ -26,13 +26,7 @@ export default defineComponent({
       event: AppEvent.reloadGoodsList,
     })
     const runner = useDocumentActions<StockTransferDocument>({ reload })
-    // a keyword asks the warehouses again; they come whole, so page 1 only
-    const remote = {
-      all: true,
-      remote: true,
-      remotePlaceholder: '搜索仓库',
-      remoteMethod: async (keyword: string, page: number) => (page > 1 ? [] : optionRows(await requestByType('warehouse', { search: keyword }))),
-    }
+    const remote = remoteWarehouseOptions((type, params) => requestByType(type, params))
     const {
       columns: [outColumn],
       requestByType,

@@ -59,8 +59,7 @@ export default defineComponent({
     const setWarehouse = (w: Warehouse) => Object.assign(form.value, { warehouse_id: w.warehouse_id, warehouse_name: w.name })
 
     onLoad(async () => {
-      const first = await warehouses.load()
-      if (first) setWarehouse(first)
+      await warehouses.preselect(form.value)
       entry.setCloneParams()
     })
 

@@ -7,12 +7,12 @@ import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useDocumentList } from '@/hooks/useDocumentList'
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
-import { optionColumn, optionRows, useFilterOptions } from '@/components/m-filter/useFilterOptions'
+import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 import { purchaseChoiceQuery, usePurchaseChoiceColumn } from '@/pages/stock/shared/purchaseChoice'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
 import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
-import { rangeCaption } from '@/pages/stock/shared/stockParts'
+import { rangeCaption, remoteWarehouseOptions } from '@/pages/stock/shared/stockParts'
 import StockInItem from '../components/stockInItem'
 import '@/styles/listPage.css'
 
@@ -40,13 +40,7 @@ export default defineComponent({
     } = useFilterOptions([
       {
         source: 'warehouse',
-        column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', {
-          all: true,
-          remote: true,
-          remotePlaceholder: '搜索仓库',
-          // the warehouses come whole: a keyword asks once
-          remoteMethod: async (keyword: string, page: number) => (page > 1 ? [] : optionRows(await requestByType('warehouse', { search: keyword }))),
-        }),
+        column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', remoteWarehouseOptions(requestByType)),
       },
     ])
     const searchColumns: FilterColumn[] = [

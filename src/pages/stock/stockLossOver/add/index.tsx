@@ -59,8 +59,7 @@ export default defineComponent({
     })
 
     onLoad(async () => {
-      const first = await warehouses.load()
-      if (first) Object.assign(form.value, { warehouse_id: first.warehouse_id, warehouse_name: first.name })
+      await warehouses.preselect(form.value)
       entry.setCloneParams()
     })
 

@@ -3,17 +3,16 @@ import { Popup, Radio } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/radio/style'
 import { platform } from '@/platform'
-import { getInventoryBatchList, type StockBatch, type StockDocumentLine } from '@/api/inventory'
+import type { StockBatch, StockDocumentLine } from '@/api/inventory'
 import type { Id } from '@/api/types'
-import { usePagedList } from '@/hooks/usePagedList'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import MField from '@/components/m-field/m-field'
 import { deepCopy } from '@/utils/deepCopy'
-import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { isBatchChoosable, shelfLifeDate, shelfLifeText } from '@/pages/stock/shared/stockRules'
 import { useInventoryConfig } from '@/pages/stock/shared/useInventoryConfig'
+import { batchInfo, batchPopupHead, useBatchList } from '@/pages/stock/shared/selectBatch'
 import '@/pages/stock/shared/selectBatch.css'
 import './lossOver.css'
 
@@ -51,7 +50,7 @@ export default defineComponent({
     }
     // the rows of an earlier opening belong to another goods
     let stale = false
-    const list = usePagedList<StockBatch>({ fetch: (page) => getInventoryBatchList({ page, ...query.value }), key: (row) => row.inventory_batch_id, auto: false })
+    const list = useBatchList(query)
 
     const showExisting = () => {
       tab.value = 'existing'
@@ -104,15 +103,7 @@ export default defineComponent({
       return (
         <div key={String(row.inventory_batch_id)} class={['select-batch__row', off && 'select-batch__row--disabled']} onClick={() => choose(row)}>
           <Radio modelValue={chosen.value} name={String(row.inventory_batch_id)} disabled={off} />
-          <div class="select-batch__info">
-            <div class="select-batch__sn">{textOf(row.batch_sn)}</div>
-            <div>生产日期: {textOf(row.production_time)}</div>
-            <div>到期日期: {textOf(row.expire_time)}</div>
-            <div class="select-batch__figures">
-              <span>库存: {textOf(row.stock)}</span>
-              <span>单价: ￥{roundDecimals(row.price)}</span>
-            </div>
-          </div>
+          {batchInfo(row)}
         </div>
       )
     }
@@ -140,15 +131,7 @@ export default defineComponent({
     return () => (
       <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round closeOnPopstate={false} style={{ minHeight: '60%' }}>
         <div class="select-batch loss-over-batch">
-          <div class="select-batch__head">
-            <span class="select-batch__cancel" onClick={() => (show.value = false)}>
-              取消
-            </span>
-            <span class="select-batch__title">修改批次</span>
-            <span class="select-batch__confirm" onClick={confirm}>
-              确定
-            </span>
-          </div>
+          {batchPopupHead('修改批次', () => (show.value = false), confirm)}
           {props.type === 2 && (
             <div class="select-batch__tabs">
               <span class={['select-batch__tab', tab.value === 'new' && 'select-batch__tab--on']} onClick={() => (tab.value = 'new')}>

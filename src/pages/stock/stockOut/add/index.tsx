@@ -30,8 +30,6 @@ interface StockOutForm {
   stock_goods: StockDocumentLine[]
 }
 
-export { CHANGE_WAREHOUSE_QUESTION } from '@/pages/stock/shared/useEntryWarehouses'
-
 /** 新增出库单: a stock-out of type 其他出库 for one warehouse, batch goods from chosen batches. */
 export default defineComponent({
   name: 'stockOutAdd',
@@ -62,11 +60,8 @@ export default defineComponent({
       },
     })
 
-    const setWarehouse = (w: Warehouse) => Object.assign(form.value, { warehouse_id: w.warehouse_id, warehouse_name: w.name })
-
     onLoad(async () => {
-      const first = await warehouses.load()
-      if (first) setWarehouse(first)
+      await warehouses.preselect(form.value)
       entry.setCloneParams()
     })
 

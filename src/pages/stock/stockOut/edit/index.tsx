@@ -4,7 +4,6 @@ import { getStockOutInfo, postStockOutCheck, postStockOutEdit, type StockOutDocu
 import type { StockDocumentLine } from '@/api/inventory'
 import { AppEvent } from '@/config/appEvents'
 import { StockOutStatus } from '@/config/stockEnums'
-import { sameFormValue } from '@/hooks/useBackGuard'
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import MPage from '@/components/m-page/m-page'
@@ -18,6 +17,7 @@ import { hasSku } from '@/utils/documentBody'
 import { preparePickedStockLines } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import { warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
+import { useEntryAudit } from '@/pages/stock/shared/useEntryAudit'
 import GoodsItem from '../components/goodsItem'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
 import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
@@ -30,13 +30,11 @@ export default defineComponent({
   name: 'stockOutEdit',
   setup() {
     const { priceDecimal } = usePriceDecimal()
-    // what the server holds: an audit of a changed form saves it first
-    let stored: unknown
     const state = useDocumentRecord<StockOutDocument>({
       fetch: (id) => getStockOutInfo({ stock_out_id: id }),
       parse: (data) => {
         const d = parseStockOut(data)
-        if (d) stored = deepCopy(d)
+        if (d) audit.markStored(d)
         return d
       },
       empty: emptyStockOut,
@@ -44,7 +42,6 @@ export default defineComponent({
     const record = state.record
     const selectBatch = ref<SelectBatchExpose>()
     const lines = () => (record.value.stock_goods ?? []) as StockDocumentLine[]
-    let auditing = false
 
     /** The edit request, or undefined after the toast when there is nothing to save. */
     function saveRequest() {
@@ -62,34 +59,24 @@ export default defineComponent({
       setLines: (picked) => (record.value.stock_goods = preparePickedStockLines(picked, { priceDecimal: priceDecimal.value })),
       pickerParams: () => warehousePickerParams(record.value.warehouse_id, { build_inventory: 1 }),
       guard: false,
-      ready: () => state.loaded.value && !auditing,
+      ready: () => state.loaded.value && !audit.auditing.value,
       event: AppEvent.reloadGoodsList,
       save: saveRequest,
     })
 
-    async function audit() {
-      if (!state.loaded.value || auditing || entry.saving.value) return
-      const { confirm } = await platform.ui.modal({ title: '提示', content: '确定审核该出库单?', showCancel: true })
-      if (!confirm) return
-      auditing = true
-      try {
-        // an audit books the document as the server holds it: unsaved changes go first
-        if (!sameFormValue(stored, record.value)) {
-          const saving = saveRequest()
-          if (!saving) return
-          await saving
-          stored = deepCopy(record.value)
-        }
-        const reply = await postStockOutCheck({ stock_out_id: record.value.stock_out_id })
+    // on success: emit, go back, then the reply's message
+    const audit = useEntryAudit({
+      question: '确定审核该出库单?',
+      form: () => record.value,
+      ready: () => state.loaded.value && !entry.saving.value,
+      save: saveRequest,
+      audit: () => postStockOutCheck({ stock_out_id: record.value.stock_out_id }),
+      done: async () => {
         platform.bus.emit(AppEvent.reloadGoodsList)
         await tryNavigateBack()
-        platform.ui.toast(reply.msg)
-      } catch {
-        // the client has shown why; a save made before the failed audit stays saved
-      } finally {
-        auditing = false
-      }
-    }
+      },
+      toastLast: true,
+    })
 
     return () => {
       const d = record.value
@@ -106,7 +93,7 @@ export default defineComponent({
                       <MButton plain type="primary" submitKey={SUBMIT_KEY} onClick={entry.submit}>
                         保存
                       </MButton>
-                      <MButton type="primary" submitKey={SUBMIT_KEY} onClick={audit}>
+                      <MButton type="primary" submitKey={SUBMIT_KEY} onClick={audit.run}>
                         审核
                       </MButton>
                     </div>

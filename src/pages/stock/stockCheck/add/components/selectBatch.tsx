@@ -3,12 +3,11 @@ import { Checkbox, Popup } from 'vant'
 import 'vant/es/checkbox/style'
 import 'vant/es/popup/style'
 import { platform } from '@/platform'
-import { getInventoryBatchList, type StockBatch, type StockDocumentLine } from '@/api/inventory'
+import type { StockBatch, StockDocumentLine } from '@/api/inventory'
 import type { Id } from '@/api/types'
-import { usePagedList } from '@/hooks/usePagedList'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
-import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
+import { batchInfo, batchPopupHead, useBatchList } from '@/pages/stock/shared/selectBatch'
 import '@/pages/stock/shared/selectBatch.css'
 
 export interface CheckBatchExpose {
@@ -30,7 +29,7 @@ export default defineComponent({
     const line = ref<StockDocumentLine>({ goods_sku_id: '' })
     const query = ref<{ goods_sku_id: Id; warehouse_id: Id | '' }>({ goods_sku_id: '', warehouse_id: '' })
     const ticked = ref(new Set<string>())
-    const list = usePagedList<StockBatch>({ fetch: (page) => getInventoryBatchList({ page, ...query.value }), key: (row) => row.inventory_batch_id, auto: false })
+    const list = useBatchList(query)
 
     function init(source: StockDocumentLine, warehouseId: Id | '', ids: string[]) {
       line.value = source
@@ -62,30 +61,14 @@ export default defineComponent({
     const renderRow = (row: StockBatch) => (
       <div key={String(row.inventory_batch_id)} class="select-batch__row">
         <Checkbox modelValue={ticked.value.has(String(row.inventory_batch_id))} onClick={() => toggle(row)} />
-        <div class="select-batch__info" onClick={() => toggle(row)}>
-          <div class="select-batch__sn">{textOf(row.batch_sn)}</div>
-          <div>生产日期: {textOf(row.production_time)}</div>
-          <div>到期日期: {textOf(row.expire_time)}</div>
-          <div class="select-batch__figures">
-            <span>库存: {textOf(row.stock)}</span>
-            <span>单价: ￥{roundDecimals(row.price)}</span>
-          </div>
-        </div>
+        {batchInfo(row, () => toggle(row))}
       </div>
     )
 
     return () => (
       <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round closeOnPopstate={false}>
         <div class="select-batch">
-          <div class="select-batch__head">
-            <span class="select-batch__cancel" onClick={() => (show.value = false)}>
-              取消
-            </span>
-            <span class="select-batch__title">选择批次</span>
-            <span class="select-batch__confirm" onClick={confirm}>
-              确定
-            </span>
-          </div>
+          {batchPopupHead('选择批次', () => (show.value = false), confirm)}
           <div class="select-batch__summary">
             <span>
               {textOf(line.value.goods_name)}
