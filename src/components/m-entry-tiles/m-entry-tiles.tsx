@@ -10,6 +10,12 @@ export interface EntryTile {
   onClick: () => unknown
 }
 
+/** The two usual ways in: the scan picker and the list picker (`pick(true)` scans). */
+export const goodsPickTiles = (pick: (scan?: boolean) => unknown): EntryTile[] => [
+  { text: '扫码添加', icon: 'saoma', onClick: () => pick(true) },
+  { text: '选择商品', icon: 'xuanzeshangpin', onClick: () => pick() },
+]
+
 /** The ways goods come into an entry page ("扫码添加", "选择商品" …), as round tiles in a titled card. */
 export default defineComponent({
   name: 'm-entry-tiles',

@@ -7,7 +7,7 @@ import { AppEvent } from '@/config/appEvents'
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
-import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
+import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-tiles'
 import { deepCopy } from '@/utils/deepCopy'
 import type { BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
@@ -56,10 +56,7 @@ export function useCostChangeEntry<F extends CostChangeForm>(options: {
   const render = () => (
     <>
       <MEntryTiles
-        tiles={[
-          { text: '扫码添加', icon: 'saoma', onClick: () => entry.pick(true) },
-          { text: '选择商品', icon: 'xuanzeshangpin', onClick: () => entry.pick() },
-        ]}
+        tiles={goodsPickTiles(entry.pick)}
       />
       {lines().length > 0 && (
         <div class="card m-info-rows__card">

@@ -12,7 +12,7 @@ import { AppEvent } from '@/config/appEvents'
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
-import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
+import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-tiles'
 import { deepCopy } from '@/utils/deepCopy'
 import { hasSku } from '@/utils/documentBody'
 import { linesTotal, reverseAllCosts, spreadCost } from '@/pages/stock/shared/apportionment'
@@ -98,10 +98,7 @@ export function useTransferEntry<F extends TransferForm>(options: {
   const render = () => (
     <>
       <MEntryTiles
-        tiles={[
-          { text: '扫码添加', icon: 'saoma', onClick: () => pick(true) },
-          { text: '选择商品', icon: 'xuanzeshangpin', onClick: () => pick(false) },
-        ]}
+        tiles={goodsPickTiles((scan) => pick(scan === true))}
       />
       {lines().length > 0 && (
         <div class="card m-info-rows__card">

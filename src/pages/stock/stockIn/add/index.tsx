@@ -8,7 +8,7 @@ import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
-import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
+import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-tiles'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import { deepCopy } from '@/utils/deepCopy'
@@ -84,10 +84,7 @@ export default defineComponent({
           </MField>
         </div>
         <MEntryTiles
-          tiles={[
-            { text: '扫码添加', icon: 'saoma', onClick: () => entry.pick(true) },
-            { text: '选择商品', icon: 'xuanzeshangpin', onClick: () => entry.pick() },
-          ]}
+          tiles={goodsPickTiles(entry.pick)}
         />
         {form.value.stock_goods.length > 0 && (
           <div class="card m-info-rows__card">

@@ -8,7 +8,7 @@ import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
-import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
+import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-tiles'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
@@ -104,10 +104,7 @@ export default defineComponent({
             <MInfoRows record={d} rows={stockInStatusRow} />
             {isOther() && (
               <MEntryTiles
-                tiles={[
-                  { text: '扫码添加', icon: 'saoma', onClick: () => entry.pick(true) },
-                  { text: '选择商品', icon: 'xuanzeshangpin', onClick: () => entry.pick() },
-                ]}
+                tiles={goodsPickTiles(entry.pick)}
               />
             )}
             {lines().length > 0 && (
