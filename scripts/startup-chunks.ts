@@ -16,7 +16,7 @@ import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[]; isEntry: boolean } | null
 }
 
 type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; moduleIds: string[]; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
@@ -42,6 +42,9 @@ export function chunkClosure(byFile: ReadonlyMap<string, { imports: readonly str
   return files
 }
 
+/** The chunk of what the start-up pages share with another entry of the build. */
+export const SHARED = 'common'
+
 /** V8's hint that every function of the file is called as it loads: compile them all eagerly, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
@@ -50,8 +53,33 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
   let root = process.cwd()
   let groupOf: Map<string, string> | undefined
 
+  // every module that some entry of the build loads before it runs: the app's own entry, and
+  // another page's such as the print web page's
+  const loadedByEntries = (graph: ModuleGraph, from: Iterable<string>) => {
+    const entries = new Set<string>()
+    const up = new Set<string>()
+    const climb = (id: string) => {
+      if (up.has(id)) return
+      up.add(id)
+      const info = graph.getModuleInfo(id)
+      if (info?.isEntry) entries.add(id)
+      info?.importers.forEach(climb)
+    }
+    for (const id of from) climb(id)
+    const loaded = new Set<string>()
+    const walk = (id: string) => {
+      if (loaded.has(id)) return
+      loaded.add(id)
+      graph.getModuleInfo(id)?.importedIds.forEach(walk)
+    }
+    entries.forEach(walk)
+    return loaded
+  }
+
   // the app's own modules of each page's road (a module two pages share goes to the first); the
-  // packages they use follow them into the chunk, except what the entry already loads
+  // packages they use follow them into the chunk, except what the entry already loads. What
+  // another entry of the build loads too goes to a chunk of its own (SHARED): in a page's chunk
+  // it would make that entry load the page's whole road, and the app's entry with it
   const plan = (graph: ModuleGraph) => {
     const own = (id: string) => id.startsWith(resolve(root, 'src')) || id.startsWith('\0virtual:')
     const closure = (start: string) => {
@@ -64,9 +92,11 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
       walk(start)
       return seen
     }
+    const roads = Object.entries(pages).map(([name, page]) => [name, closure(resolve(root, page))] as const)
+    const loaded = loadedByEntries(graph, roads.flatMap(([, road]) => [...road]))
     const groups = new Map<string, string>()
-    for (const [name, page] of Object.entries(pages)) {
-      for (const id of closure(resolve(root, page))) if (!groups.has(id)) groups.set(id, name)
+    for (const [name, road] of roads) {
+      for (const id of road) if (!groups.has(id)) groups.set(id, loaded.has(id) ? SHARED : name)
     }
     return groups
   }
@@ -124,6 +154,11 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
                     name: (id: string, ctx: ModuleGraph) => ((appOf ??= entryClosure(ctx)).has(id) ? 'index' : null),
                     debugName: 'entry',
                     tags: ['$initial'],
+                    priority: pageNames.length + 2,
+                  },
+                  {
+                    name: (id: string, ctx: ModuleGraph) => ((groupOf ??= plan(ctx)).get(id) === SHARED ? SHARED : null),
+                    debugName: 'shared with another entry',
                     priority: pageNames.length + 1,
                   },
                   // one group per page, in the order given: a package two pages use goes with the

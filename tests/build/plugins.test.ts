@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { startupChunks, COMPILE_HINT } from '../../scripts/startup-chunks'
+import { startupChunks, COMPILE_HINT, SHARED } from '../../scripts/startup-chunks'
 
 const root = process.cwd()
 const chunk = (fileName: string, modules: string[], imports: string[] = [], isEntry = false) => ({
@@ -43,6 +43,47 @@ describe('start-up chunks', () => {
     // the map file is written from its own text, not from the chunk's map
     expect(JSON.parse((bundle['index.js.map'] as ReturnType<typeof mapOf>).source).mappings).toBe(';AAAA;AACA')
     expect(JSON.parse((bundle['goods.js.map'] as ReturnType<typeof mapOf>).source).mappings).toBe('AAAA;AACA')
+  })
+})
+
+describe('start-up chunk groups', () => {
+  // the app's entry loads a store; the home tab (loaded when asked for) uses the store, a helper of
+  // its own and a formatter that the print web page, another entry, loads too
+  const graph: Record<string, { imports: string[]; entry?: boolean }> = {
+    'index.html': { imports: ['src/main.ts'], entry: true },
+    'src/main.ts': { imports: ['src/store/user.ts'] },
+    'src/store/user.ts': { imports: [] },
+    'src/pages/home/index.tsx': { imports: ['src/store/user.ts', 'src/pages/home/config.ts', 'src/utils/decimal.ts'] },
+    'src/pages/home/config.ts': { imports: [] },
+    'src/utils/decimal.ts': { imports: [] },
+    'print.html': { imports: ['hybrid/print.ts'], entry: true },
+    'hybrid/print.ts': { imports: ['src/utils/decimal.ts'] },
+  }
+  const id = (m: string) => resolve(root, m)
+  const ctx = {
+    getModuleInfo(m: string) {
+      const name = Object.keys(graph).find((k) => id(k) === m)
+      if (!name) return null
+      const importers = Object.keys(graph).filter((k) => graph[k].imports.includes(name))
+      return { importedIds: graph[name].imports.map(id), importers: importers.map(id), isEntry: !!graph[name].entry }
+    },
+  }
+
+  it("keep the entry's modules with it, a page's own in the page's chunk, and what another entry loads too out of every page's", () => {
+    const plugin = startupChunks({ entry: 'src/main.ts', pages: { home: 'src/pages/home/index.tsx' }, preload: [] })
+    ;(plugin.configResolved as (c: { root: string }) => void)({ root })
+    ;(plugin.buildStart as () => void)()
+    type Group = { name: (id: string, ctx: unknown) => string | null; priority: number }
+    const config = (plugin.config as () => { build: { rolldownOptions: { output: { codeSplitting: { groups: Group[] } } } } })()
+    const groups = [...config.build.rolldownOptions.output.codeSplitting.groups].sort((a, b) => b.priority - a.priority)
+    const chunkOf = (m: string) => groups.map((g) => g.name(id(m), ctx)).find((n) => n !== null) ?? null
+    expect(['src/store/user.ts', 'src/pages/home/index.tsx', 'src/pages/home/config.ts', 'src/utils/decimal.ts', 'hybrid/print.ts'].map(chunkOf)).toEqual([
+      'index',
+      'home',
+      'home',
+      SHARED,
+      null,
+    ])
   })
 })
 
