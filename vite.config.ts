@@ -39,13 +39,14 @@ export default defineConfig({
     iconfontPlugin(),
     kitIconFontFile(),
     entrySizeReport({ limitKb: 150, entry: 'src/main.ts', entryPage: 'src/pages/middleware/init.tsx' }),
-    // the entry page, the sign-in page and the home tab, one script and one style sheet each; the
-    // entry page's and the sign-in page's come with the entry script, the home tab's when a
-    // signed-in start asks for it
+    // the entry page inside the entry script; the sign-in page and the home tab one script and
+    // one style sheet each, asked for by the start that opens them (so that the entry script has
+    // the network to itself until it is there)
     startupChunks({
       entry: 'src/main.ts',
-      pages: { 'entry-page': 'src/pages/middleware/init.tsx', 'sign-in': 'src/pages/login/login/index.tsx', home: 'src/pages/home/index.tsx' },
-      preload: ['entry-page', 'sign-in'],
+      pages: { 'sign-in': 'src/pages/login/login/index.tsx', home: 'src/pages/home/index.tsx' },
+      preload: [],
+      withEntry: ['src/pages/middleware/init.tsx'],
     }),
   ],
   // the app uses Vue's setup functions only: its options API, the production devtools hook and

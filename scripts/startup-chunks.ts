@@ -28,6 +28,11 @@ export interface StartupChunksOptions {
   pages: Record<string, string>
   /** chunk names whose files index.html fetches beside the entry script (the others load when asked for) */
   preload: string[]
+  /**
+   * pages that the entry imports itself, so that they come in the entry script (the entry page,
+   * which every start opens first); their route's own import of them is left as it is
+   */
+  withEntry?: string[]
 }
 
 /** A chunk's file with every file it imports statically, and theirs, by file name. */
@@ -48,7 +53,7 @@ export const SHARED = 'common'
 /** V8's hint that every function of the file is called as it loads: compile them all eagerly, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-export function startupChunks({ entry, pages, preload }: StartupChunksOptions): Plugin {
+export function startupChunks({ entry, pages, preload, withEntry = [] }: StartupChunksOptions): Plugin {
   const pageNames = Object.keys(pages)
   let root = process.cwd()
   let groupOf: Map<string, string> | undefined
@@ -177,6 +182,10 @@ export function startupChunks({ entry, pages, preload }: StartupChunksOptions): 
     },
     configResolved(config) {
       root = config.root
+    },
+    // the route table still imports such a page when it opens it: that is meant, no warning
+    onLog(_level, log) {
+      if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && withEntry.some((page) => log.message.includes(page))) return false
     },
     buildStart() {
       groupOf = undefined

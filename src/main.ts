@@ -16,8 +16,11 @@ import { persistPlugin } from '@/store/persist'
 import { useUserStore } from '@/store/user'
 import { prefetchVersionCheck } from '@/hooks/useUpdateVersion'
 import { prefetchHomeCalls } from '@/pages/home/prefetch'
+// every start opens the entry page first: it comes in this file, not in one fetched after it has run
+import '@/pages/middleware/init'
 
 const HOME_ROUTE = 'pages/home/index'
+const LOGIN_ROUTE = 'pages/login/login/index'
 
 async function start() {
   installBrowserPlatform()
@@ -37,14 +40,12 @@ async function start() {
   // home tab take their replies and act on them only then
   const user = useUserStore()
   prefetchVersionCheck()
-  if (user.token) {
-    prefetchHomeCalls(user.userInfo?.identity)
-    // and the home tab's code, behind those calls on the network
-    routes
-      .find((r) => r.route === HOME_ROUTE)
-      ?.load()
-      .catch(() => {})
-  }
+  if (user.token) prefetchHomeCalls(user.userInfo?.identity)
+  // and the code of the page the entry page goes on to, behind those calls on the network
+  routes
+    .find((r) => r.route === (user.token ? HOME_ROUTE : LOGIN_ROUTE))
+    ?.load()
+    .catch(() => {})
 
   // the address names the page to open again after a reload; read it before the stack moves it
   let router: ReturnType<typeof createRouter> | undefined
