@@ -37,15 +37,22 @@ async function start() {
 
   // the first calls leave before anything is set up: the version check, whose answer the entry
   // page waits for, and signed in the home tab's, which opens after it; the entry page and the
-  // home tab take their replies and act on them only then
+  // home tab take their replies and act on them only then. The code of the page the entry page
+  // goes on to is asked for with them: signed out, the sign-in page's (two files) first, as the
+  // first call takes a while to send; signed in, the home tab's files behind the calls, which
+  // would otherwise wait for a free connection
   const user = useUserStore()
+  const loadNext = () =>
+    routes
+      .find((r) => r.route === (user.token ? HOME_ROUTE : LOGIN_ROUTE))
+      ?.load()
+      .catch(() => {})
+  if (!user.token) loadNext()
   prefetchVersionCheck()
-  if (user.token) prefetchHomeCalls(user.userInfo?.identity)
-  // and the code of the page the entry page goes on to, behind those calls on the network
-  routes
-    .find((r) => r.route === (user.token ? HOME_ROUTE : LOGIN_ROUTE))
-    ?.load()
-    .catch(() => {})
+  if (user.token) {
+    prefetchHomeCalls(user.userInfo?.identity)
+    loadNext()
+  }
 
   // the address names the page to open again after a reload; read it before the stack moves it
   let router: ReturnType<typeof createRouter> | undefined

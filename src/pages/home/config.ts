@@ -2,11 +2,7 @@
 import type { InjectionKey, Ref } from 'vue'
 import type { PagePath, PageUrl } from '@/config/routes'
 
-/** The user is a salesman when the identity codes hold "1". */
-export function isSalesmanIdentity(identity: unknown): boolean {
-  if (typeof identity !== 'string' && typeof identity !== 'number') return false
-  return String(identity).split(',').some((code) => code.trim() === '1')
-}
+export { isSalesmanIdentity } from './identity'
 
 /** Today's figures tell the home page that their reply (or its failure) has been drawn. */
 export const FIGURES_SETTLED: InjectionKey<() => void> = Symbol('figuresSettled')

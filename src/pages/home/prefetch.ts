@@ -1,7 +1,7 @@
 /** The calls the home tab makes when it is first shown, sent ahead by a signed-in start. */
 import { getHomeConfigInfo, getHomeMyPerformance, getHomeTodayData, getHomeTodoList } from '@/api/home'
 import { request } from '@/utils/request'
-import { isSalesmanIdentity } from './config'
+import { isSalesmanIdentity } from './identity'
 
 /**
  * Sent with the version request, they come back while the entry page waits for its answer; the
