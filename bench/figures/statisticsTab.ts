@@ -73,6 +73,16 @@ const WHEN_CARDS_DRAWN = `new Promise((resolve) => {
   requestAnimationFrame(frame)
 })`
 
+/**
+ * The home tab settled: its loads done and the statistics tab built while it was idle (a build
+ * that does not build it ahead waits the few seconds in vain and goes on).
+ */
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle')
+  await page.locator(TAB).waitFor({ state: 'attached', timeout: 8000 }).catch(() => undefined)
+  await page.waitForLoadState('networkidle')
+}
+
 /** The frame at which the six cards stand with their text figures (their charts may still be coming). */
 const WHEN_TEXT_FIGURES = `new Promise((resolve) => {
   const drawn = () => {
@@ -86,9 +96,9 @@ const WHEN_TEXT_FIGURES = `new Promise((resolve) => {
 })`
 
 /**
- * Signed in with every statistics key on the home tab, the tab's code and the chart engine
- * already loaded: a tap on "统计" until its six cards show their figures, and until every chart is
- * drawn (replies stubbed).
+ * Signed in with every statistics key on a settled home tab (its loads done, the statistics tab
+ * built while it was idle), the tab's code and the chart engine loaded: a tap on "统计" until its
+ * six cards show their figures, and until every chart is drawn (replies stubbed).
  */
 export const statisticsTab: Figure = {
   id: 'statistics-tab',
@@ -103,8 +113,8 @@ export const statisticsTab: Figure = {
         await stub(phone.page)
         await phone.page.goto(ctx.server.url)
         await phone.page.locator('.m-tabbar__item', { hasText: '统计' }).first().waitFor()
-        await phone.page.waitForLoadState('networkidle')
         phone.page.on('request', (r) => ['script', 'stylesheet'].includes(r.resourceType()) && chunks.push(r.url()))
+        await settled(phone.page)
         await phone.page.locator('.m-tabbar__item:visible', { hasText: '统计' }).tap()
         await phone.page.evaluate(WHEN_CARDS_DRAWN)
       } finally {
@@ -120,7 +130,7 @@ export const statisticsTab: Figure = {
         await stub(page)
         await page.goto(ctx.server.url)
         await page.locator('.m-tabbar__item', { hasText: '统计' }).first().waitFor()
-        await page.waitForLoadState('networkidle')
+        await settled(page)
         // scripts imported, style sheets linked: what the tab's first show would wait for is there
         await page.evaluate(`Promise.all(${JSON.stringify(chunks)}.map((u) => u.endsWith('.css')
           ? new Promise((done) => { const l = document.createElement('link'); l.rel = 'stylesheet'; l.href = new URL(u).pathname; l.onload = l.onerror = done; document.head.appendChild(l) })

@@ -13,6 +13,8 @@ interface TabBarEntry {
   selectedIconPath: string
   /** drawn as the raised middle button */
   midButton?: boolean
+  /** its page is built while the app is idle, ahead of the first switch to it */
+  buildAhead?: boolean
 }
 
 const icon = (name: string) => `/static/tabbar/${name}.svg`
@@ -20,7 +22,7 @@ const activeIcon = (name: string) => `/static/tabbar/${name}-active.svg`
 
 export const TabBarList: TabBarItem[] = [
   { text: '首页', pagePath: '/pages/home/index', pageType: 'tab', iconPath: icon('home'), selectedIconPath: activeIcon('home') },
-  { text: '统计', pagePath: '/pages/statistics/index', pageType: 'tab', iconPath: icon('statistics'), selectedIconPath: activeIcon('statistics') },
+  { text: '统计', pagePath: '/pages/statistics/index', pageType: 'tab', iconPath: icon('statistics'), selectedIconPath: activeIcon('statistics'), buildAhead: true },
   {
     text: '开单',
     pagePath: '/pages/common/selectCustomer/index',

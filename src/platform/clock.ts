@@ -10,6 +10,8 @@ export interface Clock {
   clearInterval(id: TimerId | undefined): void
   /** Runs `fn` once the frame now being prepared has been painted (work that must not hold it up). */
   afterPaint(fn: () => void): void
+  /** Runs `fn` when the page has nothing else to do, or after `latestMs` at the latest. */
+  whenIdle(fn: () => void, latestMs: number): void
 }
 
 export function createBrowserClock(): Clock {
@@ -21,6 +23,10 @@ export function createBrowserClock(): Clock {
     clearInterval: (id) => window.clearInterval(id),
     // a task queued from the frame's callback runs only after that frame is painted
     afterPaint: (fn) => void window.requestAnimationFrame(() => window.setTimeout(fn, 0)),
+    whenIdle: (fn, latestMs) => {
+      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout: latestMs })
+      else window.setTimeout(fn, 0)
+    },
   }
 }
 
@@ -43,6 +49,8 @@ export function createFakeClock(start = Date.UTC(2027, 2, 1, 1, 0, 0)) {
     clearInterval: clear,
     // frames are no timers: they come on their own, as the page's own tasks do
     afterPaint: (fn: () => void) => void setTimeout(fn, 0),
+    // the fake page is never busy
+    whenIdle: (fn: () => void) => void setTimeout(fn, 0),
     /** timers still waiting */
     get pending() {
       return timers.size

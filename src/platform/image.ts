@@ -30,6 +30,12 @@ export interface ImageFacility {
   toPngFile(src: string, name: string): Promise<string>
   /** save a local picture to the phone's album */
   saveToAlbum(path: string): Promise<void>
+  /**
+   * Fetch and decode pictures the app is about to show (the other state of the tab bar's icons),
+   * kept for the app's run: when a page shows one, it is drawn at once instead of being taken in
+   * after that page's first frame.
+   */
+  preload(srcs: readonly string[]): void
 }
 
 const fail = (errMsg: string): FileFailure => ({ errMsg })
@@ -69,7 +75,17 @@ function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: n
 }
 
 export function createBrowserImage(): ImageFacility {
+  const kept = new Map<string, HTMLImageElement>()
   return {
+    preload(srcs) {
+      for (const src of srcs) {
+        if (!src || kept.has(src)) continue
+        const img = new Image()
+        img.src = src
+        kept.set(src, img)
+        img.decode?.().catch(() => kept.delete(src))
+      }
+    },
     async drawToFile(size, ops) {
       const canvas = document.createElement('canvas')
       canvas.width = Math.round(size.width)
@@ -136,6 +152,10 @@ export function createFakeImage() {
     async saveToAlbum(path: string) {
       if (fake.albumFailure) throw fail(fake.albumFailure)
       fake.album.push(path)
+    },
+    preloaded: new Set<string>(),
+    preload(srcs: readonly string[]) {
+      srcs.forEach((src) => fake.preloaded.add(src))
     },
   }
   return fake satisfies ImageFacility

@@ -188,7 +188,7 @@ export function installBrowserPlatform() {
   })
 }
 
-export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onBackPress, exposePage, useCurrentPage, useKeptState } from './router/hooks'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onBackPress, onPageOpen, exposePage, useCurrentPage, useKeptState } from './router/hooks'
 export type { PageInstance, PageQuery, RouteRow, RouteEntry, BackPressEvent, KeptState } from './router/types'
 export { NavigationError } from './router/types'
 export { isTransferFailure, type TransferFailure } from './http'

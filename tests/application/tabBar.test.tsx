@@ -1,6 +1,8 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { platform } from '@/platform'
+import { BUILD_AHEAD_AFTER_MS } from '@/components/m-tabBar/m-tabBar'
 import { mountApp } from '../helpers/mountApp'
+import { fakes } from '../helpers/fakes'
 import { top, tapText, stackRoutes } from '../login/helpers'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -39,6 +41,26 @@ describe('tab bar', () => {
     await tapText('首页')
     expect(stackRoutes()).toEqual(['pages/home/index'])
     expect(current()).toBe('首页')
+  })
+
+  it('builds the statistics tab once the app is idle a while after the first tab page, and starts its loads as a finger goes down on its entry', async () => {
+    app = await mountApp({ start: '/pages/application/index' })
+    const buildAhead = vi.spyOn(platform.router, 'buildAhead').mockResolvedValue(undefined)
+    const openingSoon = vi.spyOn(platform.router, 'openingSoon')
+    fakes.clock.advance(BUILD_AHEAD_AFTER_MS - 1)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(buildAhead).not.toHaveBeenCalled()
+    fakes.clock.advance(1)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(buildAhead.mock.calls).toEqual([['/pages/statistics/index']])
+    // the other state of every tab icon is taken in ahead
+    expect([...fakes.image.preloaded]).toContain('/static/tabbar/statistics-active.svg')
+    entries()[1].dispatchEvent(new Event('pointerdown'))
+    expect(openingSoon).toHaveBeenCalledWith('/pages/statistics/index')
+    // the current entry and the raised one start nothing
+    entries()[3].dispatchEvent(new Event('pointerdown'))
+    entries()[2].dispatchEvent(new Event('pointerdown'))
+    expect(openingSoon).toHaveBeenCalledTimes(1)
   })
 
   it('"开单" pushes the customer picker for an order', async () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, pagesSettled } from './harness'
+import { useBrowser, pagesSettled, openApp, demoToken } from './harness'
 import { lossReportFromTab, onRoute, pullDown, reportFromTab, statisticsTab, visible } from './statisticsTab'
 
 useBrowser()
@@ -68,6 +68,29 @@ describe('statistics tab', () => {
 
     await loss.locator('.stat-card__more').click()
     await onRoute(page, 'pages/statistics/warehouseLosses/index')
+  })
+
+  it('built while the home tab is idle, the tab asks nothing until the finger goes to it, then shows its figures under its bar', async () => {
+    const asked: string[] = []
+    const token = await demoToken('admin')
+    const page = await openApp({ storage: { user: { token } }, beforeGoto: async (p) => p.on('request', (r) => /Report\//.test(r.url()) && asked.push(new URL(r.url()).pathname.replace('/shopApp', ''))) })
+    await onRoute(page, 'pages/home/index')
+    const built = page.locator('.page-view--prepared[data-route="pages/statistics/index"]')
+    await built.waitFor({ state: 'attached', timeout: 10_000 })
+    await page.waitForTimeout(300)
+    expect(asked).toEqual([])
+    expect(await built.locator('.stat-card').count()).toBe(6)
+
+    await visible(page).locator('.m-tabbar__item', { hasText: '统计' }).tap()
+    await onRoute(page, 'pages/statistics/index')
+    await expect.poll(() => visible(page).locator('.stat-business .stat-tile__value').first().textContent()).not.toBe('')
+    await expect.poll(() => visible(page).locator('.stat-procure-gross').textContent()).toMatch(/毛利：￥\d/)
+    expect([...new Set(asked)].sort()).toEqual(['/lossReport/summary', '/profitReport/salesGoodsList', '/purchaseReport/summary', '/salesReport/businessList', '/salesReport/customerStatsTop', '/salesReport/goodsSalesTop'])
+    // laid out while out of sight, the nav bar keeps its place: the first card stands below it
+    const bar = await visible(page).locator('.van-nav-bar').first().boundingBox()
+    const card = await visible(page).locator('.stat-card').first().boundingBox()
+    expect(card!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
+    await expect.poll(() => visible(page).locator('.report-chart__loading').count(), { timeout: 10_000 }).toBe(0)
   })
 
   it.each([

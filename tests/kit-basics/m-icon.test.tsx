@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { Icon } from 'vant'
 import MIcon, { MIconAlias } from '@/components/m-icon/m-icon'
 import { iconfontNames } from '@/components/m-icon/glyphs'
 import { iconfontCss, iconfontDrawings, iconfontPlugin, ICONFONT_MODULE } from '../../scripts/iconfont'
@@ -90,6 +91,20 @@ describe('m-icon', () => {
     expect(w.element.classList.contains('van-icon-search')).toBe(true)
     expect((w.element as HTMLElement).style.fontSize).toBe('24px')
     expect(w.find('.iconfont').exists()).toBe(false)
+  })
+
+  it.each([
+    ['u-arrow', 12, '#999999'],
+    ['u-search', '24px', '#ff0000'],
+  ])('"%s" draws exactly the element the kit icon draws, and hands a tap on', async (name, size, color) => {
+    let taps = 0
+    const w = mount(() => <MIcon name={name} size={size} color={color} onClick={() => taps++} />)
+    const kit = mount(Icon, { props: { name: name.slice(2), size, color } })
+    // the same element and attributes; the kit leaves empty placeholders inside it
+    const bare = (el: Element) => el.outerHTML.replace(/<!---->/g, '')
+    expect(bare(w.element)).toBe(bare(kit.element))
+    await w.trigger('click')
+    expect(taps).toBe(1)
   })
 
   it('defaults: size 16, black, prefix iconfont; another prefix names the classes', () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPageScroll, useCurrentPage, useKeptState, platform, type RouteRow } from '@/platform'
+import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPageScroll, onPageOpen, useCurrentPage, useKeptState, platform, type RouteRow } from '@/platform'
 import { parseUrl, TAP_SETTLE_MS } from '@/platform/router/router'
 import { mountApp, settle } from '../helpers/mountApp'
 
@@ -276,6 +276,96 @@ describe('a page prepared ahead of its relaunch', () => {
     expect(events).not.toContain('p:unload')
     expect(document.querySelector('.page-view--prepared')).toBeNull()
     expect(platform.router.prepared).toBeUndefined()
+  })
+})
+
+describe('a tab page built ahead of its first opening', () => {
+  let setups = 0
+  const Ahead = defineComponent({
+    setup() {
+      setups++
+      onLoad(() => events.push('s:load'))
+      onShow(() => events.push('s:show'))
+      onReady(() => events.push('s:ready'))
+      onPageOpen(() => events.push('s:ask'))
+      onPageOpen(() => events.push('s:ask-chain'), { first: true })
+      return () => h('div', { class: 'ahead-page' }, 'stats')
+    },
+  })
+  const withAhead = async () => {
+    setups = 0
+    events.length = 0
+    current = await mountApp({ pages: [...pages, { path: 'pages/s/index', isQuit: true, isTabBar: true, tabBarIndex: 1, component: Ahead }], start: '/pages/home/index' })
+    events.length = 0
+  }
+  const view = () => document.querySelector<HTMLElement>('.page-view[data-route="pages/s/index"]')
+
+  it('is set up and laid out out of sight, asks nothing, and opens on the switch without being built again', async () => {
+    await withAhead()
+    await platform.router.buildAhead('/pages/s/index')
+    await settle()
+    expect(setups).toBe(1)
+    expect(events).toEqual([])
+    expect(view()?.classList.contains('page-view--prepared')).toBe(true)
+    expect(view()?.getAttribute('aria-hidden')).toBe('true')
+    expect(current!.top()).toBe('pages/home/index')
+    // building again, or once more while it stands, makes no second page
+    await platform.router.buildAhead('/pages/s/index')
+    await platform.router.switchTab('/pages/s/index')
+    await settle()
+    expect(setups).toBe(1)
+    // the load that takes two requests in turn asks first
+    expect(events).toEqual(['home:hide', 's:ask-chain', 's:ask', 's:load', 's:show', 's:ready'])
+    expect(view()?.classList.contains('page-view--prepared')).toBe(false)
+    expect(current!.top()).toBe('pages/s/index')
+    events.length = 0
+    await platform.router.switchTab('/pages/home/index')
+    await platform.router.switchTab('/pages/s/index')
+    // shown again, it asks nothing again
+    expect(events).toEqual(['home:show', 'home:hide', 's:show'])
+  })
+
+  it('starts its loads as the finger goes down on its entry, and only once', async () => {
+    await withAhead()
+    await platform.router.buildAhead('/pages/s/index')
+    await settle()
+    platform.router.openingSoon('/pages/s/index')
+    platform.router.openingSoon('/pages/s/index')
+    expect(events).toEqual(['s:ask-chain', 's:ask'])
+    await platform.router.switchTab('/pages/s/index')
+    await settle()
+    expect(events).toEqual(['s:ask-chain', 's:ask', 'home:hide', 's:load', 's:show', 's:ready'])
+  })
+
+  it('opened the usual way (not built ahead), its loads start as it is set up', async () => {
+    await withAhead()
+    await platform.router.switchTab('/pages/s/index')
+    await settle()
+    expect(events).toEqual(['home:hide', 's:ask', 's:ask-chain', 's:load', 's:show', 's:ready'])
+  })
+
+  it.each([
+    ['the tab opened while its code still loads', () => platform.router.switchTab('/pages/s/index')],
+    ['a relaunch', () => platform.router.relaunch('/pages/home/index')],
+  ])('is dropped when %s', async (_how, navigate) => {
+    await withAhead()
+    let arrive!: () => void
+    const entry = platform.router.routes.find((r) => r.route === 'pages/s/index')!
+    const load = entry.load
+    entry.load = () => new Promise((r) => (arrive = () => r(Ahead)))
+    const building = platform.router.buildAhead('/pages/s/index')
+    entry.load = load
+    await navigate()
+    arrive()
+    await building
+    await settle()
+    expect(document.querySelectorAll('.page-view[data-route="pages/s/index"]').length).toBeLessThanOrEqual(1)
+    expect(document.querySelector('.page-view--prepared')).toBeNull()
+  })
+
+  it('only a tab page is built ahead', async () => {
+    await withAhead()
+    await expect(platform.router.buildAhead('/pages/a/index')).rejects.toThrow('buildAhead:fail')
   })
 })
 

@@ -41,7 +41,11 @@ const options = {
     const onClick = (e: MouseEvent) => emit('click', e)
     return () => {
       if (props.name.startsWith('u-')) {
-        return <Icon name={props.name.slice(2)} size={props.size} color={props.color} onClick={onClick} />
+        const name = props.name.slice(2)
+        // the element the kit's icon draws (its glyph from the kit's icon font), without the two
+        // components the kit wraps around it: a page of cards holds dozens of these
+        if (!name.includes('/')) return <i class={['van-badge__wrapper', 'van-icon', `van-icon-${name}`]} style={{ color: props.color, fontSize: addUnit(props.size) }} onClick={onClick} />
+        return <Icon name={name} size={props.size} color={props.color} onClick={onClick} />
       }
       const drawn = props.prefix === 'iconfont' ? glyph(props.name) : undefined
       const attrs = { class: [props.prefix, `${props.prefix}-${props.name}`], style: { fontSize: addUnit(props.size), color: props.color }, onClick }

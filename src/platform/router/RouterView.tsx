@@ -11,7 +11,7 @@ const PageHost = defineComponent({
   props: {
     page: { type: Object as PropType<PageInstance>, required: true },
     active: Boolean,
-    /** drawn out of sight, ahead of the relaunch that opens it */
+    /** drawn out of sight, ahead of the relaunch or the switch that opens it */
     prepared: Boolean,
     router: { type: Object as PropType<Router>, required: true },
   },
@@ -36,7 +36,9 @@ const PageHost = defineComponent({
       async (active) => {
         if (!active) return
         await nextTick()
-        if (el.value && el.value.scrollTop !== props.page.scrollTop) el.value.scrollTop = props.page.scrollTop
+        // a page shown again starts at the top: only a page left scrolled needs its place back (and
+        // reading the offset would lay the page out before its first frame)
+        if (el.value && props.page.scrollTop > 0 && el.value.scrollTop !== props.page.scrollTop) el.value.scrollTop = props.page.scrollTop
       },
     )
 
@@ -76,7 +78,7 @@ export const RouterView = defineComponent({
       return (
         <div class="page-stack">
           {ordered.map((p) => (
-            <PageHost key={p.id} page={p} active={p === top} prepared={p === prepared} router={props.router} />
+            <PageHost key={p.id} page={p} active={p === top} prepared={p === prepared || p.builtAhead} router={props.router} />
           ))}
           {props.router.shielded && <div class="page-stack__shield" aria-hidden="true" />}
         </div>

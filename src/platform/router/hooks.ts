@@ -35,6 +35,20 @@ export const onPageScroll = (fn: (e: PageScrollEvent) => void) => register('page
 /** return true to refuse the back; `from` tells the phone's back key from the app's own back */
 export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => register('backPress', fn)
 
+/**
+ * Runs `fn` as the page opens: at once while it is being opened, or, for a page built ahead of
+ * its opening (see the router's `buildAhead`), when the user heads for it (`openingSoon`) or at the
+ * latest as it opens. What a page asks the server for when it is created goes here, so a page
+ * built ahead asks nothing until the user goes to it.
+ */
+export function onPageOpen(fn: () => void, options: { first?: boolean } = {}) {
+  const page = useCurrentPage()
+  if (!page?.builtAhead) return fn()
+  register('open', fn)
+  // a load that takes two requests in turn goes before the page's other loads
+  if (options.first) page.hooks.open.unshift(page.hooks.open.pop()!)
+}
+
 /** Offer methods or state to the pages above (they reach it through getCurrentPages). */
 export function exposePage(values: Record<string, unknown>) {
   const page = useCurrentPage()

@@ -70,6 +70,7 @@ const emptyHooks = (): PageHooks => ({
   pullDownRefresh: [],
   pageScroll: [],
   backPress: [],
+  open: [],
 })
 
 function fire<K extends keyof PageHooks>(page: PageInstance, name: K, ...args: Parameters<PageHooks[K][number]>) {
@@ -108,6 +109,18 @@ export function createRouter(options: RouterOptions) {
   /** true while taps must reach no page: the view lays a shield over the pages */
   const shielded = shallowRef(false)
   let nextId = 1
+  /** tab pages being built ahead, by route */
+  const buildingAhead = new Set<string>()
+  /** how many times the stack was torn down: a page built for an earlier one is not wanted */
+  let teardowns = 0
+  /** pages built ahead whose loads have started */
+  const openStarted = new Set<number>()
+
+  function startOpening(page: PageInstance) {
+    if (!page.builtAhead || openStarted.has(page.id)) return
+    openStarted.add(page.id)
+    fire(page, 'open')
+  }
   let queue: Promise<unknown> = Promise.resolve()
 
   const top = () => stack[stack.length - 1] as PageInstance | undefined
@@ -152,6 +165,7 @@ export function createRouter(options: RouterOptions) {
       },
       component: markRaw(component),
       scrollTop: 0,
+      builtAhead: false,
     }
     return page
   }
@@ -200,6 +214,7 @@ export function createRouter(options: RouterOptions) {
     stack.splice(0)
     for (const page of [...tabs.values()].reverse()) unload(page)
     tabs.clear()
+    teardowns++
   }
 
   const sameUrl = (a: string, b: string) => {
@@ -298,7 +313,7 @@ export function createRouter(options: RouterOptions) {
       const waiter = mountWaiters.get(id)
       mountWaiters.delete(id)
       if (waiter) waiter()
-      else if (prepared.value?.page.id === id) mountedEarly.add(id)
+      else if (prepared.value?.page.id === id || [...tabs.values()].some((p) => p.id === id && p.builtAhead)) mountedEarly.add(id)
     },
 
     /** the page being prepared (drawn out of sight until a relaunch opens it), if any */
@@ -323,6 +338,37 @@ export function createRouter(options: RouterOptions) {
       if (asked !== navigations) return
       takePrepared()
       prepared.value = { url, page }
+    },
+
+    /**
+     * Build a tab page ahead of its first opening, while the app is idle: it is set up and laid
+     * out out of sight, so the switch to it only has to show it. Its load, show and ready run at
+     * that switch (`onPageOpen` tells its parts when to start their loads). Not queued: no
+     * navigation waits for it; a page opened or a stack torn down meanwhile makes it unwanted.
+     */
+    async buildAhead(url: string) {
+      const { entry, query } = resolveEntry('buildAhead', url)
+      if (!entry.isTabBar) throw new NavigationError('buildAhead', 'only a tab page is built ahead')
+      if (tabs.has(entry.route) || buildingAhead.has(entry.route) || !stack.length) return
+      const asked = teardowns
+      buildingAhead.add(entry.route)
+      try {
+        const page = await create(entry, query)
+        if (asked !== teardowns || tabs.has(entry.route) || !stack.length) return
+        page.builtAhead = true
+        tabs.set(entry.route, page)
+      } finally {
+        buildingAhead.delete(entry.route)
+      }
+    },
+
+    /**
+     * The user's finger is on the way to this tab (it went down on its entry): a page built ahead
+     * starts its loads now rather than at the switch that the tap brings.
+     */
+    openingSoon(url: string) {
+      const page = tabs.get(parseUrl(url).route)
+      if (page) startOpening(page)
     },
 
     /** `restored`: opened again from the address at start, with the state its history entry `kept` */
@@ -387,6 +433,13 @@ export function createRouter(options: RouterOptions) {
           if (current.entry.isTabBar) fire(current, 'hide')
           else unload(current)
           stack.pop()
+        }
+        if (alive?.builtAhead) {
+          startOpening(alive)
+          alive.builtAhead = false
+          openStarted.delete(alive.id)
+          await open(page, () => stack.push(page))
+          return
         }
         if (alive) {
           stack.push(page)

@@ -62,6 +62,8 @@ export interface PageHooks {
   pageScroll: Array<(e: PageScrollEvent) => void>
   /** a handler that returns true refuses the back */
   backPress: Array<(e: BackPressEvent) => boolean | void>
+  /** a page built ahead is about to open: its loads start (`onPageOpen`) */
+  open: Array<() => void>
 }
 
 export interface PageInstance {
@@ -80,6 +82,11 @@ export interface PageInstance {
   keep(key: string, value: unknown): void
   component: Component
   scrollTop: number
+  /**
+   * Set up and laid out out of sight ahead of its first opening (a tab page the user is likely to
+   * choose next, built while the app is idle): its load, show and ready wait for that opening.
+   */
+  builtAhead: boolean
 }
 
 export class NavigationError extends Error {

@@ -1,12 +1,12 @@
 // Vue & kit
 import { defineComponent, shallowRef } from 'vue'
 // Platform
-import { tryNavigateTo } from '@/platform'
+import { onPageOpen, tryNavigateTo } from '@/platform'
 // Data
 import { getSalesReportBusinessList } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
 // Page parts
-import { cellText, recordOf } from '../components/reportFrame'
+import { cellText, recordOf } from '../components/reportFigures'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 
@@ -29,7 +29,7 @@ export default defineComponent({
       const query = { page: 1, limit: 366, delivery_day: card.range.value }
       return card.ask(query, () => getSalesReportBusinessList(query), (r) => (summary.value = recordOf(readRecord(r).summary)))
     }
-    void init()
+    onPageOpen(() => void init())
     expose({ init })
     return () => (
       <StatCard title="营业数据" period={card.label.value} onPeriod={(p) => (card.setPeriod(p), void init())} class="stat-business">

@@ -1,5 +1,5 @@
-import { inject, onMounted, provide, ref, type InjectionKey, type Ref } from 'vue'
-import { platform } from '@/platform'
+import { inject, nextTick, provide, ref, type InjectionKey, type Ref } from 'vue'
+import { onPageOpen, platform } from '@/platform'
 
 const CHARTS_SHOWN: InjectionKey<Ref<boolean>> = Symbol('chartsShown')
 const FIRST_FIGURES: InjectionKey<(settled: Promise<unknown>) => void> = Symbol('firstFigures')
@@ -23,11 +23,15 @@ export function provideChartsAfterFigures() {
   }
   provide(CHARTS_SHOWN, shown)
   provide(FIRST_FIGURES, (settled) => firsts.push(settled))
-  // the cards are set up (and have said what their first figures wait for) before this runs
-  onMounted(() => {
-    void Promise.allSettled(firsts).then(release)
-    platform.clock.setTimeout(release, CHARTS_LATEST_MS)
-  })
+  // from the page's opening (a page built ahead asks nothing before it), once the cards are set
+  // up and have said what their first figures wait for
+  onPageOpen(
+    () =>
+      void nextTick(() => {
+        void Promise.allSettled(firsts).then(release)
+        platform.clock.setTimeout(release, CHARTS_LATEST_MS)
+      }),
+  )
 }
 
 /** Whether a chart may mount its box now; always, outside such a page. */

@@ -1,14 +1,14 @@
 // Vue & kit
 import { defineComponent, ref, shallowRef } from 'vue'
 // Platform
-import { tryNavigateTo } from '@/platform'
+import { onPageOpen, tryNavigateTo } from '@/platform'
 import Segmented from '@/platform/controls/segmented'
 // Data
 import { getSalesReportCustomerStatsTop } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
 // Page parts
 import ReportChart from '../components/reportChart'
-import { cellText } from '../components/reportFrame'
+import { cellText } from '../components/reportFigures'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 import { CHART_PALETTE, ringData, topSlices, type Slice } from './figures'
@@ -32,7 +32,7 @@ export default defineComponent({
         loaded.value = true
       })
     }
-    void init()
+    onPageOpen(() => void init())
     expose({ init })
     // a tap opens the report once, however quick the second
     let opening = false

@@ -5,8 +5,8 @@ import { isRecord } from '@/utils/isRecord'
 import type { ChartData } from '@/components/charts/chartOption'
 import { platform } from '@/platform'
 import { formatDate } from '@/utils/date'
-import { ReportDateShortcuts, cellText } from '../components/reportFrame'
-import { CHART_PALETTE } from '../components/lossFrame'
+import { ReportDateShortcuts, cellText } from '../components/reportFigures'
+import { CHART_PALETTE } from '../components/lossChart'
 import type { PagePath } from '@/config/routes'
 
 export { CHART_PALETTE }

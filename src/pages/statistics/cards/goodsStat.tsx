@@ -1,14 +1,14 @@
 // Vue & kit
 import { defineComponent, ref, shallowRef } from 'vue'
 // Platform
-import { tryNavigateTo } from '@/platform'
+import { onPageOpen, tryNavigateTo } from '@/platform'
 import Segmented from '@/platform/controls/segmented'
 // Data
 import { getSalesReportCategorySalesTop, getSalesReportGoodsSalesTop } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
 // Page parts
 import ReportChart from '../components/reportChart'
-import { cellText } from '../components/reportFrame'
+import { cellText } from '../components/reportFigures'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 import { CHART_PALETTE, goodsSliceName, ringData, sliceTotal, topSlices, type Slice } from './figures'
@@ -58,7 +58,7 @@ export default defineComponent({
         },
       )
     }
-    void init()
+    onPageOpen(() => void init())
     expose({ init })
     const ring = (title: string, slices: Slice[], font: number) => (
       <ReportChart class="stat-goods__ring" width="50%" height="520rpx" data={ringData(legendSlices(slices))} options={ringOptions(title, slices, font)} waiting={!loaded.value} />

@@ -6,7 +6,7 @@ import 'vant/es/popup/style'
 import 'vant/es/tab/style'
 import 'vant/es/tabs/style'
 // Platform
-import { tryNavigateTo } from '@/platform'
+import { onPageOpen, tryNavigateTo } from '@/platform'
 // Data
 import { getLossReportSummary } from '@/api/lossReport'
 import { readRecord } from '@/utils/reply'
@@ -17,8 +17,8 @@ import MIcon from '@/components/m-icon/m-icon'
 import { optionRows } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import ReportChart from '../components/reportChart'
-import { useLossChartOptions } from '../components/lossFrame'
-import { cellText, recordOf } from '../components/reportFrame'
+import { useLossChartOptions } from '../components/lossChart'
+import { cellText, recordOf } from '../components/reportFigures'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 import { useChartsShown } from './chartsAfterFigures'
@@ -36,6 +36,8 @@ export default defineComponent({
     const rows = shallowRef<unknown[]>([])
     const kind = ref(0)
     const picking = ref(false)
+    // the warehouse picker is set up on the first tap on the label, not with the card
+    const pickerMade = ref(false)
     const { options } = useLossChartOptions()
     // the kind tabs choose the chart below them: they come with the charts, in a box of their height
     const chartsShown = useChartsShown()
@@ -48,13 +50,16 @@ export default defineComponent({
         rows.value = Array.isArray(data.list) ? data.list : []
       })
     }
-    void requestByType('warehouse')
-      .catch(() => [])
-      .then((list) => {
-        warehouses.value = optionRows(list)
-        warehouse.value = warehouses.value[0]
-        return init()
-      })
+    onPageOpen(
+      () =>
+        void requestByType('warehouse')
+          .catch(() => [])
+          .then((list) => {
+            warehouses.value = optionRows(list)
+            warehouse.value = warehouses.value[0]
+            return init()
+          }),
+    )
     expose({ init })
 
     return () => {
@@ -65,7 +70,7 @@ export default defineComponent({
         <StatCard title="损耗总额" period={card.label.value} onPeriod={(p) => (card.setPeriod(p), void init())} class="stat-loss">
           {{
             extra: () => (
-              <span class="stat-card__period stat-loss__warehouse" role="button" onClick={() => (picking.value = true)}>
+              <span class="stat-card__period stat-loss__warehouse" role="button" onClick={() => (pickerMade.value = picking.value = true)}>
                 {cellText(warehouse.value?.name)}
                 <MIcon name="u-arrow-down" size={12} color="#666666" />
               </span>
@@ -104,19 +109,21 @@ export default defineComponent({
               <div class="stat-card__foot">
                 <MoreLink text={`查看更多${active.name}`} onClick={() => void tryNavigateTo(active.route)} />
               </div>,
-              <Popup v-model:show={picking.value} position="bottom" round teleport="body">
-                <Picker
-                  columns={warehouses.value.map((w, i) => ({ text: cellText(w.name), value: i }))}
-                  onConfirm={({ selectedValues }: { selectedValues: Array<string | number> }) => {
-                    picking.value = false
-                    const chosen = warehouses.value[Number(selectedValues[0])]
-                    if (!chosen) return
-                    warehouse.value = chosen
-                    void init()
-                  }}
-                  onCancel={() => (picking.value = false)}
-                />
-              </Popup>,
+              pickerMade.value && (
+                <Popup v-model:show={picking.value} position="bottom" round teleport="body">
+                  <Picker
+                    columns={warehouses.value.map((w, i) => ({ text: cellText(w.name), value: i }))}
+                    onConfirm={({ selectedValues }: { selectedValues: Array<string | number> }) => {
+                      picking.value = false
+                      const chosen = warehouses.value[Number(selectedValues[0])]
+                      if (!chosen) return
+                      warehouse.value = chosen
+                      void init()
+                    }}
+                    onCancel={() => (picking.value = false)}
+                  />
+                </Popup>
+              ),
             ],
           }}
         </StatCard>

@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, ref, shallowRef } from 'vue'
 // Platform
-import { tryNavigateTo } from '@/platform'
+import { onPageOpen, tryNavigateTo } from '@/platform'
 import Segmented from '@/platform/controls/segmented'
 // Data
 import { getSalesReportBusinessList } from '@/api/salesReport'
@@ -36,7 +36,7 @@ export default defineComponent({
         loaded.value = true
       })
     }
-    void init()
+    onPageOpen(() => void init())
     expose({ init })
     return () => (
       <StatCard title="订单统计" period={card.label.value} onPeriod={(p) => (card.setPeriod(p), void init())} class="stat-order">

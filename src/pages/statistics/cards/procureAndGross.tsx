@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, shallowRef } from 'vue'
 // Platform
-import { tryNavigateTo } from '@/platform'
+import { onPageOpen, tryNavigateTo } from '@/platform'
 // Data
 import { getPurchaseReportSummary } from '@/api/purchaseReport'
 import { getProfitReportSalesGoodsList } from '@/api/profitReport'
@@ -11,8 +11,9 @@ import { useAuth } from '@/hooks/useAuth'
 // Components
 import MIcon from '@/components/m-icon/m-icon'
 // Page parts
-import { recordOf, todayRange } from '../components/reportFrame'
+import { recordOf, todayRange } from '../components/reportFigures'
 import { grossFigure } from './figures'
+import { noteFirstFigures } from './chartsAfterFigures'
 import './cards.css'
 
 /** 采购汇总报表 and 销售毛利 of today, each half for its own key. */
@@ -41,7 +42,11 @@ export default defineComponent({
         // the client has shown the message; a failed purchase summary sends no gross request
       }
     }
-    void init()
+    // the page's charts wait for this card's first figures too, the gross half's included
+    let firstSettled: () => void = () => {}
+    noteFirstFigures(new Promise<void>((resolve) => (firstSettled = resolve)))
+    // its two requests go one after the other: it asks first
+    onPageOpen(() => void init().finally(firstSettled), { first: true })
     expose({ init })
     const half = (title: string, route: '/pages/statistics/procure/index' | '/pages/statistics/salesGrossProfit/index', lines: Array<[string, string]>) => (
       <div class="stat-half">

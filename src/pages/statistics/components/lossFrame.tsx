@@ -3,21 +3,18 @@
  * with its daily loss chart, the chart's settings and the loss-rate ring.
  */
 // Vue & kit
-import { defineComponent, reactive, ref, shallowRef, type PropType, type VNode } from 'vue'
+import { defineComponent, ref, shallowRef, type PropType, type VNode } from 'vue'
 // Platform
 import { tryNavigateTo } from '@/platform'
 import type { PageUrl } from '@/config/routes'
 // Data
 import type { ApiReply, Query } from '@/utils/request'
 import type { LossDetailList, LossReportList } from '@/api/lossReport'
-import { roundDecimals } from '@/utils/decimal'
-import { isRecord } from '@/utils/isRecord'
 // Hooks
 import { useCrossPageData, useHandOver } from '@/hooks/useCrossPageData'
 import { useSearchFetch, type SearchFetchEntry } from '@/hooks/searchFetch'
 // Components
 import Charts from '@/components/charts/charts'
-import type { ChartData } from '@/components/charts/chartOption'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
@@ -28,41 +25,11 @@ import { ReportPage } from './reportPage'
 import ReportChart from './reportChart'
 import GoodsBlock from './goodsBlock'
 import { cellText, recordOf, ReportDateShortcuts, rowFields, todayRange, useReportList, type ReportRow } from './reportFrame'
-
-export const CHART_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
+import { lossChartData, lossRingData, useLossChartOptions } from './lossChart'
 
 export const GOODS_SEARCH_PLACEHOLDER = '请输入商品名称/编码/助记码/别名/条形码'
 
-/** A percentage as a number: a first "%" dropped; empty, missing or not a number gives 0. */
-export function rateNumber(v: unknown): number {
-  return roundDecimals(typeof v === 'string' ? v.replace('%', '') : v)
-}
-
-/** The daily loss chart: its data (empty until the first reply) and its settings. */
-export function useLossChartOptions() {
-  const lossList = reactive<{ categories: string[]; series: [{ name: string; data: number[] }] }>({ categories: [], series: [{ name: '', data: [] }] })
-  const options = reactive({
-    color: [...CHART_PALETTE],
-    legend: { show: false },
-    tooltip: { trigger: 'axis' },
-    xAxis: { splitLine: { show: false }, axisLabel: { interval: 'auto', hideOverlap: true }, splitNumber: 7 },
-    yAxis: { splitLine: { show: true, lineStyle: { type: [2, 2] } } },
-    series: [{ smooth: true, areaStyle: { opacity: 0.2 }, lineStyle: { width: 2 }, symbol: 'emptyCircle', showSymbol: false, emphasis: { scale: true } }],
-  })
-  return { lossList, options }
-}
-
-/** The chart of a loss reply's `echarts_data`: month and day, the amount to 2 decimals. */
-export function lossChartData(points: unknown[]): { categories: string[]; data: number[] } {
-  const rows = points.filter(isRecord)
-  return { categories: rows.map((p) => cellText(p.date).slice(5)), data: rows.map((p) => roundDecimals(p.loss_money)) }
-}
-
-/** The loss-rate ring's two slices: what was kept, then the loss. */
-export function lossRingData(lossRate: unknown): ChartData {
-  const rate = lossRate === '' || lossRate === undefined || lossRate === null ? 0 : Number(String(lossRate).replace('%', '')) || 0
-  return { series: [{ name: '', data: [{ name: '', value: 100 - rate }, { name: '', value: rate }] }] }
-}
+export { CHART_PALETTE, rateNumber, useLossChartOptions, lossChartData, lossRingData } from './lossChart'
 
 /** The loss-rate ring at the top of a summary block: `loss_rate` as received in the centre. */
 export const LossRing = defineComponent({

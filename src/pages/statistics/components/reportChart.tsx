@@ -37,7 +37,8 @@ export default defineComponent({
         )}
         {(props.waiting || !drawn.value) && (
           <div class="report-chart__loading">
-            <Loading size="24px" vertical>
+            {/* the spinner turns on the compositor: a page of waiting charts costs no work per frame */}
+            <Loading type="spinner" size="24px" vertical>
               加载中...
             </Loading>
           </div>
