@@ -87,6 +87,17 @@ describe('start-up chunk groups', () => {
   })
 })
 
+describe('start-up chunks, pages with the entry', () => {
+  it("keep quiet about the route table's import of a page the entry imports itself, and only of such a page", () => {
+    const plugin = startupChunks({ entry: 'src/main.ts', pages: {}, preload: [], withEntry: ['src/pages/middleware/init.tsx'] })
+    const onLog = plugin.onLog as (level: string, log: { code?: string; message: string }) => boolean | void
+    const ineffective = (page: string) => ({ code: 'INEFFECTIVE_DYNAMIC_IMPORT', message: `${page} is dynamically imported by src/pages.ts but also statically imported by src/main.ts` })
+    expect(onLog('warn', ineffective('src/pages/middleware/init.tsx'))).toBe(false)
+    expect(onLog('warn', ineffective('src/pages/order/list/index.tsx'))).toBeUndefined()
+    expect(onLog('warn', { code: 'CIRCULAR_DEPENDENCY', message: 'src/pages/middleware/init.tsx' })).toBeUndefined()
+  })
+})
+
 describe('entry size report', () => {
   it("counts the app's entry script, the entry page's chunk and their imports and styles, not the other entry's", async () => {
     const { entrySizeReport } = await import('../../scripts/entry-size')

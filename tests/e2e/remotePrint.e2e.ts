@@ -31,7 +31,8 @@ describe('remote printing', () => {
     await expect(frame.locator('.print-table tbody tr').count()).resolves.toBe(3)
     await expect(frame.locator('.print-table tfoot').textContent()).resolves.toContain('158.95')
     // the frame runs at an opaque origin: template code there cannot reach the app's storage
-    const frameOrigin = await page.frames().find((f) => f.url().includes('network-print'))!.evaluate(() => {
+    const printFrame = page.frames().find((f) => f.url().includes('network-print'))!
+    const frameOrigin = await printFrame.evaluate(() => {
       try {
         return `${origin} ${String(localStorage.length)}`
       } catch {
@@ -39,6 +40,10 @@ describe('remote printing', () => {
       }
     })
     expect(frameOrigin).toBe('null no storage')
+    // the print web page loads its own code, not the app's entry script or a start-up page's
+    const frameScripts = await printFrame.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
+    expect(frameScripts.some((n) => n.includes('/network-print-'))).toBe(true)
+    expect(frameScripts.filter((n) => /\/assets\/(index|home|sign-in)-[^/]*\.js$/.test(n))).toEqual([])
 
     await visible(page).getByRole('button', { name: '打印' }).click()
     // two devices: the first is chosen; then its two ports

@@ -7,12 +7,19 @@ describe('start-up', () => {
   it('shows the splash, checks the version and opens the login page when signed out', async () => {
     let releaseScript!: () => void
     const scriptHeld = new Promise<void>((r) => (releaseScript = r))
+    // the sign-in page's code is not fetched beside the entry script, whose network it would share,
+    // but asked for by the start, without waiting for the version answer
+    const signInCode: string[] = []
     const page = await openApp({
       userAgent: ANDROID_UA,
       // hold the app's script back, so the first paint can be seen on its own
-      beforeGoto: (p) => p.route('**/assets/index-*.js', async (route) => (await scriptHeld, route.continue())),
+      beforeGoto: (p) => {
+        p.on('request', (r) => /\/assets\/sign-in-[^/]*\.js$/.test(r.url()) && signInCode.push(r.url()))
+        return p.route('**/assets/index-*.js', async (route) => (await scriptHeld, route.continue()))
+      },
     })
     await page.locator('#splash').waitFor({ state: 'visible' })
+    expect(signInCode).toEqual([])
     expect(await page.locator('#splash').textContent()).toContain('岚禾生鲜')
     // the version reply is held too: until it comes the login page is not shown, though it may be
     // built out of sight; the kit's icon font is not fetched with the start-up files, before the check
@@ -28,6 +35,7 @@ describe('start-up', () => {
     expect(Object.fromEntries(url.searchParams)).toEqual({ app_system_type: '1', internal_version_sn: '143' })
     await page.getByText('加载中').waitFor({ state: 'visible' })
     await page.waitForTimeout(300)
+    expect(signInCode).toHaveLength(1)
     expect(await page.getByText('欢迎登录').isVisible()).toBe(false)
     expect(await topRoute(page)).toBe('pages/middleware/init')
     releaseReply()
