@@ -29,6 +29,12 @@ export interface StartupChunksOptions {
   /** chunk names whose files index.html fetches beside the entry script (the others load when asked for) */
   preload: string[]
   /**
+   * chunk names whose style sheets (only) index.html links: small, they are taken in while the
+   * splash waits for the entry script, not when their page's script arrives, in the middle of
+   * the start's work
+   */
+  styles?: string[]
+  /**
    * pages that the entry imports itself, so that they come in the entry script (the entry page,
    * which every start opens first); their route's own import of them is left as it is
    */
@@ -53,7 +59,7 @@ export const SHARED = 'common'
 /** V8's hint that every function of the file is called as it loads: compile them all eagerly, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-export function startupChunks({ entry, pages, preload, withEntry = [] }: StartupChunksOptions): Plugin {
+export function startupChunks({ entry, pages, preload, styles: styled = [], withEntry = [] }: StartupChunksOptions): Plugin {
   const pageNames = Object.keys(pages)
   let root = process.cwd()
   let groupOf: Map<string, string> | undefined
@@ -138,9 +144,10 @@ export function startupChunks({ entry, pages, preload, withEntry = [] }: Startup
       return closure(page.fileName)
     }
     const pageFiles = preload.map(filesOf)
+    const styledFiles = styled.map(filesOf)
     // every start-up page is run as soon as it arrives, preloaded or not
     const hintedFiles = pageNames.map(filesOf)
-    return { byFile, entryFiles, pageFiles, hintedFiles }
+    return { byFile, entryFiles, pageFiles, styledFiles, hintedFiles }
   }
 
   return {
@@ -217,14 +224,18 @@ export function startupChunks({ entry, pages, preload, withEntry = [] }: Startup
         // the app's own page only
         if (!ctx.bundle || ctx.path !== '/index.html') return
         const chunks = Object.values(ctx.bundle).filter((f): f is Chunk & typeof f => f.type === 'chunk') as unknown as Chunk[]
-        const { byFile, entryFiles, pageFiles } = roadOf(chunks)
+        const { byFile, entryFiles, pageFiles, styledFiles } = roadOf(chunks)
         const scripts = new Set<string>()
         const styles = new Set<string>()
-        for (const f of pageFiles.flatMap((files) => [...files])) {
-          if (entryFiles.has(f)) continue
-          scripts.add(f)
-          byFile.get(f)?.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+        const take = (files: Set<string>[], withScripts: boolean) => {
+          for (const f of files.flatMap((set) => [...set])) {
+            if (entryFiles.has(f)) continue
+            if (withScripts) scripts.add(f)
+            byFile.get(f)?.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          }
         }
+        take(pageFiles, true)
+        take(styledFiles, false)
         const href = (f: string) => `./${f}`
         const tags: HtmlTagDescriptor[] = [
           ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),

@@ -87,6 +87,26 @@ describe('start-up chunk groups', () => {
   })
 })
 
+describe('start-up chunks in index.html', () => {
+  it('announce the scripts and style sheets of preloaded pages, and only the style sheets of pages named in styles', () => {
+    const plugin = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx', home: 'src/pages/home/index.tsx' }, preload: ['home'], styles: ['sign-in'] })
+    ;(plugin.configResolved as (c: { root: string }) => void)({ root })
+    const withCss = (c: ReturnType<typeof chunk>, css: string[]) => ({ ...c, viteMetadata: { importedCss: new Set(css) } })
+    const bundle = {
+      'index.js': withCss(chunk('index.js', ['src/main.ts'], [], true), ['index.css']),
+      'sign-in.js': withCss(chunk('sign-in.js', ['src/pages/login/login/index.tsx'], ['index.js']), ['sign-in.css']),
+      'home.js': withCss(chunk('home.js', ['src/pages/home/index.tsx'], ['index.js', 'sign-in.js']), ['home.css']),
+    }
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Array<{ attrs: { rel: string; href: string } }> }
+    const tags = hook.handler('', { path: '/index.html', bundle }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
+    expect(tags.sort()).toEqual(['modulepreload ./home.js', 'modulepreload ./sign-in.js', 'stylesheet ./home.css', 'stylesheet ./sign-in.css'])
+    const styledOnly = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx' }, preload: [], styles: ['sign-in'] })
+    ;(styledOnly.configResolved as (c: { root: string }) => void)({ root })
+    const only = (styledOnly.transformIndexHtml as typeof hook).handler('', { path: '/index.html', bundle }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
+    expect(only).toEqual(['stylesheet ./sign-in.css'])
+  })
+})
+
 describe('start-up chunks, pages with the entry', () => {
   it("keep quiet about the route table's import of a page the entry imports itself, and only of such a page", () => {
     const plugin = startupChunks({ entry: 'src/main.ts', pages: {}, preload: [], withEntry: ['src/pages/middleware/init.tsx'] })
