@@ -97,12 +97,12 @@ describe('start-up chunks in index.html', () => {
       'sign-in.js': withCss(chunk('sign-in.js', ['src/pages/login/login/index.tsx'], ['index.js']), ['sign-in.css']),
       'home.js': withCss(chunk('home.js', ['src/pages/home/index.tsx'], ['index.js', 'sign-in.js']), ['home.css']),
     }
-    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => Array<{ attrs: { rel: string; href: string } }> }
+    const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: unknown) => Array<{ attrs: { rel: string; href: string } }> }
     const tags = hook.handler('', { path: '/index.html', bundle }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
     expect(tags.sort()).toEqual(['modulepreload ./home.js', 'modulepreload ./sign-in.js', 'stylesheet ./home.css', 'stylesheet ./sign-in.css'])
     const styledOnly = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx' }, preload: [], styles: ['sign-in'] })
     ;(styledOnly.configResolved as (c: { root: string }) => void)({ root })
-    const only = (styledOnly.transformIndexHtml as typeof hook).handler('', { path: '/index.html', bundle }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
+    const only = (styledOnly.transformIndexHtml as unknown as typeof hook).handler('', { path: '/index.html', bundle }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
     expect(only).toEqual(['stylesheet ./sign-in.css'])
   })
 })
