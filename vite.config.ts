@@ -40,13 +40,15 @@ export default defineConfig({
     kitIconFontFile(),
     entrySizeReport({ limitKb: 150, entry: 'src/main.ts', entryPage: 'src/pages/middleware/init.tsx' }),
     // the entry page inside the entry script; the sign-in page and the home tab one script and
-    // one style sheet each, asked for by the start that opens them (so that the entry script has
-    // the network to itself until it is there); the sign-in page's small style sheet comes first
+    // one style sheet each: the entry script has the network to itself until it is there, then
+    // the sign-in page's script follows (every start needs it, the home tab imports it); its small
+    // style sheet comes first; the home tab's files when a signed-in start asks for them
     startupChunks({
       entry: 'src/main.ts',
       pages: { 'sign-in': 'src/pages/login/login/index.tsx', home: 'src/pages/home/index.tsx' },
       preload: [],
       styles: ['sign-in'],
+      afterEntry: ['sign-in'],
       withEntry: ['src/pages/middleware/init.tsx'],
     }),
   ],

@@ -35,6 +35,12 @@ export interface StartupChunksOptions {
    */
   styles?: string[]
   /**
+   * chunk names whose scripts are fetched as soon as the entry script has arrived (a module
+   * preload of the entry script adds theirs when it has loaded): not beside it, where they would
+   * share the network with it, nor only once it has run
+   */
+  afterEntry?: string[]
+  /**
    * pages that the entry imports itself, so that they come in the entry script (the entry page,
    * which every start opens first); their route's own import of them is left as it is
    */
@@ -59,7 +65,7 @@ export const SHARED = 'common'
 /** V8's hint that every function of the file is called as it loads: compile them all eagerly, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-export function startupChunks({ entry, pages, preload, styles: styled = [], withEntry = [] }: StartupChunksOptions): Plugin {
+export function startupChunks({ entry, pages, preload, styles: styled = [], afterEntry = [], withEntry = [] }: StartupChunksOptions): Plugin {
   const pageNames = Object.keys(pages)
   let root = process.cwd()
   let groupOf: Map<string, string> | undefined
@@ -145,9 +151,12 @@ export function startupChunks({ entry, pages, preload, styles: styled = [], with
     }
     const pageFiles = preload.map(filesOf)
     const styledFiles = styled.map(filesOf)
+    const laterFiles = afterEntry.map(filesOf)
+    // the file holding the app's entry module, which index.html runs
+    const entryFile = [...entryFiles].find((f) => byFile.get(f)?.moduleIds.includes(appEntry))
     // every start-up page is run as soon as it arrives, preloaded or not
     const hintedFiles = pageNames.map(filesOf)
-    return { byFile, entryFiles, pageFiles, styledFiles, hintedFiles }
+    return { byFile, entryFiles, entryFile, pageFiles, styledFiles, laterFiles, hintedFiles }
   }
 
   return {
@@ -224,7 +233,7 @@ export function startupChunks({ entry, pages, preload, styles: styled = [], with
         // the app's own page only
         if (!ctx.bundle || ctx.path !== '/index.html') return
         const chunks = Object.values(ctx.bundle).filter((f): f is Chunk & typeof f => f.type === 'chunk') as unknown as Chunk[]
-        const { byFile, entryFiles, pageFiles, styledFiles } = roadOf(chunks)
+        const { byFile, entryFiles, entryFile, pageFiles, styledFiles, laterFiles } = roadOf(chunks)
         const scripts = new Set<string>()
         const styles = new Set<string>()
         const take = (files: Set<string>[], withScripts: boolean) => {
@@ -241,6 +250,11 @@ export function startupChunks({ entry, pages, preload, styles: styled = [], with
           ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
           ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
         ]
+        const later = [...new Set(laterFiles.flatMap((files) => [...files]))].filter((f) => !entryFiles.has(f) && !scripts.has(f))
+        if (later.length && entryFile) {
+          const onload = `for(const h of ${JSON.stringify(later.map(href))}){const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)}`
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(entryFile), onload }, injectTo: 'head' })
+        }
         return tags
       },
     },

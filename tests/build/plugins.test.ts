@@ -105,6 +105,24 @@ describe('start-up chunks in index.html', () => {
     const only = (styledOnly.transformIndexHtml as unknown as typeof hook).handler('', { path: '/index.html', bundle }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
     expect(only).toEqual(['stylesheet ./sign-in.css'])
   })
+
+  it("fetch the scripts of pages named in afterEntry once the entry script has loaded, from that load's handler", () => {
+    const plugin = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx' }, preload: [], afterEntry: ['sign-in'] })
+    ;(plugin.configResolved as (c: { root: string }) => void)({ root })
+    const bundle = {
+      'index.js': { ...chunk('index.js', ['src/main.ts'], ['runtime.js'], true), viteMetadata: { importedCss: new Set<string>() } },
+      'runtime.js': chunk('runtime.js', ['\0runtime']),
+      'sign-in.js': { ...chunk('sign-in.js', ['src/pages/login/login/index.tsx'], ['runtime.js', 'index.js']), viteMetadata: { importedCss: new Set(['sign-in.css']) } },
+    }
+    type Tag = { attrs: { rel: string; href: string; onload?: string } }
+    const tags = (plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: unknown) => Tag[] }).handler('', { path: '/index.html', bundle })
+    expect(tags.map((t) => `${t.attrs.rel} ${t.attrs.href}`)).toEqual(['modulepreload ./index.js'])
+    // the handler, run: it adds the module preloads of the page's own files, not the entry's
+    const added: Array<{ rel: string; href: string; crossOrigin: string | null }> = []
+    const document = { createElement: () => ({ rel: '', href: '', crossOrigin: null }), head: { appendChild: (l: (typeof added)[number]) => added.push(l) } }
+    new Function('document', tags[0].attrs.onload!)(document)
+    expect(added).toEqual([{ rel: 'modulepreload', href: './sign-in.js', crossOrigin: '' }])
+  })
 })
 
 describe('start-up chunks, pages with the entry', () => {
