@@ -34,6 +34,8 @@ describe('start-up', () => {
     expect(fonts).toEqual([])
     expect(Object.fromEntries(url.searchParams)).toEqual({ app_system_type: '1', internal_version_sn: '143' })
     await page.getByText('加载中').waitFor({ state: 'visible' })
+    // the turning spinner, not the arc redrawn every frame
+    expect(await page.locator('.init-loader .van-loading__spinner--spinner').count()).toBe(1)
     await page.waitForTimeout(300)
     expect(signInCode).toHaveLength(1)
     expect(await page.getByText('欢迎登录').isVisible()).toBe(false)

@@ -174,6 +174,8 @@ describe('home charts', () => {
     app = await mountApp({ start: HOME })
     const loadingLook = () => chart('saleTrend').querySelector('.home-chart__loading .van-loading')
     expect(loadingLook()).not.toBeNull()
+    // the turning spinner, not the arc redrawn every frame
+    expect(loadingLook()!.querySelector('.van-loading__spinner--spinner')).not.toBeNull()
     first.resolve({ code: 0, msg: '', data: { sales: [salesRow('2027-03-01', 1)] } })
     await settle()
     expect(loadingLook()).toBeNull()

@@ -65,7 +65,8 @@ export default defineComponent({
       <div class="init-page">
         {loading.value && (
           <div class="init-loader">
-            <Loading size="36px" color="var(--primary-color)" vertical>
+            {/* turning on the compositor, it takes nothing from the work done during the check */}
+            <Loading type="spinner" size="36px" color="var(--primary-color)" vertical>
               加载中
             </Loading>
           </div>

@@ -97,7 +97,8 @@ export default defineComponent({
           {isRing.value && renderRingList()}
           {waiting.value && (
             <div class="home-chart__loading">
-              <Loading size="24px" vertical>
+              {/* the spinner turns on the compositor: boxes waiting for the chart library cost no work per frame */}
+              <Loading type="spinner" size="24px" vertical>
                 加载中...
               </Loading>
             </div>
