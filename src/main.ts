@@ -38,9 +38,9 @@ async function start() {
   // the first calls leave before anything is set up: the version check, whose answer the entry
   // page waits for, and signed in the home tab's, which opens after it; the entry page and the
   // home tab take their replies and act on them only then. The code of the page the entry page
-  // goes on to is asked for with them: signed out, the sign-in page's (two files) first, as the
-  // first call takes a while to send; signed in, the home tab's files behind the calls, which
-  // would otherwise wait for a free connection
+  // goes on to is asked for with them, to run as soon as it is there: signed out, the sign-in
+  // page's first (index.html has its files on the way already); signed in, the home tab's files
+  // behind the calls, which would otherwise wait for a free connection
   const user = useUserStore()
   const loadNext = () =>
     routes

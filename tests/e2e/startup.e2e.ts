@@ -8,7 +8,7 @@ describe('start-up', () => {
     let releaseScript!: () => void
     const scriptHeld = new Promise<void>((r) => (releaseScript = r))
     // the sign-in page's code is not fetched beside the entry script, whose network it would share,
-    // but asked for by the start, without waiting for the version answer
+    // but once that has arrived, without waiting for the version answer
     const signInCode: string[] = []
     const page = await openApp({
       userAgent: ANDROID_UA,
