@@ -6,7 +6,7 @@
  * cannot show the map but still offers the current position and the place's texts.
  */
 import { settings } from '@/config/app'
-import { wgs84ToGcj02, type LatLng } from './map/coords'
+import type { LatLng } from './map/coords'
 
 export type GeoPoint = LatLng
 
@@ -109,10 +109,18 @@ export function createBrowserLocation(): LocationFacility {
 
   const facility: LocationFacility = {
     getLocation() {
+      // the conversion (and its library) loads while the phone looks for its position, not at start
+      const coords = import('./map/coords')
+      // a failed load is told with the position, or not at all when no position is asked
+      coords.catch(() => undefined)
       return new Promise<GeoPoint>((resolve, reject) => {
         if (!window.isSecureContext || !navigator.geolocation) return reject(fail('getLocation:fail 当前浏览器无法定位'))
         navigator.geolocation.getCurrentPosition(
-          (p) => resolve(wgs84ToGcj02({ latitude: p.coords.latitude, longitude: p.coords.longitude })),
+          (p) =>
+            coords.then(
+              ({ wgs84ToGcj02 }) => resolve(wgs84ToGcj02({ latitude: p.coords.latitude, longitude: p.coords.longitude })),
+              (e: unknown) => reject(fail(`getLocation:fail ${e instanceof Error ? e.message : String(e)}`)),
+            ),
           (e) => reject(fail(`getLocation:fail ${e.code === 1 ? 'auth denied' : e.message || 'no position'}`)),
           { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
         )
