@@ -6,12 +6,12 @@ import App from './App'
 import { installBrowserPlatform, installPlatform, platform } from '@/platform'
 import { createRouter } from '@/platform/router/router'
 import { bindBrowserHistory } from '@/platform/router/history'
-import { runPrivacyPrompt } from '@/platform/privacy'
+import { privacyAccepted } from '@/platform/privacyAccepted'
 import { applySoftInputMode } from '@/platform/viewport'
 import { selectFiguresOnFocus } from '@/platform/dom'
 import { routes } from './pages'
 import { appConfig } from '@/config/app'
-import { privacyPrompt } from '@/config/privacy'
+import { PRIVACY_PROMPT_VERSION } from '@/config/privacyVersion'
 import { persistPlugin } from '@/store/persist'
 import { useUserStore } from '@/store/user'
 import { prefetchVersionCheck } from '@/hooks/useUpdateVersion'
@@ -25,7 +25,9 @@ const LOGIN_ROUTE = 'pages/login/login/index'
 async function start() {
   installBrowserPlatform()
   selectFiguresOnFocus()
-  if (platform.system.getSystemInfo().platform === 'android') {
+  // the prompt (its texts and drawing) loads only for a start that has to show it
+  if (platform.system.getSystemInfo().platform === 'android' && !privacyAccepted(platform.storage, PRIVACY_PROMPT_VERSION)) {
+    const [{ runPrivacyPrompt }, { privacyPrompt }] = await Promise.all([import('@/platform/privacy'), import('@/config/privacy')])
     const accepted = await runPrivacyPrompt(privacyPrompt, platform)
     if (!accepted) return
   }

@@ -1,10 +1,11 @@
 /** The Android privacy prompt, shown before the app starts (version "1"). */
 import { agreementUrl } from './app'
+import { PRIVACY_PROMPT_VERSION } from './privacyVersion'
 
 export type PromptRun = string | { link: 'user' | 'privacy'; text: string } | { bold: string }
 
 export const privacyPrompt = {
-  version: '1',
+  version: PRIVACY_PROMPT_VERSION,
   links: {
     user: () => agreementUrl('/agreement/shop_user.html'),
     privacy: () => agreementUrl('/agreement/shop_privacy.html'),

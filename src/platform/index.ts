@@ -11,10 +11,10 @@ import { createBrowserApp, type AppFacility } from './app'
 import { createBrowserClipboard, type ClipboardFacility } from './clipboard'
 import { createBrowserClock, type Clock } from './clock'
 import { createBrowserPush, type PushFacility } from './push'
-import { createBrowserSocket, type SocketFacility } from './socket'
+import type { SocketFacility } from './socket'
 import { createBrowserPermission, type PermissionFacility } from './permission'
 import { createBrowserResize, type ResizeFacility } from './resize'
-import { createBrowserScanner, type ScannerFacility } from './scanner'
+import type { ScannerFacility } from './scanner'
 import { createBrowserMedia, type MediaFacility } from './media'
 import { createBrowserBluetooth, type BluetoothFacility } from './bluetooth'
 import { createBrowserCanvas, type CanvasFacility } from './canvas'
@@ -157,14 +157,34 @@ export function installPlatform(facilities: Partial<Platform>) {
   Object.assign(active, facilities)
 }
 
+type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T]
+
+/**
+ * A facility whose every call answers later, loaded with its first call instead of with the entry
+ * script (the browser build of what a start never uses). A load that fails fails the call as the
+ * facility's own failures do, with an `errMsg`.
+ */
+export function lazyFacility<T>(load: () => Promise<T>, methods: ReadonlyArray<AsyncMethods<T>>): T {
+  let loading: Promise<T> | undefined
+  const facility = {} as Record<PropertyKey, unknown>
+  for (const name of methods) {
+    facility[name as PropertyKey] = (...args: unknown[]) =>
+      (loading ??= load().catch((e: unknown) => {
+        loading = undefined
+        throw { errMsg: `${String(name)}:fail ${e instanceof Error ? e.message : String(e)}` }
+      })).then((f) => (f[name] as (...a: unknown[]) => Promise<unknown>)(...args))
+  }
+  return facility as T
+}
+
 export function installBrowserPlatform() {
   const storage = createBrowserStorage()
   installPlatform({
     push: createBrowserPush({ storage, socketAddress: () => `${settings.apiHost}/wss` }),
-    socket: createBrowserSocket(),
+    socket: lazyFacility<SocketFacility>(() => import('./socket').then((m) => m.createBrowserSocket()), ['getNetworkType', 'connect']),
     permission: createBrowserPermission(),
     resize: createBrowserResize(),
-    scanner: createBrowserScanner(),
+    scanner: lazyFacility<ScannerFacility>(() => import('./scanner').then((m) => m.createBrowserScanner()), ['requestAccess', 'open']),
     media: createBrowserMedia(),
     bluetooth: createBrowserBluetooth(),
     canvas: createBrowserCanvas(),

@@ -6,9 +6,8 @@ import { createApp, defineComponent, ref, type PropType } from 'vue'
 import type { PrivacyPromptConfig, PromptRun } from '@/config/privacy'
 import type { AppFacility } from './app'
 import type { DeviceStorage } from './storage'
+import { PRIVACY_ACCEPTED_KEY, privacyAccepted } from './privacyAccepted'
 import './privacy.css'
-
-const ACCEPTED_KEY = '__privacy_prompt_version__'
 
 const Prompt = defineComponent({
   name: 'PrivacyPrompt',
@@ -64,7 +63,7 @@ const Prompt = defineComponent({
 
 /** Resolves true once accepted (now or before); false once a refusal has left the app. */
 export function runPrivacyPrompt(config: PrivacyPromptConfig, deps: { storage: DeviceStorage; app: AppFacility }): Promise<boolean> {
-  if (deps.storage.get(ACCEPTED_KEY) === config.version) return Promise.resolve(true)
+  if (privacyAccepted(deps.storage, config.version)) return Promise.resolve(true)
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -79,7 +78,7 @@ export function runPrivacyPrompt(config: PrivacyPromptConfig, deps: { storage: D
         window.removeEventListener('popstate', holdBack)
         app.unmount()
         host.remove()
-        if (accepted) deps.storage.set(ACCEPTED_KEY, config.version)
+        if (accepted) deps.storage.set(PRIVACY_ACCEPTED_KEY, config.version)
         // drop the entry that held the back key, or the app's own back key on its root page
         // would first land on it instead of leaving
         window.addEventListener(
