@@ -39,7 +39,9 @@ export function useChartsShown(): Ref<boolean> {
   return inject(CHARTS_SHOWN, ref(true))
 }
 
-/** A card tells its page what its first figures wait for. */
-export function noteFirstFigures(settled: Promise<unknown>) {
-  inject(FIRST_FIGURES, undefined)?.(settled)
+/** A card tells its page that its first figures are coming: the call it gets settles them. */
+export function noteFirstFigures(): () => void {
+  let settled: () => void = () => {}
+  inject(FIRST_FIGURES, undefined)?.(new Promise<void>((resolve) => (settled = resolve)))
+  return () => settled()
 }

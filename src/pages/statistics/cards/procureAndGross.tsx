@@ -43,8 +43,7 @@ export default defineComponent({
       }
     }
     // the page's charts wait for this card's first figures too, the gross half's included
-    let firstSettled: () => void = () => {}
-    noteFirstFigures(new Promise<void>((resolve) => (firstSettled = resolve)))
+    const firstSettled = noteFirstFigures()
     // its two requests go one after the other: it asks first
     onPageOpen(() => void init().finally(firstSettled), { first: true })
     expose({ init })

@@ -13,8 +13,7 @@ export function useCardLoad() {
   const range = ref<[string, string]>(todayRange())
   let latest = ''
   // the page waits for the first reply's figures before it draws the charts
-  let firstSettled: () => void = () => {}
-  noteFirstFigures(new Promise<void>((resolve) => (firstSettled = resolve)))
+  const firstSettled = noteFirstFigures()
   /** asks, and hands the reply to `apply` only while its query is still the latest one */
   function ask<T>(query: unknown, call: () => Promise<ApiReply<T>>, apply: (reply: ApiReply<T>) => void): Promise<boolean> {
     const key = JSON.stringify(query)
