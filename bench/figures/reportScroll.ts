@@ -1,5 +1,5 @@
 import { newPhone, phoneLabel } from '../phone'
-import { longestTask } from './pickerScroll'
+import { longestTask } from './virtualListFling'
 import { median, type Figure } from './types'
 
 const REPORT = '.page-view[data-route="pages/statistics/salesGrossProfit/index"]'
