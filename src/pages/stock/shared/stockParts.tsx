@@ -9,6 +9,7 @@ import 'vant/es/popup/style'
 import type { Warehouse } from '@/api/warehouse'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MIcon from '@/components/m-icon/m-icon'
+import MButton from '@/components/m-button/m-button'
 import { dateCaption } from '@/components/m-filter/helpers'
 import { optionRows } from '@/components/m-filter/useFilterOptions'
 import { textOf } from '@/utils/textOf'
@@ -25,6 +26,20 @@ export const remoteWarehouseOptions = (requestByType: (type: string, params: Rec
   remotePlaceholder: '搜索仓库',
   remoteMethod: async (keyword: string, page: number) => (page > 1 ? [] : optionRows(await requestByType('warehouse', { search: keyword }))),
 })
+
+/** An edit page's footer: "保存", and "审核" beside it while the document waits for its audit. */
+export const saveAuditFooter = (submitKey: string, save: () => unknown, audit?: () => unknown) => (
+  <div class="stock-entry__footer">
+    <MButton plain type="primary" submitKey={submitKey} onClick={save}>
+      保存
+    </MButton>
+    {audit && (
+      <MButton type="primary" submitKey={submitKey} onClick={audit}>
+        审核
+      </MButton>
+    )}
+  </div>
+)
 
 /** The question before a line leaves an entry page. */
 export const DELETE_QUESTION = '确定删除该商品?'

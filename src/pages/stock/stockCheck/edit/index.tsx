@@ -6,7 +6,7 @@ import { StockCheckStatus } from '@/config/stockEnums'
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import MPage from '@/components/m-page/m-page'
-import MButton from '@/components/m-button/m-button'
+import { saveAuditFooter } from '@/pages/stock/shared/stockParts'
 import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
 import MRecordView from '@/components/m-record-view/m-record-view'
@@ -79,22 +79,7 @@ export default defineComponent({
         <MPage
           class="stock-check-edit"
           title="盘点单编辑"
-          v-slots={
-            pending
-              ? {
-                  footer: () => (
-                    <div class="stock-entry__footer">
-                      <MButton plain type="primary" submitKey={SUBMIT_KEY} onClick={entry.submit}>
-                        保存
-                      </MButton>
-                      <MButton type="primary" submitKey={SUBMIT_KEY} onClick={audit.run}>
-                        审核
-                      </MButton>
-                    </div>
-                  ),
-                }
-              : {}
-          }
+          v-slots={pending ? { footer: () => saveAuditFooter(SUBMIT_KEY, entry.submit, audit.run) } : {}}
         >
           <MRecordView state={state}>
             <MInfoRows record={d} rows={stockCheckInfoRows} fold={2} />

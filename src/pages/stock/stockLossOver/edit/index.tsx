@@ -6,7 +6,7 @@ import { LossOverStatus } from '@/config/stockEnums'
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import MPage from '@/components/m-page/m-page'
-import MButton from '@/components/m-button/m-button'
+import { saveAuditFooter } from '@/pages/stock/shared/stockParts'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-tiles'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
@@ -80,20 +80,7 @@ export default defineComponent({
         <MPage
           class="loss-over-edit"
           title="报损报溢编辑"
-          v-slots={{
-            footer: () => (
-              <div class="stock-entry__footer">
-                <MButton plain type="primary" submitKey={SUBMIT_KEY} onClick={entry.submit}>
-                  保存
-                </MButton>
-                {pending && (
-                  <MButton type="primary" submitKey={SUBMIT_KEY} onClick={audit.run}>
-                    审核
-                  </MButton>
-                )}
-              </div>
-            ),
-          }}
+          v-slots={{ footer: () => saveAuditFooter(SUBMIT_KEY, entry.submit, pending ? audit.run : undefined) }}
         >
           <MRecordView state={state}>
             <MInfoRows record={d} rows={lossOverInfoRows} fold={2} />
