@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { entrySizeReport } from './scripts/entry-size.ts'
 import { appDefines } from './scripts/defines.ts'
 import { startupChunks } from './scripts/startup-chunks.ts'
+import { earlyCalls } from './scripts/early-calls.ts'
 
 /**
  * The control kit's icon font as a file of its own: inline in its style sheet it made a quarter of
@@ -39,16 +40,16 @@ export default defineConfig({
     iconfontPlugin(),
     kitIconFontFile(),
     entrySizeReport({ limitKb: 150, entry: 'src/main.ts', entryPage: 'src/pages/middleware/init.tsx' }),
+    // the version check leaves as index.html is read, with the login stored by the user store
+    earlyCalls(),
     // the entry page inside the entry script; the sign-in page and the home tab one script and
-    // one style sheet each: the entry script has the network to itself until it is there, then
-    // the sign-in page's script follows (every start needs it, the home tab imports it); its small
-    // style sheet comes first; the home tab's files when a signed-in start asks for them
+    // one style sheet each: the sign-in page's come beside the entry script (every start needs
+    // them, the home tab imports them), so that its page need not wait for one more round trip
+    // once the entry script has run; the home tab's files when a signed-in start asks for them
     startupChunks({
       entry: 'src/main.ts',
       pages: { 'sign-in': 'src/pages/login/login/index.tsx', home: 'src/pages/home/index.tsx' },
-      preload: [],
-      styles: ['sign-in'],
-      afterEntry: ['sign-in'],
+      preload: ['sign-in'],
       withEntry: ['src/pages/middleware/init.tsx'],
     }),
   ],

@@ -56,8 +56,10 @@ async function start() {
     loadNext()
   }
 
-  // the address names the page to open again after a reload; read it before the stack moves it
+  // the address names the page to open again after a reload; read it before the stack moves it.
+  // The app's history entry is laid once the first page past the entry page is painted
   let router: ReturnType<typeof createRouter> | undefined
+  let pushHistoryTop: (() => void) | undefined
   const historyBinding = bindBrowserHistory(
     () => router?.systemBack() ?? Promise.resolve(false),
     window,
@@ -71,6 +73,7 @@ async function start() {
       if (opened) void opened.catch((e) => console.error('[history] address', e))
       else historyBinding.update(router?.stack[router.stack.length - 1], bottom?.entry.isTabBar ? bottom.route : undefined)
     },
+    { pushTopWhen: (push) => (pushHistoryTop = push) },
   )
   router = createRouter({
     routes,
@@ -78,6 +81,10 @@ async function start() {
     onChange: (top) => {
       const bottom = router?.stack[0]
       historyBinding.update(top, bottom?.entry.isTabBar ? bottom.route : undefined)
+      if (pushHistoryTop && top && top.route !== appConfig.entryPage) {
+        platform.clock.afterPaint(pushHistoryTop)
+        pushHistoryTop = undefined
+      }
       applySoftInputMode(top?.entry.softinputMode)
     },
     onExit: () => {

@@ -40,8 +40,7 @@ export const appConfig = {
 } as const
 
 /** Settings given at build time (Vite env). Empty hosts mean the app's own origin. */
-const env = import.meta.env as Record<string, string | undefined>
-export const settings = {
+export const settingsOf = (env: Record<string, string | undefined>) => ({
   /** the API host; requests go to `${apiHost}/shopApp/...` */
   apiHost: (env.VITE_API_HOST ?? '').replace(/\/+$/, ''),
   /** the host of the agreement pages */
@@ -57,7 +56,10 @@ export const settings = {
    * is a path on the app's own origin (the demo server answers it); empty: no geocoding
    */
   geocodeUrl: env.VITE_GEOCODE_URL ?? '/geocode',
-}
+})
+
+// the build's own (read as well by the build, which writes them into index.html)
+export const settings = settingsOf((import.meta.env ?? {}) as Record<string, string | undefined>)
 
 export const API_BASE_PATH = '/shopApp'
 export const apiBaseUrl = () => `${settings.apiHost}${API_BASE_PATH}`

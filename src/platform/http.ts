@@ -1,4 +1,6 @@
 /** HTTP transport: one request or upload per task, abortable, with a time-out. */
+import { takeEarlyCall } from './earlyCalls'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface HttpRequest {
@@ -61,6 +63,9 @@ export function createBrowserTransport(): HttpTransport {
   return {
     request(req) {
       const ctrl = new AbortController()
+      // a GET that index.html has sent already is taken as it goes on, not sent again
+      const early = req.method === 'GET' ? takeEarlyCall(window, req.url, req.headers.Authorization ?? '', Date.now()) : undefined
+      if (early) ctrl.signal.addEventListener('abort', () => early.abort())
       let timedOut = false
       const timer = setTimeout(() => {
         timedOut = true
@@ -72,8 +77,11 @@ export function createBrowserTransport(): HttpTransport {
         headers['Content-Type'] = 'application/json'
         body = JSON.stringify(req.body)
       }
-      const promise = fetch(req.url, { method: req.method, headers, body, signal: ctrl.signal })
-        .then(async (res) => ({ status: res.status, data: parseBody(await res.text()) }))
+      const reply = early
+        ? early.reply
+        : fetch(req.url, { method: req.method, headers, body, signal: ctrl.signal }).then(async (res) => ({ status: res.status, text: await res.text() }))
+      const promise = reply
+        .then(({ status, text }) => ({ status, data: parseBody(text) }))
         .catch((e: unknown): never => {
           const failure: TransferFailure = timedOut
             ? { errMsg: 'request:fail timeout', kind: 'timeout' }

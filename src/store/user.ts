@@ -6,6 +6,7 @@ import { getHomeServer, type ServerInfo } from '@/api/home'
 import { bindTokenSource, type ApiReply } from '@/utils/request'
 import { parseReply, readOptionalRecord } from '@/utils/reply'
 import { bindSignedInCheck } from '@/utils/push'
+import { USER_STORE_KEY } from '@/utils/storageKeys'
 
 export type { MenuItem, UserInfo, ShopInfo, ServerInfo }
 
@@ -128,7 +129,7 @@ export const useUserStore = defineStore(
       onLogOut,
     }
   },
-  { persist: { key: 'user', pick: ['token', 'menu', 'roles', 'userInfo', 'shopInfo', 'accountList', 'serverInfo', 'decimalPlaces', 'systemFontSize', 'isPrintLabel', 'printDirection', 'sortingShowField'] } },
+  { persist: { key: USER_STORE_KEY, pick: ['token', 'menu', 'roles', 'userInfo', 'shopInfo', 'accountList', 'serverInfo', 'decimalPlaces', 'systemFontSize', 'isPrintLabel', 'printDirection', 'sortingShowField'] } },
 )
 
 bindTokenSource(() => useUserStore())

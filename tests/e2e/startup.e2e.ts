@@ -1,56 +1,71 @@
 import { describe, it, expect } from 'vitest'
+import type { Page, Response } from 'playwright-core'
 import { useBrowser, openApp, demoToken, topRoute, baseUrl, ANDROID_UA } from './harness'
 
 useBrowser()
+
+/** The entry page is the page shown (the address names no page before the first one past it). */
+const onEntryPage = (page: Page) => page.locator('.init-page').isVisible()
 
 describe('start-up', () => {
   it('shows the splash, checks the version and opens the login page when signed out', async () => {
     let releaseScript!: () => void
     const scriptHeld = new Promise<void>((r) => (releaseScript = r))
-    // the sign-in page's code is not fetched beside the entry script, whose network it would share,
-    // but once that has arrived, without waiting for the version answer
+    let releaseReply!: () => void
+    const replyHeld = new Promise<void>((r) => (releaseReply = r))
+    // the version request leaves as the page is read, not once the app's code has run; the
+    // sign-in page's code is fetched beside the entry script; the kit's icon font is not fetched
+    // with the start-up files
     const signInCode: string[] = []
+    const versionChecks: string[] = []
+    const fonts: string[] = []
     const page = await openApp({
       userAgent: ANDROID_UA,
       // hold the app's script back, so the first paint can be seen on its own
-      beforeGoto: (p) => {
-        p.on('request', (r) => /\/assets\/sign-in-[^/]*\.js$/.test(r.url()) && signInCode.push(r.url()))
-        return p.route('**/assets/index-*.js', async (route) => (await scriptHeld, route.continue()))
+      beforeGoto: async (p) => {
+        p.on('request', (r) => {
+          if (/\/assets\/sign-in-[^/]*\.js$/.test(r.url())) signInCode.push(r.url())
+          if (r.url().includes('/shopApp/app/lastVersion')) versionChecks.push(r.url())
+          if (r.url().includes('vant-icon')) fonts.push(r.url())
+        })
+        await p.route('**/shopApp/app/lastVersion*', async (route) => (await replyHeld, route.fallback()))
+        await p.route('**/assets/index-*.js', async (route) => (await scriptHeld, route.continue()))
       },
     })
     await page.locator('#splash').waitFor({ state: 'visible' })
-    expect(signInCode).toEqual([])
     expect(await page.locator('#splash').textContent()).toContain('岚禾生鲜')
-    // the version reply is held too: until it comes the login page is not shown, though it may be
-    // built out of sight; the kit's icon font is not fetched with the start-up files, before the check
-    let releaseReply!: () => void
-    const replyHeld = new Promise<void>((r) => (releaseReply = r))
-    await page.route('**/shopApp/app/lastVersion*', async (route) => (await replyHeld, route.fallback()))
-    const fonts: string[] = []
-    page.on('request', (r) => r.url().includes('vant-icon') && fonts.push(r.url()))
-    const versionCheck = page.waitForRequest((r) => r.url().includes('/shopApp/app/lastVersion'))
-    releaseScript()
-    const url = new URL((await versionCheck).url())
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/assets/sign-in-') && e.name.endsWith('.js')))
+    expect(signInCode).toHaveLength(1)
+    expect(versionChecks).toHaveLength(1)
+    expect(Object.fromEntries(new URL(versionChecks[0]).searchParams)).toEqual({ app_system_type: '1', internal_version_sn: '143' })
     expect(fonts).toEqual([])
-    expect(Object.fromEntries(url.searchParams)).toEqual({ app_system_type: '1', internal_version_sn: '143' })
+    // until the version reply comes the login page is not shown, though it may be built out of sight
+    releaseScript()
     await page.getByText('加载中').waitFor({ state: 'visible' })
     // the turning spinner, not the arc redrawn every frame
     expect(await page.locator('.init-loader .van-loading__spinner--spinner').count()).toBe(1)
     await page.waitForTimeout(300)
-    expect(signInCode).toHaveLength(1)
     expect(await page.getByText('欢迎登录').isVisible()).toBe(false)
-    expect(await topRoute(page)).toBe('pages/middleware/init')
+    expect(await onEntryPage(page)).toBe(true)
     releaseReply()
     await page.getByText('欢迎登录').waitFor({ state: 'visible' })
     await page.waitForFunction(() => location.hash.startsWith('#/pages/login/login/index'))
     await page.locator('#splash').waitFor({ state: 'detached' })
+    // the app took the page's version request: it sent none of its own
+    expect(versionChecks).toHaveLength(1)
   })
 
   it('with a stored token loads the menu and opens the home tab, also after a reload', async () => {
     const token = await demoToken()
-    const page = await openApp({ storage: { user: { token } } })
-    const menu = page.waitForResponse((r) => r.url().includes('/shopApp/user/userMenu'))
-    const server = page.waitForResponse((r) => r.url().includes('/shopApp/home/getServer'))
+    let menu!: Promise<Response>
+    let server!: Promise<Response>
+    const page = await openApp({
+      storage: { user: { token } },
+      beforeGoto: async (p) => {
+        menu = p.waitForResponse((r) => r.url().includes('/shopApp/user/userMenu'))
+        server = p.waitForResponse((r) => r.url().includes('/shopApp/home/getServer'))
+      },
+    })
     expect((await (await menu).json()).code).toBe(0)
     await server
     await page.waitForFunction(() => location.hash.startsWith('#/pages/home/index'))
@@ -76,7 +91,7 @@ describe('start-up', () => {
     await page.waitForRequest((r) => r.url().includes('/shopApp/home/todoList'))
     await page.waitForTimeout(300)
     expect(sent.slice(0, 5)).toEqual(['/app/lastVersion', '/home/todayData', '/home/myPerformance', '/home/configInfo', '/home/todoList'])
-    expect(await topRoute(page)).toBe('pages/middleware/init')
+    expect(await onEntryPage(page)).toBe(true)
     releaseReply()
     await page.locator('.today-data__card[data-key="order_count"] .today-data__value').waitFor()
     expect(await topRoute(page)).toBe('pages/home/index')

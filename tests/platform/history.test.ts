@@ -134,6 +134,27 @@ describe('browser history binding', () => {
     expect(tab.left).toBe(true)
   })
 
+  it('a top entry laid later names the page shown by then; before it a back leaves', async () => {
+    const tab = fakeTab(1)
+    let push: (() => void) | undefined
+    const binding = bindBrowserHistory(async () => binding.leave(), tab.win as unknown as Window, undefined, { pushTopWhen: (p) => (push = p) })
+    binding.update(page('pages/middleware/init'))
+    binding.update(page('pages/home/index'), 'pages/home/index')
+    // nothing is laid yet: the address is the one opened
+    expect(tab.url).toBe('http://app/')
+    push!()
+    expect(tab.url).toBe('#/pages/home/index')
+    expect(tab.win.history.state).toMatchObject({ root: 'pages/home/index' })
+    binding.update(page('pages/order/list/index'), 'pages/home/index')
+    expect(tab.url).toBe('#/pages/order/list/index')
+
+    const early = fakeTab(1)
+    bindBrowserHistory(async () => {}, early.win as unknown as Window, undefined, { pushTopWhen: () => {} })
+    early.back()
+    await tick()
+    expect(early.left).toBe(true)
+  })
+
   it('an address opened directly is named without a tab page', () => {
     const tab = fakeTab(0, 'http://app/#/pages/home/notice/index?type=2')
     expect(bindBrowserHistory(async () => {}, tab.win as unknown as Window).initial).toEqual({ url: '/pages/home/notice/index?type=2', root: undefined })

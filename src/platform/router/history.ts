@@ -36,7 +36,22 @@ const hasKeys = (o: object | undefined): o is KeptState => !!o && Object.keys(o)
  * `onAddress`: the address was changed by hand (a new entry none of the app's), to "/route?query";
  * the app opens that page as a reload would, or puts the address back with `update`.
  */
-export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Window = window, onAddress?: (url: string) => void): HistoryBinding {
+export interface HistoryOptions {
+  /**
+   * When to lay the app's top entry above the guard, given the step that does it (at once when not
+   * given). A new entry costs the start a long moment while the document still loads, so the app
+   * lays it once its first page is shown; until then the address stays as opened and a back
+   * leaves the app, as it would before the app had started.
+   */
+  pushTopWhen?: (push: () => void) => void
+}
+
+export function bindBrowserHistory(
+  onBackKey: () => Promise<unknown>,
+  win: Window = window,
+  onAddress?: (url: string) => void,
+  { pushTopWhen = (push) => push() }: HistoryOptions = {},
+): HistoryBinding {
   const h = win.history
   let lastTop: PageInstance | undefined
   let lastRoot: string | undefined
@@ -51,12 +66,17 @@ export function bindBrowserHistory(onBackKey: () => Promise<unknown>, win: Windo
     ? { url: `/${hash.replace(/^\/+/, '')}`, root: entry?.root, ...(entry && hasKeys(entry.kept) ? { kept: entry.kept } : {}) }
     : undefined
 
-  // A reload keeps the app's entries: on the top entry the guard is already before it. Anything
-  // else (a first start, an address opened directly) lays the guard down and the top above it.
-  if (mark() === 'guard') h.pushState({ [STATE]: 'top' }, '', win.location.href)
-  else if (mark() !== 'top') {
-    h.replaceState({ [STATE]: 'guard' }, '', win.location.href)
-    h.pushState({ [STATE]: 'top' }, '', pageAddress(undefined))
+  // A reload keeps the app's entries: on the top entry the guard is already before it, on the
+  // guard the top is laid again. Anything else (a first start, an address opened directly) lays
+  // the guard down and the top above it. A top laid after pages have opened names the last.
+  if (mark() !== 'top') {
+    const opened = win.location.href
+    const reloaded = mark() === 'guard'
+    if (!reloaded) h.replaceState({ [STATE]: 'guard' }, '', opened)
+    pushTopWhen(() => {
+      if (leaving || mark() !== 'guard') return
+      h.pushState(topState(), '', lastTop ? pageAddress(lastTop) : reloaded ? opened : pageAddress(undefined))
+    })
   }
 
   /** an address was changed by hand: the top entry before it stays behind it */
