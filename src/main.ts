@@ -49,7 +49,7 @@ async function start() {
       .find((r) => r.route === (user.token ? HOME_ROUTE : LOGIN_ROUTE))
       ?.load()
       .catch(() => {})
-  if (!user.token) loadNext()
+  const signInCode = user.token ? undefined : loadNext()
   prefetchVersionCheck()
   if (user.token) {
     prefetchHomeCalls(user.userInfo?.identity)
@@ -93,6 +93,11 @@ async function start() {
     },
   })
   installPlatform({ router })
+
+  // signed out, the sign-in page's code comes beside this script; the entry page opens once it
+  // has run, so that the check's answer (sent by index.html, here by now) leads on to a page
+  // ready to draw in the same task: one frame, not the entry page's and then the sign-in page's
+  await signInCode
 
   app.mount('#app')
   await router.relaunch(`/${appConfig.entryPage}`)

@@ -12,8 +12,9 @@ const sectionTitles = (page: Page) => visible(page).locator('.application-sectio
 /** Signed in as `username`, on the home tab with the menu loaded. */
 async function signedIn(username: string) {
   const token = await demoToken(username)
-  const page = await openApp({ storage: { user: { token } } })
-  await page.waitForResponse((r) => r.url().includes('/shopApp/user/userMenu'))
+  let menu!: Promise<unknown>
+  const page = await openApp({ storage: { user: { token } }, beforeGoto: async (p) => void (menu = p.waitForResponse((r) => r.url().includes('/shopApp/user/userMenu'))) })
+  await menu
   await onRoute(page, 'pages/home/index')
   return page
 }

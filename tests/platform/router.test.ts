@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPageScroll, onPageOpen, useCurrentPage, useKeptState, platform, type RouteRow } from '@/platform'
-import { parseUrl, TAP_SETTLE_MS } from '@/platform/router/router'
+import { loadRouteTable, parseUrl, TAP_SETTLE_MS } from '@/platform/router/router'
 import { mountApp, settle } from '../helpers/mountApp'
 
 const events: string[] = []
@@ -486,5 +486,25 @@ describe('reopening a page after a reload', () => {
       current.unmount()
     }
     expect(changes).toEqual([{ handOver: { ids: [1, 2] } }, { handOver: { ids: [1, 2] } }])
+  })
+})
+
+describe('the route table', () => {
+  it("loads a page's code once; a failed load is tried again", async () => {
+    let calls = 0
+    let fail = true
+    const page = defineComponent({ setup: () => () => null })
+    const [entry] = loadRouteTable([{ path: 'pages/a/index' }], () => async () => {
+      calls++
+      if (fail) throw new Error('offline')
+      return page
+    })
+    await expect(entry.load()).rejects.toThrow('offline')
+    fail = false
+    const [first, again] = [entry.load(), entry.load()]
+    expect(first).toBe(again)
+    expect(await first).toBe(page)
+    await entry.load()
+    expect(calls).toBe(2)
   })
 })
