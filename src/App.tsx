@@ -2,9 +2,10 @@ import { defineComponent, onMounted, onBeforeUnmount, watch } from 'vue'
 import { AppEvent } from '@/config/appEvents'
 import { platform } from '@/platform'
 import { warmKitIconFont } from '@/platform/ui'
+import { warmPageLoaders } from '@/pages'
 import { RouterView } from '@/platform/router/RouterView'
 
-/** How long after the first page beyond the entry page opens the app-wide services (and the kit's icon font) start. */
+/** How long after the first page beyond the entry page opens the app-wide services (and the kit's icon font, the other pages' loaders) start. */
 const SERVICES_AFTER_MS = 300
 /** They start by this time at the latest, while the entry page may still be checking the version. */
 const SERVICES_LATEST_MS = 3000
@@ -19,6 +20,7 @@ export default defineComponent({
       if (started) return
       started = true
       warmKitIconFont()
+      warmPageLoaders()
       // their code (the permission notices, the push manager's start) loads only now, not with
       // the entry script
       import('@/appServices')

@@ -10,18 +10,21 @@ import { routeRows as rows } from '@/config/routes'
 // checked here against the router's row type: the rows module itself imports nothing
 export const routeRows: readonly RouteRow[] = rows
 
-// Each page is its own chunk, loaded when its route first opens.
-const pageModules = import.meta.glob<Component>(['./pages/**/*.tsx', '!**/components/**', '!**/hooks/**', '!**/*.test.tsx'], {
-  import: 'default',
-})
-
-const placeholder = () => import('./pages/placeholder')
-
-export function pageSource(route: string) {
-  return `./${route}.tsx`
+// The pages a start opens load from here: the entry page (it comes in the entry script), the
+// sign-in page and the home tab. Every other page's loader, with the list of the files each one
+// needs, is in a chunk of its own, fetched once the first page is shown (`warmPageLoaders`) or
+// with the first page opened before that: the entry script does not carry it.
+const startPages: Record<string, () => Promise<Component>> = {
+  'pages/middleware/init': () => import('./pages/middleware/init').then((m) => m.default),
+  'pages/login/login/index': () => import('./pages/login/login/index').then((m) => m.default),
+  'pages/home/index': () => import('./pages/home/index').then((m) => m.default),
 }
 
-export const routes = loadRouteTable(routeRows, (route) => pageModules[pageSource(route)] ?? placeholder)
+const pageLoaders = () => import('./pageLoaders')
 
-/** Routes whose page is not built yet: they show the placeholder page. */
-export const unbuiltRoutes = () => routes.filter((r) => !pageModules[pageSource(r.route)]).map((r) => r.route)
+export const routes = loadRouteTable(routeRows, (route) => startPages[route] ?? (() => pageLoaders().then((m) => m.loadPage(route))))
+
+/** Fetch the other pages' loaders now, so the first page opened does not wait for them. */
+export function warmPageLoaders() {
+  pageLoaders().catch(() => {})
+}

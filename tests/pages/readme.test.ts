@@ -1,7 +1,7 @@
 import { it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { unbuiltRoutes } from '@/pages'
+import { unbuiltRoutes } from '@/pageLoaders'
 
 it('the README lists exactly the routes whose page is not built yet', () => {
   const readme = readFileSync(join(process.cwd(), 'README.md'), 'utf8')
