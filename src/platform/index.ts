@@ -15,15 +15,15 @@ import type { SocketFacility } from './socket'
 import { createBrowserPermission, type PermissionFacility } from './permission'
 import { createBrowserResize, type ResizeFacility } from './resize'
 import type { ScannerFacility } from './scanner'
-import { createBrowserMedia, type MediaFacility } from './media'
-import { createBrowserBluetooth, type BluetoothFacility } from './bluetooth'
+import type { MediaFacility } from './media'
+import type { BluetoothFacility } from './bluetooth'
 import { createBrowserCanvas, type CanvasFacility } from './canvas'
 import { createBrowserDownload, type DownloadFacility } from './download'
 import { createBrowserProgressNotice, type ProgressNoticeFacility } from './progressNotice'
 import { createBrowserImage, type ImageFacility } from './image'
 import { createBrowserShare, type ShareFacility } from './share'
 import { createBrowserWebView, type WebViewFacility } from './webview'
-import { createBrowserLocation, type LocationFacility } from './geolocation'
+import type { LocationFacility } from './geolocation'
 import { createBrowserAudio, type AudioFacility } from './audio'
 import { createBrowserSound, type SoundFacility } from './sound'
 import { createBrowserKeyboard, type KeyboardFacility } from './keyboard'
@@ -157,23 +157,77 @@ export function installPlatform(facilities: Partial<Platform>) {
   Object.assign(active, facilities)
 }
 
+type Fn = (...args: never[]) => unknown
 type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T]
+type SubscribeMethods<T> = { [K in keyof T]: T[K] extends (fn: never) => () => void ? K : never }[keyof T]
+type SyncMethods<T> = { [K in keyof T]: T[K] extends Fn ? K : never }[keyof T]
+
+/** How a facility loaded with its first call answers its calls meanwhile. */
+export interface LazyShape<T> {
+  /** calls that answer later: they wait for the load, and fail with an `errMsg` when it fails */
+  async: ReadonlyArray<AsyncMethods<T>>
+  /** subscriptions (`on…(fn)` giving its stop): made once loaded; a stop before that cancels it */
+  subscribe?: ReadonlyArray<SubscribeMethods<T>>
+  /** calls that answer nothing: made once loaded, in order */
+  fire?: ReadonlyArray<SyncMethods<T>>
+  /** calls answered at once: what they answer before the load (nothing of it can be under way) */
+  idle?: { readonly [K in SyncMethods<T>]?: T[K] extends Fn ? ReturnType<T[K]> : never }
+}
 
 /**
- * A facility whose every call answers later, loaded with its first call instead of with the entry
- * script (the browser build of what a start never uses). A load that fails fails the call as the
- * facility's own failures do, with an `errMsg`.
+ * A facility loaded with its first call instead of with the entry script (the browser build of
+ * what a start never uses). A load that fails fails the call as the facility's own failures do,
+ * with an `errMsg`; the next call loads again, and subscriptions and calls waiting for it are
+ * made then.
  */
-export function lazyFacility<T>(load: () => Promise<T>, methods: ReadonlyArray<AsyncMethods<T>>): T {
+export function lazyFacility<T>(load: () => Promise<T>, shape: LazyShape<T>): T {
   let loading: Promise<T> | undefined
-  const facility = {} as Record<PropertyKey, unknown>
-  for (const name of methods) {
-    facility[name as PropertyKey] = (...args: unknown[]) =>
-      (loading ??= load().catch((e: unknown) => {
+  let loaded: T | undefined
+  const waiting: Array<(f: T) => void> = []
+  const get = () =>
+    (loading ??= load().then(
+      (f) => {
+        loaded = f
+        for (const w of waiting.splice(0)) w(f)
+        return f
+      },
+      (e: unknown) => {
         loading = undefined
-        throw { errMsg: `${String(name)}:fail ${e instanceof Error ? e.message : String(e)}` }
-      })).then((f) => (f[name] as (...a: unknown[]) => Promise<unknown>)(...args))
+        throw e
+      },
+    ))
+  const whenLoaded = (fn: (f: T) => void) => {
+    if (loaded) return fn(loaded)
+    waiting.push(fn)
+    get().catch(() => {})
   }
+  const call = (f: T, name: PropertyKey, args: unknown[]) => (f[name as keyof T] as (...a: unknown[]) => unknown)(...args)
+  const facility = {} as Record<PropertyKey, unknown>
+  for (const name of shape.async) {
+    facility[name as PropertyKey] = (...args: unknown[]) =>
+      get().then(
+        (f) => call(f, name, args),
+        (e: unknown) => {
+          throw { errMsg: `${String(name)}:fail ${e instanceof Error ? e.message : String(e)}` }
+        },
+      )
+  }
+  for (const name of shape.subscribe ?? []) {
+    facility[name as PropertyKey] = (fn: unknown) => {
+      if (loaded) return call(loaded, name, [fn])
+      let stop: (() => void) | undefined
+      let stopped = false
+      whenLoaded((f) => {
+        if (!stopped) stop = call(f, name, [fn]) as () => void
+      })
+      return () => {
+        stopped = true
+        stop?.()
+      }
+    }
+  }
+  for (const name of shape.fire ?? []) facility[name as PropertyKey] = (...args: unknown[]) => void whenLoaded((f) => void call(f, name, args))
+  for (const [name, answer] of Object.entries(shape.idle ?? {})) facility[name] = (...args: unknown[]) => (loaded ? call(loaded, name, args) : answer)
   return facility as T
 }
 
@@ -181,12 +235,18 @@ export function installBrowserPlatform() {
   const storage = createBrowserStorage()
   installPlatform({
     push: createBrowserPush({ storage, socketAddress: () => `${settings.apiHost}/wss` }),
-    socket: lazyFacility<SocketFacility>(() => import('./socket').then((m) => m.createBrowserSocket()), ['getNetworkType', 'connect']),
+    socket: lazyFacility<SocketFacility>(() => import('./socket').then((m) => m.createBrowserSocket()), { async: ['getNetworkType', 'connect'] }),
     permission: createBrowserPermission(),
     resize: createBrowserResize(),
-    scanner: lazyFacility<ScannerFacility>(() => import('./scanner').then((m) => m.createBrowserScanner()), ['requestAccess', 'open']),
-    media: createBrowserMedia(),
-    bluetooth: createBrowserBluetooth(),
+    scanner: lazyFacility<ScannerFacility>(() => import('./scanner').then((m) => m.createBrowserScanner()), { async: ['requestAccess', 'open'] }),
+    media: lazyFacility<MediaFacility>(() => import('./media').then((m) => m.createBrowserMedia()), {
+      async: ['chooseImage', 'chooseVideo', 'pickMedia', 'fileSize', 'actionSheet'],
+      fire: ['previewImage'],
+    }),
+    bluetooth: lazyFacility<BluetoothFacility>(() => import('./bluetooth').then((m) => m.createBrowserBluetooth()), {
+      async: ['openAdapter', 'enableAdapter', 'startDiscovery', 'stopDiscovery', 'getKnownDevices', 'createConnection', 'closeConnection', 'getServices', 'getCharacteristics', 'setMtu', 'write', 'setNotify'],
+      subscribe: ['onAdapterStateChange', 'onDeviceFound', 'onConnectionStateChange', 'onValueChange'],
+    }),
     canvas: createBrowserCanvas(),
     webview: createBrowserWebView(),
     storage,
@@ -201,7 +261,11 @@ export function installBrowserPlatform() {
     progressNotice: createBrowserProgressNotice(),
     image: createBrowserImage(),
     share: createBrowserShare(),
-    location: createBrowserLocation(),
+    location: lazyFacility<LocationFacility>(() => import('./geolocation').then((m) => m.createBrowserLocation()), {
+      async: ['getLocation', 'chooseLocation', 'geocode', 'openMap', 'openMapApp'],
+      // no chooser can be open before the facility has loaded
+      idle: { closeChooser: false },
+    }),
     audio: createBrowserAudio(),
     sound: createBrowserSound(),
     keyboard: createBrowserKeyboard(),

@@ -5,7 +5,7 @@
  * user allowed it, otherwise as a banner drawn above the pages.
  */
 import type { DeviceStorage } from './storage'
-import { toSocketAddress } from './socket'
+import { toSocketAddress } from './socketAddress'
 import './push.css'
 
 export interface PushClientInfo {

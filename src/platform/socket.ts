@@ -1,5 +1,6 @@
 /** Web sockets to the server, and the phone's network type that decides whether to try one. */
 import type { Clock } from './clock'
+import { toSocketAddress } from './socketAddress'
 
 export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown'
 
@@ -39,14 +40,6 @@ export interface SocketFacility {
   getNetworkType(): Promise<NetworkType>
   /** resolves with the task once it is created; it reports open, or error and close, later */
   connect(options: SocketConnectOptions): Promise<SocketTask>
-}
-
-/** A socket address from an http(s) or relative one, with the page's scheme for relative ones. */
-export function toSocketAddress(address: string, page: { protocol: string; host: string }): string {
-  if (/^wss?:\/\//i.test(address)) return address
-  if (/^https?:\/\//i.test(address)) return address.replace(/^http/i, 'ws')
-  const scheme = page.protocol === 'https:' ? 'wss:' : 'ws:'
-  return `${scheme}//${page.host}${address.startsWith('/') ? '' : '/'}${address}`
 }
 
 type Connection = { effectiveType?: string; type?: string }
