@@ -29,18 +29,6 @@ export interface StartupChunksOptions {
   /** chunk names whose files index.html fetches beside the entry script (the others load when asked for) */
   preload: string[]
   /**
-   * chunk names whose style sheets (only) index.html links: small, they are taken in while the
-   * splash waits for the entry script, not when their page's script arrives, in the middle of
-   * the start's work
-   */
-  styles?: string[]
-  /**
-   * chunk names whose scripts are fetched as soon as the entry script has arrived (a module
-   * preload of the entry script adds theirs when it has loaded): not beside it, where they would
-   * share the network with it, nor only once it has run
-   */
-  afterEntry?: string[]
-  /**
    * pages that the entry imports itself, so that they come in the entry script (the entry page,
    * which every start opens first); their route's own import of them is left as it is
    */
@@ -65,7 +53,7 @@ export const SHARED = 'common'
 /** V8's hint that every function of the file is called as it loads: compile them all eagerly, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-export function startupChunks({ entry, pages, preload, styles: styled = [], afterEntry = [], withEntry = [] }: StartupChunksOptions): Plugin {
+export function startupChunks({ entry, pages, preload, withEntry = [] }: StartupChunksOptions): Plugin {
   const pageNames = Object.keys(pages)
   let root = process.cwd()
   let groupOf: Map<string, string> | undefined
@@ -150,13 +138,9 @@ export function startupChunks({ entry, pages, preload, styles: styled = [], afte
       return closure(page.fileName)
     }
     const pageFiles = preload.map(filesOf)
-    const styledFiles = styled.map(filesOf)
-    const laterFiles = afterEntry.map(filesOf)
-    // the file holding the app's entry module, which index.html runs
-    const entryFile = [...entryFiles].find((f) => byFile.get(f)?.moduleIds.includes(appEntry))
     // every start-up page is run as soon as it arrives, preloaded or not
     const hintedFiles = pageNames.map(filesOf)
-    return { byFile, entryFiles, entryFile, pageFiles, styledFiles, laterFiles, hintedFiles }
+    return { byFile, entryFiles, pageFiles, hintedFiles }
   }
 
   return {
@@ -233,29 +217,19 @@ export function startupChunks({ entry, pages, preload, styles: styled = [], afte
         // the app's own page only
         if (!ctx.bundle || ctx.path !== '/index.html') return
         const chunks = Object.values(ctx.bundle).filter((f): f is Chunk & typeof f => f.type === 'chunk') as unknown as Chunk[]
-        const { byFile, entryFiles, entryFile, pageFiles, styledFiles, laterFiles } = roadOf(chunks)
+        const { byFile, entryFiles, pageFiles } = roadOf(chunks)
         const scripts = new Set<string>()
         const styles = new Set<string>()
-        const take = (files: Set<string>[], withScripts: boolean) => {
-          for (const f of files.flatMap((set) => [...set])) {
-            if (entryFiles.has(f)) continue
-            if (withScripts) scripts.add(f)
-            byFile.get(f)?.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-          }
+        for (const f of pageFiles.flatMap((set) => [...set])) {
+          if (entryFiles.has(f)) continue
+          scripts.add(f)
+          byFile.get(f)?.viteMetadata?.importedCss.forEach((css) => styles.add(css))
         }
-        take(pageFiles, true)
-        take(styledFiles, false)
         const href = (f: string) => `./${f}`
-        const tags: HtmlTagDescriptor[] = [
+        return [
           ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
           ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-        ]
-        const later = [...new Set(laterFiles.flatMap((files) => [...files]))].filter((f) => !entryFiles.has(f) && !scripts.has(f))
-        if (later.length && entryFile) {
-          const onload = `for(const h of ${JSON.stringify(later.map(href))}){const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)}`
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(entryFile), onload }, injectTo: 'head' })
-        }
-        return tags
+        ] satisfies HtmlTagDescriptor[]
       },
     },
   }

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { startupChunks, COMPILE_HINT, SHARED } from '../../scripts/startup-chunks'
+import { earlyCalls } from '../../scripts/early-calls'
 
 const root = process.cwd()
 const chunk = (fileName: string, modules: string[], imports: string[] = [], isEntry = false) => ({
@@ -88,8 +89,8 @@ describe('start-up chunk groups', () => {
 })
 
 describe('start-up chunks in index.html', () => {
-  it('announce the scripts and style sheets of preloaded pages, and only the style sheets of pages named in styles', () => {
-    const plugin = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx', home: 'src/pages/home/index.tsx' }, preload: ['home'], styles: ['sign-in'] })
+  it('announce the scripts and style sheets of preloaded pages beyond the entry, and nothing of the others', () => {
+    const plugin = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx', home: 'src/pages/home/index.tsx' }, preload: ['sign-in'] })
     ;(plugin.configResolved as (c: { root: string }) => void)({ root })
     const withCss = (c: ReturnType<typeof chunk>, css: string[]) => ({ ...c, viteMetadata: { importedCss: new Set(css) } })
     const bundle = {
@@ -99,29 +100,8 @@ describe('start-up chunks in index.html', () => {
     }
     const hook = plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: unknown) => Array<{ attrs: { rel: string; href: string } }> }
     const tags = hook.handler('', { path: '/index.html', bundle }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
-    expect(tags.sort()).toEqual(['modulepreload ./home.js', 'modulepreload ./sign-in.js', 'stylesheet ./home.css', 'stylesheet ./sign-in.css'])
-    const styledOnly = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx' }, preload: [], styles: ['sign-in'] })
-    ;(styledOnly.configResolved as (c: { root: string }) => void)({ root })
-    const only = (styledOnly.transformIndexHtml as unknown as typeof hook).handler('', { path: '/index.html', bundle }).map((t) => `${t.attrs.rel} ${t.attrs.href}`)
-    expect(only).toEqual(['stylesheet ./sign-in.css'])
-  })
-
-  it("fetch the scripts of pages named in afterEntry once the entry script has loaded, from that load's handler", () => {
-    const plugin = startupChunks({ entry: 'src/main.ts', pages: { 'sign-in': 'src/pages/login/login/index.tsx' }, preload: [], afterEntry: ['sign-in'] })
-    ;(plugin.configResolved as (c: { root: string }) => void)({ root })
-    const bundle = {
-      'index.js': { ...chunk('index.js', ['src/main.ts'], ['runtime.js'], true), viteMetadata: { importedCss: new Set<string>() } },
-      'runtime.js': chunk('runtime.js', ['\0runtime']),
-      'sign-in.js': { ...chunk('sign-in.js', ['src/pages/login/login/index.tsx'], ['runtime.js', 'index.js']), viteMetadata: { importedCss: new Set(['sign-in.css']) } },
-    }
-    type Tag = { attrs: { rel: string; href: string; onload?: string } }
-    const tags = (plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: unknown) => Tag[] }).handler('', { path: '/index.html', bundle })
-    expect(tags.map((t) => `${t.attrs.rel} ${t.attrs.href}`)).toEqual(['modulepreload ./index.js'])
-    // the handler, run: it adds the module preloads of the page's own files, not the entry's
-    const added: Array<{ rel: string; href: string; crossOrigin: string | null }> = []
-    const document = { createElement: () => ({ rel: '', href: '', crossOrigin: null }), head: { appendChild: (l: (typeof added)[number]) => added.push(l) } }
-    new Function('document', tags[0].attrs.onload!)(document)
-    expect(added).toEqual([{ rel: 'modulepreload', href: './sign-in.js', crossOrigin: '' }])
+    expect(tags.sort()).toEqual(['modulepreload ./sign-in.js', 'stylesheet ./sign-in.css'])
+    expect(hook.handler('', { path: '/hybrid/html/network-print/print.html', bundle })).toBeUndefined()
   })
 })
 
@@ -169,5 +149,19 @@ describe('entry size report', () => {
     const gz = (...texts: string[]) => texts.reduce((n, t) => n + gzipSync(Buffer.from(t)).length, 0) / 1024
     const expected = (gz('xindex.js', 'xruntime.js', 'xentry-page.js') + gz('a{}', 'b{}')).toFixed(1)
     expect(lines.join('\n')).toContain(`= ${expected} KB gzip`)
+  })
+})
+
+describe('early calls in index.html', () => {
+  it("are written right after the character set, before any style sheet, in the app's page only", () => {
+    const plugin = earlyCalls()
+    ;(plugin.configResolved as (c: { env: Record<string, string> }) => void)({ env: { VITE_API_HOST: 'https://api.example.test/' } })
+    const hook = plugin.transformIndexHtml as (html: string, ctx: { path: string }) => string | undefined
+    const html = '<html><head>\n    <meta charset="UTF-8" />\n    <link rel="stylesheet" href="a.css"></head></html>'
+    const out = hook(html, { path: '/index.html' })!
+    expect(out.indexOf('<meta charset')).toBeLessThan(out.indexOf('<script>'))
+    expect(out.indexOf('</script>')).toBeLessThan(out.indexOf('<link'))
+    expect(out).toContain('"versionUrl":"https://api.example.test/shopApp/app/lastVersion"')
+    expect(hook(html, { path: '/hybrid/html/network-print/print.html' })).toBeUndefined()
   })
 })
