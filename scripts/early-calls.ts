@@ -31,8 +31,8 @@ export function earlyCallsScript(settings: Omit<EarlyCallSettings, 'global'>): s
   return source
 }
 
-/** `settings` is read when index.html is written, from the build's resolved environment. */
-export function earlyCalls(settings: (env: Record<string, string>) => Omit<EarlyCallSettings, 'global'> = appEarlyCalls): Plugin {
+/** The settings are read when index.html is written, from the build's resolved environment. */
+export function earlyCalls(): Plugin {
   let env: Record<string, string> = {}
   return {
     name: 'early-calls',
@@ -44,7 +44,7 @@ export function earlyCalls(settings: (env: Record<string, string>) => Omit<Early
       if (ctx.path !== '/index.html') return
       // right after the character set, which must come first, and before the style sheets, which
       // an inline script would wait for
-      const script = `<script>${earlyCallsScript(settings(env))}</script>`
+      const script = `<script>${earlyCallsScript(appEarlyCalls(env))}</script>`
       const charset = /<meta charset=[^>]*>/i.exec(html)
       return charset ? html.replace(charset[0], `${charset[0]}\n    ${script}`) : html.replace(/<head>/i, `<head>${script}`)
     },

@@ -8,7 +8,7 @@ const pageModules = import.meta.glob<Component>(['./pages/**/*.tsx', '!**/compon
 
 const placeholder = () => import('./pages/placeholder')
 
-export function pageSource(route: string) {
+function pageSource(route: string) {
   return `./${route}.tsx`
 }
 

@@ -214,7 +214,6 @@ export function lazyFacility<T>(load: () => Promise<T>, shape: LazyShape<T>): T 
   }
   for (const name of shape.subscribe ?? []) {
     facility[name as PropertyKey] = (fn: unknown) => {
-      if (loaded) return call(loaded, name, [fn])
       let stop: (() => void) | undefined
       let stopped = false
       whenLoaded((f) => {
