@@ -1,10 +1,11 @@
-import { computed, defineComponent, provide, ref, watch } from 'vue'
+import { computed, defineComponent, provide, watch } from 'vue'
 import { onShow, platform, tryNavigateTo } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import MPage from '@/components/m-page/m-page'
 import type { PageUrl } from '@/config/routes'
 import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
+import { useShownAfterPaint } from '@/hooks/useShownAfterPaint'
 import { useUserStore } from '@/store/user'
 import { getPushManager } from '@/utils/push'
 import { staticUrl } from '@/utils/staticUrl'
@@ -34,13 +35,7 @@ export default defineComponent({
     // today's figures are what the user opens the app for: the to-do swipe, the shortcuts and the
     // chart boxes (each with its call, size watch and the chart library) mount only once the
     // figures' first reply has been painted, so that none of it holds up that paint
-    const afterFigures = ref(false)
-    let releasing = false
-    const release = () => {
-      if (releasing) return
-      releasing = true
-      platform.clock.afterPaint(() => (afterFigures.value = true))
-    }
+    const { shown: afterFigures, show: release } = useShownAfterPaint()
     provide(FIGURES_SETTLED, release)
     provide(AFTER_FIGURES, afterFigures)
 

@@ -1,5 +1,6 @@
 import { inject, nextTick, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { onPageOpen, platform } from '@/platform'
+import { useShownAfterPaint } from '@/hooks/useShownAfterPaint'
 
 const CHARTS_SHOWN: InjectionKey<Ref<boolean>> = Symbol('chartsShown')
 const FIRST_FIGURES: InjectionKey<(settled: Promise<unknown>) => void> = Symbol('firstFigures')
@@ -13,14 +14,8 @@ export const CHARTS_LATEST_MS = 1000
  * the user looks for are not held up by six charts being drawn.
  */
 export function provideChartsAfterFigures() {
-  const shown = ref(false)
+  const { shown, show: release } = useShownAfterPaint()
   const firsts: Array<Promise<unknown>> = []
-  let releasing = false
-  const release = () => {
-    if (releasing) return
-    releasing = true
-    platform.clock.afterPaint(() => (shown.value = true))
-  }
   provide(CHARTS_SHOWN, shown)
   provide(FIRST_FIGURES, (settled) => firsts.push(settled))
   // from the page's opening (a page built ahead asks nothing before it), once the cards are set
