@@ -35,9 +35,15 @@ describe('stock status in the browser', () => {
     await visible(page).locator('.stock-status-list__hide-zero').click()
     expect(params(await sent).get('hide_zero')).toBe('-1')
 
+    // the batch tab draws no card before its own rows come
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/inventory/batchList?*', async (route) => (await held, route.continue()))
     sent = listRequest(page, '/inventory/batchList')
     await visible(page).locator('.stock-status__tab', { hasText: '批次库存' }).click()
     expect(Object.fromEntries(params(await sent))).toMatchObject({ warehouse_id: '1', hide_zero: '-1' })
+    expect(await visible(page).locator('.batch-item, .stock-item').count()).toBe(0)
+    release()
     await visible(page).locator('.batch-item').first().waitFor()
     // a batch card opens its detail; the range calendar's one-day range reloads the totals
     await visible(page).locator('.batch-item').first().click()

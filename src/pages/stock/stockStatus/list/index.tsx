@@ -89,7 +89,9 @@ export default defineComponent({
     const switchTab = (to: 0 | 1) => {
       if (tab.value === to) return
       tab.value = to
-      reload()
+      // the other tab's rows are not this tab's cards: a batch card drawn from a stock row
+      // would open a batch detail with no batch
+      void list.reload({ clear: true })
     }
     const setHideZero = (on: boolean) => {
       filter.value.hide_zero = on ? 1 : -1
