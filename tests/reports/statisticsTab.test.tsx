@@ -57,6 +57,22 @@ describe('statistics tab', () => {
     expect(all('.stat-half__title').map((t) => t.textContent)).toEqual(roles.length ? ['销售毛利'] : [])
   })
 
+  it('the purchase-and-gross card asks for both halves at once, the purchase summary first; a failed half leaves the other standing', async () => {
+    useUserStore().roles = ['procurementSummary', 'salesGrossProfit']
+    serveTab()
+    const late = deferred<unknown>()
+    fakes.server.on('GET', '/purchaseReport/summary', () => late.promise)
+    app = await mountApp({ start: TAB })
+    await settle()
+    expect(reportCalls()).toEqual(['/purchaseReport/summary', '/profitReport/salesGoodsList'])
+    const card = top().querySelector('.stat-procure-gross')!
+    expect(card.textContent).toContain('毛利：￥1.23')
+    late.resolve({ code: 1, msg: '报表服务繁忙', data: null })
+    await settle()
+    expect(card.textContent).toContain('采购单金额：￥0')
+    expect(card.textContent).toContain('毛利率：12.5 %')
+  })
+
   it('the charts mount once every card has its first figures, with the loading look till then', async () => {
     useUserStore().roles = ALL
     serveTab()

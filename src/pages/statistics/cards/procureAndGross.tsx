@@ -26,25 +26,28 @@ export default defineComponent({
     const procure = shallowRef<Record<string, unknown>>({})
     const profit = shallowRef<Record<string, unknown>>({})
     let asked = 0
+    // both halves are asked at once, the purchase summary first: one reply waits for no other,
+    // and a failed half (its message shown by the client) leaves the other's figures standing
     async function init() {
       const mine = ++asked
       const today = todayRange()
-      try {
-        if (purchase) {
-          const data = readRecord(await getPurchaseReportSummary({ page_type: '1', receipt_return_date: today }))
-          if (mine === asked) procure.value = data
-        }
-        if (gross) {
-          const data = readRecord(await getProfitReportSalesGoodsList({ page: 1, limit: 20, bill_date: today }))
-          if (mine === asked) profit.value = recordOf(data.summary)
-        }
-      } catch {
-        // the client has shown the message; a failed purchase summary sends no gross request
-      }
+      const purchaseHalf = purchase
+        ? getPurchaseReportSummary({ page_type: '1', receipt_return_date: today }).then((reply) => {
+            const data = readRecord(reply)
+            if (mine === asked) procure.value = data
+          })
+        : undefined
+      const grossHalf = gross
+        ? getProfitReportSalesGoodsList({ page: 1, limit: 20, bill_date: today }).then((reply) => {
+            const data = readRecord(reply)
+            if (mine === asked) profit.value = recordOf(data.summary)
+          })
+        : undefined
+      await Promise.allSettled([purchaseHalf, grossHalf])
     }
     // the page's charts wait for this card's first figures too, the gross half's included
     const firstSettled = noteFirstFigures()
-    // its two requests go one after the other: it asks first
+    // it asks first among the tab's cards
     onPageOpen(() => void init().finally(firstSettled), { first: true })
     expose({ init })
     const half = (title: string, route: '/pages/statistics/procure/index' | '/pages/statistics/salesGrossProfit/index', lines: Array<[string, string]>) => (
