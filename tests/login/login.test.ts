@@ -60,6 +60,15 @@ describe('login page: account and password', () => {
     expect(fakes.server.requests).toHaveLength(0)
   })
 
+  it("the kind's check reaches either form as a prop, never as an attribute of its markup", async () => {
+    app = await mountApp({ start: LOGIN })
+    expect(top().querySelectorAll('.login-fields')).toHaveLength(1)
+    expect(top().querySelector('[validate]')).toBeNull()
+    top().querySelector<HTMLElement>('.login-page__other[data-type="mobile"]')!.click()
+    await settle()
+    expect(top().querySelector('[validate]')).toBeNull()
+  })
+
   it('with one account stores the token, loads user, menu, shop and contact in turn, and relaunches on home', async () => {
     fakes.server.ok('POST', '/user/login', { token: 'tk-1', user: [account(1)] })
     serverAfterLogin()

@@ -11,6 +11,8 @@ export default defineComponent({
   name: 'accountLogin',
   props: {
     modelValue: { type: Object as PropType<LoginForm>, required: true },
+    // the page hands every form its kind's check; this one asks for none before the login
+    validate: { type: Function as PropType<(form: LoginForm, fields?: string | string[]) => Promise<boolean>>, default: undefined },
   },
   emits: { 'update:modelValue': (_form: LoginForm) => true },
   setup(props, { emit }) {
