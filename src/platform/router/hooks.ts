@@ -45,7 +45,7 @@ export function onPageOpen(fn: () => void, options: { first?: boolean } = {}) {
   const page = useCurrentPage()
   if (!page?.builtAhead) return fn()
   register('open', fn)
-  // a load that takes two requests in turn goes before the page's other loads
+  // `first`: this load leaves before the page's other loads, whatever order they were set up in
   if (options.first) page.hooks.open.unshift(page.hooks.open.pop()!)
 }
 
