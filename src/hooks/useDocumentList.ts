@@ -38,8 +38,11 @@ export interface DocumentListOptions<Row, F extends FilterModel> {
 export interface DocumentListState<Row, F extends FilterModel> {
   filter: Ref<F>
   list: PagedListState<Row>
-  /** a fresh first page once the bar and the search box have written the model (next tick) */
-  reload: () => void
+  /**
+   * a fresh first page once the bar and the search box have written the model (next tick);
+   * `clear` empties the rows at once, for a tab whose rows are of another kind
+   */
+  reload: (options?: { clear?: boolean }) => void
   /** the pages shown, asked again after an action on a row: the list keeps its place */
   refresh: () => void
   /** the model of a fresh list, for the bar's "重置" */
@@ -55,7 +58,7 @@ export function useDocumentList<Row, F extends FilterModel>(options: DocumentLis
     auto: false,
     onPage: options.onPage,
   })
-  const reload = () => void nextTick(() => list.reload())
+  const reload = (opts?: { clear?: boolean }) => void nextTick(() => list.reload(opts))
 
   onLoad(async (query) => {
     if (options.params !== false) Object.assign(filter.value, queryRecord(query.params, options.params ?? 'documentList'))

@@ -128,7 +128,15 @@ describe('purchase receiving and returns in the browser', () => {
     await visible(page).locator('.m-status-tabs__tab', { hasText: '按商品' }).click()
     await lines
     await visible(page).getByPlaceholder('商品名称/编码/助记码/条形码').waitFor()
+    // back by order: no goods line is drawn as an order card before the orders come
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/purchase/index?*', async (route) => (await held, route.continue()))
+    const orders = page.waitForRequest((r) => r.url().includes('/purchase/index?'))
     await visible(page).locator('.m-status-tabs__tab', { hasText: '按采购单' }).click()
+    await orders
+    expect(await visible(page).locator('.return-source').count()).toBe(0)
+    release()
     await expect.poll(() => visible(page).getByPlaceholder('采购单号').inputValue()).toBe('')
     await source.getByRole('button', { name: '部分退' }).click()
     await onRoute(page, 'pages/purchase/returnAdd/index')

@@ -61,12 +61,14 @@ export default defineComponent({
 
     function onChange() {
       const tab = Number(filter.value.tab)
-      // a tab starts without the order number; the goods text stays
-      if (tab !== shownTab) {
+      // a tab starts without the order number; the goods text stays. Its rows are of another kind:
+      // a goods line drawn as an order card would return that line's order
+      const switched = tab !== shownTab
+      if (switched) {
         shownTab = tab
         filter.value.search = ''
       }
-      reload()
+      reload({ clear: switched })
     }
 
     return () => {

@@ -91,7 +91,7 @@ export default defineComponent({
       tab.value = to
       // the other tab's rows are not this tab's cards: a batch card drawn from a stock row
       // would open a batch detail with no batch
-      void list.reload({ clear: true })
+      reload({ clear: true })
     }
     const setHideZero = (on: boolean) => {
       filter.value.hide_zero = on ? 1 : -1
