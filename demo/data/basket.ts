@@ -12,10 +12,12 @@ import { orders, dateOf, dateTimeOf, cents } from './orders'
 export type DemoBasket = (typeof baskets)[number] & Record<string, unknown>
 
 const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86400000)
+/** That day at that hour, but never after now (a sample of today made before the demo started) */
 const at = (daysAgo: number, hour = 9) => {
   const d = day(daysAgo)
   d.setHours(hour, 20, 0, 0)
-  return dateTimeOf(d)
+  const now = Date.now()
+  return dateTimeOf(d.getTime() > now ? new Date(now - 10 * 60_000) : d)
 }
 const customerOf = (id: number) => customers.find((c) => c.customer_id === id)!
 const driverName = (id: number) => drivers.find((d) => d.delivery_driver_id === id)?.name ?? ''
