@@ -8,3 +8,5 @@ export const CROSS_PAGE_DATA_KEY = 'crossPageData'
 export const PACKAGE_INFO_KEY = '__package_info__'
 /** the signed-in user's store ({ token, … }); index.html reads the login from it as well */
 export const USER_STORE_KEY = 'user'
+/** creates and money moves sent without an answer heard yet ({ [what]: time sent }) */
+export const PENDING_SUBMITS_KEY = 'pendingSubmits'
