@@ -18,9 +18,10 @@ export interface LineShape {
   texts?: readonly string[]
   /**
    * lists inside a line (batch allocations, attachments …): absent passes and stays absent;
-   * given, each must be a list, of records of that shape (or, with `'texts'`, of non-empty texts)
+   * given, each must be a list, of records of that shape (or, with `'texts'`, of non-empty texts;
+   * with `'ids'`, of positive whole numbers)
    */
-  lists?: Record<string, LineShape | 'texts'>
+  lists?: Record<string, LineShape | 'texts' | 'ids'>
 }
 
 export interface ListShape extends LineShape {
@@ -69,7 +70,9 @@ export function hasLineShape(r: Record<string, unknown>, shape: LineShape): bool
     if (!(key in r) || r[key] === undefined) continue
     const list = r[key]
     if (!Array.isArray(list)) return false
-    if (inner === 'texts' ? !list.every(isText) : !list.every((l) => isRecord(l) && hasLineShape(l, inner))) return false
+    if (inner === 'texts' || inner === 'ids') {
+      if (!list.every(inner === 'texts' ? isText : isIdValue)) return false
+    } else if (!list.every((l) => isRecord(l) && hasLineShape(l, inner))) return false
   }
   return true
 }

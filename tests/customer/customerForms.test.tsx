@@ -279,3 +279,28 @@ describe('the archive list', () => {
     expect(listLoads()).toBe(before + 1)
   })
 })
+
+describe('customer edit with a customer read badly', () => {
+  const saveButton = () => [...top().querySelectorAll<HTMLElement>('.m-button, button')].find((b) => b.textContent?.trim() === '保存')
+  it.each([
+    ['an id of text', { customer_id: 'abc' }],
+    ['an area that is no id', { business_area_id: 'abc' }],
+    ['a position that is no number', { lat: 'abc' }],
+    ['a flag that is no number', { cod: 'x' }],
+    ['tags as text', { customer_tag: '3,5' }],
+    ['tags null', { customer_tag: null }],
+    ['tags as an object', { customer_tag: { 0: 3 } }],
+    ['files null', { files: null }],
+  ])('%s: the message and a retry; 保存 sends nothing', async (_, over) => {
+    fakes.server.ok('GET', '/customer/info', { ...RECORD, ...over })
+    fakes.server.ok('POST', '/customer/edit', null, '保存成功')
+    app = await mountApp({ start: '/pages/customer/list/index' })
+    await platform.router.push('/pages/customer/customerEdit/index?id=201')
+    await settle()
+    expect(fakes.ui.toasts).toContain('服务器响应异常，请稍后重试')
+    expect(top().textContent).toContain('加载失败，点击重试')
+    saveButton()?.click()
+    await settle()
+    expect(fakes.server.sent('/customer/edit')).toHaveLength(0)
+  })
+})

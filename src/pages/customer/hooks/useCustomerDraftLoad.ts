@@ -8,15 +8,34 @@ import { onLoad, onUnload } from '@/platform'
 import { getCustomerInfo, type Customer } from '@/api/customer'
 import { useCustomerStore } from '@/store/customer'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
-import { shapedRecord } from '@/utils/recordShape'
+import { shapedRecord, type RecordShape } from '@/utils/recordShape'
 
 /** Tag ids as numbers, whatever the server sent. */
 export const numericTags = (tags: unknown): number[] => (Array.isArray(tags) ? tags.map(Number).filter((n) => Number.isFinite(n)) : [])
 
-export function useCustomerRecord(auto = true) {
+/**
+ * What the edit and audit-info pages send back whole: every choice they keep by id and every
+ * figure and flag must read, the tags and attachments must be lists. A field the server left out
+ * passes (the form keeps its default); one it sent unreadable fails the record, since saving
+ * would post it back as it came.
+ */
+export const CUSTOMER_DRAFT_SHAPE: RecordShape = {
+  id: 'customer_id',
+  fields: {
+    figures: [
+      'business_area_id', 'customer_type_id', 'user_id', 'province_id', 'city_id', 'district_id', 'lat', 'lng',
+      'delivery_time_id', 'delivery_line_id', 'order_print_template_id', 'return_print_template_id', 'sorting_print_template_id',
+      'cod', 'offline_pay', 'status', 'customer_group_id', 'ship_fee_id', 'discount_rate',
+      'credit_money_status', 'credit_money', 'credit_tip_money', 'finance_period_status', 'finance_period', 'finance_tip_period',
+    ],
+    lists: { customer_tag: 'ids', files: 'texts' },
+  },
+}
+
+export function useCustomerRecord(auto = true, strict = false) {
   return useDocumentRecord<Customer>({
     fetch: (id) => getCustomerInfo({ customer_id: id }),
-    parse: (d) => shapedRecord<Customer>(d, { id: 'customer_id' }),
+    parse: (d) => shapedRecord<Customer>(d, strict ? CUSTOMER_DRAFT_SHAPE : { id: 'customer_id' }),
     empty: () => ({ customer_id: '', customer_name: '' }),
     auto,
   })
@@ -24,7 +43,7 @@ export function useCustomerRecord(auto = true) {
 
 export function useCustomerDraftLoad(options: { prepare?: (record: Customer) => Customer; loaded?: () => void } = {}) {
   const store = useCustomerStore()
-  const state = useCustomerRecord(false)
+  const state = useCustomerRecord(false, true)
   let left = false
 
   async function load() {
