@@ -4,7 +4,7 @@ import type { Id } from '@/api/types'
 import type { PurchaseGoodsLine, PurchaseOrder, PurchaseSaveBody } from '@/api/purchase'
 import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { addDays, formatDate } from '@/utils/date'
-import { roundDecimals } from '@/utils/decimal'
+import { exactAdd, roundDecimals } from '@/utils/decimal'
 import { deepCopy } from '@/utils/deepCopy'
 import { documentBody } from '@/utils/documentBody'
 import { pickKeys } from '@/utils/pickKeys'
@@ -52,14 +52,18 @@ export const emptyPurchaseForm = (): PurchaseForm => ({
 
 const NEW_FORM_KEYS = Object.keys(emptyPurchaseForm()) as Array<keyof PurchaseForm>
 
-/** A quantity of 0 or none becomes 1; quantity and price to 2 places; the amount from them. */
-export function normalisePurchaseLines<T extends Record<string, unknown>>(lines: readonly T[]): Array<T & PurchaseGoodsLine> {
+/**
+ * A quantity of 0 or none becomes 1; the quantity to 2 places, the price to the shop's price
+ * decimals (`priceDigits`), so a price keeps its decimals on every page of the order; the amount
+ * from them.
+ */
+export function normalisePurchaseLines<T extends Record<string, unknown>>(lines: readonly T[], priceDigits = 2): Array<T & PurchaseGoodsLine> {
   return lines.map((source) => {
     const line = { ...source } as Record<string, unknown>
     const n = Number(line.number)
     if (!n || line.number === '' || line.number == null) line.number = 1
     line.number = roundDecimals(line.number)
-    line.price = roundDecimals(line.price ?? 0)
+    line.price = roundDecimals(line.price ?? 0, priceDigits)
     line.total_money = roundDecimals(Number(line.number) * Number(line.price)) || 0
     return line as T & PurchaseGoodsLine
   })
@@ -69,14 +73,14 @@ export function normalisePurchaseLines<T extends Record<string, unknown>>(lines:
  * A copy starts as a new form filled from the order: only the fields a new order has, so
  * nothing of the original (its id, number, status, receipts, costs) travels with the create.
  */
-export function copyFormOf(order: PurchaseOrder, config: PurchaseConfig, now?: number): PurchaseForm {
+export function copyFormOf(order: PurchaseOrder, config: PurchaseConfig, now?: number, priceDigits = 2): PurchaseForm {
   const form = emptyPurchaseForm()
   for (const key of NEW_FORM_KEYS) {
     const value = order[key]
     if (value !== undefined && value !== null) (form as Record<string, unknown>)[key] = deepCopy(value)
   }
   if (!Array.isArray(form.files)) form.files = []
-  form.purchase_goods = normalisePurchaseLines(Array.isArray(order.purchase_goods) ? order.purchase_goods : [])
+  form.purchase_goods = normalisePurchaseLines(Array.isArray(order.purchase_goods) ? order.purchase_goods : [], priceDigits)
   form.delivery_day = defaultDeliveryDay(config, now)
   return form
 }
@@ -88,8 +92,34 @@ const SAVED_LINE_KEYS = ['goods_id', 'goods_sku_id', 'price', 'number', 'total_m
 export const purchaseCreateBody = (form: PurchaseForm): PurchaseSaveBody =>
   documentBody(pickKeys(form, NEW_FORM_KEYS), 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
 
-/** The update body: the order as loaded and edited, every field, the lines as for a create. */
-export const purchaseUpdateBody = (form: PurchaseForm): PurchaseSaveBody => documentBody({ ...form }, 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
+/** "合计金额": the lines' amounts added exactly, as they stand. */
+export const purchaseTotal = (lines: readonly PurchaseGoodsLine[]): number => exactAdd(0, ...lines.map((l) => l.total_money as number | string))
+
+/**
+ * The update body: the order as loaded and edited, every field, the lines as for a create. Its
+ * total is the lines' sum now, not the one the order was loaded with.
+ */
+export const purchaseUpdateBody = (form: PurchaseForm): PurchaseSaveBody =>
+  documentBody({ ...form, payment_money: purchaseTotal(form.purchase_goods) }, 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
+
+/** A figure a line must carry: a number, or a text that reads as one (not empty, not a lone point). */
+const hasFigure = (value: unknown) => value !== null && value !== undefined && String(value).trim() !== '' && Number.isFinite(Number(value))
+
+/** The first line missing one of `fields` ([key, label]), as the message naming its goods; or undefined. */
+export function missingFigure<L extends Record<string, unknown>>(lines: readonly L[], fields: ReadonlyArray<readonly [keyof L & string, string]>): string | undefined {
+  for (const line of lines) {
+    const missing = fields.find(([key]) => !hasFigure(line[key]))
+    if (missing) return `${String(line.goods_name ?? '')} ${missing[1]}不能为空`
+  }
+  return undefined
+}
+
+/** The figures an entry line posts. */
+export const ENTRY_FIGURES = [
+  ['number', '采购数量'],
+  ['price', '采购单价'],
+  ['total_money', '采购金额'],
+] as const
 
 /** The query of the party picker's list: suppliers are always the active ones. */
 export function partyQuery(type: unknown, queryParams: unknown): Record<string, unknown> {

@@ -5,7 +5,7 @@ import 'vant/es/picker/style'
 import 'vant/es/popup/style'
 import 'vant/es/skeleton/style'
 // Platform
-import { onLoad, tryRedirectTo } from '@/platform'
+import { getCurrentPages, onLoad, tryNavigateBack, tryRedirectTo } from '@/platform'
 // Data
 import { getPurchaseInfo, postPurchaseCreate, type PurchaseOrder } from '@/api/purchase'
 import { getWarehouseList, type Warehouse } from '@/api/warehouse'
@@ -27,6 +27,8 @@ import { emptyPurchase, parsePurchase } from '../components/purchaseParts'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
 import { copyFormOf, defaultDeliveryDay, purchaseCreateBody } from '../purchaseRules'
 
+const LIST_ROUTE = 'pages/purchase/list/index'
+
 /** 新增采购单: a new purchase order, or a copy of one (`id`). */
 export default defineComponent({
   name: 'index',
@@ -41,10 +43,20 @@ export default defineComponent({
       leaveTo: 'back',
       pickerParams: (f) => ({ warehouse_id: f.warehouse_id, purchase_type: f.purchase_type, purchase_user_id: f.purchase_user_id }),
       save: (f) => postPurchaseCreate(purchaseCreateBody(f)),
-      // the list takes the form's place: back must not lead to the saved form again
-      done: () => tryRedirectTo('/pages/purchase/list/index'),
+      done: showList,
     })
     const { form } = entry
+
+    /**
+     * After a save: back to the list the user came from, with the filter they set (it reloads on
+     * the save's event); without one below, a fresh list takes the form's place, so back does not
+     * lead to the saved form again.
+     */
+    function showList() {
+      const pages = getCurrentPages()
+      const below = pages.slice(0, -1).map((p) => p.route).lastIndexOf(LIST_ROUTE)
+      return below < 0 ? tryRedirectTo(`/${LIST_ROUTE}`) : tryNavigateBack(pages.length - 1 - below)
+    }
 
     async function load() {
       try {
@@ -59,7 +71,9 @@ export default defineComponent({
       }
       if (copied.id.value) {
         // a copy counts as changed from the start: no snapshot; one that did not load is an empty form
-        if (await copied.load()) form.value = copyFormOf(copied.record.value, store.purchaseConfig)
+        // the copied prices keep the shop's price decimals
+        await entry.priceReady
+        if (await copied.load()) form.value = copyFormOf(copied.record.value, store.purchaseConfig, undefined, entry.priceDecimal.value)
         else entry.takeSnapshot()
         return
       }

@@ -1,18 +1,27 @@
 // Vue & kit
 import { defineComponent } from 'vue'
 // Page parts
+import { figureText } from '@/utils/figureText'
 import { textOf } from '@/utils/textOf'
-import { decimalText } from './purchase-goods-items'
 // Styles
 import './purchase-goods-items.css'
 
-/** A labelled decimal input of a goods line (receiving, returns): digits and one point, the numeric keyboard. */
+/**
+ * What a line's figure input keeps of typed or pasted text: the figure with at most `digits`
+ * decimals. A pasted negative keeps nothing, so it is refused as an empty figure is rather than
+ * turned into its positive.
+ */
+export const lineFigureText = (text: string, digits: number) => (/^\s*-/.test(text) ? '' : figureText(text, digits))
+
+/** A labelled figure input of a goods line (entry, receiving, returns): the numeric keyboard, no sign. */
 export default defineComponent({
   name: 'line-input',
   props: {
     label: { type: String, required: true },
     value: { type: [String, Number], default: '' },
     field: { type: String, required: true },
+    /** decimals the figure takes */
+    digits: { type: Number, default: 2 },
     disabled: Boolean,
   },
   emits: { input: (_text: string) => true, blur: () => true, focus: () => true },
@@ -28,7 +37,7 @@ export default defineComponent({
           value={textOf(props.value)}
           onInput={(e: Event) => {
             const el = e.target as HTMLInputElement
-            const kept = decimalText(el.value)
+            const kept = lineFigureText(el.value, props.digits)
             if (kept !== el.value) el.value = kept
             emit('input', kept)
           }}

@@ -6,20 +6,14 @@ import type { PurchaseGoodsLine } from '@/api/purchase'
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 // Hooks
-import { useInventoryLineCalc } from '@/pages/stock/shared/useInventoryConfig'
+import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 // Page parts
 import { textOf } from '@/utils/textOf'
+import LineInput from './lineInput'
 // Styles
 import './purchase-goods-items.css'
 
 type LineField = 'number' | 'price' | 'total_money'
-
-/** What a decimal input keeps of typed text: digits and the first point. */
-export function decimalText(text: string): string {
-  const kept = text.replace(/[^\d.]/g, '')
-  const dot = kept.indexOf('.')
-  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
-}
 
 /** The goods lines of a purchase entry: quantity, price and amount kept consistent on blur, a remark, delete. */
 export default defineComponent({
@@ -30,6 +24,8 @@ export default defineComponent({
   emits: { 'update:list': (_list: PurchaseGoodsLine[]) => true },
   setup(props, { emit }) {
     const { calcPriceAndTotal } = useInventoryLineCalc('number', 'price', 'total_money')
+    // the price takes the shop's price decimals; quantity and amount two
+    const { priceDecimal } = usePriceDecimal()
     // after an amount the price follows (nothing without a quantity); after a quantity or a price, the amount
     const recalc = (line: PurchaseGoodsLine, field: LineField) => void calcPriceAndTotal.value(line, field === 'total_money')
 
@@ -42,22 +38,14 @@ export default defineComponent({
     }
 
     const input = (line: PurchaseGoodsLine, field: LineField, label: string) => (
-      <div class="purchase-goods-items__row">
-        <span class="purchase-goods-items__label">{label}</span>
-        <input
-          class={['purchase-goods-items__input', `purchase-goods-items__input--${field}`]}
-          type="text"
-          inputmode="decimal"
-          value={textOf(line[field])}
-          onInput={(e: Event) => {
-            const el = e.target as HTMLInputElement
-            const kept = decimalText(el.value)
-            if (kept !== el.value) el.value = kept
-            line[field] = kept
-          }}
-          onBlur={() => recalc(line, field)}
-        />
-      </div>
+      <LineInput
+        label={label}
+        field={field}
+        digits={field === 'price' ? priceDecimal.value : 2}
+        value={line[field] as string | number}
+        onInput={(v: string) => (line[field] = v)}
+        onBlur={() => recalc(line, field)}
+      />
     )
 
     const renderLine = (line: PurchaseGoodsLine, index: number) => (

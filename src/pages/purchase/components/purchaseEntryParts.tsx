@@ -11,16 +11,21 @@ import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MUpload from '@/components/m-upload/m-upload'
 import { textOf } from '@/utils/textOf'
-import type { PurchaseForm } from '../purchaseRules'
+import { isBuyerOrder, type PurchaseForm } from '../purchaseRules'
 import PurchaseGoodsItems from './purchase-goods-items'
 import '@/components/m-info-rows/m-info-rows.css'
 import './purchaseEntryParts.css'
 
 const ENTRY_TYPES = [PurchaseOrderType.供应商直供, PurchaseOrderType.市场自采]
 
-/** "更新最后一次进货价", "采购类型" and the party. */
-export function entryHeadRows(form: PurchaseForm, on: { setType: (t: number) => void; openParty: () => void }) {
+/**
+ * "更新最后一次进货价", "采购类型" and the party. An order of another type than the two offered
+ * (指定供应商, made by the server) is edited with its own type among them (`ownType`).
+ */
+export function entryHeadRows(form: PurchaseForm, on: { setType: (t: number) => void; openParty: () => void }, ownType?: unknown) {
   const type = Number(form.purchase_type)
+  const own = Number(ownType)
+  const types = own === PurchaseOrderType.指定供应商 ? [...ENTRY_TYPES, own] : ENTRY_TYPES
   return [
     <MField key="price" class="purchase-entry__price" label="更新最后一次进货价" borderBottom>
       <Switch
@@ -34,14 +39,14 @@ export function entryHeadRows(form: PurchaseForm, on: { setType: (t: number) => 
     </MField>,
     <MField key="type" label="采购类型" required borderBottom>
       <RadioGroup class="purchase-entry__types" direction="horizontal" modelValue={type} onUpdate:modelValue={(v: number) => on.setType(v)}>
-        {ENTRY_TYPES.map((t) => (
+        {types.map((t) => (
           <Radio key={t} name={t}>
             {PurchaseOrderType[t]}
           </Radio>
         ))}
       </RadioGroup>
     </MField>,
-    <MField key="party" class="purchase-entry__party" label={type === PurchaseOrderType.供应商直供 ? '供应商' : '采购员'} required arrow borderBottom onClick={on.openParty}>
+    <MField key="party" class="purchase-entry__party" label={isBuyerOrder(type) ? '采购员' : '供应商'} required arrow borderBottom onClick={on.openParty}>
       <MSelect label={textOf(form.purchase_user_name)} />
     </MField>,
   ]

@@ -8,6 +8,7 @@ import { AppEvent } from '@/config/appEvents'
 import { usePurchaseStore } from '@/store/purchase'
 // Hooks
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -18,9 +19,10 @@ import MUpload from '@/components/m-upload/m-upload'
 import { textOf } from '@/utils/textOf'
 import { deepCopy } from '@/utils/deepCopy'
 import { emptyPurchase, parsePurchase, purchaseHeadRows } from '../components/purchaseParts'
+import { missingFigure } from '../purchaseRules'
 import PurchaseGoodsItems from './components/purchase-goods-items'
 import Apportionment, { type ApportionmentExpose } from './components/apportionment'
-import { loadReceiving, receiptBody, receivingTotal, resetSharing, sharingRefusal, spreadSharing, type ReceivingOrder } from './receiptRules'
+import { RECEIPT_FIGURES, loadReceiving, receiptBody, receivingTotal, resetSharing, sharingRefusal, spreadSharing, type ReceivingOrder } from './receiptRules'
 // Styles
 import '../components/purchaseEntryParts.css'
 import './index.css'
@@ -32,15 +34,17 @@ export default defineComponent({
   name: 'index',
   setup() {
     const store = usePurchaseStore()
+    const { priceDecimal, ready } = usePriceDecimal()
     const order = ref<ReceivingOrder>({ ...emptyPurchase(), purchase_goods: [], cost_sharing: [] })
     let snapshot: ReceivingOrder | undefined
     const files = ref<string[]>([])
     const state = useDocumentRecord<PurchaseOrder>({
-      fetch: (id) => getPurchaseInfo({ purchase_id: id }),
+      // the order price is read at the shop's price decimals: they are known first
+      fetch: (id) => ready.then(() => getPurchaseInfo({ purchase_id: id })),
       parse: parsePurchase,
       empty: emptyPurchase,
       onLoaded: (r) => {
-        const made = loadReceiving(r)
+        const made = loadReceiving(r, priceDecimal.value)
         order.value = made.working
         snapshot = made.snapshot
       },
@@ -71,11 +75,17 @@ export default defineComponent({
     }
 
     function removeSharing() {
-      if (snapshot) order.value = resetSharing(snapshot, order.value)
+      if (snapshot) order.value = resetSharing(snapshot, order.value, priceDecimal.value)
     }
 
     async function submit(inType: 1 | 2) {
       if (!state.loaded.value) return
+      // a figure left empty (letters typed, a pasted negative) is refused before a request
+      const missing = missingFigure(order.value.purchase_goods, RECEIPT_FIGURES)
+      if (missing) {
+        platform.ui.toast(missing)
+        return
+      }
       try {
         const reply = await postPurchaseReceipt(receiptBody(order.value, files.value, inType))
         platform.bus.emit(AppEvent.refreshPurchaseList)

@@ -30,8 +30,9 @@ export const isFullyReceived = (line: PurchaseGoodsLine) => Number(line.unreceip
 /**
  * The working order and the snapshot the reset restores. A fully received line proposes
  * nothing, so its amount is 0, not the order line's: it would otherwise post money for 0 units.
+ * The order price keeps the shop's price decimals (`priceDigits`), as the entry took it.
  */
-export function loadReceiving(order: PurchaseOrder): { working: ReceivingOrder; snapshot: ReceivingOrder } {
+export function loadReceiving(order: PurchaseOrder, priceDigits = 2): { working: ReceivingOrder; snapshot: ReceivingOrder } {
   const lines = (order.purchase_goods ?? []).map((l) => ({ ...l, receipt_price: l.price })) as ReceivingLine[]
   const base = { ...order, files: [], purchase_goods: lines }
   const snapshot = deepCopy({
@@ -44,7 +45,7 @@ export function loadReceiving(order: PurchaseOrder): { working: ReceivingOrder; 
     cost_sharing: [],
     purchase_goods: lines.map((l) => {
       const receipt_number = roundDecimals(l.unreceipt_number)
-      const receipt_price = roundDecimals(l.receipt_price)
+      const receipt_price = roundDecimals(l.receipt_price, priceDigits)
       return {
         ...l,
         isThreshold: false,
@@ -125,7 +126,7 @@ export function spreadSharing(lines: ReceivingLine[], row: PurchaseCostSharing, 
 }
 
 /** "删除": the loaded lines again with the quantities typed now, at the order prices. */
-export function resetSharing(snapshot: ReceivingOrder, current: ReceivingOrder): ReceivingOrder {
+export function resetSharing(snapshot: ReceivingOrder, current: ReceivingOrder, priceDigits = 2): ReceivingOrder {
   const kept = current.purchase_goods.map((l) => l.receipt_number)
   const fresh = deepCopy(snapshot)
   fresh.files = current.files
@@ -135,11 +136,18 @@ export function resetSharing(snapshot: ReceivingOrder, current: ReceivingOrder):
     line.thresholdText = ''
     line.receipt_number_copy = roundDecimals(line.receipt_number_copy)
     line.receipt_number = kept[i] ?? 0
-    line.receipt_price = roundDecimals(line.price)
+    line.receipt_price = roundDecimals(line.price, priceDigits)
     line.receipt_total_money = roundDecimals(exactMultiply(line.receipt_number as number, line.receipt_price))
   })
   return fresh
 }
+
+/** The figures a receiving line posts. */
+export const RECEIPT_FIGURES = [
+  ['receipt_price', '本次进货价'],
+  ['receipt_number', '本次收货数'],
+  ['receipt_total_money', '本次收货金额'],
+] as const
 
 const LINE_KEYS = ['purchase_goods_id', 'goods_sku_id', 'receipt_price', 'receipt_number', 'receipt_total_money', 'production_time', 'expire_time', 'remark'] as const
 const ROW_KEYS = ['sharing_item', 'sharing_type', 'sharing_mode', 'sharing_money', 'sharing_remark'] as const

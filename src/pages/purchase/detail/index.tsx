@@ -6,6 +6,7 @@ import { platform, tryNavigateTo } from '@/platform'
 import { getPurchaseInfo, type PurchaseCostSharing, type PurchaseGoodsLine, type PurchaseOrder } from '@/api/purchase'
 // Hooks
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -33,6 +34,9 @@ export default defineComponent({
   setup() {
     const state = useDocumentRecord<PurchaseOrder>({ fetch: (id) => getPurchaseInfo({ purchase_id: id }), parse: parsePurchase, empty: emptyPurchase })
     const { id, record } = state
+    // unit prices as the order was entered: at the shop's price decimals
+    const { priceDecimal } = usePriceDecimal()
+    const price = (v: unknown) => `￥${roundDecimals(v, priceDecimal.value)}`
     const orderPrint = ref<PrintTemplateDialogExpose>()
     const receiptPrint = ref<PrintTemplateDialogExpose>()
 
@@ -48,13 +52,13 @@ export default defineComponent({
       const pairs: Array<[string, string]> = [
         ['待采购数:', String(roundDecimals(line.number))],
         ['未收数:', String(roundDecimals(line.unreceipt_number))],
-        ['进货均价:', money(line.receipt_price)],
+        ['进货均价:', price(line.receipt_price)],
         ['已收数:', String(roundDecimals(line.receipt_number))],
         ['收货小计:', money(line.receipt_total_money)],
         ['实收金额:', money(line.stock_in_total_money)],
         ['入库数量:', `${roundDecimals(line.stock_in_number)}(${textOf(line.unit_name)})`],
-        ['入库单价:', money(line.stock_in_price)],
-        ['入库小计:', String(roundDecimals(line.stock_in_total_money))],
+        ['入库单价:', price(line.stock_in_price)],
+        ['入库小计:', money(line.stock_in_total_money)],
       ]
       return renderDetailLine(line, String(line.purchase_goods_id ?? index), pairs)
     }

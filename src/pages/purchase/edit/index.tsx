@@ -21,7 +21,7 @@ import { textOf } from '@/utils/textOf'
 import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
 import { emptyPurchase, parsePurchase, purchaseStateRows } from '../components/purchaseParts'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
-import { emptyPurchaseForm, normalisePurchaseLines, purchaseUpdateBody } from '../purchaseRules'
+import { ENTRY_FIGURES, emptyPurchaseForm, missingFigure, purchaseUpdateBody } from '../purchaseRules'
 
 const LOCK = 'purchase-edit'
 
@@ -49,9 +49,11 @@ export default defineComponent({
     const { form } = entry
 
     async function load() {
+      // the prices keep the shop's price decimals
+      await entry.priceReady
       if (!(await state.load())) return
       const order = state.record.value
-      form.value = { ...emptyPurchaseForm(), ...order, files: Array.isArray(order.files) ? [...order.files] : [], purchase_goods: normalisePurchaseLines(order.purchase_goods ?? []) }
+      form.value = { ...emptyPurchaseForm(), ...order, files: Array.isArray(order.files) ? [...order.files] : [], purchase_goods: entry.normalise(order.purchase_goods ?? []) }
       entry.takeSnapshot()
     }
     onLoad(() => void load())
@@ -63,6 +65,11 @@ export default defineComponent({
       if (!confirm || !state.loaded.value) return
       try {
         if (entry.isChanged()) {
+          const missing = missingFigure(form.value.purchase_goods, ENTRY_FIGURES)
+          if (missing) {
+            platform.ui.toast(missing)
+            return
+          }
           const saved = await postPurchaseUpdate(purchaseUpdateBody(form.value))
           platform.ui.toast(saved.msg)
           platform.bus.emit(AppEvent.refreshPurchaseList)
@@ -101,7 +108,7 @@ export default defineComponent({
         >
           <MRecordView state={view} rows={6}>
             <div class="card m-info-rows__card">
-              {entryHeadRows(f, { setType: entry.setType, openParty: () => void entry.openParty() })}
+              {entryHeadRows(f, { setType: entry.setType, openParty: () => void entry.openParty() }, state.record.value.purchase_type)}
               {dayEditable ? (
                 <MField label="计划交货日期" required arrow borderBottom onClick={() => (pickingDay.value = true)}>
                   <MSelect class="purchase-edit__day" label={textOf(f.delivery_day)} />

@@ -10,8 +10,8 @@ import { AppEvent } from '@/config/appEvents'
 import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import type { PurchaseGoodsLine } from '@/api/purchase'
-import { exactAdd } from '@/utils/decimal'
-import { emptyPurchaseForm, normalisePurchaseLines, type ChangeSupplierNamePayload, type PurchaseForm } from '../purchaseRules'
+import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { ENTRY_FIGURES, emptyPurchaseForm, isBuyerOrder, missingFigure, normalisePurchaseLines, purchaseTotal, type ChangeSupplierNamePayload, type PurchaseForm } from '../purchaseRules'
 
 export const PURCHASE_LEAVE_QUESTION = '您刚刚修改的内容尚未保存，放弃保存?'
 export const PURCHASE_LEAVE_CONFIRM = '放弃保存'
@@ -32,12 +32,15 @@ export interface PurchaseEntryOptions {
 
 export function usePurchaseEntry(options: PurchaseEntryOptions) {
   const form = ref<PurchaseForm>(emptyPurchaseForm())
+  const { priceDecimal, ready: priceReady } = usePriceDecimal()
+  /** a loaded or picked order's lines, at the shop's price decimals */
+  const normalise = (lines: readonly Record<string, unknown>[]) => normalisePurchaseLines(lines, priceDecimal.value)
   const entry = useDocumentEntry<PurchaseGoodsLine>({
     form,
     picker: 'purchase',
     lines: () => form.value.purchase_goods,
     // a picked line's amount comes from its quantity and price
-    setLines: (lines) => (form.value.purchase_goods = normalisePurchaseLines(lines)),
+    setLines: (lines) => (form.value.purchase_goods = normalise(lines as unknown as Record<string, unknown>[])),
     pickerParams: () => (form.value.warehouse_id ? options.pickerParams(form.value) : '请选择仓库'),
     guard: {
       question: PURCHASE_LEAVE_QUESTION,
@@ -46,7 +49,13 @@ export function usePurchaseEntry(options: PurchaseEntryOptions) {
       // the page takes its snapshot once the form holds its defaults or its record
       snapshotOnMount: options.snapshotOnMount ?? false,
     },
-    save: () => options.save(form.value),
+    // a figure left empty (letters typed, a pasted negative) is refused before a request
+    save: () => {
+      const missing = missingFigure(form.value.purchase_goods, ENTRY_FIGURES)
+      if (!missing) return options.save(form.value)
+      platform.ui.toast(missing)
+      return undefined
+    },
     done: options.done,
     ready: options.ready,
     event: AppEvent.refreshPurchaseList,
@@ -70,16 +79,21 @@ export function usePurchaseEntry(options: PurchaseEntryOptions) {
   }
 
   function openParty() {
-    const type = Number(form.value.purchase_type)
+    // 指定供应商 names a supplier too: its party is chosen among the suppliers
+    const type = isBuyerOrder(form.value.purchase_type) ? PurchaseOrderType.市场自采 : PurchaseOrderType.供应商直供
     const query = type === PurchaseOrderType.供应商直供 ? { status: 1 } : { identity: 4, page: -1, status: 1 }
     return tryNavigateTo(`/pages/purchase/add/selectUser?type=${type}&queryParams=${encodeURIComponent(JSON.stringify(query))}`)
   }
 
-  const total = computed(() => exactAdd(0, ...form.value.purchase_goods.map((l) => l.total_money as number | string)))
+  const total = computed(() => purchaseTotal(form.value.purchase_goods))
 
   return {
     form,
     total,
+    normalise,
+    /** settles once the shop's price decimals are known */
+    priceReady,
+    priceDecimal,
     setType,
     openParty,
     pick: entry.pick,

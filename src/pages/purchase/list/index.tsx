@@ -80,19 +80,23 @@ export default defineComponent({
 
     const dateColumn = reactive<FilterColumn>({ label: ['创建日期', '计划交货'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'delivery_day' })
     const partyColumn = usePartyColumn()
+    // the staff of 制单人 are all loaded once on mount; a typed search asks for them again
+    const staffSearch = async (keyword: string, page: number): Promise<Record<string, unknown>[]> => {
+      if (page > 1) return []
+      if (!keyword) return makerColumn.data ?? []
+      return readList(await getShopUserIndex({ search: keyword, page: -1 }), isStaff)
+    }
     const {
-      columns: [warehouseColumn],
-    } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') }])
+      columns: [warehouseColumn, makerColumn],
+    } = useFilterOptions([
+      { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
+      {
+        source: { type: 'allShopUser', params: { page: -1 } },
+        column: optionColumn('制单人', 'user_id', 'true_name', 'user_id', { all: true, remote: true, remotePlaceholder: '搜索制单人', remoteMethod: (keyword: string, page: number) => staffSearch(keyword, page) }),
+      },
+    ])
     const searchColumns: FilterColumn[] = [dateColumn, partyColumn]
 
-    const makerColumn = reactive<FilterColumn>(
-      optionColumn('制单人', 'user_id', 'true_name', 'user_id', {
-        all: true,
-        remote: true,
-        remotePlaceholder: '搜索制单人',
-        remoteMethod: async (keyword: string, page: number, size: number) => readList(await getShopUserIndex({ search: keyword, page, limit: size }), isStaff),
-      }),
-    )
     const moreColumns: MoreSearchColumn[] = [
       [
         { label: '采购状态', prop: 'status', component: 'select', multiple: true, data: enumToOptions(PurchaseStatus) },

@@ -1,7 +1,7 @@
 // Vue & kit
 import { computed, defineComponent, ref } from 'vue'
 // Platform
-import { tryRedirectTo } from '@/platform'
+import { platform, tryRedirectTo } from '@/platform'
 // Data
 import { getPurchaseInfo, getPurchaseReturnInfo, postPurchaseReturnAdd, postPurchaseReturnEdit, type PurchaseOrder, type PurchaseReturnOrder } from '@/api/purchase'
 import { codeLabel } from '@/config/orderEnums'
@@ -23,9 +23,9 @@ import { exactAdd } from '@/utils/decimal'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { PURCHASE_LEAVE_CONFIRM, PURCHASE_LEAVE_QUESTION } from '../hooks/usePurchaseEntry'
-import { isBuyerOrder } from '../purchaseRules'
+import { isBuyerOrder, missingFigure } from '../purchaseRules'
 import ReturnPurchaseGoodsItems from './components/return-purchase-goods-items'
-import { returnBody, returnLinesOf, type ReturnEntryType, type ReturnForm, type ReturnLine } from './returnRules'
+import { RETURN_FIGURES, returnBody, returnLinesOf, type ReturnEntryType, type ReturnForm, type ReturnLine } from './returnRules'
 // Styles
 import '@/components/m-info-rows/m-info-rows.css'
 import '../components/purchaseEntryParts.css'
@@ -87,6 +87,12 @@ export default defineComponent({
 
     async function save() {
       if (!state.loaded.value) return
+      // a figure left empty (letters typed, a pasted negative) is refused before a request
+      const missing = missingFigure(form.value.purchase_return_goods, RETURN_FIGURES)
+      if (missing) {
+        platform.ui.toast(missing)
+        return
+      }
       try {
         const body = returnBody(form.value, type.value)
         await (type.value === 'edit' ? postPurchaseReturnEdit(body) : postPurchaseReturnAdd(body))

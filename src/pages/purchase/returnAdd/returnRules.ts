@@ -87,6 +87,13 @@ export interface ReturnForm {
   [key: string]: unknown
 }
 
+/** The figures a return line posts. */
+export const RETURN_FIGURES = [
+  ['returnNumber', '退货数量'],
+  ['return_price', '退货单价'],
+  ['return_money', '退货小计'],
+] as const
+
 /** The body of "保存": every line, batches only when real ones are chosen. */
 export function returnBody(form: ReturnForm, type: ReturnEntryType): PurchaseReturnBody {
   const goods = form.purchase_return_goods.map((l) => {

@@ -59,7 +59,7 @@ export default defineComponent({
         ['已退数量:', String(roundDecimals(line.purchase_return_number))],
         ['退货数量:', String(roundDecimals(line.return_number))],
         ['退货单价:', money(line.return_price)],
-        ['退货小计:', String(roundDecimals(line.return_money))],
+        ['退货小计:', money(line.return_money)],
         ['退货成本:', money(line.inventory_price)],
       ]
       const batches = Array.isArray(line.batch_info) ? line.batch_info : []

@@ -3,7 +3,7 @@ import { defineComponent, ref, type PropType } from 'vue'
 // Data
 import { usePurchaseStore } from '@/store/purchase'
 // Hooks
-import { useInventoryLineCalc } from '@/pages/stock/shared/useInventoryConfig'
+import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 // Components
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
@@ -28,6 +28,8 @@ export default defineComponent({
   setup(props) {
     const store = usePurchaseStore()
     const { calcPriceAndTotal } = useInventoryLineCalc('receipt_number', 'receipt_price', 'receipt_total_money')
+    // the price takes the shop's price decimals; quantity and amount two
+    const { priceDecimal } = usePriceDecimal()
     const batch = ref<ChangeBatchExpose>()
     let batchIndex = -1
 
@@ -52,6 +54,7 @@ export default defineComponent({
       <LineInput
         label={label}
         field={field}
+        digits={field === 'receipt_price' ? priceDecimal.value : 2}
         value={line[field] as string | number}
         disabled={props.receiptInputDisabled || isFullyReceived(line)}
         onInput={(v: string) => {

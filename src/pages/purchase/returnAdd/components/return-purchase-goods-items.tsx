@@ -3,7 +3,7 @@ import { defineComponent, ref, type PropType } from 'vue'
 // Platform
 import { platform } from '@/platform'
 // Hooks
-import { useInventoryLineCalc } from '@/pages/stock/shared/useInventoryConfig'
+import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 // Components
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
@@ -28,6 +28,7 @@ export default defineComponent({
   emits: { 'update:list': (_list: ReturnLine[]) => true },
   setup(props, { emit }) {
     const { calcPriceAndTotal } = useInventoryLineCalc('returnNumber', 'return_price', 'return_money')
+    const { priceDecimal } = usePriceDecimal()
     const picker = ref<ReturnSelectBatchExpose>()
     let focused: unknown
 
@@ -56,9 +57,10 @@ export default defineComponent({
       )
     }
 
-    const figure = (label: string, value: unknown) => (
+    const figure = (label: string, value: unknown, currency = '') => (
       <span class="return-goods__figure">
         {label}
+        {currency}
         {roundDecimals(value)}
       </span>
     )
@@ -69,6 +71,7 @@ export default defineComponent({
         <LineInput
           label={label}
           field={field}
+          digits={field === 'return_price' ? priceDecimal.value : 2}
           value={line[field] as string | number}
           disabled={closed}
           onInput={(v: string) => (line[field] = v)}
@@ -82,8 +85,8 @@ export default defineComponent({
           <div class="purchase-goods-items__figures">
             <div class="return-goods__figures">
               {figure('采购入库数量:', line.stock_in_number)}
-              {figure('采购入库单价:', line.stock_in_price)}
-              {figure('采购入库金额:', line.stock_in_total_money)}
+              {figure('采购入库单价:', line.stock_in_price, '￥')}
+              {figure('采购入库金额:', line.stock_in_total_money, '￥')}
               {figure('已退数量:', line.return_number)}
               {closed && <span class="purchase-goods-items__done">已退货</span>}
             </div>
