@@ -145,6 +145,8 @@ describe('purchase orders in the browser', () => {
     await visible(page).locator('.purchase-goods-items__line').first().waitFor()
     await visible(page).getByRole('button', { name: '保存' }).click()
     await onRoute(page, 'pages/purchase/list/index')
+    // the list the copy came from, with the user's filter
+    expect(await visible(page).getByPlaceholder(SEARCH).inputValue()).toBe(sn)
     const copyBody = (await (await fetch(new URL('__demo/purchase/lastBody/create', baseUrl()))).json()) as Record<string, unknown>
     expect(copyBody.purchase_id).toBeUndefined()
     expect(copyBody.purchase_sn).toBeUndefined()

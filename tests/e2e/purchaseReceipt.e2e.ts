@@ -50,6 +50,20 @@ describe('purchase receiving and returns in the browser', () => {
     await typeInto(page, 1, 'receipt_number', '20')
     await line(page, 1).getByText('低于阈值').waitFor()
 
+    // letters leave no price, and no price is not posted
+    const price = await line(page, 1).locator('.purchase-goods-items__input--receipt_price').inputValue()
+    await typeInto(page, 1, 'receipt_price', 'abc')
+    expect(await line(page, 1).locator('.purchase-goods-items__input--receipt_price').inputValue()).toBe('')
+    let refusedPosts = 0
+    const countPost = (r: { url(): string }) => r.url().includes('/purchase/receipt') && refusedPosts++
+    page.on('request', countPost)
+    await visible(page).getByRole('button', { name: '部分收货' }).click()
+    await page.locator('.van-toast', { hasText: '本次进货价不能为空' }).waitFor()
+    page.off('request', countPost)
+    expect(refusedPosts).toBe(0)
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await typeInto(page, 1, 'receipt_price', price)
+
     // the batch line's dates: shelf life 3 months
     await line(page, 0).getByText('[修改批次]').click()
     const popup = page.locator('.change-batch')
