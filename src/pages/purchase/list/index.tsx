@@ -83,8 +83,8 @@ export default defineComponent({
     // the staff of 制单人 are all loaded once on mount; a typed search asks for them again
     const staffSearch = async (keyword: string, page: number): Promise<Record<string, unknown>[]> => {
       if (page > 1) return []
-      if (!keyword) return makerColumn.data ?? []
-      return readList(await getShopUserIndex({ search: keyword, page: -1 }), isStaff)
+      if (!keyword && makerColumn.data?.length) return makerColumn.data
+      return readList(await getShopUserIndex({ search: keyword || undefined, page: -1 }), isStaff)
     }
     const {
       columns: [warehouseColumn, makerColumn],
