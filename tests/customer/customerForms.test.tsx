@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import { platform } from '@/platform'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
+import { deferred, type SentRequest } from '../helpers/fakeTransport'
 import { top, stackRoutes } from '../login/helpers'
 import { freshCustomerForm, useCustomerStore } from '@/store/customer'
 import { AppEvent } from '@/config/appEvents'
@@ -133,6 +134,50 @@ describe('customer add', () => {
     expect(listLoads()).toBe(before + 1)
     expect(store.customerForm).toEqual(freshCustomerForm())
     expect(fakes.ui.toasts.at(-1)).toBe('添加成功')
+  })
+
+  it('"其他信息": the three template lists load at once, and each reply fills its own picker whatever order they come in', async () => {
+    const replies = new Map<string, ReturnType<typeof deferred>>()
+    fakes.server.on('GET', '/printTemplate/getTemplateList', (req: SentRequest) => {
+      const reply = deferred()
+      replies.set(req.params.type, reply)
+      return reply.promise
+    })
+    await openOverList('/pages/customer/customerAdd/index')
+    useCustomerStore().setCustomerKeys({ return_print_template_id: 22, return_print_template_name: '退货B' })
+    click(tab('其他信息'))
+    await settle()
+    expect([...replies.keys()]).toEqual(['order', 'returnOrder', 'sorting'])
+    const templates = (names: string[], first: number) => ({ code: 0, msg: 'ok', data: names.map((name, i) => ({ print_template_id: first + i, name })) })
+    replies.get('sorting')!.resolve(templates(['标签A'], 31))
+    await settle()
+    replies.get('order')!.resolve(templates(['订单A', '订单B'], 11))
+    await settle()
+    replies.get('returnOrder')!.resolve(templates(['退货A', '退货B'], 21))
+    await settle()
+
+    const picked = async (label: string) => {
+      click(row(label)?.querySelector('.m-field__value'))
+      await settle()
+      const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')
+      const options = [...(popup?.querySelectorAll('.van-picker-column__item') ?? [])].map((o) => o.textContent)
+      const title = popup?.querySelector('.van-picker__title')?.textContent
+      click(popup?.querySelector('.van-picker__confirm'))
+      await settle()
+      return { title, options }
+    }
+    expect(await picked('订单打印模板')).toEqual({ title: '订单打印模板', options: ['订单A', '订单B'] })
+    expect(await picked('退货单打印模板')).toEqual({ title: '退货单打印模板', options: ['退货A', '退货B'] })
+    expect(await picked('分拣标签打印模板')).toEqual({ title: '分拣标签打印模板', options: ['标签A'] })
+    // each confirm wrote its own row; the return row opened at the draft's template
+    expect(useCustomerStore().customerForm).toMatchObject({
+      order_print_template_id: 11,
+      order_print_template_name: '订单A',
+      return_print_template_id: 22,
+      return_print_template_name: '退货B',
+      sorting_print_template_id: 31,
+      sorting_print_template_name: '标签A',
+    })
   })
 
   it('the system back keeps the draft for next time, but never its password', async () => {

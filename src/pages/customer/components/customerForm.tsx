@@ -436,8 +436,10 @@ export const TemplatesCard = defineComponent({
     const picker = usePicker()
     const loading = new Set<string>()
 
+    // the three load at once: each reply fills its own list and leaves the others as they are now
     async function load(type: string) {
-      lists.value = { ...lists.value, [type]: templatesOf(await getPrintTemplateGetTemplateList({ type })) }
+      const list = templatesOf(await getPrintTemplateGetTemplateList({ type }))
+      lists.value = { ...lists.value, [type]: list }
     }
 
     onMounted(() => {
