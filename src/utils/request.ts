@@ -49,7 +49,7 @@ export const MALFORMED_REPLY_TEXT = '服务器响应异常，请稍后重试'
 
 const encode = encodeURIComponent
 
-/** Query text of a query object: absent and null values dropped, arrays as "key[]" pairs. */
+/** Query text of a query object: absent and null values dropped, arrays as "key[]" pairs (an empty one as none). */
 export function serializeQuery(params: Query | undefined): string {
   if (!params) return ''
   const parts: string[] = []
@@ -57,7 +57,7 @@ export function serializeQuery(params: Query | undefined): string {
     const value = params[key]
     if (value === undefined || value === null) continue
     if (Array.isArray(value)) {
-      parts.push(value.map((v) => `${encode(`${key}[]`)}=${encode(String(v))}`).join('&'))
+      for (const v of value) parts.push(`${encode(`${key}[]`)}=${encode(String(v))}`)
     } else {
       parts.push(`${encode(key)}=${encode(String(value))}`)
     }

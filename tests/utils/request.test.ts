@@ -8,7 +8,8 @@ import { deferred } from '../helpers/fakeTransport'
 describe('query serialisation', () => {
   it.each([
     ['null and absent keys are dropped', { a: 1, b: null, c: undefined }, 'a=1'],
-    ['an empty list gives an empty pair', { a: 1, b: [], c: 2 }, 'a=1&&c=2'],
+    // the customer list's empty filters once gave "user_id=0&&&sub_user="
+    ['an empty list gives no pair', { user_id: 0, customer_tag: [], date_range: [], sub_user: '' }, 'user_id=0&sub_user='],
     ['array keys get "[]"', { ids: [3, 5] }, 'ids%5B%5D=3&ids%5B%5D=5'],
     ['0, false and empty text stay', { a: 0, b: false, c: '' }, 'a=0&b=false&c='],
     ['URI component encoding', { q: "白菜 & 萝卜!*'()" }, "q=%E7%99%BD%E8%8F%9C%20%26%20%E8%90%9D%E5%8D%9C!*'()"],
