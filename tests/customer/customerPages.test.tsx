@@ -176,6 +176,16 @@ describe('the ordering analysis', () => {
       ['customer_group_id', '0'],
       ['page', '1'],
     ])
+    // the date column names the range in force, on opening as after "重置" brings it back
+    const dateCaption = () => top().querySelector('.m-filter__item .m-filter__label')?.textContent
+    expect(dateCaption()).toBe('01/30-03/01')
+    click(byText('.m-filter__item', '更多'))
+    await settle()
+    click(byText('.more-search__footer .van-button', '重置'))
+    await settle()
+    expect(dateCaption()).toBe('01/30-03/01')
+    expect(fakes.server.last('/customerAnalysis/customerOrder').query.filter(([k]) => k === 'created[]').map(([, v]) => v)).toEqual(['2027-01-30', '2027-03-01'])
+
     click(byText('.analyse-item__toggle', '展开'))
     await settle()
     expect(top().textContent).toContain('下单笔数: 2')
@@ -184,7 +194,7 @@ describe('the ordering analysis', () => {
     expect(top().textContent).toContain('客户名称: 张江家家乐便利店')
     expect(fakes.server.sent('/order/index')[0].params).toMatchObject({ customer_id: '4', page: '1', has_ordered: '0' })
     expect(fakes.server.sent('/order/index')[0].query.filter(([k]) => k === 'created[]').map(([, v]) => v)).toEqual(['2027-01-30', '2027-03-01'])
-    expect(top().textContent).toContain('下单金额: ¥12.35')
+    expect(top().textContent).toContain('下单金额: ￥12.35')
   })
 })
 

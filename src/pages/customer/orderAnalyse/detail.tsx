@@ -46,8 +46,8 @@ export default defineComponent({
               <div key={String(row.order_id)} class="order-analyse-detail__card list-page__card">
                 <div class="order-analyse-detail__sn">{textOf(row.order_sn)}</div>
                 <div class="order-analyse-detail__line">发货日期: {textOf(row.delivery_day)}</div>
-                <div class="order-analyse-detail__line">下单金额: ¥{roundDecimals(row.order_total_money)}</div>
-                <div class="order-analyse-detail__line">发货金额: ¥{textOf(row.ship_money)}</div>
+                <div class="order-analyse-detail__line">下单金额: ￥{roundDecimals(row.order_total_money)}</div>
+                <div class="order-analyse-detail__line">发货金额: ￥{textOf(row.ship_money)}</div>
               </div>
             ),
           }}

@@ -9,6 +9,7 @@ import { useDocumentList } from '@/hooks/useDocumentList'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
+import { showDateDefault } from '@/components/m-filter/helpers'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import AnalyseItem, { type AnalyseRow } from './components/analyseItem'
@@ -64,8 +65,11 @@ export default defineComponent({
       { source: 'customerGroupList', column: optionColumn('集团', 'customer_group_id', 'customer_group_name', 'customer_group_id', { all: true, col: 2 }) },
     ])
 
+    // the range in force from the start is named as "重置" names it when it brings the range back
+    const dates: FilterColumn = { label: ['下单时间', '发货日期'], prop: ['created', 'delivery_day'], component: 'date' }
+    showDateDefault(dates, filter.value, 'created')
     const searchColumns: FilterColumn[] = [
-      { label: ['下单时间', '发货日期'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'created' },
+      dates,
       {
         label: '下单状态',
         prop: 'has_ordered',

@@ -11,10 +11,10 @@ export type AnalyseRow = CustomerOrderAnalysisRow & { isExpanded?: boolean }
 const FIGURES: Array<[string, keyof CustomerOrderAnalysisRow]> = [
   ['日活数: ', 'active_days'],
   ['成交周期: ', 'cycle'],
-  ['客单价: ¥', 'customer_price'],
+  ['客单价: ￥', 'customer_price'],
   ['下单笔数: ', 'order_count'],
-  ['下单金额: ¥', 'goods_money'],
-  ['发货金额: ¥', 'ship_money'],
+  ['下单金额: ￥', 'goods_money'],
+  ['发货金额: ￥', 'ship_money'],
 ]
 
 /** One customer's ordering; "下单详情" hands the row to the page. */
