@@ -19,6 +19,16 @@ const confirmPicker = (page: Page) => page.locator('.van-popup:visible .van-pick
 /** a run's own names, so the road can be walked again on the same server */
 const run = Date.now().toString().slice(-6)
 
+/** How far each part stands in from its card's left and right edges ([left, right] per selector). */
+const insets = (within: ReturnType<Page['locator']>, ...selectors: string[]) =>
+  within.evaluate((el, sel) => {
+    const card = el.closest('.card')!.getBoundingClientRect()
+    return sel.map((s) => {
+      const r = el.querySelector(s)!.getBoundingClientRect()
+      return [r.left - card.left, card.right - r.right]
+    })
+  }, selectors)
+
 async function signedIn(address?: string) {
   const token = await demoToken()
   const page = await openApp({ storage: { user: { token } }, address })
@@ -104,6 +114,10 @@ describe('the customer archive', () => {
     await visible(page).locator('.customer-item', { hasText: '张江家家乐便利店' }).click()
     await onRoute(page, 'pages/customer/customerDetail/index')
     await expect.poll(() => row(page, '客户账号').textContent()).toContain('13601700104')
+    // inside its bare card a row's value stands as far from the right edge as its label from the left
+    const [labelIn, resetIn] = await insets(row(page, '客户账号'), '.m-field__label', '.m-button')
+    expect(labelIn[0]).toBeGreaterThan(8)
+    expect(Math.abs(resetIn[1] - labelIn[0])).toBeLessThan(1)
 
     await button(page, '重设密码').click()
     const dialog = page.locator('.password-dialog')
@@ -126,6 +140,14 @@ describe('the customer archive', () => {
     await button(page, '编辑').click()
     await onRoute(page, 'pages/customer/customerEdit/index')
     await tab(page, '其他信息').click()
+    // the same on the form, and the 附件 card's title, note and upload tile stand in on the left as the labels do
+    const [statusLabel, statusRadios] = await insets(row(page, '客户状态'), '.m-field__label', '.customer-form__status')
+    expect(Math.abs(statusRadios[1] - statusLabel[0])).toBeLessThan(1)
+    const files = visible(page).locator('.customer-form__files')
+    for (const part of ['.goods-form__card-title', '.goods-form__hint', '.m-upload']) {
+      const [[left]] = await insets(files, part)
+      expect(Math.abs(left - statusLabel[0])).toBeLessThan(1)
+    }
     await visible(page).locator('.customer-form__tags .van-checkbox', { hasText: '重点客户' }).click()
     await page.goBack()
     const question = page.locator('.van-dialog', { hasText: '您刚刚修改的内容尚未保存, 放弃保存?' })
@@ -229,8 +251,13 @@ describe('the customer archive', () => {
     expect((Date.parse(created[1]) - Date.parse(created[0])) / 86400000).toBe(30)
     expect(opening.searchParams.getAll('delivery_day[]')).toEqual([])
 
+    // the column names the 30 days in force, on opening as after "重置"
+    const dateColumn = visible(page).locator('.m-filter__item').first()
+    const caption = created.map((d) => d.slice(5).replace('-', '/')).join('-')
+    await expect.poll(() => dateColumn.textContent()).toBe(caption)
+
     // a delivery range: the calendar's first shortcut
-    await visible(page).locator('.m-filter__item', { hasText: '日期' }).click()
+    await dateColumn.click()
     const calendar = page.locator('.m-calendars')
     await calendar.waitFor()
     await calendar.locator('.van-tab', { hasText: '发货日期' }).click()
@@ -247,6 +274,7 @@ describe('the customer archive', () => {
     const afterReset = new URL((await reset).url())
     expect(afterReset.searchParams.getAll('created[]')).toEqual(created)
     expect(afterReset.searchParams.getAll('delivery_day[]')).toEqual([])
+    await expect.poll(() => dateColumn.textContent()).toBe(caption)
 
     const cardOf = visible(page).locator('.analyse-item', { hasText: '老码头火锅（莘庄店）' })
     await cardOf.waitFor()
@@ -254,12 +282,19 @@ describe('the customer archive', () => {
     await expect.poll(() => cardOf.textContent()).toContain('下单笔数: ')
     const orders = page.waitForRequest((r) => r.url().includes('/order/index'))
     await cardOf.locator('.m-button', { hasText: '下单详情' }).click()
-    const q = new URL((await orders).url()).searchParams
+    const asked = (await orders).url()
+    // the empty delivery range leaves no empty pair behind
+    expect(asked).not.toContain('&&')
+    const q = new URL(asked).searchParams
     expect(q.get('customer_id')).toBe('1')
     expect(q.getAll('created[]')).toEqual(created)
     expect(q.get('has_ordered')).toBe('0')
+    expect(q.get('customer_type_id')).toBe('0')
     await onRoute(page, 'pages/customer/orderAnalyse/detail')
     await expect.poll(() => visible(page).textContent()).toContain('客户名称: 老码头火锅（莘庄店）')
+    // a type of 0 is every type: the customer's orders are listed
+    await visible(page).locator('.order-analyse-detail__card').first().waitFor()
+    expect(await visible(page).locator('.order-analyse-detail__card').first().textContent()).toMatch(/下单金额: ￥\d/)
   })
 
   it('the map by its address: the marker, zoom, a call and the hand-over to the map apps', async () => {
