@@ -28,6 +28,10 @@ export interface DemoPurchaseLine {
   stock_in_price: number
   stock_in_total_money: number
   return_number: number
+  /** the goods' batch keeping, which the receipt reads for its batch fields */
+  enable_batch?: number
+  shelf_life?: number
+  shelf_life_unit?: number
 }
 
 export interface DemoPurchase {
@@ -129,6 +133,9 @@ export function purchaseLineOf(goodsSkuId: number, number: number, price: number
       stock_in_price: got ? price : 0,
       stock_in_total_money: round2(got * price),
       return_number: 0,
+      enable_batch: g.enable_batch,
+      shelf_life: g.shelf_life,
+      shelf_life_unit: g.shelf_life_unit,
     }
   }
   return undefined

@@ -24,19 +24,22 @@ export const nowText = () => {
 }
 const cents = (n: number) => Math.round(n * 100) / 100
 
-/** The expiry of a production date by the goods' shelf life (days, months or years). */
-function withShelfLife(production: string, goods: DemoGoods): string {
-  const d = new Date(`${production}T00:00:00`)
-  const day = d.getDate()
-  if (goods.shelf_life_unit === 1) d.setDate(day + goods.shelf_life)
+/** The day the goods' shelf life (days, months or years) after `day`, or before it with `sign` -1. */
+function byShelfLife(day: string, goods: DemoGoods, sign: 1 | -1 = 1): string {
+  const d = new Date(`${day}T00:00:00`)
+  const date = d.getDate()
+  if (goods.shelf_life_unit === 1) d.setDate(date + sign * goods.shelf_life)
   else {
     d.setDate(1)
-    d.setMonth(d.getMonth() + goods.shelf_life * (goods.shelf_life_unit === 3 ? 12 : 1))
+    d.setMonth(d.getMonth() + sign * goods.shelf_life * (goods.shelf_life_unit === 3 ? 12 : 1))
     const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()
-    d.setDate(Math.min(day, last))
+    d.setDate(Math.min(date, last))
   }
   return dayText(d)
 }
+
+/** The expiry of a production date by the goods' shelf life. */
+const withShelfLife = (production: string, goods: DemoGoods) => byShelfLife(production, goods)
 
 /** The shop's inventory settings, switchable by the test hook (modes 1–3, 2 or 4 decimals, expire_stock 1 or 2). */
 export const inventoryConfig = shopConfigModules.inventory_config as { check_edit_mode: number; price_decimal: number; expire_stock: number }
@@ -87,7 +90,8 @@ let nextBatchId = 1
 
 /**
  * The batches of a batch goods' sku in a warehouse, made on first use from its stock: one
- * expired three days ago, one expiring today, one good for months and an empty one.
+ * expired three days ago, one expiring today, one good for a while and an empty one, each made
+ * in the past and expiring by the goods' shelf life.
  */
 export function batchesOf(skuId: number, warehouseId: number): DemoBatch[] {
   const key = `${skuId}:${warehouseId}`
@@ -97,16 +101,20 @@ export function batchesOf(skuId: number, warehouseId: number): DemoBatch[] {
   const list: DemoBatch[] = []
   const stock = found?.sku.stock[warehouseId]
   if (found && found.goods.enable_batch === 1 && stock !== undefined) {
+    const goods = found.goods
     const cost = Number(found.sku.last_in_price) || 1
-    const shares: Array<[number, number, number, number]> = [
-      // share of the stock, expiry offset, price factor, warning status
-      [0.3, -3, 0.9, 3],
-      [0.2, 0, 1, 2],
-      [0.5, 120, 1.1, 1],
-      [0, 200, 1.05, 1],
+    const today = dayFromToday(0)
+    // how many days the goods keep, so the good batches are made a part of that ago
+    const keeps = Math.max(1, Math.round((new Date(`${byShelfLife(today, goods)}T00:00:00`).getTime() - new Date(`${today}T00:00:00`).getTime()) / 86400000))
+    const shares: Array<[number, string, number, number]> = [
+      // share of the stock, production day, price factor, warning status
+      [0.3, byShelfLife(dayFromToday(-3), goods, -1), 0.9, 3],
+      [0.2, byShelfLife(today, goods, -1), 1, 2],
+      [0.5, dayFromToday(-Math.max(1, Math.floor(keeps / 4))), 1.1, 1],
+      [0, dayFromToday(-Math.max(1, Math.floor(keeps / 3))), 1.05, 1],
     ]
     let left = stock
-    shares.forEach(([share, expiry, factor, warning], i) => {
+    shares.forEach(([share, production, factor, warning], i) => {
       const part = i === 2 ? cents(left) : cents(stock * share)
       left = cents(left - part)
       const id = nextBatchId++
@@ -114,11 +122,11 @@ export function batchesOf(skuId: number, warehouseId: number): DemoBatch[] {
         inventory_batch_id: id,
         goods_sku_id: skuId,
         warehouse_id: warehouseId,
-        batch_sn: `PC${dayFromToday(expiry - 30).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+        batch_sn: `PC${production.replaceAll('-', '')}${String(id).padStart(4, '0')}`,
         stock: part,
         price: cents(cost * factor),
-        production_time: dayFromToday(expiry - 30),
-        expire_time: dayFromToday(expiry),
+        production_time: production,
+        expire_time: withShelfLife(production, goods),
         warning_status: warning,
       })
     })
@@ -135,6 +143,9 @@ export function seedBatches(skuId: number, warehouseId: number, rows: Array<Omit
   // ids of their own: the batches made from stock keep theirs, and with them their dated movements
   const list = rows.map((r) => ({ ...r, inventory_batch_id: nextSeededBatchId++, goods_sku_id: skuId, warehouse_id: warehouseId }))
   batches.set(key, list)
+  // a batch goods' stock is what its batches hold
+  const found = findGoodsSku(skuId)
+  if (found) found.sku.stock[warehouseId] = cents(list.reduce((sum, b) => sum + b.stock, 0))
   return list
 }
 

@@ -6,8 +6,9 @@
  */
 import { goodsList, BULK_CATEGORY_ID, type DemoGoods, type DemoSku } from './goods'
 import { categories, shopUsers, suppliers, warehouses } from './options'
-import { batchesOf, dayFromToday, skuFields, type DemoBatch } from './stock'
-import { costPriceChanges } from './stockTransfer'
+import { dayFromToday, skuFields, type DemoBatch } from './stock'
+import { ledgerBatches, movesOf, openBatch } from './stockLedger'
+import { costPriceChanges, costPriceOf } from './stockTransfer'
 
 type Row = Record<string, unknown>
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -125,7 +126,7 @@ export function inventoryRows(warehouseId?: number): Row[] {
         const held = sku.stock[w.warehouse_id]
         if (held === undefined && goods.category_id !== BULK_CATEGORY_ID) continue
         const stock = held ?? 0
-        const price = Number(sku.last_in_price) || 0
+        const price = costPriceOf(sku, w.warehouse_id)
         rows.push({
           ...goodsRowFields(goods, sku, w.warehouse_id),
           inventory_id: inventoryIdOf(sku.goods_sku_id, w.warehouse_id),
@@ -150,7 +151,7 @@ export function batchRows(warehouseId?: number): Row[] {
       if (goods.enable_batch !== 1) continue
       for (const sku of goods.goods_sku) {
         if (sku.stock[w.warehouse_id] === undefined) continue
-        for (const b of batchesOf(sku.goods_sku_id, w.warehouse_id)) rows.push({ ...goodsRowFields(goods, sku, w.warehouse_id), ...b })
+        for (const b of ledgerBatches(sku.goods_sku_id, w.warehouse_id)) rows.push({ ...goodsRowFields(goods, sku, w.warehouse_id), ...b })
       }
     }
   }
@@ -159,47 +160,19 @@ export function batchRows(warehouseId?: number): Row[] {
 
 // ---- movements of a batch and cost-price changes of a sku
 
-const flowCache = new Map<number, Row[]>()
-/** A batch's movements: its purchase, sales out of it and a return, dated within the last weeks. */
+/** A batch's movements, newest first: its opening ins and outs, then what audits booked. */
 export function flowsOf(batch: DemoBatch): Row[] {
-  const known = flowCache.get(batch.inventory_batch_id)
-  if (known) return known
-  const list: Row[] = []
-  const price = batch.price
-  let stock = 0
-  const moves: Array<[string, number, number, number]> = [
-    // type, in/out, offset in days, quantity
-    ['in_1', 1, -20, 60],
-    ['out_1', 2, -15, 12.5],
-    ['out_1', 2, -9, 8],
-    ['in_4', 1, -6, 2],
-    ['out_6', 2, -2, 1.25],
-    ['out_1', 2, 0, 3],
-  ]
-  moves.forEach(([type, inOut, offset, number], i) => {
-    const movePrice = inOut === 1 ? price : cents(price * 1.3333)
-    list.push({
-      type,
-      in_out_type: inOut,
-      created: `${dayFromToday(offset)} 0${i + 1}:30:00`,
-      relation_sn: `${inOut === 1 ? 'RK' : 'CK'}${dayFromToday(offset).replaceAll('-', '')}${String(batch.inventory_batch_id).padStart(3, '0')}${i}`,
-      relation_order_sn: inOut === 2 ? `DD${dayFromToday(offset).replaceAll('-', '')}00${i}` : '',
-      price: movePrice,
-      number,
-      before_price: price,
-      before_stock: stock,
-      remark: i === 4 ? '破损报损' : '',
-    })
-    stock = cents(stock + (inOut === 1 ? number : -number))
-  })
-  list.reverse()
-  flowCache.set(batch.inventory_batch_id, list)
-  return list
+  openBatch(batch)
+  return movesOf(batch)
 }
 
 /** A sku's cost-price changes in a warehouse, newest first: those audits made, then fourteen samples, so the log has two pages. */
+const startingCost = new Map<string, number>()
 export function costChangesOf(skuId: number, warehouseId: number): Row[] {
-  const base = Number(findStockSku(skuId)?.sku.last_in_price) || 1
+  const key = `${skuId}:${warehouseId}`
+  // the samples lead up to the cost the demo started with, whatever audits did since
+  if (!startingCost.has(key)) startingCost.set(key, Number(findStockSku(skuId)?.sku.last_in_price) || 1)
+  const base = startingCost.get(key)!
   const audited = costPriceChanges.filter((r) => r.goods_sku_id === skuId && r.warehouse_id === warehouseId).map(({ goods_sku_id: _s, warehouse_id: _w, ...r }) => r)
   return [...audited, ...Array.from({ length: 14 }, (_, i) => ({
     cost_change_goods_id: inventoryIdOf(skuId, warehouseId) * 100 + i,

@@ -230,6 +230,11 @@ export const basketRoutes = new Hono<DemoEnv>()
   .post('/lendReturnCheck', async (c) => {
     const r = recordOf((await body(c)).basket_lend_return_id)
     if (!r || (r.lend_status !== 10 && r.lend_status !== 30)) return fail(c, '该记录不能审核')
+    if (r.lend_return_type === 2) {
+      // a customer gives back at most what it still holds of that basket
+      const held = genericRecords.reduce((sum, x) => (x.customer_id !== r.customer_id || x.basket_id !== r.basket_id ? sum : x.lend_return_type === 1 && x.lend_status === 20 ? sum + x.number : x.lend_return_type === 2 && x.lend_status === 40 ? sum - x.number : sum), 0)
+      if (r.number > held) return fail(c, `归还数量不能大于客户未归还数量${Math.max(held, 0)}`)
+    }
     r.lend_status = r.lend_status === 10 ? 20 : 40
     r.check_time = now()
     moveLent(r.basket_id, r.lend_return_type === 1 ? r.number : -r.number)

@@ -1,6 +1,7 @@
 /**
  * The goods lists of the goods picker: for orders (priced for the order's customer), for stock
- * documents (with a warehouse's stock) and for purchases (with the last purchase prices). The
+ * documents (with a warehouse's stock, priced at its cost) and for purchases (priced at the last
+ * purchase prices). The
  * scan picker looks a code up through the same lists with `search` = the code read.
  */
 import { Hono, type Context } from 'hono'
@@ -8,6 +9,7 @@ import { ok } from '../reply'
 import { pageOf } from './listing'
 import { customers } from '../data/options'
 import { goodsList, type DemoGoods, type DemoSku } from '../data/goods'
+import { costPriceOf } from '../data/stockTransfer'
 import type { DemoEnv } from '../env'
 
 type ListKind = 'order' | 'inventory' | 'purchase'
@@ -71,6 +73,8 @@ function row(c: Context, kind: ListKind, g: DemoGoods, skus: DemoSku[]) {
       sku_description: unitRelation(g, s),
       last_purchase_price: s.last_in_price,
       base_unit_name: g.unit_name,
+      // the price the kind's lines start from: stock documents the warehouse's cost, purchases the last purchase price
+      ...(kind === 'inventory' ? { price: costPriceOf(s, Number(warehouse)).toFixed(2) } : kind === 'purchase' ? { price: s.last_in_price } : {}),
     }
   })
   const prices = goodsSku.map((s) => Number(s.customer_price || s.price))

@@ -7,7 +7,8 @@ import { Hono } from 'hono'
 import type { Context } from 'hono'
 import { ok, fail, body } from '../reply'
 import { customers } from '../data/customers'
-import { deliveryLines, shopUsers } from '../data/options'
+import { deliveryLines, shopUsers, warehouses } from '../data/options'
+import { bookOut } from '../data/stockLedger'
 import { cents, orders, type DemoOrder, type DemoOrderLine } from '../data/orders'
 import { returnOrders } from '../data/returnOrders'
 import { chosen, inRange, listOf, pageOf } from './listing'
@@ -136,6 +137,8 @@ function ship(o: DemoOrder) {
   o.ship_money = cents(o.order_goods.reduce((sum, l) => sum + l.ship_money, 0))
   o.check_money = o.ship_money
   o.status = 30
+  // what ships leaves the shop's first warehouse, as far as it holds the goods
+  for (const l of o.order_goods) bookOut(warehouses[0].warehouse_id, l.goods_sku_id, l.number, { type: 'out_1', relation_sn: o.order_sn, relation_order_sn: o.order_sn, operator: '管理员' })
 }
 
 export const orderListRoutes = new Hono<DemoEnv>()

@@ -6,6 +6,8 @@ import { shopConfigModules } from '../data/shopConfig'
 import { purchaseBillLogs, purchaseBills } from '../data/finance'
 import { logPurchase, nowText, purchases, receivingOrders, returnSourceOrders, sumPurchase, type DemoPurchase } from '../data/purchases'
 import { logReturn, newReturn, purchaseReturnLogs, purchaseReturns, returnLineOf, type DemoReturnBatch, type DemoReturnLine } from '../data/purchaseReturns'
+import { bookOut, makeStockIn, shortage } from '../data/stockLedger'
+import { findStockSku } from '../data/stockStatus'
 import type { DemoEnv } from '../env'
 
 const q = (c: Context, key: string) => (c.req.query(key) ?? '').trim()
@@ -72,6 +74,26 @@ function billReceipt(p: DemoPurchase, rows: Array<Record<string, unknown>>, user
   purchaseBillLogs.set(id, [{ created: now, operator: user, log_type: 1, content: `生成对账单CD${String(id).padStart(8, '0')}` }])
 }
 
+/** What a receipt brought in goes into the warehouse as its 采购入库; with `update_last_in_price` 1 its prices become the skus' last purchase prices. */
+function receiveIntoStock(p: DemoPurchase, rows: Array<Record<string, unknown>>, user: string) {
+  const made = rows.flatMap((r) => {
+    const line = p.purchase_goods.find((l) => String(l.purchase_goods_id) === String(r.purchase_goods_id))
+    const n = round2(Number(r.receipt_number) || 0)
+    if (!line || !(n > 0)) return []
+    const money = Number(r.receipt_total_money)
+    const price = Number.isFinite(money) ? round2(money / n) : round2(Number(r.receipt_price) || 0)
+    const batch = (line as { enable_batch?: number }).enable_batch === 1
+    return [{ goods_sku_id: line.goods_sku_id, number: n, price, production_time: batch ? String(r.production_time ?? '') : '', expire_time: batch ? String(r.expire_time ?? '') : '' }]
+  })
+  makeStockIn({ warehouse_id: p.warehouse_id, type: 1, relation_sn: p.purchase_sn, purchase_type: p.purchase_type, purchase_user_id: p.purchase_user_id, purchase_user_name: p.purchase_user_name, operator: user }, made)
+  if (p.update_last_in_price !== 1) return
+  for (const m of made) {
+    const sku = findStockSku(m.goods_sku_id)?.sku
+    if (sku) sku.last_in_price = m.price.toFixed(2)
+    for (const l of p.purchase_goods) if (l.goods_sku_id === m.goods_sku_id) l.last_purchase_price = m.price.toFixed(2)
+  }
+}
+
 /** POST /purchase/receipt: books what came in, the cost rows and the status. */
 export async function postReceipt(c: Context<DemoEnv>) {
   const b = await body(c)
@@ -104,6 +126,7 @@ export async function postReceipt(c: Context<DemoEnv>) {
     if (typeof r.remark === 'string') line.remark = r.remark.slice(0, 20)
   }
   const user = c.get('account').true_name
+  receiveIntoStock(p, rows, user)
   p.purchase_cost_sharing.push(...sharing.map((s) => ({ ...s, user_name: user })))
   p.files = [...p.files, ...(b.files as unknown[]).map(String)].slice(0, 12)
   p.status = Number(b.in_type) === 2 || p.purchase_goods.every((l) => l.unreceipt_number <= 0) ? 30 : 25
@@ -215,6 +238,12 @@ export const purchaseReturnRoutes = new Hono<DemoEnv>()
     const r = findReturn((await body(c)).purchase_return_id)
     if (!r) return fail(c, '退货单不存在')
     if (r.status !== 10) return fail(c, '该退货单不是待审核状态')
+    for (const l of r.purchase_return_goods) {
+      const refusal = l.return_number > 0 ? shortage(r.warehouse_id, l.goods_sku_id, l.return_number, l.batch_info) : undefined
+      if (refusal) return fail(c, refusal)
+    }
+    const note = { type: 'out_4', relation_sn: r.purchase_return_sn, operator: c.get('account').true_name }
+    for (const l of r.purchase_return_goods) bookOut(r.warehouse_id, l.goods_sku_id, l.return_number, note, l.batch_info)
     r.status = 20
     const p = findPurchase(r.purchase_id)
     if (p) {

@@ -28,6 +28,7 @@ import {
   type DemoStockOut,
   type StockModule,
 } from '../data/stock'
+import { bookIn, bookOut, ledgerBatches, shortage } from '../data/stockLedger'
 import { chosen, inRange, listOf, pageOf } from './listing'
 import type { DemoEnv } from '../env'
 
@@ -103,16 +104,43 @@ function batchInfoOf(posted: unknown): Row[] {
     .map((a) => ({ price: num(a.price), inventory_batch_id: num(a.inventory_batch_id), number: num(a.number), batch_sn: String(a.batch_sn ?? '') }))
 }
 
-/** Books an audited document: stock in or out of the warehouse, and out of a stock-out's batches. */
-function book(doc: DemoStockDoc, sign: 1 | -1) {
+/** Why an audited stock-out cannot go out: a line above the warehouse's stock or its batches'. */
+function outShortage(doc: DemoStockDoc): string | undefined {
+  const wanted = new Map<string, { number: number; from: Row[] }>()
   for (const line of doc.stock_goods) {
-    const found = findGoodsSku(line.goods_sku_id)
-    if (!found) continue
-    const stock = found.sku.stock
-    stock[doc.warehouse_id] = cents((stock[doc.warehouse_id] ?? 0) + sign * num(line.number))
-    for (const a of batchInfoOf(line.batch_info)) {
-      const batch = findBatch(a.inventory_batch_id)
-      if (batch) batch.stock = cents(batch.stock + sign * num(a.number))
+    const key = String(line.goods_sku_id)
+    const w = wanted.get(key) ?? { number: 0, from: [] }
+    w.number = cents(w.number + num(line.number))
+    w.from.push(...batchInfoOf(line.batch_info))
+    wanted.set(key, w)
+  }
+  for (const [sku, w] of wanted) {
+    const refusal = shortage(doc.warehouse_id, sku, w.number, w.from)
+    if (refusal) return refusal
+  }
+  return undefined
+}
+
+/** Books an audited document into the ledger: a stock-in's lines into their batches, a stock-out's out of theirs. */
+function book(doc: DemoStockDoc, sign: 1 | -1, sn: string, operator: string) {
+  const note = { type: `${sign === 1 ? 'in' : 'out'}_${doc.type}`, relation_sn: sn, relation_order_sn: doc.relation_sn, operator }
+  for (const line of doc.stock_goods) {
+    if (sign === 1) {
+      const batch = bookIn(doc.warehouse_id, line.goods_sku_id, num(line.number), num(line.price), note, {
+        batch_sn: String(line.batch_sn ?? ''),
+        production_time: String(line.production_time ?? ''),
+        expire_time: String(line.expire_time ?? ''),
+      })
+      if (batch) line.batch_sn = batch.batch_sn
+    } else {
+      const taken = bookOut(doc.warehouse_id, line.goods_sku_id, num(line.number), note, batchInfoOf(line.batch_info))
+      // batches the ledger chose keep the line's account of them
+      if (!batchInfoOf(line.batch_info).length && taken.length) {
+        line.batch_info = taken.map((a) => {
+          const b = findBatch(a.inventory_batch_id)
+          return { price: b?.price ?? 0, inventory_batch_id: a.inventory_batch_id, number: a.number, batch_sn: b?.batch_sn ?? '' }
+        })
+      }
     }
   }
 }
@@ -144,9 +172,11 @@ function documentRoutes<T extends DemoStockDoc>(k: { module: 'stockIn' | 'stockO
       const doc = k.find(b[k.idKey])
       if (!doc) return fail(c, `${k.name}不存在`)
       if (doc.status !== 1) return fail(c, `该${k.name}${k.booked}`)
+      const refusal = k.sign === -1 ? outShortage(doc) : undefined
+      if (refusal) return fail(c, refusal)
       doc.status = 2
       doc.stock_time = nowText()
-      book(doc, k.sign)
+      book(doc, k.sign, String(doc[k.snField]), operatorOf(c))
       logStockWrite(k.module, doc[k.idKey], 3, operatorOf(c), `审核${k.name}`)
       return ok(c, null, '审核成功')
     })
@@ -289,7 +319,7 @@ const inventoryRoutes = new Hono<DemoEnv>().get('/batchList', (c) => {
   const found = findGoodsSku(sku)
   if (!found || !warehouse) return ok(c, pageOf(c, [], 10))
   const hideZero = c.req.query('hide_zero') === '1'
-  const rows = batchesOf(sku, warehouse)
+  const rows = ledgerBatches(sku, warehouse)
     .filter((b) => !hideZero || b.stock > 0)
     .map((b) => ({ ...skuFields(found.goods, found.sku), unit_id: found.sku.unit_id, ...b }))
   return ok(c, pageOf(c, rows, 10))

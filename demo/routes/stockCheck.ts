@@ -5,6 +5,7 @@ import { findBatch, findGoodsSku, logStockWrite, nowText, skuFields } from '../d
 import { warehouses } from '../data/options'
 import { checkMoney, docSn, lossOverTotal, lossOvers, newCheckId, newLossOverId, stockChecks, type DemoCheck, type DemoLossOver } from '../data/stockCheck'
 import { newStockLineId } from '../data/stock'
+import { bookIn, bookOut, shortage, stockOf } from '../data/stockLedger'
 import { chosen, inRange, listOf, pageOf } from './listing'
 import { stockStatusBodies } from './stockStatus'
 import type { DemoEnv } from '../env'
@@ -67,6 +68,42 @@ function builtLines(text: unknown, warehouseId: number, idKey: string, kept: Row
 }
 
 const dated = (c: Context, doc: Row) => inRange(String(doc.created), listOf(c, 'date_range')) && (listOf(c, 'check_time').length < 2 || (doc.check_time !== '' && inRange(String(doc.check_time), listOf(c, 'check_time'))))
+
+// ---- booking audits into the ledger
+
+const newBatchOf = (line: Row) => ({ batch_sn: String(line.batch_sn ?? ''), production_time: String(line.production_time ?? ''), expire_time: String(line.expire_time ?? '') })
+const fromBatch = (line: Row) => (num(line.inventory_batch_id) ? [{ inventory_batch_id: line.inventory_batch_id, number: line.number }] : [])
+
+/** An audited check sets the stock (or the batch's) to the counted quantity: the difference goes in or out. */
+function bookCheck(doc: DemoCheck, operator: string) {
+  for (const line of doc.stock_goods) {
+    const batch = num(line.inventory_batch_id) ? findBatch(line.inventory_batch_id) : undefined
+    const held = batch ? batch.stock : stockOf(line.goods_sku_id, doc.warehouse_id)
+    const diff = cents(num(line.number) - held)
+    const note = { relation_sn: doc.inventory_check_sn, operator }
+    if (diff > 0) bookIn(doc.warehouse_id, line.goods_sku_id, diff, num(line.price), { ...note, type: 'in_6' }, batch ? { inventory_batch_id: batch.inventory_batch_id } : newBatchOf(line))
+    else if (diff < 0) bookOut(doc.warehouse_id, line.goods_sku_id, -diff, { ...note, type: 'out_6' }, batch ? [{ inventory_batch_id: batch.inventory_batch_id, number: -diff }] : [])
+  }
+}
+
+/** Why an audited loss cannot go out: more than the stock or the chosen batch holds. */
+function lossShortage(doc: DemoLossOver): string | undefined {
+  if (doc.loss_over_type !== 1) return undefined
+  for (const line of doc.stock_goods) {
+    const refusal = shortage(doc.warehouse_id, line.goods_sku_id, num(line.number), fromBatch(line))
+    if (refusal) return refusal
+  }
+  return undefined
+}
+
+/** An audited loss takes its lines out (of their batches), an overflow puts them in (into theirs or a new one). */
+function bookLossOver(doc: DemoLossOver, operator: string) {
+  for (const line of doc.stock_goods) {
+    const note = { relation_sn: doc.loss_over_sn, operator, remark: String(line.remark ?? '') }
+    if (doc.loss_over_type === 1) bookOut(doc.warehouse_id, line.goods_sku_id, num(line.number), { ...note, type: 'out_6' }, fromBatch(line))
+    else bookIn(doc.warehouse_id, line.goods_sku_id, num(line.number), num(line.price), { ...note, type: 'in_6' }, num(line.inventory_batch_id) ? { inventory_batch_id: line.inventory_batch_id } : newBatchOf(line))
+  }
+}
 
 // ---- stock checks
 
@@ -143,6 +180,7 @@ const checkRoutes = new Hono<DemoEnv>()
     const doc = findCheck(b.inventory_check_id)
     if (!doc) return fail(c, '盘点单不存在')
     if (doc.status !== 1) return fail(c, '该盘点单已审核')
+    bookCheck(doc, operatorOf(c))
     doc.status = 2
     doc.check_time = nowText()
     logStockWrite('inventoryCheck', doc.inventory_check_id, 3, operatorOf(c), '审核盘点单')
@@ -226,6 +264,9 @@ const lossOverRoutes = new Hono<DemoEnv>()
     const doc = findLossOver(b.loss_over_id)
     if (!doc) return fail(c, '报损报溢单不存在')
     if (doc.status !== 1) return fail(c, '该报损报溢单不能审核')
+    const refusal = lossShortage(doc)
+    if (refusal) return fail(c, refusal)
+    bookLossOver(doc, operatorOf(c))
     doc.status = 2
     doc.check_time = nowText()
     logStockWrite('lossOver', doc.loss_over_id, 3, operatorOf(c), '审核报损报溢单')

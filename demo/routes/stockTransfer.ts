@@ -20,6 +20,7 @@ import {
   type DemoCostChange,
   type DemoTransfer,
 } from '../data/stockTransfer'
+import { adjustCost, bookIn, bookOut, shortage } from '../data/stockLedger'
 import { chosen, inRange, listOf, pageOf } from './listing'
 import type { DemoEnv } from '../env'
 
@@ -183,17 +184,21 @@ const transferRoutes = new Hono<DemoEnv>()
     if (!doc) return fail(c, '调拨单不存在')
     if (doc.status !== 1) return fail(c, '该调拨单已审核')
     for (const line of doc.stock_goods) {
-      const found = findGoodsSku(line.goods_sku_id)
-      if (!found) continue
-      const stock = found.sku.stock
-      stock[doc.out_warehouse_id] = cents((stock[doc.out_warehouse_id] ?? 0) - num(line.number))
-      stock[doc.in_warehouse_id] = cents((stock[doc.in_warehouse_id] ?? 0) + num(line.number))
-      for (const a of (line.batch_info as Row[]) ?? []) {
-        const batch = findBatch(a.inventory_batch_id)
-        if (batch) batch.stock = cents(Math.max(batch.stock - num(a.number), 0))
-      }
+      const refusal = shortage(doc.out_warehouse_id, line.goods_sku_id, num(line.number), (line.batch_info as Row[]) ?? [])
+      if (refusal) return fail(c, refusal)
     }
     const day = snDay()
+    const note = { relation_sn: doc.stock_transfer_sn, operator: operatorOf(c) }
+    for (const line of doc.stock_goods) {
+      const taken = bookOut(doc.out_warehouse_id, line.goods_sku_id, num(line.number), { ...note, type: 'out_3' }, (line.batch_info as Row[]) ?? [])
+      // a batch goes over as itself: same number, dates and cost
+      if (taken.length)
+        for (const a of taken) {
+          const b = findBatch(a.inventory_batch_id)
+          bookIn(doc.in_warehouse_id, line.goods_sku_id, num(a.number), b?.price ?? num(line.price), { ...note, type: 'in_3' }, { batch_sn: b?.batch_sn, production_time: b?.production_time, expire_time: b?.expire_time })
+        }
+      else bookIn(doc.in_warehouse_id, line.goods_sku_id, num(line.number), num(line.price), { ...note, type: 'in_3' })
+    }
     Object.assign(doc, { status: 2, stock_time: nowText(), stock_out_sn: `CK${day}${doc.stock_transfer_id}`, stock_in_sn: `RK${day}${doc.stock_transfer_id}` })
     logStockWrite('stockTransfer', doc.stock_transfer_id, 3, operatorOf(c), '审核调拨单')
     return ok(c, null, '审核成功')
@@ -305,18 +310,7 @@ const costChangeRoutes = new Hono<DemoEnv>()
       const found = findGoodsSku(line.goods_sku_id)
       if (!found) continue
       const batch = num(line.inventory_batch_id) ? findBatch(line.inventory_batch_id) : undefined
-      const before = batch ? batch.price : costPriceOf(found.sku, doc.warehouse_id)
-      if (batch) batch.price = num(line.price)
-      else setCostPrice(found.sku.goods_sku_id, doc.warehouse_id, num(line.price))
-      costPriceChanges.unshift({
-        goods_sku_id: found.sku.goods_sku_id,
-        warehouse_id: doc.warehouse_id,
-        cost_change_goods_id: line.cost_change_goods_id,
-        created,
-        operator: operatorOf(c),
-        before_price: before,
-        price: num(line.price),
-      })
+      adjustCost(found.sku.goods_sku_id, doc.warehouse_id, num(line.price), operatorOf(c), line.cost_change_goods_id, batch)
     }
     doc.status = 2
     logStockWrite('costChange', doc.cost_change_id, 3, operatorOf(c), '审核成本调整单')
