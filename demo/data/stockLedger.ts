@@ -89,8 +89,6 @@ export function stockOf(skuId: unknown, warehouseId: number): number {
   return findStockSku(skuId)?.sku.stock[warehouseId] ?? 0
 }
 
-const isBatchGoods = (skuId: unknown) => findStockSku(skuId)?.goods.enable_batch === 1
-
 function changeCost(skuId: number, warehouseId: number, price: number, operator: string, lineId: unknown = '') {
   const found = findStockSku(skuId)
   if (!found) return
@@ -199,8 +197,6 @@ export function ledgerSkuFields(skuId: unknown): Row | undefined {
   const found = findStockSku(skuId)
   return found && skuFields(found.goods, found.sku)
 }
-
-export { isBatchGoods }
 
 /** A line of a stock-in another document makes: what came in, at what price, into which batch. */
 export interface MadeInLine extends NewBatch {

@@ -1,13 +1,13 @@
 /**
  * Stock documents: the batch list, stock-ins and stock-outs (list with its filters, record, add,
  * edit, delete, audit, print data) and the operation logs of the six stock document kinds. An
- * audit books the quantities into the warehouse's stock (and a stock-out's batches).
+ * audit books the lines into the stock ledger; a stock-out above what the warehouse or a batch holds
+ * is refused.
  */
 import { Hono, type Context } from 'hono'
 import { ok, fail, body } from '../reply'
 import { warehouses } from '../data/options'
 import {
-  batchesOf,
   docTotal,
   findBatch,
   findGoodsSku,

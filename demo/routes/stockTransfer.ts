@@ -1,7 +1,7 @@
 /**
  * Goods transfers and cost adjustments: lists with their filters, records, add, edit, delete,
- * audit (a transfer moves the stock, an adjustment sets cost prices and records the change for the
- * stock status change log) and a transfer's print data.
+ * audit (a transfer moves the stock and its batches through the ledger, refused above what the out
+ * warehouse holds; an adjustment sets cost prices and logs the change) and a transfer's print data.
  */
 import { Hono, type Context } from 'hono'
 import { ok, fail, body } from '../reply'
@@ -10,12 +10,10 @@ import { docTotal, findBatch, findGoodsSku, logStockWrite, nowText, skuFields } 
 import {
   costChanges,
   costLineView,
-  costPriceChanges,
   costPriceOf,
   newCostChangeId,
   newCostLineId,
   newTransferId,
-  setCostPrice,
   transfers,
   type DemoCostChange,
   type DemoTransfer,
