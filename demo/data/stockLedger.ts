@@ -89,7 +89,10 @@ export function stockOf(skuId: unknown, warehouseId: number): number {
   return findStockSku(skuId)?.sku.stock[warehouseId] ?? 0
 }
 
-function changeCost(skuId: number, warehouseId: number, price: number, operator: string, lineId: unknown = '') {
+// the log's rows are keyed by their id: changes no adjustment line made take ids of their own
+let nextChangeId = 9000001
+
+function changeCost(skuId: number, warehouseId: number, price: number, operator: string, lineId: unknown = nextChangeId++) {
   const found = findStockSku(skuId)
   if (!found) return
   const before = costPriceOf(found.sku, warehouseId)

@@ -108,6 +108,19 @@ describe('the demo stock ledger', () => {
     expect((await get('/costChange/changeLog', { page: 1, goods_sku_id: plain.goods_sku_id, warehouse_id: 1 })).data.list[0]).toMatchObject({ before_price: cost, price: cents(cost - 0.21) })
   })
 
+  it('a stock-in at another price moves the 库存均价 to the quantity-weighted mean, logged under an id of its own', async () => {
+    const sku = plain
+    const before = (await stockRow(sku.goods_sku_id))!
+    const made = await post('/stockIn/add', { warehouse_id: 1, stock_goods: lines([{ goods_sku_id: sku.goods_sku_id, number: 10, price: 5 }]) })
+    expect((await post('/stockIn/check', { stock_in_id: made.data.stock_in_id })).code).toBe(0)
+    const after = (await stockRow(sku.goods_sku_id))!
+    expect(after.stock).toBe(cents(before.stock + 10))
+    expect(after.price).toBe(cents((before.stock * before.price + 50) / (before.stock + 10)))
+    const log = (await get('/costChange/changeLog', { page: 1, goods_sku_id: sku.goods_sku_id, warehouse_id: 1 })).data.list as Row[]
+    expect(log[0]).toMatchObject({ before_price: before.price, price: after.price })
+    expect(new Set(log.map((r) => r.cost_change_goods_id)).size).toBe(log.length)
+  })
+
   it('a transfer moves a batch into the other warehouse as itself', async () => {
     const { sku } = batchSkus[3]
     const [from] = (await batches(sku.goods_sku_id)).filter((b) => b.stock >= 2)
