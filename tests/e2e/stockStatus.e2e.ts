@@ -49,7 +49,9 @@ describe('stock status in the browser', () => {
     await visible(page).locator('.batch-item').first().click()
     await onRoute(page, 'pages/stock/stockStatus/batchDetail/index')
     await visible(page).getByText('入库数量合计').waitFor()
-    const ranged = page.waitForRequest((r) => r.url().includes('/inventory/outInLogList'))
+    // the detail's first load may still be on its way: wait for the one-day range itself
+    const oneDay = (url: string) => new Set(new URL(url).searchParams.getAll('date_range[]')).size === 1
+    const ranged = page.waitForRequest((r) => r.url().includes('/inventory/outInLogList') && oneDay(r.url()))
     await visible(page).locator('.batch-detail__range').click()
     await page.locator('.m-calendars__shortcut', { hasText: '今日' }).click()
     await page.locator('.m-calendars__confirm').click()
