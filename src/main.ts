@@ -14,6 +14,7 @@ import { appConfig } from '@/config/app'
 import { PRIVACY_PROMPT_VERSION } from '@/config/privacyVersion'
 import { persistPlugin } from '@/store/persist'
 import { useUserStore } from '@/store/user'
+import { useAuth } from '@/hooks/useAuth'
 import { prefetchVersionCheck } from '@/hooks/useUpdateVersion'
 import { prefetchHomeCalls } from '@/pages/home/prefetch'
 // every start opens the entry page first: it comes in this file, not in one fetched after it has run
@@ -78,6 +79,8 @@ async function start() {
   router = createRouter({
     routes,
     restore: historyBinding.initial,
+    // a page behind a permission the user lacks does not open from an address, a reload or a notice
+    mayOpen: useAuth().mayOpen,
     onChange: (top) => {
       const bottom = router?.stack[0]
       historyBinding.update(top, bottom?.entry.isTabBar ? bottom.route : undefined)

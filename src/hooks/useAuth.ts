@@ -1,8 +1,11 @@
+import { mayOpenRoute } from '@/config/routes'
 import { useUserStore } from '@/store/user'
 
 /** The one permission test of the tab pages: does the user's menu carry the tag? */
 export function useAuth() {
   const user = useUserStore()
   const hasAuth = (tag: string | undefined | null): boolean => !!tag && user.roles.includes(tag)
-  return { hasAuth }
+  /** whether the user may open the route from outside the app: the router is handed this at start */
+  const mayOpen = (route: string) => mayOpenRoute(route, hasAuth)
+  return { hasAuth, mayOpen }
 }

@@ -18,6 +18,8 @@ export interface MountOptions {
   start?: string
   /** the address the app starts on, as after a reload ("/route?query"), with its tab page and kept state */
   restore?: { url: string; root?: string; kept?: KeptState }
+  /** who may open a route from outside the app, as the app hands the router at start (default: anyone) */
+  mayOpen?: (route: string) => boolean
 }
 
 export async function mountApp(options: MountOptions = {}) {
@@ -28,7 +30,7 @@ export async function mountApp(options: MountOptions = {}) {
       })
     : appRoutes
   let exits = 0
-  const router = createRouter({ routes, restore: options.restore, onExit: () => void exits++ })
+  const router = createRouter({ routes, restore: options.restore, mayOpen: options.mayOpen, onExit: () => void exits++ })
   installPlatform({ router })
   const Root = defineComponent({ setup: () => () => h(RouterView, { router }) })
   const wrapper = mount(Root, { global: { plugins: [fakes.pinia] }, attachTo: document.body })
@@ -60,9 +62,9 @@ export async function mountApp(options: MountOptions = {}) {
  * A reload of the app's address: the app goes, a new one starts from the same history entry and
  * opens the page again above its tab page, as the entry page does for a signed-in user.
  */
-export async function reloadApp(app: Awaited<ReturnType<typeof mountApp>>, entry = app.historyEntry()) {
+export async function reloadApp(app: Awaited<ReturnType<typeof mountApp>>, entry = app.historyEntry(), options: Pick<MountOptions, 'mayOpen'> = {}) {
   app.unmount()
-  const next = await mountApp({ start: `/${entry.root ?? 'pages/home/index'}`, restore: entry })
+  const next = await mountApp({ start: `/${entry.root ?? 'pages/home/index'}`, restore: entry, ...options })
   const target = platform.router.takeRestoreTarget()
   if (target) await platform.router.reopen(target)
   await settle()

@@ -28,6 +28,12 @@ export interface RouterOptions {
    * the state it kept with its history entry
    */
   restore?: { url: string; root?: string; kept?: KeptState }
+  /**
+   * Whether the signed-in user may open a route from outside the app (an address, a reload, a
+   * notice); handed in at start, as the router knows no user. A refused page is not created: the
+   * home tab opens instead.
+   */
+  mayOpen?: (route: string) => boolean
 }
 
 export interface ParsedUrl {
@@ -192,6 +198,20 @@ export function createRouter(options: RouterOptions) {
     return tabsByIndex[0]
   }
 
+  const mayOpen = (route: string) => options.mayOpen?.(route) ?? true
+
+  /** The lists beneath a page, bottom first, as its rows' `parent` name them (those the user may open). */
+  function parentsOf(entry: RouteEntry): RouteEntry[] {
+    const chain: RouteEntry[] = []
+    const seen = new Set<RouteEntry>([entry])
+    for (let row = entry.parent ? byRoute.get(entry.parent) : undefined; row && !row.isTabBar && !seen.has(row); ) {
+      seen.add(row)
+      if (mayOpen(row.route)) chain.unshift(row)
+      row = row.parent ? byRoute.get(row.parent) : undefined
+    }
+    return chain
+  }
+
   /** Wait until the page view has mounted the page, then run load, show and ready. */
   async function start(page: PageInstance) {
     if (!mountedEarly.delete(page.id)) {
@@ -310,16 +330,26 @@ export function createRouter(options: RouterOptions) {
       if (!given) return undefined
       const entry = byRoute.get(parseUrl(given.url).route)
       if (!entry || entry.isEntry) return undefined
+      if (!mayOpen(entry.route)) {
+        const home = homeTab()
+        return home && { url: home.path, root: home.route }
+      }
       const root = given.root ? byRoute.get(given.root) : undefined
       const tab = entry.isTabBar ? entry : root?.isTabBar ? root : homeTab()
       if (!tab) return undefined
       return { url: `/${given.url.replace(/^\/+/, '')}`, root: tab.route, ...(given.kept ? { kept: given.kept } : {}) }
     },
 
-    /** Open a restore target again: its tab page alone, or the page above its tab page. */
+    /**
+     * Open a restore target again: its tab page alone, or the page above its tab page with the
+     * lists it is opened from between them, so that its back leads where it did before the reload.
+     */
     async reopen(target: RestoreTarget) {
       await api.relaunch(`/${target.root}`)
-      if (parseUrl(target.url).route !== target.root) await api.push(target.url, { restored: true, kept: target.kept })
+      const entry = byRoute.get(parseUrl(target.url).route)
+      if (!entry || entry.route === target.root) return
+      for (const list of parentsOf(entry)) await api.push(list.path, { restored: true })
+      await api.push(target.url, { restored: true, kept: target.kept })
     },
 
     /** the view reports that a page's component has been mounted */
@@ -385,8 +415,14 @@ export function createRouter(options: RouterOptions) {
       if (page) startOpening(page)
     },
 
-    /** `restored`: opened again from the address at start, with the state its history entry `kept` */
-    push(url: string, how: { restored?: boolean; kept?: KeptState } = {}) {
+    /**
+     * `restored`: opened again from the address at start, with the state its history entry `kept`;
+     * `outside`: named by data from outside the app (a notice). Either way a page the user may not
+     * open is not created, and the home tab is shown instead.
+     */
+    push(url: string, how: { restored?: boolean; kept?: KeptState; outside?: boolean } = {}) {
+      const home = homeTab()
+      if ((how.restored || how.outside) && home && !mayOpen(parseUrl(url).route)) return api.switchTab(home.path)
       return navigation(undefined, async () => {
         const { entry, query } = resolveEntry('navigateTo', url)
         if (entry.isTabBar) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
