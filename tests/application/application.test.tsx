@@ -55,6 +55,7 @@ const sectionTitles = () => [...top().querySelectorAll('.application-section__ti
 const tilesOf = (title: string) =>
   [...top().querySelectorAll(`[data-section="${title}"] .application-tile__name`)].map((e) => e.textContent)
 const tapTab = (text: string) => tapText(text)
+const tabTexts = () => [...top().querySelectorAll('.van-tab')].map((e) => e.textContent)
 const scrolledTo = (scrolls: ReturnType<typeof fakeLayout>) => scrolls.mock.calls.map((c) => c[0])
 
 describe('application tab: what shows', () => {
@@ -127,16 +128,19 @@ describe('application tab: tabs', () => {
     expect(top().querySelector('.van-tab--active')!.textContent).toBe('采购')
   })
 
-  it('without customer tags: "客户" scrolls to the top, "商品" still to "商品相关"', async () => {
+  it('without customer tags: no "客户" tab either, and "商品" still scrolls to "商品相关"', async () => {
     const scrolls = await openApplication(ALL_TAGS.filter((t) => !t.startsWith('customer')))
     expect(sectionTitles()).not.toContain('客户相关')
-    await tapTab('客户')
+    expect(tabTexts()).toEqual(['订单', '商品', '采购', '进销存', '财务', '应用'])
     await tapTab('商品')
     // shown: 订单相关 (10), 商品相关 (220) …
-    expect(scrolledTo(scrolls)).toEqual([
-      { top: 0, behavior: 'smooth' },
-      { top: 210, behavior: 'smooth' },
-    ])
+    expect(scrolledTo(scrolls)).toEqual([{ top: 210, behavior: 'smooth' }])
+  })
+
+  it('a salesman\'s tabs are those of the sections she may open', async () => {
+    await openApplication(['orderList', 'orderAdd', 'orderReturnList', 'customerFile', 'customerAdd', 'businessData'])
+    expect(tabTexts()).toEqual(['订单', '客户', '应用'])
+    expect(sectionTitles()).toEqual(['订单相关', '客户相关', '应用中心'])
   })
 
   it('hand scrolling leaves the current tab as it is', async () => {

@@ -4,6 +4,8 @@ import { platform } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { useAuth } from '@/hooks/useAuth'
 import { openAppRoute } from '@/utils/appRoute'
+import { ApplicationSections } from '@/pages/application/config'
+import { AppEntryTable, HomeTodoDefinitions } from '@/pages/home/config'
 import { mountApp, reloadApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 
@@ -33,6 +35,19 @@ describe('pages behind a permission', () => {
     expect(find('pages/stock/stockIn/list/index')).toContain('inventory')
     expect(find('pages/applyCenter/basket/index')).toBeUndefined()
     expect(find('pages/common/selectCustomer/index')).toBeUndefined()
+  })
+
+  it('every tile, shortcut and to-do that opens a gated page carries one of its tags', () => {
+    const entries = [
+      ...ApplicationSections.flatMap((s) => s.children.map((t) => ({ path: t.path, tag: t.auth }))),
+      ...AppEntryTable.map((e) => ({ path: e.path, tag: e.purview_tag })),
+      ...HomeTodoDefinitions(() => true).flatMap((k) => (k.path ? [{ path: k.path, tag: k.auth }] : [])),
+    ]
+    const wrong = entries.filter(({ path, tag }) => {
+      const auth = rows.find((r) => `/${r.path}` === path)?.auth
+      return auth && !(tag && auth.includes(tag))
+    })
+    expect(wrong).toEqual([])
   })
 
   it.each(gated.map((r) => r.path))('%s by address, without its tag, lands on the home tab and asks nothing of the page', async (route) => {

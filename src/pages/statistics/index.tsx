@@ -1,13 +1,15 @@
 // Vue & kit
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
-import { PullRefresh } from 'vant'
+import { List, PullRefresh } from 'vant'
 import 'vant/es/pull-refresh/style'
+import 'vant/es/list/style'
 // Platform
 import { platform } from '@/platform'
 // Hooks
 import { useAuth } from '@/hooks/useAuth'
 // Components
 import MPage from '@/components/m-page/m-page'
+import { LIST_EMPTY_TEXT } from '@/components/m-paged-list/m-paged-list'
 // Page parts
 import BusinessData from './cards/businessData'
 import GoodsStat from './cards/goodsStat'
@@ -54,6 +56,8 @@ export default defineComponent({
           {shown.map(({ name, card: Card }) => (
             h(Card, { key: name, ref: (el: unknown) => (el ? refs.set(name, el as CardExpose) : refs.delete(name)) })
           ))}
+          {/* no card the user may see: the lists' empty look, not a blank page */}
+          {!shown.length && <List class="statistics-tab__empty" finished finishedText={LIST_EMPTY_TEXT} immediateCheck={false} />}
         </PullRefresh>
       </MPage>
     )

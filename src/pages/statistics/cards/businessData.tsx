@@ -3,6 +3,7 @@ import { defineComponent, shallowRef } from 'vue'
 // Platform
 import { onPageOpen, tryNavigateTo } from '@/platform'
 // Data
+import { useAuth } from '@/hooks/useAuth'
 import { getSalesReportBusinessList } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
 // Page parts
@@ -10,13 +11,15 @@ import { cellText, recordOf } from '../components/reportFigures'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 
-const TILES: Array<[label: string, key: string, money?: boolean]> = [
+/** Each tile: its label, its figure's key, shown as money, and the tag of the card its figure belongs to. */
+const TILES: Array<[label: string, key: string, money?: boolean, auth?: string]> = [
   ['订单笔数', 'order_count'],
   ['退单笔数', 'return_order_count'],
   ['下单客户', 'order_customer_count'],
   ['退单客户', 'return_order_customer_count'],
   ['实际金额', 'actual_money', true],
-  ['销售毛利', 'profit_money', true],
+  // the gross profit is the 销售毛利 card's figure: shown here only to those who may see that card
+  ['销售毛利', 'profit_money', true, 'salesGrossProfit'],
 ]
 
 /** 营业数据: the business totals of the card's period. */
@@ -24,6 +27,7 @@ export default defineComponent({
   name: 'businessData',
   setup(_, { expose }) {
     const card = useCardLoad()
+    const { hasAuth } = useAuth()
     const summary = shallowRef<Record<string, unknown>>({})
     function init() {
       const query = { page: 1, limit: 366, delivery_day: card.range.value }
@@ -37,7 +41,7 @@ export default defineComponent({
           right: () => <MoreLink onClick={() => void tryNavigateTo('/pages/statistics/business/index')} />,
           default: () => (
             <div class="stat-tiles">
-              {TILES.map(([label, key, money], i) => (
+              {TILES.filter(([, , , auth]) => !auth || hasAuth(auth)).map(([label, key, money], i) => (
                 <div key={key} class={['stat-tile', `stat-tile--${i}`]}>
                   <div class="stat-tile__value">
                     {money ? '￥' : ''}
