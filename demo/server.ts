@@ -62,6 +62,7 @@ import { lossReportRoutes } from './routes/lossReports'
 import { customerBalanceRoutes, purchaseBalanceRoutes } from './routes/balance'
 import { performanceRoutes } from './routes/performance'
 import { accountOfToken } from './state'
+import { permissionCheck } from './permissions'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
 
@@ -88,6 +89,8 @@ export function createDemoApp({ distDir, testHooks = false }: DemoAppOptions) {
     c.set('account', account)
     return next()
   })
+  // the calls behind a permission, for an account whose menu lacks it: see ./permissions
+  api.use('*', permissionCheck)
   // a login's push client id ties the phone to the account, for notices sent through "/wss"
   api.use('*', bindPushClientOnLogin)
   api.route('/demo', demoPushRoutes)

@@ -8,6 +8,7 @@ import { ApplicationSections } from '@/pages/application/config'
 import { AppEntryTable, HomeTodoDefinitions } from '@/pages/home/config'
 import { mountApp, reloadApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
+import { NO_PERMISSION_TEXT } from '../../demo/permissions'
 
 const rows: readonly RouteRow[] = routeRows
 const gated = rows.filter((r) => r.auth)
@@ -79,6 +80,18 @@ describe('pages behind a permission', () => {
     await settle()
     expect(routes()).toEqual([HOME])
     expect(fakes.server.requests.slice(before).some((r) => r.path.startsWith('/customerBalance'))).toBe(false)
+  })
+})
+
+describe('a refusal of the server', () => {
+  it('shows the server\'s message on the page that asked', async () => {
+    useUserStore().token = 'tk'
+    fakes.server.on('GET', '/customerBalance/list', { code: 403, msg: NO_PERMISSION_TEXT, data: null })
+    app = await mountApp({ start: '/pages/application/index' })
+    await platform.router.push('/pages/finance/customerBalance/index')
+    await settle()
+    expect(app.top()).toBe('pages/finance/customerBalance/index')
+    expect(fakes.ui.toasts).toContain(NO_PERMISSION_TEXT)
   })
 })
 
