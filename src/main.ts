@@ -5,7 +5,7 @@ import './styles/app.css'
 import App from './App'
 import { installBrowserPlatform, installPlatform, platform } from '@/platform'
 import { createRouter } from '@/platform/router/router'
-import { bindBrowserHistory } from '@/platform/router/history'
+import { bindBrowserHistory, bindLeavePrompt } from '@/platform/router/history'
 import { privacyAccepted } from '@/platform/privacyAccepted'
 import { applySoftInputMode } from '@/platform/viewport'
 import { selectFiguresOnFocus } from '@/platform/dom'
@@ -96,6 +96,8 @@ async function start() {
     },
   })
   installPlatform({ router })
+  // an entry or edit page holding changes asks before a reload or a closing tab, as its back does
+  bindLeavePrompt(() => router?.wouldLoseChanges() ?? false)
 
   // signed out, the sign-in page's code comes beside this script; the entry page opens once it
   // has run, so that the check's answer (sent by index.html, here by now) leads on to a page

@@ -6,6 +6,7 @@
  */
 import { nextTick, onMounted, provide, ref, unref, watch, type InjectionKey, type Ref } from 'vue'
 import { onBackPress, platform, tryNavigateBack } from '@/platform'
+import { onLeaveLoses } from '@/platform/router/hooks'
 import { deepCopy } from '@/utils/deepCopy'
 import { isEmptyValue } from '@/utils/isEmpty'
 
@@ -98,6 +99,9 @@ export function useBackGuard(form?: FormSource, options: BackGuardOptions = {}) 
     visible.value = true
     return true
   })
+
+  // a reload or a closing tab would lose the changes too: the browser asks while the back key would
+  onLeaveLoses(() => isChanged())
 
   async function askToLeave() {
     const { confirm } = await platform.ui.modal({

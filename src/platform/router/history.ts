@@ -123,3 +123,19 @@ export function bindBrowserHistory(
     },
   }
 }
+
+/**
+ * Before the document goes (a reload, the tab or window closed), the browser asks its own leave
+ * question while `wouldLose()` says changes would be lost. Browsers show their own text and ask
+ * only once the user has touched the page; an answer to stay keeps everything as it was.
+ */
+export function bindLeavePrompt(wouldLose: () => boolean, win: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+  const onBeforeUnload = (e: BeforeUnloadEvent) => {
+    if (!wouldLose()) return
+    e.preventDefault()
+    // older engines ask only when a text is set
+    e.returnValue = ''
+  }
+  win.addEventListener('beforeunload', onBeforeUnload)
+  return () => win.removeEventListener('beforeunload', onBeforeUnload)
+}

@@ -36,6 +36,12 @@ export const onPageScroll = (fn: (e: PageScrollEvent) => void) => register('page
 export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => register('backPress', fn)
 
 /**
+ * `fn` answers whether leaving the page now would lose what the user changed; while a live page
+ * says so, a reload or closing the browser's tab asks the browser's own leave question first.
+ */
+export const onLeaveLoses = (fn: () => boolean) => register('leaveLoses', fn)
+
+/**
  * Runs `fn` as the page opens: at once while it is being opened, or, for a page built ahead of
  * its opening (see the router's `buildAhead`), when the user heads for it (`openingSoon`) or at the
  * latest as it opens. What a page asks the server for when it is created goes here, so a page

@@ -91,6 +91,7 @@ const emptyHooks = (): PageHooks => ({
   pageScroll: [],
   backPress: [],
   open: [],
+  leaveLoses: [],
 })
 
 function fire<K extends keyof PageHooks>(page: PageInstance, name: K, ...args: Parameters<PageHooks[K][number]>) {
@@ -535,6 +536,24 @@ export function createRouter(options: RouterOptions) {
         const shown = top()!
         fire(shown, 'show')
       })
+    },
+
+    /**
+     * Whether closing the app now (a reload, the tab closed) would lose changes a live page holds:
+     * the browser then asks its own leave question.
+     */
+    wouldLoseChanges() {
+      const pages = [...stack, ...[...tabs.values()].filter((p) => !stack.includes(p))]
+      return pages.some((page) =>
+        page.hooks.leaveLoses.some((fn) => {
+          try {
+            return fn() === true
+          } catch (e) {
+            console.error(`[router] ${page.route} leaveLoses:`, e)
+            return false
+          }
+        }),
+      )
     },
 
     /** the phone's back key: back one page, or out of the app on a root page; false when refused */

@@ -64,6 +64,8 @@ export interface PageHooks {
   backPress: Array<(e: BackPressEvent) => boolean | void>
   /** a page built ahead is about to open: its loads start (`onPageOpen`) */
   open: Array<() => void>
+  /** true when leaving the page now would lose what the user changed (`onLeaveLoses`) */
+  leaveLoses: Array<() => boolean>
 }
 
 export interface PageInstance {
