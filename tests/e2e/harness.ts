@@ -59,6 +59,9 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   })
   contexts.push(context)
   const storage = { ...(options.storage ?? {}) }
+  // signed in as by the login, which stores the menu and its tags: the pages behind a tag open
+  const user = storage.user as { token?: string; roles?: string[] } | undefined
+  if (user?.token && !user.roles) storage.user = { ...user, ...(await demoMenu(user.token)) }
   if (options.privacyAccepted !== false) storage.__privacy_prompt_version__ = '1'
   await context.addInitScript((entries) => {
     // pages outside the app (about:blank after leaving it) and framed pages have no storage of ours
@@ -88,6 +91,18 @@ export async function demoToken(username = 'admin', password = 'lanhe2027'): Pro
   const reply = (await res.json()) as { code: number; data: { token: string } }
   if (reply.code !== 0) throw new Error('demo login failed')
   return reply.data.token
+}
+
+/** The menu of a signed-in account and its tags, as the user store keeps them. */
+async function demoMenu(token: string): Promise<{ menu: unknown[]; roles: string[] }> {
+  const res = await fetch(new URL('shopApp/user/userMenu', baseUrl()), { headers: { Authorization: token } })
+  const reply = (await res.json()) as { code: number; data: Array<{ purview_tag: string; children?: unknown[] }> }
+  if (reply.code !== 0) return { menu: [], roles: [] }
+  const roles: string[] = []
+  const walk = (items: Array<{ purview_tag: string; children?: unknown[] }>) =>
+    items.forEach((m) => (roles.push(m.purview_tag), walk((m.children ?? []) as typeof items)))
+  walk(reply.data)
+  return { menu: reply.data, roles }
 }
 
 /** The route of the page on top, as the address shows it. */

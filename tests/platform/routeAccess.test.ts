@@ -120,4 +120,24 @@ describe('the way back after a reload', () => {
     app = await reloadApp(app, { url: '/pages/finance/salesmanPerformance/detail?source=my', root: HOME, kept: {} }, { mayOpen: useAuth().mayOpen })
     expect(routes()).toEqual([HOME, 'pages/finance/salesmanPerformance/detail'])
   })
+
+  it('周转筐列表 reloaded stays 周转筐列表, not 借还管理', async () => {
+    useUserStore().token = 'tk'
+    fakes.server.ok('GET', '/basket/list', { list: [], total: 0 }).ok('GET', '/basket/lendReturnList', { list: [], total: 0 })
+    app = await mountApp({ start: '/pages/application/index' })
+    await platform.router.push('/pages/applyCenter/basket/index')
+    await settle()
+    const title = () => app!.topElement()!.querySelector('.basket-navbar__title')?.textContent
+    expect(title()).toBeUndefined()
+    app.topElement()!.querySelector<HTMLElement>('.basket-navbar__menu')!.click()
+    await settle()
+    ;[...document.querySelectorAll<HTMLElement>('.van-popover__action')].find((a) => a.textContent === '周转筐列表')!.click()
+    await settle()
+    expect(title()).toBe('周转筐列表')
+    const lendCalls = fakes.server.sent('/basket/lendReturnList').length
+    app = await reloadApp(app)
+    expect(app.top()).toBe('pages/applyCenter/basket/index')
+    expect(title()).toBe('周转筐列表')
+    expect(fakes.server.sent('/basket/lendReturnList')).toHaveLength(lendCalls)
+  })
 })

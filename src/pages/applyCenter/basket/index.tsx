@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, reactive, ref, shallowRef, watch } from 'vue'
 // Platform
-import { exposePage, onLoad, platform, tryNavigateTo } from '@/platform'
+import { exposePage, onLoad, platform, tryNavigateTo, useKeptState } from '@/platform'
 // Data
 import {
   getBasketGoodsList,
@@ -54,8 +54,11 @@ const OPTION_KEYS = ['area', 'driverList', 'lineList', 'customerAllType', 'depos
 export default defineComponent({
   name: 'index',
   setup() {
-    const mode = ref<HubMode>(2)
-    const tab = ref<HubTab>(0)
+    // the mode and tab shown come back after a reload (周转筐列表 stays 周转筐列表)
+    const shown = useKeptState<{ mode: HubMode; tab: HubTab }>('hub')
+    const kept = shown.read()
+    const mode = ref<HubMode>(kept && [1, 2, 3].includes(kept.mode) ? kept.mode : 2)
+    const tab = ref<HubTab>(kept && [0, 1].includes(kept.tab) ? kept.tab : 0)
     const today = () => platform.clock.now()
     const { filter, list, reload, refresh } = useDocumentList<Row, FilterModel>({
       fetch: (q, limit) => hubSource(mode.value, tab.value)({ ...q, limit }) as Promise<PageResult<Row>>,
@@ -85,10 +88,12 @@ export default defineComponent({
     onLoad(start)
     const setMode = (m: number) => {
       mode.value = m as HubMode
+      shown.keep({ mode: mode.value, tab: tab.value })
       start()
     }
     const setTab = (t: number) => {
       tab.value = t as HubTab
+      shown.keep({ mode: mode.value, tab: tab.value })
       start()
     }
 
