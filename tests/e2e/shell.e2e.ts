@@ -17,7 +17,7 @@ async function signedIn() {
 const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 
 describe('a reload keeps the page', () => {
-  it('on the message centre and on a message: the same page again, back to the home tab, then out', async () => {
+  it('on the message centre and on a message: the same page again, back to the centre and the home tab, then out', async () => {
     const page = await signedIn()
     await visible(page).locator('.home-header__notice').click()
     await onRoute(page, 'pages/home/notice/index')
@@ -38,6 +38,10 @@ describe('a reload keeps the page', () => {
     await onRoute(page, 'pages/home/notice/detail')
     expect(await page.evaluate(() => location.hash)).toBe(address)
     await expect.poll(() => visible(page).locator('.notice-detail__title').textContent()).toBe(heading)
+    // the message centre the message was opened from lies beneath it again
+    await page.goBack()
+    await onRoute(page, 'pages/home/notice/index')
+    await visible(page).locator('.notice-card').first().waitFor()
     await page.goBack()
     await onRoute(page, 'pages/home/index')
     await visible(page).locator('.home-header__notice').waitFor()
