@@ -69,3 +69,21 @@ describe('the leave question before a reload', () => {
     expect(win.reload()).toBe(false)
   })
 })
+
+describe('a notice naming a page the user may not open', () => {
+  it('leaves an entry page holding changes as it is; without changes the home tab opens', async () => {
+    form.remark = ''
+    form.lines = []
+    app = await mountApp({ pages, start: '/pages/home/index', mayOpen: (route) => route !== 'pages/detail/index' })
+    await platform.router.push('/pages/entry/index')
+    await settle()
+    form.lines.push('白菜')
+    await platform.router.push('/pages/detail/index', { outside: true })
+    await settle()
+    expect(app.top()).toBe('pages/entry/index')
+    form.lines.splice(0)
+    await platform.router.push('/pages/detail/index', { outside: true })
+    await settle()
+    expect(platform.router.stack.map((p) => p.route)).toEqual(['pages/home/index'])
+  })
+})

@@ -423,7 +423,11 @@ export function createRouter(options: RouterOptions) {
      */
     push(url: string, how: { restored?: boolean; kept?: KeptState; outside?: boolean } = {}) {
       const home = homeTab()
-      if ((how.restored || how.outside) && home && !mayOpen(parseUrl(url).route)) return api.switchTab(home.path)
+      if ((how.restored || how.outside) && home && !mayOpen(parseUrl(url).route)) {
+        // the switch closes the pages above the tabs: a notice does not cost a form its changes
+        if (how.outside && api.wouldLoseChanges()) return Promise.resolve()
+        return api.switchTab(home.path)
+      }
       return navigation(undefined, async () => {
         const { entry, query } = resolveEntry('navigateTo', url)
         if (entry.isTabBar) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
