@@ -145,9 +145,9 @@ describe('sales order entry in the browser', () => {
     expect(updated).toHaveLength(3)
     expect(updated[0]).toMatchObject({ goods_sku_id: 1, price: 3.5 })
     expect(updated[0].order_goods_id).toBeGreaterThan(0)
-    // the saved edit goes back by itself (to the home tab it was reopened above): let it, before
+    // the saved edit goes back by itself (to the order list it was reopened above): let it, before
     // the address is changed under it
-    await onRoute(page, 'pages/home/index')
+    await onRoute(page, 'pages/order/list/index')
 
     // and in adjustment, with the shipped quantity
     await openAddress(page, `#/pages/order/orderAdjust/index?id=${first}`)

@@ -90,10 +90,8 @@ describe('sorting', () => {
     await expect.poll(() => visible(page).getByRole('button', { name: '收货人' }).getAttribute('aria-pressed')).toBe('true')
     await expect(visible(page).locator('[data-setting="systemFontSize"] .van-radio[aria-checked="true"]').textContent()).resolves.toBe('大')
 
-    // reopened above its tab page, the settings page goes back to the application tab
+    // reopened above the sorting page it is opened from, the settings page goes back to it
     await visible(page).locator('.van-nav-bar__left').click()
-    await onRoute(page, 'pages/application/index')
-    await visible(page).getByText('分拣', { exact: true }).click()
     await onRoute(page, 'pages/stock/sorting/index')
     await visible(page).getByText('按客户分拣', { exact: true }).click()
     await onRoute(page, 'pages/stock/sorting/customer/index')
