@@ -128,19 +128,18 @@ describe('application tab: tabs', () => {
     expect(top().querySelector('.van-tab--active')!.textContent).toBe('采购')
   })
 
-  it('without customer tags: no "客户" tab either, and "商品" still scrolls to "商品相关"', async () => {
+  it('without customer tags: "客户" scrolls to the top, "商品" still to "商品相关"', async () => {
     const scrolls = await openApplication(ALL_TAGS.filter((t) => !t.startsWith('customer')))
     expect(sectionTitles()).not.toContain('客户相关')
-    expect(tabTexts()).toEqual(['订单', '商品', '采购', '进销存', '财务', '应用'])
+    // the tabs stay as they are; only the sections follow the tags
+    expect(tabTexts()).toEqual(['订单', '客户', '商品', '采购', '进销存', '财务', '应用'])
+    await tapTab('客户')
     await tapTab('商品')
     // shown: 订单相关 (10), 商品相关 (220) …
-    expect(scrolledTo(scrolls)).toEqual([{ top: 210, behavior: 'smooth' }])
-  })
-
-  it('a salesman\'s tabs are those of the sections she may open', async () => {
-    await openApplication(['orderList', 'orderAdd', 'orderReturnList', 'customerFile', 'customerAdd', 'businessData'])
-    expect(tabTexts()).toEqual(['订单', '客户', '应用'])
-    expect(sectionTitles()).toEqual(['订单相关', '客户相关', '应用中心'])
+    expect(scrolledTo(scrolls)).toEqual([
+      { top: 0, behavior: 'smooth' },
+      { top: 210, behavior: 'smooth' },
+    ])
   })
 
   it('hand scrolling leaves the current tab as it is', async () => {

@@ -80,8 +80,6 @@ describe('application tab', () => {
     const titles = await sectionTitles(page)
     expect(titles).not.toContain('采购相关')
     expect(titles).toEqual(['订单相关', '客户相关', '应用中心'])
-    // no tab leads to an area she has nothing in
-    expect(await visible(page).locator('.van-tab').allTextContents()).toEqual(['订单', '客户', '应用'])
 
     await tabBarEntry(page, '统计').click()
     await onRoute(page, 'pages/statistics/index')

@@ -20,8 +20,6 @@ export default defineComponent({
     const { hasAuth } = useAuth()
     // follows the permission tags of the user store, which may arrive after the page is built
     const sections = computed(() => visibleSections(hasAuth))
-    // a tab whose section holds nothing the user may open is left out with it
-    const tabs = computed(() => ApplicationTabs.filter((t) => sections.value.some((s) => s.title === t.section)))
     const current = ref(0)
     const scrollView = ref<ScrollViewHandle>()
     const cards = new Map<string, Element>()
@@ -42,7 +40,7 @@ export default defineComponent({
     function onTabChange(index: number) {
       if (index === current.value) return
       current.value = index
-      const at = sections.value.findIndex((s) => s.title === tabs.value[index]?.section)
+      const at = sections.value.findIndex((s) => s.title === ApplicationTabs[index]?.section)
       if (at < 0) {
         scrollView.value?.scrollTo(0, { animated: true })
         return
@@ -87,7 +85,7 @@ export default defineComponent({
         v-slots={{
           header: () => (
             <Tabs class="application-page__header" active={current.value} swipeThreshold={ApplicationTabs.length} lineWidth={20} onChange={onTabChange}>
-              {tabs.value.map((tab, index) => (
+              {ApplicationTabs.map((tab, index) => (
                 <Tab key={tab.text} name={index} title={tab.text} />
               ))}
             </Tabs>
