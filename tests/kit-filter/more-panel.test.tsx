@@ -362,3 +362,32 @@ describe('more panel: remote lists', () => {
     expect(document.querySelector('.selected-popup__title')!.textContent).toBe('已选业务员（0）')
   })
 })
+
+describe('more panel: a remote single-choice column with all', () => {
+  it('lists 全部 (value 0) before the loaded rows, so a chosen warehouse can be given up', async () => {
+    const warehouses = [
+      { name: '城南仓', warehouse_id: 1 },
+      { name: '城北仓', warehouse_id: 2 },
+    ]
+    const page = await mountBar({
+      init: { warehouse_id: 0 },
+      columns: [{ label: '状态', prop: 'status', component: 'select', data: [] }],
+      more: [
+        { label: '仓库', prop: 'warehouse_id', component: 'select', all: true, labelName: 'name', valueName: 'warehouse_id', remote: true, remotePlaceholder: '搜索仓库', remoteMethod: async () => warehouses },
+      ],
+    })
+    await openMore()
+    await tick()
+    expect(texts('.more-search__tile')).toEqual(['全部', '城南仓', '城北仓'])
+    expect(texts('.more-search__tile--on')).toEqual(['全部'])
+    await tap(byText('.more-search__tile', '城南仓'))
+    await confirm()
+    expect(page.model.value.warehouse_id).toBe(1)
+    await openMore()
+    await tick()
+    expect(texts('.more-search__tile--on')).toEqual(['城南仓'])
+    await tap(byText('.more-search__tile', '全部'))
+    await confirm()
+    expect(page.model.value.warehouse_id).toBe(0)
+  })
+})

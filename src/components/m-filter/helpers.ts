@@ -43,10 +43,15 @@ export function addBarAllOption(c: FilterColumn) {
   c.data.unshift({ [labelKey(c)]: text, [valueKey(c)]: 0 })
 }
 
-/** The more panel's options of a column: only a first option of the same label stops the all option. */
-export function panelOptions(c: FilterColumn): FilterOption[] {
-  const data = Array.isArray(c.data) ? c.data : []
-  if (!c.all || c.remote || (c.component !== 'select' && c.component !== 'cascader')) return data
+/**
+ * The more panel's options of a column: only a first option of the same label stops the all option.
+ * A remote single-choice column hands in its loaded rows: its all option stands before them, so a
+ * chosen warehouse or person can be given up again without "重置" (a multiple one has "清空选择").
+ */
+export function panelOptions(c: FilterColumn, rows?: readonly FilterOption[]): FilterOption[] {
+  const data = rows ? [...rows] : Array.isArray(c.data) ? c.data : []
+  if (!c.all || (c.component !== 'select' && c.component !== 'cascader')) return data
+  if (c.remote && !rows) return data
   const text = allText(c)
   if (data[0] && data[0][labelKey(c)] === text) return data
   return [{ [labelKey(c)]: text, [valueKey(c)]: 0 }, ...data]

@@ -268,7 +268,7 @@ export default defineComponent({
           )}
           <div class="more-search__remote-list">
             <MPagedList list={remoteOf(c)} refresh={false} emptyText="暂无数据">
-              {{ rows: ({ rows }: { rows: readonly FilterOption[] }) => renderTiles(c, [...rows]) }}
+              {{ rows: ({ rows }: { rows: readonly FilterOption[] }) => renderTiles(c, isMultiple(c) ? [...rows] : panelOptions(c, rows)) }}
             </MPagedList>
           </div>
         </div>
