@@ -12,8 +12,12 @@ import {
   defaultStockDateRange,
   isBatchChoosable,
   preparePickedStockLines,
+  quantityFormatter,
   shelfLifeDate,
+  uncoveredBatchText,
+  zeroQuantityText,
 } from '@/pages/stock/shared/stockRules'
+import { lossOverQuantityText } from '@/pages/stock/stockLossOver/lossOverParts'
 import { codeLabel } from '@/config/orderEnums'
 import { StockDocumentLogType, StockInType } from '@/config/stockEnums'
 
@@ -208,5 +212,36 @@ describe('cross-page data and labels', () => {
 
   it('a code without a member shows an empty text', () => {
     expect([codeLabel(StockInType, 3), codeLabel(StockInType, 9), codeLabel(StockDocumentLogType, 4)]).toEqual(['商品调拨', '', ''])
+  })
+})
+
+describe('quantities a save refuses', () => {
+  const egg = { goods_sku_id: 21, goods_name: '土鸡蛋', goods_sku_name: '大号' }
+
+  it.each([
+    ['-5', '5'],
+    ['-0.5', '0.5'],
+    ['1.005', '1.00'],
+    ['3a', '3'],
+  ])('the quantity input keeps %s as %s', (typed, kept) => expect(quantityFormatter(typed)).toBe(kept))
+
+  it.each([[''], [0], ['0'], [-5], ['-3']])('a quantity of %j is refused like 0', (number) => {
+    expect(zeroQuantityText([{ ...egg, number }], '入库')).toBe('土鸡蛋(大号) 入库数量不能为0')
+  })
+
+  it('a loss or overflow of 0 is refused in its own words', () => {
+    expect(lossOverQuantityText([{ ...egg, number: 0 }], 1)).toBe('土鸡蛋(大号) 报损数量不能为0')
+    expect(lossOverQuantityText([{ ...egg, number: '' }], 2)).toBe('土鸡蛋(大号) 报溢数量不能为0')
+    expect(lossOverQuantityText([{ ...egg, number: 2 }], 1)).toBeUndefined()
+  })
+
+  it.each([
+    ['batches short of the quantity', 60, [1], true],
+    ['batches over the quantity', '2', [1.5, 1], true],
+    ['batches that add up exactly', '0.3', [0.1, 0.2], false],
+    ['no batches: the server chooses', 5, [], false],
+  ])('%s', (_, number, taken, refused) => {
+    const line = { ...egg, number, enable_batch: 1, batch_info: taken.map((n, i) => ({ inventory_batch_id: i + 1, number: n, price: 1, batch_sn: String(i) })) }
+    expect(uncoveredBatchText([line])).toBe(refused ? '土鸡蛋(大号) 修改出库数量请重新选择批次!' : undefined)
   })
 })

@@ -129,7 +129,11 @@ describe('stock-in entry', () => {
     expect(fakes.ui.toasts.at(-1)).toBe('上海青(斤) 入库数量不能为0')
     expect(fakes.server.sent('/stockIn/add')).toHaveLength(0)
 
+    // no sign: a minus typed or pasted is dropped, and the quantity keeps two decimals
+    await type(lineInput('入库数量:', 1), '-5')
+    expect(lineInput('入库数量:', 1).value).toBe('5')
     await type(lineInput('入库数量:', 1), '1.005')
+    expect(lineInput('入库数量:', 1).value).toBe('1.00')
     let events = 0
     platform.bus.on(AppEvent.reloadGoodsList, () => events++)
     fakes.server.ok('POST', '/stockIn/add', null, '新增成功')
@@ -137,7 +141,7 @@ describe('stock-in entry', () => {
     expect(fakes.server.last('/stockIn/add').body).toMatchObject({ warehouse_id: 1, warehouse_name: '城南仓', remark: '' })
     expect(sentLines('/stockIn/add')).toEqual([
       { goods_sku_id: 11, remark: '', number: 2, total_money: 2.47, price: 1.2346, production_time: '2024-01-31', expire_time: '2024-02-29' },
-      { goods_sku_id: 12, remark: '', number: 1.01, total_money: 3.02, price: 3, production_time: '2027-03-01', expire_time: '2027-03-01' },
+      { goods_sku_id: 12, remark: '', number: 1, total_money: 3, price: 3, production_time: '2027-03-01', expire_time: '2027-03-01' },
     ])
     expect(events).toBe(1)
     expect(app!.top()).toBe('pages/home/index')
@@ -211,9 +215,14 @@ describe('stock-out entry', () => {
     await confirmBatches()
     expect(texts('.stock-line__box-row')).toEqual(['批次号: A出库数: 4[修改批次]', '批次号: B出库数: 3'])
 
+    // batches short of the quantity would take 7 from the batches and 10 from the stock
+    await tapText('保存')
+    expect(fakes.ui.toasts.at(-1)).toBe('土鸡蛋(大号) 修改出库数量请重新选择批次!')
+    expect(fakes.server.sent('/stockOut/add')).toHaveLength(0)
+    await type(lineInput('出库数量:'), '7')
     await tapText('保存')
     const [line] = sentLines('/stockOut/add')
-    expect(line).toMatchObject({ goods_sku_id: 21, number: 10, remark: '' })
+    expect(line).toMatchObject({ goods_sku_id: 21, number: '7', remark: '' })
     expect(line.price).toBeCloseTo((4 * 10 + 3 * 17) / 7, 10)
     expect(line.batch_info).toEqual([
       { price: 10, inventory_batch_id: 1, number: 4, batch_sn: 'A' },

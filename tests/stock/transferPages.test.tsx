@@ -79,6 +79,27 @@ describe('transfer entry', () => {
     expect(JSON.parse(body('/stockTransfer/add').stock_goods)).toEqual([{ goods_sku_id: 21, remark: '', number: 3, total_money: 3.71, price: 1.235 }])
   })
 
+  it('a batch line whose batches do not cover its quantity is not saved', async () => {
+    fakes.server.ok('POST', '/stockTransfer/add', null, '新增成功')
+    await open('/pages/stock/goodsAllot/add/index')
+    await tapText('请选择')
+    await click(document.querySelector('.van-picker__confirm'))
+    await picked('stockTransfer', [
+      { goods_sku_id: 21, goods_name: '土鸡蛋', goods_sku_name: '盒', number: 5, price: 5, enable_batch: 1, batch_info: [{ inventory_batch_id: 1, batch_sn: 'A', number: 1, price: 5 }] },
+    ])
+    await tapText('保存')
+    expect(fakes.ui.toasts.at(-1)).toBe('土鸡蛋(盒) 修改出库数量请重新选择批次!')
+    expect(fakes.server.sent('/stockTransfer/add')).toHaveLength(0)
+
+    const quantity = top().querySelector<HTMLInputElement>('.m-entry-line .stock-line__input input')!
+    quantity.value = '-1'
+    quantity.dispatchEvent(new Event('input', { bubbles: true }))
+    await settle()
+    expect(quantity.value).toBe('1')
+    await tapText('保存')
+    expect(JSON.parse(body('/stockTransfer/add').stock_goods)[0]).toMatchObject({ goods_sku_id: 21, number: 1 })
+  })
+
   it('the edit page brings stored lines to the shop decimals, locked by their stored cost row', async () => {
     fakes.server.ok('GET', '/stockTransfer/info', {
       stock_transfer_id: 9,
@@ -134,10 +155,40 @@ describe('cost adjustment entry', () => {
     await tap('C')
     await click(document.querySelector('.select-batch__confirm'))
     expect(top().textContent).toContain('批次号: C')
-    expect(price.value).toBe('12.346')
+    expect(price.value).toBe('12.34')
 
     await tapText('保存')
-    expect(JSON.parse(body('/costChange/add').stock_goods)).toEqual([{ goods_sku_id: 21, remark: '', price: 12.35, inventory_batch_id: 3 }])
+    expect(JSON.parse(body('/costChange/add').stock_goods)).toEqual([{ goods_sku_id: 21, remark: '', price: 12.34, inventory_batch_id: 3 }])
+  })
+
+  it('the edit page posts the price it computes with: typed to the shop decimals, letters leave it empty and refused', async () => {
+    fakes.server.ok('GET', '/costChange/info', {
+      cost_change_id: 5,
+      status: 1,
+      warehouse_id: 1,
+      stock_goods: [{ goods_sku_id: 21, goods_name: '土鸡蛋', number: 182.77, price: 2.3, inventory_price: 2.35, stock: 182.77 }],
+    })
+    fakes.server.ok('POST', '/costChange/edit', null, '保存成功')
+    await open('/pages/stock/costChange/edit/index?id=5')
+    const price = top().querySelector<HTMLInputElement>('.cost-line__price input')!
+    const type = async (text: string) => {
+      price.value = text
+      price.dispatchEvent(new Event('input', { bubbles: true }))
+      price.dispatchEvent(new Event('blur'))
+      await settle()
+    }
+    await type('abc')
+    expect(price.value).toBe('')
+    await tapText('保存')
+    expect(fakes.ui.toasts.at(-1)).toBe('土鸡蛋 新成本价不能为空')
+    expect(fakes.server.requests.filter((r) => r.path === '/costChange/edit')).toHaveLength(0)
+
+    await type('2.3456')
+    expect(price.value).toBe('2.34')
+    // 2.34 × 182.77
+    expect(top().textContent).toContain('新成本金额:427.68')
+    await tapText('保存')
+    expect(JSON.parse(body('/costChange/edit').stock_goods)[0].price).toBe(2.34)
   })
 
   it('a line of 0 is covered from the start', async () => {

@@ -5,7 +5,7 @@ import type { StockBatch, StockDocumentLine } from '@/api/inventory'
 import { allocateBatches, applyBatchChoice, wholeBatches } from '@/pages/stock/shared/batchAllocation'
 import { linesTotal, reverseAllCosts, spreadCost } from '@/pages/stock/shared/apportionment'
 import { preparePickedTransferLines, transferLines, transferRows } from '@/pages/stock/goodsAllot/transferParts'
-import { applyCostBatch, costChangeLines, negativePriceText, newPriceLeft, pickedCostLines, storedFigures } from '@/pages/stock/costChange/costChangeParts'
+import { applyCostBatch, costChangeLines, newPriceText, newPriceLeft, pickedCostLines, storedFigures } from '@/pages/stock/costChange/costChangeParts'
 import { transferTotal } from '@/pages/stock/goodsAllot/detail/index'
 
 const batch = (id: number, stock: number, price: number): StockBatch => ({ inventory_batch_id: id, batch_sn: `PC${id}`, stock, price, production_time: '2027-01-01', expire_time: '2030-01-01' })
@@ -180,17 +180,22 @@ describe('cost adjustment lines', () => {
     expect(again[0].batch_info).toEqual([expect.objectContaining({ inventory_batch_id: 9, number: 2 })])
   })
 
-  it('bodies: the add page rounds to the shop decimals, the edit page sends as typed; no batch, no inventory_batch_id; a negative price is refused by name', () => {
+  it('bodies: the price goes as typed; no batch, no inventory_batch_id; a price that cannot go as shown is refused by name', () => {
     const lines: StockDocumentLine[] = [
-      { goods_sku_id: 1, goods_name: '土鸡蛋', new_price: '12.3456', inventory_batch_id: 9, remark: '' },
-      { goods_sku_id: 2, goods_name: '上海青', new_price: '', inventory_batch_id: 0 },
+      { goods_sku_id: 1, goods_name: '土鸡蛋', new_price: '12.345', inventory_batch_id: 9, remark: '' },
+      { goods_sku_id: 2, goods_name: '上海青', new_price: 4, inventory_batch_id: 0 },
     ]
     expect(JSON.parse(costChangeLines(lines, 3))).toEqual([
-      { goods_sku_id: 1, remark: '', price: 12.346, inventory_batch_id: 9 },
-      { goods_sku_id: 2, remark: '', price: 0 },
+      { goods_sku_id: 1, remark: '', price: 12.345, inventory_batch_id: 9 },
+      { goods_sku_id: 2, remark: '', price: 4 },
     ])
-    expect(JSON.parse(costChangeLines(lines))[0].price).toBe('12.3456')
-    expect(negativePriceText(lines)).toBeUndefined()
-    expect(negativePriceText([...lines, { goods_sku_id: 3, goods_name: '菠菜', new_price: '-1' }])).toBe('菠菜 新成本价不能为负数')
+    expect(newPriceText(lines, 3)).toBeUndefined()
+    // three decimals where the shop keeps two cannot go as shown
+    expect(newPriceText(lines, 2)).toBe('土鸡蛋 新成本价不能为空')
+    for (const [price, text] of [
+      ['-1', '菠菜 新成本价不能为负数'],
+      ['', '菠菜 新成本价不能为空'],
+      ['abc', '菠菜 新成本价不能为空'],
+    ]) expect(newPriceText([lines[1], { goods_sku_id: 3, goods_name: '菠菜', new_price: price }], 3)).toBe(text)
   })
 })

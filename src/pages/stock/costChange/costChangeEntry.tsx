@@ -14,7 +14,7 @@ import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/select
 import { warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import GoodsItem from './components/goodsItem'
-import { applyCostBatch, negativePriceText, pickedCostLines } from './costChangeParts'
+import { applyCostBatch, newPriceText, pickedCostLines } from './costChangeParts'
 
 export interface CostChangeForm {
   warehouse_id?: unknown
@@ -44,7 +44,7 @@ export function useCostChangeEntry<F extends CostChangeForm>(options: {
     save: () => {
       const copy = deepCopy(form.value)
       const goods = copy.stock_goods ?? []
-      const refusal = goods.length ? negativePriceText(goods) : '请选择商品'
+      const refusal = goods.length ? newPriceText(goods, priceDecimal.value) : '请选择商品'
       if (refusal) {
         platform.ui.toast(refusal)
         return undefined

@@ -8,6 +8,7 @@ import { exactMultiply, exactSubtract, roundDecimals } from '@/utils/decimal'
 import { documentLines } from '@/utils/documentBody'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
+import { readFigure } from '@/utils/figureText'
 import type { BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import { isPending, statusText } from '@/pages/stock/goodsAllot/transferParts'
 
@@ -114,21 +115,27 @@ export function applyCostBatch(lines: Line[], choice: BatchChoice) {
   }
 }
 
-/** The toast for the first line whose new cost price is below 0, undefined when none is. */
-export function negativePriceText(lines: readonly Line[]): string | undefined {
-  const line = lines.find((l) => Number(l.new_price) < 0)
-  return line && `${textOf(line.goods_name)} 新成本价不能为负数`
+/**
+ * The toast for the first line whose new cost price cannot go out as shown: below 0, or empty
+ * or unreadable (letters, more than the shop's decimals); undefined when every one can.
+ */
+export function newPriceText(lines: readonly Line[], priceDecimal: number): string | undefined {
+  for (const line of lines) {
+    if (Number(line.new_price) < 0) return `${textOf(line.goods_name)} 新成本价不能为负数`
+    if (readFigure(line.new_price, priceDecimal) === undefined) return `${textOf(line.goods_name)} 新成本价不能为空`
+  }
+  return undefined
 }
 
 const hasBatch = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
 
-/** The lines as posted: the new price (rounded to `priceDecimal` when given, an empty one 0) and the batch when there is one. */
-export function costChangeLines(lines: Line[], priceDecimal?: number): string {
+/** The lines as posted: the new price as typed and checked (`newPriceText`), and the batch when there is one. */
+export function costChangeLines(lines: Line[], priceDecimal: number): string {
   const cut = lines.map(({ inventory_batch_id, ...l }) => (hasBatch(inventory_batch_id) ? { ...l, inventory_batch_id } : l))
   return JSON.stringify(
     documentLines(cut, {
       keys: ['goods_sku_id', 'remark', 'price', 'inventory_batch_id'],
-      derive: (l) => ({ remark: textOf(l.remark), price: priceDecimal === undefined ? l.new_price : roundDecimals(l.new_price === '' ? 0 : l.new_price, priceDecimal) }),
+      derive: (l) => ({ remark: textOf(l.remark), price: readFigure(l.new_price, priceDecimal) ?? 0 }),
     }),
   )
 }

@@ -19,6 +19,7 @@ import { linesTotal, reverseAllCosts, spreadCost } from '@/pages/stock/shared/ap
 import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { uncoveredBatchText } from '@/pages/stock/shared/stockRules'
 import GoodsItem from './components/goodsItem'
 import Apportionment, { type ApportionmentExpose } from './components/apportionment'
 import CostRows, { COST_NOTE } from './components/costRows'
@@ -67,6 +68,11 @@ export function useTransferEntry<F extends TransferForm>(options: {
       const copy = deepCopy(form.value)
       if (!(copy.stock_goods ?? []).some(hasSku)) {
         platform.ui.toast('请选择调拨商品')
+        return undefined
+      }
+      const uncovered = uncoveredBatchText(copy.stock_goods ?? [])
+      if (uncovered) {
+        platform.ui.toast(uncovered)
         return undefined
       }
       return options.save(copy, priceDecimal.value)

@@ -10,6 +10,7 @@ import { ShelfLifeUnit } from '@/utils/goodsEnums'
 import { addDays, addMonths, formatDate } from '@/utils/date'
 import { exactAdd, exactDivide, exactMultiply, roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
+import { figureText } from '@/utils/figureText'
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -40,10 +41,35 @@ export function shelfLifeText(shelfLife: unknown, unit: unknown, gap = ' '): str
   return `${Number.isFinite(n) ? n : ''}${gap}${label}`
 }
 
-/** The toast for the first line without a quantity ("入库" or "出库"), undefined when every line has one. */
+/** Decimals of a typed stock quantity: the line rules write quantities with 2. */
+export const QUANTITY_DIGITS = 2
+
+/** What a quantity input keeps while typing: no sign, at most two decimals. */
+export const quantityFormatter = (text: string) => figureText(text, QUANTITY_DIGITS)
+
+const goodsLabel = (line: Record<string, unknown>) => `${textOf(line.goods_name)}(${textOf(line.goods_sku_name)})`
+
+/**
+ * The toast for the first line without a quantity ("入库", "出库", "报损" …), undefined when every
+ * line has one. A negative one (pasted, or kept from an older page) is refused the same way.
+ */
 export function zeroQuantityText(lines: ReadonlyArray<Record<string, unknown>>, action: string): string | undefined {
-  const line = lines.find((l) => isBlank(l.number) || Number(l.number) === 0)
-  return line && `${textOf(line.goods_name)}(${textOf(line.goods_sku_name)}) ${action}数量不能为0`
+  const line = lines.find((l) => isBlank(l.number) || !(Number(l.number) > 0))
+  return line && `${goodsLabel(line)} ${action}数量不能为0`
+}
+
+/**
+ * The toast for the first batch goods line whose chosen batches do not add up to its quantity
+ * (the quantity changed after the choice, or the batches fell short): posted, it would take
+ * more or less from the batches than from the stock. A line without batches is left to the server.
+ */
+export function uncoveredBatchText(lines: ReadonlyArray<Record<string, unknown>>): string | undefined {
+  const line = lines.find((l) => {
+    if (!Array.isArray(l.batch_info) || !l.batch_info.length) return false
+    const taken = exactAdd(0, ...(l.batch_info as BatchAllocation[]).map((a) => Number(a.number) || 0))
+    return taken !== Number(l.number)
+  })
+  return line && `${goodsLabel(line)} 修改出库数量请重新选择批次!`
 }
 
 /** A line as the picker and the stock pages hand it around. */

@@ -10,6 +10,7 @@ import { exactMultiply, roundDecimals } from '@/utils/decimal'
 import { documentBody } from '@/utils/documentBody'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
+import { zeroQuantityText } from '@/pages/stock/shared/stockRules'
 
 export const AUDIT_QUESTION = '确定审核通过该报损报溢单?'
 
@@ -83,6 +84,9 @@ export function applyLossOverBatch(line: StockDocumentLine, choice: Record<strin
   if (newBatch) delete line.inventory_batch_id
   line.total_money = exactMultiply(Number(line.number) || 0, Number(line.price) || 0)
 }
+
+/** A line of no quantity loses or finds nothing: the first such line's toast (direction 1 a loss), undefined when none. */
+export const lossOverQuantityText = (lines: readonly StockDocumentLine[], direction: number) => zeroQuantityText(lines, direction === 1 ? '报损' : '报溢')
 
 const LINE_KEYS = ['goods_sku_id', 'remark', 'number', 'price', 'batch_sn', 'inventory_batch_id', 'production_time', 'expire_time'] as const
 

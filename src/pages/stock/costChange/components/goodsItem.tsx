@@ -8,6 +8,8 @@ import { deepCopy } from '@/utils/deepCopy'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
+import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { figureText } from '@/utils/figureText'
 import { newPriceLeft } from '../costChangeParts'
 import '../costChange.css'
 
@@ -19,6 +21,7 @@ export default defineComponent({
   },
   emits: { 'update:list': (_list: StockDocumentLine[]) => true, selectBatch: (_line: StockDocumentLine) => true },
   setup(props, { emit }) {
+    const { priceDecimal } = usePriceDecimal()
     function remove(line: StockDocumentLine) {
       const copy = deepCopy(props.list)
       const at = copy.findIndex((l) => String(l.goods_sku_id) === String(line.goods_sku_id))
@@ -70,8 +73,13 @@ export default defineComponent({
             class="stock-line__field cost-line__price"
             type="number"
             border={false}
+            formatter={(v: string) => figureText(v, priceDecimal.value)}
             modelValue={textOf(line.new_price)}
-            onUpdate:modelValue={(v: string) => (line.new_price = v)}
+            onUpdate:modelValue={(v: string) => {
+              // the figures below follow the price as typed, which is the price posted
+              line.new_price = v
+              newPriceLeft(line)
+            }}
             onBlur={() => newPriceLeft(line)}
           />
         </div>

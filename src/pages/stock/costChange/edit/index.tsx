@@ -23,7 +23,8 @@ export default defineComponent({
     const cost = useCostChangeEntry({
       form: state.record,
       ready: () => state.loaded.value,
-      save: (copy) => postCostChangeEdit({ cost_change_id: copy.cost_change_id, remark: String(copy.remark ?? ''), stock_goods: costChangeLines(copy.stock_goods ?? []) }),
+      save: (copy, priceDecimal) =>
+        postCostChangeEdit({ cost_change_id: copy.cost_change_id, remark: String(copy.remark ?? ''), stock_goods: costChangeLines(copy.stock_goods ?? [], priceDecimal) }),
     })
 
     return () => (

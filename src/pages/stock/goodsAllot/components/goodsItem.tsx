@@ -9,6 +9,7 @@ import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
+import { quantityFormatter } from '@/pages/stock/shared/stockRules'
 
 /** The lines of a transfer being entered; `isDisabled` locks them while cost rows stand. */
 export default defineComponent({
@@ -87,7 +88,7 @@ export default defineComponent({
             <span class="stock-line__input-label">现有库存:</span>
             <span>{textOf(line.stock)}</span>
           </div>
-          {input('调拨数量:', line, 'number')}
+          {input('调拨数量:', line, 'number', { formatter: quantityFormatter })}
           {batch ? (
             <div class="stock-line__input">
               <span class="stock-line__input-label">调拨单价:</span>

@@ -9,6 +9,7 @@ import { textOf } from '@/utils/textOf'
 import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import { DELETE_QUESTION, greyBox } from '@/pages/stock/shared/stockParts'
+import { quantityFormatter } from '@/pages/stock/shared/stockRules'
 
 /** A stock-in line as the entry pages keep it; `locked` (not sent) holds the edit page's quantity. */
 export type StockInLine = StockDocumentLine & { locked?: boolean }
@@ -78,8 +79,8 @@ export default defineComponent({
           onDelete={() => remove(line)}
         >
           {props.edit && text('应入库数量:', Number.isFinite(expected) && expected !== 0 ? expected : line.number)}
-          {props.edit && hasLossNumber(props.type) && input('报损数量:', line, 'loss_number')}
-          {input(props.edit ? '实际入库:' : '入库数量:', line, 'number', props.edit ? { disabled: !!line.locked, onBlur: () => (line.locked = true) } : {})}
+          {props.edit && hasLossNumber(props.type) && input('报损数量:', line, 'loss_number', { formatter: quantityFormatter })}
+          {input(props.edit ? '实际入库:' : '入库数量:', line, 'number', props.edit ? { formatter: quantityFormatter, disabled: !!line.locked, onBlur: () => (line.locked = true) } : { formatter: quantityFormatter })}
           {canType ? priceInput(line) : text('入库单价:', line.price)}
           {canType ? input('入库小计:', line, 'total_money') : text('入库小计:', line.total_money)}
           {Number(line.enable_batch) === 1 &&

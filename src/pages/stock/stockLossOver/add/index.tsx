@@ -2,7 +2,7 @@ import { defineComponent, ref } from 'vue'
 import { Picker, Popup } from 'vant'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
-import { onLoad } from '@/platform'
+import { onLoad, platform } from '@/platform'
 import { postLossOverAdd } from '@/api/lossOver'
 import type { Id } from '@/api/types'
 import type { StockDocumentLine } from '@/api/inventory'
@@ -23,7 +23,7 @@ import { WarehousePicker } from '@/pages/stock/shared/stockParts'
 import GoodsItem from '../components/goodsItem'
 import SelectBatch, { type LossOverBatchChoice, type LossOverBatchExpose } from '../components/selectBatch'
 import { AttachmentsCard } from '../components/lossOverEntryParts'
-import { applyLossOverBatch, lossOverAddBody } from '../lossOverParts'
+import { applyLossOverBatch, lossOverAddBody, lossOverQuantityText } from '../lossOverParts'
 
 interface LossOverForm {
   warehouse_name: string
@@ -55,7 +55,14 @@ export default defineComponent({
       pickerParams: () => warehousePickerParams(form.value.warehouse_id, { build_inventory: 1 }),
       guard: { arrow: false },
       event: AppEvent.reloadGoodsList,
-      save: () => postLossOverAdd(lossOverAddBody(deepCopy(form.value))),
+      save: () => {
+        const refusal = lossOverQuantityText(form.value.stock_goods, form.value.type)
+        if (refusal) {
+          platform.ui.toast(refusal)
+          return undefined
+        }
+        return postLossOverAdd(lossOverAddBody(deepCopy(form.value)))
+      },
     })
 
     onLoad(async () => {

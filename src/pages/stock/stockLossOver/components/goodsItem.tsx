@@ -8,6 +8,7 @@ import { exactAdd, roundDecimals } from '@/utils/decimal'
 import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import { textOf } from '@/utils/textOf'
 import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
+import { quantityFormatter } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import { hasBatchBox } from '../lossOverParts'
 import './lossOver.css'
@@ -52,6 +53,7 @@ export default defineComponent({
             <Field
               class="stock-line__field loss-over-line__number"
               type="number"
+              formatter={quantityFormatter}
               border={false}
               modelValue={textOf(line.number)}
               onUpdate:modelValue={(v: string) => {

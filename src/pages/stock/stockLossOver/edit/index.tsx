@@ -1,4 +1,5 @@
 import { defineComponent, ref } from 'vue'
+import { platform } from '@/platform'
 import { getLossOverInfo, postLossOverCheck, postLossOverEdit, type LossOverDocument } from '@/api/lossOver'
 import type { StockDocumentLine } from '@/api/inventory'
 import { AppEvent } from '@/config/appEvents'
@@ -19,7 +20,7 @@ import { useEntryAudit } from '@/pages/stock/shared/useEntryAudit'
 import GoodsItem from '../components/goodsItem'
 import SelectBatch, { type LossOverBatchChoice, type LossOverBatchExpose } from '../components/selectBatch'
 import { AttachmentsCard } from '../components/lossOverEntryParts'
-import { AUDIT_QUESTION, applyLossOverBatch, emptyLossOver, loadedLossOverLines, lossOverEditBody, lossOverInfoRows, lossOverStatusRow, parseLossOver } from '../lossOverParts'
+import { AUDIT_QUESTION, applyLossOverBatch, emptyLossOver, loadedLossOverLines, lossOverEditBody, lossOverQuantityText, lossOverInfoRows, lossOverStatusRow, parseLossOver } from '../lossOverParts'
 
 const SUBMIT_KEY = 'lossOver:edit'
 
@@ -44,7 +45,14 @@ export default defineComponent({
     const lines = () => (record.value.stock_goods ?? []) as StockDocumentLine[]
     const selectBatch = ref<LossOverBatchExpose>()
     let batchAt = -1
-    const save = () => postLossOverEdit(lossOverEditBody(deepCopy(record.value)))
+    const save = () => {
+      const refusal = lossOverQuantityText(lines(), Number(record.value.loss_over_type) === 1 ? 1 : 2)
+      if (refusal) {
+        platform.ui.toast(refusal)
+        return undefined
+      }
+      return postLossOverEdit(lossOverEditBody(deepCopy(record.value)))
+    }
 
     const entry = useDocumentEntry<StockDocumentLine>({
       form: record,

@@ -14,7 +14,7 @@ import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import { deepCopy } from '@/utils/deepCopy'
 import { hasSku } from '@/utils/documentBody'
-import { preparePickedStockLines, zeroQuantityText } from '@/pages/stock/shared/stockRules'
+import { preparePickedStockLines, uncoveredBatchText, zeroQuantityText } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import { changeEntryWarehouse, useEntryWarehouses, warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
 import { WarehousePicker } from '@/pages/stock/shared/stockParts'
@@ -51,7 +51,7 @@ export default defineComponent({
       save: () => {
         const copy = deepCopy(form.value)
         copy.stock_goods = copy.stock_goods.filter(hasSku)
-        const refusal = copy.stock_goods.length ? zeroQuantityText(copy.stock_goods, '出库') : '请选择出库商品'
+        const refusal = copy.stock_goods.length ? zeroQuantityText(copy.stock_goods, '出库') ?? uncoveredBatchText(copy.stock_goods) : '请选择出库商品'
         if (refusal) {
           platform.ui.toast(refusal)
           return undefined

@@ -11,6 +11,7 @@ import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
+import { quantityFormatter } from '@/pages/stock/shared/stockRules'
 
 // the price never follows the quantity here: the amount is quantity × price
 const linkAmount = createLineAmountLinker('number', 'price', 'total_money')
@@ -90,6 +91,7 @@ export default defineComponent({
             class="stock-line__field"
             type="number"
             border={false}
+            formatter={quantityFormatter}
             modelValue={textOf(line.number)}
             onFocus={() => focused.set(line, line.number)}
             onBlur={() => void leftQuantity(line)}

@@ -14,7 +14,7 @@ import MInfoRows from '@/components/m-info-rows/m-info-rows'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { deepCopy } from '@/utils/deepCopy'
 import { hasSku } from '@/utils/documentBody'
-import { preparePickedStockLines } from '@/pages/stock/shared/stockRules'
+import { preparePickedStockLines, uncoveredBatchText } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import { warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
 import { useEntryAudit } from '@/pages/stock/shared/useEntryAudit'
@@ -47,6 +47,11 @@ export default defineComponent({
     function saveRequest() {
       if (!lines().some(hasSku)) {
         platform.ui.toast('请选择商品')
+        return undefined
+      }
+      const uncovered = uncoveredBatchText(lines())
+      if (uncovered) {
+        platform.ui.toast(uncovered)
         return undefined
       }
       return postStockOutEdit(stockOutEditBody(deepCopy(record.value), priceDecimal.value))

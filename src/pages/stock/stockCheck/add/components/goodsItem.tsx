@@ -6,6 +6,7 @@ import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 import { textOf } from '@/utils/textOf'
 import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
+import { quantityFormatter } from '@/pages/stock/shared/stockRules'
 import { lineDifference } from '../../stockCheckParts'
 
 /** The lines of a stock check being entered: book stock, the count typed, their difference, the batch. */
@@ -27,7 +28,7 @@ export default defineComponent({
           </div>
           <div class="stock-line__input">
             <span class="stock-line__input-label">实际库存:</span>
-            <Field class="stock-line__field stock-check-line__number" type="number" border={false} modelValue={textOf(line.number)} onUpdate:modelValue={(v: string) => (line.number = v)} />
+            <Field class="stock-line__field stock-check-line__number" type="number" formatter={quantityFormatter} border={false} modelValue={textOf(line.number)} onUpdate:modelValue={(v: string) => (line.number = v)} />
           </div>
           <div class="stock-line__input">
             <span class="stock-line__input-label">盘点差异:</span>
