@@ -52,6 +52,14 @@ describe('transfer entry', () => {
     await picked('stockTransfer', [{ goods_sku_id: 21, goods_name: '土鸡蛋', number: 2, price: 5 }])
     await tapText('添加分摊')
     const money = document.querySelector<HTMLInputElement>('.apportionment__money input')!
+    // a row of 0 or below spreads nothing: refused like an empty one
+    for (const typed of ['0', '-5']) {
+      money.value = typed
+      money.dispatchEvent(new Event('input', { bubbles: true }))
+      await click(document.querySelector('.apportionment__confirm'))
+      expect(fakes.ui.toasts.at(-1)).toBe('请输入金额')
+    }
+    expect(top().textContent).toContain('暂无分摊~')
     money.value = '4'
     money.dispatchEvent(new Event('input', { bubbles: true }))
     await click(document.querySelector('.apportionment__confirm'))

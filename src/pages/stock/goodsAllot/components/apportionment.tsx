@@ -30,7 +30,8 @@ export default defineComponent({
     expose({ open: () => (show.value = true) } satisfies ApportionmentExpose)
 
     function confirm() {
-      if (row.value.money === '') {
+      // a row of 0 or less would spread nothing, or take money off the lines
+      if (!(Number(row.value.money) > 0)) {
         platform.ui.toast('请输入金额')
         return
       }
@@ -83,7 +84,15 @@ export default defineComponent({
             {radios('divide_type', { 1: '按金额分摊', 2: '按数量分摊' })}
           </MField>
           <MField label="分摊金额：" required borderBottom>
-            <Field class="apportionment__money" type="number" inputAlign="right" border={false} placeholder="请输入金额" modelValue={textOf(row.value.money)} onUpdate:modelValue={(v: string) => (row.value.money = v)} />
+            <Field
+              class="apportionment__money"
+              type="number"
+              inputAlign="right"
+              border={false}
+              placeholder="请输入金额"
+              modelValue={textOf(row.value.money)}
+              onUpdate:modelValue={(v: string) => (row.value.money = v)}
+            />
           </MField>
           <MField label="备注：" borderBottom>
             <Field inputAlign="right" border={false} placeholder="请输入备注" modelValue={textOf(row.value.remark)} onUpdate:modelValue={(v: string) => (row.value.remark = v)} />
