@@ -205,6 +205,9 @@ describe('stock-out entry', () => {
     expect(fakes.server.sent('/inventory/batchList')[0].params).toEqual({ page: '1', hide_zero: '1', goods_sku_id: '21', warehouse_id: '1' })
     // the batch expiring today cannot be chosen
     expect(batchRows()[2].classList.contains('select-batch__row--disabled')).toBe(true)
+    batchRows()[2].querySelector<HTMLElement>('.select-batch__info')!.click()
+    await settle(1)
+    expect(fakes.ui.toasts.at(-1)).toBe('该批次已过期，不能选择')
     await confirmBatches()
     expect(fakes.ui.toasts.at(-1)).toBe('请选择批次')
 

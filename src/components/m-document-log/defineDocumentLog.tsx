@@ -67,7 +67,7 @@ export function defineDocumentLog<Row>(config: DocumentLogConfig<Row>) {
             )}
             {view.rows.map(([label, value]) => (
               <div key={label} class={['m-document-log__row', `${b}__row`]}>
-                {label}: {textOf(value)}
+                {label}: <span class="m-document-log__value">{textOf(value)}</span>
               </div>
             ))}
           </div>

@@ -19,6 +19,8 @@ export default defineComponent({
     unitKey: { type: String, default: 'unit_name' },
     /** the line's code field, shown as "编码" beside the unit; none without it */
     codeKey: { type: String, default: '' },
+    /** the line's description field, shown above the spec when not empty; none without it */
+    descriptionKey: { type: String, default: '' },
     /** the delete question; empty: the line has no delete */
     deleteQuestion: { type: String, default: DELETE_LINE_QUESTION },
   },
@@ -36,6 +38,7 @@ export default defineComponent({
             <MGoodsImage item={l} size={120} />
             <div class="m-entry-line__info">
               <div class="m-entry-line__name">{textOf(l.goods_name)}</div>
+              {props.descriptionKey && textOf(l[props.descriptionKey]) && <div class="m-entry-line__spec m-entry-line__description">{textOf(l[props.descriptionKey])}</div>}
               <div class="m-entry-line__spec">规格: {textOf(l.goods_sku_full_name)}</div>
               <div class="m-entry-line__spec">
                 单位: {textOf(l[props.unitKey])}

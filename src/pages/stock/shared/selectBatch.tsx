@@ -11,6 +11,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { allocateBatches, batchKey, chosenStock, isRowDisabled, remainingQuantity, wholeBatches, type BatchChoice } from './batchAllocation'
+import { EXPIRED_BATCH_TEXT, isBatchChoosable } from './stockRules'
 import { useInventoryConfig } from './useInventoryConfig'
 import './selectBatch.css'
 
@@ -95,8 +96,11 @@ export default defineComponent({
       const key = batchKey(row)
       const next = new Set(chosen.value)
       if (next.has(key)) next.delete(key)
-      else if (disabled(row)) return
-      else if (props.single) {
+      else if (disabled(row)) {
+        // a greyed row says why when it is expired; one past a covered quantity needs no word
+        if (!isBatchChoosable(row.expire_time, inventoryConfig.value.expire_stock, platform.clock.now())) platform.ui.toast(EXPIRED_BATCH_TEXT)
+        return
+      } else if (props.single) {
         next.clear()
         next.add(key)
       } else next.add(key)

@@ -41,6 +41,12 @@ export function shelfLifeText(shelfLife: unknown, unit: unknown, gap = ' '): str
   return `${Number.isFinite(n) ? n : ''}${gap}${label}`
 }
 
+/** Goods come in made already: the toast for a production day after today, undefined for another. */
+export const futureProductionText = (day: unknown) => (String(day ?? '') > formatDate() ? '生产日期不能晚于今天' : undefined)
+
+/** Why a greyed batch cannot be chosen. */
+export const EXPIRED_BATCH_TEXT = '该批次已过期，不能选择'
+
 /** Decimals of a typed stock quantity: the line rules write quantities with 2. */
 export const QUANTITY_DIGITS = 2
 

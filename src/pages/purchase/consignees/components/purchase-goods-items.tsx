@@ -7,7 +7,7 @@ import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useI
 // Components
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
-import ChangeBatch, { type ChangeBatchExpose } from '@/pages/stock/stockIn/components/changeBatch'
+import ChangeBatch, { type ChangeBatchExpose } from '@/pages/stock/shared/changeBatch'
 // Page parts
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'

@@ -17,7 +17,7 @@ import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import { useEntryWarehouses, warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
 import { WarehousePicker } from '@/pages/stock/shared/stockParts'
 import GoodsItem, { type StockInLine } from '../components/goodsItem'
-import ChangeBatch, { applyBatchDates, type ChangeBatchExpose } from '../components/changeBatch'
+import ChangeBatch, { applyBatchDates, type ChangeBatchExpose } from '@/pages/stock/shared/changeBatch'
 import { stockInAddBody } from '../stockInBody'
 
 interface StockInForm {

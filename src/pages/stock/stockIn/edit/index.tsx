@@ -18,7 +18,7 @@ import { preparePickedStockLines } from '@/pages/stock/shared/stockRules'
 import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import { warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
 import GoodsItem, { type StockInLine } from '../components/goodsItem'
-import ChangeBatch, { applyBatchDates, type ChangeBatchExpose } from '../components/changeBatch'
+import ChangeBatch, { applyBatchDates, type ChangeBatchExpose } from '@/pages/stock/shared/changeBatch'
 import { stockInEditBody } from '../stockInBody'
 import { emptyStockIn, parseStockIn, stockInInfoRows, stockInStatusRow } from '../stockInRecord'
 

@@ -10,7 +10,7 @@ import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import MField from '@/components/m-field/m-field'
 import { deepCopy } from '@/utils/deepCopy'
 import { textOf } from '@/utils/textOf'
-import { isBatchChoosable, shelfLifeDate, shelfLifeText } from '@/pages/stock/shared/stockRules'
+import { EXPIRED_BATCH_TEXT, futureProductionText, isBatchChoosable, shelfLifeDate, shelfLifeText } from '@/pages/stock/shared/stockRules'
 import { useInventoryConfig } from '@/pages/stock/shared/useInventoryConfig'
 import { batchInfo, batchPopupHead, useBatchList } from '@/pages/stock/shared/selectBatch'
 import '@/pages/stock/shared/selectBatch.css'
@@ -74,10 +74,13 @@ export default defineComponent({
     const choosable = (row: StockBatch) => isBatchChoosable(row.expire_time, inventoryConfig.value.expire_stock, platform.clock.now())
     const choose = (row: StockBatch) => {
       if (choosable(row)) chosen.value = String(row.inventory_batch_id)
+      else platform.ui.toast(EXPIRED_BATCH_TEXT)
     }
 
     function setDate(field: 'production_time' | 'expire_time', day: string) {
       const c = copy.value
+      const refusal = futureProductionText(field === 'production_time' ? day : shelfLifeDate(day, c.shelf_life, c.shelf_life_unit, -1))
+      if (refusal) return platform.ui.toast(refusal)
       c[field] = day
       if (field === 'production_time') c.expire_time = shelfLifeDate(day, c.shelf_life, c.shelf_life_unit, 1)
       else c.production_time = shelfLifeDate(day, c.shelf_life, c.shelf_life_unit, -1)

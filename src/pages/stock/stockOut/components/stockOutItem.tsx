@@ -27,7 +27,7 @@ export default defineComponent({
             ['制单时间: ', d.created],
             ['类型: ', codeLabel(StockOutType, d.type)],
             ['出库仓库: ', d.warehouse_name],
-            ['出库金额: ', d.total_money],
+            ['出库金额: ￥', d.total_money],
           ]}
           onClick={() => void tryNavigateTo(`/pages/stock/stockOut/detail/index?id=${encodeURIComponent(String(d.stock_out_id))}`)}
           v-slots={{ actions: () => <MDocumentActions row={d} table={stockOutActions} runner={props.runner} /> }}

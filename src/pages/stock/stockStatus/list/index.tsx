@@ -74,6 +74,8 @@ export default defineComponent({
       if (first) {
         filter.value.warehouse_id = first.warehouse_id
         initValue.warehouse_id = first.warehouse_id
+        // the caption names the warehouse the list is of, not the column
+        warehouseColumn.currentLabel = String(first.name ?? '')
       }
       void list.reload()
     })

@@ -21,7 +21,7 @@ export default defineComponent({
     const renderLine = (line: StockDocumentLine, index: number) => {
       const diff = lineDifference(line)
       return (
-        <MEntryLine key={`${line.goods_sku_id}:${line.inventory_batch_id ?? ''}:${index}`} line={line} codeKey="goods_sku_sn" deleteQuestion={DELETE_QUESTION} onDelete={() => remove(index)}>
+        <MEntryLine key={`${line.goods_sku_id}:${line.inventory_batch_id ?? ''}:${index}`} line={line} codeKey="goods_sku_sn" descriptionKey="sku_description" deleteQuestion={DELETE_QUESTION} onDelete={() => remove(index)}>
           <div class="stock-line__input">
             <span class="stock-line__input-label">系统库存:</span>
             <span class="stock-check-line__stock">{textOf(line.stock)}</span>

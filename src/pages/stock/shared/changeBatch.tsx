@@ -1,11 +1,12 @@
 import { defineComponent, ref } from 'vue'
 import { Popup } from 'vant'
 import 'vant/es/popup/style'
+import { platform } from '@/platform'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import MIcon from '@/components/m-icon/m-icon'
 import { deepCopy } from '@/utils/deepCopy'
 import { textOf } from '@/utils/textOf'
-import { shelfLifeDate, shelfLifeText } from '@/pages/stock/shared/stockRules'
+import { futureProductionText, shelfLifeDate, shelfLifeText } from '@/pages/stock/shared/stockRules'
 import './changeBatch.css'
 
 type Line = Record<string, unknown>
@@ -55,14 +56,22 @@ export default defineComponent({
 
     function choose(day: string) {
       const l = line.value
+      editing.value = undefined
+      const production = chosenField === 'expire_time' ? shelfLifeDate(day, l.shelf_life, l.shelf_life_unit, -1) : day
+      // goods come in made already: a production day after today (chosen, or following from
+      // the expiry day) is refused and the dates stay
+      const refusal = futureProductionText(production)
+      if (refusal) {
+        platform.ui.toast(refusal)
+        return
+      }
       if (chosenField === 'production_time') {
         l.production_time = day
         l.expire_time = shelfLifeDate(day, l.shelf_life, l.shelf_life_unit, 1)
       } else if (chosenField === 'expire_time') {
         l.expire_time = day
-        l.production_time = shelfLifeDate(day, l.shelf_life, l.shelf_life_unit, -1)
+        l.production_time = production
       }
-      editing.value = undefined
     }
 
     const PROMPTS = { production_time: '请选择生产日期', expire_time: '请选择到期日期' }
