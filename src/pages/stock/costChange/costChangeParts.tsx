@@ -10,7 +10,7 @@ import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { readFigure } from '@/utils/figureText'
 import type { BatchChoice } from '@/pages/stock/shared/batchAllocation'
-import { isPending, statusText } from '@/pages/stock/goodsAllot/transferParts'
+import { isPending, statusText } from '@/pages/stock/shared/reviewStatus'
 
 type Line = StockDocumentLine
 

@@ -7,8 +7,6 @@ import {
   type TransferApportionment,
 } from '@/api/stockTransfer'
 import type { StockDocumentLine } from '@/api/inventory'
-import { codeLabel } from '@/config/orderEnums'
-import { StockTransferStatus } from '@/config/stockEnums'
 import type { ActionTable } from '@/hooks/useDocumentActions'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { roundDecimals } from '@/utils/decimal'
@@ -16,6 +14,7 @@ import { documentLines } from '@/utils/documentBody'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { isRecord } from '@/utils/isRecord'
+import { isPending, statusText } from '@/pages/stock/shared/reviewStatus'
 
 // a transfer without cost rows may come without the list
 export const parseTransfer = (data: unknown) =>
@@ -25,17 +24,6 @@ export const parseTransfer = (data: unknown) =>
   })
 
 export const emptyTransfer = (): StockTransferDocument => ({ stock_transfer_id: '', stock_goods: [], transfer_divide: [] })
-
-export const isPending = (d: { status?: unknown }) => Number(d.status) === StockTransferStatus.待审核
-
-/** The status of a transfer or a cost adjustment: the warning colour while pending. */
-export const statusText = (d: { status?: unknown }) => <span class={isPending(d) ? 'text-warning' : 'stock-card__done'}>{codeLabel(StockTransferStatus, d.status)}</span>
-
-/** The status filter's options: the two states a transfer or an adjustment takes here. */
-export const statusOptions = [
-  { label: '待审核', value: StockTransferStatus.待审核 },
-  { label: '已审核', value: StockTransferStatus.已审核 },
-]
 
 const detailOf = (d: StockTransferDocument) => encodeURIComponent(String(d.stock_transfer_id))
 

@@ -7,7 +7,7 @@ import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
 import { textOf } from '@/utils/textOf'
 import { StockDocCard } from '@/pages/stock/shared/stockParts'
-import { isPending } from '@/pages/stock/goodsAllot/transferParts'
+import { isPending } from '@/pages/stock/shared/reviewStatus'
 import { costChangeActions } from '../costChangeParts'
 
 /** One cost adjustment of the list. */

@@ -8,7 +8,7 @@ import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
 import { rangeCaption } from '@/pages/stock/shared/stockParts'
-import { statusOptions } from '@/pages/stock/goodsAllot/transferParts'
+import { statusOptions } from '@/pages/stock/shared/reviewStatus'
 import CostChangeItem from '../components/costChangeItem'
 import '@/styles/listPage.css'
 

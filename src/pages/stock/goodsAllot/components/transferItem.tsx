@@ -8,7 +8,8 @@ import MDocumentActions from '@/components/m-document-actions/m-document-actions
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { StockDocCard } from '@/pages/stock/shared/stockParts'
-import { isPending, transferActions } from '../transferParts'
+import { transferActions } from '../transferParts'
+import { isPending } from '@/pages/stock/shared/reviewStatus'
 
 /** One transfer of the list. */
 export default defineComponent({

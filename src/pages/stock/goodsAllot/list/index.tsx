@@ -9,7 +9,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
 import { rangeCaption, remoteWarehouseOptions } from '@/pages/stock/shared/stockParts'
 import TransferItem from '../components/transferItem'
-import { statusOptions } from '../transferParts'
+import { statusOptions } from '@/pages/stock/shared/reviewStatus'
 import '@/styles/listPage.css'
 
 const freshFilter = (): FilterModel => ({ search: '', status: 0, out_warehouse_id: 0, in_warehouse_id: 0, date_range: defaultStockDateRange() })
