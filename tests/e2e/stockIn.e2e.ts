@@ -104,6 +104,34 @@ describe('stock-in in the browser', () => {
     expect([url.searchParams.get('purchase_type'), url.searchParams.get('purchase_user_id')]).toEqual(['2', '6'])
   })
 
+  it('the 更多 panel\'s 仓库 offers 全部 first: a chosen warehouse is given up again without 重置', async () => {
+    const token = await demoToken()
+    const page = await openApp({ storage: { user: { token } }, address: '#/pages/stock/stockIn/list/index' })
+    await visible(page).locator('.stock-card').first().waitFor()
+    const warehouseTab = async () => {
+      await visible(page).locator('.m-filter__item', { hasText: '更多' }).click()
+      await page.locator('.more-search__sidebar .van-sidebar-item', { hasText: '仓库' }).click()
+      await page.locator('.more-search__tile', { hasText: '冷链仓' }).waitFor()
+    }
+    const listed = () => page.waitForRequest((r) => r.url().includes('/stockIn/list') && new URL(r.url()).searchParams.get('page') === '1')
+
+    await warehouseTab()
+    const tiles = page.locator('.more-search__remote-list .more-search__tile')
+    expect(await tiles.first().textContent()).toBe('全部')
+    expect(await page.locator('.more-search__tile--on').textContent()).toBe('全部')
+    await page.locator('.more-search__tile', { hasText: '冷链仓' }).click()
+    let sent = listed()
+    await page.locator('.more-search__submit').click()
+    expect(new URL((await sent).url()).searchParams.get('warehouse_id')).toBe('2')
+
+    await warehouseTab()
+    expect(await page.locator('.more-search__tile--on').textContent()).toBe('冷链仓')
+    await page.locator('.more-search__tile', { hasText: '全部' }).click()
+    sent = listed()
+    await page.locator('.more-search__submit').click()
+    expect(new URL((await sent).url()).searchParams.get('warehouse_id')).toBe('0')
+  })
+
   it('新增入库单: goods by list and by scan, a line at 0 refused, dates through [修改批次], saved; the list reloads once', async () => {
     const token = await demoToken()
     const page = await openApp({ storage: { user: { token } }, address: '#/pages/stock/stockIn/list/index' })
@@ -136,7 +164,9 @@ describe('stock-in in the browser', () => {
     await quantity('上海青').fill('')
     await visible(page).locator('.page-footer .m-button', { hasText: '保存' }).click()
     await toast(page, '上海青(斤) 入库数量不能为0')
-    await quantity('上海青').fill('3')
+    // a minus sign is not taken
+    await quantity('上海青').fill('-3')
+    expect(await quantity('上海青').inputValue()).toBe('3')
 
     // batch dates: 6 月 from the production date
     await line('嫩豆腐').getByText('[修改批次]').click()

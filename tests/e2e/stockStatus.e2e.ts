@@ -27,6 +27,8 @@ describe('stock status in the browser', () => {
     expect(Object.fromEntries(params(await first))).toMatchObject({ warehouse_id: '1', hide_zero: '-1', stock_max: '-1', stock_min: '-1', page: '1' })
     await openList(page)
     await expect.poll(() => visible(page).locator('.stock-status-list__total').textContent()).toMatch(/^￥\d/)
+    // the warehouse caption names the warehouse the list is of
+    await expect.poll(() => visible(page).locator('.m-filter__item').first().textContent()).toContain('城南仓')
 
     let sent = listRequest(page, '/inventory/list')
     await visible(page).locator('.stock-status-list__hide-zero').click()

@@ -13,6 +13,9 @@ import { figureText } from '@/utils/figureText'
 import { newPriceLeft } from '../costChangeParts'
 import '../costChange.css'
 
+// a minus typed stays, so the save can refuse a negative price by name rather than drop the sign unseen
+const signedPriceText = (v: string, digits: number) => (v.trim().startsWith('-') ? '-' : '') + figureText(v, digits)
+
 /** The lines of a cost adjustment being entered: the batch of a batch goods, the typed new cost price. */
 export default defineComponent({
   name: 'costChangeGoodsItem',
@@ -73,7 +76,7 @@ export default defineComponent({
             class="stock-line__field cost-line__price"
             type="number"
             border={false}
-            formatter={(v: string) => figureText(v, priceDecimal.value)}
+            formatter={(v: string) => signedPriceText(v, priceDecimal.value)}
             modelValue={textOf(line.new_price)}
             onUpdate:modelValue={(v: string) => {
               // the figures below follow the price as typed, which is the price posted
