@@ -1,5 +1,6 @@
 /**
- * The frame of a new stock document of one warehouse (stock-in, stock-out, loss and overflow):
+ * The frame of a new stock document of one warehouse (stock-in, stock-out, loss and overflow,
+ * stock check):
  * the warehouse row with the kind's rows under it, the goods tiles, "商品清单", what the kind
  * puts below (remark, attachments), the warehouse picker and "保存". The kind hands in what its
  * Part makes its own: the picker type, how picked lines are prepared, its refusals and its body.
@@ -12,7 +13,7 @@ import { onLoad, platform } from '@/platform'
 import type { Id } from '@/api/types'
 import type { StockDocumentLine } from '@/api/inventory'
 import type { Warehouse } from '@/api/warehouse'
-import type { GoodsPickerType } from '@/hooks/useAddGoods'
+import type { GoodsPickerType, PickedGoodsLine } from '@/hooks/useAddGoods'
 import type { ApiReply } from '@/utils/request'
 import { AppEvent } from '@/config/appEvents'
 // Hooks
@@ -20,7 +21,7 @@ import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
-import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-tiles'
+import MEntryTiles, { goodsPickTiles, type EntryTile } from '@/components/m-entry-tiles/m-entry-tiles'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import { deepCopy } from '@/utils/deepCopy'
@@ -39,7 +40,9 @@ export interface WarehouseEntryOptions<F extends WarehouseEntryForm<L>, L extend
   form: Ref<F>
   picker: GoodsPickerType
   /** the picker's whole selection as the kind keeps its lines */
-  prepare: (lines: L[]) => L[]
+  prepare?: (lines: L[]) => L[]
+  /** or the kind's merge of the picked lines into its own */
+  merge?: (own: L[], picked: PickedGoodsLine[]) => L[]
   /** the picker's filters beside the warehouse */
   pickerExtra?: Record<string, unknown>
   /** lines that hold no warehouse's stock stay when the warehouse changes (stock-in) */
@@ -55,6 +58,9 @@ export interface WarehouseEntryParts {
   title: string
   /** rows of the head card under the warehouse (the document type) */
   head?: () => VNodeChild
+  /** the goods tiles (default the usual two) */
+  tiles?: EntryTile[]
+  linesTitle?: string
   /** the line editor inside "商品清单" (drawn only while there are lines) */
   lines: () => VNodeChild
   /** what stands below the lines: remark, attachments */
@@ -72,7 +78,8 @@ export function useWarehouseEntry<F extends WarehouseEntryForm<L>, L extends Sto
     form,
     picker: options.picker,
     lines: () => form.value.stock_goods,
-    setLines: (lines) => (form.value.stock_goods = options.prepare(lines)),
+    setLines: (lines) => (form.value.stock_goods = options.prepare ? options.prepare(lines) : lines),
+    merge: options.merge,
     pickerParams: () => warehousePickerParams(form.value.warehouse_id, options.pickerExtra),
     // the navigation bar's arrow leaves at once; the phone's back key asks
     guard: { arrow: false },
@@ -111,15 +118,15 @@ export function useWarehouseEntry<F extends WarehouseEntryForm<L>, L extends Sto
       }}
     >
       <div class="card m-info-rows__card">
-        <MField label="仓库" required arrow borderBottom onClick={() => (pickingWarehouse.value = true)}>
+        <MField label="仓库" required arrow borderBottom={!!parts.head} onClick={() => (pickingWarehouse.value = true)}>
           <MSelect label={form.value.warehouse_name} />
         </MField>
         {parts.head?.()}
       </div>
-      <MEntryTiles tiles={goodsPickTiles(entry.pick)} />
+      <MEntryTiles tiles={parts.tiles ?? goodsPickTiles(entry.pick)} />
       {form.value.stock_goods.length > 0 && (
         <div class="card m-info-rows__card">
-          <div class="m-info-rows__title">商品清单</div>
+          <div class="m-info-rows__title">{parts.linesTitle ?? '商品清单'}</div>
           {parts.lines()}
         </div>
       )}

@@ -1,54 +1,27 @@
 import { defineComponent, ref } from 'vue'
-import { onLoad, onShow, onUnload, platform, tryNavigateTo } from '@/platform'
+import { onShow, onUnload, platform, tryNavigateTo } from '@/platform'
 import { getInventoryCheckInfo, postInventoryCheckAdd } from '@/api/stockCheck'
 import type { Id } from '@/api/types'
 import type { StockDocumentLine } from '@/api/inventory'
-import type { Warehouse } from '@/api/warehouse'
 import { AppEvent } from '@/config/appEvents'
-import { useDocumentEntry } from '@/hooks/useDocumentEntry'
-import MPage from '@/components/m-page/m-page'
-import MButton from '@/components/m-button/m-button'
-import MEntryTiles from '@/components/m-entry-tiles/m-entry-tiles'
-import MField from '@/components/m-field/m-field'
-import MSelect from '@/components/m-select/m-select'
-import { deepCopy } from '@/utils/deepCopy'
-import { changeEntryWarehouse, useEntryWarehouses, warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
-import { WarehousePicker } from '@/pages/stock/shared/stockParts'
+import { useWarehouseEntry, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
 import GoodsItem from './components/goodsItem'
 import SelectBatch, { type CheckBatchChoice, type CheckBatchExpose } from './components/selectBatch'
 import { applyCheckBatches, copiedCheckLines, countedBatchIds, mergePickedCheckLines, parseStockCheck, stockCheckAddBody } from '../stockCheckParts'
-
-interface StockCheckForm {
-  warehouse_id: Id | ''
-  warehouse_name: string
-  remark: string
-  stock_goods: StockDocumentLine[]
-}
 
 /** 新增商品盘点单: the counts of one warehouse, from the picker, a past check or a sku's batches. */
 export default defineComponent({
   name: 'stockCheckAdd',
   setup() {
-    const form = ref<StockCheckForm>({ warehouse_id: '', warehouse_name: '', remark: '', stock_goods: [] })
-    const warehouses = useEntryWarehouses()
-    const pickingWarehouse = ref(false)
+    const form = ref<WarehouseEntryForm>({ warehouse_id: '', warehouse_name: '', remark: '', stock_goods: [] })
     const selectBatch = ref<CheckBatchExpose>()
 
-    const entry = useDocumentEntry<StockDocumentLine>({
+    const { entry, render } = useWarehouseEntry({
       form,
       picker: 'stockCheck',
-      lines: () => form.value.stock_goods,
-      setLines: (lines) => (form.value.stock_goods = lines),
       merge: (own, picked) => mergePickedCheckLines(own, picked as unknown as StockDocumentLine[]),
-      pickerParams: () => warehousePickerParams(form.value.warehouse_id, { build_inventory: 1 }),
-      guard: { arrow: false },
-      event: AppEvent.reloadGoodsList,
-      save: () => postInventoryCheckAdd(stockCheckAddBody(deepCopy(form.value))),
-    })
-
-    onLoad(async () => {
-      await warehouses.preselect(form.value)
-      entry.setCloneParams()
+      pickerExtra: { build_inventory: 1 },
+      save: (copy) => postInventoryCheckAdd(stockCheckAddBody(copy)),
     })
 
     /** A past check chosen on the history page: its lines, counted 0. */
@@ -82,44 +55,18 @@ export default defineComponent({
       void tryNavigateTo(w === '' ? '/pages/stock/stockCheck/history/index' : `/pages/stock/stockCheck/history/index?warehouse_id=${encodeURIComponent(String(w))}`)
     }
 
-    return () => (
-      <MPage
-        class="stock-check-add"
-        title="新增商品盘点单"
-        v-slots={{
-          footer: () => (
-            <MButton type="primary" size="large" onClick={entry.submit}>
-              保存
-            </MButton>
-          ),
-        }}
-      >
-        <div class="card m-info-rows__card">
-          <MField label="仓库" required arrow onClick={() => (pickingWarehouse.value = true)}>
-            <MSelect label={form.value.warehouse_name} />
-          </MField>
-        </div>
-        <MEntryTiles
-          tiles={[
-            { text: '扫码添加商品', icon: 'saoma', onClick: () => entry.pick(true) },
-            { text: '手动选择商品', icon: 'xuanzeshangpin', onClick: () => entry.pick() },
-            { text: '历史盘点单', icon: 'lishidingdan', onClick: history },
-          ]}
-        />
-        {form.value.stock_goods.length > 0 && (
-          <div class="card m-info-rows__card">
-            <div class="m-info-rows__title">盘点商品清单</div>
-            <GoodsItem list={form.value.stock_goods} onUpdate:list={(list: StockDocumentLine[]) => (form.value.stock_goods = list)} onSelectBatch={openBatches} />
-          </div>
-        )}
-        <WarehousePicker
-          show={pickingWarehouse.value}
-          warehouses={warehouses.warehouses()}
-          onUpdate:show={(v: boolean) => (pickingWarehouse.value = v)}
-          onConfirm={(w: Warehouse) => void changeEntryWarehouse(form.value, w)}
-        />
-        <SelectBatch ref={selectBatch} multiple onSubmit={applyBatches} />
-      </MPage>
-    )
+    return () =>
+      render({
+        block: 'stock-check-add',
+        title: '新增商品盘点单',
+        tiles: [
+          { text: '扫码添加商品', icon: 'saoma', onClick: () => entry.pick(true) },
+          { text: '手动选择商品', icon: 'xuanzeshangpin', onClick: () => entry.pick() },
+          { text: '历史盘点单', icon: 'lishidingdan', onClick: history },
+        ],
+        linesTitle: '盘点商品清单',
+        lines: () => <GoodsItem list={form.value.stock_goods} onUpdate:list={(list: StockDocumentLine[]) => (form.value.stock_goods = list)} onSelectBatch={openBatches} />,
+        popups: () => <SelectBatch ref={selectBatch} multiple onSubmit={applyBatches} />,
+      })
   },
 })
