@@ -86,7 +86,7 @@ export function applyLossOverBatch(line: StockDocumentLine, choice: Record<strin
 }
 
 /** A line of no quantity loses or finds nothing: the first such line's toast (direction 1 a loss), undefined when none. */
-export const lossOverQuantityText = (lines: readonly StockDocumentLine[], direction: number) => zeroQuantityText(lines, direction === 1 ? '报损' : '报溢')
+export const lossOverQuantityText = (lines: readonly StockDocumentLine[], direction: number) => zeroQuantityText(lines, lossOverWord(direction) || '报溢')
 
 const LINE_KEYS = ['goods_sku_id', 'remark', 'number', 'price', 'batch_sn', 'inventory_batch_id', 'production_time', 'expire_time'] as const
 
