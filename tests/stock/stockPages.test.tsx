@@ -313,6 +313,24 @@ describe('stock-out entry', () => {
     expect(fakes.ui.toasts.at(-1)).toBe('审核成功')
   })
 
+  it('edit: a line whose batches do not cover it is neither saved nor, changed, audited', async () => {
+    serveSettings()
+    const short = { ...outDoc, stock_goods: [{ ...outDoc.stock_goods[0], goods_sku_name: '大号', number: 6, total_money: 60 }] }
+    fakes.server.ok('GET', '/stockOut/info', short)
+    await open('/pages/stock/stockOut/edit/index?id=8')
+    await tapText('保存')
+    expect(fakes.ui.toasts.at(-1)).toBe('土鸡蛋(大号) 修改出库数量请重新选择批次!')
+    const remark = top().querySelector<HTMLInputElement>('.stock-line__remark input')!
+    remark.value = '改'
+    remark.dispatchEvent(new Event('input', { bubbles: true }))
+    await settle(1)
+    fakes.ui.answers.push(true)
+    await tapText('审核')
+    expect(fakes.ui.toasts.at(-1)).toBe('土鸡蛋(大号) 修改出库数量请重新选择批次!')
+    expect(fakes.server.sent('/stockOut/edit')).toHaveLength(0)
+    expect(fakes.server.sent('/stockOut/check')).toHaveLength(0)
+  })
+
   it('edit: 审核 of an unchanged form only audits', async () => {
     serveSettings()
     fakes.server.ok('GET', '/stockOut/info', outDoc)
