@@ -28,8 +28,7 @@ export default defineComponent({
         ...(textOf(d.relation_sn) !== '' ? [['关联单号: ', d.relation_sn] as [string, unknown]] : []),
         ['仓库: ', d.warehouse_name],
         ['商品种数: ', d.goods_count],
-        // the footer's colours: a loss in the warning colour, an overflow in the theme's
-        ...(word ? [[`${word}金额: `, `￥${roundDecimals(d.total_money)}`, word === '报损' ? 'text-warning' : 'text-primary'] as [string, unknown, string]] : []),
+        ...(word ? [[`${word}金额: `, `￥${roundDecimals(d.total_money)}`, word === '报损' ? 'text-primary' : 'loss-over-item__overflow'] as [string, unknown, string]] : []),
       ]
       return (
         <StockDocCard
