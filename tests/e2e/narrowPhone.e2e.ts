@@ -108,3 +108,33 @@ describe('the about page on a 360 px phone', () => {
     expect(gap.cut).toBe(false)
   })
 })
+
+describe('the goods picker on a 360 px phone', () => {
+  it('"只显示库存为0的商品" of a purchase stays on one line beside 已选 and 确定', async () => {
+    const page = await smallPhone('#/pages/purchase/add/index')
+    await visible(page).locator('.purchase-entry__party').click()
+    await onRoute(page, 'pages/purchase/add/selectUser')
+    await visible(page).locator('.select-user__row', { hasText: '寿光绿源蔬菜合作社' }).click()
+    await visible(page).locator('.m-entry-tiles__tile', { hasText: '手动选择商品' }).click()
+    await onRoute(page, 'pages/common/selectGoods/index')
+    const label = visible(page).locator('.select-goods__zero .van-checkbox__label')
+    await label.waitFor()
+    expect(await label.textContent()).toBe('只显示库存为0的商品')
+    const lines = await label.evaluate((e) => {
+      const range = document.createRange()
+      range.selectNodeContents(e)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+    expect(lines).toBe(1)
+    // and it ends before the buttons start
+    const gap = await page.evaluate(() => {
+      const view = [...document.querySelectorAll('.page-view')].find((v) => (v as HTMLElement).offsetParent !== null)!
+      return view.querySelector('.select-goods__actions')!.getBoundingClientRect().left - view.querySelector('.select-goods__zero .van-checkbox__label')!.getBoundingClientRect().right
+    })
+    expect(gap).toBeGreaterThanOrEqual(0)
+    expect(await buttonLines(visible(page).locator('.select-goods__actions .m-button'))).toEqual([
+      ['已选(0)', 1],
+      ['确定', 1],
+    ])
+  })
+})
