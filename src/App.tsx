@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { warmKitIconFont } from '@/platform/ui'
 import { warmPageLoaders } from '@/pages'
 import { RouterView } from '@/platform/router/RouterView'
+import { devLog } from '@/utils/devLog'
 
 /** How long after the first page beyond the entry page opens the app-wide services (and the kit's icon font, the other pages' loaders) start. */
 const SERVICES_AFTER_MS = 300
@@ -42,11 +43,11 @@ export default defineComponent({
       stop.push(stopWatch, () => timers.forEach((t) => platform.clock.clearTimeout(t)))
       stop.push(
         platform.app.onShow(() => {
-          console.log('App Show')
+          devLog('App Show')
           platform.router.appShow()
         }),
         platform.app.onHide(() => {
-          console.log('App Hide')
+          devLog('App Hide')
           platform.bus.emit(AppEvent.appHide)
           platform.router.appHide()
         }),

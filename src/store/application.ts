@@ -5,6 +5,7 @@ import { settings } from '@/config/app'
 import { SocketClient, secureSocketUrl } from '@/utils/socket'
 import { readOptionalRecord } from '@/utils/reply'
 import { useUserStore } from '@/store/user'
+import { devLog } from '@/utils/devLog'
 
 export type ShopConfig = Record<string, any>
 
@@ -41,7 +42,7 @@ export const useApplicationStore = defineStore(
     const socket = markRaw(
       new SocketClient({
         url: secureSocketUrl(settings.apiHost, '/wss'),
-        onSocketOpen: () => console.log('socket open'),
+        onSocketOpen: () => devLog('socket open'),
       }),
     )
 
@@ -66,7 +67,7 @@ export const useApplicationStore = defineStore(
     const fetchCustomerConfig = () => fetchModule('customer_config', customerConfig)
 
     function initSocket() {
-      console.log('initSocket')
+      devLog('initSocket')
     }
     function closeSocket() {}
 

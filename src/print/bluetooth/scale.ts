@@ -5,6 +5,7 @@
 import { platform } from '@/platform'
 import { useBluetoothStore } from '@/store/bluetooth'
 import { pollPrimaryServices } from './services'
+import { devLog } from '@/utils/devLog'
 
 const CONNECT_TIMEOUT_MS = 5000
 const NOTIFY_TRIES = 5
@@ -141,7 +142,7 @@ export class ScaleConnection {
     for (let left = NOTIFY_TRIES - 1; ; left--) {
       try {
         await platform.bluetooth.setNotify(deviceId, serviceId, characteristicId, true)
-        console.log('启用成功')
+        devLog('启用成功')
         return
       } catch (e) {
         if (left <= 0) {

@@ -4,11 +4,12 @@ import { getCategoryIndex } from '@/api/category'
 import { getBrandIndex } from '@/api/brand'
 import { getGoodsTagIndex } from '@/api/goodsTag'
 import { replyData, replyList } from './shared'
+import { devLog } from '@/utils/devLog'
 
 type Params = Record<string, unknown>
 
 export const fetchWarehouseList = (params?: Params) => {
-  console.log('[searchFetch] warehouse params', params)
+  devLog('[searchFetch] warehouse params', params)
   return getWarehouseList(params).then(replyList)
 }
 export const fetchSupplierList = (params?: Params) => getSupplierList(params).then(replyList)
