@@ -16,7 +16,7 @@ import { createBrowserPermission, type PermissionFacility } from './permission'
 import { createBrowserResize, type ResizeFacility } from './resize'
 import type { ScannerFacility } from './scanner'
 import type { MediaFacility } from './media'
-import type { BluetoothFacility } from './bluetooth'
+import type { BluetoothFacility } from './bluetooth/types'
 import { createBrowserCanvas, type CanvasFacility } from './canvas'
 import { createBrowserDownload, type DownloadFacility } from './download'
 import { createBrowserProgressNotice, type ProgressNoticeFacility } from './progressNotice'
@@ -242,7 +242,7 @@ export function installBrowserPlatform() {
       async: ['chooseImage', 'chooseVideo', 'pickMedia', 'fileSize', 'actionSheet'],
       fire: ['previewImage'],
     }),
-    bluetooth: lazyFacility<BluetoothFacility>(() => import('./bluetooth').then((m) => m.createBrowserBluetooth()), {
+    bluetooth: lazyFacility<BluetoothFacility>(() => import('./bluetooth/browser').then((m) => m.createBrowserBluetooth()), {
       async: ['openAdapter', 'enableAdapter', 'startDiscovery', 'stopDiscovery', 'getKnownDevices', 'createConnection', 'closeConnection', 'getServices', 'getCharacteristics', 'setMtu', 'write', 'setNotify'],
       subscribe: ['onAdapterStateChange', 'onDeviceFound', 'onConnectionStateChange', 'onValueChange'],
     }),
