@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig } from 'vite'
 import vueJsx from '@vitejs/plugin-vue-jsx'
 import { iconfontPlugin } from './scripts/iconfont.ts'
 import { fileURLToPath } from 'node:url'
@@ -6,30 +6,7 @@ import { entrySizeReport } from './scripts/entry-size.ts'
 import { appDefines } from './scripts/defines.ts'
 import { startupChunks } from './scripts/startup-chunks.ts'
 import { earlyCalls } from './scripts/early-calls.ts'
-
-/**
- * The control kit's icon font as a file of its own: inline in its style sheet it made a quarter of
- * the style sheet the first paint waits for. The browser fetches the file when an icon is first
- * drawn; the app asks for it once the first page is shown (`warmKitIconFont`), so it is there by
- * the time a later page shows one, without taking the network from the start-up road.
- */
-function kitIconFontFile(): Plugin {
-  let fontRef: string | undefined
-  return {
-    name: 'kit-icon-font-file',
-    apply: 'build',
-    buildStart() {
-      fontRef = undefined
-    },
-    transform(code, id) {
-      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return
-      const inline = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/.exec(code)
-      if (!inline) return
-      fontRef ??= this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(inline[1], 'base64') })
-      return code.replace(inline[0], `url(__VITE_ASSET__${fontRef}__)`)
-    },
-  }
-}
+import { kitIconFontFile } from './scripts/kit-icon-font.ts'
 
 // The API host is a build setting: empty means the app's own origin (the demo server).
 // VITE_API_HOST=https://api.example.com npm run build points the app at a real server.

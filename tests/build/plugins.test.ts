@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { startupChunks, COMPILE_HINT, SHARED } from '../../scripts/startup-chunks'
 import { earlyCalls } from '../../scripts/early-calls'
+import { kitIconFontFile } from '../../scripts/kit-icon-font'
 
 const root = process.cwd()
 const chunk = (fileName: string, modules: string[], imports: string[] = [], isEntry = false) => ({
@@ -163,5 +164,20 @@ describe('early calls in index.html', () => {
     expect(out.indexOf('</script>')).toBeLessThan(out.indexOf('<link'))
     expect(out).toContain('"versionUrl":"https://api.example.test/shopApp/app/lastVersion"')
     expect(hook(html, { path: '/hybrid/html/network-print/print.html' })).toBeUndefined()
+  })
+})
+
+describe('kit icon font file', () => {
+  it("takes the inline font out to a file of its own and drops the kit's outside source", () => {
+    const plugin = kitIconFontFile()
+    const emitted: Array<{ name: string; source: Buffer }> = []
+    const context = { emitFile: (f: { name: string; source: Buffer }) => (emitted.push(f), 'ref1') }
+    const css =
+      '.x{}@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,AAEC) format("woff2"),url(//fonts.example.net/f.woff?t=1) format("woff")}.van-icon{}'
+    const transform = plugin.transform as unknown as (this: typeof context, code: string, id: string) => string | undefined
+    const out = transform.call(context, css, '/app/node_modules/vant/es/icon/index.css')
+    expect(out).toBe('.x{}@font-face{font-family:vant-icon;src:url(__VITE_ASSET__ref1__) format("woff2")}.van-icon{}')
+    expect(emitted.map((f) => [f.name, [...f.source]])).toEqual([['vant-icon.woff2', [0, 1, 2]]])
+    expect(transform.call(context, css, '/app/src/pages/x.css')).toBeUndefined()
   })
 })
