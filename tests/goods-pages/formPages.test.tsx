@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { platform } from '@/platform'
 import { useGoodsStore } from '@/store/goods'
 import { smartOrderBus } from '@/utils/smartOrderBus'
-import { LEAVE_QUESTION } from '@/hooks/useBackGuard'
 import { SmartOrderEvent } from '@/config/appEvents'
 import { deferred } from '../helpers/fakeTransport'
 import { settle } from '../helpers/mountApp'
@@ -25,7 +24,7 @@ async function open(url: string) {
 }
 const back = () => click(app!.el('.van-nav-bar__left'))
 const save = () => click(app!.el('.goods-form-page__save .m-button'))
-const leaveAsked = () => fakes.ui.modals.filter((m) => m.content === LEAVE_QUESTION).length
+const leaveAsked = () => fakes.ui.modals.filter((m) => m.content === '您刚刚修改的内容尚未保存, 放弃保存?').length
 
 /** Every field the add page checks, filled in. */
 function fillRequired() {

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
-import request, { MALFORMED_REPLY_TEXT, type PagedList } from '@/utils/request'
+import request, { type PagedList } from '@/utils/request'
 import { usePagedList, type PagedListState, type PagedListOptions } from '@/hooks/usePagedList'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { fakes } from '../helpers/fakes'
@@ -229,9 +229,9 @@ describe('paged list: reloads', () => {
 describe('paged list: failures', () => {
   it.each([
     ['a refused reply', { code: 1, msg: '服务繁忙', data: null }, '服务繁忙'],
-    ['a reply without data', { code: 0, msg: 'ok' }, MALFORMED_REPLY_TEXT],
-    ['a list that is not a list', { code: 0, msg: 'ok', data: { list: { 0: 'x' } } }, MALFORMED_REPLY_TEXT],
-    ['no envelope at all', '<html>502</html>', MALFORMED_REPLY_TEXT],
+    ['a reply without data', { code: 0, msg: 'ok' }, '服务器响应异常，请稍后重试'],
+    ['a list that is not a list', { code: 0, msg: 'ok', data: { list: { 0: 'x' } } }, '服务器响应异常，请稍后重试'],
+    ['no envelope at all', '<html>502</html>', '服务器响应异常，请稍后重试'],
   ])('%s on reload leaves the rows as they were and offers a retry, without asking again by itself', async (_, reply, toast) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     serve([rows(2)])

@@ -4,7 +4,6 @@ import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { deferred } from '../helpers/fakeTransport'
 import { tapText, top, stackRoutes } from '../login/helpers'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
 import { noticePages, LIST, detailOf } from './helpers'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -126,9 +125,9 @@ describe('message detail', () => {
 describe('message detail failures', () => {
   it.each([
     ['a refused reply', { code: 1, msg: '消息不存在', data: null }, '消息不存在'],
-    ['a reply without data', { code: 0, msg: 'ok' }, MALFORMED_REPLY_TEXT],
-    ['data that is a list', { code: 0, msg: 'ok', data: [business('/pages/order/list/index')] }, MALFORMED_REPLY_TEXT],
-    ['no envelope', 'Bad Gateway', MALFORMED_REPLY_TEXT],
+    ['a reply without data', { code: 0, msg: 'ok' }, '服务器响应异常，请稍后重试'],
+    ['data that is a list', { code: 0, msg: 'ok', data: [business('/pages/order/list/index')] }, '服务器响应异常，请稍后重试'],
+    ['no envelope', 'Bad Gateway', '服务器响应异常，请稍后重试'],
   ])('%s leaves the card empty and the tap inert', async (_, reply, toast) => {
     await openDetail(() => reply)
     expect(fakes.ui.toasts).toEqual([toast])

@@ -3,7 +3,6 @@ import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { deferred, type SentRequest } from '../helpers/fakeTransport'
 import { tapText, top, stackRoutes } from '../login/helpers'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
 import { noticePages, LIST, rows } from './helpers'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -134,7 +133,7 @@ describe('message list cards', () => {
     expect(cards()[0].querySelector('.notice-card__time')!.textContent).toBe('')
     fakes.server.on('GET', '/notice/list', { code: 0, msg: 'ok', data: {} })
     await tapText('系统通知')
-    expect(fakes.ui.toasts).toEqual([MALFORMED_REPLY_TEXT])
+    expect(fakes.ui.toasts).toEqual(['服务器响应异常，请稍后重试'])
     expect(footText()).toBe('加载失败，点击重试')
   })
 })

@@ -8,7 +8,6 @@ import { useReturnOrderStore } from '@/store/returnOrder'
 import { fakes } from '../helpers/fakes'
 import { mountApp, settle } from '../helpers/mountApp'
 import { top, tapText } from '../login/helpers'
-import { PENDING_SUBMIT_TEXT } from '@/pages/order/orderAdd/index'
 import { ORDER_ADD, button, routes, sentLines, serveOrderBasics, tapButton, topText } from './helpers'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -332,7 +331,7 @@ describe('order add: a submission cut short', () => {
     await settle()
     fakes.ui.answers.push(true)
     await tapButton('提交订单')
-    expect(fakes.ui.modals.map((m) => [m.content, m.confirmText, m.cancelText])).toEqual([[PENDING_SUBMIT_TEXT, '查看订单列表', '继续提交']])
+    expect(fakes.ui.modals.map((m) => [m.content, m.confirmText, m.cancelText])).toEqual([['上次提交订单时未收到结果，该订单可能已提交成功，请先在订单列表中查看，避免重复下单', '查看订单列表', '继续提交']])
     expect(routes()).toEqual(['pages/home/index', 'pages/order/orderAdd/index', 'pages/order/list/index'])
     expect(fakes.server.sent('/order/create')).toHaveLength(1)
 

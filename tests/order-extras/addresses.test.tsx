@@ -6,7 +6,6 @@ import type { SentRequest } from '../helpers/fakeTransport'
 import { top, fill, stackRoutes, tapText, hasText } from '../login/helpers'
 import { useOrderStore } from '@/store/order'
 import { regionTree } from '../../demo/routes/regions'
-import { PASTE_PLACEHOLDER } from '@/pages/order/address/add'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())
@@ -214,7 +213,7 @@ describe('address add', () => {
   it('智能识别 fills name, phone, regions and street and preselects the region picker; an unreadable text changes nothing', async () => {
     await open()
     const paste = top().querySelector<HTMLTextAreaElement>('textarea')!
-    expect(paste.getAttribute('placeholder')).toBe(PASTE_PLACEHOLDER)
+    expect(paste.getAttribute('placeholder')).toMatch(/^粘贴或输入一整段文字，自动识别姓名、电话、地址。格式：\S+，1\d{10}，\S+$/)
     const type = async (text: string) => {
       paste.value = text
       paste.dispatchEvent(new Event('input', { bubbles: true }))

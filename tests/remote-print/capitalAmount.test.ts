@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { toCapitalAmount, CAPITAL_LIMIT_TEXT } from '@/print/remote/capitalAmount'
+import { toCapitalAmount } from '@/print/remote/capitalAmount'
 import { roundDecimals } from '@/utils/decimal'
 import { fakes } from '../helpers/fakes'
 
@@ -28,7 +28,7 @@ describe('toCapitalAmount', () => {
   it('an amount from 9e15 on shows "超出最大处理数字" and gives nothing', () => {
     expect(toCapitalAmount(9e15)).toBe('')
     expect(toCapitalAmount(-9e15)).toBe('')
-    expect(fakes.ui.modals.map((m) => m.content)).toEqual([CAPITAL_LIMIT_TEXT, CAPITAL_LIMIT_TEXT])
+    expect(fakes.ui.modals.map((m) => m.content)).toEqual(['超出最大处理数字', '超出最大处理数字'])
     expect(toCapitalAmount(8999999999999998)).toMatch(/^捌仟玖佰玖拾玖兆/)
   })
 })

@@ -1,7 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
-import { PRINT_NOT_READY_TEXT } from '@/print/remote/texts'
 import { queryIds } from '@/pages/order/orderDetail/print'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -48,7 +47,7 @@ describe('order print page', () => {
     expect(page().querySelector('.order-print__printers')!.textContent).toContain('设备名称:得力 DL-888D')
 
     await tap('打印')
-    expect(fakes.ui.toasts).toEqual([PRINT_NOT_READY_TEXT])
+    expect(fakes.ui.toasts).toEqual(['打印内容尚未生成，请稍候再试'])
     fakes.webview.last.deliver({ init: true })
     await settle()
     const [call] = fakes.webview.last.posted as Array<{ call: string; args: [any, any[]] }>
@@ -63,7 +62,7 @@ describe('order print page', () => {
     await settle()
     await tap('打印')
     expect(fakes.server.last('/remotePrint/printJob').body).toEqual({ print_html: '<html>单号：DD1</html>', devicePort: 'USB001', dmPaperSize: 9 })
-    expect(fakes.ui.toasts).toEqual([PRINT_NOT_READY_TEXT, '已打印'])
+    expect(fakes.ui.toasts).toEqual(['打印内容尚未生成，请稍候再试', '已打印'])
   })
 
   it('another type loads no orders and renders nothing; without printers "打印" asks for one', async () => {

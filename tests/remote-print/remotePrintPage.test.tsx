@@ -1,7 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
-import { PRINT_NOT_READY_TEXT } from '@/print/remote/texts'
 import { builtInPanelTemplates } from '@/print/remote/builtInTemplates'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
@@ -78,7 +77,7 @@ describe('remote print page', () => {
     await open('type=order&print_data_id=1001')
     await deliver({ init: true })
     await tap('打印')
-    expect(fakes.ui.toasts).toEqual([PRINT_NOT_READY_TEXT])
+    expect(fakes.ui.toasts).toEqual(['打印内容尚未生成，请稍候再试'])
     expect(fakes.server.sent('/printDevice/list')).toHaveLength(0)
     expect(jobs()).toHaveLength(0)
     // messages of other kinds or shapes are not the document

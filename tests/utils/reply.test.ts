@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { MALFORMED_REPLY_TEXT, type ApiReply } from '@/utils/request'
+import type { ApiReply } from '@/utils/request'
 import { MalformedReplyError, parseReply, readList, readOptionalRecord, readRecord, readReply } from '@/utils/reply'
 import { fakes } from '../helpers/fakes'
 
@@ -36,7 +36,7 @@ describe('reading a reply', () => {
     ['an optional record sent as a number', () => readOptionalRecord(reply(5 as unknown as Record<string, unknown>))],
   ])('%s: the malformed-reply message, and the read fails', (_, read) => {
     expect(read).toThrow(MalformedReplyError)
-    expect(fakes.ui.toasts).toEqual([MALFORMED_REPLY_TEXT])
+    expect(fakes.ui.toasts).toEqual(['服务器响应异常，请稍后重试'])
   })
 
   it('a reply with another code fails with that reply and shows nothing more (the client showed its message)', () => {
