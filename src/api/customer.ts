@@ -92,9 +92,6 @@ export interface Customer extends Partial<Omit<CustomerFormFields, 'customer_tag
   [key: string]: unknown
 }
 
-/** A customer as listed (the fields the option lists and the picker read). */
-export type CustomerListItem = Customer
-
 /** A reply read only for its code and message. */
 export type NoData = unknown
 

@@ -87,9 +87,3 @@ export enum LossOverStatus {
   待审核 = 1,
   已审核 = 2,
 }
-
-/** a loss/overflow document's `loss_over_type`: the words it reads with */
-export enum LossOverDirection {
-  报损 = 1,
-  报溢 = 2,
-}

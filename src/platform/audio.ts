@@ -32,9 +32,6 @@ export interface AudioFacility {
   readonly needsAudioSettingsPermission: boolean
 }
 
-export const isAudioCaptureFailure = (e: unknown): e is AudioCaptureFailure =>
-  !!e && typeof e === 'object' && typeof (e as AudioCaptureFailure).errMsg === 'string'
-
 /** Float samples of any rate to 16-bit frames of the rate asked for. */
 export function createPcmFramer(inputRate: number, options: Pick<AudioCaptureOptions, 'sampleRate' | 'frameSamples' | 'onFrame'>) {
   const ratio = Math.max(1, inputRate / options.sampleRate)

@@ -92,8 +92,6 @@ export function geocodedPoint(body: unknown): GeoPoint | undefined {
 
 const fail = (errMsg: string): LocationFailure => ({ errMsg })
 
-export const isLocationFailure = (e: unknown): e is LocationFailure => !!e && typeof e === 'object' && typeof (e as LocationFailure).errMsg === 'string'
-
 /** The tile server and the coordinate system of its tiles, as the build set them. */
 export interface MapTiles {
   url: string

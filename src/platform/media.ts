@@ -67,8 +67,6 @@ export interface MediaFacility {
   previewImage(options: { urls: string[]; current: number }): void
 }
 
-export const isMediaFailure = (e: unknown): e is MediaFailure => !!e && typeof e === 'object' && typeof (e as MediaFailure).errMsg === 'string'
-
 /** True for a failure that means the user closed the chooser. */
 export function isMediaCancel(e: unknown): boolean {
   if (!e || typeof e !== 'object') return false

@@ -40,9 +40,6 @@ export interface UploadOptions extends RequestOptions {
   formData?: Record<string, string | number>
 }
 
-/** The reason of a failed call: the refused reply (numeric `code`) or the transfer's failure. */
-export type RequestFailure = ApiReply | TransferFailure
-
 export const LOGIN_PAGE = '/pages/login/login/index'
 
 /** Shown when a reply is not what the server is known to send. */
@@ -208,8 +205,6 @@ export function createApiClient(cfg: ClientSettings) {
     },
   }
 }
-
-export type ApiClient = ReturnType<typeof createApiClient>
 
 /** Tell a refusal by the server (its message already shown) from a failed transfer. */
 export function isServerRefusal(reason: unknown): reason is ApiReply {

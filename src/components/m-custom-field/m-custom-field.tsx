@@ -19,7 +19,7 @@ import { textOf } from '@/utils/textOf'
 import { imagesOf } from '@/utils/imagesOf'
 import './m-custom-field.css'
 
-export const CUSTOM_FIELD_TEXT = 1
+// `value_type`: 1 (and any type not known here) is a text field
 export const CUSTOM_FIELD_DATE = 2
 export const CUSTOM_FIELD_OPTION = 3
 export const CUSTOM_FIELD_IMAGES = 4

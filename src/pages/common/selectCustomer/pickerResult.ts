@@ -8,9 +8,6 @@ export type CustomerPickerType = 'order' | 'returnOrder' | 'addBorRetRecords'
 export const ORDER_ADD_ROUTE = 'pages/order/orderAdd/index'
 export const RETURN_ORDER_ADD_ROUTE = 'pages/returnOrder/returnOrderAdd/index'
 
-export const isCustomerPickerType = (value: unknown): value is CustomerPickerType =>
-  value === 'order' || value === 'returnOrder' || value === 'addBorRetRecords'
-
 /** A figure of the row; a missing one is NaN, so every comparison with it fails. */
 const figure = (value: unknown) => (value === undefined || value === null || value === '' || typeof value === 'boolean' ? NaN : Number(value))
 
