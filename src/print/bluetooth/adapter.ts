@@ -3,7 +3,7 @@
  * connecting printers and scales, disconnecting, and the notice when a device drops.
  */
 import { platform } from '@/platform'
-import { BluetoothErrorCode, type BluetoothFacility } from '@/platform/bluetooth'
+import { BluetoothErrorCode, type BluetoothFacility } from '@/platform/bluetooth/types'
 import { useBluetoothStore, type DeviceConfig, type FoundDevice } from '@/store/bluetooth'
 import { PrinterConnection, type PrinterDevice } from '../connection'
 import { ScaleConnection, type ScaleDevice } from './scale'
