@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { warmKitIconFont } from '@/platform/ui'
 import { warmPageLoaders } from '@/pages'
 import { RouterView } from '@/platform/router/RouterView'
-import { devLog } from '@/utils/devLog'
+import { diagnosticLog } from '@/utils/diagnosticLog'
 
 /** How long after the first page beyond the entry page opens the app-wide services (and the kit's icon font, the other pages' loaders) start. */
 const SERVICES_AFTER_MS = 300
@@ -43,11 +43,11 @@ export default defineComponent({
       stop.push(stopWatch, () => timers.forEach((t) => platform.clock.clearTimeout(t)))
       stop.push(
         platform.app.onShow(() => {
-          devLog('App Show')
+          diagnosticLog('App Show')
           platform.router.appShow()
         }),
         platform.app.onHide(() => {
-          devLog('App Hide')
+          diagnosticLog('App Hide')
           platform.bus.emit(AppEvent.appHide)
           platform.router.appHide()
         }),

@@ -13,7 +13,7 @@ import { getInventoryGoodsList, getOrderGoodsList, getPurchaseGoodsList, type Go
 import type { Figure, Id } from '@/api/types'
 import type { SelectGoodsEvent } from '@/config/appEvents'
 import { scannerFailureText } from '@/hooks/scannerFailureText'
-import { devLog } from '@/utils/devLog'
+import { diagnosticLog } from '@/utils/diagnosticLog'
 
 export type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
 
@@ -124,7 +124,7 @@ export function useAddGoods(type: GoodsPickerType) {
   function selectGoodsSuccess(callback?: (selection: PickedGoodsLine[]) => void) {
     platform.bus.off(eventName)
     platform.bus.on(eventName, (selection: PickedGoodsLine[]) => {
-      devLog(`[goods picker] ${eventName}`, selection)
+      diagnosticLog(`[goods picker] ${eventName}`, selection)
       callback?.(selection)
     })
   }

@@ -5,7 +5,7 @@
 import { platform } from '@/platform'
 import { ANDROID_PERMISSION_PREFIX, permissionAnswer, type PermissionFacility, type PermissionFailure } from '@/platform/permission'
 import type { Component } from 'vue'
-import { devLog } from '@/utils/devLog'
+import { diagnosticLog } from '@/utils/diagnosticLog'
 
 export interface PermissionNotice {
   title: string
@@ -79,7 +79,7 @@ export function usePermission(notice: Component) {
       else service.openAppSettings()
     } catch (e) {
       const { code, message } = (e ?? {}) as Partial<PermissionFailure>
-      devLog(`申请权限错误：${code} = ${message}`)
+      diagnosticLog(`申请权限错误：${code} = ${message}`)
       granted[key] = false
       void platform.ui
         .modal({ title: '提示', content: '操作权限已被拒绝，请手动前往设置', confirmText: '立即设置' })
@@ -91,5 +91,5 @@ export function usePermission(notice: Component) {
 
   const listener = service.createRequestPermissionListener()
   listener.onConfirm((permissions) => void onDialog(permissions))
-  listener.onComplete((permissions) => devLog('[permission] dialog answered', permissions))
+  listener.onComplete((permissions) => diagnosticLog('[permission] dialog answered', permissions))
 }

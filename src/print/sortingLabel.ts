@@ -17,7 +17,7 @@ import { packBitsToBytes, packBitsToHex, toMonochrome } from './pictures'
 import type { PrintRecord, PrintRunOptions, PrintTemplateItem } from './types'
 import { stringOf as text } from '@/utils/textOf'
 import type { Id } from '@/api/types'
-import { devLog } from '@/utils/devLog'
+import { diagnosticLog } from '@/utils/diagnosticLog'
 
 export const NOT_CONNECTED_TEXT = '未连接设备,是否进行蓝牙搜索连接设备?'
 const PRINTER_PAGE = '/pages/common/bluetooth/index'
@@ -223,7 +223,7 @@ async function printLabel(record: PrintRecord, label: LabelTemplate): Promise<vo
   await new Promise<void>((resolve) => {
     connection.initPrint(() => {
       connection.startPrint(record, label.printItem, label.pagConfig, () => {
-        devLog('开始打下一个')
+        diagnosticLog('开始打下一个')
         resolve()
       })
     })

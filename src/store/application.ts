@@ -5,7 +5,7 @@ import { settings } from '@/config/app'
 import { SocketClient, secureSocketUrl } from '@/utils/socket'
 import { readOptionalRecord } from '@/utils/reply'
 import { useUserStore } from '@/store/user'
-import { devLog } from '@/utils/devLog'
+import { diagnosticLog } from '@/utils/diagnosticLog'
 
 export type ShopConfig = Record<string, any>
 
@@ -42,7 +42,7 @@ export const useApplicationStore = defineStore(
     const socket = markRaw(
       new SocketClient({
         url: secureSocketUrl(settings.apiHost, '/wss'),
-        onSocketOpen: () => devLog('socket open'),
+        onSocketOpen: () => diagnosticLog('socket open'),
       }),
     )
 
@@ -67,7 +67,7 @@ export const useApplicationStore = defineStore(
     const fetchCustomerConfig = () => fetchModule('customer_config', customerConfig)
 
     function initSocket() {
-      devLog('initSocket')
+      diagnosticLog('initSocket')
     }
     function closeSocket() {}
 

@@ -5,7 +5,7 @@
  */
 import { platform } from '@/platform'
 import { isMediaCancel, PICKER_CANCEL_CODE, type MediaFile } from '@/platform/media'
-import { devLog } from './devLog'
+import { diagnosticLog } from './diagnosticLog'
 
 /** The result of a choice: the files' local paths and, in the same order, path and size in bytes. */
 export interface ChosenMedia {
@@ -104,7 +104,7 @@ export async function chooseMedia(options: ChooseMediaOptions = {}): Promise<voi
     try {
       index = await media.actionSheet({ itemList: type === 'image' ? IMAGE_ITEMS : VIDEO_ITEMS })
     } catch (e) {
-      devLog('[chooseMedia] 来源菜单 fail', e)
+      diagnosticLog('[chooseMedia] 来源菜单 fail', e)
       if (isMediaCancel(e)) return
       await delay()
       await fromSystemPicker()

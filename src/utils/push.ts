@@ -8,7 +8,7 @@ import { ENTRY_ROUTE } from '@/config/routes'
 import { openAppRoute } from '@/utils/appRoute'
 import { GO_PUSH_MESSAGE_KEY } from '@/utils/storageKeys'
 import { isRecord } from '@/utils/isRecord'
-import { devLog } from './devLog'
+import { diagnosticLog } from './diagnosticLog'
 
 export interface PushPayload {
   /** the route to open, with a leading "/" and its query */
@@ -47,7 +47,7 @@ export function readPushPayload(payload: unknown): PushPayload | undefined {
  */
 export async function openPushPayload(payload: unknown): Promise<boolean> {
   if (!signedIn()) return false
-  devLog('[push] payload', payload)
+  diagnosticLog('[push] payload', payload)
   const data = readPushPayload(payload)
   if (!(await openAppRoute(data?.page_path, 'push'))) return false
   // The mark tells the entry page, while it starts up, to stay beneath the opened page. Only a page

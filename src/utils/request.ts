@@ -5,7 +5,7 @@
 import { platform, type TransferFailure } from '@/platform'
 import type { HttpMethod, HttpTask } from '@/platform/http'
 import { apiBaseUrl, appConfig, settings, API_BASE_PATH } from '@/config/app'
-import { devLog } from './devLog'
+import { diagnosticLog } from './diagnosticLog'
 
 /** The reply envelope; `T` is the `data` the endpoint sends (unknown until its wrapper names it). */
 export interface ApiReply<T = unknown> {
@@ -120,7 +120,7 @@ export function createApiClient(cfg: ClientSettings) {
       throw { errMsg: 'request:fail malformed reply', kind: 'network' } satisfies TransferFailure
     }
     if (reply.code === 0) return reply
-    devLog(`[request] ${path}`, reply)
+    diagnosticLog(`[request] ${path}`, reply)
     if (options.custom?.toast !== false && reply.msg) platform.ui.toast(String(reply.msg))
     if (reply.code === 1001) cfg.onLoginExpired()
     throw reply

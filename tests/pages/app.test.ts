@@ -25,7 +25,7 @@ describe('app root', () => {
     })
     const routes = loadRouteTable([{ path: 'pages/home/index', isQuit: true, isTabBar: true, tabBarIndex: 0 }], () => () => Promise.resolve(Home))
     installPlatform({ router: createRouter({ routes }) })
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {})
     const wrapper = mount(App, { global: { plugins: [fakes.pinia] }, attachTo: document.body })
     unmount = () => wrapper.unmount()
     await platform.router.relaunch('/pages/home/index')

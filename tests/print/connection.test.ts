@@ -36,7 +36,7 @@ beforeEach(() => {
   resetBluetoothModule()
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
 describe('printer connection', () => {

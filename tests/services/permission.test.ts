@@ -84,7 +84,7 @@ describe('permission notices', () => {
   })
 
   it('a failed request logs, asks to go to the settings, and "立即设置" opens them', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {})
     usePermission(PermissionNotice)
     await dialog('ACCESS_FINE_LOCATION')
     expect(noticeText()).toContain('岚禾生鲜对地理位置权限申请说明')

@@ -20,7 +20,7 @@ beforeEach(() => {
   clearSortingLabelCaches()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
 const ascii = (text: string) => Uint8Array.from([...text].map((c) => c.charCodeAt(0)))

@@ -15,7 +15,7 @@ beforeEach(() => {
   clearSortingLabelCaches()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
 describe('label template conversion', () => {

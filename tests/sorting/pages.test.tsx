@@ -18,7 +18,7 @@ beforeEach(() => {
   resetBluetoothModule()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams)

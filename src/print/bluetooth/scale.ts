@@ -5,7 +5,7 @@
 import { platform } from '@/platform'
 import { useBluetoothStore } from '@/store/bluetooth'
 import { pollPrimaryServices } from './services'
-import { devLog } from '@/utils/devLog'
+import { diagnosticLog } from '@/utils/diagnosticLog'
 
 const CONNECT_TIMEOUT_MS = 5000
 const NOTIFY_TRIES = 5
@@ -142,7 +142,7 @@ export class ScaleConnection {
     for (let left = NOTIFY_TRIES - 1; ; left--) {
       try {
         await platform.bluetooth.setNotify(deviceId, serviceId, characteristicId, true)
-        devLog('启用成功')
+        diagnosticLog('启用成功')
         return
       } catch (e) {
         if (left <= 0) {

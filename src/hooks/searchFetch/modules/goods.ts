@@ -4,12 +4,12 @@ import { getCategoryIndex } from '@/api/category'
 import { getBrandIndex } from '@/api/brand'
 import { getGoodsTagIndex } from '@/api/goodsTag'
 import { replyData, replyList } from './shared'
-import { devLog } from '@/utils/devLog'
+import { diagnosticLog } from '@/utils/diagnosticLog'
 
 type Params = Record<string, unknown>
 
 export const fetchWarehouseList = (params?: Params) => {
-  devLog('[searchFetch] warehouse params', params)
+  diagnosticLog('[searchFetch] warehouse params', params)
   return getWarehouseList(params).then(replyList)
 }
 export const fetchSupplierList = (params?: Params) => getSupplierList(params).then(replyList)

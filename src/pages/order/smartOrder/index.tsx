@@ -26,7 +26,7 @@ import { appendOrderLines } from './orderRoad'
 import { MAX_AI_TEXT } from './hooks/useAiInput'
 import { textOf } from './smartOrderLine'
 import './index.css'
-import { devLog } from '@/utils/devLog'
+import { diagnosticLog } from '@/utils/diagnosticLog'
 
 const CARDS: Array<{ title: string; sub: string; icon: string; to: PageUrl }> = [
   { title: '语音开单', sub: '支持自然口语识别，快速录入', icon: 'u-volume-o', to: '/pages/order/smartOrder/aiVoice' },
@@ -121,7 +121,7 @@ export default defineComponent({
         discernList.value = parseReply(await postOrderTextGoods({ customer_id: order.orderForm.customer_id ?? '', text: text.value }), readEntries)
       } catch (e) {
         // the client has said why
-        devLog('[smartOrder] text recognition', e)
+        diagnosticLog('[smartOrder] text recognition', e)
       }
     }
 

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { cardEmits, cardProps, specCount, useCard, cardFigure } from './cardParts'
-import { devLog } from '@/utils/devLog'
+import { diagnosticLog } from '@/utils/diagnosticLog'
 
 /** The card of purchase orders: the last purchase price and the stock; no remark here. */
 export default defineComponent({
@@ -12,7 +12,7 @@ export default defineComponent({
     const card = useCard(props, { emit })
 
     function openSku() {
-      devLog('[goods picker] specs of', props.item)
+      diagnosticLog('[goods picker] specs of', props.item)
       emit('openSku')
     }
 

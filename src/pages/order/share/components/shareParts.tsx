@@ -7,7 +7,7 @@ import type { TimerId } from '@/platform/clock'
 import type { ShareScene } from '@/platform/share'
 import MIcon from '@/components/m-icon/m-icon'
 import { qrSvgDocument } from './qrCode'
-import { devLog } from '@/utils/devLog'
+import { diagnosticLog } from '@/utils/diagnosticLog'
 import './shareParts.css'
 
 export const DEFAULT_SHOP_ICON_PATH = '/system/static/shop/icon108.png'
@@ -94,7 +94,7 @@ export const ShareSheet = defineComponent({
 /** Hands a card to the share facility inside the tap (browsers share only from a gesture); the outcome goes to the log only. */
 export function shareCard(payload: Parameters<typeof platform.share.shareWebPage>[0]) {
   platform.share.shareWebPage(payload).then(
-    () => devLog('分享成功'),
-    (e: unknown) => devLog('分享失败', e && typeof e === 'object' && 'errMsg' in e ? e.errMsg : e),
+    () => diagnosticLog('分享成功'),
+    (e: unknown) => diagnosticLog('分享失败', e && typeof e === 'object' && 'errMsg' in e ? e.errMsg : e),
   )
 }
