@@ -11,6 +11,10 @@ describe('balance rules', () => {
     ['   ', undefined],
     ['abc', undefined],
     ['12abc', undefined],
+    ['0.1234567', undefined],
+    ['12.345', undefined],
+    ['1,000', undefined],
+    ['1e309', undefined],
     ['0.01', '0.01'],
     [' 12.5 ', '12.5'],
   ])('the amount %j is posted as %j (undefined: refused)', (typed, posted) => {

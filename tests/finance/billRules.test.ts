@@ -75,12 +75,17 @@ describe('spreading a payment', () => {
     ['mode 1 oldest first', [100, 50, 30], 120, 1, [100, 20, 0]],
     ['mode 2 by share', [100, 60, 40], 100, 2, [50, 30, 20]],
     ['mode 2 cents left go to the last', [10, 10, 10], 10, 2, [3.33, 3.33, 3.34]],
-    ['mode 1 negative gives 0', [100, 50], -10, 1, [0, 0]],
+    ['an emptied amount is no payment', [100, 50], '', 1, [0, 0]],
   ])('%s', (_n, unpaid, amount, mode, expected) => {
     const l = lines(...unpaid)
     const cap = unpaid.reduce((a, b) => a + b, 0)
     expect(spreadPayment(l, String(amount), cap, mode)).toEqual({})
     expect(l.map((x) => x.paid)).toEqual(expected)
+  })
+  it.each(['abc', '1e2', '-10', '1,000', '1e309', '100.12345', '.'])('refuses %j and leaves the lines as they were', (typed) => {
+    const l = lines(100, 50)
+    expect(spreadPayment(l, typed, 150, 2)).toEqual({ toast: '请输入正确的金额！' })
+    expect(l.map((x) => x.paid)).toEqual([100, 50])
   })
   it('the remainder never goes past a line\'s unpaid amount', () => {
     const l = lines(0.01, 0.01, 10)

@@ -81,14 +81,16 @@ describe('customer settlement page', () => {
     expect(fakes.ui.toasts).toContain('结算成功')
   })
 
-  it('refuses a negative amount typed on a line, and the back key asks once something was changed', async () => {
+  it('keeps no sign in a line\'s amount, refuses an emptied one, and the back key asks once something was changed', async () => {
     await open('/pages/finance/customerSettlement/settlement?id=[1]', { code: 0, msg: 'ok', data: { list: [bill(1, 100, '2024-03-01 10:00:00')], summary: { unpaid_money: 100 } } })
     await chooseCash()
     await type('.settle-form__payer', '张三', false)
     await type('.settlement-line__paid', '-5')
+    expect(input('.settlement-line__paid').value).toBe('5')
+    await type('.settlement-line__paid', '')
     button('确定收款').click()
     await settle()
-    expect(fakes.ui.toasts).toContain('实收金额和抹零金额不能小于0！')
+    expect(fakes.ui.toasts).toContain('请输入正确的金额！')
     expect(fakes.server.sent('/customerBill/settle')).toHaveLength(0)
     fakes.ui.answers.push(false)
     top().querySelector<HTMLElement>('.van-nav-bar__left')!.click()

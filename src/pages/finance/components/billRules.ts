@@ -12,21 +12,35 @@ import type { ActionTable } from '@/hooks/useDocumentActions'
 import { CheckStatus, CustomerBillType, PurchaseBillType, SettleApportionMode, SettleStatus } from '@/config/financeEnums'
 import { exactAdd, exactDivide, exactMultiply, exactSubtract, floorDecimals } from '@/utils/decimal'
 import { addDays, addMonths, formatDate, formatDateText } from '@/utils/date'
+import { readFigure } from '@/utils/figureText'
 
 interface Amounts {
   money?: Figure
   paid_money?: Figure
   erase_money?: Figure
+  settle_status?: number
 }
 
-/** money − paid − erased, exact and unrounded. */
-export const unpaidOf = (bill: Amounts) => exactSubtract(bill.money, bill.paid_money, bill.erase_money)
+/**
+ * money − paid − erased, exact and unrounded; what is left below a cent either way is nothing,
+ * and a settled bill owes nothing (a bill of 9.999 paid 9 with 0.999 erased is not −0.001).
+ */
+export const unpaidOf = (bill: Amounts) => {
+  const left = exactSubtract(bill.money, bill.paid_money, bill.erase_money)
+  if (Math.abs(left) < 0.01) return 0
+  return left < 0 && isSettled(bill) ? 0 : left
+}
 
 const isSettled = (b: { settle_status?: number }) => Number(b.settle_status) === SettleStatus.已结算
 const idsQuery = (ids: Id[]) => encodeURIComponent(JSON.stringify(ids))
 
-/** A decimal as typed: digits with an optional sign and point. */
-export const isDecimalText = (v: unknown) => typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && /^[+-]?(\d+\.?\d*|\.\d+)$/.test(v.trim())
+/**
+ * A money amount of these pages, or undefined: a figure the page computed (any finite number),
+ * or typed text that is a plain decimal of at most 2 places, nothing negative.
+ */
+export const readMoney = (v: unknown): number | undefined => (typeof v === 'number' ? (Number.isFinite(v) && v >= 0 ? v : undefined) : readFigure(v, 2))
+
+export const MONEY_TEXT = '请输入正确的金额！'
 
 export const ORDER_COMPLETE_QUESTION = '销售单处于“待收货”状态，点击「确定」进行对账，销售单状态将自动变为“已完成”状态'
 export const FREIGHT_TITLE = '输入运费收款金额'
@@ -61,7 +75,7 @@ async function reconcileFreight(bill: CustomerBill, host: CustomerBillHost) {
     placeholderText: FREIGHT_EMPTY_TEXT,
     showCancel: true,
     // freight reconciled with no amount would book nothing: the dialog stays open
-    beforeConfirm: (text) => isDecimalText(text) || (platform.ui.toast(FREIGHT_EMPTY_TEXT), false),
+    beforeConfirm: (text) => readFigure(text, 2) !== undefined || (platform.ui.toast(FREIGHT_EMPTY_TEXT), false),
   })
   if (!answer.confirm) return
   const reply = await postCustomerBillShipCheck({ customer_bill_id: bill.customer_bill_id, check_money: (answer.content ?? '').trim() })
@@ -199,7 +213,9 @@ export const OVER_CAP_TEXT = '本次收款金额不能大于明细中的未收�
  * line's unpaid amount. Answers the amount the page shows afterwards and a message, if any.
  */
 export function spreadPayment<B extends Amounts>(lines: SettleLine<B>[], typed: unknown, cap: number, mode: number): { amount?: number; toast?: string } {
-  const amount = isDecimalText(typed) ? Number(typed) : 0
+  // an emptied amount is no payment; one that cannot be read is a mistake, and the lines stay
+  const amount = typed === '' || typed === undefined || typed === null ? 0 : readMoney(typed)
+  if (amount === undefined) return { toast: MONEY_TEXT }
   if (amount > cap) {
     lines.forEach((l) => (l.paid = unpaidOf(l.bill)))
     return { amount: cap, toast: OVER_CAP_TEXT }
@@ -244,16 +260,22 @@ export interface SettleForm {
 export const needsAccount = (form: Pick<SettleForm, 'method'>) => Number(form.method?.special_pay_type) === 2
 
 /** The first failed check's message, or undefined. */
-export function settleRefusal<B extends Amounts>(form: SettleForm, lines: SettleLine<B>[], editable: (b: B) => boolean): string | undefined {
+export const NOTHING_TO_SETTLE_TEXT = '实收金额和抹零金额都为0，没有可结算的金额！'
+
+/** The first failed check's message, or undefined; `amount` is the typed 本次付款金额, where the page has one. */
+export function settleRefusal<B extends Amounts>(form: SettleForm, lines: SettleLine<B>[], editable: (b: B) => boolean, amount?: unknown): string | undefined {
   if (!form.method) return '请选择支付方式！'
   if (needsAccount(form) && !form.account) return '银行卡号不能为空！'
   if (!form.payer.trim()) return '请输入交款人！'
+  if (amount !== undefined && amount !== '' && readMoney(amount) === undefined) return MONEY_TEXT
   for (const l of lines) {
     if (!editable(l.bill)) continue
-    if (!isDecimalText(l.paid) || !isDecimalText(l.erase === '' ? 0 : l.erase)) return '请输入正确的金额！'
+    if (typeof l.paid === 'number' ? !Number.isFinite(l.paid) : readMoney(l.paid) === undefined) return MONEY_TEXT
+    if (typeof l.erase === 'number' ? !Number.isFinite(l.erase) : l.erase !== '' && readMoney(l.erase) === undefined) return MONEY_TEXT
     if (Number(l.paid) < 0 || Number(l.erase) < 0) return '实收金额和抹零金额不能小于0！'
   }
   if (lines.some((l) => exactAdd(l.paid, l.erase) > unpaidOf(l.bill))) return '实收金额加抹零金额不能大于未付金额！'
+  if (lines.length && lines.every((l) => Number(l.paid) === 0 && Number(l.erase || 0) === 0)) return NOTHING_TO_SETTLE_TEXT
   return undefined
 }
 

@@ -5,7 +5,8 @@
  */
 import type { CustomerBillLine } from '@/api/customerBill'
 import type { PurchaseBillGoodsLine } from '@/api/purchaseBill'
-import { exactDivide, exactMultiply, exactSubtract, roundDecimals } from '@/utils/decimal'
+import { exactAdd, exactDivide, exactMultiply, exactSubtract, roundDecimals } from '@/utils/decimal'
+import { readMoney } from './billRules'
 
 export type EditKind = 'number' | 'price' | 'money'
 
@@ -123,3 +124,13 @@ export const purchaseCheckLines = (lines: PurchaseReconcileLine[], unreconciled:
 
 /** A plain double sum of the lines' figure, to cents (0 when it gives nothing). */
 export const plainSum = <L>(lines: L[], pick: (l: L) => unknown) => roundDecimals(lines.reduce((s, l) => s + n(pick(l)), 0))
+
+/**
+ * Whether every figure of the lines to post can be read: a number the page computed, or typed
+ * text of a plain decimal of at most 2 places ("-5", "abc", "1,000" or an emptied input cannot).
+ */
+export const checkLinesReadable = (rows: Array<Record<string, unknown>>, keys: string[]) => rows.every((row) => keys.every((k) => readMoney(row[k]) !== undefined))
+
+/** 对账金额 as the lines now stand: the loaded amount moved by what the lines' amounts moved. */
+export const checkedNow = <L>(loaded: unknown, lines: L[], refs: L[], pick: (l: L) => unknown) =>
+  exactAdd(roundDecimals(loaded), ...lines.map((l, i) => exactSubtract(n(pick(l)), n(pick(refs[i])))))

@@ -33,6 +33,8 @@ export interface SettlementOptions<B extends { money?: Figure; paid_money?: Figu
   ready: () => boolean
   /** the payer's label (交款人, 领款人) */
   payerLabel: string
+  /** the typed 本次付款金额, where the page lets it be typed */
+  amount?: () => unknown
 }
 
 export function useSettlementForm<B extends { money?: Figure; paid_money?: Figure; erase_money?: Figure }>(options: SettlementOptions<B>) {
@@ -51,7 +53,7 @@ export function useSettlementForm<B extends { money?: Figure; paid_money?: Figur
     form: () => ({ form, lines: options.lines().map((l) => [l.paid, l.erase, l.remark]) }),
     ready: options.ready,
     save: () => {
-      const refusal = settleRefusal(form, options.lines(), options.editable)
+      const refusal = settleRefusal(form, options.lines(), options.editable, options.amount?.())
       if (refusal) {
         platform.ui.toast(refusal)
         return undefined

@@ -1,5 +1,7 @@
 // Vue & kit
 import { defineComponent, nextTick, ref } from 'vue'
+// Platform
+import { platform } from '@/platform'
 // Data
 import { getCustomerBillInfo, postCustomerBillCheck, type CustomerBillHeader, type CustomerBillInfo, type CustomerBillLine } from '@/api/customerBill'
 import { CustomerBillType } from '@/config/financeEnums'
@@ -18,8 +20,9 @@ import { exactSubtract, roundDecimals } from '@/utils/decimal'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import FigureInput from '../components/figureInput'
+import { MONEY_TEXT } from '../components/billRules'
 import { amountsCard, nameOrDash, orDash, statusCard, titledCard } from '../components/billParts'
-import { customerCheckLines, customerFields, loadCustomerLines, valuateCustomerLine, type CustomerReconcileLine, type EditKind } from '../components/reconcileRules'
+import { checkedNow, checkLinesReadable, customerCheckLines, customerFields, loadCustomerLines, valuateCustomerLine, type CustomerReconcileLine, type EditKind } from '../components/reconcileRules'
 // Styles
 import '../components/finance.css'
 
@@ -62,12 +65,14 @@ export default defineComponent({
     const entry = useDocumentEntry({
       form: () => ({ lines: lines.value, remark: remark.value }),
       ready: () => state.loaded.value,
-      save: () =>
-        postCustomerBillCheck({
-          customer_bill_id: state.record.value.customer_bill_id,
-          order_goods: JSON.stringify(customerCheckLines(lines.value, unreconciled.value)),
-          remark: remark.value,
-        }),
+      save: () => {
+        const rows = customerCheckLines(lines.value, unreconciled.value)
+        if (!checkLinesReadable(rows, ['base_check_number', 'check_price', 'check_money'])) {
+          platform.ui.toast(MONEY_TEXT)
+          return undefined
+        }
+        return postCustomerBillCheck({ customer_bill_id: state.record.value.customer_bill_id, order_goods: JSON.stringify(rows), remark: remark.value })
+      },
     })
 
     const valuate = (i: number, kind: EditKind) => valuateCustomerLine(lines.value[i], refs[i], kind, unreconciled.value)
@@ -103,6 +108,8 @@ export default defineComponent({
 
     return () => {
       const b = state.record.value
+      const f = customerFields(unreconciled.value)
+      const checked = checkedNow(b.money, lines.value, refs, (l) => l[f.a])
       return (
         <MPage
           class="bill-page customer-bill-check"
@@ -118,7 +125,7 @@ export default defineComponent({
           <MRecordView state={state}>
             <MInfoRows record={b} rows={infoRows} fold={3} />
             {statusCard(b.check_status, b.settle_status)}
-            {amountsCard(roundDecimals(b.original_money), roundDecimals(b.money), exactSubtract(b.original_money, b.money))}
+            {amountsCard(roundDecimals(b.original_money), checked, exactSubtract(b.original_money, checked))}
             {titledCard('商品清单', lines.value.map(renderLine))}
             {titledCard(
               '备注',

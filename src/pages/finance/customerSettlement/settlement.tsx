@@ -51,6 +51,7 @@ export default defineComponent({
       post: postCustomerBillSettle,
       ready: () => loaded.value && lines.value.length > 0,
       payerLabel: '交款人',
+      amount: () => (editableAmount() ? amount.value : undefined),
     })
 
     function spread() {

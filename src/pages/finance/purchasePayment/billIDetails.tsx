@@ -1,5 +1,7 @@
 // Vue & kit
 import { defineComponent, nextTick, ref } from 'vue'
+// Platform
+import { platform } from '@/platform'
 // Data
 import { getPurchaseBillInfo, postPurchaseBillCheck, type PurchaseBillInfo } from '@/api/purchaseBill'
 // Hooks
@@ -15,9 +17,10 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { exactAdd, exactSubtract, roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import FigureInput from '../components/figureInput'
+import { MONEY_TEXT } from '../components/billRules'
 import { amountsCard, statusCard, titledCard } from '../components/billParts'
 import { parsePurchaseBill, purchaseCheckerRow, purchaseHeadRows } from '../components/purchaseBillParts'
-import { loadPurchaseLines, plainSum, purchaseCheckLines, purchaseFields, valuatePurchaseLine, type EditKind, type PurchaseReconcileLine } from '../components/reconcileRules'
+import { checkLinesReadable, loadPurchaseLines, plainSum, purchaseCheckLines, purchaseFields, valuatePurchaseLine, type EditKind, type PurchaseReconcileLine } from '../components/reconcileRules'
 // Styles
 import '../components/finance.css'
 
@@ -47,12 +50,14 @@ export default defineComponent({
     const entry = useDocumentEntry({
       form: () => ({ lines: lines.value, remark: remark.value }),
       ready: () => state.loaded.value,
-      save: () =>
-        postPurchaseBillCheck({
-          purchase_bill_id: state.record.value.purchase_bill_id,
-          receipt_goods: JSON.stringify(purchaseCheckLines(lines.value, unreconciled.value)),
-          remark: remark.value,
-        }),
+      save: () => {
+        const rows = purchaseCheckLines(lines.value, unreconciled.value)
+        if (!checkLinesReadable(rows, ['check_number', 'check_price', 'check_total_money'])) {
+          platform.ui.toast(MONEY_TEXT)
+          return undefined
+        }
+        return postPurchaseBillCheck({ purchase_bill_id: state.record.value.purchase_bill_id, receipt_goods: JSON.stringify(rows), remark: remark.value })
+      },
     })
 
     const lineDiffs = (l: PurchaseReconcileLine) =>

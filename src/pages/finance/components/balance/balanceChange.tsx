@@ -13,6 +13,7 @@ import MTextarea from '@/components/m-textarea/m-textarea'
 import { acceptedAmount, AMOUNT_REFUSED_TEXT, PAYER_MISSING_TEXT } from './balanceRules'
 import { changeBody, partyIds, type BalanceChangeKind, type BalanceSide } from './balanceSides'
 import { stringOf } from '@/utils/textOf'
+import { figureText } from '@/utils/figureText'
 import './balance.css'
 
 const REMARK_MAX = 64
@@ -74,6 +75,7 @@ export function defineBalanceChange(side: BalanceSide, kind: BalanceChangeKind) 
                 class="balance-change__money"
                 modelValue={form.money}
                 onUpdate:modelValue={(v: string) => (form.money = v)}
+                formatter={(v: string) => figureText(v, 2)}
                 placeholder="请输入金额"
                 inputmode="decimal"
                 border={false}

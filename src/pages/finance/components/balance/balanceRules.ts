@@ -1,18 +1,18 @@
 /** The rules of the balance pages that do not depend on which side (customers or purchase parties) they serve. */
+import { readFigure } from '@/utils/figureText'
 
 export const AMOUNT_REFUSED_TEXT = '金额必须大于等于0.01!'
 export const PAYER_MISSING_TEXT = '请输入交款人!'
 
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
-
 /**
- * The amount as it is posted, or undefined when it is refused: an empty or blank field and a text
- * that is no number are refused like an amount below 0.01 (the server would book them otherwise).
+ * The amount as it is posted, or undefined when it is refused: an empty or blank field, a text
+ * that is no plain decimal of at most 2 places (so the server books what was typed) and an
+ * amount below 0.01 are refused.
  */
 export function acceptedAmount(money: string): string | undefined {
   const text = money.trim()
-  if (!DECIMAL_TEXT.test(text)) return undefined
-  return Number(text) < 0.01 ? undefined : text
+  const n = readFigure(text, 2)
+  return n === undefined || n < 0.01 ? undefined : text
 }
 
 /** `hide_zero` of the list filters: 1 hides parties at 0, -1 shows every party. */
