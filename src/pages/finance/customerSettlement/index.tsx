@@ -88,7 +88,7 @@ export default defineComponent({
     })
     const batch = useBillBatch(() => list.rows, (r) => r.customer_bill_id)
     onShow(() => {
-      batch.end()
+      batch.shown()
       reload()
     })
 
@@ -131,8 +131,10 @@ export default defineComponent({
       return tryNavigateTo(`/pages/finance/customerSettlement/settlement?id=${encodeURIComponent(JSON.stringify(batch.ticked.value))}`)
     }
 
-    const openDetail = (b: CustomerBill) =>
-      tryNavigateTo(`/pages/finance/customerSettlement/details?id=${encodeURIComponent(String(b.customer_bill_id))}&type=${checkBefore.value}`)
+    const openDetail = (b: CustomerBill) => {
+      batch.keepThroughShow()
+      return tryNavigateTo(`/pages/finance/customerSettlement/details?id=${encodeURIComponent(String(b.customer_bill_id))}&type=${checkBefore.value}`)
+    }
 
     const renderFooter = () => renderBillFooter(batch, { money: textOf(summary.value.money), unpaid: textOf(summary.value.unpaid_money) }, batchCheck, batchSettle)
 

@@ -1,5 +1,7 @@
 // Vue & kit
 import { defineComponent, reactive, ref, watch } from 'vue'
+import { Field } from 'vant'
+import 'vant/es/field/style'
 // Platform
 import { onShow, platform, trySwitchTab, tryNavigateTo } from '@/platform'
 // Data
@@ -72,7 +74,7 @@ export default defineComponent({
     })
     const batch = useBillBatch(() => list.rows, (r) => r.purchase_bill_id)
     onShow(() => {
-      batch.end()
+      batch.shown()
       reload()
     })
 
@@ -102,6 +104,7 @@ export default defineComponent({
         { label: '单据类型', prop: 'bill_type', component: 'select', all: true, col: 2, data: enumToOptions(PurchaseBillType) },
         { label: '对账状态', prop: 'check_status', component: 'select', all: true, col: 2, data: enumToOptions(CheckStatus) },
         { label: '结算状态', prop: 'settle_status', component: 'select', all: true, col: 2, data: enumToOptions(SettleStatus) },
+        { label: '商品', prop: 'search_goods', component: 'custom' },
       ],
       warehouse,
       maker,
@@ -119,6 +122,7 @@ export default defineComponent({
 
     function open(b: PurchaseBill) {
       const type = Number(b.bill_type)
+      if ([PurchaseBillType.采购收货, PurchaseBillType.采购退货].includes(type)) batch.keepThroughShow()
       if (type === PurchaseBillType.采购收货) void tryNavigateTo(`/pages/finance/purchasePayment/details?id=${encodeURIComponent(String(b.purchase_bill_id))}`)
       else if (type === PurchaseBillType.采购退货) void tryNavigateTo(`/pages/purchase/returnDetail/index?id=${encodeURIComponent(String(b.relation_id ?? ''))}`)
     }
@@ -142,6 +146,9 @@ export default defineComponent({
           right: () => renderBatchSwitch(batch),
           search: renderSearch,
           footer: renderFooter,
+          'more-search_goods': ({ params }: { params: FilterModel }) => (
+            <Field class="purchase-bill-list__goods" leftIcon="search" placeholder="商品名/助记码/编码/别名" modelValue={textOf(params.search_goods)} onUpdate:modelValue={(v: string) => (params.search_goods = v)} />
+          ),
           card: ({ row }: { row: PurchaseBill }) => (
             <PurchasecheckboxItem
               key={String(row.purchase_bill_id)}

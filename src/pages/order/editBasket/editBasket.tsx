@@ -8,6 +8,7 @@ import { exposePage, onLoad, platform } from '@/platform'
 import { getOrderDepositBasketLend, postOrderAddDepositBasket, postOrderEditDepositBasket, type OrderDepositBasketLine } from '@/api/order'
 import { AppEvent } from '@/config/appEvents'
 import { textOf } from '@/utils/textOf'
+import { exactDivide, exactMultiply } from '@/utils/decimal'
 // Hooks
 import { useEntrySubmit } from '@/hooks/useEntrySubmit'
 import { useWholeList, type Placed } from '@/hooks/wholeList'
@@ -59,12 +60,18 @@ export default defineComponent({
       },
     })
 
+    // one add per opening of the popup: a tap while it closes after an add books nothing more
+    let addOpen = false
+
     function openAdd() {
       addForm.value = { ...addForm.value, basket_id: '', basket_name: '', number: '' }
+      addOpen = true
       addLend.value?.open()
     }
 
     async function add() {
+      if (!addOpen) return
+      addOpen = false
       try {
         const reply = await postOrderAddDepositBasket({ ...addForm.value, order_id: orderId.value })
         platform.ui.toast(reply.msg)
@@ -75,6 +82,7 @@ export default defineComponent({
         for (const id of Object.keys(edits)) if (!ids.has(id)) delete edits[id]
       } catch {
         // the popup stays open with its values
+        addOpen = true
       }
     }
 
@@ -90,6 +98,14 @@ export default defineComponent({
     })
 
     const numberOf = (l: Line) => edits[String(l.basket_lend_return_id)] ?? Number(l.number ?? 0)
+
+    /** the line's amount at the number shown: the loaded amount's price per basket times it */
+    const moneyOf = (l: Line) => {
+      const loaded = Number(l.number ?? 0)
+      const edited = edits[String(l.basket_lend_return_id)]
+      if (edited === undefined || edited === loaded || !loaded || !Number.isFinite(Number(l.deposit_money))) return textOf(l.deposit_money)
+      return exactMultiply(exactDivide(l.deposit_money, loaded), edited).toFixed(2)
+    }
 
     const renderLine = (l: Line) => (
       <div class="edit-basket__line" data-id={String(l.basket_lend_return_id)}>
@@ -123,7 +139,7 @@ export default defineComponent({
             <span class="edit-basket__number">{textOf(l.number)}</span>
           )}
         </div>
-        <div class="edit-basket__row">周转筐金额：￥{textOf(l.deposit_money)}</div>
+        <div class="edit-basket__row">周转筐金额：￥{moneyOf(l)}</div>
       </div>
     )
 

@@ -43,7 +43,8 @@ export default defineComponent({
           <MButton plain type="primary" preventRepeat={false} onClick={() => (show.value = false)}>
             取消
           </MButton>
-          <MButton type="primary" onClick={confirm}>
+          {/* a tap while the popup closes after its confirm is not another confirm */}
+          <MButton type="primary" onClick={() => (show.value ? confirm() : undefined)}>
             确定
           </MButton>
         </div>

@@ -57,7 +57,7 @@ export default defineComponent({
           <MButton plain type="primary" preventRepeat={false} onClick={() => (show.value = false)}>
             取消
           </MButton>
-          <MButton type="primary" onClick={confirm}>
+          <MButton type="primary" onClick={() => (show.value ? confirm() : undefined)}>
             确定
           </MButton>
         </div>
