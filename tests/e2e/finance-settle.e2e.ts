@@ -1,0 +1,93 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser, openApp, demoToken, baseUrl, ANDROID_UA } from './harness'
+
+useBrowser()
+
+const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
+const visible = (page: Page) => page.locator('.page-view:visible')
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
+const lastBody = async (family: string, action: string) => (await fetch(new URL(`__demo/finance/lastBody/${family}/${action}`, baseUrl()))).json()
+const billCard = (page: Page, text: string) => visible(page).locator('.bill-card', { hasText: text })
+
+async function openTile(page: Page, name: string, route: string) {
+  await onRoute(page, 'pages/home/index')
+  await visible(page).locator('.m-tabbar__item', { hasText: '应用' }).click()
+  await visible(page).locator('.application-tile', { hasText: name }).first().click()
+  await onRoute(page, route)
+}
+
+async function searchBill(page: Page, sn: string) {
+  await visible(page).locator('.check-search__prefix').click()
+  await page.locator('.van-picker-column__item:visible', { hasText: '对账单号' }).click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await visible(page).getByPlaceholder('请输入对账单号').fill(sn)
+  const reply = page.waitForResponse((r) => r.url().includes('Bill/list') && r.url().includes('page=1'))
+  await visible(page).getByPlaceholder('请输入对账单号').press('Enter')
+  await reply
+}
+
+async function choose(page: Page, rowClass: string, option: string) {
+  await visible(page).locator(rowClass).click()
+  await page.locator('.van-picker-column__item:visible', { hasText: option }).click()
+  await page.locator('.van-picker__confirm:visible').click()
+}
+
+/** the figure after "未收金额：￥" on a card */
+const unpaidOnCard = async (page: Page, sn: string) => Number(/未收金额：\s*￥(-?[\d.]+)/.exec((await billCard(page, sn).textContent()) ?? '')?.[1])
+
+async function signedIn() {
+  const token = await demoToken('admin')
+  return openApp({ userAgent: ANDROID_UA, storage: { user: { token } } })
+}
+
+describe('part payments in the browser', () => {
+  it('a customer bill paid in part: the amount spread, the line posted, the card owes the rest', async () => {
+    const page = await signedIn()
+    await openTile(page, '客户结算', 'pages/finance/customerSettlement/index')
+    await searchBill(page, 'KD00009011')
+    const before = await unpaidOnCard(page, 'KD00009011')
+    expect(before).toBeGreaterThan(30)
+    await billCard(page, 'KD00009011').getByRole('button', { name: '结算' }).click()
+    await onRoute(page, 'pages/finance/customerSettlement/settlement')
+    await visible(page).locator('.settlement-line').first().waitFor()
+    await choose(page, '.settle-form__method', '现金收款')
+    await visible(page).locator('.settle-form__payer').fill('张三')
+    const amount = visible(page).locator('.settlement__amount')
+    // a third decimal is not taken
+    await amount.fill('')
+    await amount.pressSequentially('30.005')
+    expect(await amount.inputValue()).toBe('30.00')
+    await amount.blur()
+    await expect.poll(() => visible(page).locator('.settlement-line__paid').inputValue()).toBe('30')
+    await visible(page).getByRole('button', { name: '确定收款' }).click()
+    await onRoute(page, 'pages/finance/customerSettlement/index')
+    await toast(page, '结算成功')
+    expect(JSON.parse((await lastBody('customerBill', 'settle')).bill)).toEqual([{ customer_bill_id: 9011, paid_money: 30, erase_money: 0 }])
+    await searchBill(page, 'KD00009011')
+    await expect.poll(() => unpaidOnCard(page, 'KD00009011')).toBe(before - 30)
+  })
+
+  it('a purchase bill paid in part on its line: the line posted as typed, the card owes the rest', async () => {
+    const page = await signedIn()
+    await openTile(page, '采购结算', 'pages/finance/purchasePayment/index')
+    await searchBill(page, 'CD00009123')
+    const card = visible(page).locator('.bill-card').first()
+    await expect.poll(() => card.textContent()).toContain('￥250')
+    await card.getByRole('button', { name: '结算' }).click()
+    await onRoute(page, 'pages/finance/purchasePayment/settlement')
+    await visible(page).locator('.settlement-line').first().waitFor()
+    await choose(page, '.settle-form__method', '现金收款')
+    await visible(page).locator('.settle-form__payer').fill('老徐')
+    const paid = visible(page).locator('.settlement-line__paid')
+    await paid.fill('')
+    await paid.pressSequentially('100.999')
+    expect(await paid.inputValue()).toBe('100.99')
+    await visible(page).getByRole('button', { name: '确定收款' }).click()
+    await onRoute(page, 'pages/finance/purchasePayment/index')
+    await toast(page, '结算成功')
+    expect(JSON.parse((await lastBody('purchaseBill', 'settle')).bill)).toEqual([{ purchase_bill_id: 9123, paid_money: '100.99', erase_money: 0 }])
+    await searchBill(page, 'CD00009123')
+    await expect.poll(async () => /未收金额：\s*￥([\d.]+)/.exec((await visible(page).locator('.bill-card').first().textContent()) ?? '')?.[1]).toBe('149.01')
+  })
+})
