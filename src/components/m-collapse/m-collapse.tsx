@@ -23,7 +23,8 @@ export default defineComponent({
           {list.length > props.count && (
             <div class="m-collapse__toggle" style={{ color: themeColor }} onClick={() => (expanded.value = !expanded.value)}>
               <span class="m-collapse__text">{expanded.value ? props.closeText : props.openText}</span>
-              <MIcon name={expanded.value ? 'arrow-down' : 'arrow-up'} color={themeColor} size={14} />
+              {/* the chevron points where the fold goes: down to open, up to close */}
+              <MIcon name={expanded.value ? 'arrow-up' : 'arrow-down'} color={themeColor} size={14} />
             </div>
           )}
         </div>

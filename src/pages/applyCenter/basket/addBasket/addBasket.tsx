@@ -15,11 +15,15 @@ import MField from '@/components/m-field/m-field'
 import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { ColumnPicker, FormInput } from '@/pages/goods/components/formControls'
+import { figureText, readFigure } from '@/utils/figureText'
 // Page parts
 import { parseBasket } from '../basketRecord'
 import '../basketForm.css'
 
 type BasketForm = Partial<Basket> & { basket_type: number; basket_type_name: string }
+
+// handed on to the kit's field: a price keeps at most 2 decimals as it is typed
+const moneyField = { formatter: (v: string) => figureText(v, 2) }
 
 const freshForm = (): BasketForm => ({ basket_type: 1, basket_type_name: '通用筐', basket_name: '', price: '', threshold: '' })
 const TYPES = [BasketType.通用筐, BasketType.押金筐]
@@ -44,6 +48,11 @@ export default defineComponent({
       // an edit goes out only with the record it read
       ready: () => !state.id.value || state.loaded.value,
       save: () => {
+        const price = String(form.value.price ?? '').trim()
+        if (form.value.basket_type === 2 && price !== '' && readFigure(price, 2) === undefined) {
+          platform.ui.toast('请输入正确的金额！')
+          return undefined
+        }
         platform.ui.showLoading()
         const call = pageType.value === 'add' ? postBasketAdd({ ...form.value }) : postBasketEdit({ ...form.value })
         return call.finally(() => platform.ui.hideLoading())
@@ -66,7 +75,7 @@ export default defineComponent({
             </MField>
             {form.value.basket_type === 2 && (
               <MField label="周转筐价格" required borderBottom>
-                <FormInput class="add-basket__price" modelValue={form.value.price as string} placeholder="请输入" mode="decimal" onUpdate:modelValue={(v: string) => set('price', v)} />
+                <FormInput class="add-basket__price" modelValue={form.value.price as string} placeholder="请输入" mode="decimal" {...moneyField} onUpdate:modelValue={(v: string) => set('price', v)} />
               </MField>
             )}
             <MField label="周转筐阈值" v-slots={{ right: () => <span class="basket-form__suffix">%</span> }}>
