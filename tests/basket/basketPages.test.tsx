@@ -165,3 +165,19 @@ describe('the linked goods of a basket', () => {
     ])
   })
 })
+
+describe('picker rows of 添加借还记录', () => {
+  it('open their picker from the label and the arrow as from the value', async () => {
+    fakes.server.ok('GET', '/basket/lendReturnList', { list: [] })
+    app = await mountApp({ start: `/${HUB}` })
+    await platform.router.push('/pages/applyCenter/basket/addBorRetRecords/addBorRetRecords')
+    await settle()
+    const field = (label: string) => [...top().querySelectorAll<HTMLElement>('.picker-field')].find((f) => f.querySelector('.m-field__label')?.textContent === label)!
+    await tap(field('客户名称').querySelector('.m-field__label'))
+    expect(stackRoutes().at(-1)).toBe('pages/common/selectCustomer/index')
+    await platform.router.back()
+    await settle()
+    await tap(field('借还类型').querySelector('.m-field__right > *'))
+    expect(document.querySelector('.van-popup:not([style*="display: none"]) .van-picker')).not.toBeNull()
+  })
+})

@@ -16,9 +16,9 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MPrintMenu from '@/components/m-print-menu/m-print-menu'
 import MDocumentFooter from '@/components/m-document-footer/m-document-footer'
 // Page parts
-import { exactSubtract, roundDecimals } from '@/utils/decimal'
+import { exactAdd, exactSubtract, roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { PURCHASE_FOOTER_ORDER, purchaseBillActions } from '../components/billRules'
+import { PURCHASE_FOOTER_ORDER, purchaseBillActions, unpaidOf } from '../components/billRules'
 import { amountsCard, nameOrDash, statusCard, titledCard } from '../components/billParts'
 import { parsePurchaseBill, purchaseCheckerRow, purchaseHeadRows } from '../components/purchaseBillParts'
 import { plainSum } from '../components/reconcileRules'
@@ -28,7 +28,15 @@ import '../components/finance.css'
 const held = (v: unknown) => v !== undefined && v !== null
 const num = (v: unknown) => Number(v) || 0
 
+// what was paid and what is left, as the settlement page shows them
+const paidRows: InfoRow<PurchaseBillInfo>[] = [
+  { label: '应付金额', value: (r) => String(roundDecimals(r.money)) },
+  { label: '已付金额', value: (r) => String(exactAdd(r.paid_money, r.erase_money)) },
+  { label: '未付金额', value: (r) => String(unpaidOf(r)) },
+]
+
 const paymentRows: InfoRow<PurchaseBillInfo>[] = [
+  ...paidRows,
   { label: '支付方式', value: (r) => nameOrDash(r.payment_method_name) },
   { label: '收款银行', value: (r) => r.account_bank, when: (r) => held(r.account_bank) },
   { label: '银行卡号', value: (r) => r.account_card, when: (r) => held(r.account_card) },

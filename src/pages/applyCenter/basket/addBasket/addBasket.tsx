@@ -16,6 +16,7 @@ import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { ColumnPicker, FormInput } from '@/pages/goods/components/formControls'
 import { figureText, readFigure } from '@/utils/figureText'
+import PickerField from '../components/pickerField'
 // Page parts
 import { parseBasket } from '../basketRecord'
 import '../basketForm.css'
@@ -67,9 +68,9 @@ export default defineComponent({
       <MPage class="basket-form add-basket" title={pageType.value === 'add' ? '添加周转筐' : '编辑周转筐'} v-slots={{ footer: () => <MButton size="large" type="primary" onClick={submit}>保存</MButton> }}>
         <MRecordView state={state}>
           <div class="basket-form__card">
-            <MField label="周转筐类型" arrow={!form.value.basket_id} borderBottom onClick={() => !form.value.basket_id && (typePicker.value = true)}>
+            <PickerField label="周转筐类型" arrow={!form.value.basket_id} borderBottom onPick={() => !form.value.basket_id && (typePicker.value = true)}>
               <span class="add-basket__type">{form.value.basket_type_name}</span>
-            </MField>
+            </PickerField>
             <MField label="周转筐名称" required borderBottom>
               <FormInput modelValue={form.value.basket_name} placeholder="请输入" onUpdate:modelValue={(v: string) => set('basket_name', v)} />
             </MField>

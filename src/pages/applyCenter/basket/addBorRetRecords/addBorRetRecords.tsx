@@ -14,6 +14,7 @@ import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MField from '@/components/m-field/m-field'
+import PickerField from '../components/pickerField'
 import MSelect from '@/components/m-select/m-select'
 import MButton from '@/components/m-button/m-button'
 import PickerBasket, { type PickerBasketExpose } from '@/pages/goods/components/pickerBasket'
@@ -103,24 +104,24 @@ export default defineComponent({
     return () => (
       <MPage class="basket-form add-bor-ret" title="添加借还记录" v-slots={{ footer: () => <MButton size="large" type="primary" onClick={submit}>保存</MButton> }}>
         <div class="basket-form__card">
-          <MField label="借还类型" required arrow borderBottom onClick={() => (typePicker.value = true)}>
+          <PickerField label="借还类型" required borderBottom onPick={() => (typePicker.value = true)}>
             <MSelect label={codeLabel(BasketBorRetStatus, form.value.lend_return_type)} />
-          </MField>
-          <MField label="客户名称" required arrow borderBottom onClick={() => void tryNavigateTo('/pages/common/selectCustomer/index?type=addBorRetRecords')}>
+          </PickerField>
+          <PickerField label="客户名称" required borderBottom onPick={() => void tryNavigateTo('/pages/common/selectCustomer/index?type=addBorRetRecords')}>
             <MSelect class="add-bor-ret__customer" label={form.value.customer_name} />
-          </MField>
+          </PickerField>
           <MField label="关联订单" borderBottom>
             <FormInput modelValue={form.value.order_sn} placeholder="请输入" onUpdate:modelValue={(v: string) => (form.value.order_sn = v)} />
           </MField>
-          <MField label="周转筐名称" required arrow borderBottom onClick={() => basketPicker.value?.open()}>
+          <PickerField label="周转筐名称" required borderBottom onPick={() => basketPicker.value?.open()}>
             <MSelect class="add-bor-ret__basket" label={form.value.basket_name} />
-          </MField>
+          </PickerField>
           <MField label="数量" required borderBottom>
             <FormInput class="add-bor-ret__number" modelValue={form.value.number} placeholder="请输入" mode="digits" onUpdate:modelValue={(v: string) => (form.value.number = v)} />
           </MField>
-          <MField label="司机" arrow onClick={() => (driverPicker.value = true)}>
+          <PickerField label="司机" onPick={() => (driverPicker.value = true)}>
             <MSelect class="add-bor-ret__driver" label={form.value.delivery_driver_name} />
-          </MField>
+          </PickerField>
         </div>
         <ColumnPicker
           show={typePicker.value}

@@ -10,6 +10,7 @@ import { useCheckedPopup, type CheckedPopupExpose } from '@/hooks/useCheckedPopu
 import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
+import PickerField from '@/pages/applyCenter/basket/components/pickerField'
 import { FormInput } from '@/pages/goods/components/formControls'
 import './addLend.css'
 
@@ -46,9 +47,9 @@ export default defineComponent({
     return () => (
       <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round class="add-lend">
         <div class="add-lend__title">添加借出</div>
-        <MField label="周转筐名称" required arrow borderBottom onClick={() => void tryNavigateTo(`/pages/applyCenter/basket/selectBasket/selectBasket?basket_id=${props.modelValue.basket_id || 0}`)}>
+        <PickerField label="周转筐名称" required borderBottom onPick={() => void tryNavigateTo(`/pages/applyCenter/basket/selectBasket/selectBasket?basket_id=${props.modelValue.basket_id || 0}`)}>
           <MSelect class="add-lend__basket" label={props.modelValue.basket_name} />
-        </MField>
+        </PickerField>
         <MField label="数量" required borderBottom>
           <FormInput class="add-lend__number" modelValue={props.modelValue.number} placeholder="请输入" mode="digits" onUpdate:modelValue={(v: string) => emit('update:modelValue', Object.assign(props.modelValue, { number: v }))} />
         </MField>
