@@ -51,9 +51,13 @@ export const sliceTotal = (slices: Slice[]) => roundDecimals(slices.reduce((sum,
 
 export const ringData = (slices: Slice[]): ChartData => ({ series: [{ name: '', data: slices }] })
 
-/** An area chart over dated rows: the date from its sixth character, the field to 2 decimals. */
+/** Dated rows oldest first, whatever order they came in (a time axis runs in date order). */
+export const byDate = <R extends Record<string, unknown>>(list: R[], dateKey: string) =>
+  [...list].sort((a, b) => cellText(a[dateKey]).localeCompare(cellText(b[dateKey])))
+
+/** An area chart over dated rows, oldest first: the date from its sixth character, the field to 2 decimals. */
 export function datedChart(list: unknown, dateKey: string, field: string): ChartData {
-  const r = rows(list)
+  const r = byDate(rows(list), dateKey)
   return { categories: r.map((x) => cellText(x[dateKey]).slice(5)), series: [{ name: '', data: r.map((x) => roundDecimals(x[field])) }] }
 }
 

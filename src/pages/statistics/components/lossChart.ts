@@ -30,9 +30,9 @@ export function useLossChartOptions() {
   return { lossList, options }
 }
 
-/** The chart of a loss reply's `echarts_data`: month and day, the amount to 2 decimals. */
+/** The chart of a loss reply's `echarts_data`, oldest first: month and day, the amount to 2 decimals. */
 export function lossChartData(points: unknown[]): { categories: string[]; data: number[] } {
-  const rows = points.filter(isRecord)
+  const rows = points.filter(isRecord).sort((a, b) => cellText(a.date).localeCompare(cellText(b.date)))
   return { categories: rows.map((p) => cellText(p.date).slice(5)), data: rows.map((p) => roundDecimals(p.loss_money)) }
 }
 

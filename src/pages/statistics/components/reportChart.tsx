@@ -10,6 +10,14 @@ import { addUnit } from '@/utils/cssUnit'
 import { useChartsShown } from '../cards/chartsAfterFigures'
 import './report.css'
 
+/** Options of a line or area chart that draws one point only: a line of one point shows nothing but its symbol. */
+export function lonePointOptions(type: string, options: Record<string, unknown>, data: ChartData): Record<string, unknown> {
+  if (type !== 'area' && type !== 'line') return options
+  const points = Math.max(0, ...(data.series ?? []).map((s) => (Array.isArray(s.data) ? s.data.length : 0)))
+  if (points !== 1 || !Array.isArray(options.series)) return options
+  return { ...options, series: options.series.map((s) => ({ ...(s as Record<string, unknown>), showSymbol: true, symbolSize: 8 })) }
+}
+
 /** A chart of a report or card, with the loading look until its first figures are drawn. */
 export default defineComponent({
   name: 'reportChart',
@@ -31,7 +39,7 @@ export default defineComponent({
     return () => (
       <div class="report-chart" style={{ width: props.width }}>
         {shown.value ? (
-          <Charts type={props.type} height={props.height} options={props.options} data={props.data} onReady={done} onFail={done} />
+          <Charts type={props.type} height={props.height} options={lonePointOptions(props.type, props.options, props.data)} data={props.data} onReady={done} onFail={done} />
         ) : (
           <div class="charts" style={{ width: '100%', height: addUnit(props.height) }} />
         )}
