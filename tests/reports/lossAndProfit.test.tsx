@@ -48,8 +48,8 @@ describe('loss reports', () => {
       '发货数量: 8',
       '损耗数量: 1.01',
       '损耗金额: ￥3.46',
-      '损耗率: 12.5',
-      '损耗金额占比: 12.35',
+      '损耗率: 12.5%',
+      '损耗金额占比: 12.35%',
     ])
     app.unmount()
     app = await mountApp({ start: '/pages/statistics/warehouseLosses/index' })

@@ -6,6 +6,6 @@ import { asSent, cell, orDash, r2 } from '../../components/lossCells'
 export default lossGoodsCard('returnGoodsDetails', (r) => [
   [cell('商品分类: ', orDash(r.category_full_name))],
   [cell('发货数量: ', asSent(r.number)), cell('损耗数量: ', r2(r.loss_number))],
-  [cell('损耗金额: ', `￥${r2(r.loss_money)}`), cell('损耗率: ', String(rateNumber(r.loss_rate)), true)],
-  [cell('损耗金额占比: ', String(rateNumber(r.loss_money_rate)))],
+  [cell('损耗金额: ', `￥${r2(r.loss_money)}`), cell('损耗率: ', `${rateNumber(r.loss_rate)}%`, true)],
+  [cell('损耗金额占比: ', `${rateNumber(r.loss_money_rate)}%`)],
 ])
