@@ -170,4 +170,12 @@ describe('reports', () => {
     await visible(page).locator('.van-nav-bar__left').click()
     await onRoute(page, 'pages/statistics/index')
   })
+
+  it('采购汇总 at 360 px: every tab shows its whole label', async () => {
+    const page = await report('pages/statistics/procure/index')
+    await page.setViewportSize({ width: 360, height: 740 })
+    const tabs = visible(page).locator('.van-tab__text')
+    await expect.poll(() => tabs.count()).toBe(5)
+    expect(await tabs.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))).toEqual([])
+  })
 })
