@@ -1,0 +1,108 @@
+/**
+ * The customer side and the purchase side of the bill pages: one design, and this table of what
+ * each side calls, shows and allows.
+ */
+import { getCustomerBillList, postCustomerBillSettle, type BillSettleRequest, type CustomerBill } from '@/api/customerBill'
+import { getPurchaseBillList, postPurchaseBillSettle, type PurchaseBill } from '@/api/purchaseBill'
+import type { Figure, Id } from '@/api/types'
+import { CustomerBillType, PurchaseBillType } from '@/config/financeEnums'
+import { codeLabel } from '@/config/orderEnums'
+import { exactAdd, roundDecimals } from '@/utils/decimal'
+import { isRecord } from '@/utils/isRecord'
+import type { ApiReply, PagedList } from '@/utils/request'
+import { textOf } from '@/utils/textOf'
+import { customerLineEditable, purchaseLineEditable } from './billRules'
+
+export interface SideBill {
+  money?: Figure
+  paid_money?: Figure
+  erase_money?: Figure
+  created?: string
+  remark?: string
+  [key: string]: unknown
+}
+
+/** A settlement line's texts: its title, the rows under it, then its grid up to the unpaid amount. */
+export interface SettlementLineSpec<B> {
+  title: (b: B) => unknown
+  rows: Array<(b: B) => string>
+  grid: Array<[label: string, value: (b: B) => unknown]>
+  unpaid: string
+  paid: string
+}
+
+export interface BillSide<B extends SideBill> {
+  idKey: keyof B & string
+  isBill: (r: unknown) => r is B
+  settlement: {
+    title: string
+    block: string
+    payerLabel: string
+    /** the bills of the ids, and the server's unpaid total where it sends one */
+    load: (ids: Id[]) => Promise<ApiReply<PagedList<unknown>>>
+    post: (body: BillSettleRequest) => Promise<ApiReply<unknown>>
+    editable: (b: B) => boolean
+    /** 本次付款金额 is typed and spread over the lines (else it is the lines' sum, as text) */
+    spreads: boolean
+    /** a row above the payment, naming the party */
+    partyRow?: (first: B | undefined) => [label: string, value: unknown]
+    line: SettlementLineSpec<B>
+    totals: { unpaid: string; received: string }
+  }
+}
+
+export const customerBillSide: BillSide<CustomerBill> = {
+  idKey: 'customer_bill_id',
+  isBill: (r): r is CustomerBill => isRecord(r) && r.customer_bill_id !== undefined,
+  settlement: {
+    title: '客户结算',
+    block: 'customer-settlement',
+    payerLabel: '交款人',
+    load: (ids) => getCustomerBillList({ customer_bill_id: ids }),
+    post: postCustomerBillSettle,
+    editable: customerLineEditable,
+    spreads: true,
+    line: {
+      title: (b) => b.customer_name,
+      rows: [(b) => `对账单号：${textOf(b.customer_bill_sn)}`, (b) => `业务单号：${textOf(b.relation_sn)}`],
+      grid: [
+        ['业务类型', (b) => codeLabel(CustomerBillType, b.bill_type)],
+        ['应收日期', (b) => b.bill_date],
+        ['应收金额', (b) => `￥${roundDecimals(b.money)}`],
+        ['已收金额', (b) => `￥${roundDecimals(b.paid_money)}`],
+      ],
+      unpaid: '未收金额',
+      paid: '实收金额',
+    },
+    totals: { unpaid: '未收金额', received: '实收金额' },
+  },
+}
+
+export const purchaseBillSide: BillSide<PurchaseBill> = {
+  idKey: 'purchase_bill_id',
+  isBill: (r): r is PurchaseBill => isRecord(r) && r.purchase_bill_id !== undefined,
+  settlement: {
+    title: '采购结算',
+    block: 'purchase-settlement',
+    payerLabel: '领款人',
+    load: (ids) => getPurchaseBillList({ purchase_bill_id: ids }),
+    post: postPurchaseBillSettle,
+    editable: purchaseLineEditable,
+    spreads: false,
+    partyRow: (b) => [Number(b?.purchase_type) === 1 ? '供应商' : '采购员', b?.purchase_user_name],
+    line: {
+      title: (b) => b.relation_sn,
+      rows: [],
+      grid: [
+        ['应收日期', (b) => b.bill_date],
+        ['业务类型', (b) => codeLabel(PurchaseBillType, b.bill_type)],
+        ['应付金额', (b) => `￥${roundDecimals(b.money)}`],
+        ['已付金额', (b) => `￥${exactAdd(b.paid_money, b.erase_money)}`],
+      ],
+      unpaid: '未付金额',
+      paid: '实付金额',
+    },
+    totals: { unpaid: '未付金额', received: '实付金额' },
+  },
+}
+
