@@ -1,0 +1,116 @@
+/** The reconcile page of either bill family: a bill's lines corrected against what was delivered or stocked in. */
+// Vue & kit
+import { defineComponent, nextTick, ref } from 'vue'
+// Platform
+import { platform } from '@/platform'
+// Hooks
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+// Components
+import MPage from '@/components/m-page/m-page'
+import MButton from '@/components/m-button/m-button'
+import MRecordView from '@/components/m-record-view/m-record-view'
+import MInfoRows from '@/components/m-info-rows/m-info-rows'
+import MGoodsImage from '@/components/m-goods-image/m-goods-image'
+// Page parts
+import { textOf } from '@/utils/textOf'
+import FigureInput from './figureInput'
+import { MONEY_TEXT } from './billRules'
+import { amountsCard, statusCard, titledCard } from './billParts'
+import { checkLinesReadable, type EditKind } from './reconcileRules'
+import type { ReconcileSide } from './reconcileSides'
+// Styles
+import './finance.css'
+
+export function defineReconcilePage<R extends Record<string, unknown>, L extends Record<string, unknown>>(side: ReconcileSide<R, L>) {
+  return defineComponent({
+    name: 'billIDetails',
+    setup() {
+      const lines = ref<L[]>([]) as { value: L[] }
+      let refs: L[] = []
+      const remark = ref('')
+      const unreconciled = ref(true)
+
+      const state = useDocumentRecord<R>({
+        fetch: side.fetch,
+        parse: side.parse,
+        empty: side.empty,
+        onLoaded: (bill) => {
+          unreconciled.value = Number(bill.check_status) === -1
+          const loaded = side.load(bill, unreconciled.value)
+          refs = loaded.refs
+          lines.value = loaded.lines
+          remark.value = typeof bill.remark === 'string' ? bill.remark : ''
+          void nextTick(() => entry.setCloneParams())
+        },
+      })
+
+      const entry = useDocumentEntry({
+        form: () => ({ lines: lines.value, remark: remark.value }),
+        ready: () => state.loaded.value,
+        save: () => {
+          const rows = side.checkLines(lines.value, unreconciled.value)
+          if (!checkLinesReadable(rows, side.checkKeys)) {
+            platform.ui.toast(MONEY_TEXT)
+            return undefined
+          }
+          return side.post(state.record.value, rows, remark.value)
+        },
+      })
+
+      const renderLine = (l: L, i: number) => {
+        const f = side.fields(unreconciled.value) as Record<'q' | 'p' | 'a', keyof L & string>
+        const input = (key: 'q' | 'p' | 'a', kind: EditKind) => (
+          <FigureInput
+            modelValue={l[f[key]] as string}
+            onUpdate:modelValue={(v: string) => ((l as Record<string, unknown>)[f[key]] = v)}
+            onBlur={() => side.valuate(lines.value[i], refs[i], kind, unreconciled.value)}
+          />
+        )
+        return (
+          <div key={String(side.lineKey(l))} class="bill-page__line">
+            <div class="bill-page__line-head">
+              <MGoodsImage item={l} size={60} />
+              <div>
+                <div class="bill-page__goods">{textOf(l.goods_name)}</div>
+                <div class="bill-page__spec">规格: {textOf(l.goods_sku_name)}</div>
+                <div class="bill-page__spec">发货单位: {textOf(l.base_unit_name)}</div>
+                <div class="bill-page__spec">编码: {textOf(l.goods_sku_sn)}</div>
+              </div>
+            </div>
+            {side.grid(l, input, unreconciled.value)}
+          </div>
+        )
+      }
+
+      return () => {
+        const b = state.record.value
+        const [original, checked, difference] = side.amounts(b, lines.value, refs, unreconciled.value)
+        return (
+          <MPage
+            class={['bill-page', side.block]}
+            title={side.title}
+            v-slots={{
+              footer: () => (
+                <MButton type="primary" size="large" disabled={!state.loaded.value} onClick={entry.submit}>
+                  保存
+                </MButton>
+              ),
+            }}
+          >
+            <MRecordView state={state}>
+              <MInfoRows record={b} rows={side.headRows(b)} fold={3} />
+              {statusCard(b.check_status, b.settle_status)}
+              {amountsCard(original, checked, difference)}
+              {titledCard('商品清单', lines.value.map(renderLine))}
+              {titledCard(
+                '备注',
+                <textarea class="bill-page__textarea" maxlength={64} placeholder="请输入备注" value={remark.value} onInput={(e: Event) => (remark.value = (e.target as HTMLTextAreaElement).value)} />,
+              )}
+            </MRecordView>
+          </MPage>
+        )
+      }
+    },
+  })
+}
