@@ -1,5 +1,6 @@
 /** Blocks the reconcile and detail pages of both bill families share. */
 import type { VNodeChild } from 'vue'
+import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { BILL_DIFFERENCE_COLOR, CheckStatus, SettleStatus } from '@/config/financeEnums'
 import { codeLabel } from '@/config/orderEnums'
 import { textOf } from '@/utils/textOf'
@@ -48,3 +49,16 @@ export const titledCard = (title: string, content: VNodeChild, cls = '') => (
 /** "--" for a name that reads as the number 0 (empty, null, "0") */
 export const nameOrDash = (v: unknown) => (Number(v ?? 0) === 0 ? '--' : textOf(v))
 export const orDash = (v: unknown) => textOf(v) || '--'
+
+/** a goods line's picture, name, spec, unit and code */
+export const goodsHead = (l: Record<string, unknown>) => (
+  <div class="bill-page__line-head">
+    <MGoodsImage item={l} size={60} />
+    <div>
+      <div class="bill-page__goods">{textOf(l.goods_name)}</div>
+      <div class="bill-page__spec">规格: {textOf(l.goods_sku_name)}</div>
+      <div class="bill-page__spec">发货单位: {textOf(l.base_unit_name)}</div>
+      <div class="bill-page__spec">编码: {textOf(l.goods_sku_sn)}</div>
+    </div>
+  </div>
+)

@@ -11,12 +11,11 @@ import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
-import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 // Page parts
 import { textOf } from '@/utils/textOf'
 import FigureInput from './figureInput'
 import { MONEY_TEXT } from './billRules'
-import { amountsCard, statusCard, titledCard } from './billParts'
+import { amountsCard, goodsHead, statusCard, titledCard } from './billParts'
 import { checkLinesReadable, type EditKind } from './reconcileRules'
 import type { ReconcileSide } from './reconcileSides'
 // Styles
@@ -69,15 +68,7 @@ export function defineReconcilePage<R extends Record<string, unknown>, L extends
         )
         return (
           <div key={String(side.lineKey(l))} class="bill-page__line">
-            <div class="bill-page__line-head">
-              <MGoodsImage item={l} size={60} />
-              <div>
-                <div class="bill-page__goods">{textOf(l.goods_name)}</div>
-                <div class="bill-page__spec">规格: {textOf(l.goods_sku_name)}</div>
-                <div class="bill-page__spec">发货单位: {textOf(l.base_unit_name)}</div>
-                <div class="bill-page__spec">编码: {textOf(l.goods_sku_sn)}</div>
-              </div>
-            </div>
+            {goodsHead(l)}
             {side.grid(l, input, unreconciled.value)}
           </div>
         )

@@ -23,7 +23,7 @@ import { exactSubtract, floorDecimals, roundDecimals } from '@/utils/decimal'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { CUSTOMER_FOOTER_ORDER, customerBillActions } from '../components/billRules'
-import { amountsCard, nameOrDash, orDash, statusCard, titledCard } from '../components/billParts'
+import { amountsCard, goodsHead, nameOrDash, orDash, statusCard, titledCard } from '../components/billParts'
 // Styles
 import '../components/finance.css'
 
@@ -101,15 +101,7 @@ export default defineComponent({
 
     const renderLine = (l: CustomerBillLine, i: number) => (
       <div key={String(l.order_goods_id ?? i)} class="bill-page__line">
-        <div class="bill-page__line-head">
-          <MGoodsImage item={l} size={60} />
-          <div>
-            <div class="bill-page__goods">{textOf(l.goods_name)}</div>
-            <div class="bill-page__spec">规格: {textOf(l.goods_sku_name)}</div>
-            <div class="bill-page__spec">发货单位: {textOf(l.base_unit_name)}</div>
-            <div class="bill-page__spec">编码: {textOf(l.goods_sku_sn)}</div>
-          </div>
-        </div>
+        {goodsHead(l)}
         <div class="bill-page__grid">
           <span>发货数量:{pair(l.base_check_number, l.base_ship_number)}</span>
           <span>差异数量:{diff(l.base_ship_number, l.base_check_number)}</span>

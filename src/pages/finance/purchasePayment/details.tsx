@@ -12,14 +12,13 @@ import MPage from '@/components/m-page/m-page'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import MInfoRows, { type InfoRow } from '@/components/m-info-rows/m-info-rows'
 import MLinkRow from '@/components/m-link-row/m-link-row'
-import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MPrintMenu from '@/components/m-print-menu/m-print-menu'
 import MDocumentFooter from '@/components/m-document-footer/m-document-footer'
 // Page parts
 import { exactAdd, exactSubtract, roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { PURCHASE_FOOTER_ORDER, purchaseBillActions, unpaidOf } from '../components/billRules'
-import { amountsCard, nameOrDash, statusCard, titledCard } from '../components/billParts'
+import { amountsCard, goodsHead, nameOrDash, statusCard, titledCard } from '../components/billParts'
 import { parsePurchaseBill, purchaseCheckerRow, purchaseHeadRows } from '../components/purchaseBillParts'
 import { plainSum } from '../components/reconcileRules'
 // Styles
@@ -69,15 +68,7 @@ export default defineComponent({
       ]
       return (
         <div key={String(l.purchase_receipt_goods_id ?? i)} class="bill-page__line">
-          <div class="bill-page__line-head">
-            <MGoodsImage item={l} size={60} />
-            <div>
-              <div class="bill-page__goods">{textOf(l.goods_name)}</div>
-              <div class="bill-page__spec">规格: {textOf(l.goods_sku_name)}</div>
-              <div class="bill-page__spec">发货单位: {textOf(l.base_unit_name)}</div>
-              <div class="bill-page__spec">编码: {textOf(l.goods_sku_sn)}</div>
-            </div>
-          </div>
+          {goodsHead(l)}
           <div class="bill-page__grid">
             {pairs.map(([label, value]) => (
               <span key={label}>
