@@ -5,13 +5,14 @@
 import { getCustomerBillList, postCustomerBillSettle, type BillSettleRequest, type CustomerBill } from '@/api/customerBill'
 import { getPurchaseBillList, postPurchaseBillSettle, type PurchaseBill } from '@/api/purchaseBill'
 import type { Figure, Id } from '@/api/types'
-import { CustomerBillType, PurchaseBillType } from '@/config/financeEnums'
+import { CheckStatus, CustomerBillType, PurchaseBillType, PurchaseOrderType } from '@/config/financeEnums'
 import { codeLabel } from '@/config/orderEnums'
 import { exactAdd, roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
 import type { ApiReply, PagedList } from '@/utils/request'
 import { textOf } from '@/utils/textOf'
-import { customerLineEditable, purchaseLineEditable } from './billRules'
+import { customerLineEditable, purchaseLineEditable, unpaidOf } from './billRules'
+import type { CardPair } from './billCard'
 
 export interface SideBill {
   money?: Figure
@@ -34,6 +35,15 @@ export interface SettlementLineSpec<B> {
 export interface BillSide<B extends SideBill> {
   idKey: keyof B & string
   isBill: (r: unknown) => r is B
+  /** a card of the list: its title and number, the pairs beside 对账状态 and 未收金额 */
+  card: {
+    title: (b: B) => unknown
+    sn: (b: B) => unknown
+    first: (b: B) => [string, unknown]
+    second: (b: B) => [string, unknown]
+    check: (b: B) => CardPair
+    unpaid: (b: B) => CardPair
+  }
   settlement: {
     title: string
     block: string
@@ -54,6 +64,14 @@ export interface BillSide<B extends SideBill> {
 export const customerBillSide: BillSide<CustomerBill> = {
   idKey: 'customer_bill_id',
   isBill: (r): r is CustomerBill => isRecord(r) && r.customer_bill_id !== undefined,
+  card: {
+    title: (b) => b.customer_name,
+    sn: (b) => b.customer_bill_sn,
+    first: (b) => ['记账日期：', b.bill_date],
+    second: (b) => ['单据类型：', codeLabel(CustomerBillType, b.bill_type)],
+    check: (b) => [' 对账状态： ', codeLabel(CheckStatus, b.check_status), true],
+    unpaid: (b) => [' 未收金额： ', ` ￥${unpaidOf(b)}`, true],
+  },
   settlement: {
     title: '客户结算',
     block: 'customer-settlement',
@@ -81,6 +99,14 @@ export const customerBillSide: BillSide<CustomerBill> = {
 export const purchaseBillSide: BillSide<PurchaseBill> = {
   idKey: 'purchase_bill_id',
   isBill: (r): r is PurchaseBill => isRecord(r) && r.purchase_bill_id !== undefined,
+  card: {
+    title: (b) => b.purchase_user_name,
+    sn: (b) => b.relation_sn,
+    first: (b) => ['计划交货日期：', b.bill_date],
+    second: (b) => ['采购类型：', codeLabel(PurchaseOrderType, b.purchase_type)],
+    check: (b) => ['对账状态：', codeLabel(CheckStatus, b.check_status), true],
+    unpaid: (b) => ['未收金额：', `￥${unpaidOf(b)}`, true],
+  },
   settlement: {
     title: '采购结算',
     block: 'purchase-settlement',
