@@ -1,0 +1,127 @@
+/** The bill list of either family: the bills with their totals, their actions, and a batch mode. */
+// Vue & kit
+import { defineComponent, h, reactive, ref, type Component, type VNode } from 'vue'
+// Platform
+import { onShow, trySwitchTab } from '@/platform'
+// Data
+import type { BillSummary } from '@/api/customerBill'
+import type { Id } from '@/api/types'
+// Hooks
+import { useDocumentList } from '@/hooks/useDocumentList'
+import { useDocumentActions, type ActionTable } from '@/hooks/useDocumentActions'
+// Components
+import MDocumentList from '@/components/m-document-list/m-document-list'
+import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+// Page parts
+import { isRecord } from '@/utils/isRecord'
+import type { ApiReply, PagedList } from '@/utils/request'
+import { batchCheck as checkTicked, renderBatchSwitch, renderBillFooter, useSearchTypes, type SearchType } from './billListParts'
+import { useBillBatch } from './useBillBatch'
+// Styles
+import '@/styles/listPage.css'
+import './finance.css'
+
+/** what the list's reply says of the shop: reconcile before settling, purchase bills may be locked */
+export interface BillListSettings {
+  checkBefore: number
+  lock: number
+}
+
+export interface BillListSide<B extends { settle_status?: number }> {
+  title: string
+  block: string
+  idOf: (b: B) => Id
+  fetch: (query: Record<string, unknown>) => Promise<ApiReply<PagedList<B>>>
+  filter: () => Record<string, unknown>
+  search: readonly SearchType[]
+  /** the filter bar's columns, its more panel and that panel's own fields (run in the page's setup) */
+  columns: () => { search: FilterColumn[]; more: MoreSearchColumn[]; slots?: Record<string, (scope: { params: FilterModel }) => VNode> }
+  settings: BillListSettings
+  readSettings: (data: Record<string, unknown>, settings: BillListSettings) => void
+  actions: (settings: BillListSettings, reload: () => unknown) => ActionTable<B>
+  batchCheck: (ids: Id[]) => Promise<{ msg: string }>
+  batchSettle: (ticked: Id[], rows: B[], settings: BillListSettings) => unknown
+  /** a card's tap: whether it opens a detail (the list keeps its batch for the way back), and the opening */
+  opens: (b: B) => boolean
+  open: (b: B, settings: BillListSettings) => unknown
+  totals: (summary: BillSummary) => { money: string; unpaid: string }
+  item: Component
+}
+
+export function defineBillListPage<B extends { settle_status?: number }>(side: BillListSide<B>) {
+  return defineComponent({
+    name: 'index',
+    setup() {
+      const summary = ref<BillSummary>({})
+      const settings = reactive({ ...side.settings })
+
+      const { filter, list, reload, initValue } = useDocumentList<B, Record<string, unknown>>({
+        fetch: (query) => side.fetch(query),
+        key: side.idOf,
+        filter: side.filter,
+        params: false,
+        auto: false,
+        onPage: (result) => {
+          const data = isRecord(result) && isRecord(result.data) ? result.data : undefined
+          if (!data) return
+          summary.value = isRecord(data.summary) ? (data.summary as BillSummary) : {}
+          side.readSettings(data, settings)
+        },
+      })
+      const batch = useBillBatch(() => list.rows as B[], side.idOf)
+      onShow(() => {
+        batch.shown()
+        reload()
+      })
+
+      const table = side.actions(settings, () => list.reload())
+      const runner = useDocumentActions<B>({ reload })
+      const columns = side.columns()
+      const { renderSearch, renderPicker } = useSearchTypes(side.search, filter, reload)
+
+      const batchCheck = () => checkTicked(batch, side.batchCheck, reload)
+      const batchSettle = () => side.batchSettle(batch.ticked.value, batch.tickedRows(), settings)
+      function open(b: B) {
+        if (side.opens(b)) batch.keepThroughShow()
+        void side.open(b, settings)
+      }
+
+      const renderFooter = () => renderBillFooter(batch, side.totals(summary.value), batchCheck, batchSettle)
+
+      return () => (
+        <MDocumentList
+          block={side.block}
+          title={side.title}
+          list={list}
+          modelValue={filter.value}
+          onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+          searchColumns={columns.search}
+          moreColumns={columns.more}
+          initValue={initValue}
+          onChange={reload}
+          back={() => trySwitchTab('/pages/application/index')}
+          emptyText="暂无对账单"
+          v-slots={{
+            right: () => renderBatchSwitch(batch),
+            search: renderSearch,
+            footer: renderFooter,
+            ...columns.slots,
+            card: ({ row }: { row: B }) =>
+              h(side.item, {
+                key: String(side.idOf(row)),
+                item: row,
+                allCheckFlag: batch.batch.value,
+                checked: batch.isTicked(row),
+                table,
+                runner,
+                onToggle: () => batch.toggle(row),
+                onOpen: () => open(row),
+              }),
+          }}
+        >
+          {renderPicker()}
+        </MDocumentList>
+      )
+    },
+  })
+}
