@@ -90,4 +90,14 @@ describe('part payments in the browser', () => {
     await searchBill(page, 'CD00009123')
     await expect.poll(async () => /未收金额：\s*￥([\d.]+)/.exec((await visible(page).locator('.bill-card').first().textContent()) ?? '')?.[1]).toBe('149.01')
   })
+
+  it('采购结算 → 更多 → 商品 sends search_goods', async () => {
+    const page = await signedIn()
+    await openTile(page, '采购结算', 'pages/finance/purchasePayment/index')
+    await visible(page).locator('.m-filter__item', { hasText: '更多' }).click()
+    await page.getByPlaceholder('商品名/助记码/编码/别名').fill('白菜')
+    const searched = page.waitForRequest((r) => r.url().includes('purchaseBill/list') && r.url().includes('search_goods='))
+    await page.locator('.van-button:visible', { hasText: '确定' }).click()
+    expect(new URL((await searched).url()).searchParams.get('search_goods')).toBe('白菜')
+  })
 })

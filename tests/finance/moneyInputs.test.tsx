@@ -197,6 +197,31 @@ describe('batch mode of the bill lists', () => {
   })
 })
 
+describe('a repeated tap after a success', () => {
+  it('批量标记为已对账 tapped again at once shows nothing; later it asks for a tick', async () => {
+    fakes.server.ok('GET', '/customerBill/list', { list: [bill(1, 10, '2024-03-01 10:00:00')], summary: {} })
+    fakes.server.ok('POST', '/customerBill/batchCheck', null, '操作成功')
+    fakes.server.ok('GET', '/warehouse/list', { list: [] })
+    app = await mountApp({ start: '/pages/finance/customerSettlement/index' })
+    await settle()
+    top().querySelector<HTMLElement>('.bill-list__batch')!.click()
+    await settle()
+    top().querySelector<HTMLElement>('.bill-card__tick .van-checkbox')!.click()
+    await settle()
+    const check = [...top().querySelectorAll<HTMLElement>('.m-button')].find((b) => b.textContent?.includes('批量标记为已对账'))!
+    check.click()
+    await settle()
+    check.click()
+    await settle()
+    expect(fakes.server.sent('/customerBill/batchCheck')).toHaveLength(1)
+    expect(fakes.ui.toasts).toEqual(['操作成功'])
+    fakes.clock.advance(1500)
+    check.click()
+    await settle()
+    expect(fakes.ui.toasts).toEqual(['操作成功', '请先勾选一条客户单据!'])
+  })
+})
+
 describe('deposit baskets of an order', () => {
   it('a double tap on 确定 adds one line, and a line\'s amount follows its number', async () => {
     fakes.server.ok('GET', '/order/depositBasketLend', [{ basket_lend_return_id: 1, basket_name: '冷链周转箱', number: 3, deposit_money: '45.00' }])

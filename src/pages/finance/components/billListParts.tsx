@@ -50,17 +50,17 @@ export const renderBatchSwitch = (batch: Batch) => (
 
 // a tap this soon after a batch check succeeded is the same tap's repeat: it does nothing
 const REPEAT_MS = 1000
-let checkedAt = -Infinity
+const checkedAt = new WeakMap<object, number>()
 
 /** 批量标记为已对账: the ticked bills in one request; the ticks go and the list reloads on success. */
 export async function batchCheck(batch: Batch, post: (ids: Id[]) => Promise<{ msg: string }>, reload: () => void) {
   if (!batch.ticked.value.length) {
-    if (platform.clock.now() - checkedAt < REPEAT_MS) return
+    if (platform.clock.now() - (checkedAt.get(batch.ticked) ?? -Infinity) < REPEAT_MS) return
     return platform.ui.toast('请先勾选一条客户单据!')
   }
   try {
     const reply = await post([...batch.ticked.value])
-    checkedAt = platform.clock.now()
+    checkedAt.set(batch.ticked, platform.clock.now())
     batch.ticked.value = []
     reload()
     platform.ui.toast(reply.msg)

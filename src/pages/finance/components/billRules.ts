@@ -46,7 +46,7 @@ export const ORDER_COMPLETE_QUESTION = '销售单处于“待收货”状态，�
 export const FREIGHT_TITLE = '输入运费收款金额'
 export const FREIGHT_EMPTY_TEXT = '请输入运费收款金额'
 export const CHECK_FIRST_TEXT = '请对账后在结算!'
-export const LOCK_QUESTION = '锁定之后单据不能再对账，是否确定锁定对账单据？（注意:锁定之后,对账单状态将自动变为“已对账）'
+export const LOCK_QUESTION = '锁定之后单据不能再对账，是否确定锁定对账单据？（注意:锁定之后,对账单状态将自动变为“已对账”）'
 
 export interface CustomerBillHost {
   /** the shop's `check_before_customer_settle` (1 until the list has said) */
