@@ -78,7 +78,6 @@ export default defineComponent({
 
     const { submit } = useEntrySubmit({
       save: () => {
-        console.log('[addBorRetRecords] 保存', JSON.stringify(form.value))
         const error = lendFormError(form.value)
         if (error) {
           platform.ui.toast(error)
