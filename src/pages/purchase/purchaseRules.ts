@@ -99,8 +99,12 @@ export const purchaseTotal = (lines: readonly PurchaseGoodsLine[]): number => ex
  * The update body: the order as loaded and edited, every field, the lines as for a create. Its
  * total is the lines' sum now, not the one the order was loaded with.
  */
-export const purchaseUpdateBody = (form: PurchaseForm): PurchaseSaveBody =>
-  documentBody({ ...form, payment_money: purchaseTotal(form.purchase_goods) }, 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
+export function purchaseUpdateBody(form: PurchaseForm, loaded?: PurchaseOrder): PurchaseSaveBody {
+  const body = documentBody({ ...form, payment_money: purchaseTotal(form.purchase_goods) }, 'purchase_goods', form.purchase_goods, { keys: SAVED_LINE_KEYS })
+  // an order that came without attachments keeps none while nothing was added, rather than an empty list over the server's
+  if (loaded && loaded.files === undefined && !form.files.length) delete (body as Record<string, unknown>).files
+  return body
+}
 
 /** A figure a line must carry: a number, or a text that reads as one (not empty, not a lone point). */
 const hasFigure = (value: unknown) => value !== null && value !== undefined && String(value).trim() !== '' && Number.isFinite(Number(value))
@@ -113,6 +117,26 @@ export function missingFigure<L extends Record<string, unknown>>(lines: readonly
   }
   return undefined
 }
+
+/** Why an entry may not be saved yet: an edit without lines would wipe the order's; else a line missing a figure. */
+export function entryRefusal(lines: readonly PurchaseGoodsLine[], needsLines: boolean): string | undefined {
+  if (needsLines && !lines.length) return '请添加商品'
+  return missingFigure(lines, ENTRY_FIGURES)
+}
+
+/** The in-flight mark's words of a new purchase order (a copy included). */
+export const PURCHASE_PENDING = {
+  listRoute: '/pages/purchase/list/index',
+  content: '上次提交采购单时未收到结果，该采购单可能已提交成功，请先在采购单列表中查看，避免重复提交',
+  listText: '查看采购单列表',
+} as const
+
+/** The in-flight mark's words of a new purchase return. */
+export const PURCHASE_RETURN_PENDING = {
+  listRoute: '/pages/purchase/returnList/index',
+  content: '上次提交采购退货单时未收到结果，该采购退货单可能已提交成功，请先在采购退货单列表中查看，避免重复提交',
+  listText: '查看采购退货单列表',
+} as const
 
 /** The figures an entry line posts. */
 export const ENTRY_FIGURES = [

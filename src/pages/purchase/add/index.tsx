@@ -1,9 +1,8 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
-import { Picker, Popup, Skeleton, type PickerConfirmEventParams } from 'vant'
+import { Picker, Popup, type PickerConfirmEventParams } from 'vant'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
-import 'vant/es/skeleton/style'
 // Platform
 import { getCurrentPages, onLoad, tryNavigateBack, tryRedirectTo } from '@/platform'
 // Data
@@ -12,20 +11,22 @@ import { getWarehouseList, type Warehouse } from '@/api/warehouse'
 import { usePurchaseStore } from '@/store/purchase'
 // Hooks
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import { usePendingSubmit } from '@/hooks/usePendingSubmit'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
+import MRecordView from '@/components/m-record-view/m-record-view'
 // Page parts
 import { isRecord } from '@/utils/isRecord'
 import { readList } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
 import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
-import { emptyPurchase, parsePurchase } from '../components/purchaseParts'
+import { emptyPurchase, parsePurchaseEntry } from '../components/purchaseParts'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
-import { copyFormOf, defaultDeliveryDay, purchaseCreateBody } from '../purchaseRules'
+import { PURCHASE_PENDING, copyFormOf, defaultDeliveryDay, purchaseCreateBody } from '../purchaseRules'
 
 const LIST_ROUTE = 'pages/purchase/list/index'
 
@@ -37,13 +38,20 @@ export default defineComponent({
     const warehouses = ref<Warehouse[]>([])
     const picking = ref<'warehouse' | 'day' | ''>('')
     // the order a copy starts from, loaded after the warehouses and the settings
-    const copied = useDocumentRecord<PurchaseOrder>({ fetch: (id) => getPurchaseInfo({ purchase_id: id }), parse: parsePurchase, empty: emptyPurchase, auto: false })
+    const copied = useDocumentRecord<PurchaseOrder>({ fetch: (id) => getPurchaseInfo({ purchase_id: id }), parse: parsePurchaseEntry, empty: emptyPurchase, auto: false })
     const loading = ref(true)
+    // a create whose reply a reload took may have gone in: the next tap asks before a second order
+    const pending = usePendingSubmit({ key: () => (copied.id.value ? `purchaseCopy:${copied.id.value}` : 'purchaseAdd'), ...PURCHASE_PENDING })
     const entry = usePurchaseEntry({
       leaveTo: 'back',
       pickerParams: (f) => ({ warehouse_id: f.warehouse_id, purchase_type: f.purchase_type, purchase_user_id: f.purchase_user_id }),
-      save: (f) => postPurchaseCreate(purchaseCreateBody(f)),
+      save: async (f) => {
+        if (!(await pending.answered())) throw new Error('the earlier create is looked up first')
+        return pending.run(() => postPurchaseCreate(purchaseCreateBody(f)))
+      },
       done: showList,
+      // a copy is saved only from an order that was read whole
+      ready: () => !copied.id.value || copied.loaded.value,
     })
     const { form } = entry
 
@@ -69,14 +77,7 @@ export default defineComponent({
       } catch {
         // the stored settings stand
       }
-      if (copied.id.value) {
-        // a copy counts as changed from the start: no snapshot; one that did not load is an empty form
-        // the copied prices keep the shop's price decimals
-        await entry.priceReady
-        if (await copied.load()) form.value = copyFormOf(copied.record.value, store.purchaseConfig, undefined, entry.priceDecimal.value)
-        else entry.takeSnapshot()
-        return
-      }
+      if (copied.id.value) return loadCopy()
       const first = warehouses.value[0]
       if (first) {
         form.value.warehouse_name = textOf(first.name)
@@ -86,7 +87,23 @@ export default defineComponent({
       entry.takeSnapshot()
     }
 
+    /** A copy counts as changed from the start: no snapshot. One that did not load offers a retry. */
+    async function loadCopy() {
+      // the copied prices keep the shop's price decimals
+      await entry.priceReady
+      if (await copied.load()) form.value = copyFormOf(copied.record.value, store.purchaseConfig, undefined, entry.priceDecimal.value)
+    }
+
     onLoad(() => void load().finally(() => (loading.value = false)))
+    const view = {
+      loading,
+      loaded: copied.loaded,
+      failed: copied.failed,
+      retry: () => {
+        loading.value = true
+        void loadCopy().finally(() => (loading.value = false))
+      },
+    }
 
     function onWarehouse({ selectedOptions }: PickerConfirmEventParams) {
       picking.value = ''
@@ -113,7 +130,7 @@ export default defineComponent({
             ),
           }}
         >
-          <Skeleton loading={loading.value} title row={6}>
+          <MRecordView state={view} rows={6}>
             <div class="card m-info-rows__card">
               {entryHeadRows(f, { setType: entry.setType, openParty: () => void entry.openParty() })}
               <MField label="仓库" required arrow borderBottom onClick={() => (picking.value = 'warehouse')}>
@@ -126,7 +143,7 @@ export default defineComponent({
             {hasParty() && goodsEntryCard((scan) => void entry.pick(scan))}
             {linesCard(f, entry.total.value)}
             {hasParty() && remarkAndFilesCards(f)}
-          </Skeleton>
+          </MRecordView>
           <Popup show={picking.value === 'warehouse'} position="bottom" round teleport="body" closeOnClickOverlay={false}>
             {picking.value === 'warehouse' && (
               <Picker

@@ -3,7 +3,7 @@ import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import type { PurchaseOrder } from '@/api/purchase'
 import { codeLabel } from '@/config/orderEnums'
 import { PurchaseOrderType, PurchaseSource, PurchaseStatus } from '@/config/purchaseEnums'
-import { shapedRecord } from '@/utils/recordShape'
+import { shapedRecord, type RecordShape } from '@/utils/recordShape'
 import { isBuyerOrder } from '../purchaseRules'
 
 /** An order the pages may show or save back: its id, its lines (and cost rows) with readable figures. */
@@ -13,6 +13,36 @@ export const parsePurchase = (data: unknown) =>
     lists: { purchase_goods: ['number', 'price', 'total_money'] },
     figures: ['receipt_money', 'payment_money'],
   })
+
+/**
+ * An order the entry pages save back (edit) or copy: every line names its goods and sku and
+ * carries its three figures, there is a line, a warehouse, and attachments (when given) are a
+ * list of addresses. Anything less would go out as quantity 1, price 0 or no attachments.
+ */
+export const PURCHASE_ENTRY_SHAPE: RecordShape = {
+  id: 'purchase_id',
+  lists: { purchase_goods: { nonEmpty: true, ids: ['goods_id', 'goods_sku_id'], required: ['number', 'price', 'total_money'] } },
+  figures: ['receipt_money', 'payment_money'],
+  fields: { ids: ['warehouse_id'], figures: ['purchase_type', 'purchase_user_id', 'update_last_in_price', 'source', 'status'], lists: { files: 'texts' } },
+}
+export const parsePurchaseEntry = (data: unknown) => shapedRecord<PurchaseOrder>(data, PURCHASE_ENTRY_SHAPE)
+
+/**
+ * An order the receiving page posts a receipt of: every line by its id and sku, with the order
+ * price and the quantity still to receive that the receipt starts from.
+ */
+export const PURCHASE_RECEIPT_SHAPE: RecordShape = {
+  id: 'purchase_id',
+  lists: {
+    purchase_goods: {
+      nonEmpty: true,
+      ids: ['purchase_goods_id', 'goods_sku_id'],
+      required: ['price', 'unreceipt_number'],
+      figures: ['number', 'receipt_number', 'total_money', 'shelf_life'],
+    },
+  },
+}
+export const parsePurchaseReceipt = (data: unknown) => shapedRecord<PurchaseOrder>(data, PURCHASE_RECEIPT_SHAPE)
 
 export const emptyPurchase = (): PurchaseOrder => ({ purchase_id: '', purchase_goods: [], purchase_cost_sharing: [], files: [] })
 

@@ -18,7 +18,7 @@ import MUpload from '@/components/m-upload/m-upload'
 // Page parts
 import { textOf } from '@/utils/textOf'
 import { deepCopy } from '@/utils/deepCopy'
-import { emptyPurchase, parsePurchase, purchaseHeadRows } from '../components/purchaseParts'
+import { emptyPurchase, parsePurchaseReceipt, purchaseHeadRows } from '../components/purchaseParts'
 import { missingFigure } from '../purchaseRules'
 import PurchaseGoodsItems from './components/purchase-goods-items'
 import Apportionment, { type ApportionmentExpose } from './components/apportionment'
@@ -41,7 +41,7 @@ export default defineComponent({
     const state = useDocumentRecord<PurchaseOrder>({
       // the order price is read at the shop's price decimals: they are known first
       fetch: (id) => ready.then(() => getPurchaseInfo({ purchase_id: id })),
-      parse: parsePurchase,
+      parse: parsePurchaseReceipt,
       empty: emptyPurchase,
       onLoaded: (r) => {
         const made = loadReceiving(r, priceDecimal.value)

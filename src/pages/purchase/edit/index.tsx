@@ -19,9 +19,9 @@ import MInfoRows, { type InfoRow } from '@/components/m-info-rows/m-info-rows'
 // Page parts
 import { textOf } from '@/utils/textOf'
 import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
-import { emptyPurchase, parsePurchase, purchaseStateRows } from '../components/purchaseParts'
+import { emptyPurchase, parsePurchaseEntry, purchaseStateRows } from '../components/purchaseParts'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
-import { ENTRY_FIGURES, emptyPurchaseForm, missingFigure, purchaseUpdateBody } from '../purchaseRules'
+import { emptyPurchaseForm, purchaseUpdateBody } from '../purchaseRules'
 
 const LOCK = 'purchase-edit'
 
@@ -36,14 +36,15 @@ const fixedDayRow: InfoRow<PurchaseOrder>[] = [{ label: '计划交货日期', va
 export default defineComponent({
   name: 'index',
   setup() {
-    const state = useDocumentRecord<PurchaseOrder>({ fetch: (id) => getPurchaseInfo({ purchase_id: id }), parse: parsePurchase, empty: emptyPurchase, auto: false })
+    const state = useDocumentRecord<PurchaseOrder>({ fetch: (id) => getPurchaseInfo({ purchase_id: id }), parse: parsePurchaseEntry, empty: emptyPurchase, auto: false })
     const pickingDay = ref(false)
     const entry = usePurchaseEntry({
       leaveTo: 'application',
       pickerParams: (f) => ({ warehouse_id: f.warehouse_id }),
-      save: (f) => postPurchaseUpdate(purchaseUpdateBody(f)),
-      // a record that could not be read is never saved back
+      save: (f) => postPurchaseUpdate(purchaseUpdateBody(f, state.record.value)),
+      // a record that could not be read is never saved back, nor one without lines
       ready: () => state.loaded.value,
+      needsLines: true,
       snapshotOnMount: true,
     })
     const { form } = entry
@@ -65,12 +66,8 @@ export default defineComponent({
       if (!confirm || !state.loaded.value) return
       try {
         if (entry.isChanged()) {
-          const missing = missingFigure(form.value.purchase_goods, ENTRY_FIGURES)
-          if (missing) {
-            platform.ui.toast(missing)
-            return
-          }
-          const saved = await postPurchaseUpdate(purchaseUpdateBody(form.value))
+          if (entry.refused()) return
+          const saved = await postPurchaseUpdate(purchaseUpdateBody(form.value, state.record.value))
           platform.ui.toast(saved.msg)
           platform.bus.emit(AppEvent.refreshPurchaseList)
           entry.takeSnapshot()

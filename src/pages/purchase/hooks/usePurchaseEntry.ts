@@ -11,7 +11,7 @@ import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import type { PurchaseGoodsLine } from '@/api/purchase'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
-import { ENTRY_FIGURES, emptyPurchaseForm, isBuyerOrder, missingFigure, normalisePurchaseLines, purchaseTotal, type ChangeSupplierNamePayload, type PurchaseForm } from '../purchaseRules'
+import { emptyPurchaseForm, entryRefusal, isBuyerOrder, normalisePurchaseLines, purchaseTotal, type ChangeSupplierNamePayload, type PurchaseForm } from '../purchaseRules'
 
 export const PURCHASE_LEAVE_QUESTION = '您刚刚修改的内容尚未保存，放弃保存?'
 export const PURCHASE_LEAVE_CONFIRM = '放弃保存'
@@ -26,6 +26,8 @@ export interface PurchaseEntryOptions {
   done?: () => Promise<unknown>
   /** false while the page may not save (its record has not loaded) */
   ready?: () => boolean
+  /** an edit: saving no lines would wipe the order's, so it is refused */
+  needsLines?: boolean
   /** the empty form is the snapshot until the page takes one (edit); otherwise none (add: a copy takes none) */
   snapshotOnMount?: boolean
 }
@@ -49,17 +51,19 @@ export function usePurchaseEntry(options: PurchaseEntryOptions) {
       // the page takes its snapshot once the form holds its defaults or its record
       snapshotOnMount: options.snapshotOnMount ?? false,
     },
-    // a figure left empty (letters typed, a pasted negative) is refused before a request
-    save: () => {
-      const missing = missingFigure(form.value.purchase_goods, ENTRY_FIGURES)
-      if (!missing) return options.save(form.value)
-      platform.ui.toast(missing)
-      return undefined
-    },
+    // no lines on an edit, or a figure left empty (letters typed, a pasted negative), is refused before a request
+    save: () => (refused() ? undefined : options.save(form.value)),
     done: options.done,
     ready: options.ready,
     event: AppEvent.refreshPurchaseList,
   })
+
+  /** Shows why the form may not be saved yet, and says whether it did. */
+  function refused(): boolean {
+    const refusal = entryRefusal(form.value.purchase_goods, options.needsLines ?? false)
+    if (refusal) platform.ui.toast(refusal)
+    return !!refusal
+  }
 
   const onParty = (payload: ChangeSupplierNamePayload) => {
     form.value.purchase_user_id = payload.purchase_user_id
@@ -96,6 +100,7 @@ export function usePurchaseEntry(options: PurchaseEntryOptions) {
     priceDecimal,
     setType,
     openParty,
+    refused,
     pick: entry.pick,
     submit: entry.submit,
     saving: entry.saving,

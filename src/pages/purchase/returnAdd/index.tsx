@@ -9,6 +9,7 @@ import { PurchaseOrderType } from '@/config/purchaseEnums'
 // Hooks
 import { useBackGuard } from '@/hooks/useBackGuard'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import { usePendingSubmit } from '@/hooks/usePendingSubmit'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -23,14 +24,12 @@ import { exactAdd } from '@/utils/decimal'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { PURCHASE_LEAVE_CONFIRM, PURCHASE_LEAVE_QUESTION } from '../hooks/usePurchaseEntry'
-import { isBuyerOrder, missingFigure } from '../purchaseRules'
+import { PURCHASE_RETURN_PENDING, isBuyerOrder, missingFigure } from '../purchaseRules'
 import ReturnPurchaseGoodsItems from './components/return-purchase-goods-items'
-import { RETURN_FIGURES, returnBody, returnLinesOf, type ReturnEntryType, type ReturnForm, type ReturnLine } from './returnRules'
+import { RETURN_FIGURES, RETURN_SOURCE_SHAPE, SAVED_RETURN_SHAPE, returnBody, returnLinesOf, returnRefusal, type ReturnEntryType, type ReturnForm, type ReturnLine } from './returnRules'
 // Styles
 import '@/components/m-info-rows/m-info-rows.css'
 import '../components/purchaseEntryParts.css'
-
-const LINE_FIGURES = ['stock_in_number', 'stock_in_price', 'return_number', 'return_price', 'return_money']
 
 const emptyForm = (): ReturnForm => ({ return_date: '', remark: '', purchase_return_goods: [] })
 
@@ -58,10 +57,10 @@ export default defineComponent({
       fetch: (id) => (type.value === 'edit' ? getPurchaseReturnInfo({ purchase_return_id: id }) : getPurchaseInfo({ purchase_id: id })),
       parse: (data) => {
         if (type.value === 'edit') {
-          const r = shapedRecord<PurchaseReturnOrder>(data, { id: 'purchase_return_id', lists: { purchase_return_goods: LINE_FIGURES } })
+          const r = shapedRecord<PurchaseReturnOrder>(data, SAVED_RETURN_SHAPE)
           return r && { ...r, return_date: textOf(r.return_date), remark: textOf(r.remark), purchase_return_goods: returnLinesOf('edit', r.purchase_return_goods ?? []) }
         }
-        const o = shapedRecord<PurchaseOrder>(data, { id: 'purchase_id', lists: { purchase_goods: LINE_FIGURES } })
+        const o = shapedRecord<PurchaseOrder>(data, RETURN_SOURCE_SHAPE)
         if (!o) return undefined
         const { purchase_id, purchase_sn, purchase_type, purchase_user_name, warehouse_id, warehouse_name } = o
         return {
@@ -83,19 +82,26 @@ export default defineComponent({
       },
     })
 
+    // a new return whose reply a reload took may have gone in: the next tap asks before a second one
+    const pending = usePendingSubmit({ key: () => `purchaseReturn:${state.id.value}`, ...PURCHASE_RETURN_PENDING })
+
     const total = computed(() => exactAdd(0, ...form.value.purchase_return_goods.map((l) => l.return_money as number | string)))
 
     async function save() {
       if (!state.loaded.value) return
       // a figure left empty (letters typed, a pasted negative) is refused before a request
-      const missing = missingFigure(form.value.purchase_return_goods, RETURN_FIGURES)
-      if (missing) {
-        platform.ui.toast(missing)
+      const refusal = returnRefusal(form.value.purchase_return_goods) ?? missingFigure(form.value.purchase_return_goods, RETURN_FIGURES)
+      if (refusal) {
+        platform.ui.toast(refusal)
         return
       }
       try {
         const body = returnBody(form.value, type.value)
-        await (type.value === 'edit' ? postPurchaseReturnEdit(body) : postPurchaseReturnAdd(body))
+        if (type.value === 'edit') await postPurchaseReturnEdit(body)
+        else {
+          if (!(await pending.answered())) return
+          await pending.run(() => postPurchaseReturnAdd(body))
+        }
         // the list takes this page's place: back must not reach the saved form again
         await tryRedirectTo('/pages/purchase/returnList/index')
       } catch {

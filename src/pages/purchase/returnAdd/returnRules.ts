@@ -4,8 +4,45 @@ import type { PurchaseReturnBody, PurchaseReturnLine, ReturnBatchAllocation } fr
 import type { StockBatch } from '@/api/inventory'
 import { exactSubtract, roundDecimals, exactMultiply } from '@/utils/decimal'
 import { batchKey } from '@/pages/stock/shared/batchAllocation'
+import type { RecordShape } from '@/utils/recordShape'
 
 export type ReturnEntryType = 'all' | 'part' | 'edit'
+
+/** Batches a line leaves from, when given: each a real batch with its quantity. */
+const BATCHES = { ids: ['inventory_batch_id'], required: ['number'] }
+
+/**
+ * The purchase order a new return starts from: every line by its id and sku with what it stocked
+ * in (the proposal and the price come from it), and the warehouse the batches are listed for.
+ */
+export const RETURN_SOURCE_SHAPE: RecordShape = {
+  id: 'purchase_id',
+  lists: {
+    purchase_goods: {
+      nonEmpty: true,
+      ids: ['purchase_goods_id', 'goods_sku_id'],
+      required: ['stock_in_number', 'stock_in_price'],
+      figures: ['stock_in_total_money', 'return_number', 'purchase_return_number'],
+      lists: { batch_info: BATCHES },
+    },
+  },
+  fields: { ids: ['warehouse_id'] },
+}
+
+/** A saved return the edit posts again: its lines by their ids with their saved figures and batches. */
+export const SAVED_RETURN_SHAPE: RecordShape = {
+  id: 'purchase_return_id',
+  lists: {
+    purchase_return_goods: {
+      nonEmpty: true,
+      ids: ['purchase_return_goods_id', 'purchase_goods_id', 'goods_sku_id'],
+      required: ['return_number', 'return_price', 'return_money'],
+      figures: ['stock_in_number', 'stock_in_price', 'stock_in_total_money', 'purchase_return_number'],
+      lists: { batch_info: BATCHES },
+    },
+  },
+  fields: { ids: ['warehouse_id'] },
+}
 
 export interface ReturnLine extends PurchaseReturnLine {
   /** the quantity to return, posted as `return_number` */
@@ -93,6 +130,13 @@ export const RETURN_FIGURES = [
   ['return_price', '退货单价'],
   ['return_money', '退货小计'],
 ] as const
+
+/** Why a return may not be saved: no lines, or nothing to return on any of them (the server's lines would go, or an empty return be made). */
+export function returnRefusal(lines: readonly ReturnLine[]): string | undefined {
+  if (!lines.length) return '请添加商品'
+  if (!lines.some((l) => Number(l.returnNumber) > 0)) return '退货数量为0!'
+  return undefined
+}
 
 /** The body of "保存": every line, batches only when real ones are chosen. */
 export function returnBody(form: ReturnForm, type: ReturnEntryType): PurchaseReturnBody {
