@@ -87,11 +87,15 @@ export default defineComponent({
       entry.takeSnapshot()
     }
 
-    /** A copy counts as changed from the start: no snapshot. One that did not load offers a retry. */
+    /**
+     * A copy counts as changed from the start: no snapshot. One that did not load offers a retry;
+     * until then the empty form is its snapshot, so leaving asks nothing.
+     */
     async function loadCopy() {
       // the copied prices keep the shop's price decimals
       await entry.priceReady
       if (await copied.load()) form.value = copyFormOf(copied.record.value, store.purchaseConfig, undefined, entry.priceDecimal.value)
+      else if (!copied.loaded.value) entry.takeSnapshot()
     }
 
     onLoad(() => void load().finally(() => (loading.value = false)))
