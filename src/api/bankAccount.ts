@@ -4,7 +4,6 @@ import type { Id } from './types'
 export interface BankAccount {
   bank_account_id: Id
   name: string
-  [key: string]: unknown
 }
 
 export const getBankAccountList = (params?: Query) => request.get<PagedList<BankAccount>>('/bankAccount/list', { params })

@@ -3,7 +3,6 @@ import request, { type PagedList } from '@/utils/request'
 export interface Brand {
   brand_id: number
   brand_name: string
-  [key: string]: unknown
 }
 
 export const getBrandIndex = () => request.get<PagedList<Brand>>('/brand/index')

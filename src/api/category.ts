@@ -7,7 +7,6 @@ export interface Category {
   /** the name with its parents' */
   full_name?: string
   children?: Category[]
-  [key: string]: unknown
 }
 
 /** The goods category tree; nodes carry `children`. */

@@ -4,7 +4,6 @@ import request, { type NoData } from '@/utils/request'
 export interface CloudPrinter {
   print_device_config_id: number
   device_name: string
-  [key: string]: unknown
 }
 
 /** `bill_type`: "order" or "returnOrder"; `data` is a plain list. */

@@ -48,10 +48,11 @@ export interface CustomerFormFields {
   sorting_print_template_name: string
 }
 
-/** The customer draft the customer form pages edit and send whole; pages merge further keys in. */
-export interface CustomerForm extends CustomerFormFields {
-  [key: string]: unknown
-}
+/**
+ * The customer draft the customer form pages edit and send whole: the fresh fields, and those the
+ * pages merge in (a loaded customer's, the base info tabs' group, freight and discount).
+ */
+export interface CustomerForm extends CustomerFormFields, Omit<Customer, keyof CustomerFormFields> {}
 
 /** A customer as GET /customer/info and the rows of GET /customer/list give it. */
 export interface Customer extends Partial<Omit<CustomerFormFields, 'customer_tag'>> {
@@ -89,7 +90,6 @@ export interface Customer extends Partial<Omit<CustomerFormFields, 'customer_tag
   remain_day?: Figure
   finance_tip_period?: Figure
   customer_type_name?: string
-  [key: string]: unknown
 }
 
 /** A reply read only for its code and message. */
@@ -122,7 +122,6 @@ export interface CustomerAddress {
   /** the position chosen on the map (GCJ-02), or empty */
   lat: Figure
   lng: Figure
-  [key: string]: unknown
 }
 
 export const getCustomerAddressList = (params: { page: number; customer_id: Id }) => request.get<PagedList<CustomerAddress>>('/customer/addressList', { params })
@@ -136,7 +135,6 @@ export interface CustomerCheckRow {
   contact_name?: string
   /** -1 待审核, -2 已拒绝, -3 待完善信息, 1 正常 */
   check_status: number
-  [key: string]: unknown
 }
 
 export const getCustomerCheckList = (params: Query) => request.get<PagedList<CustomerCheckRow>>('/customer/checkList', { params })

@@ -15,7 +15,6 @@ export interface CustomerOrderAnalysisRow {
   order_count?: Figure
   goods_money?: Figure
   ship_money?: Figure
-  [key: string]: unknown
 }
 
 export const getCustomerAnalysisCustomerOrder = (params: Query) => request.get<PagedList<CustomerOrderAnalysisRow>>('/customerAnalysis/customerOrder', { params })

@@ -3,7 +3,6 @@ import request, { type PagedList } from '@/utils/request'
 export interface CustomerTag {
   customer_tag_id: number
   name: string
-  [key: string]: unknown
 }
 
 export const getCustomerTagList = () => request.get<PagedList<CustomerTag>>('/customerTag/list')

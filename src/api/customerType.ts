@@ -5,7 +5,6 @@ export interface CustomerType {
   name: string
   /** 1 on the shop's default type */
   is_default?: number
-  [key: string]: unknown
 }
 
 export const getCustomerTypeList = (params?: Query) => request.get<PagedList<CustomerType>>('/customerType/list', { params })
@@ -13,4 +12,4 @@ export const getCustomerTypeList = (params?: Query) => request.get<PagedList<Cus
 export const getCustomerTypeAll = (params?: Query) => request.get<CustomerType[]>('/customerType/all', { params })
 
 /** Whether the shop prices customer types by discount: `data.customer_type_discount_rate` 1. */
-export const getCustomerTypeDiscountRateStatus = () => request.get<{ customer_type_discount_rate?: number | string; [key: string]: unknown }>('/customerType/discountRateStatus')
+export const getCustomerTypeDiscountRateStatus = () => request.get<{ customer_type_discount_rate?: number | string }>('/customerType/discountRateStatus')

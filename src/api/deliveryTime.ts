@@ -4,7 +4,6 @@ export interface DeliveryTime {
   delivery_time_id: number
   /** the slot as shown, "08:00-10:00" */
   time_str: string
-  [key: string]: unknown
 }
 
 /** Delivery time slots as a plain list in `data`. */

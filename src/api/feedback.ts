@@ -12,7 +12,6 @@ export interface Feedback {
   reply_content?: string
   created?: string
   updated?: string
-  [key: string]: unknown
 }
 
 export interface FeedbackForm {

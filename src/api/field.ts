@@ -11,11 +11,10 @@ export interface CustomFieldDef {
   value_type: number
   /** dates: 1 date only, otherwise date and time */
   date_format?: number
-  value_option?: Array<{ name: string; [key: string]: unknown }>
+  value_option?: Array<{ name: string }>
   default_value?: unknown
   /** 1: the label carries the required mark */
   is_required?: number
-  [key: string]: unknown
 }
 
 /** `data`: the definitions of one field type as a plain list. */

@@ -13,6 +13,8 @@ export type { Id, Figure } from './types'
 export interface CustomerTypePrice {
   customer_type_id: Id
   customer_type_name?: string
+  /** from the customer type record, on entries built while a stored goods loads */
+  name?: string
   /** 1 on the shop's default customer type */
   is_default?: number
   /** with discounts on: the price after the discount */
@@ -20,13 +22,14 @@ export interface CustomerTypePrice {
   /** percent; 0 or empty text means none */
   discount_rate: Figure
   before_discount_price: Figure
-  [key: string]: unknown
 }
 
 /** One sellable row of a goods: a unit of a multi-unit goods or a spec of a multi-spec one. */
 export interface GoodsSku {
   /** absent on rows not stored yet */
   goods_sku_id?: Id
+  /** the goods of a stored row */
+  goods_id?: Id
   /** the first row of a multi-unit goods (and of any goods loaded from the server) */
   isBasic?: boolean
   unit_id?: Id
@@ -56,7 +59,6 @@ export interface GoodsSku {
   weight?: Figure
   enable_sale_status?: number
   isExpanded?: boolean
-  [key: string]: unknown
 }
 
 /** A goods of the archive with its rows. */
@@ -76,6 +78,8 @@ export interface Goods {
   purchase_type?: number
   purchase_user_id?: Id
   purchase_user_name?: string
+  /** carried empty; no control sets it */
+  purchase_id?: Id
   temporary_purchase?: number
   enable_batch?: number
   shelf_life?: Figure
@@ -103,7 +107,11 @@ export interface Goods {
   enable_sale_status?: number
   has_inventory_data?: number
   has_order_data?: number
-  [key: string]: unknown
+  /** set by the edit page while its basket settings differ from the stored ones; never sent */
+  editBasketInfo?: boolean
+  /** filled by the server only: the category with its parents, and the goods' tags */
+  category_full_name?: string
+  goods_tag_list?: Array<{ tag_name?: string }>
 }
 
 /** A sku as the picker's goods lists send it, with the stock and prices of the document's context. */
@@ -128,6 +136,8 @@ export interface GoodsPickerItem {
   goods_name: string
   goods_sn?: string
   images?: string[]
+  /** a single picture, where a list sends no `images` */
+  goods_image?: string
   sku_description?: string
   /** 1 multi-unit, 2 multi-spec */
   sku_type?: number
@@ -139,11 +149,10 @@ export interface GoodsPickerItem {
   shelf_life?: Figure
   shelf_life_unit?: number
   goods_sku: GoodsPickerSku[]
-  [key: string]: unknown
 }
 
 /** Query of a picker list: paging, category and search, then the document's own filters. */
-export interface GoodsListQuery {
+export type GoodsListQuery = {
   page?: number
   limit?: number
   /** 0 all goods, empty text the common (or supplier's) goods, else a category id */
@@ -156,7 +165,6 @@ export interface GoodsListQuery {
   build_inventory?: number
   purchase_type?: Id
   purchase_user_id?: Id
-  [key: string]: unknown
 }
 
 export type GoodsListRequest = (query: GoodsListQuery) => Promise<ApiReply<PagedList<GoodsPickerItem>>>
@@ -199,7 +207,7 @@ export const postGoodsUpdate = (body: GoodsBody) => request.post<NoData>('/goods
 // ---- The goods archive: the list, shelf and delete, quick price change, basket binding ----
 
 /** Filters of the goods archive list; every key travels, zeros and empty texts included. */
-export interface GoodsArchiveFilter {
+export type GoodsArchiveFilter = {
   search: string
   /** 0 all, 1 on the shelf, -1 off */
   shelf_status: number
@@ -213,7 +221,6 @@ export interface GoodsArchiveFilter {
   only_show_same: number
   /** empty text all, 1 with the current price shown, -1 without */
   current_price: number | ''
-  [key: string]: unknown
 }
 
 export type GoodsArchiveQuery = GoodsArchiveFilter & { page: number }
@@ -231,7 +238,6 @@ export interface GoodsListRow {
   sku_count?: number
   /** 1 on the shelf, else off */
   shelf_status?: number
-  [key: string]: unknown
 }
 
 export const getGoodsIndex = (params: GoodsArchiveQuery) => request.get<PagedList<GoodsListRow>>('/goods/index', { params })
@@ -263,7 +269,6 @@ export interface GoodsSkuBasketSetting {
   /** 1 a fixed number, 2 by the shipped quantity, 3 by the ordered quantity */
   lend_mode: number
   basket_number: Figure
-  [key: string]: unknown
 }
 
 /** The stored bindings of a row (`data` a list; empty when the row has none). */

@@ -3,7 +3,6 @@ import request from '@/utils/request'
 export interface GoodsTag {
   goods_tag_id: number
   tag_name: string
-  [key: string]: unknown
 }
 
 /** Goods tags as a plain list in `data`. */

@@ -4,7 +4,6 @@ import type { Figure } from './types'
 /** The platform's service contact; empty when the platform names none. */
 export interface ServerInfo {
   mobile?: string
-  [key: string]: unknown
 }
 
 /** Today's business figures and yesterday's, by figure key (`order_count`, `order_money` …). */

@@ -3,7 +3,6 @@ import request, { type Query } from '@/utils/request'
 export interface DeliveryLine {
   delivery_line_id: number
   line_name: string
-  [key: string]: unknown
 }
 
 /** Delivery lines as a plain list in `data`. */

@@ -24,7 +24,11 @@ export interface SalesOrderLine {
   base_ship_number?: Figure
   remark?: string
   field_list?: Record<string, unknown>
-  [key: string]: unknown
+  /** the purchase prices an order's price mode shows as 参考进价 */
+  last_in_price?: Figure
+  last_stock_price?: Figure
+  stock_price?: Figure
+  last_purchase_price?: Figure
 }
 
 /** An order as GET /order/info gives it (the fields the order pages read). */
@@ -44,7 +48,6 @@ export interface SalesOrder {
   order_remark?: string
   field_list?: Record<string, unknown>
   order_goods?: SalesOrderLine[]
-  [key: string]: unknown
 }
 
 /** A row of GET /order/index. */
@@ -54,7 +57,10 @@ export interface SalesOrderSummary {
   created?: string
   goods_money?: Figure
   ship_money?: Figure
-  [key: string]: unknown
+  delivery_day?: string
+  order_total_money?: Figure
+  /** the ordered quantity of all lines */
+  goods_number?: Figure
 }
 
 /** One of the customer's last prices of a sku. */
@@ -62,7 +68,6 @@ export interface LastOrderPrice {
   delivery_day: string
   number: Figure
   price: Figure
-  [key: string]: unknown
 }
 
 /** The earlier order a new one would merge into. */
@@ -71,7 +76,6 @@ export interface MergeTarget {
   order_sn?: string
   created?: string
   delivery_day?: string
-  [key: string]: unknown
 }
 
 /** An order body as the line payload builds it: the draft's keys, the lines as JSON text. */
@@ -101,7 +105,6 @@ export interface OrderDepositBasketLine {
   basket_name?: string
   number?: Figure
   deposit_money?: Figure
-  [key: string]: unknown
 }
 
 export const getOrderDepositBasketLend = (params: { order_id: Id }) => request.get<OrderDepositBasketLine[]>('/order/depositBasketLend', { params })

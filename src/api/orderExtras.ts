@@ -8,7 +8,6 @@ export interface SharedOrder {
   customer_name?: string
   delivery_day?: string
   delivery_time_str?: string
-  [key: string]: unknown
 }
 
 /** The customer's payment pages of an order, with their QR pictures and the share card. */
@@ -23,7 +22,6 @@ export interface OrderPayShareInfo {
   image?: string
   h5_url_qrcode?: string
   mini_qrcode?: string
-  [key: string]: unknown
 }
 
 /** One entry of an order's payment log. */
@@ -35,7 +33,6 @@ export interface OrderPaymentLogEntry {
   created?: string
   payment_sn?: string
   remark?: string
-  [key: string]: unknown
 }
 
 /** An offline payment voucher of an order. */
@@ -44,7 +41,6 @@ export interface OrderPaymentVoucher {
   remark?: string
   /** picture addresses */
   image?: string[]
-  [key: string]: unknown
 }
 
 export interface NewPaymentVoucher {
@@ -64,7 +60,6 @@ export interface OrderEditLogEntry {
   change_before?: string
   change_after?: string
   ip_address?: string
-  [key: string]: unknown
 }
 
 export const getOrderInfo = (params: { order_id: Id }) => request.get<SharedOrder>('/order/info', { params })

@@ -42,7 +42,6 @@ export interface OrderListRow {
   payment_status?: number | string
   warehouse_id?: Id
   delivery_day?: string
-  [key: string]: unknown
 }
 
 /** A line of an order as the detail reads it. */
@@ -95,7 +94,6 @@ export interface ShipCheckGoods {
   goods_sku_full_name?: string
   unit_name?: string
   customer_name?: string
-  [key: string]: unknown
 }
 
 /** What the server reports before an order ships out of stock; any list may be missing. */
@@ -103,10 +101,9 @@ export interface ShipCheckResult {
   no_sorting_goods?: ShipCheckGoods[]
   low_inventory_goods?: ShipCheckGoods[]
   low_batch_goods?: ShipCheckGoods[]
-  no_delivery_line?: Array<{ order_id?: Id; order_sn?: string; customer_name?: string; [key: string]: unknown }>
-  shipping_money_list?: Array<{ customer_name?: string; order_sn?: string; shipping_money?: Figure; [key: string]: unknown }>
+  no_delivery_line?: Array<{ order_id?: Id; order_sn?: string; customer_name?: string }>
+  shipping_money_list?: Array<{ customer_name?: string; order_sn?: string; shipping_money?: Figure }>
   more_refund_list?: RefundEntry[]
-  [key: string]: unknown
 }
 
 /** An order paid beyond what ships, and how the rest goes back. */
@@ -115,7 +112,6 @@ export interface RefundEntry {
   order_sn?: string
   refund_money?: Figure
   payment_method_name?: string
-  [key: string]: unknown
 }
 
 /** The body of both ship requests: the app always sends one order. */

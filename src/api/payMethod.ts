@@ -6,7 +6,6 @@ export interface PayMethod {
   method_name: string
   /** 2: a bank account is to be chosen as well */
   special_pay_type?: number
-  [key: string]: unknown
 }
 
 export const getPayMethodList = (params?: Query) => request.get<PagedList<PayMethod>>('/payMethod/list', { params })

@@ -11,6 +11,7 @@ export interface PrintGoodsLine {
   sku_type?: unknown
   unit_id?: unknown
   base_unit_id?: unknown
+  // open: the templates name the other fields, and they print as they come
   [key: string]: unknown
 }
 
@@ -18,6 +19,7 @@ export interface PrintGoodsLine {
 export interface PrintDocument {
   order_goods?: PrintGoodsLine[]
   return_order_goods?: PrintGoodsLine[]
+  // open: fields as the templates name them
   [key: string]: unknown
 }
 
@@ -27,6 +29,7 @@ export interface PrintCompany {
   wechat_pay_qr_code?: unknown
   alipay_qr_code?: unknown
   shop_qrcode?: unknown
+  // open: laid over each document's fields for the templates
   [key: string]: unknown
 }
 
@@ -46,13 +49,11 @@ export interface CloudPrintTemplateSummary {
   name?: unknown
   /** 1 for the shop's default */
   is_default?: unknown
-  [key: string]: unknown
 }
 
 export interface CloudPrintTemplateInfo {
   /** JSON text of the template's items */
   template?: unknown
-  [key: string]: unknown
 }
 
 export const getOrderPrintInfo = (params: { order_ids: Array<string | number> }) => request.get<OrderPrintInfo>('/order/printInfo', { params })

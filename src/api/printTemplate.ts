@@ -6,13 +6,11 @@ export interface PrintTemplateSummary {
   name: string
   /** 1: the default of its type */
   is_default?: number
-  [key: string]: unknown
 }
 
 /** A server template: `template` holds the template itself as JSON text. */
 export interface PrintTemplateRecord {
   template: string
-  [key: string]: unknown
 }
 
 /** `type`: a printable document type ("order", "returnOrder", "sorting" …); `data` is a plain list. */

@@ -33,7 +33,6 @@ export const getPurchaseBillPrintInfo = (params: Ids<'purchase_bill_id'>) =>
 export interface RemotePrintDevice {
   print_device_id: number
   device_name: string
-  [key: string]: unknown
 }
 
 /** A printer port open on a remote print device. */
@@ -44,7 +43,6 @@ export interface RemotePrinterPort {
   drivce_name?: string
   /** the printer's model */
   driver_name?: string
-  [key: string]: unknown
 }
 
 /** A job for a remote print device: the complete HTML document of the print. */

@@ -23,7 +23,6 @@ export interface ReturnOrderLine {
   loss_number?: Figure
   remark?: string
   inner_remark?: string
-  [key: string]: unknown
 }
 
 /** A return order (退货单). */
@@ -45,7 +44,6 @@ export interface ReturnOrder {
   warehouse_id?: Id
   return_print_template_id?: Id
   return_order_goods?: ReturnOrderLine[]
-  [key: string]: unknown
 }
 
 /** A change recorded on a return. */
@@ -58,13 +56,11 @@ export interface ReturnOrderLogEntry {
   change_before?: unknown
   change_after?: unknown
   ip_address?: string
-  [key: string]: unknown
 }
 
 export interface ReturnReason {
   return_reason_id: Id
   return_reason: string
-  [key: string]: unknown
 }
 
 /** The body of POST /returnOrder/add; the lines travel as JSON text. */

@@ -4,7 +4,6 @@ import request, { type PagedList, type Query } from '@/utils/request'
 export interface ShipFeeTemplate {
   ship_fee_id: number
   ship_fee_name: string
-  [key: string]: unknown
 }
 
 export const getShipFeeList = (params?: Query) => request.get<PagedList<ShipFeeTemplate>>('/shipFee/list', { params })

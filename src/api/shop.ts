@@ -6,7 +6,6 @@ export interface ShopInfo {
   shop_logo?: string
   /** SMS messages left */
   sms_number?: number
-  [key: string]: unknown
 }
 
 /** One shop configuration module's settings, by key. */
@@ -20,7 +19,6 @@ export const getShopShopConfig = (query: { modules: string }) => request.get<Sho
 export interface ShareSettings {
   /** the shop's share icon, the first picture of a shared card without one of its own */
   share_icon?: string
-  [key: string]: unknown
 }
 
 export const getShareSettings = () => request.get<ShareSettings>('/shop/shareSettings')

@@ -1,12 +1,12 @@
 import request, { type PagedList, type Query } from '@/utils/request'
 
 /** A staff member of the shop. */
-export interface ShopUser {
+// a type, not an interface: option rows stay assignable to the pages' plain record lists
+export type ShopUser = {
   user_id: number
   true_name: string
   /** the id some lists filter by instead of `user_id` */
   shop_user_id?: number
-  [key: string]: unknown
 }
 
 /** Shop staff; `identity` 1 salesmen, 4 buyers; `page` -1 for all rows. */
@@ -16,7 +16,6 @@ export const getShopUserIndex = (params?: Query) => request.get<PagedList<ShopUs
 export interface PromoCodes {
   mini_qrcode?: string
   h5_qrcode?: string
-  [key: string]: unknown
 }
 
 export const getShopUserPromoCode = (params: { user_id: number | string }) => request.get<PromoCodes>('/shopUser/promoCode', { params })

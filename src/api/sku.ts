@@ -3,14 +3,12 @@ import request, { type PagedList } from '@/utils/request'
 export interface SpecValue {
   sku_value_id: number
   value_name: string
-  [key: string]: unknown
 }
 
 /** One spec of a group with its values in order. */
 export interface Spec {
   sku_name: string
   sku_value: SpecValue[]
-  [key: string]: unknown
 }
 
 /** A spec group: the specs whose value combinations make the rows of a multi-spec goods. */
@@ -18,7 +16,6 @@ export interface SpecGroup {
   sku_group_id: number
   group_name: string
   sku: Spec[]
-  [key: string]: unknown
 }
 
 export const getSkuIndex = () => request.get<PagedList<SpecGroup>>('/sku/index')

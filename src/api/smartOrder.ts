@@ -17,7 +17,6 @@ export interface RecognisedOrderLine {
   images?: string[]
   number?: Figure
   price?: Figure
-  [key: string]: unknown
 }
 
 /** One piece of a classic recognition: what it stands for and the goods lines offered, best first. */
@@ -25,7 +24,6 @@ export interface RecognitionEntry {
   text: string
   /** empty when nothing matched; each element is an order line as the server prepares it */
   list: RecognisedOrderLine[]
-  [key: string]: unknown
 }
 
 /** A goods sku the server matched to a recognised item (or a sku of a goods, by `/order/skuList`). */
@@ -45,7 +43,6 @@ export interface MatchedGoods {
   match_type?: string
   /** 0 to 100 */
   match_score?: number
-  [key: string]: unknown
 }
 
 /** What the recogniser read for one item. */
@@ -54,7 +51,6 @@ export interface AiGoodsRead {
   number?: Figure
   unit_name?: string
   remark?: string
-  [key: string]: unknown
 }
 
 /** One element of a completed text task's `result`. */
@@ -63,7 +59,6 @@ export interface AiRecognisedItem {
   matched_goods?: MatchedGoods[]
   /** "manual": matched by hand on the server */
   match_type?: string
-  [key: string]: unknown
 }
 
 /** A task's state: "completed" (with `result`), "failed" or "timeout" (with `error`), else pending. */
@@ -72,7 +67,6 @@ export interface AiTaskState {
   status?: string
   result?: unknown
   error?: string
-  [key: string]: unknown
 }
 
 /** `GET /ai/taskInfo`: one task's state, or with several task numbers one entry per task in `list`. */
@@ -84,12 +78,10 @@ export interface AiTaskInfo extends AiTaskState {
 export interface SpeechServiceConfig {
   appid: string
   url: string
-  [key: string]: unknown
 }
 
 export interface AiTaskCreated {
   task_no?: string
-  [key: string]: unknown
 }
 
 /** Classic photo recognition: the photo in "image", for the order's customer. */

@@ -3,7 +3,7 @@ import type { PrintTemplateRecord } from '@/api/printTemplate'
 import type { Id } from './types'
 
 /** The filters every sorting list sends; 0 or an empty value means no restriction. */
-export interface SortingFilter {
+export type SortingFilter = {
   delivery_day: string
   warehouse_id: Id
   customer_type_id?: Id
@@ -15,7 +15,6 @@ export interface SortingFilter {
   sorting_status?: number
   purchase_type?: unknown
   purchase_user_id?: Id
-  [key: string]: unknown
 }
 
 /** One order line as the sorting endpoints give it. Quantities may come as numbers or numeric texts. */
@@ -53,7 +52,6 @@ export interface SortingLine {
   remark?: string
   order_remark?: string
   settle_price?: number | string
-  [key: string]: unknown
 }
 
 /** A goods sku of the day with its ordered and sorted totals. */
@@ -69,7 +67,6 @@ export interface SortingGoodsRow {
   total_count?: number
   sorted_count?: number
   sorting_status?: number
-  [key: string]: unknown
 }
 
 /** A customer of the day with its sorting progress. */
@@ -83,7 +80,6 @@ export interface SortingCustomerRow {
   total_count?: number
   sorted_count?: number
   sorting_status?: number
-  [key: string]: unknown
 }
 
 /** The fields a sorting takes from the server's answer. */
@@ -93,12 +89,10 @@ export interface SortedResult {
   lack_status?: number
   sorter_name?: string
   sorting_time?: string
-  [key: string]: unknown
 }
 
 export interface ManySortedResult {
-  sorting_log?: { sorting_log_id?: Id; [key: string]: unknown }
-  [key: string]: unknown
+  sorting_log?: { sorting_log_id?: Id }
 }
 
 /** One label's data: the fields the label template names. */
@@ -115,6 +109,7 @@ export interface SortingLabelRecord {
   shelf_life_unit?: unknown
   sorting_time?: unknown
   company?: Record<string, unknown>
+  // open: the label template names the fields it prints
   [key: string]: unknown
 }
 

@@ -5,7 +5,6 @@ export interface GoodsUnit {
   unit_id: number
   unit_name: string
   shop_id: number
-  [key: string]: unknown
 }
 
 /** Every unit of the shop as a plain list in `data`. */

@@ -58,14 +58,12 @@ export function uploadFile(o: UploadFileOptions): { promise: Promise<ApiReply<un
 export interface ImageSpaceGroup {
   shop_space_group_id: number | string
   name: string
-  [key: string]: unknown
 }
 
 /** A picture of the image space. */
 export interface ImageSpaceImage {
   shop_space_id: number | string
   file_url: string
-  [key: string]: unknown
 }
 
 /** The image space's groups (`type` 1: pictures) as a plain list in `data`. */

@@ -6,7 +6,8 @@ export interface MenuItem {
   /** permission tag: `order`, `sorting`, `purchase` … */
   purview_tag: string
   children?: MenuItem[]
-  [key: string]: unknown
+  /** 1: the item may be offered as a home shortcut */
+  often_use?: number | string
 }
 
 /** The signed-in account. */
@@ -26,7 +27,6 @@ export interface UserInfo {
   email?: string
   wechat_num?: string
   qq_num?: string
-  [key: string]: unknown
 }
 
 export const getUserInfo = () => request.get<UserInfo>('/user/userInfo')

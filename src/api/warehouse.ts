@@ -1,9 +1,9 @@
 import request, { type PagedList, type Query } from '@/utils/request'
 
-export interface Warehouse {
+// a type, not an interface: option rows stay assignable to the pages' plain record lists
+export type Warehouse = {
   warehouse_id: number
   name: string
-  [key: string]: unknown
 }
 
 export const getWarehouseList = (params?: Query) => request.get<PagedList<Warehouse>>('/warehouse/list', { params })

@@ -233,7 +233,6 @@ async function printLabel(record: PrintRecord, label: LabelTemplate): Promise<vo
 export interface LabelLine {
   order_goods_id: Id
   sorting_print_template_id?: unknown
-  [key: string]: unknown
 }
 
 /** Groups by template id: whole-number ids in ascending order, then the others as first met. */

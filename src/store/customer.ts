@@ -61,11 +61,11 @@ export const useCustomerStore = defineStore(
     const isBatch = ref(false)
 
     function setCustomerKeys(values: Partial<CustomerForm> & Record<string, unknown>) {
-      for (const key of Object.keys(values)) customerForm.value[key] = values[key]
+      Object.assign(customerForm.value, values)
     }
 
     function getCustomerKeys<K extends string>(key: K): K extends keyof CustomerForm ? CustomerForm[K] : unknown {
-      return customerForm.value[key] as never
+      return Reflect.get(customerForm.value, key) as never
     }
 
     function resetCustomerKeys() {

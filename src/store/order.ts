@@ -124,6 +124,31 @@ export const freshOrderForm = (): OrderForm => ({
   field_list: {},
 })
 
+/** What a customer or one of its saved addresses holds of an address: texts and region codes, any empty. */
+export type OrderAddressSource = { customer_address_id?: Id } & Partial<
+  Record<
+    | 'contact_name'
+    | 'contact_mobile'
+    | 'province'
+    | 'province_id'
+    | 'city'
+    | 'city_id'
+    | 'district'
+    | 'district_id'
+    | 'address'
+    | 'receiver_name'
+    | 'receiver_mobile'
+    | 'receiver_province'
+    | 'receiver_province_code'
+    | 'receiver_city'
+    | 'receiver_city_code'
+    | 'receiver_district'
+    | 'receiver_district_code'
+    | 'receiver_address',
+    Id | null
+  >
+>
+
 /** missing, null, empty text, 0 or false: the address copy then takes the receiver's own field */
 const isBlank = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false
 
@@ -133,9 +158,9 @@ const pickFilled = (first: unknown, second: unknown) => (isBlank(first) ? second
  * The one rule by which a delivery address enters the draft, from a customer or a customer
  * address: the contact and region fields, each falling back to the source's receiver field.
  */
-export function orderAddressOf(source: Record<string, unknown>): OrderAddressKeys {
+export function orderAddressOf(source: OrderAddressSource): OrderAddressKeys {
   return {
-    customer_address_id: source.customer_address_id as Id | undefined,
+    customer_address_id: source.customer_address_id,
     receiver_name: pickFilled(source.contact_name, source.receiver_name),
     receiver_mobile: pickFilled(source.contact_mobile, source.receiver_mobile),
     receiver_province: pickFilled(source.province, source.receiver_province),

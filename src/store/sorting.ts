@@ -32,7 +32,6 @@ export interface SortingProgressRow {
   sorting_status?: unknown
   sorted_count?: unknown
   total_count?: unknown
-  [key: string]: unknown
 }
 
 export interface SortingStatusText {

@@ -40,7 +40,8 @@ export function parseReply<T>(reply: ApiReply<unknown>, parse: (data: unknown) =
   return value === undefined ? malformedReply(data) : value
 }
 
-type RecordOf<T> = T extends Record<string, unknown> ? T : Record<string, unknown>
+// a record type without an index signature is still a record: `object`, not `Record<string, unknown>`
+type RecordOf<T> = T extends object ? (T extends readonly unknown[] ? Record<string, unknown> : T) : Record<string, unknown>
 
 /** `data` that is an object (not a list, not null). */
 export function readRecord<T>(reply: ApiReply<T>): RecordOf<T> {
@@ -61,7 +62,10 @@ export function readOptionalRecord<T>(reply: ApiReply<T>): RecordOf<T> {
  * The rows of `data.list`. `keep` drops the rows a caller cannot use (a row without its id); the
  * list itself must be there.
  */
-export function readList<T>(reply: ApiReply<PagedList<T>>, keep?: (row: unknown) => row is T): T[] {
+export function readList<T>(reply: ApiReply<PagedList<T>>, keep?: (row: unknown) => row is T): T[]
+/** Rows kept by a looser check (any record): the endpoint's row type stands. */
+export function readList<T>(reply: ApiReply<PagedList<T>>, keep: (row: unknown) => row is Record<string, unknown>): T[]
+export function readList<T>(reply: ApiReply<PagedList<T>>, keep?: (row: unknown) => boolean): T[] {
   const data = accepted(reply)
   const list = isRecord(data) ? data.list : undefined
   if (!Array.isArray(list)) return malformedReply(data)

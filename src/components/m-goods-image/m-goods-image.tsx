@@ -5,7 +5,6 @@ import './m-goods-image.css'
 export interface GoodsImageSource {
   image?: string | null
   images?: Array<string | null | undefined> | null
-  [key: string]: unknown
 }
 
 // public files, found beside the app wherever it is served from

@@ -1,5 +1,5 @@
 /** The local print page's data: a document's print record and the shop's Bluetooth templates. */
-import { getCloudPrintTemplateInfo, getCloudPrintTemplateList, getOrderPrintInfo, getReturnOrderPrintInfo, type CloudPrintTemplateSummary, type LocalPrintType, type PrintGoodsLine } from '@/api/print'
+import { getCloudPrintTemplateInfo, getCloudPrintTemplateList, getOrderPrintInfo, getReturnOrderPrintInfo, type CloudPrintTemplateSummary, type LocalPrintType, type OrderPrintInfo, type PrintGoodsLine, type ReturnOrderPrintInfo } from '@/api/print'
 import { malformedReply, parseReply, readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import type { PrintRecord, PrintTemplateItem } from '@/print'
@@ -18,9 +18,17 @@ export function withSpecName(line: PrintGoodsLine): PrintGoodsLine {
 
 /** The document's print record: its fields with the shop's laid over them, and its lines named for print. */
 export async function loadPrintRecord(type: LocalPrintType, id: string): Promise<PrintRecord> {
-  const data =
-    type === 'order' ? readRecord(await getOrderPrintInfo({ order_ids: [id] })) : readRecord(await getReturnOrderPrintInfo({ return_order_id: [id] }))
-  const docs = type === 'order' ? data.order : data.return_order
+  let data: OrderPrintInfo | ReturnOrderPrintInfo
+  let docs: unknown
+  if (type === 'order') {
+    const info = readRecord(await getOrderPrintInfo({ order_ids: [id] }))
+    data = info
+    docs = info.order
+  } else {
+    const info = readRecord(await getReturnOrderPrintInfo({ return_order_id: [id] }))
+    data = info
+    docs = info.return_order
+  }
   const doc = Array.isArray(docs) && isRecord(docs[0]) ? docs[0] : malformedReply(data)
   const company = isRecord(data.company) ? data.company : {}
   const record: PrintRecord = { ...doc, ...company }

@@ -36,6 +36,9 @@ export function fillCustomerPrices(row: GoodsSku) {
 }
 
 /** The second tab of the goods form: multi-unit or multi-spec rows with their prices, codes and limits. */
+
+/** The row fields a text input edits. */
+type GoodsSkuTextKey = { [K in keyof GoodsSku]-?: string extends GoodsSku[K] ? K : never }[keyof GoodsSku]
 export default defineComponent({
   name: 'unitPriceInfo',
   setup() {
@@ -124,7 +127,7 @@ export default defineComponent({
       await platform.ui.modal({ content: `修改前结算价: ¥${row.before_settle_price ?? ''}\n修改时间: ${row.settle_price_edit_time ?? ''}`, showCancel: false, confirmText: '知道了' })
     }
 
-    const input = (row: GoodsSku, key: keyof GoodsSku & string, placeholder: string, mode: 'text' | 'decimal' | 'digits' = 'decimal', extra: Record<string, unknown> = {}) => (
+    const input = (row: GoodsSku, key: GoodsSkuTextKey, placeholder: string, mode: 'text' | 'decimal' | 'digits' = 'decimal', extra: Record<string, unknown> = {}) => (
       <FormInput modelValue={row[key] as string} onUpdate:modelValue={(v: string) => (row[key] = v)} placeholder={placeholder} mode={mode} {...extra} />
     )
 

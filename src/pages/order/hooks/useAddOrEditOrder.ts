@@ -17,7 +17,7 @@ export function useOrderDeliveryTimes() {
   onMounted(async () => {
     try {
       const rows = readReply(await getDeliveryTimeList(), (d): d is unknown[] => Array.isArray(d))
-      deliveryTimeList.value = rows.filter(isRecord) as DeliveryTimeSlot[]
+      deliveryTimeList.value = rows.filter((r): r is DeliveryTimeSlot => isRecord(r))
     } catch {
       // the picker stays without rows
     }

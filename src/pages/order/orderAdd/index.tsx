@@ -43,8 +43,9 @@ export const PENDING_SUBMIT_TEXT = '上次提交订单时未收到结果，该�
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
 
 /** A merge check says merge with an earlier order it names. */
+const isMergeTarget = (data: unknown): data is MergeTarget => isRecord(data) && filled(data.order_id)
 const mergeTargetOf = (reply: { merge?: unknown; data?: unknown }): MergeTarget | undefined =>
-  reply.merge === true && isRecord(reply.data) && filled(reply.data.order_id) ? (reply.data as MergeTarget) : undefined
+  reply.merge === true && isMergeTarget(reply.data) ? reply.data : undefined
 
 /**
  * 新增销售单: a salesperson's order for a customer. The customer picker, the goods pickers,

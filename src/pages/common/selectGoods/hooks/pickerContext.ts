@@ -53,7 +53,7 @@ export function useQuantityHandler() {
     record.number = value as number
   }
 
-  function step(record: { number?: unknown; [key: string]: unknown }, value: unknown): GoodsChangeType {
+  function step(record: { number?: unknown }, value: unknown): GoodsChangeType {
     const old = before.has(record) ? before.get(record) : record.number
     before.delete(record)
     const now = rules.onChange({ value }, record)

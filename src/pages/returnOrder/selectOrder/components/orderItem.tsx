@@ -1,18 +1,11 @@
 import { defineComponent, type PropType } from 'vue'
+import type { SalesOrderSummary } from '@/api/order'
 import MButton from '@/components/m-button/m-button'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import './orderItem.css'
 
-export interface PickableOrder {
-  order_id: number | string
-  order_sn?: string
-  delivery_day?: string
-  created?: string
-  order_total_money?: number | string
-  goods_number?: number | string
-  [key: string]: unknown
-}
+export type PickableOrder = SalesOrderSummary
 
 /** An order the return may come from, returned whole or in part. */
 export default defineComponent({
