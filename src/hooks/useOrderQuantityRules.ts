@@ -10,7 +10,6 @@ export interface QuantityRuleSource {
   min_order_quantity?: unknown
   order_multiple?: unknown
   number?: unknown
-  [key: string]: unknown
 }
 
 const asNumber = (value: unknown): number => {

@@ -6,6 +6,7 @@ import { PaymentType } from '@/config/orderEnums'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { readRecord } from '@/utils/reply'
+import type { SalesOrder } from '@/api/order'
 import type { Id, Figure } from '@/api/types'
 import { claimAfterHydrate, useDraftOwner } from './drafts'
 
@@ -23,7 +24,6 @@ export interface OrderConfig {
   total_show?: number | string
   /** 1: minimum order quantities and order multiples apply to every quantity entered */
   control_valet_order?: number | string
-  [key: string]: unknown
 }
 
 /** The credit and payment-period warnings handed to an order with its customer. */
@@ -67,7 +67,6 @@ export interface OrderGoodsLine {
   base_ship_number?: Figure
   basic_unit_sorting?: number
   unit_multiple?: Figure
-  [key: string]: unknown
 }
 
 /** The receiver keys of the draft, filled from a customer or one of its addresses. */
@@ -84,8 +83,14 @@ export interface OrderAddressKeys {
   receiver_address?: unknown
 }
 
-/** The sales-order draft. Only the first eight keys exist after a reset. */
-export interface OrderForm extends OrderAddressKeys {
+/** The keys the draft holds of its own; an edited order brings the rest of its record. */
+type OrderDraftKeys = 'customer_id' | 'customer_name' | 'payment_type' | 'delivery_day' | 'delivery_time_id' | 'delivery_time_str' | 'order_goods' | 'field_list' | 'order_remark'
+
+/**
+ * The sales-order draft. Only the first eight keys exist after a reset; an edited order's own
+ * fields (`order_id`, `order_sn`, `status` …) come with it and go back unchanged.
+ */
+export interface OrderForm extends OrderAddressKeys, Omit<Partial<SalesOrder>, OrderDraftKeys | keyof OrderAddressKeys> {
   customer_id: Id
   customer_name: string
   payment_type: number
@@ -97,7 +102,6 @@ export interface OrderForm extends OrderAddressKeys {
   field_list: Record<string, unknown>
   order_remark?: string
   tipShow?: CustomerCreditTips
-  [key: string]: unknown
 }
 
 /** What the result page shows of an order the server has accepted: its own copy, as the draft is emptied then. */
@@ -230,8 +234,8 @@ export const useOrderStore = defineStore(
     }
 
     /** Assigns key by key, adding absent keys; `order_goods` replaces the whole line list. */
-    function setOrderFormKeys(values: Partial<OrderForm> & Record<string, unknown>) {
-      for (const key of Object.keys(values)) orderForm.value[key] = values[key]
+    function setOrderFormKeys(values: Partial<OrderForm>) {
+      Object.assign(orderForm.value, values)
     }
 
     function resetOrderFormKeys() {

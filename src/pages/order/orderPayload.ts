@@ -3,6 +3,7 @@
  * `order_goods`, each line cut to the keys its request takes.
  */
 import { platform } from '@/platform'
+import type { OrderBody } from '@/api/order'
 import type { OrderForm, OrderGoodsLine } from '@/store/order'
 import { deepCopy } from '@/utils/deepCopy'
 import { exactMultiply } from '@/utils/decimal'
@@ -43,8 +44,8 @@ export function orderLinesPayload(lines: unknown, kind: OrderPayloadKind): Array
  * The request body of a draft, or undefined after a toast naming the goods when a line has no
  * sku: such a line is on screen, so sending the order without it would lose it unseen.
  */
-export function buildOrderPayload(form: OrderForm, kind: OrderPayloadKind): Record<string, unknown> | undefined {
-  const copy = deepCopy(form) as Record<string, unknown>
+export function buildOrderPayload(form: OrderForm, kind: OrderPayloadKind): OrderBody | undefined {
+  const copy = deepCopy(form)
   const missing = linesWithoutSku(copy.order_goods)
   if (missing.length) {
     platform.ui.toast(missingSkuText(missing))

@@ -5,7 +5,7 @@
 import { getOrderInfo } from '@/api/order'
 import { getReturnOrderHasUnCheck } from '@/api/returnOrder'
 import type { OrderDetail, OrderDetailLine } from '@/api/orderList'
-import { useReturnOrderStore } from '@/store/returnOrder'
+import { useReturnOrderStore, type ReturnDraftLine } from '@/store/returnOrder'
 import { exactDivide, exactMultiply, exactSubtract } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
 import { parseReply, readRecord } from '@/utils/reply'
@@ -35,7 +35,7 @@ export interface ReturnFillOptions {
 const linesOf = (order: OrderDetail): OrderDetailLine[] => (Array.isArray(order.order_goods) ? order.order_goods.filter(isRecord) : []) as OrderDetailLine[]
 
 /** The lines at the server's returnable figures. */
-export function linesFromReturnable(order: OrderDetail, all: boolean): Array<Record<string, unknown>> {
+export function linesFromReturnable(order: OrderDetail, all: boolean): ReturnDraftLine[] {
   return linesOf(order).map((line) => ({
     ...line,
     apply_number: all ? Number(line.able_return_number) || 0 : 0,
@@ -47,7 +47,7 @@ export function linesFromReturnable(order: OrderDetail, all: boolean): Array<Rec
 }
 
 /** The lines at what shipped minus what was returned, priced as shipped. */
-export function linesFromShipped(order: OrderDetail): Array<Record<string, unknown>> {
+export function linesFromShipped(order: OrderDetail): ReturnDraftLine[] {
   return linesOf(order).map((line) => {
     // more returned than shipped leaves nothing to return, not a negative quantity
     const number = Math.max(0, exactSubtract(line.base_ship_number, line.refund_number))
@@ -55,7 +55,7 @@ export function linesFromShipped(order: OrderDetail): Array<Record<string, unkno
   })
 }
 
-const formKeysOf = (order: OrderDetail, lines: Array<Record<string, unknown>>) => ({
+const formKeysOf = (order: OrderDetail, lines: ReturnDraftLine[]) => ({
   order_id: order.order_id,
   order_sn: order.order_sn,
   return_date: order.delivery_day ?? '',

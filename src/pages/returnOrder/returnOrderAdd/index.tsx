@@ -20,7 +20,7 @@ import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 import MTextarea from '@/components/m-textarea/m-textarea'
 import MUpload from '@/components/m-upload/m-upload'
 import { useBackGuard } from '@/hooks/useBackGuard'
-import { useReturnOrderStore } from '@/store/returnOrder'
+import { useReturnOrderStore, type ReturnDraftLine } from '@/store/returnOrder'
 import { useAddGoods } from '@/hooks/useAddGoods'
 import { leaveDraft } from '@/store/drafts'
 import { exactMultiply } from '@/utils/decimal'
@@ -36,7 +36,7 @@ import './index.css'
 
 export const RETURN_SUBMIT_KEY = 'returnOrder:add'
 
-type Line = Record<string, unknown>
+type Line = ReturnDraftLine
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
 const reasonRows = (d: unknown) =>
