@@ -16,7 +16,6 @@ let currentAttempt: PrinterConnection | undefined
 export interface PrinterDevice {
   name: string
   deviceId: string
-  [key: string]: unknown
 }
 
 /**

@@ -9,7 +9,6 @@ export interface PrintTemplatePart {
   hide_title?: boolean | number
   /** on the `goods_name` column: 0 none, 1 goods code `goods_sku_sn`, 2 `barcode` */
   show_goods_sn?: number
-  [key: string]: unknown
 }
 
 export interface PrintTemplateItem {
@@ -31,7 +30,9 @@ export interface PrintTemplateItem {
   width?: number
   height?: number
   src?: string
-  [key: string]: unknown
+  /** carried by the items converted from label panels; the renderers do not read them */
+  text?: string
+  fontWeight?: string
 }
 
 export interface PrintRunOptions {

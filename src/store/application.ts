@@ -17,7 +17,6 @@ export interface InventoryConfig {
   price_decimal?: number
   /** 1: expired batches cannot be chosen */
   expire_stock?: number
-  [key: string]: unknown
 }
 
 

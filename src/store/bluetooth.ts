@@ -32,11 +32,10 @@ export interface FoundDevice {
   deviceId: string
   name: string
   RSSI: number
-  [key: string]: unknown
 }
 
 /** What is remembered of a printer this run: the device it was connected as, or its settings. */
-export type PrinterHistoryEntry = Partial<DeviceConfig> & { name?: string; deviceId?: string; [key: string]: unknown }
+export type PrinterHistoryEntry = Partial<DeviceConfig> & { name?: string; deviceId?: string }
 export type ScaleHistoryEntry = PrinterHistoryEntry
 
 export const emptyDeviceConfig = (): DeviceConfig => ({ name: '', deviceId: '', serviceId: '', characteristicId: '', mtu: 20 })

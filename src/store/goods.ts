@@ -58,7 +58,6 @@ export function goodsFormDefaults(): Goods {
 export interface DiscountConfig {
   /** 1: customer-type prices are given by discount */
   customer_type_discount_rate?: number | string
-  [key: string]: unknown
 }
 
 // one list each for the whole app, shared by every page that uses the hook
@@ -231,7 +230,6 @@ export interface GoodsFormConfig {
   add_same_name_goods?: number | string
   auto_fill_unit_price?: number | string
   edit_last_in_price?: number | string
-  [key: string]: unknown
 }
 
 /** Whether a goods configuration switch is on (1); missing counts as -1. */

@@ -18,7 +18,6 @@ let currentAttempt: ScaleConnection | undefined
 export interface ScaleDevice {
   name: string
   deviceId: string
-  [key: string]: unknown
 }
 
 class ScaleFailure extends Error {}
