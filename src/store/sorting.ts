@@ -63,7 +63,7 @@ export function sortingProgress(row: SortingProgressRow | undefined | null): num
 }
 
 /** "YYYY-MM-DD": today for the setting 2, otherwise (also unset) tomorrow. */
-export function sortingDefaultDate(config: Record<string, unknown> | undefined | null, now: number): string {
+export function sortingDefaultDate(config: { sorting_default_date?: unknown } | undefined | null, now: number): string {
   const setting = Number(config?.sorting_default_date) || 1
   return formatDate(setting === 2 ? now : addDays(now, 1))
 }

@@ -14,7 +14,9 @@ import { hasReturnable } from './orderDetail/components/orderFigures'
 export interface OrderActionRow {
   order_id: Id
   status?: unknown
-  [key: string]: unknown
+  /** sent with the ship requests */
+  warehouse_id?: Id
+  delivery_day?: string
 }
 
 export interface OrderActionFlows {

@@ -18,11 +18,14 @@ type Coord = string | number | null | undefined
 
 export interface PositionForm {
   province?: unknown
+  province_id?: unknown
   city?: unknown
+  city_id?: unknown
   district?: unknown
+  district_id?: unknown
+  address?: unknown
   lat?: Coord
   lng?: Coord
-  [key: string]: unknown
 }
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''

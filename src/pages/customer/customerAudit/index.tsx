@@ -30,10 +30,9 @@ export const NOTHING_TICKED_TEXT = '选择客户后进行操作！'
 /** "全选" is ticked exactly when every loaded row is. */
 export const allTicked = (ticked: readonly unknown[], rows: readonly unknown[]) => rows.length > 0 && ticked.length === rows.length
 
-interface AuditQuery {
+type AuditQuery = {
   search: string
   check_status: number
-  [key: string]: unknown
 }
 
 /**

@@ -14,7 +14,7 @@ import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m
 import ListItem from './components/listItem'
 import '@/styles/listPage.css'
 
-export interface CustomerListFilter {
+export type CustomerListFilter = {
   search: string
   customer_type_id: number
   business_area_id: number
@@ -24,7 +24,6 @@ export interface CustomerListFilter {
   customer_tag: number[]
   date_range: string[]
   sub_user: string
-  [key: string]: unknown
 }
 
 /** The filters a new list starts with, and "重置" returns to. */

@@ -15,7 +15,7 @@ import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m
 import AnalyseItem, { type AnalyseRow } from './components/analyseItem'
 import '@/styles/listPage.css'
 
-export interface AnalysisFilter {
+export type AnalysisFilter = {
   search: string
   created: string[]
   delivery_day: string[]
@@ -24,7 +24,6 @@ export interface AnalysisFilter {
   customer_type_id: number
   salesman_id: number
   customer_group_id: number
-  [key: string]: unknown
 }
 
 /** The creation range of the last 30 days, both ends included: from the day 30 days before `now` to `now`. */

@@ -12,7 +12,7 @@ import MButton from '@/components/m-button/m-button'
 import MPriceBox from '@/components/m-price-box/m-price-box'
 import { useOrderStore, type OrderGoodsLine } from '@/store/order'
 import { useCustomFieldStore } from '@/store/customField'
-import { getOrderInfo, postOrderAccounting, postOrderUpdate } from '@/api/order'
+import { getOrderInfo, postOrderAccounting, postOrderUpdate, type SalesOrder } from '@/api/order'
 import { useAddGoods } from '@/hooks/useAddGoods'
 import { buildOrderPayload } from '@/pages/order/orderPayload'
 import { deepCopy } from '@/utils/deepCopy'
@@ -48,7 +48,7 @@ export function createOrderEditPage(kind: OrderEditKind) {
       const goods = useAddGoods('order')
       const calendarShown = ref(false)
       // the order as the server sent it; its lines and figures are sent back, so a misread one never loads
-      const record = useDocumentRecord<Record<string, unknown>>({
+      const record = useDocumentRecord<Partial<SalesOrder>>({
         fetch: (id) => getOrderInfo({ order_id: id }),
         parse: (d) => shapedRecord(d, adjust ? ADJUST_SHAPE : EDIT_SHAPE),
         empty: () => ({}),

@@ -87,7 +87,7 @@ export default defineComponent({
       { label: '订单状态', prop: 'status', component: 'select', multiple: true, data: enumToOptions(OrderFilterStatus) },
     ]
     const remoteSalesmen = async (keyword: string, page: number, size: number) =>
-      readList(await getShopUserIndex({ identity: 1, search: keyword, page, limit: size }), (r): r is Record<string, unknown> => isRecord(r))
+      readList(await getShopUserIndex({ identity: 1, search: keyword, page, limit: size }), isRecord)
     const moreColumns: MoreSearchColumn[] = [
       [
         { label: '付款状态', prop: 'payment_status', component: 'select', multiple: true, data: enumToOptions(PaymentStatus) },
@@ -122,7 +122,7 @@ export default defineComponent({
     }
 
     const actions = orderActions({
-      ship: (row) => ship.start({ order_id: row.order_id, warehouse_id: row.warehouse_id as OrderListRow['warehouse_id'], delivery_day: row.delivery_day as OrderListRow['delivery_day'] }),
+      ship: (row) => ship.start({ order_id: row.order_id, warehouse_id: row.warehouse_id, delivery_day: row.delivery_day }),
       returnFrom,
     })
     const runner = useDocumentActions<OrderActionRow>({ reload: refresh, dialog: true })

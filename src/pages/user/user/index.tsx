@@ -6,6 +6,7 @@ import 'vant/es/tag/style'
 import { onShow, platform, tryNavigateTo } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { UserRole } from '@/api/login'
+import type { ServerInfo } from '@/api/home'
 import MPage from '@/components/m-page/m-page'
 import MIcon from '@/components/m-icon/m-icon'
 import { staticUrl } from '@/utils/staticUrl'
@@ -52,7 +53,7 @@ export default defineComponent({
     })
 
     const servicePhone = computed(() => {
-      const info = user.serverInfo as Record<string, unknown>
+      const info: ServerInfo = user.serverInfo
       return 'mobile' in info ? String(info.mobile ?? '') : DEFAULT_SERVICE_PHONE
     })
 

@@ -8,7 +8,6 @@ export interface PickerCategory {
   /** "collect": the picker's own leading entries */
   type?: string
   children?: PickerCategory[]
-  [key: string]: unknown
 }
 
 export const categoryProps = {

@@ -14,7 +14,6 @@ export interface MapCustomer {
   customer_name?: unknown
   address?: unknown
   receiver_mobile?: unknown
-  [key: string]: unknown
 }
 
 /** The record of the query `info`; nothing when it is missing, no JSON or not a record. */

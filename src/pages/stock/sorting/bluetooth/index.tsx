@@ -18,7 +18,6 @@ interface ScaleForm {
   deviceId: string
   serviceId: string
   characteristicId: string
-  [key: string]: unknown
 }
 
 type PopupName = '' | 'test' | 'config' | 'services' | 'characteristics'
