@@ -26,19 +26,16 @@ const SHOP_FIELD_KEY = 'shop_print_field'
 /** One element of a panel: its box in points and what it prints. */
 export interface LabelPanelElement {
   options?: Record<string, any>
-  printElementType?: { type?: string; title?: string; [key: string]: unknown }
+  printElementType?: { type?: string; title?: string }
   tid?: string
-  [key: string]: unknown
 }
 export interface LabelPanel {
   width?: number
   height?: number
   printElements?: LabelPanelElement[]
-  [key: string]: unknown
 }
 export interface LabelPanelTemplate {
   panels?: LabelPanel[]
-  [key: string]: unknown
 }
 
 /** A label template ready for the print runner. */

@@ -73,7 +73,6 @@ export interface PanelTableColumn {
   /** text of a function (value, row, index) giving the cell text */
   formatter2?: string
   tableQRCodeLevel?: number
-  [key: string]: unknown
 }
 
 /** Options of a print element: positions and sizes in points from the paper's top left. */
@@ -92,6 +91,8 @@ export interface PanelElementOptions {
   fontWeight?: string
   textAlign?: string
   backgroundColor?: string
+  color?: string
+  letterSpacing?: number
   /** "text" (default), "barcode", "qrcode" */
   textType?: string
   /** text of a function (title, value) giving the printed text */
@@ -99,14 +100,12 @@ export interface PanelElementOptions {
   src?: string
   qrCodeLevel?: number
   columns?: PanelTableColumn[][]
-  [key: string]: unknown
 }
 
 export interface PrintElementType {
   title: string
   /** "text", "table", "image", "hline", "vline", "rect", "oval", "longText" … */
   type: string
-  [key: string]: unknown
 }
 
 export interface PanelPrintElement {
@@ -114,7 +113,6 @@ export interface PanelPrintElement {
   printElementType?: PrintElementType
   /** a designer element's dotted id, standing for a `printElementType` */
   tid?: string
-  [key: string]: unknown
 }
 
 export interface WatermarkOptions {
@@ -126,7 +124,6 @@ export interface WatermarkOptions {
   height?: number
   timestamp?: boolean
   format?: string
-  [key: string]: unknown
 }
 
 /** One paper of a template. Sizes in millimetres, positions in points. */
@@ -144,19 +141,16 @@ export interface PrintPanel {
   rotate?: boolean
   watermarkOptions?: WatermarkOptions
   printElements: PanelPrintElement[]
-  [key: string]: unknown
 }
 
 /** A remote print template: papers with positioned print elements bound to the print data. */
 export interface RemotePanelTemplate {
   panels: PrintPanel[]
-  [key: string]: unknown
 }
 
 /** One entry of GET /printTemplate/getTemplateById: `template` is the `RemotePanelTemplate` as JSON text. */
 export interface PrintTemplateRecord {
   template: string
-  [key: string]: unknown
 }
 
 /** A print record as the server sends it: fields the templates name, goods lines in a list field. */

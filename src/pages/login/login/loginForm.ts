@@ -4,5 +4,4 @@ export interface LoginForm {
   password: string
   mobile?: string
   sms_code?: string
-  [key: string]: string | undefined
 }
