@@ -60,7 +60,7 @@ export const useCustomerStore = defineStore(
     const batchValue = ref<Array<number | string>>([])
     const isBatch = ref(false)
 
-    function setCustomerKeys(values: Partial<CustomerForm> & Record<string, unknown>) {
+    function setCustomerKeys(values: Partial<CustomerForm>) {
       Object.assign(customerForm.value, values)
     }
 
