@@ -2,12 +2,12 @@
  * What the order list and the order detail ask of the server beyond the order records
  * themselves (`@/api/order`): audit, closing, and shipping out of stock with its pre-check.
  */
-import request, { type NoData, type Query } from '@/utils/request'
+import request, { type NoData } from '@/utils/request'
 import type { SalesOrder, SalesOrderLine } from '@/api/order'
 import type { Id, Figure } from './types'
 
 /** The filter of the order list, sent as the query of GET /order/index besides `page`. */
-export interface OrderListFilter extends Query {
+export type OrderListFilter = {
   search: string
   created: string[]
   delivery_day: string[]

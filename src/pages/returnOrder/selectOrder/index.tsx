@@ -14,7 +14,7 @@ import { useReturnFromOrder, hasUncheckedReturn } from '../hooks/useReturnFromOr
 import OrderItem, { type PickableOrder } from './components/orderItem'
 import './index.css'
 
-interface PickFilter extends FilterModel {
+type PickFilter = {
   search: string
   customer_id: number | string
   delivery_day: string[]
