@@ -28,7 +28,7 @@ export default defineComponent({
     async function load() {
       try {
         // rows are shown as the server sends them; only what cannot be a row is left out
-        list.value = readReply(await getUserRelateUser(), (data): data is unknown[] => Array.isArray(data)).filter(isRecord) as unknown as LinkedAccount[]
+        list.value = readReply(await getUserRelateUser(), (data): data is unknown[] => Array.isArray(data)).filter((r): r is LinkedAccount => isRecord(r))
       } catch {
         // the previous list stays
       }

@@ -42,7 +42,7 @@ export default defineComponent({
       if (!running) {
         running = getOrderLastOrderPrice({ customer_id: query.customer_id, goods_sku_id: query.goods_sku_id })
           .then((reply) => {
-            const list = (readReply(reply, rowsOf) ?? []).filter(isRecord) as LastOrderPrice[]
+            const list = (readReply(reply, rowsOf) ?? []).filter((r): r is LastOrderPrice => isRecord(r))
             cache.set(key, list)
             return list
           })

@@ -3,7 +3,7 @@
  * asked after once a second, at most 60 times, until it completes or fails.
  */
 import { platform } from '@/platform'
-import { getAiTaskInfo, postOrderAiTextGoods } from '@/api/smartOrder'
+import { getAiTaskInfo, postOrderAiTextGoods, type AiTaskInfo } from '@/api/smartOrder'
 import type { Id } from '@/api/types'
 import { isServerRefusal } from '@/utils/request'
 import { isRecord } from '@/utils/isRecord'
@@ -47,7 +47,7 @@ export async function parseOrderText({ text, matchMode, customerId, alive }: Par
   for (let i = 0; i < TASK_POLL_TRIES; i++) {
     if (!alive()) throw new ParseAbandoned()
     // a task still under way may answer without its record: asked again
-    const info = parseReply(await getAiTaskInfo({ task_no: taskNo }), (data) => (isRecord(data) ? data : null))
+    const info = parseReply(await getAiTaskInfo({ task_no: taskNo }), (data): AiTaskInfo | null => (isRecord(data) ? data : null))
     if (info) {
       if (info.status === 'completed') {
         const lines = buildSmartOrderLines(info.result, text)

@@ -5,7 +5,7 @@
  */
 import { computed, onBeforeUnmount, reactive, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { getAiTaskInfo, uploadOrderAiOcrGoods } from '@/api/smartOrder'
+import { getAiTaskInfo, uploadOrderAiOcrGoods, type AiTaskState } from '@/api/smartOrder'
 import type { Id } from '@/api/types'
 import { chooseMedia } from '@/utils/chooseMedia'
 import { isRecord } from '@/utils/isRecord'
@@ -176,8 +176,9 @@ export function useAiImageOcr({ text, customerId, matchMode, viewer, thinking }:
         try {
           // tasks still under way may be missing from the list: asked again
           const list = parseReply(await getAiTaskInfo({ task_no: [...pending] }), (data) => (isRecord(data) && Array.isArray(data.list) ? data.list : []))
-          for (const t of list) {
-            if (!isRecord(t)) continue
+          for (const entry of list) {
+            if (!isRecord(entry)) continue
+            const t: AiTaskState = entry
             const no = String(t.task_no ?? '')
             if (!pending.has(no)) continue
             if (t.status === 'completed') {
