@@ -29,7 +29,8 @@ export interface LossOverAddBody {
 export interface LossOverEditBody {
   remark: string
   loss_over_id: Id
-  files: string[]
+  /** left out for a document that came without pictures */
+  files?: string[]
   stock_goods: string
 }
 

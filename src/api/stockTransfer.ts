@@ -44,7 +44,8 @@ export interface StockTransferEditBody {
   stock_transfer_id: Id
   remark: string
   stock_goods: string
-  transfer_divide: string
+  /** left out for a transfer that came without its cost rows and got none */
+  transfer_divide?: string
 }
 
 export const getStockTransferList = (params: Query) => request.get<PagedList<StockTransferDocument>>('/stockTransfer/list', { params })

@@ -14,6 +14,8 @@ export interface LineShape {
   required?: readonly string[]
   /** ids that must be positive whole numbers (or their text) */
   ids?: readonly string[]
+  /** ids that may name nothing (absent, null, empty, 0), but read as positive whole numbers when given (a line's batch) */
+  optionalIds?: readonly string[]
   /** texts that must be non-empty (a code the page sends back) */
   texts?: readonly string[]
   /**
@@ -58,6 +60,8 @@ export function isFigure(v: unknown): boolean {
   return typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
 }
 
+const isNoId = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'
+
 const isText = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** Whether a record (a line, or the record itself) has what the shape asks of it. */
@@ -65,6 +69,7 @@ export function hasLineShape(r: Record<string, unknown>, shape: LineShape): bool
   if (shape.figures && !shape.figures.every((k) => isFigureOrEmpty(r[k]))) return false
   if (shape.required && !shape.required.every((k) => isFigure(r[k]))) return false
   if (shape.ids && !shape.ids.every((k) => isIdValue(r[k]))) return false
+  if (shape.optionalIds && !shape.optionalIds.every((k) => isNoId(r[k]) || isIdValue(r[k]))) return false
   if (shape.texts && !shape.texts.every((k) => isText(r[k]))) return false
   for (const [key, inner] of Object.entries(shape.lists ?? {})) {
     if (!(key in r) || r[key] === undefined) continue

@@ -44,6 +44,12 @@ describe('shapedRecord', () => {
     expect(shapedRecord(data, shape)).toBeUndefined()
   })
 
+  it('takes an optional id naming nothing, and refuses one it cannot read', () => {
+    const batchShape: RecordShape = { id: 'id', lists: { lines: { optionalIds: ['inventory_batch_id'] } } }
+    for (const none of [undefined, null, '', 0, '0', 7, '7']) expect(shapedRecord({ id: 1, lines: [{ inventory_batch_id: none }] }, batchShape)).toBeDefined()
+    for (const bad of ['abc', -2, 1.5, {}, []]) expect(shapedRecord({ id: 1, lines: [{ inventory_batch_id: bad }] }, batchShape)).toBeUndefined()
+  })
+
   it('keeps the older figure lists: absent or empty figures pass', () => {
     expect(shapedRecord({ id: 1, lines: [{ number: '' }] }, { id: 'id', lists: { lines: ['number'] } })).toBeDefined()
     expect(shapedRecord({ id: 1, lines: [{ number: 'x' }] }, { id: 'id', lists: { lines: ['number'] } })).toBeUndefined()

@@ -6,7 +6,7 @@ import type { ActionTable } from '@/hooks/useDocumentActions'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { exactMultiply, exactSubtract, roundDecimals } from '@/utils/decimal'
 import { documentLines } from '@/utils/documentBody'
-import { shapedRecord } from '@/utils/recordShape'
+import { isIdValue, shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { readFigure } from '@/utils/figureText'
 import type { BatchChoice } from '@/pages/stock/shared/batchAllocation'
@@ -17,15 +17,33 @@ type Line = StockDocumentLine
 export const parseCostChange = (data: unknown) =>
   shapedRecord<CostChangeDocument>(data, { id: 'cost_change_id', lists: { stock_goods: ['number', 'price', 'before_price', 'stock', 'inventory_batch_stock', 'inventory_price', 'inventory_batch_price'] } })
 
+/** The edit page posts every line back with its sku, its price and its batch: each must read whole. */
+export const parseCostChangeEdit = (data: unknown) =>
+  shapedRecord<CostChangeDocument>(data, {
+    id: 'cost_change_id',
+    lists: {
+      stock_goods: {
+        nonEmpty: true,
+        ids: ['goods_sku_id'],
+        optionalIds: ['inventory_batch_id'],
+        required: ['price'],
+        figures: ['number', 'before_price', 'stock', 'inventory_batch_stock', 'inventory_price', 'inventory_batch_price'],
+      },
+    },
+  })
+
 export const emptyCostChange = (): CostChangeDocument => ({ cost_change_id: '', stock_goods: [] })
+
+// a row whose id cannot be read offers nothing: the server could not tell which document is meant
+const pending = (d: CostChangeDocument) => isIdValue(d.cost_change_id) && isPending(d)
 
 const idOf = (d: CostChangeDocument) => encodeURIComponent(String(d.cost_change_id))
 
 /** An adjustment's actions; the first stands at the right end (删除, 编辑, 审核 left to right). */
 export const costChangeActions: ActionTable<CostChangeDocument> = [
-  { key: 'check', text: '审核', when: isPending, style: 'light', confirm: '确定审核通过该成本调整单?', post: (d) => postCostChangeCheck({ cost_change_id: d.cost_change_id }) },
-  { key: 'edit', text: '编辑', when: isPending, style: 'grey', run: (d) => tryNavigateTo(`/pages/stock/costChange/edit/index?id=${idOf(d)}`) },
-  { key: 'delete', text: '删除', when: isPending, style: 'grey', confirm: '确定删除该成本调整单?', post: (d) => postCostChangeDelete({ cost_change_id: d.cost_change_id }) },
+  { key: 'check', text: '审核', when: pending, style: 'light', confirm: '确定审核通过该成本调整单?', post: (d) => postCostChangeCheck({ cost_change_id: d.cost_change_id }) },
+  { key: 'edit', text: '编辑', when: pending, style: 'grey', run: (d) => tryNavigateTo(`/pages/stock/costChange/edit/index?id=${idOf(d)}`) },
+  { key: 'delete', text: '删除', when: pending, style: 'grey', confirm: '确定删除该成本调整单?', post: (d) => postCostChangeDelete({ cost_change_id: d.cost_change_id }) },
 ]
 
 export const costChangeInfoRows: InfoRow<CostChangeDocument>[] = [

@@ -11,7 +11,7 @@ import type { ActionTable } from '@/hooks/useDocumentActions'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { roundDecimals } from '@/utils/decimal'
 import { documentLines } from '@/utils/documentBody'
-import { shapedRecord } from '@/utils/recordShape'
+import { isIdValue, shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { isRecord } from '@/utils/isRecord'
 import { isPending, statusText } from '@/pages/stock/shared/reviewStatus'
@@ -23,15 +23,36 @@ export const parseTransfer = (data: unknown) =>
     lists: { stock_goods: ['number', 'price', 'total_money'], transfer_divide: ['money'] },
   })
 
+/**
+ * The edit page posts every line back with its sku, figures and batches, and the cost rows: each
+ * must read whole. Cost rows absent stay absent; rows given as anything but a list are refused.
+ */
+export const parseTransferEdit = (data: unknown) =>
+  shapedRecord<StockTransferDocument>(data, {
+    id: 'stock_transfer_id',
+    lists: {
+      stock_goods: {
+        nonEmpty: true,
+        ids: ['goods_sku_id'],
+        required: ['number', 'price', 'total_money'],
+        lists: { batch_info: { ids: ['inventory_batch_id'], required: ['number'] } },
+      },
+    },
+    fields: { lists: { transfer_divide: { required: ['money'], figures: ['divide_type', 'divide_project'] } } },
+  })
+
 export const emptyTransfer = (): StockTransferDocument => ({ stock_transfer_id: '', stock_goods: [], transfer_divide: [] })
+
+// a row whose id cannot be read offers nothing: the server could not tell which document is meant
+const pending = (d: StockTransferDocument) => isIdValue(d.stock_transfer_id) && isPending(d)
 
 const detailOf = (d: StockTransferDocument) => encodeURIComponent(String(d.stock_transfer_id))
 
 /** A transfer's actions; the first stands at the right end (删除, 编辑, 审核 left to right). */
 export const transferActions: ActionTable<StockTransferDocument> = [
-  { key: 'check', text: '审核', when: isPending, style: 'light', confirm: '确定审核通过该商品调拨单?', post: (d) => postStockTransferCheck({ stock_transfer_id: d.stock_transfer_id }) },
-  { key: 'edit', text: '编辑', when: isPending, style: 'grey', run: (d) => tryNavigateTo(`/pages/stock/goodsAllot/edit/index?id=${detailOf(d)}`) },
-  { key: 'delete', text: '删除', when: isPending, style: 'grey', confirm: '确定删除该商品调拨单?', post: (d) => postStockTransferDelete({ stock_transfer_id: d.stock_transfer_id }) },
+  { key: 'check', text: '审核', when: pending, style: 'light', confirm: '确定审核通过该商品调拨单?', post: (d) => postStockTransferCheck({ stock_transfer_id: d.stock_transfer_id }) },
+  { key: 'edit', text: '编辑', when: pending, style: 'grey', run: (d) => tryNavigateTo(`/pages/stock/goodsAllot/edit/index?id=${detailOf(d)}`) },
+  { key: 'delete', text: '删除', when: pending, style: 'grey', confirm: '确定删除该商品调拨单?', post: (d) => postStockTransferDelete({ stock_transfer_id: d.stock_transfer_id }) },
 ]
 
 export const transferInfoRows: InfoRow<StockTransferDocument>[] = [

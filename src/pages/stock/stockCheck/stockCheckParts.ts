@@ -9,16 +9,32 @@ import type { ActionTable } from '@/hooks/useDocumentActions'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { exactSubtract, roundDecimals } from '@/utils/decimal'
 import { documentBody } from '@/utils/documentBody'
-import { shapedRecord } from '@/utils/recordShape'
+import { isIdValue, shapedRecord } from '@/utils/recordShape'
 
 export const AUDIT_QUESTION = '确认审核该盘点单?'
 
 export const parseStockCheck = (data: unknown) =>
   shapedRecord<StockCheckDocument>(data, { id: 'inventory_check_id', lists: { stock_goods: ['number', 'price', 'inventory_stock', 'stock'] } })
 
+/** The edit page posts every line back, by its id, with its sku, count and batch: each must read whole. */
+export const parseStockCheckEdit = (data: unknown) =>
+  shapedRecord<StockCheckDocument>(data, {
+    id: 'inventory_check_id',
+    lists: {
+      stock_goods: {
+        nonEmpty: true,
+        ids: ['inventory_check_goods_id', 'goods_sku_id'],
+        optionalIds: ['inventory_batch_id'],
+        required: ['number'],
+        figures: ['price', 'inventory_stock', 'stock'],
+      },
+    },
+  })
+
 export const emptyStockCheck = (): StockCheckDocument => ({ inventory_check_id: '', stock_goods: [] })
 
-const pending = (d: StockCheckDocument) => Number(d.status) === StockCheckStatus.待审核
+// a row whose id cannot be read offers nothing: the server could not tell which document is meant
+const pending = (d: StockCheckDocument) => isIdValue(d.inventory_check_id) && Number(d.status) === StockCheckStatus.待审核
 
 /** A check's actions; the first stands at the right end (删除, 编辑, 审核 left to right). */
 export const stockCheckActions: ActionTable<StockCheckDocument> = [

@@ -2,8 +2,10 @@ import { tryNavigateTo } from '@/platform'
 import { postStockInCheck, postStockInDelete, type StockInDocument } from '@/api/stockIn'
 import { StockInStatus, StockInType } from '@/config/stockEnums'
 import type { ActionTable } from '@/hooks/useDocumentActions'
+import { isIdValue } from '@/utils/recordShape'
 
-const waiting = (d: StockInDocument) => Number(d.status) === StockInStatus.待入库
+// a row whose id cannot be read offers nothing: the server could not tell which document is meant
+const waiting = (d: StockInDocument) => isIdValue(d.stock_in_id) && Number(d.status) === StockInStatus.待入库
 
 /** A stock-in's actions; the first stands at the right end (删除, 编辑, 审核 left to right). */
 export const stockInActions: ActionTable<StockInDocument> = [

@@ -10,6 +10,17 @@ import { shapedRecord } from '@/utils/recordShape'
 export const parseStockIn = (data: unknown) =>
   shapedRecord<StockInDocument>(data, { id: 'stock_in_id', lists: { stock_goods: ['initial_number', 'number', 'price', 'total_money'] }, figures: ['total_money'] })
 
+/**
+ * The edit page posts every line back by its id with its sku and figures: a line it cannot read
+ * whole would go out as 0 or be lost, so the record is refused instead.
+ */
+export const parseStockInEdit = (data: unknown) =>
+  shapedRecord<StockInDocument>(data, {
+    id: 'stock_in_id',
+    lists: { stock_goods: { nonEmpty: true, ids: ['stock_in_goods_id', 'goods_sku_id'], required: ['number', 'price', 'total_money'], figures: ['initial_number', 'loss_number'] } },
+    figures: ['total_money'],
+  })
+
 export const emptyStockIn = (): StockInDocument => ({ stock_in_id: '', stock_goods: [] })
 
 const purchase = (d: StockInDocument) => Number(d.type) === StockInType.采购入库

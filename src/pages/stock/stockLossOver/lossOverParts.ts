@@ -8,7 +8,7 @@ import type { ActionTable } from '@/hooks/useDocumentActions'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { exactMultiply, roundDecimals } from '@/utils/decimal'
 import { documentBody } from '@/utils/documentBody'
-import { shapedRecord } from '@/utils/recordShape'
+import { isIdValue, shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { zeroQuantityText } from '@/pages/stock/shared/stockRules'
 
@@ -17,9 +17,30 @@ export const AUDIT_QUESTION = '确定审核通过该报损报溢单?'
 export const parseLossOver = (data: unknown) =>
   shapedRecord<LossOverDocument>(data, { id: 'loss_over_id', lists: { stock_goods: ['number', 'price', 'total_money', 'stock', 'inventory_stock'] }, figures: ['total_money'] })
 
+/**
+ * The edit page posts every line back by its id, with its sku, figures and batch, and the
+ * pictures: each must read whole. A document sent without pictures posts none (not an empty list).
+ */
+export const parseLossOverEdit = (data: unknown) =>
+  shapedRecord<LossOverDocument>(data, {
+    id: 'loss_over_id',
+    lists: {
+      stock_goods: {
+        nonEmpty: true,
+        ids: ['loss_over_goods_id', 'goods_sku_id'],
+        optionalIds: ['inventory_batch_id'],
+        required: ['number', 'price'],
+        figures: ['total_money', 'stock', 'inventory_stock'],
+      },
+    },
+    figures: ['total_money'],
+    fields: { lists: { files: 'texts' } },
+  })
+
 export const emptyLossOver = (): LossOverDocument => ({ loss_over_id: '', stock_goods: [], files: [] })
 
-const pending = (d: LossOverDocument) => Number(d.status) === LossOverStatus.待审核
+// a row whose id cannot be read offers nothing: the server could not tell which document is meant
+const pending = (d: LossOverDocument) => isIdValue(d.loss_over_id) && Number(d.status) === LossOverStatus.待审核
 
 /** A document's actions; the first stands at the right end (删除, 编辑, 审核 left to right). */
 export const lossOverActions: ActionTable<LossOverDocument> = [
@@ -104,7 +125,8 @@ export function lossOverAddBody(form: {
 }
 
 export function lossOverEditBody(doc: LossOverDocument) {
-  return documentBody({ remark: textOf(doc.remark), loss_over_id: doc.loss_over_id, files: Array.isArray(doc.files) ? doc.files : [] }, 'stock_goods', doc.stock_goods, {
+  const header = { remark: textOf(doc.remark), loss_over_id: doc.loss_over_id, ...(Array.isArray(doc.files) ? { files: doc.files } : {}) }
+  return documentBody(header, 'stock_goods', doc.stock_goods, {
     keys: ['loss_over_goods_id', ...LINE_KEYS],
   })
 }

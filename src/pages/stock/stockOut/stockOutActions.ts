@@ -2,8 +2,10 @@ import { tryNavigateTo } from '@/platform'
 import { postStockOutCheck, postStockOutDelete, type StockOutDocument } from '@/api/stockOut'
 import { StockOutStatus, StockOutType } from '@/config/stockEnums'
 import type { ActionTable } from '@/hooks/useDocumentActions'
+import { isIdValue } from '@/utils/recordShape'
 
-const pending = (d: StockOutDocument) => Number(d.status) === StockOutStatus.待审核
+// a row whose id cannot be read offers nothing: the server could not tell which document is meant
+const pending = (d: StockOutDocument) => isIdValue(d.stock_out_id) && Number(d.status) === StockOutStatus.待审核
 
 /** A stock-out's actions; the first stands at the right end (删除, 编辑, 审核 left to right). */
 export const stockOutActions: ActionTable<StockOutDocument> = [

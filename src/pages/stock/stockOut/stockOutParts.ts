@@ -13,6 +13,22 @@ import { shapedRecord } from '@/utils/recordShape'
 export const parseStockOut = (data: unknown) =>
   shapedRecord<StockOutDocument>(data, { id: 'stock_out_id', lists: { stock_goods: ['number', 'price', 'total_money'] }, figures: ['total_money'] })
 
+/** The edit page posts every line back by its id, with its sku, figures and batches: each must read whole. */
+export const parseStockOutEdit = (data: unknown) =>
+  shapedRecord<StockOutDocument>(data, {
+    id: 'stock_out_id',
+    lists: {
+      stock_goods: {
+        nonEmpty: true,
+        ids: ['stock_out_goods_id', 'goods_sku_id'],
+        required: ['number', 'price', 'total_money'],
+        figures: ['initial_number', 'loss_number'],
+        lists: { batch_info: { ids: ['inventory_batch_id'], required: ['number'], figures: ['price'] } },
+      },
+    },
+    figures: ['total_money'],
+  })
+
 export const emptyStockOut = (): StockOutDocument => ({ stock_out_id: '', stock_goods: [] })
 
 /** The head rows of the detail and the edit page. */
@@ -41,7 +57,10 @@ export function stockOutAddBody(form: { warehouse_id: Id | ''; warehouse_name: s
 
 const EDIT_KEYS = ['stock_out_goods_id', 'goods_sku_id', 'number', 'total_money', 'price', 'remark', 'production_time', 'expire_time', 'batch_info'] as const
 
-/** An edit: figures rounded (prices to the shop's decimals, an empty quantity 0), `loss_number` for transfers and purchase returns. */
+/**
+ * An edit: figures rounded (prices to the shop's decimals, an empty quantity 0), `loss_number` for
+ * transfers and purchase returns; a line that came without batches posts none.
+ */
 export function stockOutEditBody(record: StockOutDocument, priceDecimal: number) {
   const loss = [StockOutType.调拨出库, StockOutType.采购退货].includes(Number(record.type))
   return documentBody({ stock_out_id: record.stock_out_id, remark: String(record.remark ?? '') }, 'stock_goods', record.stock_goods, {
@@ -50,7 +69,6 @@ export function stockOutEditBody(record: StockOutDocument, priceDecimal: number)
       number: roundDecimals(l.number),
       total_money: roundDecimals(l.total_money),
       price: roundDecimals(l.price, priceDecimal),
-      batch_info: allocationsOf(l),
       remark: textOf(l.remark),
     }),
   })

@@ -5,7 +5,7 @@ import MPage from '@/components/m-page/m-page'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { useCostChangeEntry } from '../costChangeEntry'
-import { costChangeInfoRows, costChangeLines, editCostLine, emptyCostChange, parseCostChange } from '../costChangeParts'
+import { costChangeInfoRows, costChangeLines, editCostLine, emptyCostChange, parseCostChangeEdit } from '../costChangeParts'
 
 /** 成本调整编辑: the lines, new prices and remark of a pending cost adjustment; its warehouse stays. */
 export default defineComponent({
@@ -14,7 +14,7 @@ export default defineComponent({
     const state = useDocumentRecord<CostChangeDocument>({
       fetch: (id) => getCostChangeInfo({ cost_change_id: id }),
       parse: (data) => {
-        const d = parseCostChange(data)
+        const d = parseCostChangeEdit(data)
         return d && { ...d, stock_goods: (d.stock_goods ?? []).map(editCostLine) }
       },
       empty: emptyCostChange,

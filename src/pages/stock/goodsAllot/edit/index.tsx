@@ -7,7 +7,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
 import { useTransferEntry } from '../transferEntry'
-import { emptyTransfer, parseTransfer, transferEditRows, transferLines, transferRows } from '../transferParts'
+import { emptyTransfer, parseTransferEdit, transferEditRows, transferLines, transferRows } from '../transferParts'
 
 /** 商品调拨编辑: the lines, cost rows and remark of a pending transfer; its warehouses stay. */
 export default defineComponent({
@@ -19,7 +19,7 @@ export default defineComponent({
       // the lines in form: quantities and amounts to 2 decimals, prices to the shop's
       before: () => settingsKnown,
       parse: (data) => {
-        const d = parseTransfer(data)
+        const d = parseTransferEdit(data)
         for (const line of d?.stock_goods ?? []) {
           line.number = roundDecimals(line.number)
           line.price = roundDecimals(line.price, priceDecimal.value)
@@ -40,7 +40,7 @@ export default defineComponent({
           stock_transfer_id: copy.stock_transfer_id,
           remark: String(copy.remark ?? ''),
           stock_goods: transferLines(copy.stock_goods ?? [], decimals),
-          transfer_divide: copy.transfer_divide?.length ? JSON.stringify(transferRows(copy.transfer_divide)) : '',
+          ...(copy.transfer_divide ? { transfer_divide: copy.transfer_divide.length ? JSON.stringify(transferRows(copy.transfer_divide)) : '' } : {}),
         }),
     })
 

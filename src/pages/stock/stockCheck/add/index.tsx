@@ -21,6 +21,7 @@ export default defineComponent({
       picker: 'stockCheck',
       merge: (own, picked) => mergePickedCheckLines(own, picked as unknown as StockDocumentLine[]),
       pickerExtra: { build_inventory: 1 },
+      refuse: (copy) => (copy.stock_goods.length ? undefined : '请添加商品'),
       save: (copy) => postInventoryCheckAdd(stockCheckAddBody(copy)),
     })
 

@@ -13,7 +13,7 @@ import {
   emptyStockCheck,
   loadedCheckLines,
   mergePickedCheckLines,
-  parseStockCheck,
+  parseStockCheckEdit,
   stockCheckEditBody,
   stockCheckInfoRows,
   stockCheckStatusRow,
@@ -28,7 +28,7 @@ export default defineComponent({
     const { record, lines, entry, render } = useStockEdit<StockCheckDocument>({
       fetch: (id) => getInventoryCheckInfo({ inventory_check_id: id }),
       parse: (data) => {
-        const d = parseStockCheck(data)
+        const d = parseStockCheckEdit(data)
         if (d) d.stock_goods = loadedCheckLines(d.stock_goods ?? [])
         return d
       },
@@ -36,6 +36,8 @@ export default defineComponent({
       picker: 'stockCheck',
       merge: (own, picked) => mergePickedCheckLines(own, picked as unknown as StockDocumentLine[]),
       pickerExtra: { build_inventory: 1 },
+      // the lines saved replace the check's: none would wipe it
+      refuse: (d) => (!(d.stock_goods ?? []).length ? '请选择商品' : undefined),
       save: (copy) => postInventoryCheckEdit(stockCheckEditBody(copy)),
       audit: { question: AUDIT_QUESTION, post: (d) => postInventoryCheckCheck({ inventory_check_id: d.inventory_check_id }) },
       pending: (d) => Number(d.status) === StockCheckStatus.待审核,

@@ -12,7 +12,7 @@ import { useStockEdit } from '@/pages/stock/shared/stockEdit'
 import ChangeBatch, { applyBatchDates, type ChangeBatchExpose } from '@/pages/stock/shared/changeBatch'
 import GoodsItem, { type StockInLine } from '../components/goodsItem'
 import { stockInEditBody } from '../stockInBody'
-import { emptyStockIn, parseStockIn, stockInInfoRows, stockInStatusRow } from '../stockInRecord'
+import { emptyStockIn, parseStockInEdit, stockInInfoRows, stockInStatusRow } from '../stockInRecord'
 
 const infoRows = stockInInfoRows('edit')
 
@@ -38,7 +38,7 @@ export default defineComponent({
     const { record, lines, entry, render } = useStockEdit<StockInDocument, StockInLine>({
       fetch: (id) => getStockInInfo({ stock_in_id: id }),
       parse: (data) => {
-        const d = parseStockIn(data)
+        const d = parseStockInEdit(data)
         for (const line of (d?.stock_goods ?? []) as StockInLine[]) {
           line.locked = true
           line.price = roundDecimals(line.price, priceDecimal.value)

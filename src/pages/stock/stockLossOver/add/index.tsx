@@ -36,7 +36,7 @@ export default defineComponent({
       picker: 'stockLoss',
       prepare: (lines) => preparePickedStockLines(lines),
       pickerExtra: { build_inventory: 1 },
-      refuse: (copy) => lossOverQuantityText(copy.stock_goods, copy.type),
+      refuse: (copy) => (copy.stock_goods.length ? lossOverQuantityText(copy.stock_goods, copy.type) : '请添加商品'),
       save: (copy) => postLossOverAdd(lossOverAddBody(copy)),
     })
 

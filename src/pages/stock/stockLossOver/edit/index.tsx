@@ -11,7 +11,7 @@ import { useStockEdit } from '@/pages/stock/shared/stockEdit'
 import GoodsItem from '../components/goodsItem'
 import SelectBatch, { type LossOverBatchChoice, type LossOverBatchExpose } from '../components/selectBatch'
 import { AttachmentsCard } from '../components/lossOverEntryParts'
-import { AUDIT_QUESTION, applyLossOverBatch, emptyLossOver, loadedLossOverLines, lossOverEditBody, lossOverQuantityText, lossOverInfoRows, lossOverStatusRow, parseLossOver } from '../lossOverParts'
+import { AUDIT_QUESTION, applyLossOverBatch, emptyLossOver, loadedLossOverLines, lossOverEditBody, lossOverQuantityText, lossOverInfoRows, lossOverStatusRow, parseLossOverEdit } from '../lossOverParts'
 
 const SUBMIT_KEY = 'lossOver:edit'
 
@@ -28,18 +28,16 @@ export default defineComponent({
     const { record, lines, entry, audit, render } = useStockEdit<LossOverDocument>({
       fetch: (id) => getLossOverInfo({ loss_over_id: id }),
       parse: (data) => {
-        const d = parseLossOver(data)
-        if (d) {
-          d.stock_goods = loadedLossOverLines(d.stock_goods ?? [])
-          d.files = Array.isArray(d.files) ? d.files.filter((f): f is string => typeof f === 'string') : []
-        }
+        const d = parseLossOverEdit(data)
+        if (d) d.stock_goods = loadedLossOverLines(d.stock_goods ?? [])
         return d
       },
       empty: emptyLossOver,
       picker: 'stockLoss',
       prepare: (picked) => preparePickedStockLines(picked),
       pickerExtra: { build_inventory: 1 },
-      refuse: (d) => lossOverQuantityText(d.stock_goods ?? [], directionOf(d)),
+      // the lines saved replace the document's: none would wipe it
+      refuse: (d) => (!(d.stock_goods ?? []).length ? '请选择商品' : lossOverQuantityText(d.stock_goods ?? [], directionOf(d))),
       save: (copy) => postLossOverEdit(lossOverEditBody(copy)),
       audit: { question: AUDIT_QUESTION, post: (d) => postLossOverCheck({ loss_over_id: d.loss_over_id }) },
       pending: (d) => Number(d.status) === LossOverStatus.待审核,

@@ -13,7 +13,7 @@ import { useStockEdit } from '@/pages/stock/shared/stockEdit'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
 import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import GoodsItem from '../components/goodsItem'
-import { emptyStockOut, parseStockOut, stockOutEditBody, stockOutInfoRows, stockOutStatusRow } from '../stockOutParts'
+import { emptyStockOut, parseStockOutEdit, stockOutEditBody, stockOutInfoRows, stockOutStatusRow } from '../stockOutParts'
 
 /** 出库编辑: the lines and remark of a pending stock-out, saved, or audited (saved first when changed). */
 export default defineComponent({
@@ -24,7 +24,7 @@ export default defineComponent({
 
     const { record, lines, render } = useStockEdit<StockOutDocument>({
       fetch: (id) => getStockOutInfo({ stock_out_id: id }),
-      parse: parseStockOut,
+      parse: parseStockOutEdit,
       empty: emptyStockOut,
       picker: 'stockOut',
       prepare: (picked) => preparePickedStockLines(picked, { priceDecimal: priceDecimal.value }),
