@@ -5,6 +5,8 @@
  * pages and the list cards post no action with an id they cannot read.
  */
 import { describe, it, expect, afterEach } from 'vitest'
+import { platform } from '@/platform'
+import { AppEvent } from '@/config/appEvents'
 import { fakes } from '../helpers/fakes'
 import { mountApp, settle } from '../helpers/mountApp'
 import type { SentRequest } from '../helpers/fakeTransport'
@@ -266,6 +268,21 @@ describe('stock check and loss/overflow: a save with no lines is refused', () =>
     await tap(button('保存'))
     expect(fakes.ui.toasts.at(-1)).toBe('请添加商品')
     expect(fakes.server.sent(path)).toHaveLength(0)
+  })
+})
+
+describe('stock check add: a past check copied', () => {
+  it.each([
+    ['a whole check: its line, counted 0', {}, 1],
+    ['a line without its sku: the message; no line', { goods_sku_id: undefined }, 0],
+    ['a batch id of text: the message; no line', { inventory_batch_id: 'abc' }, 0],
+  ])('%s', async (_case, line, count) => {
+    fakes.server.ok('GET', '/inventoryCheck/info', kinds[2].record({}, line))
+    await open('/pages/stock/stockCheck/add/index')
+    platform.bus.emit(AppEvent.selectHistorySuccess, 5001)
+    await settle()
+    expect(fakes.ui.toasts.includes(MALFORMED)).toBe(count === 0)
+    expect(top().querySelectorAll('.m-entry-line')).toHaveLength(count)
   })
 })
 

@@ -16,6 +16,13 @@ export const AUDIT_QUESTION = '确认审核该盘点单?'
 export const parseStockCheck = (data: unknown) =>
   shapedRecord<StockCheckDocument>(data, { id: 'inventory_check_id', lists: { stock_goods: ['number', 'price', 'inventory_stock', 'stock'] } })
 
+/** A past check copied into a new one: its lines go out by their sku and batch, which must read. */
+export const parseCopiedCheck = (data: unknown) =>
+  shapedRecord<StockCheckDocument>(data, {
+    id: 'inventory_check_id',
+    lists: { stock_goods: { ids: ['goods_sku_id'], optionalIds: ['inventory_batch_id'], figures: ['stock', 'inventory_batch_stock'] } },
+  })
+
 /** The edit page posts every line back, by its id, with its sku, count and batch: each must read whole. */
 export const parseStockCheckEdit = (data: unknown) =>
   shapedRecord<StockCheckDocument>(data, {

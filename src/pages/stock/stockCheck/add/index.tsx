@@ -7,7 +7,7 @@ import { AppEvent } from '@/config/appEvents'
 import { useWarehouseEntry, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
 import GoodsItem from './components/goodsItem'
 import SelectBatch, { type CheckBatchChoice, type CheckBatchExpose } from './components/selectBatch'
-import { applyCheckBatches, copiedCheckLines, countedBatchIds, mergePickedCheckLines, parseStockCheck, stockCheckAddBody } from '../stockCheckParts'
+import { applyCheckBatches, copiedCheckLines, countedBatchIds, mergePickedCheckLines, parseCopiedCheck, stockCheckAddBody } from '../stockCheckParts'
 
 /** 新增商品盘点单: the counts of one warehouse, from the picker, a past check or a sku's batches. */
 export default defineComponent({
@@ -28,7 +28,7 @@ export default defineComponent({
     /** A past check chosen on the history page: its lines, counted 0. */
     async function copyCheck(id: unknown) {
       try {
-        const check = parseStockCheck((await getInventoryCheckInfo({ inventory_check_id: id as Id })).data)
+        const check = parseCopiedCheck((await getInventoryCheckInfo({ inventory_check_id: id as Id })).data)
         if (!check) {
           platform.ui.toast('服务器响应异常，请稍后重试')
           return
