@@ -127,10 +127,13 @@ describe('the goods picker on a 360 px phone', () => {
     })
     expect(lines).toBe(1)
     // and it ends before the buttons start
-    const gap = await page.evaluate(() => {
-      const view = [...document.querySelectorAll('.page-view')].find((v) => (v as HTMLElement).offsetParent !== null)!
-      return view.querySelector('.select-goods__actions')!.getBoundingClientRect().left - view.querySelector('.select-goods__zero .van-checkbox__label')!.getBoundingClientRect().right
+    const actions = (await visible(page).locator('.select-goods__actions').boundingBox())!
+    const box = await label.evaluate((e) => {
+      const range = document.createRange()
+      range.selectNodeContents(e)
+      return Math.max(...[...range.getClientRects()].map((r) => r.right))
     })
+    const gap = actions.x - box
     expect(gap).toBeGreaterThanOrEqual(0)
     expect(await buttonLines(visible(page).locator('.select-goods__actions .m-button'))).toEqual([
       ['已选(0)', 1],

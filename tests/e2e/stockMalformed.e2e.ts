@@ -60,7 +60,7 @@ describe('stock saves after a record read badly, in the browser', () => {
     const page = await openApp({ storage: { user: { token } }, address: '#/pages/stock/stockCheck/add/index' })
     let sent = 0
     page.on('request', (r) => void (r.url().includes('/inventoryCheck/add') && sent++))
-    await visible(page).getByText('城南仓').waitFor()
+    await visible(page).getByText('城南仓', { exact: true }).waitFor()
     await visible(page).getByRole('button', { name: '保存', exact: true }).click()
     await toast(page, '请添加商品')
     expect(sent).toBe(0)
