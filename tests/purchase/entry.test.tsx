@@ -6,7 +6,6 @@ import { top, tapText, stackRoutes } from '../login/helpers'
 import { navigateTo, platform } from '@/platform'
 import type { PageUrl } from '@/config/routes'
 import { AppEvent } from '@/config/appEvents'
-import { PURCHASE_LEAVE_CONFIRM, PURCHASE_LEAVE_QUESTION } from '@/pages/purchase/hooks/usePurchaseEntry'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())
@@ -81,8 +80,7 @@ describe('purchase entry leave check', () => {
     await open('/pages/purchase/add/index?id=7')
     fakes.ui.answers.push(false)
     await arrow()
-    expect(fakes.ui.modals.map((m) => [m.content, m.confirmText])).toEqual([[PURCHASE_LEAVE_QUESTION, PURCHASE_LEAVE_CONFIRM]])
-    expect(PURCHASE_LEAVE_QUESTION).toBe('您刚刚修改的内容尚未保存，放弃保存?')
+    expect(fakes.ui.modals.map((m) => [m.content, m.confirmText])).toEqual([['您刚刚修改的内容尚未保存，放弃保存?', '放弃保存']])
     expect(stackRoutes()).toEqual(['pages/purchase/log/index', 'pages/purchase/add/index'])
     expect(await platform.router.systemBack()).toBe(false)
     await settle()
@@ -101,7 +99,7 @@ describe('purchase entry leave check', () => {
     // refused: the key asks instead
     expect(await platform.router.systemBack()).toBe(false)
     await settle()
-    expect(fakes.ui.modals.map((m) => m.content)).toEqual([PURCHASE_LEAVE_QUESTION])
+    expect(fakes.ui.modals.map((m) => m.content)).toEqual(['您刚刚修改的内容尚未保存，放弃保存?'])
     expect(stackRoutes().at(-1)).toBe('pages/purchase/edit/index')
     fakes.server.ok('GET', '/home/menu', [])
     await arrow()

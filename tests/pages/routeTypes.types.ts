@@ -1,8 +1,8 @@
-import { describe, it, expect } from 'vitest'
+// A type test: the type-check (tsc, which takes in tests/) fails when a marked call stops being a
+// type error or an unmarked one becomes one. Nothing here runs, and vitest does not collect it.
 import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
 import { routeWithQuery } from '@/utils/routeWithQuery'
 
-// Checked by the type-check: each marked call must stay a type error. The calls never run.
 function navigations() {
   void navigateTo('/pages/order/list/index')
   void navigateTo(`/pages/order/list/index?status=${2}`)
@@ -23,9 +23,4 @@ function navigations() {
   // @ts-expect-error a query after a route that is not in the table
   void reLaunch('/pages/nowhere/index?a=1')
 }
-
-describe('route types', () => {
-  it('are checked at build time (see the calls above)', () => {
-    expect(navigations).toBeTypeOf('function')
-  })
-})
+void navigations
