@@ -1,0 +1,50 @@
+/**
+ * What a reload (or an address opened directly) opens again: the page the address names above the
+ * tab page it was reached from, with the lists its route rows' `parent` name between them; a page
+ * the signed-in user may not open gives way to the home tab.
+ */
+import { parseUrl } from './url'
+import type { RestoreTarget, RouteEntry } from './types'
+
+export interface RestoreRules {
+  /** the first tab page of the table by index */
+  homeTab(): RouteEntry | undefined
+  /** the lists beneath a page, bottom first, as its rows' `parent` name them (those the user may open) */
+  parentsOf(entry: RouteEntry): RouteEntry[]
+  /** what opening `given` again gives, or undefined for an address of no page or of the entry page */
+  targetOf(given: { url: string; root?: string; kept?: RestoreTarget['kept'] } | undefined): RestoreTarget | undefined
+}
+
+export function restoreRules(routes: RouteEntry[], byRoute: Map<string, RouteEntry>, mayOpen: (route: string) => boolean): RestoreRules {
+  function homeTab(): RouteEntry | undefined {
+    const tabsByIndex = routes.filter((r) => r.isTabBar).sort((a, b) => (a.tabBarIndex ?? 0) - (b.tabBarIndex ?? 0))
+    return tabsByIndex[0]
+  }
+
+  function parentsOf(entry: RouteEntry): RouteEntry[] {
+    const chain: RouteEntry[] = []
+    const seen = new Set<RouteEntry>([entry])
+    for (let row = entry.parent ? byRoute.get(entry.parent) : undefined; row && !row.isTabBar && !seen.has(row); ) {
+      seen.add(row)
+      if (mayOpen(row.route)) chain.unshift(row)
+      row = row.parent ? byRoute.get(row.parent) : undefined
+    }
+    return chain
+  }
+
+  function targetOf(given: Parameters<RestoreRules['targetOf']>[0]): RestoreTarget | undefined {
+    if (!given) return undefined
+    const entry = byRoute.get(parseUrl(given.url).route)
+    if (!entry || entry.isEntry) return undefined
+    if (!mayOpen(entry.route)) {
+      const home = homeTab()
+      return home && { url: home.path, root: home.route }
+    }
+    const root = given.root ? byRoute.get(given.root) : undefined
+    const tab = entry.isTabBar ? entry : root?.isTabBar ? root : homeTab()
+    if (!tab) return undefined
+    return { url: `/${given.url.replace(/^\/+/, '')}`, root: tab.route, ...(given.kept ? { kept: given.kept } : {}) }
+  }
+
+  return { homeTab, parentsOf, targetOf }
+}
