@@ -1,0 +1,73 @@
+/**
+ * What the customer form's cards share: the page variant, the status options, the phone check and
+ * the one-column picker over a lookup list that writes the draft of the `customer` store.
+ */
+import { ref } from 'vue'
+// Platform
+import { platform } from '@/platform'
+// Data
+import { useCustomerStore } from '@/store/customer'
+import { isMobile } from '@/utils/validate'
+import { textOf } from '@/utils/textOf'
+// Components
+import { ColumnPicker } from '@/pages/goods/components/formControls'
+
+/** add: the add page; audit: the audit info page; edit: the edit page */
+export type FormVariant = 'add' | 'audit' | 'edit'
+
+export const CUSTOMER_STATUS_OPTIONS = [
+  { label: '禁用', value: -1 },
+  { label: '正常', value: 1 },
+]
+
+export const empty = (v: unknown) => v === undefined || v === null || v === '' || v === 0
+
+/** The informing check of a phone field when it is left; saving does not repeat it. */
+export function checkMobile(value: unknown) {
+  if (empty(value)) platform.ui.toast('手机号码不能为空')
+  else if (!isMobile(String(value))) platform.ui.toast('手机号格式不正确')
+}
+
+/** A one-column picker over a list: `open` shows it, preselecting `current` when asked to. */
+interface PickerSpec {
+  title: string
+  items: string[]
+  selected?: number
+  write: (index: number) => Record<string, unknown>
+}
+
+export function usePicker() {
+  const open = ref<PickerSpec>()
+  const render = () => {
+    // the picker closes before it reports the choice: the spec is the one it was opened with
+    const spec = open.value
+    return (
+      <ColumnPicker
+        show={!!spec}
+        title={spec?.title}
+        items={spec?.items ?? []}
+        selected={spec?.selected}
+        onUpdate:show={(v: boolean) => !v && (open.value = undefined)}
+        onConfirm={(i: number) => spec && useCustomerStore().setCustomerKeys(spec.write(i))}
+      />
+    )
+  }
+  return { open, render }
+}
+
+/** The index of the entry whose id equals the draft's value; the first one when none does. */
+function indexOf<T>(list: T[], id: (row: T) => unknown, current: unknown): number {
+  const at = list.findIndex((row) => !empty(current) && String(id(row)) === String(current))
+  return at < 0 ? 0 : at
+}
+
+export function pickerOf<T>(title: string, list: T[], label: keyof T, id: keyof T, keys: [string, string], current: unknown, preselect: boolean): PickerSpec {
+  return {
+    title,
+    items: list.map((row) => textOf(row[label])),
+    selected: preselect ? indexOf(list, (row) => row[id], current) : undefined,
+    write: (i) => ({ [keys[0]]: list[i][id], [keys[1]]: list[i][label] }),
+  }
+}
+
+export const inputSetter = (key: string) => (v: unknown) => useCustomerStore().setCustomerKeys({ [key]: v })
