@@ -54,13 +54,16 @@ describe('stock status in the browser', () => {
     // the detail's first load may still be on its way: wait for the one-day range itself
     const oneDay = (url: string) => new Set(new URL(url).searchParams.getAll('date_range[]')).size === 1
     const ranged = page.waitForRequest((r) => r.url().includes('/inventory/outInLogList') && oneDay(r.url()))
+    const answered = page.waitForResponse((r) => r.url().includes('/inventory/outInLogList') && oneDay(r.url()))
     await visible(page).locator('.batch-detail__range').click()
     await page.locator('.m-calendars__shortcut', { hasText: '今日' }).click()
     await page.locator('.m-calendars__confirm').click()
     const range = params(await ranged).getAll('date_range[]')
     expect(range).toHaveLength(2)
     expect(range[0]).toBe(range[1])
-    await visible(page).locator('.batch-flow').first().waitFor()
+    // today's movements of the batch, or none: the sample batches came in on earlier days
+    await answered
+    await visible(page).locator('.batch-flow').or(visible(page).getByText('暂无批次明细')).first().waitFor()
     await visible(page).locator('.van-nav-bar__left').click()
     await onRoute(page, 'pages/stock/stockStatus/list/index')
     await visible(page).locator('.batch-item').first().waitFor()
