@@ -11,6 +11,7 @@ import { exactAdd, roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
 import type { ApiReply, PagedList } from '@/utils/request'
 import { textOf } from '@/utils/textOf'
+import { isFigureOrEmpty, shapedRecord } from '@/utils/recordShape'
 import { customerLineEditable, purchaseLineEditable, unpaidOf } from './billRules'
 import type { CardPair } from './billCard'
 
@@ -34,7 +35,6 @@ export interface SettlementLineSpec<B> {
 
 export interface BillSide<B extends SideBill> {
   idKey: keyof B & string
-  isBill: (r: unknown) => r is B
   /** a card of the list: its title and number, the pairs beside 对账状态 and 未收金额 */
   card: {
     title: (b: B) => unknown
@@ -63,7 +63,6 @@ export interface BillSide<B extends SideBill> {
 
 export const customerBillSide: BillSide<CustomerBill> = {
   idKey: 'customer_bill_id',
-  isBill: (r): r is CustomerBill => isRecord(r) && r.customer_bill_id !== undefined,
   card: {
     title: (b) => b.customer_name,
     sn: (b) => b.customer_bill_sn,
@@ -98,7 +97,6 @@ export const customerBillSide: BillSide<CustomerBill> = {
 
 export const purchaseBillSide: BillSide<PurchaseBill> = {
   idKey: 'purchase_bill_id',
-  isBill: (r): r is PurchaseBill => isRecord(r) && r.purchase_bill_id !== undefined,
   card: {
     title: (b) => b.purchase_user_name,
     sn: (b) => b.relation_sn,
@@ -132,3 +130,27 @@ export const purchaseBillSide: BillSide<PurchaseBill> = {
   },
 }
 
+
+/** What a settlement books on: the bills, and the unpaid total its payment may not pass. */
+export interface SettlementBills<B> {
+  bills: B[]
+  cap: number
+}
+
+/**
+ * The bills of a settlement as the list reply sent them, or undefined when any bill cannot be
+ * booked on: each must name its bill by a positive whole id and carry its type and the three
+ * amounts its unpaid amount is made of (a bill whose money came as "abc" or null would settle 0).
+ * The cap is the server's unpaid total, or the bills' own where it sent none.
+ */
+export function readSettlementBills<B extends SideBill>(data: unknown, idKey: string): SettlementBills<B> | undefined {
+  const r = shapedRecord<{ list: B[]; summary?: unknown }>(data, {
+    lists: { list: { nonEmpty: true, ids: [idKey], required: ['money', 'paid_money', 'erase_money', 'bill_type'] } },
+  })
+  if (!r) return undefined
+  const summary = r.summary ?? {}
+  if (!isRecord(summary) || !isFigureOrEmpty(summary.unpaid_money)) return undefined
+  const given = summary.unpaid_money
+  const cap = given === undefined || given === null || given === '' ? exactAdd(0, ...r.list.map((b) => unpaidOf(b))) : Number(given)
+  return { bills: r.list, cap }
+}

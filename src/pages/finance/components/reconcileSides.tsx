@@ -11,11 +11,12 @@ import { CustomerBillType } from '@/config/financeEnums'
 import { codeLabel } from '@/config/orderEnums'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { exactAdd, exactSubtract, roundDecimals } from '@/utils/decimal'
-import { shapedRecord } from '@/utils/recordShape'
+import { shapedRecord, type RecordShape } from '@/utils/recordShape'
+import { isRecord } from '@/utils/isRecord'
 import type { ApiReply } from '@/utils/request'
 import { textOf } from '@/utils/textOf'
 import { nameOrDash, orDash } from './billParts'
-import { parsePurchaseBill, purchaseCheckerRow, purchaseHeadRows } from './purchaseBillParts'
+import { purchaseCheckerRow, purchaseHeadRows, RECEIPT_FIGURES } from './purchaseBillParts'
 import {
   checkedNow,
   customerCheckLines,
@@ -58,6 +59,16 @@ export interface ReconcileSide<R extends Record<string, unknown>, L extends Reco
 
 const LINE_FIGURES = ['base_ship_number', 'base_ship_price', 'ship_money', 'base_check_number', 'check_price', 'check_money']
 
+/**
+ * A bill the page may save its lines over: its id and mode readable, at least one line, each with
+ * its id and the three figures of the mode (the ones 保存 sends back) there and readable. A figure
+ * that came empty would otherwise be posted as 0 over what the server has.
+ */
+export function reconcileShape(data: unknown, idKey: string, lines: string, lineId: string, figures: readonly string[], posted: (unreconciled: boolean) => { q: string; p: string; a: string }): RecordShape {
+  const f = posted(isRecord(data) && Number(data.check_status) === -1)
+  return { id: idKey, fields: { required: ['check_status'] }, lists: { [lines]: { nonEmpty: true, ids: [lineId], required: [f.q, f.p, f.a], figures } } }
+}
+
 const customerRows: InfoRow<CustomerBillHeader>[] = [
   { label: '单据类型', value: (b) => codeLabel(CustomerBillType, b.bill_type) },
   { label: '业务单号', value: (b) => b.relation_sn, copy: true },
@@ -75,7 +86,7 @@ export const customerReconcile: ReconcileSide<CustomerRecord, CustomerReconcileL
   title: '客户结算对账',
   block: 'customer-bill-check',
   fetch: (id) => getCustomerBillInfo({ customer_bill_id: id }),
-  parse: (data) => shapedRecord<CustomerBillInfo>(data, { id: 'customer_bill_id', lists: { order_goods: LINE_FIGURES } }) as CustomerRecord,
+  parse: (data) => shapedRecord<CustomerBillInfo>(data, reconcileShape(data, 'customer_bill_id', 'order_goods', 'order_goods_id', LINE_FIGURES, customerFields)) as CustomerRecord,
   empty: () => ({ customer_bill_id: '' }) as CustomerRecord,
   headRows: () => customerRows as InfoRow<CustomerRecord>[],
   lineKey: (l) => l.order_goods_id,
@@ -114,7 +125,7 @@ export const purchaseReconcile: ReconcileSide<PurchaseRecord, PurchaseReconcileL
   title: '采购结算对账',
   block: 'purchase-bill-check',
   fetch: (id) => getPurchaseBillInfo({ purchase_bill_id: id }),
-  parse: (data) => parsePurchaseBill(data) as PurchaseRecord,
+  parse: (data) => shapedRecord<PurchaseBillInfo>(data, reconcileShape(data, 'purchase_bill_id', 'receipt_goods', 'purchase_receipt_goods_id', RECEIPT_FIGURES, purchaseFields)) as PurchaseRecord,
   empty: () => ({ purchase_bill_id: '', receipt_goods: [] }) as PurchaseRecord,
   headRows: (b) => [...purchaseHeadRows(b), purchaseCheckerRow] as InfoRow<PurchaseRecord>[],
   lineKey: (l) => l.purchase_receipt_goods_id,

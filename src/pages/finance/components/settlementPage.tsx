@@ -6,7 +6,9 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Platform
-import { onLoad, platform } from '@/platform'
+import { platform } from '@/platform'
+// Hooks
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 // Data
 import { SettleApportionMode } from '@/config/financeEnums'
 import { codeLabel } from '@/config/orderEnums'
@@ -14,17 +16,15 @@ import { codeLabel } from '@/config/orderEnums'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
+import MRecordView from '@/components/m-record-view/m-record-view'
 // Page parts
 import { exactAdd } from '@/utils/decimal'
-import { isRecord } from '@/utils/isRecord'
-import { readList } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
-import type { ApiReply, PagedList } from '@/utils/request'
 import FigureInput from './figureInput'
 import OptionPicker, { type PickerOption } from './optionPicker'
 import { freshLines, idsOfQuery, spreadPayment, sumOf, unpaidOf, type SettleLine } from './billRules'
 import { useSettlementForm } from './settlementParts'
-import type { BillSide, SideBill } from './billSides'
+import { readSettlementBills, type BillSide, type SettlementBills, type SideBill } from './billSides'
 // Styles
 import './finance.css'
 
@@ -66,19 +66,18 @@ export function defineSettlementPage<B extends SideBill>(side: BillSide<B>) {
         if (out.amount !== undefined) amount.value = out.amount
       }
 
-      onLoad(async (query) => {
-        try {
-          const reply = await s.load(idsOfQuery(query.id))
-          const summary = isRecord(reply.data) && isRecord(reply.data.summary) ? reply.data.summary : {}
-          lines.value = freshLines(readList<B>(reply as ApiReply<PagedList<B>>, side.isBill))
-          cap = Number(summary.unpaid_money) || 0
+      const state = useDocumentRecord<SettlementBills<B>>({
+        fetch: (id) => s.load(idsOfQuery(id)),
+        parse: (data) => readSettlementBills<B>(data, side.idKey),
+        empty: () => ({ bills: [], cap: 0 }),
+        onLoaded: (r) => {
+          lines.value = freshLines(r.bills)
+          cap = r.cap
           amount.value = receivedSum()
           loaded.value = true
           if (editableAmount()) spread()
           settle.snapshot()
-        } catch {
-          // no lines: nothing can be settled
-        }
+        },
       })
 
       function remove(index: number) {
@@ -149,23 +148,25 @@ export function defineSettlementPage<B extends SideBill>(side: BillSide<B>) {
               ),
             }}
           >
-            <div class="card">
-              {party && settle.row(party[0], <span>{textOf(party[1])}</span>)}
-              {settle.renderPayment()}
-              {settle.row(
-                '本次付款金额',
-                editableAmount() ? (
-                  <FigureInput class="settlement__amount" placeholder="请输入" modelValue={amount.value} onUpdate:modelValue={(v: string) => (amount.value = v)} onBlur={spread} />
-                ) : (
-                  <span class="settlement__amount-text">{exactAdd(0, ...L.map((l) => exactAdd(l.paid, l.erase)))}</span>
-                ),
-              )}
-              {settle.row('单据金额', <span>{sumOf(L, (l) => l.bill.money)}</span>)}
-              {s.spreads && settle.row('分摊方式', <span>{codeLabel(SettleApportionMode, mode.value)}</span>, { onClick: () => (modePicker.value = true) })}
-              {settle.renderDateAndMaker()}
-            </div>
-            {settle.renderLinesCard(L, renderLine, { ...s.totals, receivedSum: receivedSum() })}
-            {settle.renderVouchersAndRemark()}
+            <MRecordView state={state}>
+              <div class="card">
+                {party && settle.row(party[0], <span>{textOf(party[1])}</span>)}
+                {settle.renderPayment()}
+                {settle.row(
+                  '本次付款金额',
+                  editableAmount() ? (
+                    <FigureInput class="settlement__amount" placeholder="请输入" modelValue={amount.value} onUpdate:modelValue={(v: string) => (amount.value = v)} onBlur={spread} />
+                  ) : (
+                    <span class="settlement__amount-text">{exactAdd(0, ...L.map((l) => exactAdd(l.paid, l.erase)))}</span>
+                  ),
+                )}
+                {settle.row('单据金额', <span>{sumOf(L, (l) => l.bill.money)}</span>)}
+                {s.spreads && settle.row('分摊方式', <span>{codeLabel(SettleApportionMode, mode.value)}</span>, { onClick: () => (modePicker.value = true) })}
+                {settle.renderDateAndMaker()}
+              </div>
+              {settle.renderLinesCard(L, renderLine, { ...s.totals, receivedSum: receivedSum() })}
+              {settle.renderVouchersAndRemark()}
+            </MRecordView>
             {settle.renderPopups()}
             {s.spreads && (
               <OptionPicker
