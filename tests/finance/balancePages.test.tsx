@@ -89,3 +89,47 @@ describe('recharge and deduction', () => {
     ])
   })
 })
+
+describe('a recharge or deduction cut short by a reload', () => {
+  it.each([
+    ['customer recharge', '/pages/finance/customerBalance/rechargeMoney?customer_id=7&customer_name=%E8%80%81%E7%A0%81%E5%A4%B4&customer_user_name=b&balance=20.00', '/customerBalance/recharge', '确定充值',
+      ['上次提交充值时未收到结果，该充值可能已提交成功，请先在充值记录中查看，避免重复提交', '查看充值记录'], 'pages/finance/customerBalance/rechargeRecord', { customer_id: '7', type: '1' }, '老码头b'],
+    ['purchase deduction', '/pages/finance/purchaseBalance/deductMoney?purchase_user_id=6&purchase_type=2&purchase_user_name=a&user_name=b&balance=1', '/purchaseBalance/deduct', '确定扣款',
+      ['上次提交扣款时未收到结果，该扣款可能已提交成功，请先在收支明细中查看，避免重复提交', '查看收支明细'], 'pages/finance/purchaseBalance/payLog', { purchase_user_id: '6', purchase_type: '2' }, 'ab'],
+  ] as const)('%s: the next tap asks first, 查看 opens the party\'s log, 继续提交 books once more', async (_n, url, path, confirm, [content, listText], logRoute, logQuery, party) => {
+    serveBalances()
+    const never = deferred<unknown>()
+    fakes.server.on('POST', path, () => never.promise)
+    app = await mountApp({ start: LIST })
+    await platform.router.push(url)
+    await settle()
+    await fill('请输入金额', '5')
+    if (confirm === '确定充值') await fill('请输入', '蒋主管')
+    await tapText(confirm)
+    // reloaded before the reply: the request dies with the page, the form with it
+    app.unmount()
+    never.reject({ errMsg: 'request:fail abort', kind: 'abort' })
+    app = await mountApp({ start: LIST })
+    await platform.router.push(url)
+    await settle()
+    await fill('请输入金额', '5')
+    if (confirm === '确定充值') await fill('请输入', '蒋主管')
+    fakes.server.ok('GET', path.replace(/\/\w+$/, '/logList'), { list: [] })
+    fakes.ui.answers.push(true)
+    await tapText(confirm)
+    expect(fakes.ui.modals.map((m) => [m.title, m.content, m.confirmText, m.cancelText])).toEqual([['提示', content, listText, '继续提交']])
+    expect(app.top()).toBe(logRoute)
+    expect(fakes.server.last(path.replace(/\/\w+$/, '/logList'))!.params).toMatchObject(logQuery)
+    expect(top().querySelector('.balance-party')!.textContent).toBe(party)
+    expect(fakes.server.sent(path)).toHaveLength(1)
+
+    await platform.router.back(1)
+    await settle()
+    fakes.ui.answers.push(false)
+    fakes.server.ok('POST', path, null, '操作成功')
+    await tapText(confirm)
+    expect(fakes.server.sent(path)).toHaveLength(2)
+    expect(fakes.ui.toasts.at(-1)).toBe('操作成功')
+    expect(app.top()).toBe('pages/finance/customerBalance/index')
+  })
+})

@@ -3,7 +3,9 @@ import { defineComponent, reactive, ref } from 'vue'
 import { Field } from 'vant'
 import 'vant/es/field/style'
 // Platform
-import { onLoad, platform, tryNavigateBack } from '@/platform'
+import { onLoad, platform, tryNavigateBack, type PageQuery } from '@/platform'
+// Hooks
+import { usePendingSubmit } from '@/hooks/usePendingSubmit'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -11,7 +13,7 @@ import MField from '@/components/m-field/m-field'
 import MTextarea from '@/components/m-textarea/m-textarea'
 // Page parts
 import { acceptedAmount, AMOUNT_REFUSED_TEXT, PAYER_MISSING_TEXT } from './balanceRules'
-import { changeBody, partyIds, type BalanceChangeKind, type BalanceSide } from './balanceSides'
+import { changeBody, partyIds, PENDING_CHANGE, pendingChangeKey, pendingChangeList, type BalanceChangeKind, type BalanceSide } from './balanceSides'
 import { stringOf } from '@/utils/textOf'
 import { figureText } from '@/utils/figureText'
 import './balance.css'
@@ -29,19 +31,30 @@ export function defineBalanceChange(side: BalanceSide, kind: BalanceChangeKind) 
     setup() {
       const head = ref({ name: '', account: '', balance: '' })
       let ids: Record<string, string> = {}
+      let query: PageQuery = {}
       const form = reactive({ money: '', pay_user: '', remark: '' })
 
-      onLoad((query) => {
-        head.value = { name: stringOf(query[side.nameKey]), account: stringOf(query[side.accountKey]), balance: stringOf(query.balance) }
-        ids = partyIds(side, query)
+      onLoad((q) => {
+        query = q
+        head.value = { name: stringOf(q[side.nameKey]), account: stringOf(q[side.accountKey]), balance: stringOf(q.balance) }
+        ids = partyIds(side, q)
+      })
+
+      // a change whose reply a reload lost may have been booked: the next one asks first
+      const mark = usePendingSubmit({
+        key: () => pendingChangeKey(side, kind, ids),
+        listRoute: () => pendingChangeList(side, kind, query),
+        content: PENDING_CHANGE[kind].content,
+        listText: PENDING_CHANGE[kind].listText,
       })
 
       async function confirm() {
         const money = acceptedAmount(form.money)
         if (money === undefined) return platform.ui.toast(AMOUNT_REFUSED_TEXT)
         if (recharge && form.pay_user === '') return platform.ui.toast(PAYER_MISSING_TEXT)
+        if (!(await mark.answered())) return
         try {
-          const res = await side.post[kind](changeBody(side, kind, ids, { ...form, money }))
+          const res = await mark.run(() => side.post[kind](changeBody(side, kind, ids, { ...form, money })))
           if (res.code !== 0) return
           platform.ui.toast(res.msg)
         } catch {

@@ -2,7 +2,7 @@
  * The customer side and the purchase side of the prepaid balance pages: one design, and this
  * table of what the purchase side does otherwise.
  */
-import type { PagePath } from '@/config/routes'
+import type { PagePath, PageUrl } from '@/config/routes'
 import { PurchaseOrderType, BalanceChangeType } from '@/config/financeEnums'
 import { codeLabel } from '@/config/orderEnums'
 import {
@@ -26,6 +26,8 @@ export type BalanceChangeKind = 'recharge' | 'deduct'
 
 export interface BalanceSide {
   dir: BalanceDir
+  /** names the side in the in-flight mark of a recharge or deduction */
+  mark: 'customer' | 'purchase'
   title: string
   placeholder: string
   /** the party's name and account fields, in the rows and in the queries of the pages they open */
@@ -47,6 +49,7 @@ export interface BalanceSide {
 
 export const customerSide: BalanceSide = {
   dir: 'customerBalance',
+  mark: 'customer',
   title: '客户余额',
   placeholder: '客户名称/联系人/手机号',
   nameKey: 'customer_name',
@@ -62,6 +65,7 @@ export const customerSide: BalanceSide = {
 
 export const purchaseSide: BalanceSide = {
   dir: 'purchaseBalance',
+  mark: 'purchase',
   title: '预付账款',
   placeholder: '采购员名称/供应商名称/联系人/手机号',
   nameKey: 'purchase_user_name',
@@ -88,6 +92,25 @@ export function changeBody(side: BalanceSide, kind: BalanceChangeKind, ids: Reco
   if (kind === 'recharge') body.pay_user = form.pay_user
   body.remark = form.remark
   return body
+}
+
+/**
+ * A recharge or deduction whose reply was lost: the question before the next one, and the party's
+ * page that shows whether it was booked (recharges are in 充值记录, deductions in 收支明细).
+ */
+export const PENDING_CHANGE: Record<BalanceChangeKind, { content: string; listText: string; page: 'rechargeRecord' | 'payLog' }> = {
+  recharge: { content: '上次提交充值时未收到结果，该充值可能已提交成功，请先在充值记录中查看，避免重复提交', listText: '查看充值记录', page: 'rechargeRecord' },
+  deduct: { content: '上次提交扣款时未收到结果，该扣款可能已提交成功，请先在收支明细中查看，避免重复提交', listText: '查看收支明细', page: 'payLog' },
+}
+
+/** The in-flight mark of a change of one party's balance (a supplier and a buyer may share an id). */
+export const pendingChangeKey = (side: BalanceSide, kind: BalanceChangeKind, ids: Record<string, string>) => [kind, side.mark, ...side.idKeys.map((k) => ids[k] ?? '')].join(':')
+
+/** The party's log page of the kind, with what a card hands on (taken from this page's query). */
+export function pendingChangeList(side: BalanceSide, kind: BalanceChangeKind, query: PageQuery): PageUrl {
+  const keys = side.cardKeys.filter((k) => query[k] !== undefined)
+  const search = keys.map((k) => `${k}=${encodeURIComponent(stringOf(query[k]))}`).join('&')
+  return `${sidePath(side, PENDING_CHANGE[kind].page)}?${search}`
 }
 
 export const balanceChangeLabel = (type: unknown) => codeLabel(BalanceChangeType, Number(type))
