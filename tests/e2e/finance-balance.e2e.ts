@@ -119,6 +119,51 @@ describe('prepaid balances', () => {
   })
 })
 
+describe('a recharge cut short by a reload', () => {
+  it('the booking went in unheard: after the reload the tap asks first, 查看充值记录 shows it, and only 继续提交 books again', async () => {
+    const page = await fromApplicationTab('客户余额', 'pages/finance/customerBalance/index')
+    const posts: string[] = []
+    page.on('request', (r) => r.method() === 'POST' && r.url().includes('/customerBalance/recharge') && posts.push(r.postData() ?? ''))
+    // the server books the first recharge, its reply never reaches the phone
+    let held = true
+    await page.route('**/customerBalance/recharge', async (route) => {
+      if (!held) return route.continue()
+      await route.fetch()
+      await new Promise(() => {})
+    })
+
+    await card(page, '闵行区实验小学食堂').locator('.m-document-actions__action', { hasText: /^充值$/ }).click()
+    await onRoute(page, 'pages/finance/customerBalance/rechargeMoney')
+    const fillForm = async () => {
+      await visible(page).locator('input[placeholder="请输入金额"]').fill('12.3')
+      await visible(page).locator('input[placeholder="请输入"]').fill('食堂会计')
+    }
+    await fillForm()
+    await visible(page).getByText('确定充值').click()
+    await expect.poll(() => posts.length).toBe(1)
+
+    held = false
+    await page.reload()
+    await onRoute(page, 'pages/finance/customerBalance/rechargeMoney')
+    await fillForm()
+    await visible(page).getByText('确定充值').click()
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.getByText('上次提交充值时未收到结果，该充值可能已提交成功，请先在充值记录中查看，避免重复提交').waitFor()
+    await dialog.getByText('查看充值记录').click()
+    await onRoute(page, 'pages/finance/customerBalance/rechargeRecord')
+    await visible(page).locator('.balance-party', { hasText: '闵行区实验小学食堂' }).waitFor()
+    await visible(page).locator('.balance-log__amount', { hasText: '12.30' }).waitFor()
+    expect(posts).toHaveLength(1)
+
+    await page.goBack()
+    await onRoute(page, 'pages/finance/customerBalance/rechargeMoney')
+    await visible(page).getByText('确定充值').click()
+    await page.locator('.van-dialog:visible').getByText('继续提交').click()
+    await toast(page, '充值成功')
+    expect(posts).toHaveLength(2)
+  })
+})
+
 describe('salesman performance', () => {
   it('a salesman and another period, a card, the ladder tiers to a tier\'s rows, the other scheme\'s rows', async () => {
     const page = await fromApplicationTab('业务员绩效', 'pages/finance/salesmanPerformance/index')
