@@ -38,6 +38,7 @@ import StatisticsList from './components/statisticsList'
 import StatisticsMoneyList from './components/statisticsMoneyList'
 import BindProduct, { type BindProductExpose } from './components/bindProduct'
 import BaskNumPopup, { type BaskNumPopupExpose } from './components/baskNumPopup'
+import { postableId } from './basketRecord'
 import { genericFilter, HUB_PAGE_SIZE, hubColumns, hubSource, initialFilter, pickableDrivers, searchPlaceholder, type HubColumn, type HubMode, type HubTab } from './hub'
 // Styles
 import '@/styles/listPage.css'
@@ -115,6 +116,7 @@ export default defineComponent({
 
     // basket kinds: delete and the linked goods
     const delBasket = (b: Row) =>
+      postableId(b.basket_id) &&
       act({ key: 'delete', text: '删除', when: () => true, confirm: '确定要删除该周转筐?', post: () => postBasketDelete({ basket_id: b.basket_id }) }, b)
     const goodsBasket = ref<Basket['basket_id']>()
     const goods = usePagedList<BasketLinkedGoods>({
@@ -135,6 +137,7 @@ export default defineComponent({
     const editNumber = ref<number | string>('')
     const numberPopup = ref<BaskNumPopupExpose>()
     function openNumber(r: Row) {
+      if (!postableId(r.basket_lend_return_id)) return
       chosen.value = r
       editNumber.value = textOf(r.number)
       numberPopup.value?.open()
@@ -154,6 +157,7 @@ export default defineComponent({
     const driverPicker = ref(false)
     const drivers = () => pickableDrivers(optionRows(requestList.driverList) as Array<{ delivery_driver_id?: number | string; name?: string }>)
     function openDelivery(r: Row) {
+      if (!postableId(r.basket_lend_return_id)) return
       chosen.value = r
       driverPicker.value = true
     }
@@ -166,8 +170,10 @@ export default defineComponent({
     // the dialogs name the record's kind
     const kindOf = (r: Row) => (Number(r.lend_return_type) === BasketBorRetStatus.归还 ? '归还' : '借出')
     const delRecord = (r: Row) =>
+      postableId(r.basket_lend_return_id) &&
       act({ key: 'delete', text: '删除', when: () => true, confirm: `确定要删除该条${kindOf(r)}记录?`, post: () => postBasketLendReturnDelete({ basket_lend_return_id: r.basket_lend_return_id }) }, r)
     const checkRecord = (r: Row) =>
+      postableId(r.basket_lend_return_id) &&
       act({ key: 'check', text: '审核', when: () => true, confirm: `确定要审核该条${kindOf(r)}记录?`, post: () => postBasketLendReturnCheck({ basket_lend_return_id: r.basket_lend_return_id }) }, r)
 
     const renderRows = (rows: readonly Row[]) => {

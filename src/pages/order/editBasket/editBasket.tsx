@@ -9,6 +9,9 @@ import { getOrderDepositBasketLend, postOrderAddDepositBasket, postOrderEditDepo
 import { AppEvent } from '@/config/appEvents'
 import { textOf } from '@/utils/textOf'
 import { exactDivide, exactMultiply } from '@/utils/decimal'
+import { isRecord } from '@/utils/isRecord'
+import { hasLineShape } from '@/utils/recordShape'
+import { malformedReply } from '@/utils/reply'
 // Hooks
 import { useEntrySubmit } from '@/hooks/useEntrySubmit'
 import { useWholeList, type Placed } from '@/hooks/wholeList'
@@ -27,6 +30,13 @@ type Line = Placed<OrderDepositBasketLine>
 /** "2.00" shows as 2 */
 const figure = (v: unknown) => (v === '' || v === undefined || v === null || Number.isNaN(Number(v)) ? textOf(v) : String(Number(v)))
 
+/**
+ * The lines as the page may save them back: each names its lend record by an id the server can
+ * match and carries its number (an empty one would be saved as 0).
+ */
+export const depositLinesReadable = (data: unknown) =>
+  Array.isArray(data) && data.every((l) => isRecord(l) && hasLineShape(l, { ids: ['basket_lend_return_id'], required: ['number'] }))
+
 /** The save's body: each line's number as shown (edited or as loaded), in the shown order. */
 export function basketInfo(lines: readonly OrderDepositBasketLine[], edits: Record<string, number>) {
   return lines.map((l) => ({ basket_lend_return_id: l.basket_lend_return_id, number: edits[String(l.basket_lend_return_id)] ?? Number(l.number ?? 0) }))
@@ -44,7 +54,13 @@ export default defineComponent({
     const pageType = ref<'edit' | 'query'>('query')
     const addForm = ref<AddLendForm>({ order_id: '', basket_id: '', basket_name: '', number: '' })
     const edits = reactive<Record<string, number>>({})
-    const list = useWholeList<OrderDepositBasketLine>(() => getOrderDepositBasketLend({ order_id: orderId.value }), { auto: false })
+    const list = useWholeList<OrderDepositBasketLine>(
+      async () => {
+        const reply = await getOrderDepositBasketLend({ order_id: orderId.value })
+        return reply.code === 0 && !depositLinesReadable(reply.data) ? malformedReply(reply.data) : reply
+      },
+      { auto: false },
+    )
     const addLend = ref<AddLendExpose>()
 
     onLoad((q) => {

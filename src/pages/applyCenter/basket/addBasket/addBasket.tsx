@@ -18,7 +18,7 @@ import { ColumnPicker, FormInput } from '@/pages/goods/components/formControls'
 import { figureText, readFigure } from '@/utils/figureText'
 import PickerField from '../components/pickerField'
 // Page parts
-import { parseBasket } from '../basketRecord'
+import { parseEditedBasket } from '../basketRecord'
 import '../basketForm.css'
 
 type BasketForm = Partial<Basket> & { basket_type: number; basket_type_name: string }
@@ -40,7 +40,7 @@ export default defineComponent({
     const state = useDocumentRecord<Basket | undefined>({
       idKey: 'basket_id',
       fetch: (id) => getBasketInfo({ basket_id: id }),
-      parse: parseBasket,
+      parse: parseEditedBasket,
       empty: () => undefined,
       onLoaded: (b) => b && (form.value = { ...b, basket_type_name: codeLabel(BasketType, b.basket_type) }),
     })

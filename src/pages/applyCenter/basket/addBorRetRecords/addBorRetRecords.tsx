@@ -21,6 +21,7 @@ import PickerBasket, { type PickerBasketExpose } from '@/pages/goods/components/
 import { ColumnPicker, FormInput } from '@/pages/goods/components/formControls'
 // Page parts
 import { pickableDrivers } from '../hub'
+import { postableId } from '../basketRecord'
 import '../basketForm.css'
 
 export interface BasketLendReturnForm {
@@ -83,6 +84,8 @@ export default defineComponent({
           platform.ui.toast(error)
           return undefined
         }
+        const f = form.value
+        if (!postableId(f.customer_id, f.basket_id, ...(f.delivery_driver_id === '' ? [] : [f.delivery_driver_id]))) return undefined
         return postBasketAddLendReturn({ ...form.value })
       },
       delay: 800,

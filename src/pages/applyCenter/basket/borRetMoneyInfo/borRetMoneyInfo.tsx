@@ -11,11 +11,12 @@ import {
   type DepositReturnEntry,
 } from '@/api/basket'
 import { exactSubtract } from '@/utils/decimal'
-import { isRecord } from '@/utils/isRecord'
+import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 // Hooks
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
+import { usePendingSubmit } from '@/hooks/usePendingSubmit'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -23,13 +24,23 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 // Page parts
 import BaskNumPopup, { type BaskNumPopupExpose } from '../components/baskNumPopup'
 import { basketNumberError } from '../components/basketNumber'
+import { postableId } from '../basketRecord'
 import '../basketForm.css'
 import '../components/basketCard.css'
 import './borRetMoneyInfo.css'
 
-/** the detail as the page can use it: a record with a list of return records */
+/**
+ * the detail as the page can use it: a record with a list of return records, each naming itself
+ * and its lend by ids the server can match (审核 posts both) and its number readable
+ */
 export const parseDepositDetail = (d: unknown): DepositReturnDetail | undefined =>
-  isRecord(d) && Array.isArray(d.return_list) && d.return_list.every((e) => isRecord(e) && e.basket_lend_return_id !== undefined) ? (d as DepositReturnDetail) : undefined
+  shapedRecord<DepositReturnDetail>(d, { lists: { return_list: { ids: ['basket_lend_return_id', 'lend_id'], figures: ['number'] } } })
+
+/** an added return whose reply a reload lost may have gone in: the next one asks first */
+export const PENDING_RETURN = {
+  content: '上次提交归还记录时未收到结果，该归还记录可能已提交成功，请先在归还记录中查看，避免重复提交',
+  listText: '查看归还记录',
+}
 
 /** 押金框归还: one deposit lend with its returns; staff check the applications and add returns. */
 export default defineComponent({
@@ -71,9 +82,16 @@ export default defineComponent({
 
     const popup = ref<BaskNumPopupExpose>()
     const returnNumber = ref<number | string>('')
+    // the list that shows whether it went in is this lend's own returns, read afresh
+    const mark = usePendingSubmit({
+      key: () => `depositReturn:${state.id.value}`,
+      listRoute: () => `/pages/applyCenter/basket/borRetMoneyInfo/borRetMoneyInfo?basket_lend_return_id=${encodeURIComponent(state.id.value)}`,
+      ...PENDING_RETURN,
+    })
     async function addReturn(n: number | string) {
+      if (!postableId(state.id.value) || !(await mark.answered())) return
       try {
-        const reply = await postBasketDepositAddReturn({ basket_lend_return_id: state.id.value, number: n })
+        const reply = await mark.run(() => postBasketDepositAddReturn({ basket_lend_return_id: state.id.value, number: n }))
         platform.ui.toast(reply.msg)
         await state.load()
         popup.value?.close()

@@ -14,7 +14,7 @@ import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import { FormInput } from '@/pages/goods/components/formControls'
 // Page parts
-import { parseBasket } from '../basketRecord'
+import { parseBasket, postableId } from '../basketRecord'
 import { basketHead } from '../basketHead'
 import '../basketForm.css'
 
@@ -36,6 +36,7 @@ export default defineComponent({
           platform.ui.toast('请输入数量')
           return undefined
         }
+        if (!postableId(form.value.basket_id)) return undefined
         const body = { ...form.value }
         return adding.value ? postBasketIncrease(body) : postBasketDecrease(body)
       },

@@ -12,6 +12,7 @@ import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MIcon from '@/components/m-icon/m-icon'
 import '@/styles/listPage.css'
+import { postableId } from '../basketRecord'
 import './selectBasket.css'
 
 /** 选择周转筐: one deposit basket for an order's add-lend popup, handed to it through `setBasketItem`. */
@@ -34,7 +35,7 @@ export default defineComponent({
     })
 
     function pick(b: Basket) {
-      if (picked) return
+      if (picked || !postableId(b.basket_id)) return
       picked = true
       chosen.value = Number(b.basket_id)
       platform.clock.setTimeout(() => {
