@@ -154,3 +154,29 @@ describe.each(settlements)('$side settlement with malformed bills', (k) => {
     expect(JSON.parse(String(fakes.server.last(k.post).body.bill))).toEqual([{ [k.idKey]: k.side === 'customer' ? 1 : 9, paid_money: 60, erase_money: 0 }])
   })
 })
+
+describe('bill actions on a card whose ids cannot be posted', () => {
+  const row = (over: Record<string, unknown>) => ({ customer_bill_id: 7, customer_bill_sn: 'KD7', relation_id: 507, bill_type: 3, money: 15, paid_money: 0, erase_money: 0, settle_status: -1, check_status: -1, created: '2024-03-01 10:00:00', ...over })
+  it.each([
+    ['freight of a bill id "abc"', row({ customer_bill_id: 'abc' }), 'check', '/customerBill/shipCheck'],
+    ['an order bill without its order id', row({ bill_type: 1, order_status: 20, relation_id: null }), 'check', '/order/complete'],
+    ['a batch check of a bill id 0', row({ customer_bill_id: 0 }), 'batch', '/customerBill/batchCheck'],
+  ])('%s: the message, no question, nothing posted', async (_n, bill, action, post) => {
+    fakes.server.ok('GET', '/customerBill/list', { list: [bill], summary: {}, check_before_customer_settle: 1 })
+    fakes.server.ok('GET', '/warehouse/list', { list: [] })
+    fakes.server.ok('POST', post, null, '操作成功')
+    app = await mountApp({ start: '/pages/finance/customerSettlement/index' })
+    await settle()
+    if (action === 'batch') {
+      top().querySelector<HTMLElement>('.bill-list__batch')!.click()
+      await settle()
+      top().querySelector<HTMLElement>('.bill-card__tick .van-checkbox')!.click()
+      await settle()
+      ;[...top().querySelectorAll<HTMLElement>('.m-button')].find((b) => b.textContent?.includes('批量标记为已对账'))!.click()
+    } else button('对账').click()
+    await settle()
+    expect(fakes.ui.toasts).toEqual([MALFORMED])
+    expect(fakes.ui.modals).toEqual([])
+    expect(fakes.server.sent(post)).toHaveLength(0)
+  })
+})

@@ -8,6 +8,7 @@ import MButton from '@/components/m-button/m-button'
 import CheckSearch from './checkSearch'
 import OptionPicker, { type PickerOption } from './optionPicker'
 import type { useBillBatch } from './useBillBatch'
+import { postableIds } from './billRules'
 import './finance.css'
 
 type Batch = Pick<ReturnType<typeof useBillBatch<{ settle_status?: number }>>, 'batch' | 'ticked' | 'toggleBatch' | 'allTicked' | 'tickAll'>
@@ -58,6 +59,7 @@ export async function batchCheck(batch: Batch, post: (ids: Id[]) => Promise<{ ms
     if (platform.clock.now() - (checkedAt.get(batch.ticked) ?? -Infinity) < REPEAT_MS) return
     return platform.ui.toast('请先勾选一条客户单据!')
   }
+  if (!postableIds(...batch.ticked.value)) return
   try {
     const reply = await post([...batch.ticked.value])
     checkedAt.set(batch.ticked, platform.clock.now())

@@ -13,6 +13,8 @@ import { CheckStatus, CustomerBillType, PurchaseBillType, SettleApportionMode, S
 import { exactAdd, exactDivide, exactMultiply, exactSubtract, floorDecimals } from '@/utils/decimal'
 import { addDays, addMonths, formatDate, formatDateText } from '@/utils/date'
 import { readFigure } from '@/utils/figureText'
+import { isIdValue } from '@/utils/recordShape'
+import { MALFORMED_REPLY_TEXT } from '@/utils/request'
 
 interface Amounts {
   money?: Figure
@@ -32,6 +34,12 @@ export const unpaidOf = (bill: Amounts) => {
 }
 
 const isSettled = (b: { settle_status?: number }) => Number(b.settle_status) === SettleStatus.已结算
+
+/**
+ * Whether ids read from a bill may be posted: only positive whole numbers the server can match;
+ * else the malformed-reply message, and nothing goes out.
+ */
+export const postableIds = (...ids: unknown[]) => ids.every(isIdValue) || (platform.ui.toast(MALFORMED_REPLY_TEXT), false)
 const idsQuery = (ids: Id[]) => encodeURIComponent(JSON.stringify(ids))
 
 /**
@@ -58,6 +66,7 @@ export interface CustomerBillHost {
 const openReconcile = (bill: CustomerBill) => tryNavigateTo(`/pages/finance/customerSettlement/billIDetails?id=${encodeURIComponent(String(bill.customer_bill_id))}`)
 
 async function completeOrderThenReconcile(bill: CustomerBill, host: CustomerBillHost) {
+  if (!postableIds(bill.relation_id, bill.customer_bill_id)) return
   const { confirm } = await platform.ui.modal({ title: '提示', content: ORDER_COMPLETE_QUESTION, showCancel: true })
   if (!confirm) return
   const reply = await postOrderComplete({ order_id: bill.relation_id ?? '' })
@@ -67,6 +76,7 @@ async function completeOrderThenReconcile(bill: CustomerBill, host: CustomerBill
 }
 
 async function reconcileFreight(bill: CustomerBill, host: CustomerBillHost) {
+  if (!postableIds(bill.customer_bill_id)) return
   const answer = await platform.ui.modal({
     title: FREIGHT_TITLE,
     content: bill.money === undefined || bill.money === null ? '' : String(bill.money),
@@ -130,12 +140,13 @@ export function purchaseBillActions(host: PurchaseBillHost): ActionTable<Purchas
       style: 'light',
       when: (b) => receiptOpen(b) && host.lockAllowed(),
       confirm: LOCK_QUESTION,
-      post: (b) => postPurchaseBillLock({ purchase_bill_id: b.purchase_bill_id }),
+      post: (b) => (postableIds(b.purchase_bill_id) ? postPurchaseBillLock({ purchase_bill_id: b.purchase_bill_id }) : Promise.reject(new Error('unreadable id'))),
       // locking cannot be undone: the detail asks the same question, then goes back to the list
       detail: {
         when: receiptOpen,
         post: undefined,
         run: async (b) => {
+          if (!postableIds(b.purchase_bill_id)) return
           const reply = await postPurchaseBillLock({ purchase_bill_id: b.purchase_bill_id })
           await tryNavigateBack()
           platform.ui.toast(reply.msg)
