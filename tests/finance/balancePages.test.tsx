@@ -133,3 +133,22 @@ describe('a recharge or deduction cut short by a reload', () => {
     expect(app.top()).toBe('pages/finance/customerBalance/index')
   })
 })
+
+describe('a recharge or deduction for a party whose ids cannot be matched', () => {
+  it.each([
+    ['a customer id "abc"', '/pages/finance/customerBalance/deductMoney?customer_id=abc&customer_name=a&customer_user_name=b&balance=1', '/customerBalance/deduct', '确定扣款'],
+    ['no purchase type', '/pages/finance/purchaseBalance/deductMoney?purchase_user_id=6&purchase_user_name=a&user_name=b&balance=1', '/purchaseBalance/deduct', '确定扣款'],
+    ['a party id of 0', '/pages/finance/purchaseBalance/rechargeMoney?purchase_user_id=0&purchase_type=1&purchase_user_name=a&user_name=b&balance=1', '/purchaseBalance/recharge', '确定充值'],
+  ])('%s: the message, nothing booked', async (_n, url, path, confirm) => {
+    serveBalances()
+    fakes.server.ok('POST', path, null, '操作成功')
+    app = await mountApp({ start: LIST })
+    await platform.router.push(url)
+    await settle()
+    await fill('请输入金额', '5')
+    if (confirm === '确定充值') await fill('请输入', '蒋主管')
+    await tapText(confirm)
+    expect(fakes.ui.toasts.at(-1)).toBe('服务器响应异常，请稍后重试')
+    expect(fakes.server.sent(path)).toHaveLength(0)
+  })
+})
