@@ -240,4 +240,44 @@ describe('turnover baskets in the browser', () => {
     await visible(page).locator('.m-back-navbar', { hasText: '修改周转筐' }).waitFor()
     await expect.poll(() => lines.count()).toBe(before + 1)
   })
+
+  it('a deposit return whose reply a reload lost: the next tap asks first, 查看归还记录 shows it went in, only 继续提交 adds again', async () => {
+    const { page } = await signedIn('#/pages/applyCenter/basket/borRetMoneyInfo/borRetMoneyInfo?basket_lend_return_id=7002')
+    await onRoute(page, 'pages/applyCenter/basket/borRetMoneyInfo/borRetMoneyInfo')
+    const posts: string[] = []
+    page.on('request', (r) => r.method() === 'POST' && r.url().includes('/basket/depositAddReturn') && posts.push(r.postData() ?? ''))
+    // the server adds the first return, its reply never reaches the phone
+    let held = true
+    await page.route('**/basket/depositAddReturn', async (route) => {
+      if (!held) return route.continue()
+      await route.fetch()
+      await new Promise(() => {})
+    })
+    const addTwo = async () => {
+      await footerButton(page, '添加归还记录').click()
+      await page.locator('.bask-num-popup input').fill('2')
+      await page.locator('.bask-num-popup .m-button', { hasText: '确定' }).click()
+    }
+    await visible(page).locator('.bor-ret-money__left', { hasText: '剩余归还数量：6' }).waitFor()
+    await addTwo()
+    await expect.poll(() => posts.length).toBe(1)
+
+    held = false
+    await page.reload()
+    await onRoute(page, 'pages/applyCenter/basket/borRetMoneyInfo/borRetMoneyInfo')
+    await visible(page).locator('.bor-ret-money__left', { hasText: '剩余归还数量：4' }).waitFor()
+    await addTwo()
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.getByText('上次提交归还记录时未收到结果，该归还记录可能已提交成功，请先在归还记录中查看，避免重复提交').waitFor()
+    await dialog.getByText('查看归还记录').click()
+    await expect.poll(() => visible(page).locator('.bor-ret-money__entry').count()).toBe(1)
+    expect(posts).toHaveLength(1)
+
+    await page.goBack()
+    await page.locator('.bask-num-popup .m-button', { hasText: '确定' }).click()
+    await page.locator('.van-dialog:visible').getByText('继续提交').click()
+    await toast(page, '归还成功')
+    expect(posts).toHaveLength(2)
+    await visible(page).locator('.bor-ret-money__left', { hasText: '剩余归还数量：2' }).waitFor()
+  })
 })
