@@ -140,7 +140,7 @@ describe.each(settlements)('$side settlement with malformed bills', (k) => {
 
   it('the retry loads the bills, and the whole unpaid amount is settled', async () => {
     await openSettlement(k, { list: [k.bill({ money: null })] })
-    await retryWith('GET', k.list, { list: [k.bill({ paid_money: 40 })] })
+    await retryWith('GET', k.list, { list: [k.bill({ paid_money: 40 })], summary: [] })
     top().querySelector<HTMLElement>('.settle-form__method')!.click()
     await settle()
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click()

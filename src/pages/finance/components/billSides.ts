@@ -148,7 +148,8 @@ export function readSettlementBills<B extends SideBill>(data: unknown, idKey: st
     lists: { list: { nonEmpty: true, ids: [idKey], required: ['money', 'paid_money', 'erase_money', 'bill_type'] } },
   })
   if (!r) return undefined
-  const summary = r.summary ?? {}
+  // a server may send an empty summary as an empty list
+  const summary = r.summary === undefined || r.summary === null || (Array.isArray(r.summary) && !r.summary.length) ? {} : r.summary
   if (!isRecord(summary) || !isFigureOrEmpty(summary.unpaid_money)) return undefined
   const given = summary.unpaid_money
   const cap = given === undefined || given === null || given === '' ? exactAdd(0, ...r.list.map((b) => unpaidOf(b))) : Number(given)
