@@ -1,4 +1,4 @@
-import { defineComponent, ref, type PropType, type SlotsType, type VNode } from 'vue'
+import { defineComponent, ref, type SetupContext, type SlotsType, type VNode } from 'vue'
 import { tryNavigateTo } from '@/platform'
 import type { PagePath } from '@/config/routes'
 import type { PagedListState } from '@/hooks/usePagedList'
@@ -10,6 +10,7 @@ import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 import MStatusTabs, { type StatusTab } from '@/components/m-status-tabs/m-status-tabs'
 import { themeColor } from '@/utils/themeColor'
+import type { VSlots } from './vSlots'
 import './m-document-list.css'
 
 export interface MDocumentListExpose {
@@ -17,11 +18,11 @@ export interface MDocumentListExpose {
   closeFilter(): void
 }
 
-export interface MDocumentListSlots {
+export interface MDocumentListSlots<Row, F> {
   /** one row's card */
-  card?: (scope: { row: any; index: number }) => VNode[]
+  card?: (scope: { row: Row; index: number }) => VNode[]
   /** all rows at once, instead of a card per row (a list component of the page's own) */
-  rows?: (scope: { rows: readonly any[] }) => VNode[]
+  rows?: (scope: { rows: readonly Row[] }) => VNode[]
   /** a nav bar of the page's own in place of the frame's */
   navbar?: () => VNode[]
   /** what the page adds to the frame: its dialogs and popups */
@@ -37,7 +38,50 @@ export interface MDocumentListSlots {
   /** the nav bar's centre in place of the title (tabs) */
   title?: () => VNode[]
   /** a custom column of the more panel, handed to the filter bar ("more-" and the column's prop) */
-  [more: `more-${string}`]: ((scope: { params: FilterModel }) => VNode[]) | undefined
+  [more: `more-${string}`]: ((scope: { params: F }) => VNode[]) | undefined
+}
+
+/** `Row` is the list's row, `F` the page's filter model: the card slot and the model's updates carry them. */
+export interface MDocumentListProps<Row, F extends FilterModel> {
+  block: string
+  title?: string
+  placeholder?: string
+  /** the model key the search box writes (default `search`) */
+  searchProp?: keyof F & string
+  list: PagedListState<Row>
+  modelValue: F
+  'onUpdate:modelValue'?: (model: F) => void
+  searchColumns?: FilterColumn[]
+  moreColumns?: MoreSearchColumn[]
+  initValue?: F
+  /** status tabs under the bar; `tabProp` is the model key they set (default `status`) */
+  tabs?: StatusTab[]
+  tabProp?: keyof F & string
+  /** the add icon opens this page (or runs this); none without it */
+  add?: PagePath | (() => unknown)
+  addIcon?: string
+  addSize?: number
+  addColor?: string
+  /** the back arrow's action (default: one page back) */
+  back?: () => unknown
+  emptyText?: string
+  /** the bar's settings entry ("更多" panel) */
+  isSetting?: boolean
+  /** a long list: only the rows near the view are drawn (the paged list's virtual mode) */
+  virtual?: boolean
+  /** virtual: a row's height until drawn */
+  rowHeight?: number
+  /** false: no filter bar under the search box */
+  filterBar?: boolean
+  /** a new value draws a new filter bar (the page's columns changed wholesale) */
+  filterKey?: string
+  'v-slots'?: VSlots<MDocumentListSlots<Row, F>>
+}
+
+const emits = {
+  change: () => true,
+  openSettings: () => true,
+  custom: () => true,
 }
 
 /**
@@ -48,59 +92,22 @@ export interface MDocumentListSlots {
  * add icon carry it (`<block>__filters` …) beside the shared names. The page imports
  * `@/styles/listPage.css`, the list-page layout (components import no app sheet).
  */
-export default defineComponent({
-  name: 'm-document-list',
-  props: {
-    block: { type: String, required: true },
-    title: { type: String, default: '' },
-    placeholder: { type: String, default: '' },
-    /** the model key the search box writes */
-    searchProp: { type: String, default: 'search' },
-    list: { type: Object as PropType<PagedListState<any>>, required: true },
-    modelValue: { type: Object as PropType<FilterModel>, required: true },
-    searchColumns: { type: Array as PropType<FilterColumn[]>, default: () => [] },
-    moreColumns: { type: Array as PropType<MoreSearchColumn[]>, default: () => [] },
-    initValue: { type: Object as PropType<FilterModel>, default: () => ({}) },
-    /** status tabs under the bar; `tabProp` is the model key they set */
-    tabs: Array as PropType<StatusTab[]>,
-    tabProp: { type: String, default: 'status' },
-    /** the add icon opens this page (or runs this); none without it */
-    add: [String, Function] as PropType<PagePath | (() => unknown)>,
-    addIcon: { type: String, default: 'tianjia' },
-    addSize: { type: Number, default: 22 },
-    addColor: { type: String, default: themeColor },
-    /** the back arrow's action (default: one page back) */
-    back: Function as PropType<() => unknown>,
-    emptyText: { type: String, default: '暂无数据' },
-    /** the bar's settings entry ("更多" panel) */
-    isSetting: Boolean,
-    /** a long list: only the rows near the view are drawn (the paged list's virtual mode) */
-    virtual: Boolean,
-    /** virtual: a row's height until drawn */
-    rowHeight: Number,
-    /** false: no filter bar under the search box */
-    filterBar: { type: Boolean, default: true },
-    /** a new value draws a new filter bar (the page's columns changed wholesale) */
-    filterKey: { type: String, default: '' },
-  },
-  emits: {
-    'update:modelValue': (_m: FilterModel) => true,
-    change: () => true,
-    openSettings: () => true,
-    custom: () => true,
-  },
-  slots: Object as SlotsType<MDocumentListSlots>,
-  setup(props, { emit, slots, expose }) {
+const MDocumentList = defineComponent(
+  <Row, F extends FilterModel>(props: MDocumentListProps<Row, F>, { slots, expose, emit }: SetupContext<typeof emits, SlotsType<MDocumentListSlots<Row, F>>>) => {
     const bar = ref<MFilterExpose>()
     expose({ closeFilter: () => bar.value?.close() } satisfies MDocumentListExpose)
 
+    const searchProp = () => props.searchProp ?? 'search'
+    const tabProp = () => props.tabProp ?? 'status'
+    // the bar writes the page's model back, or a fresh one from `initValue` on "重置"
+    const update = (model: F) => props['onUpdate:modelValue']?.(model)
     const onAdd = () => {
       const add = props.add
       if (typeof add === 'function') void add()
       else if (add) void tryNavigateTo(add)
     }
     const moreSlots = () => Object.fromEntries(Object.entries(slots).filter(([name]) => name.startsWith('more-')))
-    const set = (key: string, value: unknown) => emit('update:modelValue', Object.assign(props.modelValue, { [key]: value }))
+    const set = (key: string, value: unknown) => update(Object.assign(props.modelValue, { [key]: value }))
 
     const renderHeader = () => (
       <div class={['m-document-list__filters', `${props.block}__filters`]}>
@@ -109,21 +116,21 @@ export default defineComponent({
           slots.search()
         ) : (
           <MSearch
-            modelValue={typeof props.modelValue[props.searchProp] === 'string' ? props.modelValue[props.searchProp] : ''}
-            placeholder={props.placeholder}
-            onUpdate:modelValue={(v: string) => set(props.searchProp, v)}
+            modelValue={typeof props.modelValue[searchProp()] === 'string' ? props.modelValue[searchProp()] : ''}
+            placeholder={props.placeholder ?? ''}
+            onUpdate:modelValue={(v: string) => set(searchProp(), v)}
             onConfirm={() => emit('change')}
           />
         )}
-        {props.filterBar && <MFilter
-          key={props.filterKey}
+        {props.filterBar !== false && <MFilter
+          key={props.filterKey ?? ''}
           ref={bar}
           modelValue={props.modelValue}
-          onUpdate:modelValue={(m: FilterModel) => emit('update:modelValue', m)}
-          searchColumns={props.searchColumns}
-          moreSearchColumns={props.moreColumns}
-          initValue={props.initValue}
-          isSetting={props.isSetting}
+          onUpdate:modelValue={(m: FilterModel) => update(m as F)}
+          searchColumns={props.searchColumns ?? []}
+          moreSearchColumns={props.moreColumns ?? []}
+          initValue={props.initValue ?? {}}
+          isSetting={!!props.isSetting}
           onOpenSettings={() => emit('openSettings')}
           onCustom={() => emit('custom')}
           onChange={() => emit('change')}
@@ -131,9 +138,9 @@ export default defineComponent({
         />}
         {props.tabs && (
           <MStatusTabs
-            modelValue={Number(props.modelValue[props.tabProp]) || 0}
+            modelValue={Number(props.modelValue[tabProp()]) || 0}
             list={props.tabs}
-            onUpdate:modelValue={(v: number) => set(props.tabProp, v)}
+            onUpdate:modelValue={(v: number) => set(tabProp(), v)}
             onChange={() => emit('change')}
           />
         )}
@@ -143,13 +150,15 @@ export default defineComponent({
     return () => (
       <MPage
         class={[props.block, 'list-page', props.virtual && 'm-document-list--virtual']}
-        title={props.title}
-        fill={props.virtual}
+        title={props.title ?? ''}
+        fill={!!props.virtual}
         navBar={!slots.navbar}
         back={props.back}
         v-slots={{
           ...(slots.right ? { right: () => slots.right?.() } : {}),
-          ...(props.add && !slots.right ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon} size={props.addSize} color={props.addColor} onClick={onAdd} /> } : {}),
+          ...(props.add && !slots.right
+            ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon ?? 'tianjia'} size={props.addSize ?? 22} color={props.addColor ?? themeColor} onClick={onAdd} /> }
+            : {}),
           header: renderHeader,
           ...(slots.footer ? { footer: () => slots.footer?.() } : {}),
           ...(slots.title ? { title: () => slots.title?.() } : {}),
@@ -158,13 +167,13 @@ export default defineComponent({
         <MPagedList
           class={['list-page__list', `${props.block}__list`]}
           list={props.list}
-          emptyText={props.emptyText}
-          virtual={props.virtual}
+          emptyText={props.emptyText ?? '暂无数据'}
+          virtual={!!props.virtual}
           rowHeight={props.rowHeight}
           v-slots={{
             ...(slots.rows
-              ? { rows: ({ rows }: { rows: readonly any[] }) => slots.rows?.({ rows }) }
-              : { default: ({ row, index }: { row: any; index: number }) => slots.card?.({ row, index }) }),
+              ? { rows: ({ rows }: { rows: readonly Row[] }) => slots.rows?.({ rows }) }
+              : { default: ({ row, index }: { row: Row; index: number }) => slots.card?.({ row, index }) }),
             ...(slots.top ? { top: () => slots.top?.() } : {}),
           }}
         />
@@ -172,4 +181,12 @@ export default defineComponent({
       </MPage>
     )
   },
-})
+  {
+    name: 'm-document-list',
+    props: ['block', 'title', 'placeholder', 'searchProp', 'list', 'modelValue', 'onUpdate:modelValue', 'searchColumns', 'moreColumns', 'initValue', 'tabs', 'tabProp', 'add', 'addIcon', 'addSize', 'addColor', 'back', 'emptyText', 'isSetting', 'virtual', 'rowHeight', 'filterBar', 'filterKey'],
+    emits,
+    slots: Object as SlotsType<MDocumentListSlots<any, any>>,
+  },
+)
+
+export default MDocumentList
