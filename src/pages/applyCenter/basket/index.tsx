@@ -216,7 +216,7 @@ export default defineComponent({
           block="basket-hub"
           list={list}
           modelValue={filter.value}
-          onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+          onUpdate:modelValue={(m) => (filter.value = m)}
           placeholder={searchPlaceholder(mode.value, tab.value)}
           searchColumns={columns.value.search}
           moreColumns={columns.value.more}
@@ -227,7 +227,7 @@ export default defineComponent({
           onChange={reload}
           v-slots={{
             navbar: () => <Navbar pageType={mode.value} current={tab.value} onUpdate:pageType={setMode} onUpdate:current={setTab} />,
-            rows: ({ rows }: { rows: readonly Row[] }) => renderRows(rows),
+            rows: ({ rows }) => renderRows(rows),
             ...(footer ? { footer: () => footer } : {}),
             default: () => [
               <BindProduct ref={product} list={goods} />,

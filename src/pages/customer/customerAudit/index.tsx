@@ -120,14 +120,14 @@ export default defineComponent({
         placeholder="请输入客户名称/客户编号/联系人/客户账号"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as AuditQuery)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         searchColumns={[statusColumn]}
         initValue={initValue}
         back={back}
         emptyText="暂无客户"
         onChange={reload}
         v-slots={{
-          card: ({ row }: { row: CustomerCheckRow }) => (
+          card: ({ row }) => (
             <div key={String(row.customer_id)} class="customer-audit__row">
               {store.isBatch && (
                 <Checkbox class="customer-audit__tick" modelValue={store.batchValue.includes(row.customer_id)} onUpdate:modelValue={(on: boolean) => tick(row.customer_id, on)} iconSize={18} />

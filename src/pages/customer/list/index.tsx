@@ -99,7 +99,7 @@ export default defineComponent({
         placeholder="请输入客户名称/编码/联系人/账号"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as CustomerListFilter)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         searchColumns={searchColumns}
         moreColumns={moreColumns}
         initValue={initValue}
@@ -107,7 +107,7 @@ export default defineComponent({
         back={() => trySwitchTab('/pages/application/index')}
         emptyText="暂无客户"
         onChange={reload}
-        v-slots={{ card: ({ row }: { row: Customer }) => <ListItem key={String(row.customer_id)} item={row} /> }}
+        v-slots={{ card: ({ row }) => <ListItem key={String(row.customer_id)} item={row} /> }}
       />
     )
   },

@@ -94,12 +94,12 @@ export default defineComponent({
         placeholder="请输入客户名称/编码/联系人/账号"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as AnalysisFilter)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         searchColumns={searchColumns}
         moreColumns={moreColumns}
         initValue={initValue}
         onChange={reload}
-        v-slots={{ card: ({ row }: { row: AnalyseRow }) => <AnalyseItem key={String(row.customer_id)} item={row} onDetail={openDetail} /> }}
+        v-slots={{ card: ({ row }) => <AnalyseItem key={String(row.customer_id)} item={row} onDetail={openDetail} /> }}
       />
     )
   },

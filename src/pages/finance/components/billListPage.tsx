@@ -94,7 +94,7 @@ export function defineBillListPage<B extends { settle_status?: number }>(side: B
           title={side.title}
           list={list}
           modelValue={filter.value}
-          onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+          onUpdate:modelValue={(m) => (filter.value = m)}
           searchColumns={columns.search}
           moreColumns={columns.more}
           initValue={initValue}
@@ -106,7 +106,7 @@ export function defineBillListPage<B extends { settle_status?: number }>(side: B
             search: renderSearch,
             footer: renderFooter,
             ...columns.slots,
-            card: ({ row }: { row: B }) =>
+            card: ({ row }) =>
               h(side.item, {
                 key: String(side.idOf(row)),
                 item: row,

@@ -103,14 +103,14 @@ export default defineComponent({
         placeholder="请输入商品名称/编码/助记码/别名/条形码"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as ListFilter)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         searchColumns={columns.value}
         moreColumns={moreColumns.value}
         initValue={initValue}
         onChange={reload}
         add="/pages/goods/goodsAdd/index"
         emptyText="暂无商品"
-        v-slots={{ card: ({ row }: { row: GoodsListRow }) => <GoodsItem key={String(row.goods_id)} item={row} onRefresh={() => void list.reload()} /> }}
+        v-slots={{ card: ({ row }) => <GoodsItem key={String(row.goods_id)} item={row} onRefresh={() => void list.reload()} /> }}
       />
     )
   },

@@ -135,7 +135,7 @@ export default defineComponent({
         placeholder="订单号/客户名称/收货人/收货电话"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as OrderListFilter)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         searchColumns={searchColumns}
         moreColumns={moreColumns}
         initValue={initValue}
@@ -149,7 +149,7 @@ export default defineComponent({
         back={() => trySwitchTab('/pages/application/index')}
         emptyText="暂无订单"
         v-slots={{
-          card: ({ row }: { row: OrderListRow }) => (
+          card: ({ row }) => (
             <OrderItem
               key={String(row.order_id)}
               item={row}

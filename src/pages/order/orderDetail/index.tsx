@@ -155,7 +155,7 @@ export default defineComponent({
       <MLinesCard
         lines={Array.isArray(order.value.order_goods) ? order.value.order_goods : []}
         block="order-detail"
-        v-slots={{ line: ({ line, index }: { line: OrderDetailLine; index: number }) => renderLine(line, index) }}
+        v-slots={{ line: ({ line, index }) => renderLine(line, index) }}
       />
     )
 

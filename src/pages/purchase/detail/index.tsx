@@ -112,7 +112,7 @@ export default defineComponent({
                     已收商品种数: {textOf(r.receipt_goods_count)}/{textOf(r.goods_count)}
                   </span>
                 ),
-                line: ({ line, index }: { line: PurchaseGoodsLine; index: number }) => renderLine(line, index),
+                line: ({ line, index }) => renderLine(line, index),
                 footer: () => <div class="purchase-detail__total">合计金额: {money(r.payment_money)}</div>,
               }}
             />

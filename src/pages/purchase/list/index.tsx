@@ -119,7 +119,7 @@ export default defineComponent({
         searchProp="goods_name"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m as PurchaseListFilter)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         searchColumns={searchColumns}
         moreColumns={moreColumns}
         initValue={initValue}
@@ -131,7 +131,7 @@ export default defineComponent({
         addSize={20}
         back={() => trySwitchTab('/pages/application/index')}
         emptyText="暂无采购单"
-        v-slots={{ card: ({ row }: { row: PurchaseOrder }) => <PurchaseItem key={String(row.purchase_id)} item={row} runner={runner} /> }}
+        v-slots={{ card: ({ row }) => <PurchaseItem key={String(row.purchase_id)} item={row} runner={runner} /> }}
       >
         <MDateFilterSettings
           ref={settings}

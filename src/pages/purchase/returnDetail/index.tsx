@@ -87,7 +87,7 @@ export default defineComponent({
               <MLinesCard
                 lines={lines}
                 v-slots={{
-                  line: ({ line, index }: { line: PurchaseReturnLine; index: number }) => renderLine(line, index),
+                  line: ({ line, index }) => renderLine(line, index),
                   footer: () => <div class="purchase-detail__total">合计金额: {money(r.return_money)}</div>,
                 }}
               />

@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 // Data
 import { getPurchaseIndex, getPurchasePurchaseGoodsList, type PurchaseGoodsListItem, type PurchaseOrder } from '@/api/purchase'
+import type { Id } from '@/api/types'
 // Hooks
 import { useDocumentList } from '@/hooks/useDocumentList'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
@@ -28,8 +29,11 @@ const TABS = [
   { name: '按商品', type: BY_GOODS },
 ]
 
+/** `tab`: by order or by goods line; `purchase_type` and `purchase_user_id`: the party column's mode and party */
+type SourceFilter = { tab: number; search: string; goods_name?: string; warehouse_id: Id; purchase_user_id: Id; purchase_type?: Id; status: number; created: string[] }
+
 /** Only fully received orders are listed, from the last month up to today. */
-export const freshSourceFilter = (now = platform.clock.now()): FilterModel => ({
+export const freshSourceFilter = (now = platform.clock.now()): SourceFilter => ({
   tab: BY_ORDER,
   search: '',
   warehouse_id: '',
@@ -45,7 +49,7 @@ export default defineComponent({
   name: 'addList',
   setup() {
     let shownTab = BY_ORDER
-    const { filter, list, reload, initValue } = useDocumentList<SourceRow, FilterModel>({
+    const { filter, list, reload, initValue } = useDocumentList<SourceRow, SourceFilter>({
       fetch: ({ tab, ...query }) => (Number(tab) === BY_GOODS ? getPurchasePurchaseGoodsList(query) : getPurchaseIndex(query)),
       // goods lines of one order share its id: a line is kept by its place
       key: 'place',
@@ -81,7 +85,7 @@ export default defineComponent({
           searchProp={byGoods ? 'goods_name' : 'search'}
           list={list}
           modelValue={filter.value}
-          onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+          onUpdate:modelValue={(m) => (filter.value = m)}
           searchColumns={searchColumns}
           initValue={initValue}
           onChange={onChange}
@@ -92,7 +96,7 @@ export default defineComponent({
                 <MStatusTabs modelValue={Number(filter.value.tab)} list={TABS} onUpdate:modelValue={(v: number) => (filter.value.tab = v)} onChange={onChange} />
               </div>
             ),
-            card: ({ row }: { row: SourceRow }) =>
+            card: ({ row }) =>
               byGoods ? <ReturnShopItem item={row as PurchaseGoodsListItem} runner={runner} /> : <ReturnPurchaseItem key={String(row.purchase_id)} item={row as PurchaseOrder} runner={runner} />,
           }}
         />

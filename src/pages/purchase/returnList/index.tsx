@@ -6,6 +6,7 @@ import 'vant/es/field/style'
 import { platform, trySwitchTab } from '@/platform'
 // Data
 import { getPurchaseReturnList, type PurchaseReturnOrder } from '@/api/purchase'
+import type { Id } from '@/api/types'
 import { PurchaseReturnStatus } from '@/config/purchaseEnums'
 // Hooks
 import { useDocumentList } from '@/hooks/useDocumentList'
@@ -23,8 +24,11 @@ import PurchaseItem from './components/purchaseItem'
 // Styles
 import '@/styles/listPage.css'
 
+/** `purchase_type` and `purchase_user_id`: the party column's mode and party */
+type ReturnFilter = { search: string; warehouse_id: Id; search_goods: string; search_purchase: string; status: Id; purchase_type: Id; purchase_user_id: Id; date_range: string[] }
+
 /** The last month up to today, as the list opens and as "重置" brings it back. */
-export const freshReturnFilter = (now = platform.clock.now()): FilterModel => ({
+export const freshReturnFilter = (now = platform.clock.now()): ReturnFilter => ({
   search: '',
   warehouse_id: '',
   search_goods: '',
@@ -40,7 +44,7 @@ export default defineComponent({
   name: 'index',
   setup() {
     // showing the page again does not reload it: a saved return opens a fresh list
-    const { filter, list, reload, initValue } = useDocumentList<PurchaseReturnOrder, FilterModel>({
+    const { filter, list, reload, initValue } = useDocumentList<PurchaseReturnOrder, ReturnFilter>({
       fetch: (query) => getPurchaseReturnList(query),
       key: (row) => row.purchase_return_id,
       filter: () => freshReturnFilter(),
@@ -67,7 +71,7 @@ export default defineComponent({
         placeholder="采购退货单号"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         searchColumns={searchColumns}
         moreColumns={moreColumns}
         initValue={initValue}
@@ -76,8 +80,8 @@ export default defineComponent({
         back={() => trySwitchTab('/pages/application/index')}
         emptyText="暂无采购退货单"
         v-slots={{
-          card: ({ row }: { row: PurchaseReturnOrder }) => <PurchaseItem key={String(row.purchase_return_id)} item={row} runner={runner} />,
-          'more-search_goods': ({ params }: { params: FilterModel }) => (
+          card: ({ row }) => <PurchaseItem key={String(row.purchase_return_id)} item={row} runner={runner} />,
+          'more-search_goods': ({ params }) => (
             <div class="more-search__block">
               <div class="more-search__block-title">采购商品</div>
               <Field leftIcon="search" placeholder="请输入商品名称/编码/助记码" modelValue={textOf(params.search_goods)} onUpdate:modelValue={(v: string) => (params.search_goods = v)} />

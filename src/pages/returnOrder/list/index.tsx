@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { trySwitchTab, tryNavigateTo } from '@/platform'
 import { getReturnOrderList, type ReturnOrder } from '@/api/returnOrder'
+import type { Id } from '@/api/types'
 import { ReturnSource } from '@/config/orderEnums'
 import { AppEvent } from '@/config/appEvents'
 import { useDocumentList } from '@/hooks/useDocumentList'
@@ -12,14 +13,17 @@ import ReturnOrderItem from './components/returnOrderItem'
 import '@/styles/listPage.css'
 import './index.css'
 
+/** The list's filter: the bar's choices and the search box; `delivery_day` a chosen range. */
+type ReturnListFilter = { status: number; return_source: number; return_type: number; search?: string; delivery_day?: string[]; category_id?: Id; warehouse_id?: Id }
+
 /** The filter of a fresh list: every status, source and kind. */
-const freshFilter = (): FilterModel => ({ status: 0, return_source: 0, return_type: 0 })
+const freshFilter = (): ReturnListFilter => ({ status: 0, return_source: 0, return_type: 0 })
 
 /** 退单列表: the shop's returns, filtered and searched; an audit made above reloads it. */
 export default defineComponent({
   name: 'returnOrderList',
   setup() {
-    const { filter, list, reload, initValue } = useDocumentList<ReturnOrder, FilterModel>({
+    const { filter, list, reload, initValue } = useDocumentList<ReturnOrder, ReturnListFilter>({
       fetch: (query) => getReturnOrderList(query),
       key: (row) => row.return_order_id,
       filter: freshFilter,
@@ -83,7 +87,7 @@ export default defineComponent({
         placeholder="客户名称/客户编码/退货单号/源订单号"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         searchColumns={searchColumns}
         moreColumns={moreColumns}
         initValue={initValue}
@@ -95,7 +99,7 @@ export default defineComponent({
         back={() => trySwitchTab('/pages/application/index')}
         emptyText="暂无退单"
         v-slots={{
-          card: ({ row }: { row: ReturnOrder }) => (
+          card: ({ row }) => (
             <ReturnOrderItem
               key={String(row.return_order_id)}
               item={row}

@@ -59,7 +59,7 @@ export default defineComponent({
               title="退货商品清单"
               block="return-parts"
               lines={Array.isArray(r.return_order_goods) ? r.return_order_goods : []}
-              v-slots={{ line: ({ line, index }: { line: ReturnOrderLine; index: number }) => renderLine(line, index) }}
+              v-slots={{ line: ({ line, index }) => renderLine(line, index) }}
             />
             <ReturnSummary record={r} />
             <div class="card return-parts__card">

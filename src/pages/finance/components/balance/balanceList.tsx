@@ -100,13 +100,13 @@ export function defineBalanceList(side: BalanceSide) {
           placeholder={side.placeholder}
           list={list}
           modelValue={filter.value}
-          onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+          onUpdate:modelValue={(m) => (filter.value = m)}
           searchColumns={searchColumns}
           moreColumns={moreColumns}
           initValue={initValue}
           onChange={reload}
           v-slots={{
-            card: ({ row }: { row: Row }) => renderCard(row),
+            card: ({ row }) => renderCard(row),
             footer: () => (
               <div class="balance-list__footer">
                 <Checkbox

@@ -63,11 +63,11 @@ export function defineBalancePayLog(side: BalanceSide) {
           placeholder="单号"
           list={list}
           modelValue={filter.value}
-          onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+          onUpdate:modelValue={(m) => (filter.value = m)}
           searchColumns={columns}
           initValue={initValue}
           onChange={reload}
-          v-slots={{ top: renderParty, card: ({ row, index }: { row: BalanceLogEntry; index: number }) => <PayLogCard key={index} row={row} /> }}
+          v-slots={{ top: renderParty, card: ({ row, index }) => <PayLogCard key={index} row={row} /> }}
         />
       )
     },

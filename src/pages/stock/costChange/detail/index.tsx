@@ -63,7 +63,7 @@ export default defineComponent({
         <MPage class="cost-change-detail" title="成本调整详情">
           <MRecordView state={state}>
             <MInfoRows record={d} rows={costChangeInfoRows} />
-            <MLinesCard lines={d.stock_goods ?? []} closeText="查看全部商品" v-slots={{ line: ({ line, index }: { line: StockDocumentLine; index: number }) => renderLine(line, index) }} />
+            <MLinesCard lines={d.stock_goods ?? []} closeText="查看全部商品" v-slots={{ line: ({ line, index }) => renderLine(line, index) }} />
             {textOf(d.remark) !== '' && <TextCard title="备注" text={d.remark} />}
             <div class="card m-info-rows__card">
               <MLinkRow label="操作日志" to="/pages/stock/costChange/log/index" id={d.cost_change_id} />

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { getCostChangeList, type CostChangeDocument } from '@/api/costChange'
+import type { Id } from '@/api/types'
 import { AppEvent } from '@/config/appEvents'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useDocumentList } from '@/hooks/useDocumentList'
@@ -12,13 +13,15 @@ import { statusOptions } from '@/pages/stock/shared/reviewStatus'
 import CostChangeItem from '../components/costChangeItem'
 import '@/styles/listPage.css'
 
-const freshFilter = (): FilterModel => ({ search_goods: '', status: 0, warehouse_id: 0, date_range: defaultStockDateRange() })
+type CostChangeFilter = { search_goods: string; status: number; warehouse_id: Id; date_range: string[] }
+
+const freshFilter = (): CostChangeFilter => ({ search_goods: '', status: 0, warehouse_id: 0, date_range: defaultStockDateRange() })
 
 /** 成本调整: the shop's cost adjustments; pending ones are deleted, edited and audited from their cards. */
 export default defineComponent({
   name: 'costChangeList',
   setup() {
-    const { filter, list, reload, initValue } = useDocumentList<CostChangeDocument, FilterModel>({
+    const { filter, list, reload, initValue } = useDocumentList<CostChangeDocument, CostChangeFilter>({
       fetch: (q) => getCostChangeList(q),
       key: (row) => row.cost_change_id,
       filter: freshFilter,
@@ -44,13 +47,13 @@ export default defineComponent({
         searchProp="search_goods"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         initValue={initValue}
         searchColumns={searchColumns}
         add="/pages/stock/costChange/add/index"
         emptyText="暂无成本调整单"
         onChange={reload}
-        v-slots={{ card: ({ row }: { row: CostChangeDocument }) => <CostChangeItem key={String(row.cost_change_id)} item={row} runner={runner} /> }}
+        v-slots={{ card: ({ row }) => <CostChangeItem key={String(row.cost_change_id)} item={row} runner={runner} /> }}
       />
     )
   },

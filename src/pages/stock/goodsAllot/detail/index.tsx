@@ -65,7 +65,7 @@ export default defineComponent({
               lines={lines}
               closeText="查看全部商品"
               v-slots={{
-                line: ({ line, index }: { line: StockDocumentLine; index: number }) => renderLine(line, index),
+                line: ({ line, index }) => renderLine(line, index),
                 footer: () => (
                   <div class="transfer-total">
                     合计金额:<span class="transfer-total__money">￥{transferTotal(lines)}</span>

@@ -1,5 +1,6 @@
 import { defineComponent, reactive, watch } from 'vue'
 import { getStockTransferList, type StockTransferDocument } from '@/api/stockTransfer'
+import type { Id } from '@/api/types'
 import { AppEvent } from '@/config/appEvents'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useDocumentList } from '@/hooks/useDocumentList'
@@ -12,13 +13,15 @@ import TransferItem from '../components/transferItem'
 import { statusOptions } from '@/pages/stock/shared/reviewStatus'
 import '@/styles/listPage.css'
 
-const freshFilter = (): FilterModel => ({ search: '', status: 0, out_warehouse_id: 0, in_warehouse_id: 0, date_range: defaultStockDateRange() })
+type TransferFilter = { search: string; status: number; out_warehouse_id: Id; in_warehouse_id: Id; date_range: string[] }
+
+const freshFilter = (): TransferFilter => ({ search: '', status: 0, out_warehouse_id: 0, in_warehouse_id: 0, date_range: defaultStockDateRange() })
 
 /** 商品调拨: the shop's transfers; pending ones are deleted, edited and audited from their cards. */
 export default defineComponent({
   name: 'goodsAllotList',
   setup() {
-    const { filter, list, reload, initValue } = useDocumentList<StockTransferDocument, FilterModel>({
+    const { filter, list, reload, initValue } = useDocumentList<StockTransferDocument, TransferFilter>({
       fetch: (q) => getStockTransferList(q),
       key: (row) => row.stock_transfer_id,
       filter: freshFilter,
@@ -52,14 +55,14 @@ export default defineComponent({
         placeholder="调拨单号"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         initValue={initValue}
         searchColumns={searchColumns}
         moreColumns={moreColumns}
         add="/pages/stock/goodsAllot/add/index"
         emptyText="暂无调拨单"
         onChange={reload}
-        v-slots={{ card: ({ row }: { row: StockTransferDocument }) => <TransferItem key={String(row.stock_transfer_id)} item={row} runner={runner} /> }}
+        v-slots={{ card: ({ row }) => <TransferItem key={String(row.stock_transfer_id)} item={row} runner={runner} /> }}
       />
     )
   },

@@ -70,7 +70,7 @@ export function defineSummaryList<Row>(config: SummaryListConfig<Row>) {
           placeholder={config.placeholder}
           list={list}
           modelValue={filter.value}
-          onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+          onUpdate:modelValue={(m) => (filter.value = m)}
           searchColumns={searchColumns.value}
           moreColumns={moreSearchColumns.value}
           initValue={initValue.value}
@@ -79,7 +79,7 @@ export function defineSummaryList<Row>(config: SummaryListConfig<Row>) {
           emptyText={config.emptyText}
           onChange={reload}
           onCustom={openCalendar}
-          v-slots={{ card: ({ row }: { row: Row }) => config.card(row, () => openDetail(row)) }}
+          v-slots={{ card: ({ row }) => config.card(row, () => openDetail(row)) }}
         >
           <DayCalendar
             v-model:show={calendarShown.value}

@@ -79,7 +79,7 @@ export default defineComponent({
           <MRecordView state={state}>
             <MInfoRows record={d} rows={stockCheckInfoRows} fold={2} />
             <MInfoRows record={d} rows={stockCheckStatusRow} />
-            <MLinesCard lines={d.stock_goods ?? []} title="盘点商品清单" v-slots={{ line: ({ line, index }: { line: StockDocumentLine; index: number }) => renderLine(line, index) }} />
+            <MLinesCard lines={d.stock_goods ?? []} title="盘点商品清单" v-slots={{ line: ({ line, index }) => renderLine(line, index) }} />
             {textOf(d.remark) !== '' && <TextCard title="盘点备注" text={d.remark} />}
             <div class="card m-info-rows__card">
               <MLinkRow label="操作日志" to="/pages/stock/stockCheck/log/index" id={d.inventory_check_id} />

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { getInventoryCheckList, type StockCheckDocument } from '@/api/stockCheck'
+import type { Id } from '@/api/types'
 import { AppEvent } from '@/config/appEvents'
 import { StockCheckStatus } from '@/config/stockEnums'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
@@ -13,13 +14,15 @@ import { rangeCaption } from '@/pages/stock/shared/stockParts'
 import StockCheckItem from '../components/stockCheckItem'
 import '@/styles/listPage.css'
 
-const freshFilter = (): FilterModel => ({ search_goods: '', status: 0, warehouse_id: 0, date_range: defaultStockDateRange() })
+type StockCheckFilter = { search_goods: string; status: number; warehouse_id: Id; date_range: string[]; check_time?: string[] }
+
+const freshFilter = (): StockCheckFilter => ({ search_goods: '', status: 0, warehouse_id: 0, date_range: defaultStockDateRange() })
 
 /** 商品盘点: the shop's stock checks; pending ones are deleted, edited and audited from their cards. */
 export default defineComponent({
   name: 'stockCheckList',
   setup() {
-    const { filter, list, reload, initValue } = useDocumentList<StockCheckDocument, FilterModel>({
+    const { filter, list, reload, initValue } = useDocumentList<StockCheckDocument, StockCheckFilter>({
       fetch: (q) => getInventoryCheckList(q),
       key: (row) => row.inventory_check_id,
       filter: freshFilter,
@@ -43,13 +46,13 @@ export default defineComponent({
         searchProp="search_goods"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         initValue={initValue}
         searchColumns={searchColumns}
         add="/pages/stock/stockCheck/add/index"
         emptyText="暂无盘点单"
         onChange={reload}
-        v-slots={{ card: ({ row }: { row: StockCheckDocument }) => <StockCheckItem key={String(row.inventory_check_id)} item={row} runner={runner} /> }}
+        v-slots={{ card: ({ row }) => <StockCheckItem key={String(row.inventory_check_id)} item={row} runner={runner} /> }}
       />
     )
   },

@@ -62,7 +62,7 @@ export default defineComponent({
           <MRecordView state={state}>
             <MInfoRows record={d} rows={infoRows} fold={2} />
             <MInfoRows record={d} rows={stockInStatusRow} />
-            <MLinesCard lines={d.stock_goods ?? []} v-slots={{ line: ({ line, index }: { line: StockDocumentLine; index: number }) => renderLine(line, index) }} />
+            <MLinesCard lines={d.stock_goods ?? []} v-slots={{ line: ({ line, index }) => renderLine(line, index) }} />
             {textOf(d.remark) !== '' && <TextCard title="入库备注" text={d.remark} />}
             <div class="card m-info-rows__card">
               <MLinkRow label="操作日志" to="/pages/stock/stockIn/log/index" id={d.stock_in_id} />

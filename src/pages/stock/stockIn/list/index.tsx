@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { getStockInList, type StockInDocument } from '@/api/stockIn'
+import type { Id } from '@/api/types'
 import type { Query } from '@/utils/request'
 import { AppEvent } from '@/config/appEvents'
 import { StockInStatus, StockInType } from '@/config/stockEnums'
@@ -16,7 +17,10 @@ import { rangeCaption, remoteWarehouseOptions } from '@/pages/stock/shared/stock
 import StockInItem from '../components/stockInItem'
 import '@/styles/listPage.css'
 
-const freshFilter = (): FilterModel => ({ search: '', status: 0, type: 0, warehouse_id: 0, purchase_type: [], date_range: defaultStockDateRange() })
+/** `purchase_type`: the 采购模式 choice, [mode, supplier or buyer] */
+type StockInFilter = { search: string; status: number; type: number; warehouse_id: Id; purchase_type: Id[]; date_range: string[]; stock_time?: string[] }
+
+const freshFilter = (): StockInFilter => ({ search: '', status: 0, type: 0, warehouse_id: 0, purchase_type: [], date_range: defaultStockDateRange() })
 
 /** The request's filter: a 采购模式 choice [mode, supplier or buyer] goes as `purchase_type` and `purchase_user_id`. */
 export const stockInQuery = (filter: FilterModel): Query => purchaseChoiceQuery(filter, 'purchase_type')
@@ -25,7 +29,7 @@ export const stockInQuery = (filter: FilterModel): Query => purchaseChoiceQuery(
 export default defineComponent({
   name: 'stockInList',
   setup() {
-    const { filter, list, reload, initValue } = useDocumentList<StockInDocument, FilterModel>({
+    const { filter, list, reload, initValue } = useDocumentList<StockInDocument, StockInFilter>({
       fetch: (q) => getStockInList(stockInQuery(q)),
       key: (row) => row.stock_in_id,
       filter: freshFilter,
@@ -56,14 +60,14 @@ export default defineComponent({
         placeholder="搜索入库单号"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         initValue={initValue}
         searchColumns={searchColumns}
         moreColumns={moreColumns}
         add="/pages/stock/stockIn/add/index"
         emptyText="暂无入库单"
         onChange={reload}
-        v-slots={{ card: ({ row }: { row: StockInDocument }) => <StockInItem key={String(row.stock_in_id)} item={row} runner={runner} /> }}
+        v-slots={{ card: ({ row }) => <StockInItem key={String(row.stock_in_id)} item={row} runner={runner} /> }}
       />
     )
   },

@@ -58,7 +58,7 @@ export default defineComponent({
               lines={d.stock_goods ?? []}
               closeText="查看全部商品"
               v-slots={{
-                line: ({ line, index }: { line: StockDocumentLine; index: number }) => renderLine(line, index, word),
+                line: ({ line, index }) => renderLine(line, index, word),
                 footer: () => (
                   <div class="loss-over__total">
                     合计金额: <span class="text-warning">￥{roundDecimals(d.total_money)}</span>

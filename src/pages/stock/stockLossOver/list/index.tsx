@@ -1,5 +1,6 @@
 import { defineComponent, ref } from 'vue'
 import { getLossOverList, type LossOverDocument, type LossOverList } from '@/api/lossOver'
+import type { Id } from '@/api/types'
 import { AppEvent } from '@/config/appEvents'
 import { LossOverType } from '@/config/stockEnums'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
@@ -14,14 +15,16 @@ import LossOverItem from '../components/lossOverItem'
 import '@/styles/listPage.css'
 import '../components/lossOver.css'
 
-const freshFilter = (): FilterModel => ({ type: 0, search: '', warehouse_id: 0, date_range: [] })
+type LossOverFilter = { type: number; search: string; warehouse_id: Id; date_range: string[]; check_time?: string[] }
+
+const freshFilter = (): LossOverFilter => ({ type: 0, search: '', warehouse_id: 0, date_range: [] })
 
 /** 报损报溢: the documents of all dates of the first warehouse, with the two money totals below. */
 export default defineComponent({
   name: 'stockLossOverList',
   setup() {
     const totals = ref<{ loss: unknown; overflow: unknown }>({ loss: 0, overflow: 0 })
-    const { filter, list, reload, initValue } = useDocumentList<LossOverDocument, FilterModel>({
+    const { filter, list, reload, initValue } = useDocumentList<LossOverDocument, LossOverFilter>({
       fetch: (q) => getLossOverList(q),
       key: (row) => row.loss_over_id,
       filter: freshFilter,
@@ -62,14 +65,14 @@ export default defineComponent({
         placeholder="损溢单号"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         initValue={initValue}
         searchColumns={searchColumns}
         add="/pages/stock/stockLossOver/add/index"
         emptyText="暂无报损报溢单"
         onChange={reload}
         v-slots={{
-          card: ({ row }: { row: LossOverDocument }) => <LossOverItem key={String(row.loss_over_id)} item={row} runner={runner} />,
+          card: ({ row }) => <LossOverItem key={String(row.loss_over_id)} item={row} runner={runner} />,
           footer: () => (
             <div class="loss-over-list__footer">
               <div>

@@ -66,7 +66,7 @@ export default defineComponent({
           <MRecordView state={state}>
             <MInfoRows record={d} rows={stockOutInfoRows} fold={2} />
             <MInfoRows record={d} rows={stockOutStatusRow} />
-            <MLinesCard lines={d.stock_goods ?? []} closeText="查看全部商品" v-slots={{ line: ({ line, index }: { line: StockDocumentLine; index: number }) => renderLine(line, index) }} />
+            <MLinesCard lines={d.stock_goods ?? []} closeText="查看全部商品" v-slots={{ line: ({ line, index }) => renderLine(line, index) }} />
             {textOf(d.remark) !== '' && <TextCard title="出库备注" text={d.remark} />}
             <div class="card m-info-rows__card">
               <MLinkRow label="操作日志" to="/pages/stock/stockOut/log/index" id={d.stock_out_id} />

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { Field } from 'vant'
 import 'vant/es/field/style'
 import { getStockOutList, type StockOutDocument } from '@/api/stockOut'
+import type { Id } from '@/api/types'
 import { AppEvent } from '@/config/appEvents'
 import { StockOutStatus, StockOutType } from '@/config/stockEnums'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
@@ -16,13 +17,15 @@ import { rangeCaption } from '@/pages/stock/shared/stockParts'
 import StockOutItem from '../components/stockOutItem'
 import '@/styles/listPage.css'
 
-const freshFilter = (): FilterModel => ({ search: '', type: 0, status: 0, relation_sn: '', warehouse_id: 0, date_range: defaultStockDateRange() })
+type StockOutFilter = { search: string; type: number; status: number; relation_sn: string; warehouse_id: Id; date_range: string[]; stock_time?: string[] }
+
+const freshFilter = (): StockOutFilter => ({ search: '', type: 0, status: 0, relation_sn: '', warehouse_id: 0, date_range: defaultStockDateRange() })
 
 /** 出库管理: the shop's stock-outs with their filters; pending ones are deleted, edited and audited from their cards. */
 export default defineComponent({
   name: 'stockOutList',
   setup() {
-    const { filter, list, reload, initValue } = useDocumentList<StockOutDocument, FilterModel>({
+    const { filter, list, reload, initValue } = useDocumentList<StockOutDocument, StockOutFilter>({
       fetch: (q) => getStockOutList(q),
       key: (row) => row.stock_out_id,
       filter: freshFilter,
@@ -51,7 +54,7 @@ export default defineComponent({
         placeholder="搜索出库单号"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         initValue={initValue}
         searchColumns={searchColumns}
         moreColumns={moreColumns}
@@ -59,8 +62,8 @@ export default defineComponent({
         emptyText="暂无出库单"
         onChange={reload}
         v-slots={{
-          card: ({ row }: { row: StockOutDocument }) => <StockOutItem key={String(row.stock_out_id)} item={row} runner={runner} />,
-          'more-relation_sn': ({ params }: { params: FilterModel }) => (
+          card: ({ row }) => <StockOutItem key={String(row.stock_out_id)} item={row} runner={runner} />,
+          'more-relation_sn': ({ params }) => (
             <div class="more-search__block">
               <div class="more-search__block-title">关联单号</div>
               <Field leftIcon="search" placeholder="请输入关联单号" modelValue={textOf(params.relation_sn)} onUpdate:modelValue={(v: string) => (params.relation_sn = v)} />

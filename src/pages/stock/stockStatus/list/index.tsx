@@ -2,6 +2,7 @@ import { defineComponent, provide, ref } from 'vue'
 import { Checkbox } from 'vant'
 import 'vant/es/checkbox/style'
 import { getInventoryBatchPage, getInventoryList, type InventoryItem, type StockBatch, type StockValueList } from '@/api/inventory'
+import type { Id } from '@/api/types'
 import type { PageResult } from '@/hooks/usePagedList'
 import { AppEvent } from '@/config/appEvents'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
@@ -25,7 +26,10 @@ import '../components/stockStatus.css'
 
 type StockRow = InventoryItem | StockBatch
 
-const freshFilter = (): FilterModel => ({ search: '', warehouse_id: 0, category_id: 0, stock: 0, shelf_status: 0, hide_zero: -1 })
+/** `purchase_user_id`: the 采购类型 choice, [mode, supplier or buyer]; `hide_zero` 1 hides what is at 0 */
+type StockStatusFilter = { search: string; warehouse_id: Id; category_id: Id; stock: number; shelf_status: number; hide_zero: number; purchase_user_id?: Id[] }
+
+const freshFilter = (): StockStatusFilter => ({ search: '', warehouse_id: 0, category_id: 0, stock: 0, shelf_status: 0, hide_zero: -1 })
 
 /** 库存现状: what one warehouse holds, by sku or by batch, with limits and unit conversions. */
 export default defineComponent({
@@ -36,7 +40,7 @@ export default defineComponent({
     const { priceDecimal } = usePriceDecimal()
     provide(PRICE_DECIMAL_KEY, priceDecimal)
 
-    const { filter, list, reload, initValue } = useDocumentList<StockRow, FilterModel>({
+    const { filter, list, reload, initValue } = useDocumentList<StockRow, StockStatusFilter>({
       fetch: (q) => {
         const query = stockStatusQuery(deepCopy(q))
         return (tab.value === 0 ? getInventoryList(query) : getInventoryBatchPage(query)) as Promise<PageResult<StockRow>>
@@ -117,7 +121,7 @@ export default defineComponent({
         placeholder="商品名称/编码/助记码/别名/条形码"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         initValue={initValue}
         searchColumns={searchColumns()}
         moreColumns={moreColumns}
@@ -127,7 +131,7 @@ export default defineComponent({
         onChange={reload}
         v-slots={{
           title: renderTabs,
-          card: ({ row }: { row: StockRow }) =>
+          card: ({ row }) =>
             tab.value === 0 ? (
               // no key of its own: the virtual list hands a card scrolled out to a row scrolled in
               <StockItem
