@@ -1,7 +1,8 @@
 /**
  * The state of a document list page: its filter model, its paged list over the kind's list
  * endpoint, the `params` query read once (a to-do opens a list narrowed), and a reload when the
- * kind's event comes, once per showing.
+ * kind's event comes, once per showing. `F` is the page's own filter type: the bar writes its
+ * keys, `fetch` reads them.
  */
 import type { AppEventName } from '@/config/appEvents'
 import { nextTick, ref, type Ref } from 'vue'
@@ -10,10 +11,7 @@ import { usePagedList, type PageResult, type PagedListOptions, type PagedListSta
 import { useReloadOnEvent } from '@/hooks/useReloadOnEvent'
 import { queryRecord } from '@/utils/queryRecord'
 
-/** a filter bar's model (as `m-filter` writes it) */
-type FilterModel = Record<string, any>
-
-export interface DocumentListOptions<Row, F extends FilterModel> {
+export interface DocumentListOptions<Row, F extends object> {
   /** one page under the filter: the filter's fields and `page` (and `pageSize` for endpoints taking `limit`) */
   fetch: (query: F & { page: number }, pageSize: number | undefined) => Promise<PageResult<Row>>
   /** the document id of a row; 'place' for rows without one of their own (goods lines of orders) */
@@ -35,7 +33,7 @@ export interface DocumentListOptions<Row, F extends FilterModel> {
   onPage?: PagedListOptions<Row>['onPage']
 }
 
-export interface DocumentListState<Row, F extends FilterModel> {
+export interface DocumentListState<Row, F extends object> {
   filter: Ref<F>
   list: PagedListState<Row>
   /**
@@ -49,7 +47,7 @@ export interface DocumentListState<Row, F extends FilterModel> {
   initValue: F
 }
 
-export function useDocumentList<Row, F extends FilterModel>(options: DocumentListOptions<Row, F>): DocumentListState<Row, F> {
+export function useDocumentList<Row, F extends object>(options: DocumentListOptions<Row, F>): DocumentListState<Row, F> {
   const filter = ref(options.filter()) as Ref<F>
   const list = usePagedList<Row>({
     fetch: (page, pageSize) => options.fetch({ ...filter.value, page }, pageSize),

@@ -6,6 +6,7 @@ import {
   getBasketLendReturnStatsList,
   getBasketList,
 } from '@/api/basket'
+import type { Id } from '@/api/types'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 import { BasketBorRetRecords, BasketBorRetStatus, BasketLendStatus, DepositLendStatusOptions } from '@/config/basketEnums'
 import { enumToOptions } from '@/utils/enumToOptions'
@@ -20,13 +21,33 @@ export type HubTab = 0 | 1
 export const HUB_MENU = ['周转筐列表', '借还管理', '借还统计']
 export const HUB_TABS = ['通用周转筐', '押金周转筐']
 
-export const genericFilter = (): FilterModel => ({ search: '', lend_status: [], delivery_driver_id: 0, business_area_id: 0 })
+/** The hub's filter: a mode and tab start from some of these keys (`initialFilter`), the bar writes its columns' */
+export type HubFilter = {
+  search: string
+  /** one status, or several on the lend tab (a multiple choice) */
+  lend_status: Id | Id[]
+  delivery_driver_id: Id
+  business_area_id: Id
+  basket_id?: Id
+  created?: string[]
+  delivery_day?: string[]
+  check_time?: string[]
+  lend_return_type?: Id
+  has_apply_return?: Id
+  customer_type_id?: Id
+  delivery_line_id?: Id
+}
+
+export const genericFilter = (): HubFilter => ({ search: '', lend_status: [], delivery_driver_id: 0, business_area_id: 0 })
 
 /** 30 days back to today, both ends included */
 export const statsRange = (today: DateInput): string[] => [formatDate(addDays(today, -30)), formatDate(today)]
 
 /** The fresh filter of a mode and tab: every change of either starts from one. */
-export function initialFilter(mode: HubMode, tab: HubTab, today: DateInput): FilterModel {
+export function initialFilter(mode: 3, tab: 0, today: DateInput): HubFilter & { created: string[] }
+export function initialFilter(mode: 3, tab: 1, today: DateInput): HubFilter & { delivery_day: string[] }
+export function initialFilter(mode: HubMode, tab: HubTab, today: DateInput): HubFilter
+export function initialFilter(mode: HubMode, tab: HubTab, today: DateInput): HubFilter {
   if (mode === 2 && tab === 1) return { search: '', basket_id: 0, delivery_driver_id: 0, business_area_id: 0, lend_status: 0 }
   if (mode === 3) return { ...genericFilter(), [tab === 0 ? 'created' : 'delivery_day']: statsRange(today) }
   return genericFilter()

@@ -16,7 +16,7 @@ import {
   type BasketUnreturnedCustomer,
 } from '@/api/basket'
 import type { PageResult } from '@/hooks/usePagedList'
-import type { FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { MoreSearchColumn } from '@/components/m-filter/types'
 import { optionRows } from '@/components/m-filter/useFilterOptions'
 import { textOf } from '@/utils/textOf'
 import { BasketBorRetStatus } from '@/config/basketEnums'
@@ -39,7 +39,7 @@ import StatisticsMoneyList from './components/statisticsMoneyList'
 import BindProduct, { type BindProductExpose } from './components/bindProduct'
 import BaskNumPopup, { type BaskNumPopupExpose } from './components/baskNumPopup'
 import { postableId } from './basketRecord'
-import { genericFilter, HUB_PAGE_SIZE, hubColumns, hubSource, initialFilter, pickableDrivers, searchPlaceholder, type HubColumn, type HubMode, type HubTab } from './hub'
+import { genericFilter, HUB_PAGE_SIZE, hubColumns, hubSource, initialFilter, pickableDrivers, searchPlaceholder, type HubColumn, type HubFilter, type HubMode, type HubTab } from './hub'
 // Styles
 import '@/styles/listPage.css'
 import './index.css'
@@ -62,7 +62,7 @@ export default defineComponent({
     const mode = ref<HubMode>(kept && [1, 2, 3].includes(kept.mode) ? kept.mode : 2)
     const tab = ref<HubTab>(kept && [0, 1].includes(kept.tab) ? kept.tab : 0)
     const today = () => platform.clock.now()
-    const { filter, list, reload, refresh } = useDocumentList<Row, FilterModel>({
+    const { filter, list, reload, refresh } = useDocumentList<Row, HubFilter>({
       fetch: (q, limit) => hubSource(mode.value, tab.value)({ ...q, limit }) as Promise<PageResult<Row>>,
       key: (r) => (mode.value === 1 ? r.basket_id : mode.value === 2 ? r.basket_lend_return_id : r.customer_id),
       filter: genericFilter,

@@ -12,7 +12,7 @@ import { useDocumentActions } from '@/hooks/useDocumentActions'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import MButton from '@/components/m-button/m-button'
-import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
+import type { FilterColumn } from '@/components/m-filter/types'
 // Page parts
 import ListItem from './components/listItem'
 import '@/styles/listPage.css'

@@ -9,7 +9,7 @@ import { useDocumentList } from '@/hooks/useDocumentList'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import ListItem from './components/listItem'
 import '@/styles/listPage.css'

@@ -10,7 +10,7 @@ import { useDocumentList } from '@/hooks/useDocumentList'
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 import { showDateDefault } from '@/components/m-filter/helpers'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import AnalyseItem, { type AnalyseRow } from './components/analyseItem'
 import '@/styles/listPage.css'

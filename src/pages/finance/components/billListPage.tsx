@@ -11,7 +11,7 @@ import { useDocumentList } from '@/hooks/useDocumentList'
 import { useDocumentActions, type ActionTable } from '@/hooks/useDocumentActions'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { isRecord } from '@/utils/isRecord'
 import type { ApiReply, PagedList } from '@/utils/request'
@@ -27,15 +27,16 @@ export interface BillListSettings {
   lock: number
 }
 
-export interface BillListSide<B extends { settle_status?: number }> {
+/** `B` a bill of the side, `F` its list's filter */
+export interface BillListSide<B extends { settle_status?: number }, F extends Record<string, unknown>> {
   title: string
   block: string
   idOf: (b: B) => Id
   fetch: (query: Record<string, unknown>) => Promise<ApiReply<PagedList<B>>>
-  filter: () => Record<string, unknown>
+  filter: () => F
   search: readonly SearchType[]
   /** the filter bar's columns, its more panel and that panel's own fields (run in the page's setup) */
-  columns: () => { search: FilterColumn[]; more: MoreSearchColumn[]; slots?: Record<string, (scope: { params: FilterModel }) => VNode> }
+  columns: () => { search: FilterColumn[]; more: MoreSearchColumn[]; slots?: Record<`more-${string}`, (scope: { params: F }) => VNode> }
   settings: BillListSettings
   readSettings: (data: Record<string, unknown>, settings: BillListSettings) => void
   actions: (settings: BillListSettings, reload: () => unknown) => ActionTable<B>
@@ -48,14 +49,14 @@ export interface BillListSide<B extends { settle_status?: number }> {
   item: Component
 }
 
-export function defineBillListPage<B extends { settle_status?: number }>(side: BillListSide<B>) {
+export function defineBillListPage<B extends { settle_status?: number }, F extends Record<string, unknown>>(side: BillListSide<B, F>) {
   return defineComponent({
     name: 'index',
     setup() {
       const summary = ref<BillSummary>({})
       const settings = reactive({ ...side.settings })
 
-      const { filter, list, reload, initValue } = useDocumentList<B, Record<string, unknown>>({
+      const { filter, list, reload, initValue } = useDocumentList<B, F>({
         fetch: (query) => side.fetch(query),
         key: side.idOf,
         filter: side.filter,

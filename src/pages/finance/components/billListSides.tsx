@@ -5,10 +5,11 @@ import 'vant/es/field/style'
 import { platform, tryNavigateTo } from '@/platform'
 import { getCustomerBillList, postCustomerBillBatchCheck, type CustomerBill } from '@/api/customerBill'
 import { getPurchaseBillList, postPurchaseBillBatchCheck, type PurchaseBill } from '@/api/purchaseBill'
+import type { Id } from '@/api/types'
 import { CheckStatus, CustomerBillType, PurchaseBillType, SettleStatus } from '@/config/financeEnums'
 import { useSearchFetch } from '@/hooks/searchFetch'
 import { useFilterOptions, optionColumn, optionRows } from '@/components/m-filter/useFilterOptions'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
 import CheckboxItem from './checkboxItem'
@@ -24,7 +25,25 @@ const statusColumns = (billTypes: Record<string, string | number>): FilterColumn
   { label: '结算状态', prop: 'settle_status', component: 'select', all: true, col: 2, data: enumToOptions(SettleStatus) },
 ]
 
-export const freshCustomerBillFilter = (): Record<string, unknown> => ({
+/** `date_range` 记账日期, `settle_date` 结算日期; the search types write `search_customer`, `search_bill` or `search_order` */
+type CustomerBillFilter = {
+  search_customer: string
+  search_bill: string
+  search_order: string
+  bill_type: Id
+  check_status: Id
+  settle_status: Id
+  payment_method: Id[]
+  warehouse_id: Id
+  customer_type_id: Id
+  delivery_line_id: Id
+  delivery_driver_id: Id
+  salesman_id: Id
+  date_range: string[]
+  settle_date: string[]
+}
+
+export const freshCustomerBillFilter = (): CustomerBillFilter => ({
   search_customer: '',
   search_bill: '',
   search_order: '',
@@ -41,7 +60,7 @@ export const freshCustomerBillFilter = (): Record<string, unknown> => ({
   settle_date: [],
 })
 
-export const customerBillList: BillListSide<CustomerBill> = {
+export const customerBillList: BillListSide<CustomerBill, CustomerBillFilter> = {
   title: '客户结算',
   block: 'customer-bill-list',
   idOf: (b) => b.customer_bill_id,
@@ -83,7 +102,25 @@ export const customerBillList: BillListSide<CustomerBill> = {
   item: CheckboxItem,
 }
 
-export const freshPurchaseBillFilter = (): Record<string, unknown> => ({
+/** `purchase_type` and `purchase_user_id`: the 采购模式 column's mode and party */
+type PurchaseBillFilter = {
+  date_range: string[]
+  bill_date: string[]
+  settle_date: string[]
+  purchase_type: Id
+  purchase_user_id: Id
+  bill_type: Id
+  check_status: Id
+  settle_status: Id
+  search_goods: string
+  warehouse_id: Id
+  user_id: Id
+  stock_sn: string
+  search_bill: string
+  search_order: string
+}
+
+export const freshPurchaseBillFilter = (): PurchaseBillFilter => ({
   date_range: purchaseDateRange(),
   bill_date: [],
   settle_date: [],
@@ -100,7 +137,7 @@ export const freshPurchaseBillFilter = (): Record<string, unknown> => ({
   search_order: '',
 })
 
-export const purchaseBillList: BillListSide<PurchaseBill> = {
+export const purchaseBillList: BillListSide<PurchaseBill, PurchaseBillFilter> = {
   title: '采购结算',
   block: 'purchase-bill-list',
   idOf: (b) => b.purchase_bill_id,
@@ -134,7 +171,7 @@ export const purchaseBillList: BillListSide<PurchaseBill> = {
       search: [{ label: ['制单日期', '记账日期', '结算日期'], prop: ['date_range', 'bill_date', 'settle_date'], component: 'date' }, partyColumn],
       more,
       slots: {
-        'more-search_goods': ({ params }: { params: FilterModel }) => (
+        'more-search_goods': ({ params }) => (
           <Field class="purchase-bill-list__goods" leftIcon="search" placeholder="商品名/助记码/编码/别名" modelValue={textOf(params.search_goods)} onUpdate:modelValue={(v: string) => (params.search_goods = v)} />
         ),
       },

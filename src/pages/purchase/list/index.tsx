@@ -16,7 +16,7 @@ import { useFilterOptions, optionColumn } from '@/components/m-filter/useFilterO
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import MDateFilterSettings from '@/components/m-date-filter-settings/m-date-filter-settings'
 import { useDateDefault } from '@/components/m-date-filter-settings/useDateDefault'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'

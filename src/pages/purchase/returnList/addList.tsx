@@ -12,7 +12,7 @@ import { useFilterOptions, optionColumn } from '@/components/m-filter/useFilterO
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import MStatusTabs from '@/components/m-status-tabs/m-status-tabs'
-import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
+import type { FilterColumn } from '@/components/m-filter/types'
 // Page parts
 import { addMonths, formatDate } from '@/utils/date'
 import { usePartyColumn } from '../components/partyColumn'

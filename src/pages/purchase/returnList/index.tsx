@@ -14,7 +14,7 @@ import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useFilterOptions, optionColumn } from '@/components/m-filter/useFilterOptions'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { addMonths, formatDate } from '@/utils/date'
 import { enumToOptions } from '@/utils/enumToOptions'

@@ -12,16 +12,15 @@ import MDocumentList from '@/components/m-document-list/m-document-list'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
-import type { FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { hideZeroValue } from './balanceRules'
-import { sidePath, type BalanceSide } from './balanceSides'
+import { sidePath, type BalanceListFilter, type BalanceSide } from './balanceSides'
 import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import './balance.css'
 
 type Row = Record<string, unknown>
-type Filter = Record<string, unknown>
 
 /** A page of the side opened with the card's query keys (names encoded once, as the router decodes once). */
 export function openWithCard(side: BalanceSide, page: Parameters<typeof sidePath>[1], row: Row) {
@@ -66,7 +65,7 @@ export function defineBalanceList(side: BalanceSide) {
   return defineComponent({
     name: `${side.dir}List`,
     setup() {
-      const { filter, list, reload, initValue } = useDocumentList<Row, Filter>({
+      const { filter, list, reload, initValue } = useDocumentList<Row, BalanceListFilter>({
         fetch: (q) => side.getList(q),
         key: (row) => side.idKeys.map((k) => textOf(row[k])).join('-'),
         filter: side.listFilter,

@@ -5,6 +5,7 @@ import { onLoad } from '@/platform'
 // Data
 import { BalanceChangeType } from '@/config/financeEnums'
 import type { BalanceLogEntry } from '@/api/balance'
+import type { Id } from '@/api/types'
 // Hooks
 import { useDocumentList } from '@/hooks/useDocumentList'
 import { usePagedList } from '@/hooks/usePagedList'
@@ -12,7 +13,7 @@ import { usePagedList } from '@/hooks/usePagedList'
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
-import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
+import type { FilterColumn } from '@/components/m-filter/types'
 // Page parts
 import { changeSign } from './balanceRules'
 import { balanceChangeLabel, partyIds, type BalanceSide } from './balanceSides'
@@ -21,7 +22,8 @@ import { stringOf, textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import './balance.css'
 
-type Filter = Record<string, unknown>
+/** the party's ids (the side's `idKeys`) go in beside the bar's choices */
+type Filter = { type: Id; search: string; date_range: string[]; customer_id?: Id; purchase_type?: Id; purchase_user_id?: Id }
 
 /** The party's name and account above a log, as the balance card handed them over. */
 function useParty(side: BalanceSide) {

@@ -17,9 +17,21 @@ import {
   type BalanceChangeForm,
   type BalanceLogEntry,
 } from '@/api/balance'
+import type { Id } from '@/api/types'
 import type { ApiReply, NoData, PagedList, Query } from '@/utils/request'
 import type { PageQuery } from '@/platform'
 import { stringOf } from '@/utils/textOf'
+
+/** A balance list's filter: the customer side's columns or the purchase side's party; `hide_zero` 1 hides parties at 0 */
+export type BalanceListFilter = {
+  search: string
+  hide_zero: number
+  customer_type_id?: Id
+  user_id?: Id
+  warehouse_id?: Id
+  purchase_type?: Id
+  purchase_user_id?: Id
+}
 
 export type BalanceDir = 'customerBalance' | 'purchaseBalance'
 export type BalanceChangeKind = 'recharge' | 'deduct'
@@ -38,7 +50,7 @@ export interface BalanceSide {
   /** what a card hands to the four pages it opens */
   cardKeys: readonly string[]
   /** the list filter of a fresh page */
-  listFilter: () => Record<string, unknown>
+  listFilter: () => BalanceListFilter
   /** the third line of a card, if any */
   extraLine?: (row: Record<string, unknown>) => string
   getList: (q: Query) => Promise<ApiReply<PagedList<Record<string, unknown>>>>

@@ -1,7 +1,6 @@
 import { defineComponent, nextTick, ref, type VNodeChild } from 'vue'
 import { onLoad, tryNavigateTo } from '@/platform'
 import MDocumentList, { type MDocumentListExpose } from '@/components/m-document-list/m-document-list'
-import type { FilterModel } from '@/components/m-filter/types'
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import type { SortingFilter } from '@/api/sorting'
 import { useSortingFilter } from '../hooks/useSortingFilter'
