@@ -3,7 +3,7 @@ import { Tabs, Tab, Tag } from 'vant'
 import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
 import 'vant/es/tag/style'
-import { onLoad, onShow, onUnload, platform, tryNavigateTo } from '@/platform'
+import { onLoad, onUnload, tryNavigateTo } from '@/platform'
 import { getGoodsInfo, type Goods, type GoodsSku } from '@/api/goods'
 import type { Id } from '@/api/types'
 import { goodsFormDefaults, rebuildCustomerPrices, useCustomerTypePriceList, useGoodsStore } from '@/store/goods'
@@ -15,6 +15,7 @@ import { readRecord } from '@/utils/reply'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import { AppEvent } from '@/config/appEvents'
+import { useReloadOnEvent } from '@/hooks/useReloadOnEvent'
 import GoodsMediaSwiper from './components/goodsMediaSwiper'
 import type { MediaEntry } from './components/MyVideo'
 import BaseInfo from './components/baseInfo'
@@ -57,7 +58,6 @@ export default defineComponent({
     const loaded = ref(false)
     const active = ref(0)
     let goodsId: Id = ''
-    let stale = false
 
     async function loadGoods() {
       try {
@@ -76,15 +76,11 @@ export default defineComponent({
       }
     }
 
-    const markStale = () => (stale = true)
-    function listen() {
-      platform.bus.off(AppEvent.reloadGoodsList, markStale)
-      platform.bus.on(AppEvent.reloadGoodsList, markStale)
-    }
+    // back from editing: the goods may have changed
+    useReloadOnEvent(AppEvent.goodsEditSuccess, loadGoods, { whenShown: true })
 
     onLoad(async (query) => {
       goodsId = query.id ?? ''
-      listen()
       await customField.fetchCustomField(1)
       await fetchCustomerList().catch(() => {})
       await loadGoods()
@@ -92,18 +88,7 @@ export default defineComponent({
       store.fetchDiscountRateStatus()
     })
 
-    // back from editing: the goods may have changed
-    onShow(() => {
-      listen()
-      if (!stale) return
-      stale = false
-      void loadGoods()
-    })
-
-    onUnload(() => {
-      platform.bus.off(AppEvent.reloadGoodsList, markStale)
-      store.resetGoodsKeys()
-    })
+    onUnload(() => store.resetGoodsKeys())
 
     const media = computed(() => mediaList(goods.value))
 

@@ -96,6 +96,7 @@ export default defineComponent({
       const res = await postGoodsUpdate(store.goodsBody())
       platform.ui.toast(res.msg)
       platform.bus.emit(AppEvent.reloadGoodsList)
+      platform.bus.emit(AppEvent.goodsEditSuccess)
       await tryNavigateBack()
     }
 
