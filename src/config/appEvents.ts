@@ -17,7 +17,7 @@ export const AppEvent = {
   goodsEditSuccess: 'goodsEditSuccess',
   /** sent by the order edit and adjust pages and the basket edit page after a save; heard by the order detail, which reloads */
   orderEditSuccess: 'orderEditSuccess',
-  /** sent by the address add page after a save; heard by the address list while shown, which reloads */
+  /** sent by the address add page after a save; heard by the address list under it, which reloads */
   reloadAddressList: 'reloadAddressList',
   /** sent by the feedback add page after a send; heard, once per showing, by the feedback list, which reloads */
   reloadFeedbackList: 'reloadFeedbackList',
