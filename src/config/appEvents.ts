@@ -6,7 +6,7 @@
 /** App-wide events (`platform.bus`); only the pickers' hand-overs carry a payload. */
 export const AppEvent = {
   /**
-   * a goods or stock figure changed. Sent by the goods add, edit and price change pages after a
+   * a goods, return or stock document changed. Sent by the goods add, edit and price change pages after a
    * save, the return audit after an approval or a refusal, the add and edit pages of the six
    * stock kinds after a save, and the stock-out edit page and the stock-check detail after an
    * audit. Heard, once per showing, by the goods list, the return list, the six stock lists and
