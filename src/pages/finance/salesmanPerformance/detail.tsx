@@ -3,7 +3,7 @@ import { defineComponent, reactive, ref } from 'vue'
 // Platform
 import { onLoad, tryNavigateTo } from '@/platform'
 // Data
-import { getPerformanceReportDetail, getPerformanceReportMyDetail, getPerformanceReportPeriodList, type PerformancePeriod, type PerformanceSchemeResult } from '@/api/performance'
+import { getPerformanceReportDetail, getPerformanceReportMyDetail, getPerformanceReportPeriodList, type PerformanceDetailTop, type PerformancePeriod, type PerformanceSchemeResult } from '@/api/performance'
 import { textOf } from '@/utils/textOf'
 // Hooks
 import { useFirstLoad } from '@/hooks/useFirstLoad'
@@ -29,7 +29,7 @@ export default defineComponent({
     let userId = ''
     let received: PeriodQuery = { month: '', start_date: '', end_date: '' }
     const periods = ref<PerformancePeriod[]>([])
-    const top = ref<Record<string, unknown>>({})
+    const top = ref<PerformanceDetailTop>({})
     const schemes = ref<PerformanceSchemeResult[]>([])
     const { loading, track } = useFirstLoad()
     const periodColumn = reactive<FilterColumn>({ label: '计算日期', prop: 'performance_period_id', component: 'select', labelName: 'label', valueName: 'value', data: [] })
@@ -37,7 +37,7 @@ export default defineComponent({
     async function loadDetail() {
       const period = filter.value.performance_period_id
       const reply = await track(mine.value ? getPerformanceReportMyDetail({ performance_period_id: period }) : getPerformanceReportDetail({ user_id: userId, performance_period_id: period }))
-      const data = readTopAndList<PerformanceSchemeResult>(reply)
+      const data = readTopAndList(reply)
       top.value = data.top
       schemes.value = data.list
       if (textOf(data.top.user_name)) name.value = textOf(data.top.user_name)

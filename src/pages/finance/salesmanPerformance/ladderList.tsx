@@ -22,7 +22,7 @@ const textOr = (v: unknown) => textOf(v) || '--'
 export default defineComponent({
   name: 'performanceLadderList',
   setup() {
-    const page = useSchemePage<PerformanceLadderTier>({
+    const page = useSchemePage({
       fetch: (mine, q) => (mine ? getPerformanceReportMyLadderList(q) : getPerformanceReportLadderList(q)),
     })
 

@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Data
-import { getPerformanceReportMySchemeDetail, getPerformanceReportSchemeDetail, type SchemeDetailRow } from '@/api/performance'
+import { getPerformanceReportMySchemeDetail, getPerformanceReportSchemeDetail, type SchemeDetailRow, type SchemeDetailTop } from '@/api/performance'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 // Components
@@ -12,7 +12,7 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 // Page parts
 import PerformanceFilter from './components/performanceFilter'
 import { useSchemePage } from './components/schemePage'
-import { firstGiven, passedTier, schemeKind, schemeMoney } from './components/performanceRules'
+import { firstGiven, passedTier, schemeKind, schemeMoney, type PassedTier } from './components/performanceRules'
 import '@/styles/listPage.css'
 import './components/performance.css'
 
@@ -22,7 +22,7 @@ const textOr = (v: unknown) => textOf(v) || '--'
 export const isCategoryRow = (r: SchemeDetailRow) => !textOf(r.source_order_sn) && !textOf(r.goods_name)
 
 /** The figures of the header: of a tier when the reply's top names one, else of the scheme. */
-export function schemeHeader(top: Record<string, unknown>, tier: Record<string, unknown>) {
+export function schemeHeader(top: SchemeDetailTop, tier: PassedTier) {
   const has = (v: unknown) => v !== undefined && v !== null && v !== ''
   if (!has(top.ladder_id)) {
     return {
@@ -35,7 +35,7 @@ export function schemeHeader(top: Record<string, unknown>, tier: Record<string, 
       ] as Array<[string, string]>,
     }
   }
-  const pick = (key: string) => firstGiven(top[key], tier[key])
+  const pick = (key: keyof SchemeDetailTop & keyof PassedTier) => firstGiven(top[key], tier[key])
   return {
     tierForm: true,
     title: textOr(pick('ladder_name')),
@@ -55,8 +55,8 @@ export function schemeHeader(top: Record<string, unknown>, tier: Record<string, 
 export default defineComponent({
   name: 'performanceSchemeDetail',
   setup() {
-    const tier = ref<Record<string, unknown>>({})
-    const page = useSchemePage<SchemeDetailRow>({
+    const tier = ref<PassedTier>({})
+    const page = useSchemePage({
       fetch: (mine, q) => (mine ? getPerformanceReportMySchemeDetail(q) : getPerformanceReportSchemeDetail(q)),
       onLoad: (query, filter) => {
         const passed = passedTier(query)

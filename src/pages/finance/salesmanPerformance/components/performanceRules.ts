@@ -1,6 +1,6 @@
 /** How the performance pages write periods, money and the queries between them. */
 import type { PagePath } from '@/config/routes'
-import type { PerformancePeriod } from '@/api/performance'
+import type { PerformanceLadderTier, PerformancePeriod, SchemeDetailTop } from '@/api/performance'
 import { roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/utils/textOf'
@@ -60,8 +60,11 @@ export const presentOnly = (q: Record<string, unknown>) => Object.fromEntries(Ob
 /** The first of the values that is neither absent, null nor the empty text. */
 export const firstGiven = (...values: unknown[]) => values.find((v) => v !== undefined && v !== null && v !== '')
 
+/** The tier handed to a scheme detail, as the ladder list had it: read for the tier form's figures. */
+export type PassedTier = Partial<PerformanceLadderTier> & Pick<SchemeDetailTop, 'performance_total'>
+
 /** The tier a scheme detail was opened for: only with both `ladder_id` and `ladder_info`; a tier that does not read is empty. */
-export function passedTier(query: Record<string, string | undefined>): { ladder_id?: string; tier: Record<string, unknown> } {
+export function passedTier(query: Record<string, string | undefined>): { ladder_id?: string; tier: PassedTier } {
   const id = query.ladder_id
   const info = query.ladder_info
   if (id === undefined || id === '' || info === undefined || info === '') return { tier: {} }
@@ -74,7 +77,7 @@ export function passedTier(query: Record<string, string | undefined>): { ladder_
 }
 
 /** "计算方式（规则）" with a missing name written as nothing; empty when both are missing. */
-export function schemeKind(row: Record<string, unknown>): string {
+export function schemeKind(row: { calc_type_name?: string | null; rule_type_name?: string | null }): string {
   const calc = textOf(row.calc_type_name)
   const rule = textOf(row.rule_type_name)
   if (!calc && !rule) return ''
@@ -85,10 +88,10 @@ export function schemeKind(row: Record<string, unknown>): string {
 export const readRows = <T>(reply: ApiReply<unknown>): T[] =>
   parseReply(reply, (d) => (d === null || d === undefined ? [] : Array.isArray(d) ? (d.filter(isRecord) as T[]) : undefined))
 
-/** `data.top` and `data.list` of a detail reply, each empty when absent. */
-export const readTopAndList = <T>(reply: ApiReply<unknown>): { top: Record<string, unknown>; list: T[] } =>
+/** `data.top` and `data.list` of a detail reply, each empty when absent; the fields of a top are all optional. */
+export const readTopAndList = <T, Top extends object>(reply: ApiReply<{ top?: Top; list?: T[] } | null | undefined>): { top: Top; list: T[] } =>
   parseReply(reply, (d) => {
-    if (d === null || d === undefined) return { top: {}, list: [] }
+    if (d === null || d === undefined) return { top: {} as Top, list: [] }
     if (!isRecord(d)) return undefined
-    return { top: isRecord(d.top) ? d.top : {}, list: Array.isArray(d.list) ? (d.list.filter(isRecord) as T[]) : [] }
+    return { top: (isRecord(d.top) ? d.top : {}) as Top, list: Array.isArray(d.list) ? (d.list.filter(isRecord) as T[]) : [] }
   })

@@ -1,47 +1,36 @@
 /** What the ladder list and the scheme detail share: their query, filter model, list and time line. */
-import { nextTick, ref } from 'vue'
+import { nextTick, ref, type Ref } from 'vue'
 import { onLoad, type PageQuery } from '@/platform'
 import type { ApiReply, Query } from '@/utils/request'
+import type { PerformanceDetailQuery, TopAndList } from '@/api/performance'
 import { usePagedList } from '@/hooks/usePagedList'
 import { presentOnly, readTopAndList, timeLine, type PeriodQuery } from './performanceRules'
 
 export const SCHEME_PAGE_SIZE = 10
 
-export interface PerformanceDetailQuery {
-  user_id: string
-  performance_scheme_id: string
-  performance_period_id: string
-  ladder_id?: string
-  category_id: number | string
-  customer_type_id: number | string
-  goods_keyword: string
-  customer_keyword: string
-  [key: string]: unknown
-}
-
-export interface SchemePageOptions {
+export interface SchemePageOptions<Row, Top> {
   /** the endpoint outside and in my mode */
-  fetch: (mine: boolean, query: Query) => Promise<ApiReply<unknown>>
+  fetch: (mine: boolean, query: Query) => Promise<ApiReply<TopAndList<Row, Top>>>
   /** more of the load (the passed tier), before the first page */
   onLoad?: (query: PageQuery, filter: PerformanceDetailQuery) => void
 }
 
-export function useSchemePage<Row>(options: SchemePageOptions) {
+export function useSchemePage<Row, Top extends object>(options: SchemePageOptions<Row, Top>) {
   const mine = ref(false)
   const name = ref('')
   const period = ref<PeriodQuery>({ month: '', start_date: '', end_date: '' })
-  const top = ref<Record<string, unknown>>({})
+  const top = ref<Top>({} as Top) as Ref<Top>
   const filter = ref<PerformanceDetailQuery>({ user_id: '', performance_scheme_id: '', performance_period_id: '', category_id: 0, customer_type_id: 0, goods_keyword: '', customer_keyword: '' })
 
   // each page's top, told with its rows: a late reply of an older query never replaces the header
-  const tops = new WeakMap<object, Record<string, unknown>>()
+  const tops = new WeakMap<object, Top>()
   const list = usePagedList<Row>({
     fetch: async (page, pageSize) => {
-      const data = readTopAndList<Row>(await options.fetch(mine.value, presentOnly({ ...filter.value, page, limit: pageSize })))
+      const data = readTopAndList(await options.fetch(mine.value, presentOnly({ ...filter.value, page, limit: pageSize })))
       tops.set(data.list, data.top)
       return data.list
     },
-    onPage: (rows) => void (top.value = tops.get(rows) ?? {}),
+    onPage: (rows) => void (top.value = tops.get(rows) ?? ({} as Top)),
     key: 'place',
     pageSize: SCHEME_PAGE_SIZE,
     auto: false,
