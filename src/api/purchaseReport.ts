@@ -1,8 +1,8 @@
 import request, { type Query } from '@/utils/request'
 import type { Figure, Id } from './types'
-import type { ReportList } from '@/api/salesReport'
+import type { ReportGoodsImage, ReportList } from '@/api/salesReport'
 
-export interface PurchaseReportSummary {
+export type PurchaseReportSummary = {
   receipt_total_money?: Figure
   purchase_count?: Figure
   receipt_goods_count?: Figure
@@ -16,11 +16,10 @@ export interface PurchaseReportSummary {
   stock_out_count?: Figure
   actual_stock_money?: Figure
   payment_money?: Figure
-  [key: string]: unknown
 }
 
 /** A line of a purchase receipt (`type` 1) or of a purchase return (any other). */
-export interface PurchaseReportDetailRow {
+export type PurchaseReportDetailRow = ReportGoodsImage & {
   type?: Figure
   purchase_sn?: string
   purchase_return_sn?: string
@@ -37,11 +36,10 @@ export interface PurchaseReportDetailRow {
   stock_number?: Figure
   stock_price?: Figure
   stock_total_money?: Figure
-  [key: string]: unknown
 }
 
 /** Totals of one goods, category, supplier or buyer. */
-export interface PurchaseReportStatRow {
+export type PurchaseReportStatRow = ReportGoodsImage & {
   goods_sku_id?: Id
   category_id?: Id
   goods_name?: string
@@ -49,9 +47,25 @@ export interface PurchaseReportStatRow {
   goods_sku_full_name?: string
   unit_name?: string
   category_full_name?: string
+  /** the supplier or buyer (their tabs) */
   purchase_user_name?: string
-  [key: string]: unknown
+  receipt_total_money?: Figure
+  stock_in_number?: Figure
+  actual_stock_money?: Figure
+  payment_money?: Figure
+  receipt_number?: Figure
+  return_number?: Figure
+  /** the return amount */
+  return_price?: Figure
+  stock_out_number?: Figure
+  stock_in_price?: Figure
+  stock_out_price?: Figure
+  stock_in_total_money?: Figure
+  stock_out_total_money?: Figure
 }
+
+/** Any row of the five lists: a line (按明细) or a totals row. */
+export type PurchaseReportRow = PurchaseReportDetailRow | PurchaseReportStatRow
 
 export const getPurchaseReportSummary = (params: Query) => request.get<PurchaseReportSummary>('/purchaseReport/summary', { params })
 export const getPurchaseReportDetailList = (params: Query) => request.get<ReportList<PurchaseReportDetailRow>>('/purchaseReport/detailList', { params })

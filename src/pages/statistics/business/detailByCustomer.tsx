@@ -21,7 +21,7 @@ export default defineComponent({
     const handed = useHandOver()
     const customerName = ref('')
     onLoad((query) => (customerName.value = query.customerName ?? ''))
-    const { list } = useReportList<BusinessReportRow>({
+    const { list } = useReportList({
       fetch: (page) => getSalesReportCustomerBusinessDetail({ ...handed, page }),
     })
     return () => (

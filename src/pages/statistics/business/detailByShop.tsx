@@ -2,6 +2,7 @@
 import { defineComponent, ref } from 'vue'
 // Data
 import { getSalesReportBusinessDetail, type BusinessDetailRow } from '@/api/salesReport'
+import type { Figure } from '@/api/types'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
 // Components
@@ -22,8 +23,8 @@ export default defineComponent({
     // the tapped day's breakdown: its day under `delivery_date`, the index page's other filters
     const handed = useHandOver()
     const { delivery_day: _range, ...query } = handed
-    const total = ref<Record<string, unknown>>({})
-    const { list, loading } = useReportList<BusinessDetailRow>({
+    const total = ref<{ actual_money?: Figure }>({})
+    const { list, loading } = useReportList({
       fetch: (page) => getSalesReportBusinessDetail({ page, ...query }),
       onData: (data) => (total.value = { actual_money: data.actual_money }),
     })

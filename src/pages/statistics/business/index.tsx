@@ -1,7 +1,15 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Data
-import { getSalesReportBusinessList, getSalesReportCustomerBusinessList, type BusinessReportRow } from '@/api/salesReport'
+import {
+  getSalesReportBusinessList,
+  getSalesReportCustomerBusinessList,
+  type BusinessReportRow,
+  type BusinessReportSummary,
+  type CustomerBusinessRow,
+  type BusinessReportFilter,
+  type ReportList,
+} from '@/api/salesReport'
 // Hooks
 // Components
 import MPagedList from '@/components/m-paged-list/m-paged-list'
@@ -25,7 +33,7 @@ const TIPS = [
   '实际金额（销售金额-退货金额）',
 ]
 
-const SUMMARY: SummaryItem[] = [
+const SUMMARY: SummaryItem<BusinessReportSummary>[] = [
   { text: '订单笔数', prop: 'order_count' },
   { text: '退单笔数', prop: 'return_order_count' },
   { text: '下单金额', prop: 'goods_money', symbol: '￥' },
@@ -38,12 +46,12 @@ const SUMMARY: SummaryItem[] = [
 export default defineComponent({
   name: 'businessReport',
   setup() {
-    const defaults = Object.freeze({ delivery_day: todayRange(), created: [], business_area_id: 0, delivery_line_id: 0, warehouse_id: 0 })
-    const filter = ref<FilterModel>(structuredClone({ ...defaults }))
+    const defaults: Readonly<BusinessReportFilter> = Object.freeze({ delivery_day: todayRange(), created: [], business_area_id: 0, delivery_line_id: 0, warehouse_id: 0 })
+    const filter = ref<BusinessReportFilter>(structuredClone({ ...defaults }))
     const tab = ref(0)
-    const summary = ref<Record<string, unknown>>({})
+    const summary = ref<BusinessReportSummary>({})
 
-    const { list, loading } = useReportList<BusinessReportRow>({
+    const { list, loading } = useReportList<ReportList<BusinessReportRow | CustomerBusinessRow, BusinessReportSummary>>({
       fetch: (page) => (tab.value === 0 ? getSalesReportBusinessList : getSalesReportCustomerBusinessList)({ page, ...filter.value }),
       onData: (data) => (summary.value = recordOf(data.summary)),
     })
@@ -69,7 +77,7 @@ export default defineComponent({
             <ReportTabs modelValue={tab.value} labels={['按店铺统计', '按客户统计']} onUpdate:modelValue={(i: number) => (tab.value = i)} onChange={() => void list.reload({ clear: true })} />,
             tab.value === 1 && (
               <MSearch
-                modelValue={typeof filter.value.search_customer === 'string' ? filter.value.search_customer : ''}
+                modelValue={filter.value.search_customer ?? ''}
                 placeholder="请输入客户名称/编码/联系人"
                 onUpdate:modelValue={(v: string) => (filter.value.search_customer = v)}
                 onConfirm={reload}
@@ -77,7 +85,7 @@ export default defineComponent({
             ),
             <MFilter
               modelValue={filter.value}
-              onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+              onUpdate:modelValue={(m: FilterModel) => (filter.value = m as BusinessReportFilter)}
               searchColumns={searchColumns}
               moreSearchColumns={moreColumns}
               initValue={defaults}
@@ -88,7 +96,7 @@ export default defineComponent({
             <MPagedList class="list-page__list" list={list}>
               {{
                 top: () => <Summary info={summary.value} list={SUMMARY} loading={loading.value} />,
-                default: ({ row }: { row: ReportRow<BusinessReportRow> }) =>
+                default: ({ row }: { row: ReportRow<BusinessReportRow | CustomerBusinessRow> }) =>
                   tab.value === 0 ? (
                     <ListItemByShop key={row.report_place} itemInfo={row} params={filter.value} />
                   ) : (

@@ -2,14 +2,19 @@
 import { defineComponent, type PropType, type VNode } from 'vue'
 // Components
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
+// Data
+import type { ReportGoodsImage } from '@/api/salesReport'
 // Page parts
 import { cellText } from './reportFrame'
+
+/** What the goods head reads of a row. */
+export type ReportGoods = ReportGoodsImage & { goods_name?: string; goods_sku_sn?: string }
 
 /** The goods head of a report card: the picture beside the name, code, spec and unit lines. */
 export default defineComponent({
   name: 'goodsBlock',
   props: {
-    item: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+    item: { type: Object as PropType<ReportGoods>, default: () => ({}) },
     /** the lines under the code */
     lines: { type: Array as PropType<Array<string | VNode>>, default: () => [] },
   },

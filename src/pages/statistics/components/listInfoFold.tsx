@@ -6,10 +6,10 @@ import MIcon from '@/components/m-icon/m-icon'
 import { cellText, roundedMoney } from './reportFrame'
 import './report.css'
 
-/** One figure of a folding card. */
-export interface FoldColumn {
+/** One figure of a folding card over rows of type `T`. */
+export interface FoldColumn<T extends object = Record<string, unknown>> {
   label: string
-  prop?: string
+  prop?: keyof T & string
   /** width in twelfths of the card (6 when absent) */
   span?: number
   style?: CSSProperties
@@ -17,7 +17,8 @@ export interface FoldColumn {
   valueStyle?: CSSProperties
   /** money: " ￥" and the value rounded to 2 decimals */
   isPrice?: boolean
-  render?: (data: Record<string, unknown>) => string
+  /** the text shown, from the whole row */
+  render?(data: T): string
 }
 
 /** How many columns show while folded: those before the first that would run past `max` rows. */

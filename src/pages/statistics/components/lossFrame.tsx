@@ -9,7 +9,8 @@ import { tryNavigateTo } from '@/platform'
 import type { PageUrl } from '@/config/routes'
 // Data
 import type { ApiReply, Query } from '@/utils/request'
-import type { LossDetailList, LossReportList } from '@/api/lossReport'
+import type { LossDetailLine, LossDetailList, LossEntry, LossReportList, LossSummary } from '@/api/lossReport'
+import type { Id } from '@/api/types'
 // Hooks
 import { useCrossPageData, useHandOver } from '@/hooks/useCrossPageData'
 import { useSearchFetch, type SearchFetchEntry } from '@/hooks/searchFetch'
@@ -24,7 +25,7 @@ import { optionColumn, optionRows, useFilterOptions, type BoundColumn } from '@/
 import { ReportPage } from './reportPage'
 import ReportChart from './reportChart'
 import GoodsBlock from './goodsBlock'
-import { cellText, recordOf, ReportDateShortcuts, rowFields, todayRange, useReportList, type ReportRow } from './reportFrame'
+import { cellText, recordOf, ReportDateShortcuts, rowFields, todayRange, useReportList, type DateRange, type ReportRow } from './reportFrame'
 import { lossChartData, lossRingData, useLossChartOptions } from './lossChart'
 
 export const GOODS_SEARCH_PLACEHOLDER = '请输入商品名称/编码/助记码/别名/条形码'
@@ -64,11 +65,29 @@ export const LossRing = defineComponent({
 
 type ListApi = (q: Query) => Promise<ApiReply<LossReportList>>
 
+/** A loss index's filter: the search, the range, the warehouse and the report's third key. */
+export type LossIndexFilter = {
+  search_goods: string
+  date_range: DateRange
+  warehouse_id?: Id
+  /** the purchase mode's supplier or buyer (0 all), its kind beside it */
+  purchase_user_id?: Id
+  purchase_type?: Id
+  /** 0: all */
+  category_id?: Id
+}
+
+/** What a loss card hands its detail page: the index's range and warehouse, the entry's keys over them. */
+export type LossHandOver = LossEntry & Pick<LossIndexFilter, 'date_range' | 'warehouse_id'>
+
+/** A line of a loss detail: a document line, or (a purchase party's detail) a goods entry. */
+export type LossDetailRow = LossDetailLine & LossEntry
+
 export interface LossIndexOptions {
   /** the endpoint of the current view */
   fetch: () => ListApi
-  /** the report's third key and its start ("" for absent) */
-  third: Record<string, unknown>
+  /** the report's third key at its start (none: absent until chosen) */
+  third: Pick<LossIndexFilter, 'category_id'>
   /** option lists besides the warehouses, with their columns */
   lists: BoundColumn[]
   /** lists the page's own columns are built from, fetched with the others */
@@ -81,12 +100,12 @@ export interface LossIndexOptions {
  * waits for before page 1, the rows with the summary of the same reply, and the hand-over.
  */
 export function useLossIndex(options: LossIndexOptions) {
-  const filter = ref<FilterModel>({ search_goods: '', date_range: todayRange(), ...options.third })
+  const filter = ref<LossIndexFilter>({ search_goods: '', date_range: todayRange(), ...options.third })
   const defaults = { ...filter.value }
-  const summary = shallowRef<Record<string, unknown>>({ loss_rate: 0 })
+  const summary = shallowRef<LossSummary>({ loss_rate: 0 })
   const bound = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', {}) }, ...options.lists], false)
   const dateColumn: FilterColumn = { label: '日期', prop: 'date_range', component: 'date', shortcuts: ReportDateShortcuts() }
-  const { list, loading } = useReportList<Record<string, unknown>>({
+  const { list, loading } = useReportList({
     fetch: (page) => options.fetch()({ page, ...filter.value }),
     onData: (data) => (summary.value = recordOf(data.summary)),
     auto: false,
@@ -99,8 +118,9 @@ export function useLossIndex(options: LossIndexOptions) {
     return list.reload()
   })
   const { setPageData } = useCrossPageData()
-  function goDetails(row: Record<string, unknown>) {
-    setPageData({ date_range: filter.value.date_range, warehouse_id: filter.value.warehouse_id, ...rowFields(row) })
+  function goDetails(row: ReportRow<LossEntry>) {
+    const handOver: LossHandOver = { date_range: filter.value.date_range, warehouse_id: filter.value.warehouse_id, ...rowFields(row) }
+    setPageData(handOver)
     void tryNavigateTo(options.detail())
   }
   return {
@@ -131,7 +151,7 @@ export const LossIndexPage = defineComponent({
     columns: { type: Array as PropType<FilterColumn[]>, required: true },
     tabs: { type: Function as PropType<() => VNode> },
     summary: { type: Function as PropType<() => VNode>, required: true },
-    card: { type: Function as PropType<(row: ReportRow<Record<string, unknown>>) => VNode>, required: true },
+    card: { type: Function as PropType<(row: ReportRow<LossEntry>) => VNode>, required: true },
   },
   setup(props) {
     return () => {
@@ -142,11 +162,11 @@ export const LossIndexPage = defineComponent({
             header: () => [
               props.tabs?.(),
               <MSearch modelValue={x.filter.value.search_goods} placeholder={GOODS_SEARCH_PLACEHOLDER} onUpdate:modelValue={(v: string) => (x.filter.value.search_goods = v)} onConfirm={x.reload} />,
-              <MFilter modelValue={x.filter.value} onUpdate:modelValue={(m: FilterModel) => (x.filter.value = m)} searchColumns={props.columns} initValue={x.defaults} onChange={x.reload} />,
+              <MFilter modelValue={x.filter.value} onUpdate:modelValue={(m: FilterModel) => (x.filter.value = m as LossIndexFilter)} searchColumns={props.columns} initValue={x.defaults} onChange={x.reload} />,
             ],
             default: () => (
               <MPagedList class="list-page__list" list={x.list}>
-                {{ top: () => <div class="report-card loss-summary">{props.summary()}</div>, default: ({ row }: { row: ReportRow<Record<string, unknown>> }) => props.card(row) }}
+                {{ top: () => <div class="report-card loss-summary">{props.summary()}</div>, default: ({ row }: { row: ReportRow<LossEntry> }) => props.card(row) }}
               </MPagedList>
             ),
           }}
@@ -171,13 +191,16 @@ export const DetailsLink = defineComponent({
   },
 })
 
+/** A loss detail's own filter, first what the card handed over. */
+type LossDetailFilter = Partial<Pick<LossHandOver, 'date_range' | 'warehouse_id'>>
+
 /**
  * A loss detail: what the card handed over, its own date and warehouse, the lines and the chart of
  * the same replies.
  */
-export function useLossDetail(fetch: (q: Query) => Promise<ApiReply<LossDetailList>>, keys: string[]) {
-  const handed = useHandOver()
-  const filter = ref<FilterModel>({ date_range: handed.date_range, warehouse_id: handed.warehouse_id })
+export function useLossDetail<T extends object>(fetch: (q: Query) => Promise<ApiReply<LossDetailList<T>>>, keys: Array<keyof LossHandOver>) {
+  const handed = useHandOver<LossHandOver>()
+  const filter = ref<LossDetailFilter>({ date_range: handed.date_range, warehouse_id: handed.warehouse_id })
   const defaults = { ...filter.value }
   const { lossList, options } = useLossChartOptions()
   const charted = ref(false)
@@ -185,7 +208,7 @@ export function useLossDetail(fetch: (q: Query) => Promise<ApiReply<LossDetailLi
     columns: [warehouseColumn],
   } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', {}) }])
   const own = Object.fromEntries(keys.map((k) => [k, handed[k]]))
-  const { list } = useReportList<Record<string, unknown>>({
+  const { list } = useReportList({
     fetch: (page) => fetch({ page, ...own, ...filter.value }),
     onData: (data) => {
       if (!Array.isArray(data.echarts_data)) return
@@ -199,10 +222,10 @@ export function useLossDetail(fetch: (q: Query) => Promise<ApiReply<LossDetailLi
   return { handed, filter, defaults, list, lossList, options, charted, columns, reload: () => void list.reload() }
 }
 
-export type LossDetail = ReturnType<typeof useLossDetail>
+export type LossDetail = ReturnType<typeof useLossDetail<LossDetailRow>>
 
 /** The goods head of a loss detail, drawn from the hand-over. */
-export const lossGoodsHead = (item: Record<string, unknown>) => (
+export const lossGoodsHead = (item: LossEntry) => (
   <GoodsBlock item={item} lines={[`规格：${cellText(item.goods_sku_full_name)}`, `单位：${cellText(item.unit_name)}`]} />
 )
 
@@ -211,7 +234,7 @@ export const LossDetailPage = defineComponent({
   props: {
     detail: { type: Object as PropType<LossDetail>, required: true },
     head: { type: Function as PropType<() => VNode> },
-    card: { type: Function as PropType<(row: ReportRow<Record<string, unknown>>) => VNode>, required: true },
+    card: { type: Function as PropType<(row: ReportRow<LossDetailRow>) => VNode>, required: true },
     title: { type: String },
   },
   setup(props) {
@@ -220,7 +243,7 @@ export const LossDetailPage = defineComponent({
       return (
         <ReportPage title={props.title ?? cellText(d.handed.goods_name)} detail class="loss-detail">
           {{
-            header: () => <MFilter modelValue={d.filter.value} onUpdate:modelValue={(m: FilterModel) => (d.filter.value = m)} searchColumns={d.columns} initValue={d.defaults} onChange={d.reload} />,
+            header: () => <MFilter modelValue={d.filter.value} onUpdate:modelValue={(m: FilterModel) => (d.filter.value = m as LossDetailFilter)} searchColumns={d.columns} initValue={d.defaults} onChange={d.reload} />,
             default: () => (
               <MPagedList class="list-page__list" list={d.list}>
                 {{
@@ -230,7 +253,7 @@ export const LossDetailPage = defineComponent({
                       <ReportChart type="area" height="440rpx" options={d.options} data={d.lossList} waiting={!d.charted.value} />
                     </div>,
                   ],
-                  default: ({ row }: { row: ReportRow<Record<string, unknown>> }) => props.card(row),
+                  default: ({ row }: { row: ReportRow<LossDetailRow> }) => props.card(row),
                 }}
               </MPagedList>
             ),

@@ -55,5 +55,5 @@ export function summaryValue(v: unknown): string {
 /** A money figure of a card: rounded to 2 decimals, 0 when missing. */
 export const roundedMoney = (v: unknown) => String(roundDecimals(v))
 
-/** The record under `key` of a reply's data, or an empty one. */
-export const recordOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
+/** A record of a reply's data (its totals), or an empty one where the reply has none. */
+export const recordOf = <T extends object>(v: T | null | undefined): Partial<T> => (isRecord(v) ? v : {})

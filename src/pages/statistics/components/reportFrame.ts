@@ -7,7 +7,6 @@
 import { trySwitchTab } from '@/platform'
 // Data
 import type { ApiReply, PagedList } from '@/utils/request'
-import type { ReportList } from '@/api/salesReport'
 import { isRecord } from '@/utils/isRecord'
 import { readList, readRecord } from '@/utils/reply'
 // Hooks
@@ -22,7 +21,7 @@ export const backToStatistics = () => trySwitchTab('/pages/statistics/index')
 /** A report row with the key the list knows it by: report rows carry no id of their own. */
 export type ReportRow<T> = T & { report_place: string }
 
-export interface ReportListOptions<T, R> {
+export interface ReportListOptions<R> {
   /** loads page `page` (from 1) with the page's current filters */
   fetch: (page: number) => Promise<ApiReply<R>>
   /** told the `data` of each reply whose rows are shown (never an older query's) */
@@ -30,41 +29,46 @@ export interface ReportListOptions<T, R> {
   auto?: 'mount' | 'show' | false
 }
 
+/** The row type of a list reply. */
+export type RowOf<R extends PagedList<object>> = R['list'][number]
+
 /**
  * The rows of a report: the shared paged list without `limit` (the server's page size applies),
  * rows told apart by their figures, and what each shown reply carries beside them (its totals).
+ * The reply's type comes from the endpoint, or is named where a page asks two of them.
  */
-export function useReportList<T, R extends ReportList<T> = ReportList<T>>(options: ReportListOptions<T, R>) {
+export function useReportList<R extends PagedList<object>>(options: ReportListOptions<R>) {
+  type Row = ReportRow<RowOf<R>>
   // the totals card shows the loading look until the first reply
   const { loading, track } = useFirstLoad()
-  const list = usePagedList<ReportRow<T>>({
+  const list = usePagedList<Row>({
     fetch: async (page) => {
       const reply = await track(options.fetch(page))
-      const data = readRecord(reply as ApiReply<Record<string, unknown>>)
+      const data: object = readRecord(reply)
       // a row is known by its figures (the n-th of identical ones by its rank), so a page the
       // server repeats brings nothing new and ends the list
       const seen = new Map<string, number>()
-      const list = readList(reply as unknown as ApiReply<PagedList<Record<string, unknown>>>, isRecord).map((row) => {
+      const list = readList<RowOf<R>>(reply, isRecord).map((row): Row => {
         const figures = JSON.stringify(row)
         const n = (seen.get(figures) ?? 0) + 1
         seen.set(figures, n)
         return { ...row, report_place: `${n}:${figures}` }
       })
-      return { ...reply, data: { ...data, list } } as unknown as PageResult<ReportRow<T>>
+      return { ...reply, data: { ...data, list } }
     },
     key: (row) => row.report_place,
     auto: options.auto,
     onPage: (result, page) => {
       const data = isRecord(result) ? result.data : undefined
-      if (options.onData && isRecord(data)) options.onData(data as unknown as R, page)
+      // the reply read above, its rows keyed: what the endpoint sent beside them is as it came
+      if (options.onData && isRecord(data)) options.onData(data as R, page)
     },
   })
   return { list, loading }
 }
 
-
 /** A row's own fields, without the key the list knows it by: what a card hands over. */
-export function rowFields(row: Record<string, unknown>): Record<string, unknown> {
+export function rowFields<T extends object>(row: T & { report_place?: string }): Omit<T, 'report_place'> {
   const { report_place: _place, ...fields } = row
   return fields
 }

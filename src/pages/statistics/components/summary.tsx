@@ -9,11 +9,11 @@ import MIcon from '@/components/m-icon/m-icon'
 import { summaryValue } from './reportFrame'
 import './report.css'
 
-/** One item of a totals card; an empty item is a blank column. */
-export interface SummaryItem {
+/** One item of a totals card over totals of type `T`; an empty item is a blank column. */
+export interface SummaryItem<T extends object = Record<string, unknown>> {
   text?: string
   /** key of the value in `info`; without it the item shows no value */
-  prop?: string
+  prop?: keyof T & string
   /** before the value, smaller ("￥" on money) */
   symbol?: string
   /** width in twelfths of the row (4 when absent) */

@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Data
-import { getSalesReportGoodsSalesList, type GoodsSalesRow } from '@/api/salesReport'
+import { getSalesReportGoodsSalesList, type GoodsSalesRow, type GoodsSalesSummary } from '@/api/salesReport'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
 // Components
@@ -13,15 +13,15 @@ import { recordOf, useReportList, type ReportRow } from '../components/reportFra
 import DetailsList from './components/detailsList'
 
 const ORANGE = { color: 'var(--warning-color)' }
-const SUMMARY: SummaryItem[] = [{ text: '实际金额', prop: 'actual_money', symbol: '￥', propMoneyStyle: ORANGE, textMoneyStyle: ORANGE }]
+const SUMMARY: SummaryItem<GoodsSalesSummary>[] = [{ text: '实际金额', prop: 'actual_money', symbol: '￥', propMoneyStyle: ORANGE, textMoneyStyle: ORANGE }]
 
 /** 客户统计详情: the goods sold to one customer under the report's filters. */
 export default defineComponent({
   name: 'customerDetails',
   setup() {
     const handed = useHandOver()
-    const summary = ref<Record<string, unknown>>({})
-    const { list, loading } = useReportList<GoodsSalesRow>({
+    const summary = ref<GoodsSalesSummary>({})
+    const { list, loading } = useReportList({
       fetch: (page) => getSalesReportGoodsSalesList({ page, ...handed }),
       onData: (data) => (summary.value = recordOf(data.summary)),
     })

@@ -1,7 +1,15 @@
 // Vue & kit
 import { defineComponent, nextTick, ref } from 'vue'
 // Data
-import { getSalesReportCustomerGoodsStats, getSalesReportCustomerStats, type CustomerGoodsStatRow, type CustomerStatRow } from '@/api/salesReport'
+import {
+  getSalesReportCustomerGoodsStats,
+  getSalesReportCustomerStats,
+  type CustomerGoodsStatRow,
+  type CustomerStatFilter,
+  type CustomerStatRow,
+  type CustomerStatSummary,
+  type ReportList,
+} from '@/api/salesReport'
 import { getCustomerList } from '@/api/customer'
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
@@ -30,8 +38,8 @@ const TIPS = [
   '实际金额（发货金额 - 退货金额）',
 ]
 
-const money = (text: string, prop: string): SummaryItem => ({ text, prop, symbol: '¥' })
-const SUMMARIES: SummaryItem[][] = [
+const money = (text: string, prop: keyof CustomerStatSummary): SummaryItem<CustomerStatSummary> => ({ text, prop, symbol: '¥' })
+const SUMMARIES: SummaryItem<CustomerStatSummary>[][] = [
   [
     money('发货金额', 'ship_money'),
     money('退货金额', 'return_money'),
@@ -55,7 +63,7 @@ export default defineComponent({
   name: 'customerStatReport',
   setup() {
     // one filter for both tabs: switching keeps every value
-    const defaults = Object.freeze({
+    const defaults: Readonly<CustomerStatFilter> = Object.freeze({
       delivery_day: todayRange(),
       customer_id: [],
       customer_type_id: 0,
@@ -64,19 +72,19 @@ export default defineComponent({
       delivery_line_id: 0,
       salesman_id: 0,
     })
-    const filter = ref<FilterModel>(structuredClone({ ...defaults }))
+    const filter = ref<CustomerStatFilter>(structuredClone({ ...defaults }))
     const tab = ref(0)
-    const summary = ref<Record<string, unknown>>({})
+    const summary = ref<CustomerStatSummary>({})
     const bar = ref<MFilterExpose>()
 
-    const { list, loading } = useReportList<CustomerStatRow | CustomerGoodsStatRow>({
+    const { list, loading } = useReportList<ReportList<CustomerStatRow | CustomerGoodsStatRow, CustomerStatSummary>>({
       fetch: (page) => (tab.value === 0 ? getSalesReportCustomerStats : getSalesReportCustomerGoodsStats)({ page, ...filter.value }),
       onData: (data) => (summary.value = recordOf(data.summary)),
     })
     const reload = () => void list.reload()
 
     const remoteCustomers = async (keyword: string, page: number, size: number) =>
-      readList(await getCustomerList({ search: keyword, page, limit: size }), (r): r is Record<string, unknown> => isRecord(r))
+      readList(await getCustomerList({ search: keyword, page, limit: size }), isRecord)
     const dateColumn: FilterColumn = { label: '发货日期', prop: 'delivery_day', component: 'date', shortcuts: ReportDateShortcuts() }
     const {
       columns: [areaColumn, categoryColumn, lineColumn, groupColumn, customerColumn, typeColumn, salesmanColumn],
@@ -114,7 +122,7 @@ export default defineComponent({
             <MFilter
               ref={bar}
               modelValue={filter.value}
-              onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+              onUpdate:modelValue={(m: FilterModel) => (filter.value = m as CustomerStatFilter)}
               searchColumns={bars[tab.value].main}
               moreSearchColumns={bars[tab.value].more}
               initValue={defaults}
@@ -125,7 +133,7 @@ export default defineComponent({
             <MPagedList class="list-page__list" list={list}>
               {{
                 top: () => <Summary info={summary.value} list={SUMMARIES[tab.value]} loading={loading.value} />,
-                default: ({ row }: { row: ReportRow<CustomerStatRow> }) =>
+                default: ({ row }: { row: ReportRow<CustomerStatRow | CustomerGoodsStatRow> }) =>
                   tab.value === 0 ? (
                     <ListItem key={row.report_place} itemInfo={row} params={filter.value} />
                   ) : (

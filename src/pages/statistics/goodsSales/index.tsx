@@ -1,7 +1,8 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Data
-import { getSalesReportCategorySalesList, getSalesReportGoodsSalesList, type CategorySalesRow, type GoodsSalesRow } from '@/api/salesReport'
+import { getSalesReportCategorySalesList, getSalesReportGoodsSalesList, type CategorySalesRow, type GoodsSalesRow, type ReportList } from '@/api/salesReport'
+import type { Id } from '@/api/types'
 // Hooks
 // Components
 import MPagedList from '@/components/m-paged-list/m-paged-list'
@@ -11,7 +12,7 @@ import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m
 import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
-import { ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
+import { ReportDateShortcuts, todayRange, useReportList, type DateRange, type ReportRow } from '../components/reportFrame'
 import ListItem from './components/listItem'
 import TypeList from './components/typeList'
 
@@ -28,15 +29,28 @@ const TIPS = [
   '实际金额（发货金额 - 退货金额）',
 ]
 
+/** The filter of both tabs; the category and the salesman are added once chosen. */
+type GoodsSalesFilter = {
+  search_goods: string
+  delivery_day: DateRange
+  /** 0: all */
+  business_area_id: Id
+  delivery_line_id: Id
+  warehouse_id: Id
+  customer_type_id: Id
+  category_id?: Id
+  salesman_id?: Id
+}
+
 /** 商品销量: how each goods unit or category sold over a delivery period. */
 export default defineComponent({
   name: 'goodsSalesReport',
   setup() {
-    const defaults = Object.freeze({ search_goods: '', delivery_day: todayRange(), business_area_id: 0, delivery_line_id: 0, warehouse_id: 0, customer_type_id: 0 })
-    const filter = ref<FilterModel>(structuredClone({ ...defaults }))
+    const defaults: Readonly<GoodsSalesFilter> = Object.freeze({ search_goods: '', delivery_day: todayRange(), business_area_id: 0, delivery_line_id: 0, warehouse_id: 0, customer_type_id: 0 })
+    const filter = ref<GoodsSalesFilter>(structuredClone({ ...defaults }))
     const tab = ref(0)
 
-    const { list } = useReportList<GoodsSalesRow | CategorySalesRow>({
+    const { list } = useReportList<ReportList<GoodsSalesRow | CategorySalesRow, unknown>>({
       fetch: (page) => (tab.value === 0 ? getSalesReportGoodsSalesList : getSalesReportCategorySalesList)({ page, ...filter.value }),
     })
     const reload = () => void list.reload()
@@ -61,14 +75,14 @@ export default defineComponent({
           header: () => [
             <ReportTabs modelValue={tab.value} labels={['按商品', '按分类']} onUpdate:modelValue={(i: number) => (tab.value = i)} onChange={() => void list.reload({ clear: true })} />,
             <MSearch
-              modelValue={typeof filter.value.search_goods === 'string' ? filter.value.search_goods : ''}
+              modelValue={filter.value.search_goods ?? ''}
               placeholder="请输入商品名称/编码/助记码/别名/条形码"
               onUpdate:modelValue={(v: string) => (filter.value.search_goods = v)}
               onConfirm={reload}
             />,
             <MFilter
               modelValue={filter.value}
-              onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+              onUpdate:modelValue={(m: FilterModel) => (filter.value = m as GoodsSalesFilter)}
               searchColumns={searchColumns}
               moreSearchColumns={moreColumns}
               initValue={defaults}

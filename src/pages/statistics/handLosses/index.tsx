@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent } from 'vue'
 // Data
-import { getLossReportManualList } from '@/api/lossReport'
+import { getLossReportManualList, type LossSummary } from '@/api/lossReport'
 // Page parts
 import Summary, { type SummaryItem } from '../components/summary'
 import { LossIndexPage, useLossIndex } from '../components/lossFrame'
@@ -9,7 +9,7 @@ import { lossCategoryColumn } from '../components/lossCategory'
 import HandLossesList from './components/handLossesList'
 
 const TIPS = ['按出库单创建时间统计手动损耗的数据', '方便企业调控内部损耗率']
-const SUMMARY: SummaryItem[] = [
+const SUMMARY: SummaryItem<LossSummary>[] = [
   { text: '手动报损总数', prop: 'loss_number', span: 6 },
   { text: '手动报损金额', prop: 'loss_money', symbol: '￥', span: 6 },
 ]

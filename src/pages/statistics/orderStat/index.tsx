@@ -1,7 +1,8 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Data
-import { getSalesReportBusinessList, type BusinessReportRow } from '@/api/salesReport'
+import { getSalesReportBusinessList, type BusinessReportRow, type BusinessReportSummary } from '@/api/salesReport'
+import type { Id } from '@/api/types'
 // Hooks
 // Components
 import MPagedList from '@/components/m-paged-list/m-paged-list'
@@ -12,7 +13,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import ListInfo from '../components/listInfo'
-import { cellText, recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
+import { cellText, recordOf, ReportDateShortcuts, todayRange, useReportList, type DateRange, type ReportRow } from '../components/reportFrame'
 import ListItem from './components/listItem'
 
 const TIPS = [
@@ -25,21 +26,29 @@ const TIPS = [
   '销售金额（订单的发货金额）',
 ]
 
-const SUMMARY: SummaryItem[] = [
+const SUMMARY: SummaryItem<BusinessReportSummary>[] = [
   { text: '销售金额', prop: 'ship_money', symbol: '￥' },
   { text: '退货金额', prop: 'return_money', symbol: '￥' },
   { text: '实际金额', prop: 'actual_money', symbol: '￥', tips: '实际金额 = 销售金额-退货金额' },
 ]
 
+type OrderStatFilter = {
+  delivery_day: DateRange
+  /** 0: all */
+  business_area_id: Id
+  delivery_line_id: Id
+  warehouse_id: Id
+}
+
 /** 订单统计: shipped, returned and actual amounts with the counts, per delivery day. */
 export default defineComponent({
   name: 'orderStatReport',
   setup() {
-    const defaults = Object.freeze({ delivery_day: todayRange(), business_area_id: 0, delivery_line_id: 0, warehouse_id: 0 })
-    const filter = ref<FilterModel>(structuredClone({ ...defaults }))
-    const summary = ref<Record<string, unknown>>({})
+    const defaults: Readonly<OrderStatFilter> = Object.freeze({ delivery_day: todayRange(), business_area_id: 0, delivery_line_id: 0, warehouse_id: 0 })
+    const filter = ref<OrderStatFilter>(structuredClone({ ...defaults }))
+    const summary = ref<BusinessReportSummary>({})
 
-    const { list, loading } = useReportList<BusinessReportRow>({
+    const { list, loading } = useReportList({
       fetch: (page) => getSalesReportBusinessList({ page, ...filter.value }),
       onData: (data) => (summary.value = recordOf(data.summary)),
     })
@@ -74,7 +83,7 @@ export default defineComponent({
           header: () => (
             <MFilter
               modelValue={filter.value}
-              onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+              onUpdate:modelValue={(m: FilterModel) => (filter.value = m as OrderStatFilter)}
               searchColumns={searchColumns}
               moreSearchColumns={moreColumns}
               initValue={defaults}

@@ -11,8 +11,10 @@ import {
   getPurchaseReportPurchaserList,
   getPurchaseReportSummary,
   getPurchaseReportSupplierList,
+  type PurchaseReportRow,
   type PurchaseReportSummary,
 } from '@/api/purchaseReport'
+import type { Id } from '@/api/types'
 import type { ApiReply, Query } from '@/utils/request'
 import type { ReportList } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
@@ -45,11 +47,23 @@ const TIPS = [
 
 type SearchKey = 'search_purchase' | 'search_goods'
 
+/** A tab's filter values: its date ranges, warehouse and its category or party (its kind beside a party). */
+export type ProcureFilter = {
+  receipt_return_date?: string[]
+  created?: string[]
+  bill_date: string[]
+  /** 0: all */
+  warehouse_id: Id
+  purchase_user_id?: Id
+  purchase_type?: Id
+  category_id?: Id
+}
+
 /** One tab of the report: its endpoint, filter bar, search field and its own filter values. */
 export interface ReportTabOption {
   label: string
   type: 'detail' | 'goods' | 'category' | 'supplier' | 'purchase'
-  api: (params: Query) => Promise<ApiReply<ReportList<Record<string, unknown>>>>
+  api: (params: Query) => Promise<ApiReply<ReportList<PurchaseReportRow>>>
   searchColumns: FilterColumn[]
   moreSearchColumns: MoreSearchColumn[]
   isSearchInput: boolean
@@ -57,14 +71,14 @@ export interface ReportTabOption {
   searchValue?: SearchKey
   placeholder?: string
   /** this tab's filter values, kept across tab switches */
-  params: FilterModel
+  params: ProcureFilter
   /** what the filter bar's reset brings this tab back to */
-  defaults: Readonly<FilterModel>
+  defaults: Readonly<ProcureFilter>
   card: Component
 }
 
 /** The summary items of a reply; their grey lines carry its counts (0 when missing). */
-export function procureSummaryItems(s: PurchaseReportSummary): SummaryItem[] {
+export function procureSummaryItems(s: PurchaseReportSummary): SummaryItem<PurchaseReportSummary>[] {
   const n = (v: unknown) => cellText(v, 0)
   return [
     { text: '采购单金额', prop: 'receipt_total_money', symbol: '￥', addItionalInfo: `${n(s.purchase_count)}笔 | 商品${n(s.receipt_goods_count)}种` },
@@ -167,7 +181,7 @@ export default defineComponent({
       return { ...t.params, ...(t.searchValue ? { [t.searchValue]: search[t.searchValue] } : {}) }
     }
 
-    const { list } = useReportList<Record<string, unknown>>({ fetch: (page) => tab().api({ page, ...query() }) })
+    const { list } = useReportList({ fetch: (page) => tab().api({ page, ...query() }) })
 
     const summary = shallowRef<PurchaseReportSummary>()
     const summaryLoading = ref(true)
@@ -219,7 +233,7 @@ export default defineComponent({
               <MFilter
                 ref={bar}
                 modelValue={t.params}
-                onUpdate:modelValue={(m: FilterModel) => (t.params = m)}
+                onUpdate:modelValue={(m: FilterModel) => (t.params = m as ProcureFilter)}
                 searchColumns={t.searchColumns}
                 moreSearchColumns={t.moreSearchColumns}
                 initValue={t.defaults}
@@ -237,7 +251,7 @@ export default defineComponent({
                       loading={summaryLoading.value && !summary.value}
                     />
                   ),
-                  default: ({ row }: { row: ReportRow<Record<string, unknown>> }) => h(t.card, { key: row.report_place, itemInfo: row }),
+                  default: ({ row }: { row: ReportRow<PurchaseReportRow> }) => h(t.card, { key: row.report_place, itemInfo: row }),
                 }}
               </MPagedList>
             ),

@@ -57,7 +57,7 @@ export default defineComponent({
           const s = index.summary.value
           return (
             <>
-              <LossRing lossRate={s.loss_rate as string | number | undefined} />
+              <LossRing lossRate={s.loss_rate} />
               <div class="loss-summary__lines">
                 <span>入库数量: {cellText(s.number)}</span>
                 <span>实际入库数量: {cellText(s.stock_in_number)}</span>

@@ -26,7 +26,7 @@ export default defineComponent({
           const s = index.summary.value
           return (
             <>
-              <LossRing lossRate={s.loss_rate as string | number | undefined} />
+              <LossRing lossRate={s.loss_rate} />
               <div class="loss-summary__lines">
                 <span>发货数量: {cellText(s.ship_number)}</span>
                 <span>报损数量: {cellText(s.loss_number)}</span>

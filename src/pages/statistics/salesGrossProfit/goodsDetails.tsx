@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent } from 'vue'
 // Data
-import { getProfitReportSalesGoodsDetailList } from '@/api/profitReport'
+import { getProfitReportSalesGoodsDetailList, type ProfitGoodsHandOver, type ProfitOrderRow } from '@/api/profitReport'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
 // Components
@@ -14,21 +14,19 @@ import { ORDER_COLUMNS } from './components/foldColumns'
 import { billDateLine, profitGoodsHead } from './components/goodsHead'
 import './profit.css'
 
-type Row = Record<string, unknown>
-
 /** 销售毛利商品统计详情: the shipped orders behind one goods' gross profit. */
 export default defineComponent({
   name: 'goodsDetails',
   setup() {
-    const handed = useHandOver()
-    const { list } = useReportList<Row>({ fetch: (page) => getProfitReportSalesGoodsDetailList({ page, ...handed }) })
+    const handed = useHandOver<ProfitGoodsHandOver>()
+    const { list } = useReportList({ fetch: (page) => getProfitReportSalesGoodsDetailList({ page, ...handed }) })
     return () => (
       <ReportPage title="销售毛利商品统计详情" detail class="profit-detail">
         <MPagedList class="list-page__list" list={list}>
           {{
             // the goods is the tapped row's, not any reply's
             top: () => [billDateLine(handed.bill_date), <div class="report-card profit-detail__goods">{profitGoodsHead(handed)}</div>],
-            default: ({ row }: { row: ReportRow<Row> }) => (
+            default: ({ row }: { row: ReportRow<ProfitOrderRow> }) => (
               <ListInfoFold
                 key={row.report_place}
                 class="profit-byGoodsDetails"

@@ -11,7 +11,10 @@ import {
   getProfitReportSalesCustomerList,
   getProfitReportSalesGoodsList,
   getProfitReportSalesmanList,
+  type ProfitListRow,
+  type ProfitReportFilter,
   type ProfitReportList,
+  type ProfitReportSummary,
 } from '@/api/profitReport'
 import type { ApiReply, Query } from '@/utils/request'
 import { deepCopy } from '@/utils/deepCopy'
@@ -50,8 +53,8 @@ const TIPS = [
   '毛利率（毛利/实际金额*100%）',
 ]
 
-const money = (text: string, prop: string): SummaryItem => ({ text, prop, symbol: '￥' })
-const SUMMARY: SummaryItem[] = [
+const money = (text: string, prop: keyof ProfitReportSummary): SummaryItem<ProfitReportSummary> => ({ text, prop, symbol: '￥' })
+const SUMMARY: SummaryItem<ProfitReportSummary>[] = [
   money('发货金额', 'ship_money'),
   money('退货金额', 'return_money'),
   money('实际金额', 'actual_money'),
@@ -67,13 +70,13 @@ export type ProfitTabType = 'goods' | 'category' | 'customer' | 'salesman'
 export interface ReportTabOption {
   label: string
   type: ProfitTabType
-  api: (params: Query) => Promise<ApiReply<ProfitReportList>>
+  api: (params: Query) => Promise<ApiReply<ProfitReportList<ProfitListRow>>>
   searchColumns: FilterColumn[]
   moreSearchColumns: MoreSearchColumn[]
   isSearchInput: boolean
   searchValue?: SearchKey
   placeholder?: string
-  params: FilterModel
+  params: ProfitReportFilter
   card: Component
 }
 
@@ -98,7 +101,7 @@ export default defineComponent({
     const modeColumn = purchaseModeColumn('采购类型', () => [parties.requestList.supplier, parties.requestList.allShopUser])
 
     const today = todayRange
-    const goodsDefaults = () => ({ bill_date: today(), warehouse_id: 0, category_id: '', customer_type_id: 0, business_area_id: 0, delivery_line_id: 0 })
+    const goodsDefaults = (): ProfitReportFilter => ({ bill_date: today(), warehouse_id: 0, category_id: '', customer_type_id: 0, business_area_id: 0, delivery_line_id: 0 })
     const tabOf = (o: Omit<ReportTabOption, 'card'> & { card: Component }): ReportTabOption => ({ ...o, card: markRaw(o.card) })
     const tabs = reactive<ReportTabOption[]>([
       tabOf({
@@ -153,15 +156,15 @@ export default defineComponent({
     const search = reactive({ search_goods: '', search_customer: '', group_by: 1 })
     // what the bar's reset brings the current tab back to: its values when it was entered, and
     // only its own keys (another tab's salesman must not come back as a hidden filter)
-    const resetValue = shallowRef<FilterModel>(deepCopy(toRaw(tab().params)))
+    const resetValue = shallowRef<ProfitReportFilter>(deepCopy(toRaw(tab().params)))
     const bar = ref<MFilterExpose>()
 
     const query = (): Query => {
       const t = tab()
       return { ...t.params, ...(t.searchValue ? { [t.searchValue]: search[t.searchValue] } : {}), ...(t.type === 'customer' ? { group_by: search.group_by } : {}) }
     }
-    const summary = shallowRef<Record<string, unknown>>()
-    const { list, loading } = useReportList<Record<string, unknown>>({
+    const summary = shallowRef<ProfitReportSummary>()
+    const { list, loading } = useReportList({
       fetch: (page) => tab().api({ page, ...query() }),
       onData: (data) => (summary.value = recordOf(data.summary)),
     })
@@ -192,7 +195,7 @@ export default defineComponent({
               <MFilter
                 ref={bar}
                 modelValue={t.params}
-                onUpdate:modelValue={(m: FilterModel) => (t.params = m)}
+                onUpdate:modelValue={(m: FilterModel) => (t.params = m as ProfitReportFilter)}
                 searchColumns={t.searchColumns}
                 moreSearchColumns={t.moreSearchColumns}
                 initValue={resetValue.value}
@@ -220,7 +223,7 @@ export default defineComponent({
                       </div>
                     ),
                   ],
-                  default: ({ row }: { row: ReportRow<Record<string, unknown>> }) => h(t.card, { key: row.report_place, itemInfo: row, params: cardParams(t) }),
+                  default: ({ row }: { row: ReportRow<ProfitListRow> }) => h(t.card, { key: row.report_place, itemInfo: row, params: cardParams(t) }),
                 }}
               </MPagedList>
             ),

@@ -4,7 +4,14 @@ import { Tab, Tabs } from 'vant'
 import 'vant/es/tab/style'
 import 'vant/es/tabs/style'
 // Data
-import { getProfitReportSalesCategoryList, getProfitReportSalesGoodsList } from '@/api/profitReport'
+import {
+  getProfitReportSalesCategoryList,
+  getProfitReportSalesGoodsList,
+  type ProfitCategoryRow,
+  type ProfitCustomerHandOver,
+  type ProfitGoodsRow,
+  type ProfitReportList,
+} from '@/api/profitReport'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
 // Components
@@ -16,7 +23,7 @@ import { cellText, useReportList, type ReportRow } from '../components/reportFra
 import { billDateLine, profitGoodsHead } from './components/goodsHead'
 import './profit.css'
 
-type Row = Record<string, unknown>
+type Row = ProfitGoodsRow & ProfitCategoryRow
 const HEAD = { textNameStyle: { color: '#222' }, textDataStyle: { color: '#FF5F00' } }
 const yuan = (name: string, v: unknown): ListInfoCell => ({ name, data: `￥${cellText(v, 0)}` })
 const profitRow = (r: Row): ListInfoCell[] => [
@@ -66,9 +73,9 @@ function byCustomerTypeDetails(r: Row) {
 export default defineComponent({
   name: 'salesCustomerDetails',
   setup() {
-    const handed = useHandOver()
+    const handed = useHandOver<ProfitCustomerHandOver>()
     const tab = ref(0)
-    const { list } = useReportList<Row>({ fetch: (page) => (tab.value === 0 ? getProfitReportSalesGoodsList : getProfitReportSalesCategoryList)({ page, ...handed }) })
+    const { list } = useReportList<ProfitReportList<Row>>({ fetch: (page) => (tab.value === 0 ? getProfitReportSalesGoodsList : getProfitReportSalesCategoryList)({ page, ...handed }) })
     return () => (
       <ReportPage title="销售毛利客户统计详情" detail class="profit-detail">
         {{

@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent } from 'vue'
 // Data
-import { getLossReportCheckList } from '@/api/lossReport'
+import { getLossReportCheckList, type LossSummary } from '@/api/lossReport'
 // Page parts
 import Summary, { type SummaryItem } from '../components/summary'
 import { LossIndexPage, useLossIndex } from '../components/lossFrame'
@@ -16,7 +16,7 @@ const TIPS = [
   '中出库金额由盘点生成的报损出库单中出库金额',
   '合计）',
 ]
-const SUMMARY: SummaryItem[] = [
+const SUMMARY: SummaryItem<LossSummary>[] = [
   { text: '盘损总数', prop: 'loss_number', span: 6 },
   { text: '盘损总额', prop: 'loss_money', symbol: '￥', span: 6 },
 ]

@@ -3,7 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 // Platform
 import { tryNavigateTo } from '@/platform'
 // Data
-import type { CustomerBusinessRow } from '@/api/salesReport'
+import type { BusinessReportFilter, CustomerBusinessRow } from '@/api/salesReport'
 // Hooks
 import { useCrossPageData } from '@/hooks/useCrossPageData'
 // Page parts
@@ -17,7 +17,7 @@ export default defineComponent({
   name: 'listItemByCustomer',
   props: {
     itemInfo: { type: Object as PropType<CustomerBusinessRow>, default: () => ({}) },
-    params: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+    params: { type: Object as PropType<Partial<BusinessReportFilter>>, default: () => ({}) },
   },
   setup(props) {
     const { setPageData } = useCrossPageData()

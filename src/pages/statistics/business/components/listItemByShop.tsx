@@ -3,7 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 // Platform
 import { tryNavigateTo } from '@/platform'
 // Data
-import type { BusinessReportRow } from '@/api/salesReport'
+import type { BusinessReportFilter, BusinessReportRow } from '@/api/salesReport'
 // Hooks
 import { useCrossPageData } from '@/hooks/useCrossPageData'
 // Components
@@ -20,7 +20,7 @@ export default defineComponent({
   name: 'listItemByShop',
   props: {
     itemInfo: { type: Object as PropType<BusinessReportRow>, default: () => ({}) },
-    params: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+    params: { type: Object as PropType<Partial<BusinessReportFilter>>, default: () => ({}) },
   },
   setup(props) {
     const { setPageData } = useCrossPageData()

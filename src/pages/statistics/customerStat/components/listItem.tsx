@@ -3,7 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 // Platform
 import { tryNavigateTo } from '@/platform'
 // Data
-import type { CustomerStatRow } from '@/api/salesReport'
+import type { CustomerStatFilter, CustomerStatRow } from '@/api/salesReport'
 // Hooks
 import { useCrossPageData } from '@/hooks/useCrossPageData'
 // Page parts
@@ -17,7 +17,7 @@ export default defineComponent({
   name: 'listItem',
   props: {
     itemInfo: { type: Object as PropType<CustomerStatRow>, default: () => ({}) },
-    params: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+    params: { type: Object as PropType<Partial<CustomerStatFilter>>, default: () => ({}) },
   },
   setup(props) {
     const { setPageData } = useCrossPageData()

@@ -1,10 +1,11 @@
+import type { PurchaseReportStatRow } from '@/api/purchaseReport'
 import type { FoldColumn } from '../../components/listInfoFold'
 
 export type TotalsCard = 'goods' | 'category' | 'party'
 
 /** Per card: money (" ￥" and 2 decimals), plain (as sent) or none. */
 type Kind = 'money' | 'plain' | null
-const TABLE: Array<[label: string, prop: string, goods: Kind, category: Kind, party: Kind]> = [
+const TABLE: Array<[label: string, prop: keyof PurchaseReportStatRow, goods: Kind, category: Kind, party: Kind]> = [
   ['收货金额合计', 'receipt_total_money', 'money', 'money', 'money'],
   ['入库数量合计', 'stock_in_number', 'plain', 'plain', 'plain'],
   ['入库金额合计', 'actual_stock_money', 'money', 'money', 'money'],
@@ -24,7 +25,7 @@ const TABLE: Array<[label: string, prop: string, goods: Kind, category: Kind, pa
 const HEADLINE = { label: { color: '#222222' }, value: { color: 'var(--warning-color)' } }
 
 /** The figures of a totals card, two to a row; the first four (shown while folded) stand out. */
-export function foldColumns(card: TotalsCard): FoldColumn[] {
+export function foldColumns(card: TotalsCard): FoldColumn<PurchaseReportStatRow>[] {
   const at = { goods: 2, category: 3, party: 4 }[card] as 2 | 3 | 4
   return TABLE.filter((row) => row[at] !== null).map(([label, prop, ...kinds], i) => ({
     label,

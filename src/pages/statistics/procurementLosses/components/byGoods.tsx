@@ -1,11 +1,13 @@
 // Vue & kit
 import { defineComponent, type PropType } from 'vue'
+// Data
+import type { LossEntry } from '@/api/lossReport'
 // Page parts
 import ListInfo from '../../components/listInfo'
 import GoodsBlock from '../../components/goodsBlock'
 import { DetailsLink } from '../../components/lossFrame'
 import { asSent, cell, r2 } from '../../components/lossCells'
-import { cellText } from '../../components/reportFrame'
+import { cellText, type ReportRow } from '../../components/reportFrame'
 
 export const partyLabel = (type: unknown) => (Number(type) === 1 ? '供应商' : Number(type) === 2 ? '采购员' : '指定供应商')
 
@@ -13,10 +15,10 @@ export const partyLabel = (type: unknown) => (Number(type) === 1 ? '供应商' :
 export default defineComponent({
   name: 'byGoods',
   props: {
-    itemInfo: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+    itemInfo: { type: Object as PropType<ReportRow<LossEntry>>, required: true },
     type: { type: Number, default: 0 },
   },
-  emits: { goLossDetails: (_row: Record<string, unknown>) => true },
+  emits: { goLossDetails: (_row: ReportRow<LossEntry>) => true },
   setup(props, { emit }) {
     return () => {
       const r = props.itemInfo

@@ -1,14 +1,15 @@
+import type { ProfitListRow, ProfitOrderRow, ProfitReportRow } from '@/api/profitReport'
 import type { FoldColumn } from '../../components/listInfoFold'
 
 type Kind = 'money' | 'plain'
 const HEADLINE = { labelStyle: { color: '#222' }, valueStyle: { color: '#FF5F00' } }
 
 /** Columns two to a row; the first four (shown while folded) stand out. */
-export function profitColumns(rows: Array<[label: string, prop: string, kind: Kind]>): FoldColumn[] {
+export function profitColumns<T extends object = ProfitListRow>(rows: Array<[label: string, prop: NoInfer<keyof T & string>, kind: Kind]>): FoldColumn<T>[] {
   return rows.map(([label, prop, kind], i) => ({ label, prop, isPrice: kind === 'money', ...(i < 4 ? HEADLINE : {}) }))
 }
 
-const head: Array<[string, string, Kind]> = [
+const head: Array<[string, keyof ProfitReportRow, Kind]> = [
   ['实际金额', 'actual_money', 'money'],
   ['实际成本', 'actual_cost_money', 'plain'],
   ['毛利', 'profit_money', 'money'],
@@ -63,7 +64,7 @@ export const SALESMAN_COLUMNS = profitColumns([
 ])
 
 /** The order card of the goods detail page. */
-export const ORDER_COLUMNS = profitColumns([
+export const ORDER_COLUMNS = profitColumns<ProfitOrderRow>([
   ...head,
   ['发货数量', 'ship_number', 'plain'],
   ['发货单价', 'ship_price', 'money'],

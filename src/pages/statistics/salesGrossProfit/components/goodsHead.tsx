@@ -1,8 +1,9 @@
+import type { ProfitGoodsRow } from '@/api/profitReport'
 import { cellText } from '../../components/reportFrame'
 import GoodsBlock from '../../components/goodsBlock'
 
 /** The goods head of the gross profit cards: picture, name, code, spec and both units. */
-export const profitGoodsHead = (r: Record<string, unknown>) => (
+export const profitGoodsHead = (r: Partial<ProfitGoodsRow>) => (
   <GoodsBlock
     item={r}
     lines={[
