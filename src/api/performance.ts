@@ -135,6 +135,12 @@ export interface TopAndList<T, Top> {
   list?: T[]
 }
 
+/** The report page's filter: the period, and the salesman (0 "全部", empty none chosen). */
+export type PerformanceReportFilter = {
+  performance_period_id: Id
+  user_id: Id
+}
+
 /** The filter of the ladder list and the scheme detail, sent as their list requests' query. */
 export type PerformanceDetailQuery = {
   user_id: string

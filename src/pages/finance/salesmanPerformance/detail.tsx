@@ -3,7 +3,7 @@ import { defineComponent, reactive, ref } from 'vue'
 // Platform
 import { onLoad, tryNavigateTo } from '@/platform'
 // Data
-import { getPerformanceReportDetail, getPerformanceReportMyDetail, getPerformanceReportPeriodList, type PerformanceDetailTop, type PerformancePeriod, type PerformanceSchemeResult } from '@/api/performance'
+import { getPerformanceReportDetail, getPerformanceReportMyDetail, getPerformanceReportPeriodList, type PerformanceDetailTop, type PerformancePeriod, type PerformanceReportFilter, type PerformanceSchemeResult } from '@/api/performance'
 import { textOf } from '@/utils/textOf'
 // Hooks
 import { useFirstLoad } from '@/hooks/useFirstLoad'
@@ -16,6 +16,9 @@ import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
 import { periodLabel, periodQuery, readRows, readTopAndList, reportMoney, schemeKind, schemePage, timeLine, withQuery, type PeriodQuery } from './components/performanceRules'
 import './components/performance.css'
 
+/** In my mode the period is chosen in the page's own filter bar. */
+type DetailFilter = Pick<PerformanceReportFilter, 'performance_period_id'>
+
 /**
  * One salesman's results per scheme for a period. In my mode (`source` "my") the salesman reads
  * their own through the "my" endpoints, and chooses the period here, starting at the first.
@@ -25,7 +28,7 @@ export default defineComponent({
   setup() {
     const mine = ref(false)
     const name = ref('')
-    const filter = ref<FilterModel>({ performance_period_id: '' })
+    const filter = ref<DetailFilter>({ performance_period_id: '' })
     let userId = ''
     let received: PeriodQuery = { month: '', start_date: '', end_date: '' }
     const periods = ref<PerformancePeriod[]>([])
@@ -118,7 +121,7 @@ export default defineComponent({
             ? () => (
                 <MFilter
                   modelValue={filter.value}
-                  onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+                  onUpdate:modelValue={(m: FilterModel) => (filter.value = m as DetailFilter)}
                   searchColumns={[periodColumn]}
                   onChange={() => void loadDetail().catch(() => undefined)}
                 />

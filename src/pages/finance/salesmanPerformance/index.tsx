@@ -3,7 +3,7 @@ import { defineComponent, reactive, ref } from 'vue'
 // Platform
 import { tryNavigateTo } from '@/platform'
 // Data
-import { getPerformanceReportIndex, getPerformanceReportPeriodList, getPerformanceReportSalesmanList, type PerformancePeriod, type PerformanceSalesman, type SalesmanPerformanceRow } from '@/api/performance'
+import { getPerformanceReportIndex, getPerformanceReportPeriodList, getPerformanceReportSalesmanList, type PerformancePeriod, type PerformanceReportFilter, type PerformanceSalesman, type SalesmanPerformanceRow } from '@/api/performance'
 import { readRows } from './components/performanceRules'
 import { textOf } from '@/utils/textOf'
 // Hooks
@@ -26,7 +26,7 @@ const isAll = (v: unknown) => v === 0 || v === '0' || v === '' || v === undefine
 export default defineComponent({
   name: 'salesmanPerformance',
   setup() {
-    const filter = ref<FilterModel>({ performance_period_id: '', user_id: '' })
+    const filter = ref<PerformanceReportFilter>({ performance_period_id: '', user_id: '' })
     const periods = ref<PerformancePeriod[]>([])
     const salesmen = ref<PerformanceSalesman[]>([])
     let salesmenPeriod: unknown = undefined
@@ -119,7 +119,7 @@ export default defineComponent({
           header: () => (
             <MFilter
               modelValue={filter.value}
-              onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+              onUpdate:modelValue={(m: FilterModel) => (filter.value = m as PerformanceReportFilter)}
               searchColumns={[periodColumn, salesmanColumn]}
               onChange={() => void onChange()}
             />
