@@ -4,7 +4,7 @@ import { defineComponent, shallowRef } from 'vue'
 import { onPageOpen, tryNavigateTo } from '@/platform'
 // Data
 import { useAuth } from '@/hooks/useAuth'
-import { getSalesReportBusinessList } from '@/api/salesReport'
+import { getSalesReportBusinessList, type BusinessReportSummary } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
 // Page parts
 import { cellText, recordOf } from '../components/reportFigures'
@@ -12,7 +12,7 @@ import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 
 /** Each tile: its label, its figure's key, shown as money, and the tag of the card its figure belongs to. */
-const TILES: Array<[label: string, key: string, money?: boolean, auth?: string]> = [
+const TILES: Array<[label: string, key: keyof BusinessReportSummary, money?: boolean, auth?: string]> = [
   ['订单笔数', 'order_count'],
   ['退单笔数', 'return_order_count'],
   ['下单客户', 'order_customer_count'],
@@ -28,7 +28,7 @@ export default defineComponent({
   setup(_, { expose }) {
     const card = useCardLoad()
     const { hasAuth } = useAuth()
-    const summary = shallowRef<Record<string, unknown>>({})
+    const summary = shallowRef<BusinessReportSummary>({})
     function init() {
       const query = { page: 1, limit: 366, delivery_day: card.range.value }
       return card.ask(query, () => getSalesReportBusinessList(query), (r) => (summary.value = recordOf(readRecord(r).summary)))

@@ -4,7 +4,7 @@ import { defineComponent, ref, shallowRef } from 'vue'
 import { onPageOpen, tryNavigateTo } from '@/platform'
 import Segmented from '@/platform/controls/segmented'
 // Data
-import { getSalesReportCustomerStatsTop } from '@/api/salesReport'
+import { getSalesReportCustomerStatsTop, type SalesTopEntry } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
 // Page parts
 import ReportChart from '../components/reportChart'
@@ -13,7 +13,7 @@ import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 import { CHART_PALETTE, ringData, topSlices, type Slice } from './figures'
 
-const customerName = (r: Record<string, unknown>) => cellText(r.customer_name)
+const customerName = (r: SalesTopEntry) => cellText(r.customer_name)
 
 /** 客户统计: the period's top five customers by shipped or returned amount. */
 export default defineComponent({
@@ -27,7 +27,7 @@ export default defineComponent({
       const query = { delivery_day: card.range.value }
       return card.ask(query, () => getSalesReportCustomerStatsTop(query), (r) => {
         const data = readRecord(r)
-        const of = (l: unknown, key: string) => (Array.isArray(l) && l.length ? topSlices(l, customerName, key) : [])
+        const of = (l: unknown, key: 'ship_money' | 'return_money') => (Array.isArray(l) && l.length ? topSlices(l, customerName, key) : [])
         lists.value = [of(data.sale_list, 'ship_money'), of(data.return_list, 'return_money')]
         loaded.value = true
       })

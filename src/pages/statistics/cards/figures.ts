@@ -8,6 +8,8 @@ import { formatDate } from '@/utils/date'
 import { ReportDateShortcuts, cellText } from '../components/reportFigures'
 import { CHART_PALETTE } from '../components/lossChart'
 import type { PagePath } from '@/config/routes'
+import type { SalesTopEntry } from '@/api/salesReport'
+import type { LossSummaryFigures } from '@/api/lossReport'
 
 export { CHART_PALETTE }
 
@@ -32,18 +34,19 @@ export interface Slice {
   value: number
 }
 
-const rows = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : [])
+/** The records of a reply's list (of rows of type `R`); anything else is left out. */
+const rows = <R extends object>(v: readonly R[] | unknown): R[] => (Array.isArray(v) ? v.filter((r): r is R => isRecord(r)) : [])
 
 /** A goods slice's name: name and spec in brackets, cut to six characters and "..." beyond that. */
-export function goodsSliceName(r: Record<string, unknown>): string {
+export function goodsSliceName(r: SalesTopEntry): string {
   const full = `${cellText(r.goods_name)}(${cellText(r.goods_sku_full_name)})`
   const chars = [...full]
   return chars.length > 6 ? `${chars.slice(0, 6).join('')}...` : full
 }
 
 /** The slices of a top list; an empty list gives one empty slice, so the ring still draws. */
-export function topSlices(list: unknown, name: (r: Record<string, unknown>) => string, key: string): Slice[] {
-  const slices = rows(list).map((r) => ({ name: name(r), value: num(r[key]) }))
+export function topSlices(list: unknown, name: (r: SalesTopEntry) => string, key: 'ship_money' | 'return_money'): Slice[] {
+  const slices = rows<SalesTopEntry>(list).map((r) => ({ name: name(r), value: num(r[key]) }))
   return slices.length ? slices : [{ name: '', value: 0 }]
 }
 
@@ -52,19 +55,19 @@ export const sliceTotal = (slices: Slice[]) => roundDecimals(slices.reduce((sum,
 export const ringData = (slices: Slice[]): ChartData => ({ series: [{ name: '', data: slices }] })
 
 /** Dated rows oldest first, whatever order they came in (a time axis runs in date order). */
-export const byDate = <R extends Record<string, unknown>>(list: R[], dateKey: string) =>
+export const byDate = <R extends object>(list: R[], dateKey: keyof R) =>
   [...list].sort((a, b) => cellText(a[dateKey]).localeCompare(cellText(b[dateKey])))
 
 /** An area chart over dated rows, oldest first: the date from its sixth character, the field to 2 decimals. */
-export function datedChart(list: unknown, dateKey: string, field: string): ChartData {
-  const r = byDate(rows(list), dateKey)
+export function datedChart<R extends object>(list: readonly R[], dateKey: keyof R, field: keyof R): ChartData {
+  const r = byDate(rows<R>(list), dateKey)
   return { categories: r.map((x) => cellText(x[dateKey]).slice(5)), series: [{ name: '', data: r.map((x) => roundDecimals(x[field])) }] }
 }
 
 /** A figure of the purchase-and-gross card: 2 decimals, 0 when missing. */
 export const grossFigure = (v: unknown) => String(roundDecimals(v))
 
-export const LOSS_KINDS: Array<{ name: string; key: string; route: PagePath }> = [
+export const LOSS_KINDS: Array<{ name: string; key: keyof LossSummaryFigures; route: PagePath }> = [
   { name: '采购损耗', key: 'purchase_loss_money', route: '/pages/statistics/procurementLosses/index' },
   { name: '库房损耗', key: 'check_loss_money', route: '/pages/statistics/warehouseLosses/index' },
   { name: '退货损耗', key: 'return_loss_money', route: '/pages/statistics/returnGoods/index' },
@@ -72,7 +75,7 @@ export const LOSS_KINDS: Array<{ name: string; key: string; route: PagePath }> =
 ]
 
 /** The loss ring: one slice per kind; before the first reply one empty slice. */
-export function lossSlices(summary: Record<string, unknown> | undefined): Slice[] {
+export function lossSlices(summary: LossSummaryFigures | undefined): Slice[] {
   if (!summary) return [{ name: '', value: 0 }]
   return LOSS_KINDS.map((k) => ({ name: k.name, value: num(summary[k.key]) }))
 }

@@ -4,7 +4,7 @@ import { defineComponent, ref, shallowRef } from 'vue'
 import { onPageOpen, tryNavigateTo } from '@/platform'
 import Segmented from '@/platform/controls/segmented'
 // Data
-import { getSalesReportCategorySalesTop, getSalesReportGoodsSalesTop } from '@/api/salesReport'
+import { getSalesReportCategorySalesTop, getSalesReportGoodsSalesTop, type SalesTopEntry } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
 // Page parts
 import ReportChart from '../components/reportChart'
@@ -46,7 +46,7 @@ export default defineComponent({
     function init() {
       const category = byCategory.value === 1
       const query = { delivery_day: card.range.value, category }
-      const name = category ? (r: Record<string, unknown>) => cellText(r.category_name) : goodsSliceName
+      const name = category ? (r: SalesTopEntry) => cellText(r.category_name) : goodsSliceName
       return card.ask(
         query,
         () => (category ? getSalesReportCategorySalesTop : getSalesReportGoodsSalesTop)({ delivery_day: card.range.value }),

@@ -8,13 +8,14 @@ import 'vant/es/tabs/style'
 // Platform
 import { onPageOpen, tryNavigateTo } from '@/platform'
 // Data
-import { getLossReportSummary } from '@/api/lossReport'
+import { getLossReportSummary, type LossSummaryFigures } from '@/api/lossReport'
 import { readRecord } from '@/utils/reply'
 // Hooks
 import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
 import MIcon from '@/components/m-icon/m-icon'
 import { optionRows } from '@/components/m-filter/useFilterOptions'
+import type { FilterOption } from '@/components/m-filter/types'
 // Page parts
 import ReportChart from '../components/reportChart'
 import { useLossChartOptions } from '../components/lossChart'
@@ -24,16 +25,20 @@ import { useCardLoad } from './useCardLoad'
 import { useChartsShown } from './chartsAfterFigures'
 import { CHART_PALETTE, datedChart, LOSS_KINDS, lossLegend, lossSlices, ringData, sliceTotal } from './figures'
 
+/** One day of the four loss kinds. */
+type LossDay = LossSummaryFigures & { date?: string }
+
 /** 损耗总额: the four loss kinds of a warehouse and period, and one kind day by day. */
 export default defineComponent({
   name: 'loss',
   setup(_, { expose }) {
     const card = useCardLoad()
     const { requestByType } = useSearchFetch([], false)
-    const warehouses = shallowRef<Array<Record<string, unknown>>>([])
-    const warehouse = shallowRef<Record<string, unknown>>()
-    const summary = shallowRef<Record<string, unknown>>()
-    const rows = shallowRef<unknown[]>([])
+    // the rows of the warehouse option list
+    const warehouses = shallowRef<FilterOption[]>([])
+    const warehouse = shallowRef<FilterOption>()
+    const summary = shallowRef<LossSummaryFigures>()
+    const rows = shallowRef<LossDay[]>([])
     const kind = ref(0)
     const picking = ref(false)
     // the warehouse picker is set up on the first tap on the label, not with the card

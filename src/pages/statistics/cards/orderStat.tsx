@@ -4,7 +4,7 @@ import { defineComponent, ref, shallowRef } from 'vue'
 import { onPageOpen, tryNavigateTo } from '@/platform'
 import Segmented from '@/platform/controls/segmented'
 // Data
-import { getSalesReportBusinessList } from '@/api/salesReport'
+import { getSalesReportBusinessList, type BusinessReportRow } from '@/api/salesReport'
 import { readList } from '@/utils/reply'
 // Page parts
 import ReportChart from '../components/reportChart'
@@ -12,7 +12,7 @@ import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 import { CHART_PALETTE, datedChart } from './figures'
 
-const FIELDS = ['actual_money', 'ship_money', 'return_money']
+const FIELDS: Array<keyof BusinessReportRow> = ['actual_money', 'ship_money', 'return_money']
 const OPTIONS = {
   color: CHART_PALETTE,
   legend: { show: false },
@@ -27,7 +27,7 @@ export default defineComponent({
   setup(_, { expose }) {
     const card = useCardLoad()
     const field = ref(0)
-    const rows = shallowRef<unknown[]>([])
+    const rows = shallowRef<BusinessReportRow[]>([])
     const loaded = ref(false)
     function init() {
       const query = { delivery_day: card.range.value, page: 1, limit: 366 }

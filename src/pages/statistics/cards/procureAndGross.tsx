@@ -3,8 +3,8 @@ import { defineComponent, shallowRef } from 'vue'
 // Platform
 import { onPageOpen, tryNavigateTo } from '@/platform'
 // Data
-import { getPurchaseReportSummary } from '@/api/purchaseReport'
-import { getProfitReportSalesGoodsList } from '@/api/profitReport'
+import { getPurchaseReportSummary, type PurchaseReportSummary } from '@/api/purchaseReport'
+import { getProfitReportSalesGoodsList, type ProfitReportSummary } from '@/api/profitReport'
 import { readRecord } from '@/utils/reply'
 // Hooks
 import { useAuth } from '@/hooks/useAuth'
@@ -23,8 +23,8 @@ export default defineComponent({
     const { hasAuth } = useAuth()
     const purchase = hasAuth('procurementSummary')
     const gross = hasAuth('salesGrossProfit')
-    const procure = shallowRef<Record<string, unknown>>({})
-    const profit = shallowRef<Record<string, unknown>>({})
+    const procure = shallowRef<PurchaseReportSummary>({})
+    const profit = shallowRef<ProfitReportSummary>({})
     let asked = 0
     // both halves are asked at once, the purchase summary first: one reply waits for no other,
     // and a failed half (its message shown by the client) leaves the other's figures standing
