@@ -4,6 +4,7 @@ import { formatChartDate } from '@/utils/date'
 import { isRecord } from '@/utils/isRecord'
 import { readNumber } from '@/utils/readNumber'
 import { stringOf as text } from '@/utils/textOf'
+import type { CustomerSalesChartRow, FinanceChartRow, PurchaseChartRow, SalesChartRow, SortingChartFigures } from '@/api/home'
 
 export type ChartsField = 'sales' | 'purchase' | 'customer_sales' | 'finance' | 'sorting'
 
@@ -50,17 +51,16 @@ export const TODAY_DATE_TYPE = 2
 /** Series colours of every home chart but the sales trend, which keeps the chart view's own. */
 export const HOME_CHART_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
 
-type Row = Record<string, unknown>
-
 /** A figure of the reply as a number for the chart; anything unreadable draws as 0. */
 const figure = (v: unknown): number => readNumber(v) ?? 0
 
-/** Rows of a list entry; undefined when the entry is not a list. */
-function rowsOf(value: unknown): Row[] | undefined {
-  return Array.isArray(value) ? value.filter(isRecord) : undefined
+/** Rows of a list entry, any of their fields possibly missing; undefined when the entry is not a list. */
+function rowsOf<R extends object>(value: unknown): Array<Partial<R>> | undefined {
+  return Array.isArray(value) ? value.filter((r): r is Partial<R> => isRecord(r)) : undefined
 }
 
-function byDate(rows: Row[], dateKey: string, series: Array<[name: string, key: string]>): ChartData {
+function byDate<R extends object>(rows: Array<Partial<R>> | undefined, dateKey: keyof R, series: Array<[name: string, key: keyof R]>): ChartData | undefined {
+  if (!rows) return undefined
   return {
     categories: rows.map((r) => formatChartDate(text(r[dateKey]))),
     series: series.map(([name, key]) => ({ name, data: rows.map((r) => figure(r[key])) })),
@@ -79,29 +79,30 @@ export interface RingItem {
 export function shapeChartData(field: ChartsField, value: unknown): ChartData | undefined {
   if (field === 'sorting') {
     if (!isRecord(value)) return undefined
+    const figures: Partial<SortingChartFigures> = value
     return {
       categories: ['分拣总数', '已分拣', '未分拣'],
-      series: [{ name: '', data: [figure(value.total_count), figure(value.sorting_count), figure(value.un_sorting_count)] }],
+      series: [{ name: '', data: [figure(figures.total_count), figure(figures.sorting_count), figure(figures.un_sorting_count)] }],
     }
   }
-  const rows = rowsOf(value)
-  if (!rows) return undefined
   switch (field) {
     case 'sales':
-      return byDate(rows, 'delivery_day', [
+      return byDate(rowsOf<SalesChartRow>(value), 'delivery_day', [
         ['下单金额', 'goods_money'],
         ['发货金额', 'ship_money'],
         ['实际金额', 'actual_money'],
       ])
     case 'purchase':
-      return byDate(rows, 'date', [['采购金额', 'actual_stock_money']])
+      return byDate(rowsOf<PurchaseChartRow>(value), 'date', [['采购金额', 'actual_stock_money']])
     case 'finance':
-      return byDate(rows, 'date', [
+      return byDate(rowsOf<FinanceChartRow>(value), 'date', [
         ['应收金额', 'receivable_money'],
         ['已收金额', 'receipt_money'],
       ])
-    case 'customer_sales':
-      return { series: [{ name: '', data: rows.map((r): RingItem => ({ value: figure(r.ship_money), name: text(r.customer_name) })) }] }
+    case 'customer_sales': {
+      const rows = rowsOf<CustomerSalesChartRow>(value)
+      return rows && { series: [{ name: '', data: rows.map((r): RingItem => ({ value: figure(r.ship_money), name: text(r.customer_name) })) }] }
+    }
   }
 }
 
