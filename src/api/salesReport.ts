@@ -124,6 +124,9 @@ export type CustomerStatFilter = {
   category_id?: Id
 }
 
+/** What a customer card hands the detail: the filter, with the tapped customer alone. */
+export type CustomerStatHandOver = Partial<Omit<CustomerStatFilter, 'customer_id'>> & { customer_id?: Id }
+
 /** Totals of both customer statistics lists. */
 export type CustomerStatSummary = {
   ship_money?: Figure
@@ -145,6 +148,14 @@ export type BusinessReportFilter = {
   warehouse_id: Id
   search_customer?: string
 }
+
+type BusinessFilters = Pick<BusinessReportFilter, 'delivery_day' | 'created' | 'business_area_id' | 'delivery_line_id' | 'warehouse_id'>
+
+/** What a day card hands its breakdown by category: the index page's filters and the tapped day. */
+export type BusinessDayHandOver = Partial<BusinessFilters> & { delivery_date?: string }
+
+/** What a customer card hands its detail: the index page's filters and the customer. */
+export type BusinessCustomerHandOver = Partial<BusinessFilters> & { customer_id?: Id }
 
 /** A report list reply: the page's rows and, where the page shows them, the totals. */
 export interface ReportList<T, S = never> extends PagedList<T> {

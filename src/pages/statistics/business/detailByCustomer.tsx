@@ -3,7 +3,7 @@ import { defineComponent, ref } from 'vue'
 // Platform
 import { onLoad } from '@/platform'
 // Data
-import { getSalesReportCustomerBusinessDetail, type BusinessReportRow } from '@/api/salesReport'
+import { getSalesReportCustomerBusinessDetail, type BusinessCustomerHandOver, type BusinessReportRow } from '@/api/salesReport'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
 // Components
@@ -18,7 +18,7 @@ import { cellText, useReportList, type ReportRow } from '../components/reportFra
 export default defineComponent({
   name: 'businessDetailByCustomer',
   setup() {
-    const handed = useHandOver()
+    const handed = useHandOver<BusinessCustomerHandOver>()
     const customerName = ref('')
     onLoad((query) => (customerName.value = query.customerName ?? ''))
     const { list } = useReportList({

@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Data
-import { getSalesReportBusinessDetail, type BusinessDetailRow } from '@/api/salesReport'
+import { getSalesReportBusinessDetail, type BusinessDayHandOver, type BusinessDetailRow } from '@/api/salesReport'
 import type { Figure } from '@/api/types'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
@@ -21,7 +21,7 @@ export default defineComponent({
   name: 'businessDetailByShop',
   setup() {
     // the tapped day's breakdown: its day under `delivery_date`, the index page's other filters
-    const handed = useHandOver()
+    const handed = useHandOver<BusinessDayHandOver>()
     const { delivery_day: _range, ...query } = handed
     const total = ref<{ actual_money?: Figure }>({})
     const { list, loading } = useReportList({

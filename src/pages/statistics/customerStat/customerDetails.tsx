@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Data
-import { getSalesReportGoodsSalesList, type GoodsSalesRow, type GoodsSalesSummary } from '@/api/salesReport'
+import { getSalesReportGoodsSalesList, type CustomerStatHandOver, type GoodsSalesRow, type GoodsSalesSummary } from '@/api/salesReport'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
 // Components
@@ -19,7 +19,7 @@ const SUMMARY: SummaryItem<GoodsSalesSummary>[] = [{ text: '实际金额', prop:
 export default defineComponent({
   name: 'customerDetails',
   setup() {
-    const handed = useHandOver()
+    const handed = useHandOver<CustomerStatHandOver>()
     const summary = ref<GoodsSalesSummary>({})
     const { list, loading } = useReportList({
       fetch: (page) => getSalesReportGoodsSalesList({ page, ...handed }),

@@ -3,7 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 // Platform
 import { tryNavigateTo } from '@/platform'
 // Data
-import type { BusinessReportFilter, CustomerBusinessRow } from '@/api/salesReport'
+import type { BusinessCustomerHandOver, BusinessReportFilter, CustomerBusinessRow } from '@/api/salesReport'
 // Hooks
 import { useCrossPageData } from '@/hooks/useCrossPageData'
 // Page parts
@@ -23,14 +23,15 @@ export default defineComponent({
     const { setPageData } = useCrossPageData()
     const open = () => {
       const p = props.params
-      setPageData({
+      const handOver: BusinessCustomerHandOver = {
         customer_id: props.itemInfo.customer_id,
         business_area_id: p.business_area_id,
         delivery_line_id: p.delivery_line_id,
         warehouse_id: p.warehouse_id,
         delivery_day: p.delivery_day,
         created: p.created,
-      })
+      }
+      setPageData(handOver)
       void tryNavigateTo(`/pages/statistics/business/detailByCustomer?customerName=${encodeURIComponent(cellText(props.itemInfo.customer_name))}`)
     }
     return () => (

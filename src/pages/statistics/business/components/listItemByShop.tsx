@@ -3,7 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 // Platform
 import { tryNavigateTo } from '@/platform'
 // Data
-import type { BusinessReportFilter, BusinessReportRow } from '@/api/salesReport'
+import type { BusinessDayHandOver, BusinessReportFilter, BusinessReportRow } from '@/api/salesReport'
 // Hooks
 import { useCrossPageData } from '@/hooks/useCrossPageData'
 // Components
@@ -26,14 +26,15 @@ export default defineComponent({
     const { setPageData } = useCrossPageData()
     const open = () => {
       const p = props.params
-      setPageData({
+      const handOver: BusinessDayHandOver = {
         delivery_day: p.delivery_day,
         created: p.created,
         delivery_date: props.itemInfo.delivery_day,
         business_area_id: p.business_area_id,
         delivery_line_id: p.delivery_line_id,
         warehouse_id: p.warehouse_id,
-      })
+      }
+      setPageData(handOver)
       void tryNavigateTo('/pages/statistics/business/detailByShop')
     }
     return () => (

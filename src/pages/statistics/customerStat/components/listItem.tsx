@@ -3,7 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 // Platform
 import { tryNavigateTo } from '@/platform'
 // Data
-import type { CustomerStatFilter, CustomerStatRow } from '@/api/salesReport'
+import type { CustomerStatFilter, CustomerStatHandOver, CustomerStatRow } from '@/api/salesReport'
 // Hooks
 import { useCrossPageData } from '@/hooks/useCrossPageData'
 // Page parts
@@ -23,7 +23,8 @@ export default defineComponent({
     const { setPageData } = useCrossPageData()
     const open = () => {
       // the tapped customer alone, whatever customers the filter holds
-      setPageData({ ...props.params, customer_id: props.itemInfo.customer_id })
+      const handOver: CustomerStatHandOver = { ...props.params, customer_id: props.itemInfo.customer_id }
+      setPageData(handOver)
       void tryNavigateTo('/pages/statistics/customerStat/customerDetails')
     }
     return () => {
