@@ -6,10 +6,18 @@ export interface ServerInfo {
   mobile?: string
 }
 
-/** Today's business figures and yesterday's, by figure key (`order_count`, `order_money` …). */
+/** One day's business figures. */
+export interface HomeDayFigures {
+  order_count?: Figure
+  order_money?: Figure
+  customer_price?: Figure
+  new_customer_count?: Figure
+}
+
+/** Today's business figures and yesterday's. */
 export interface HomeTodayData {
-  today_data?: Record<string, Figure>
-  yesterday_data?: Record<string, Figure>
+  today_data?: HomeDayFigures
+  yesterday_data?: HomeDayFigures
 }
 
 /** The salesman's own month. */

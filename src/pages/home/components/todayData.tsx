@@ -3,7 +3,7 @@ import { Skeleton } from 'vant'
 import 'vant/es/skeleton/style'
 import { onShow, tryNavigateTo } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
-import { getHomeMyPerformance, getHomeTodayData } from '@/api/home'
+import { getHomeMyPerformance, getHomeTodayData, type HomeDayFigures } from '@/api/home'
 import { useUserStore } from '@/store/user'
 import { exactSubtract } from '@/utils/decimal'
 import { readOptionalRecord, readRecord } from '@/utils/reply'
@@ -15,7 +15,7 @@ import './todayData.css'
 
 interface FigureCard {
   title: string
-  key: string
+  key: keyof HomeDayFigures | 'my_total_base_money' | 'my_performance_total'
   /** yesterday's figure beside it, with the trend arrow */
   compare?: boolean
   /** opens the user's own performance */
@@ -52,6 +52,7 @@ export default defineComponent({
   name: 'todayData',
   setup() {
     const user = useUserStore()
+    // one flat record by the reply's own keys, yesterday's under "yesterday_" and the key
     const record = ref<Record<string, unknown>>({})
     const isSalesman = computed(() => isSalesmanIdentity(user.userInfo?.identity))
     const cards = computed(() => (isSalesman.value ? [...CARDS, ...SALESMAN_CARDS] : CARDS))
