@@ -1,5 +1,4 @@
 /** The two bill lists' sides: endpoints, filters and search types, settings, actions and cards. */
-import { reactive, watch } from 'vue'
 import { Field } from 'vant'
 import 'vant/es/field/style'
 import { platform, tryNavigateTo } from '@/platform'
@@ -7,9 +6,9 @@ import { getCustomerBillList, postCustomerBillBatchCheck, type CustomerBill } fr
 import { getPurchaseBillList, postPurchaseBillBatchCheck, type PurchaseBill } from '@/api/purchaseBill'
 import type { Id } from '@/api/types'
 import { CheckStatus, CustomerBillType, PurchaseBillType, SettleStatus } from '@/config/financeEnums'
-import { useSearchFetch } from '@/hooks/searchFetch'
-import { useFilterOptions, optionColumn, optionRows } from '@/components/m-filter/useFilterOptions'
+import { useFilterOptions, optionColumn } from '@/components/m-filter/useFilterOptions'
 import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
 import CheckboxItem from './checkboxItem'
@@ -149,17 +148,7 @@ export const purchaseBillList: BillListSide<PurchaseBill, PurchaseBillFilter> = 
     { name: '业务单号', placeholder: '请输入业务单号', prop: 'search_order' },
   ],
   columns: () => {
-    const partyColumn = reactive<FilterColumn>({ label: '采购模式', prop: 'purchase_user_id', component: 'cascader', all: true, father: true, fatherProp: 'purchase_type', data: [] })
-    const { requestList } = useSearchFetch(['supplier', { type: 'shopUser', params: { identity: 4 } }])
-    watch(
-      () => [requestList.supplier, requestList.shopUser],
-      ([suppliers, buyers]) => {
-        partyColumn.data = [
-          { label: '供应商直供', value: 1, children: optionRows(suppliers).map((s) => ({ label: s.supplier_name, value: s.supplier_id, type: 1 })) },
-          { label: '市场自采', value: 2, children: optionRows(buyers).map((u) => ({ label: u.true_name, value: u.user_id, type: 2 })) },
-        ]
-      },
-    )
+    const partyColumn = usePartyColumn({ label: '采购模式', buyerParams: { identity: 4 } })
     const {
       columns: [warehouse, maker],
     } = useFilterOptions([

@@ -7,7 +7,8 @@ import { useSearchFetch } from '@/hooks/searchFetch'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { SaleInventoryType } from '@/utils/goodsEnums'
 import MDocumentList from '@/components/m-document-list/m-document-list'
-import type { FilterColumn, FilterOption, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import { optionRows as rowsOf } from '@/components/m-filter/useFilterOptions'
 import GoodsItem from './components/goodsItem'
 import '@/styles/listPage.css'
@@ -45,16 +46,12 @@ export default defineComponent({
       event: AppEvent.reloadGoodsList,
     })
 
-    const columns = computed<FilterColumn[]>(() => {
-      const purchasers: FilterOption[] = [
-        { label: '供应商直供', value: 1, children: rowsOf(requestList.supplier).map((s) => ({ label: s.supplier_name, value: s.supplier_id })) },
-        { label: '市场自采', value: 2, children: rowsOf(requestList.shopUser).map((u) => ({ label: u.true_name, value: u.user_id })) },
-      ]
-      return [
-        { label: '商品分类', prop: 'category_id', component: 'cascader', all: true, labelName: 'category_name', valueName: 'category_id', data: rowsOf(requestList.category) },
-        { label: '采购类型', prop: 'purchase_user_id', component: 'cascader', all: true, labelName: 'label', valueName: 'value', data: purchasers },
-      ]
-    })
+    // the chosen party's id alone is sent
+    const partyColumn = usePartyColumn({ choice: 'party', lists: () => [requestList.supplier, requestList.shopUser] })
+    const columns = computed<FilterColumn[]>(() => [
+      { label: '商品分类', prop: 'category_id', component: 'cascader', all: true, labelName: 'category_name', valueName: 'category_id', data: rowsOf(requestList.category) },
+      partyColumn,
+    ])
 
     const moreColumns = computed<MoreSearchColumn[]>(() => [
       [

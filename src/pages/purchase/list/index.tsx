@@ -23,7 +23,7 @@ import { isRecord } from '@/utils/isRecord'
 import { readList } from '@/utils/reply'
 import type { DateFilterSettings } from '@/utils/datePresets'
 import PurchaseItem from './components/purchaseItem'
-import { usePartyColumn } from '../components/partyColumn'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
 // Styles
 import '@/styles/listPage.css'
 import './index.css'
@@ -79,7 +79,7 @@ export default defineComponent({
     onReady(reload)
 
     const dateColumn = reactive<FilterColumn>({ label: ['创建日期', '计划交货'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'delivery_day' })
-    const partyColumn = usePartyColumn()
+    const partyColumn = usePartyColumn({ kinds: [1, 2, 3] })
     // the staff of 制单人 are all loaded once on mount; a typed search asks for them again
     const staffSearch = async (keyword: string, page: number): Promise<Record<string, unknown>[]> => {
       if (page > 1) return []

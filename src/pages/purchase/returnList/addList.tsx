@@ -15,7 +15,7 @@ import MStatusTabs from '@/components/m-status-tabs/m-status-tabs'
 import type { FilterColumn } from '@/components/m-filter/types'
 // Page parts
 import { addMonths, formatDate } from '@/utils/date'
-import { usePartyColumn } from '../components/partyColumn'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import ReturnPurchaseItem from './components/returnPurchaseItem'
 import ReturnShopItem from './components/returnShopItem'
 // Styles
@@ -56,7 +56,7 @@ export default defineComponent({
       filter: () => freshSourceFilter(),
       params: false,
     })
-    const partyColumn = usePartyColumn()
+    const partyColumn = usePartyColumn({ kinds: [1, 2, 3] })
     const {
       columns: [warehouseColumn],
     } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', { all: false }) }])

@@ -19,7 +19,7 @@ import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types
 import { addMonths, formatDate } from '@/utils/date'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
-import { usePartyColumn } from '../components/partyColumn'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import PurchaseItem from './components/purchaseItem'
 // Styles
 import '@/styles/listPage.css'
@@ -50,7 +50,7 @@ export default defineComponent({
       filter: () => freshReturnFilter(),
       params: false,
     })
-    const partyColumn = usePartyColumn()
+    const partyColumn = usePartyColumn({ kinds: [1, 2, 3] })
     const {
       columns: [warehouseColumn],
     } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') }])

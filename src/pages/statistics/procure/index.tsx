@@ -29,7 +29,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import { cellText, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
-import { purchaseModeColumn } from '../components/purchaseMode'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import ByDetail from './components/byDetail'
 import { ByBupplier, ByCategory, ByGoods } from './components/totalsCards'
 
@@ -109,7 +109,7 @@ export default defineComponent({
       { source: 'category', column: optionColumn('商品分类', 'category_id', 'category_name', 'category_id', { all: true, component: 'cascader' }) },
       { source: { type: 'shopUser', params: { identity: 4, page: -1 } }, column: optionColumn('采购员', 'purchase_user_id', 'true_name', 'user_id') },
     ])
-    const modeColumn = purchaseModeColumn('采购模式', () => [requestList.supplier, requestList.shopUser])
+    const modeColumn = usePartyColumn({ label: '采购模式', lists: () => [requestList.supplier, requestList.shopUser] })
 
     const tabOf = (o: Omit<ReportTabOption, 'params'>): ReportTabOption => ({ ...o, card: markRaw(o.card), params: structuredClone({ ...o.defaults }) })
     const base = () => ({ created: todayRange(), bill_date: [], warehouse_id: 0 })

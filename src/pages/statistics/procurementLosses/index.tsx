@@ -7,7 +7,7 @@ import 'vant/es/tabs/style'
 import { getLossReportPurchaseGoodsList, getLossReportPurchaseUserList } from '@/api/lossReport'
 // Page parts
 import { LossIndexPage, LossRing, useLossIndex } from '../components/lossFrame'
-import { purchaseModeColumn } from '../components/purchaseMode'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import { cellText } from '../components/reportFrame'
 import ByGoods from './components/byGoods'
 
@@ -35,7 +35,7 @@ export default defineComponent({
       sources: ['supplier', { type: 'allShopUser', params: { identity: 4, page: -1 } }],
       detail: () => (tab.value === 0 ? '/pages/statistics/procurementLosses/goodsDetails' : '/pages/statistics/procurementLosses/userDetails'),
     })
-    const modeColumn = purchaseModeColumn('采购模式', () => [index.requestList.supplier, index.requestList.allShopUser])
+    const modeColumn = usePartyColumn({ label: '采购模式', lists: () => [index.requestList.supplier, index.requestList.allShopUser] })
     const columns = [index.dateColumn, modeColumn, index.warehouseColumn]
     const switchTab = (i: number) => {
       tab.value = i

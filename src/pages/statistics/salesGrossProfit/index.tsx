@@ -29,7 +29,7 @@ import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-f
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
-import { purchaseModeColumn } from '../components/purchaseMode'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
 import { ByCategory, ByCustomer, ByGoods, BySalesman } from './components/cards'
 import './profit.css'
@@ -98,7 +98,7 @@ export default defineComponent({
     ])
     // 市场自采 is bought by the in-house buyers, not by the salesmen
     const parties = useSearchFetch(['supplier', { type: 'allShopUser', params: { identity: 4, page: -1 } }])
-    const modeColumn = purchaseModeColumn('采购类型', () => [parties.requestList.supplier, parties.requestList.allShopUser])
+    const modeColumn = usePartyColumn({ label: '采购类型', lists: () => [parties.requestList.supplier, parties.requestList.allShopUser] })
 
     const today = todayRange
     const goodsDefaults = (): ProfitReportFilter => ({ bill_date: today(), warehouse_id: 0, category_id: '', customer_type_id: 0, business_area_id: 0, delivery_line_id: 0 })

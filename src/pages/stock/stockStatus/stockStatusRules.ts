@@ -3,7 +3,7 @@ import type { GoodsUnitSet, GoodsUnitSku, InventoryItem, InventoryUnitChangeBody
 import type { Query } from '@/utils/request'
 import { exactMultiply } from '@/utils/decimal'
 import type { FilterModel } from '@/components/m-filter/types'
-import { purchaseChoiceQuery } from '@/pages/stock/shared/purchaseChoice'
+import { partyPathQuery } from '@/components/m-filter/partyColumn'
 
 export const ABOVE_COLOR = '#e34d59'
 export const BELOW_COLOR = '#ff9900'
@@ -34,7 +34,7 @@ export function canConvert(row: InventoryItem | StockBatch, mode: ConvertMode): 
 
 /** The list's request: the limit filter as its two flags, the purchasing party with its branch. */
 export function stockStatusQuery(filter: FilterModel): Query {
-  const query = purchaseChoiceQuery(filter, 'purchase_user_id')
+  const query = partyPathQuery(filter, 'purchase_user_id')
   return { ...query, stock_max: filter.stock === 1 ? 1 : -1, stock_min: filter.stock === 2 ? 1 : -1 }
 }
 

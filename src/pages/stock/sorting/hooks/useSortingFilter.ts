@@ -5,6 +5,7 @@
 import { computed, ref } from 'vue'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 import { useSearchFetch, type SearchFetchEntry } from '@/hooks/searchFetch'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import { useSortingDefaultDate } from '@/store/sorting'
 import { NeedWeighFlag, SortingLineStatus, SortingShipStatus } from '@/config/sortingEnums'
 import { StandardProduct } from '@/utils/goodsEnums'
@@ -70,6 +71,8 @@ export function useSortingFilter(kind: SortingListKind) {
   const filter = ref<FilterModel>(initialSortingFilter(kind, defaultDay.value))
   const { requestList, initRequest } = useSearchFetch(OPTION_KEYS[kind], false)
   const calendarShown = ref(false)
+  // the active suppliers and the buyers; a choice sends the party with its kind
+  const partyColumn = usePartyColumn({ lists: () => [requestList.supplier, requestList.shopUser] })
 
   /** Loads the option lists and takes the first warehouse; the opener's values come after. */
   async function loadOptions() {
@@ -110,20 +113,7 @@ export function useSortingFilter(kind: SortingListKind) {
     if (kind === 'detail') group.push(select('发货状态', 'ship_status', enumToOptions(SortingShipStatus)))
     const columns: MoreSearchColumn[] = [group, select('送货时间', 'delivery_time_id', list(requestList.deliveryTime), 'time_str', 'delivery_time_id')]
     if (kind !== 'customer') {
-      columns.push({
-        label: '采购类型',
-        prop: 'purchase_user_id',
-        component: 'cascader',
-        all: true,
-        father: true,
-        fatherProp: 'purchase_type',
-        labelName: 'label',
-        valueName: 'value',
-        data: [
-          { label: '供应商直供', value: '1', children: list(requestList.supplier).map((s) => ({ label: s.supplier_name, value: s.supplier_id, type: 1 })) },
-          { label: '市场自采', value: '2', children: list(requestList.shopUser).map((u) => ({ label: u.true_name, value: u.user_id, type: 2 })) },
-        ],
-      })
+      columns.push(partyColumn)
     }
     columns.push(select('客户类型', 'customer_type_id', list(requestList.allCustomerType), 'name', 'customer_type_id'))
     return columns

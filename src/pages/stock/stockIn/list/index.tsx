@@ -6,10 +6,11 @@ import { AppEvent } from '@/config/appEvents'
 import { StockInStatus, StockInType } from '@/config/stockEnums'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useDocumentList } from '@/hooks/useDocumentList'
+import { useSearchFetch } from '@/hooks/searchFetch'
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
-import { purchaseChoiceQuery, usePurchaseChoiceColumn } from '@/pages/stock/shared/purchaseChoice'
+import { partyPathQuery, usePartyColumn } from '@/components/m-filter/partyColumn'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
 import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
@@ -23,7 +24,7 @@ type StockInFilter = { search: string; status: number; type: number; warehouse_i
 const freshFilter = (): StockInFilter => ({ search: '', status: 0, type: 0, warehouse_id: 0, purchase_type: [], date_range: defaultStockDateRange() })
 
 /** The request's filter: a 采购模式 choice [mode, supplier or buyer] goes as `purchase_type` and `purchase_user_id`. */
-export const stockInQuery = (filter: FilterModel): Query => purchaseChoiceQuery(filter, 'purchase_type')
+export const stockInQuery = (filter: FilterModel): Query => partyPathQuery(filter, 'purchase_type')
 
 /** 入库管理: the shop's stock-ins with their filters; waiting ones are deleted, edited and audited from their cards. */
 export default defineComponent({
@@ -38,7 +39,8 @@ export default defineComponent({
     })
     const runner = useDocumentActions<StockInDocument>({ reload })
     // suppliers and buyers under the two purchase modes; a warehouse keyword asks the list again
-    const { column: purchaseColumn, requestByType } = usePurchaseChoiceColumn('采购模式', 'purchase_type')
+    const { requestList, requestByType } = useSearchFetch(['supplier', { type: 'shopUser', params: { identity: 4 } }])
+    const purchaseColumn = usePartyColumn({ label: '采购模式', prop: 'purchase_type', choice: 'path', lists: () => [requestList.supplier, requestList.shopUser] })
     const {
       columns: [warehouseColumn],
     } = useFilterOptions([

@@ -7,6 +7,7 @@ import type { PageResult } from '@/hooks/usePagedList'
 import { AppEvent } from '@/config/appEvents'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { useDocumentList } from '@/hooks/useDocumentList'
+import { useSearchFetch } from '@/hooks/searchFetch'
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
@@ -14,7 +15,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
 import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
-import { usePurchaseChoiceColumn } from '@/pages/stock/shared/purchaseChoice'
+import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import StockItem from '../components/stockItem'
 import BatchItem from '../components/batchItem'
 import SettingLimit, { type SettingLimitExpose } from '../components/settingLimit'
@@ -70,7 +71,8 @@ export default defineComponent({
       ],
       false,
     )
-    const { column: purchaseColumn, initRequest: initPurchase } = usePurchaseChoiceColumn('采购类型', 'purchase_user_id')
+    const { requestList: parties, initRequest: initPurchase } = useSearchFetch(['supplier', { type: 'shopUser', params: { identity: 4 } }], false)
+    const purchaseColumn = usePartyColumn({ choice: 'path', lists: () => [parties.supplier, parties.shopUser] })
 
     // the first page waits for the warehouses: a list is always of one warehouse
     void Promise.all([initRequest(), initPurchase()]).then(() => {
