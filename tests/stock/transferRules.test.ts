@@ -5,7 +5,7 @@ import type { StockBatch, StockDocumentLine } from '@/api/inventory'
 import { allocateBatches, applyBatchChoice, wholeBatches } from '@/pages/stock/shared/batchAllocation'
 import { linesTotal, reverseAllCosts, spreadCost } from '@/pages/stock/shared/apportionment'
 import { preparePickedTransferLines, transferLines, transferRows } from '@/pages/stock/goodsAllot/transferParts'
-import { applyCostBatch, costChangeLines, newPriceText, newPriceLeft, pickedCostLines, storedFigures } from '@/pages/stock/costChange/costChangeParts'
+import { applyCostBatch, costChangeLines, editCostLine, newPriceText, newPriceLeft, pickedCostLines, storedFigures } from '@/pages/stock/costChange/costChangeParts'
 import { transferTotal } from '@/pages/stock/goodsAllot/detail/index'
 
 const batch = (id: number, stock: number, price: number): StockBatch => ({ inventory_batch_id: id, batch_sn: `PC${id}`, stock, price, production_time: '2027-01-01', expire_time: '2030-01-01' })
@@ -178,6 +178,13 @@ describe('cost adjustment lines', () => {
     applyCostBatch(again, { rows: wholeBatches([batch(9, 2, 5)], new Set(['9'])), goods_sku_id: 1 })
     expect([again[0].inventory_batch_id, again[0].stock, again[0].price, again[0].new_price, again[0].new_total_price, again[0].difference]).toEqual([9, 2, 5, '6', 12, 2])
     expect(again[0].batch_info).toEqual([expect.objectContaining({ inventory_batch_id: 9, number: 2 })])
+  })
+
+  it('the unrounded values are exact: 0.1 × 3 is 0.3 on a loaded line and a chosen batch, not a double product', () => {
+    const line = editCostLine({ goods_sku_id: 1, enable_batch: -1, price: 0.2, inventory_price: 0.1, stock: 3 })
+    expect([line.stock_money, line.new_total_price, line.difference]).toEqual([0.3, 0.6, 0.3])
+    applyCostBatch([line], { rows: wholeBatches([batch(9, 3, 1.1)], new Set(['9'])), goods_sku_id: 1 })
+    expect([line.stock_money, line.new_total_price]).toEqual([3.3, 0.6])
   })
 
   it('bodies: the price goes as typed; no batch, no inventory_batch_id; a price that cannot go as shown is refused by name', () => {

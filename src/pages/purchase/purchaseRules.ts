@@ -64,6 +64,7 @@ export function normalisePurchaseLines<T extends Record<string, unknown>>(lines:
     if (!n || line.number === '' || line.number == null) line.number = 1
     line.number = roundDecimals(line.number)
     line.price = roundDecimals(line.price ?? 0, priceDigits)
+    // plain floating point on purpose: the amount is the double product, rounded
     line.total_money = roundDecimals(Number(line.number) * Number(line.price)) || 0
     return line as T & PurchaseGoodsLine
   })

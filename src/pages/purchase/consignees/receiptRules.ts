@@ -60,8 +60,9 @@ export function loadReceiving(order: PurchaseOrder, priceDigits = 2): { working:
   return { working, snapshot }
 }
 
-/** "合计金额": the lines' amounts in plain floating point, with 2 fixed decimals. */
+/** "合计金额": the lines' amounts with 2 fixed decimals. */
 export function receivingTotal(lines: readonly ReceivingLine[]): string {
+  // plain floating point on purpose: the total compared and spread against is the double sum
   return lines.reduce((sum, l) => sum + (Number(l.receipt_total_money) || 0), 0).toFixed(2)
 }
 
@@ -71,8 +72,8 @@ export function thresholdWord(line: ReceivingLine, threshold: unknown): Threshol
   if (t === 0) return ''
   const received = exactAdd(line.receipt_number_copy ?? 0, line.receipt_number as number)
   const margin = exactMultiply(line.number, exactDivide(t, 100))
-  const upper = Number(line.number) + margin
-  const lower = Number(line.number) - margin
+  const upper = exactAdd(line.number, margin)
+  const lower = exactSubtract(line.number, margin)
   if (received > roundDecimals(upper)) return '高于阈值'
   if (received < roundDecimals(lower)) return '低于阈值'
   return ''
@@ -108,6 +109,7 @@ export function spreadSharing(lines: ReceivingLine[], row: PurchaseCostSharing, 
   const shared = lines.filter((l) => Number(l.receipt_number) > 0)
   if (!shared.length) return
   const T = Number(total)
+  // plain floating point on purpose here, in a share by amount and in the rest: receipts spread on doubles
   const Q = shared.reduce((sum, l) => sum + Number(l.receipt_number), 0)
   const M = Number(row.sharing_money)
   const op = Number(row.sharing_type) === 2 ? exactSubtract : exactAdd

@@ -92,8 +92,8 @@ export function editCostLine(l: Line): Line {
     line.price = roundDecimals(l.inventory_price)
     line.stock = roundDecimals(l.stock)
   }
-  line.new_total_price = Number(line.new_price) * Number(line.stock)
-  line.stock_money = Number(line.price) * Number(line.stock)
+  line.new_total_price = exactMultiply(line.new_price as number, line.stock as number)
+  line.stock_money = exactMultiply(line.price as number, line.stock as number)
   line.difference = difference(line)
   return line
 }
@@ -105,9 +105,9 @@ export function editCostLine(l: Line): Line {
 export function pickedCostLines(lines: Line[], priceDecimal: number): Line[] {
   for (const line of lines) {
     if (line.new_price !== undefined) continue
-    line.stock_money = roundDecimals(Number(line.price) * Number(line.stock))
+    line.stock_money = roundDecimals(exactMultiply(line.price as number, line.stock as number))
     line.new_price = roundDecimals(line.price, priceDecimal)
-    line.new_total_price = roundDecimals(Number(line.price) * Number(line.stock))
+    line.new_total_price = roundDecimals(exactMultiply(line.price as number, line.stock as number))
     line.difference = difference(line)
   }
   return lines
@@ -127,8 +127,8 @@ export function applyCostBatch(lines: Line[], choice: BatchChoice) {
     if (String(line.goods_sku_id) !== String(choice.goods_sku_id)) continue
     line.batch_info = choice.rows.map((r) => r.batch_info)
     Object.assign(line, { inventory_batch_id: first.inventory_batch_id, batch_sn: first.batch_sn, price: first.price, stock: first.stock })
-    line.stock_money = Number(first.price) * Number(first.stock)
-    line.new_total_price = roundDecimals(Number(first.stock) * Number(line.new_price))
+    line.stock_money = exactMultiply(first.price, first.stock as number)
+    line.new_total_price = roundDecimals(exactMultiply(first.stock as number, line.new_price as number))
     line.difference = difference(line)
   }
 }

@@ -100,6 +100,7 @@ export function preparePickedTransferLines(lines: StockDocumentLine[], priceDeci
     if (line.number === undefined || line.number === null || line.number === '' || Number(line.number) === 0) line.number = 1
     else if (roundNumber) line.number = roundDecimals(line.number)
     line.price = roundDecimals(line.price, priceDecimal)
+    // plain floating point on purpose: a picked line's amount is the double product, rounded
     const amount = Number(line.number) * Number(line.price)
     line.total_money = Number.isFinite(amount) ? roundDecimals(amount) : 0
   }

@@ -28,7 +28,7 @@ function priceOf(line: Line, priceDecimal?: number): unknown {
 }
 
 /** Σ `total_money` of the lines, fixed to 2 decimals (the page's 合计金额). */
-export const linesTotal = (lines: readonly Line[]) => lines.reduce((sum, l) => sum + (Number(l.total_money) || 0), 0).toFixed(2)
+export const linesTotal = (lines: readonly Line[]) => exactAdd(0, ...lines.map((l) => Number(l.total_money) || 0)).toFixed(2)
 
 /**
  * Spreads a new row over the lines in place, by their amounts or their quantities; nothing is
@@ -66,6 +66,7 @@ export function reverseCost(lines: Line[], row: CostRow, priceDecimal = 2): void
     }
     return
   }
+  // plain floating point on purpose: the quantities are summed as numbers, not exactly
   const count = taking.reduce((sum, l) => sum + (Number(l.number) || 0), 0)
   if (!count) return
   for (const line of taking) {
