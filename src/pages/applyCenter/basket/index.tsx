@@ -28,7 +28,7 @@ import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
 import MButton from '@/components/m-button/m-button'
 import MDocumentList from '@/components/m-document-list/m-document-list'
-import { ColumnPicker } from '@/pages/goods/components/formControls'
+import { ColumnPicker } from '@/components/m-form-controls/m-form-controls'
 // Page parts
 import Navbar from './components/navbar/navbar'
 import BasketList from './components/basketList'

@@ -11,12 +11,12 @@ import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import MIcon from '@/components/m-icon/m-icon'
 import MPcaSelect, { type PcaConfirm } from '@/components/m-pca-select/m-pca-select'
-import { FormInput } from '@/pages/goods/components/formControls'
+import { FormInput } from '@/components/m-form-controls/m-form-controls'
 // Page parts
 import { checkMobile, inputSetter, pickerOf, usePicker, type FormVariant } from './customerFormParts'
 import { chooseCustomerPosition, positionText, regionText } from './position'
 // Styles
-import '@/pages/goods/components/formControls.css'
+import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
 
 /** Business area, line, contact, region, address and the map position. */

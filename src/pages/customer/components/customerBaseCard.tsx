@@ -13,11 +13,11 @@ import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import MTextarea from '@/components/m-textarea/m-textarea'
 import MIcon from '@/components/m-icon/m-icon'
-import { FlagSwitch, FormInput } from '@/pages/goods/components/formControls'
+import { FlagSwitch, FormInput } from '@/components/m-form-controls/m-form-controls'
 // Page parts
 import { checkMobile, empty, inputSetter, pickerOf, usePicker, type FormVariant } from './customerFormParts'
 // Styles
-import '@/pages/goods/components/formControls.css'
+import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
 
 /** The first card of the base info tab: name, type, account, code, payment switches, salesman and the rest. */

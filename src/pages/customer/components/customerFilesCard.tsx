@@ -4,7 +4,7 @@ import { useCustomerStore } from '@/store/customer'
 // Components
 import MUpload from '@/components/m-upload/m-upload'
 // Styles
-import '@/pages/goods/components/formControls.css'
+import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
 
 /** "附件": up to six pictures. */

@@ -10,7 +10,7 @@ import { useCustomerStore } from '@/store/customer'
 import { isMobile } from '@/utils/validate'
 import { textOf } from '@/utils/textOf'
 // Components
-import { ColumnPicker } from '@/pages/goods/components/formControls'
+import { ColumnPicker } from '@/components/m-form-controls/m-form-controls'
 
 /** add: the add page; audit: the audit info page; edit: the edit page */
 export type FormVariant = 'add' | 'audit' | 'edit'

@@ -3,11 +3,11 @@ import { defineComponent } from 'vue'
 import { useCustomerStore } from '@/store/customer'
 // Components
 import MField from '@/components/m-field/m-field'
-import { OptionRadios } from '@/pages/goods/components/formControls'
+import { OptionRadios } from '@/components/m-form-controls/m-form-controls'
 // Page parts
 import { CUSTOMER_STATUS_OPTIONS, inputSetter } from './customerFormParts'
 // Styles
-import '@/pages/goods/components/formControls.css'
+import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
 
 /** "客户状态". */

@@ -10,7 +10,7 @@ import { useCustomerTags } from '../hooks/useCustomerLookups'
 // Components
 import MField from '@/components/m-field/m-field'
 // Styles
-import '@/pages/goods/components/formControls.css'
+import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
 
 /** "客户标签": the shop's tags, ticked in the draft. */

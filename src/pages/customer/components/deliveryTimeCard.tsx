@@ -10,7 +10,7 @@ import MSelect from '@/components/m-select/m-select'
 // Page parts
 import { pickerOf, usePicker, type FormVariant } from './customerFormParts'
 // Styles
-import '@/pages/goods/components/formControls.css'
+import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
 
 /** "送货时间": the add page preselects the draft's slot, the other pages do not. */

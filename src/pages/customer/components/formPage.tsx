@@ -1,6 +1,6 @@
 /** The frame the customer form pages share: the tab row at the top, the shown tab, the footer. */
 import { defineComponent, type PropType, type VNode } from 'vue'
-import { GoodsFormTabBar } from '@/pages/goods/components/goodsFormTabs'
+import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
 import MPage from '@/components/m-page/m-page'
 import './formPage.css'
 
@@ -20,7 +20,7 @@ export default defineComponent({
         title={props.title}
         back={props.back}
         v-slots={{
-          header: () => <GoodsFormTabBar titles={props.tabs} active={props.active} onUpdate:active={(i: number) => emit('update:active', i)} />,
+          header: () => <MFormTabBar titles={props.tabs} active={props.active} onUpdate:active={(i: number) => emit('update:active', i)} />,
           footer: () => <div class="customer-form-page__footer">{slots.footer?.() as VNode[]}</div>,
         }}
       >

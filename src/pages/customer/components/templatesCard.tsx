@@ -10,7 +10,7 @@ import MSelect from '@/components/m-select/m-select'
 // Page parts
 import { pickerOf, usePicker } from './customerFormParts'
 // Styles
-import '@/pages/goods/components/formControls.css'
+import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
 
 const TEMPLATE_ROWS = [

@@ -10,7 +10,7 @@ import { readList } from '@/utils/reply'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import MTextarea from '@/components/m-textarea/m-textarea'
-import { ColumnPicker, FlagSwitch, FormInput, OptionRadios } from './formControls'
+import { ColumnPicker, FlagSwitch, FormInput, OptionRadios } from '@/components/m-form-controls/m-form-controls'
 
 type Kind = 'brand' | 'supplier' | 'buyer'
 

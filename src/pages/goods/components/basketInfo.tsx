@@ -9,8 +9,8 @@ import { isRecord } from '@/utils/isRecord'
 import { parseReply } from '@/utils/reply'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
-import { ColumnPicker, FlagSwitch, FormInput, OptionRadios } from './formControls'
-import PickerBasket, { type PickerBasketExpose } from './pickerBasket'
+import { ColumnPicker, FlagSwitch, FormInput, OptionRadios } from '@/components/m-form-controls/m-form-controls'
+import PickerBasket, { type PickerBasketExpose } from '@/components/m-picker-basket/m-picker-basket'
 
 /** `lend_mode` of a basket binding */
 export enum BasketLendMode {

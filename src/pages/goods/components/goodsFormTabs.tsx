@@ -1,8 +1,5 @@
-/** The tab row and the tab contents that the goods add and edit pages share. */
-import { defineComponent, type PropType } from 'vue'
-import { Tabs, Tab } from 'vant'
-import 'vant/es/tabs/style'
-import 'vant/es/tab/style'
+/** The tab titles and contents that the goods add and edit pages share. */
+import { defineComponent } from 'vue'
 import BaseInfo from './baseInfo'
 import UnitPriceInfo from './unitPriceInfo'
 import ImageInfo from './imageInfo'
@@ -10,25 +7,6 @@ import OtherInfo from './otherInfo'
 import './goodsFormTabs.css'
 
 export const GOODS_FORM_TABS = ['基础信息', '单位价格', '主图详情', '其他信息'] as const
-
-/** The tab row; the page puts it in its header so that it stays at the top. */
-export const GoodsFormTabBar = defineComponent({
-  name: 'GoodsFormTabBar',
-  props: {
-    active: { type: Number, default: 0 },
-    titles: { type: Array as PropType<readonly string[]>, default: () => GOODS_FORM_TABS },
-  },
-  emits: { 'update:active': (_i: number) => true },
-  setup(props, { emit }) {
-    return () => (
-      <Tabs class="goods-form-tabs" active={props.active} onUpdate:active={(i: number) => emit('update:active', i)} lineWidth={28}>
-        {props.titles.map((t) => (
-          <Tab key={t} title={t} />
-        ))}
-      </Tabs>
-    )
-  },
-})
 
 /**
  * The four tabs of the goods form. The first three are built anew on each selection (all they

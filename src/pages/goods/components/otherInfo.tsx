@@ -11,7 +11,7 @@ import { readReply } from '@/utils/reply'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import MCustomField from '@/components/m-custom-field/m-custom-field'
-import { ColumnPicker, FlagSwitch, FormInput, OptionRadios } from './formControls'
+import { ColumnPicker, FlagSwitch, FormInput, OptionRadios } from '@/components/m-form-controls/m-form-controls'
 
 const isTags = (d: unknown): d is GoodsTag[] => Array.isArray(d)
 

@@ -14,7 +14,8 @@ import { smartOrderBus } from '@/utils/smartOrderBus'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import { AppEvent, SmartOrderEvent } from '@/config/appEvents'
-import { GoodsFormTabBar, GoodsFormTabContent } from '../components/goodsFormTabs'
+import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
+import { GOODS_FORM_TABS, GoodsFormTabContent } from '../components/goodsFormTabs'
 import { confirmSameName, createSaveLock, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch } from '../components/goodsSave'
 import { dropStoredIds, renewRowCodes } from './copyGoods'
 
@@ -153,7 +154,7 @@ export default defineComponent({
         class="goods-add"
         title="添加商品"
         v-slots={{
-          header: () => <GoodsFormTabBar active={current.value} onUpdate:active={(i: number) => (current.value = i)} />,
+          header: () => <MFormTabBar titles={GOODS_FORM_TABS} active={current.value} onUpdate:active={(i: number) => (current.value = i)} />,
           footer: () => (
             <div class="goods-form-page__save">
               <MButton type="primary" size="large" onClick={onSave}>

@@ -10,7 +10,8 @@ import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { AppEvent } from '@/config/appEvents'
-import { GOODS_FORM_TABS, GoodsFormTabBar, GoodsFormTabContent } from '../components/goodsFormTabs'
+import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
+import { GOODS_FORM_TABS, GoodsFormTabContent } from '../components/goodsFormTabs'
 import { confirmSameName, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch } from '../components/goodsSave'
 import BasketInfo, { type BasketInfoExpose } from '../components/basketInfo'
 
@@ -129,7 +130,7 @@ export default defineComponent({
         class="goods-edit"
         title="编辑商品"
         v-slots={{
-          header: () => <GoodsFormTabBar titles={TITLES} active={current.value} onUpdate:active={selectTab} />,
+          header: () => <MFormTabBar titles={TITLES} active={current.value} onUpdate:active={selectTab} />,
           footer: () => (
             <div class="goods-form-page__save">
               <MButton type="primary" size="large" onClick={onSave}>

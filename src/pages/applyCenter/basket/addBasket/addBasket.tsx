@@ -14,7 +14,7 @@ import MPage from '@/components/m-page/m-page'
 import MField from '@/components/m-field/m-field'
 import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
-import { ColumnPicker, FormInput } from '@/pages/goods/components/formControls'
+import { ColumnPicker, FormInput } from '@/components/m-form-controls/m-form-controls'
 import { figureText, readFigure } from '@/utils/figureText'
 import PickerField from '../components/pickerField'
 // Page parts

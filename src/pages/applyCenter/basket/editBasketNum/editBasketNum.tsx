@@ -12,7 +12,7 @@ import { useEntrySubmit } from '@/hooks/useEntrySubmit'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
-import { FormInput } from '@/pages/goods/components/formControls'
+import { FormInput } from '@/components/m-form-controls/m-form-controls'
 // Page parts
 import { parseBasket, postableId } from '../basketRecord'
 import { basketHead } from '../basketHead'

@@ -3,7 +3,7 @@ import type { Customer } from '@/api/customer'
 import { textOf } from '@/utils/textOf'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
-import { DetailRow } from '@/pages/goods/goodsDetail/components/shared'
+import { DetailRow } from '@/components/m-detail-row/m-detail-row'
 import { detailPosition, supportText } from './detailText'
 
 /** "基础信息" of the customer detail, read-only; "重设密码" asks the page for its dialog. */

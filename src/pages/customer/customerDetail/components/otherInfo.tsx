@@ -3,7 +3,7 @@ import { Image } from 'vant'
 import 'vant/es/image/style'
 import type { Customer } from '@/api/customer'
 import { textOf } from '@/utils/textOf'
-import { DetailRow } from '@/pages/goods/goodsDetail/components/shared'
+import { DetailRow } from '@/components/m-detail-row/m-detail-row'
 import { useCustomerTags } from '../../hooks/useCustomerLookups'
 import { tagNames } from './detailText'
 

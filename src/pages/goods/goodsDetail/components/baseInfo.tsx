@@ -1,7 +1,7 @@
 import { defineComponent, type PropType } from 'vue'
 import type { Goods } from '@/api/goods'
 import { enumLabel, PurchaseType, ShelfLifeUnit } from '@/utils/goodsEnums'
-import { DetailRow, fieldText } from './shared'
+import { DetailRow, fieldText } from '@/components/m-detail-row/m-detail-row'
 
 /** "基础信息" of the goods detail: category, codes, names, purchasing and batches. */
 export default defineComponent({

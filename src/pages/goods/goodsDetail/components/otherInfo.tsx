@@ -4,7 +4,7 @@ import { useUnitList } from '@/store/goods'
 import { enumLabel, StandardProduct } from '@/utils/goodsEnums'
 import { isRecord } from '@/utils/isRecord'
 import MCustomFieldDetail from '@/components/m-custom-field-detail/m-custom-field-detail'
-import { DetailRow, fieldText } from './shared'
+import { DetailRow, fieldText } from '@/components/m-detail-row/m-detail-row'
 
 /** "其他信息" of the goods detail; here only a missing field is blank, 0 and empty text show as they are. */
 export default defineComponent({

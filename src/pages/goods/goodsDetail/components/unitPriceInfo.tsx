@@ -7,7 +7,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { roundDecimals } from '@/utils/decimal'
 import MIcon from '@/components/m-icon/m-icon'
 import CustomerTypePrice, { type CustomerTypePriceExpose } from '@/pages/goods/components/customerTypePrice'
-import { DetailRow, fieldText } from './shared'
+import { DetailRow, fieldText } from '@/components/m-detail-row/m-detail-row'
 
 /** A figure rounded to 2 decimals and its unit; blank while the figure is empty. */
 const money = (value: unknown, unit: unknown) => (fieldText(value) ? `${roundDecimals(value as number)}${fieldText(unit, false)}` : '')

@@ -11,7 +11,7 @@ import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import PickerField from '@/pages/applyCenter/basket/components/pickerField'
-import { FormInput } from '@/pages/goods/components/formControls'
+import { FormInput } from '@/components/m-form-controls/m-form-controls'
 import './addLend.css'
 
 export interface AddLendForm {

@@ -1,4 +1,4 @@
-/** Rows of the goods detail's tabs: a label and a value, both read-only. */
+/** Rows of the goods and customer details: a label and a value, both read-only. */
 import { defineComponent } from 'vue'
 import MField from '@/components/m-field/m-field'
 

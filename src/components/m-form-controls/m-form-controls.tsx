@@ -1,4 +1,4 @@
-/** Small controls the goods form tabs share: a right-aligned borderless input, a 1/-1 switch, radios over an enumeration, a one-column bottom picker. */
+/** Small controls of the goods, customer and basket forms (their classes keep the forms' `goods-form__` names): a right-aligned borderless input, a 1/-1 switch, radios over an enumeration, a one-column bottom picker. */
 import { defineComponent, type PropType } from 'vue'
 import { Field, Switch, Radio, RadioGroup, Popup, Picker } from 'vant'
 import 'vant/es/field/style'
@@ -7,7 +7,7 @@ import 'vant/es/radio/style'
 import 'vant/es/radio-group/style'
 import 'vant/es/popup/style'
 import 'vant/es/picker/style'
-import './formControls.css'
+import './m-form-controls.css'
 
 type Value = string | number | undefined | null
 

@@ -2,7 +2,7 @@ import { defineComponent, onMounted, ref, type PropType } from 'vue'
 import { getBasketList, type Basket } from '@/api/basket'
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
-import { ColumnPicker } from './formControls'
+import { ColumnPicker } from '@/components/m-form-controls/m-form-controls'
 
 export interface PickerBasketExpose {
   open(): void
@@ -12,7 +12,7 @@ const isBasket = (r: unknown): r is Basket => isRecord(r) && r.basket_id !== und
 
 /** A one-column picker of the shop's baskets (`basket_type` empty: all kinds); confirming reports the basket. */
 export default defineComponent({
-  name: 'pickerBasket',
+  name: 'MPickerBasket',
   props: { basket_type: { type: [Number, String] as PropType<number | string>, default: '' }, title: { type: String, default: '选择借还类型' } },
   emits: { confirm: (_b: Basket) => true },
   setup(props, { emit, expose }) {
