@@ -3,7 +3,7 @@ import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { top, tapText, hasText } from '../login/helpers'
 import { useReturnOrderStore } from '@/store/returnOrder'
-import { useReturnFromOrder } from '@/pages/returnOrder/hooks/useReturnFromOrder'
+import { useReturnFromOrder } from '@/hooks/useReturnFromOrder'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())

@@ -3,21 +3,20 @@
  * type, each written into the order draft on confirm.
  */
 import { computed, onMounted, ref } from 'vue'
-import { getDeliveryTimeList } from '@/api/deliveryTime'
+import { getDeliveryTimeList, type DeliveryTime } from '@/api/deliveryTime'
 import { useOrderStore } from '@/store/order'
 import { PaymentType } from '@/config/orderEnums'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { readReply } from '@/utils/reply'
-import type { DeliveryTimeSlot } from '@/pages/customer/hooks/useCustomerLookups'
 
 /** The shop's delivery time slots, loaded once when the page mounts. */
 export function useOrderDeliveryTimes() {
-  const deliveryTimeList = ref<DeliveryTimeSlot[]>([])
+  const deliveryTimeList = ref<DeliveryTime[]>([])
   onMounted(async () => {
     try {
       const rows = readReply(await getDeliveryTimeList(), (d): d is unknown[] => Array.isArray(d))
-      deliveryTimeList.value = rows.filter((r): r is DeliveryTimeSlot => isRecord(r))
+      deliveryTimeList.value = rows.filter((r): r is DeliveryTime => isRecord(r))
     } catch {
       // the picker stays without rows
     }

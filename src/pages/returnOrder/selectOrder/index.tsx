@@ -10,7 +10,7 @@ import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
 import { dateCaption } from '@/components/m-filter/helpers'
 import { useReturnOrderStore } from '@/store/returnOrder'
 import { addDays, addMonths, formatDate } from '@/utils/date'
-import { useReturnFromOrder, hasUncheckedReturn } from '../hooks/useReturnFromOrder'
+import { useReturnFromOrder, hasUncheckedReturn } from '@/hooks/useReturnFromOrder'
 import OrderItem, { type PickableOrder } from './components/orderItem'
 import './index.css'
 

@@ -16,7 +16,7 @@ import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { ColumnPicker, FormInput } from '@/components/m-form-controls/m-form-controls'
 import { figureText, readFigure } from '@/utils/figureText'
-import PickerField from '../components/pickerField'
+import PickerField from '@/components/m-picker-field/m-picker-field'
 // Page parts
 import { parseEditedBasket } from '../basketRecord'
 import '../basketForm.css'

@@ -14,7 +14,7 @@ import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MField from '@/components/m-field/m-field'
-import PickerField from '../components/pickerField'
+import PickerField from '@/components/m-picker-field/m-picker-field'
 import MSelect from '@/components/m-select/m-select'
 import MButton from '@/components/m-button/m-button'
 import PickerBasket, { type PickerBasketExpose } from '@/components/m-picker-basket/m-picker-basket'

@@ -1,7 +1,7 @@
 import { defineComponent, nextTick, ref, watch } from 'vue'
 import MIcon from '@/components/m-icon/m-icon'
 import { getRect, type Rect } from '@/platform/dom'
-import { categoryEmits, categoryProps, type PickerCategory } from './slideCategory'
+import { categoryEmits, categoryProps, type PickerCategory } from '@/components/m-slide-category/m-slide-category'
 import './category.css'
 
 /**

@@ -10,7 +10,7 @@ import { useCheckedPopup, type CheckedPopupExpose } from '@/hooks/useCheckedPopu
 import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
-import PickerField from '@/pages/applyCenter/basket/components/pickerField'
+import PickerField from '@/components/m-picker-field/m-picker-field'
 import { FormInput } from '@/components/m-form-controls/m-form-controls'
 import './addLend.css'
 

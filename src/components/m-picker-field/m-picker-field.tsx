@@ -3,7 +3,7 @@ import MField from '@/components/m-field/m-field'
 
 /** A field row that opens a picker: the whole row is the tap target, its label and arrow included. */
 export default defineComponent({
-  name: 'picker-field',
+  name: 'MPickerField',
   props: {
     label: { type: String, default: '' },
     required: Boolean,

@@ -1,5 +1,5 @@
 import { defineComponent, type PropType } from 'vue'
-import './category.css'
+import './m-slide-category.css'
 
 /** One entry of the picker's category columns. */
 export interface PickerCategory {
@@ -22,7 +22,7 @@ export const categoryEmits = {
 
 /** The first-level categories as a column; the chosen one carries a side line. */
 export default defineComponent({
-  name: 'slideCategory',
+  name: 'MSlideCategory',
   props: categoryProps,
   emits: categoryEmits,
   setup(props, { emit }) {
