@@ -13,7 +13,7 @@ import {
   type ReceivingLine,
   type ReceivingOrder,
 } from '@/pages/purchase/consignees/receiptRules'
-import { shelfLifeDate } from '@/pages/stock/shared/stockRules'
+import { shelfLifeDate } from '@/utils/shelfLife'
 
 const orderLine = (id: number, number: number, price: number, received = 0, more: Partial<ReceivingLine> = {}) => ({
   purchase_goods_id: id,

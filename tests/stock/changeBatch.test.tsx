@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { fakes } from '../helpers/fakes'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
-import ChangeBatch, { type ChangeBatchExpose } from '@/pages/stock/shared/changeBatch'
+import ChangeBatch, { type ChangeBatchExpose } from '@/components/m-change-batch/m-change-batch'
 
 // the fake clock stands on 2027-03-01
 const egg = { goods_sku_id: 11, shelf_life: 10, shelf_life_unit: 1, production_time: '2027-02-20', expire_time: '2027-03-02' }

@@ -7,7 +7,7 @@ import { applyCheckBatches, copiedCheckLines, countedBatchIds, lineDifference, m
 import { checkLineFigures } from '@/pages/stock/stockCheck/detail/index'
 import { applyLossOverBatch, lineStock, loadedLossOverLines, lossOverActions, lossOverEditBody, lossOverWord } from '@/pages/stock/stockLossOver/lossOverParts'
 import { actionsFor } from '@/hooks/useDocumentActions'
-import { shelfLifeDate } from '@/pages/stock/shared/stockRules'
+import { shelfLifeDate } from '@/utils/shelfLife'
 import { roundDecimals } from '@/utils/decimal'
 
 describe('stock status', () => {

@@ -6,17 +6,17 @@ import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import { useApplicationStore } from '@/store/application'
 import { useUserStore } from '@/store/user'
 import { useCrossPageData } from '@/hooks/useCrossPageData'
-import { priceDecimalOf, useInventoryConfig, useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { priceDecimalOf, useInventoryConfig, useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
 import {
   applyBatchAllocations,
   defaultStockDateRange,
   isBatchChoosable,
   preparePickedStockLines,
   quantityFormatter,
-  shelfLifeDate,
   uncoveredBatchText,
   zeroQuantityText,
 } from '@/pages/stock/shared/stockRules'
+import { shelfLifeDate } from '@/utils/shelfLife'
 import { lossOverQuantityText } from '@/pages/stock/stockLossOver/lossOverParts'
 import { codeLabel } from '@/config/orderEnums'
 import { StockDocumentLogType, StockInType } from '@/config/stockEnums'

@@ -6,7 +6,7 @@ import type { PurchaseGoodsLine } from '@/api/purchase'
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 // Hooks
-import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
 // Page parts
 import { textOf } from '@/utils/textOf'
 import LineInput from './lineInput'

@@ -8,7 +8,7 @@ import { AppEvent } from '@/config/appEvents'
 import { usePurchaseStore } from '@/store/purchase'
 // Hooks
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
-import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'

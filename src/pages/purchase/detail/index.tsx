@@ -6,7 +6,7 @@ import { platform, tryNavigateTo } from '@/platform'
 import { getPurchaseInfo, type PurchaseCostSharing, type PurchaseGoodsLine, type PurchaseOrder } from '@/api/purchase'
 // Hooks
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
-import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'

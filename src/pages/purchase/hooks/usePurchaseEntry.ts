@@ -10,7 +10,7 @@ import { AppEvent } from '@/config/appEvents'
 import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import type { PurchaseGoodsLine } from '@/api/purchase'
-import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 import { emptyPurchaseForm, entryRefusal, isBuyerOrder, normalisePurchaseLines, purchaseTotal, type ChangeSupplierNamePayload, type PurchaseForm } from '../purchaseRules'
 
 export const PURCHASE_LEAVE_QUESTION = '您刚刚修改的内容尚未保存，放弃保存?'

@@ -3,7 +3,7 @@ import type { Id } from '@/api/types'
 import type { PurchaseReturnBody, PurchaseReturnLine, ReturnBatchAllocation } from '@/api/purchase'
 import type { StockBatch } from '@/api/inventory'
 import { exactSubtract, roundDecimals, exactMultiply } from '@/utils/decimal'
-import { batchKey } from '@/pages/stock/shared/batchAllocation'
+import { batchKey } from '@/utils/batchKey'
 import type { RecordShape } from '@/utils/recordShape'
 
 export type ReturnEntryType = 'all' | 'part' | 'edit'

@@ -12,7 +12,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import type { BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
 import { warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
-import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 import GoodsItem from './components/goodsItem'
 import { applyCostBatch, newPriceText, pickedCostLines } from './costChangeParts'
 

@@ -5,9 +5,8 @@
 import type { BatchAllocation, StockBatch, StockDocumentLine } from '@/api/inventory'
 import type { Figure, Id } from '@/api/types'
 import { exactAdd, exactSubtract, roundDecimals } from '@/utils/decimal'
+import { batchKey } from '@/utils/batchKey'
 import { applyBatchAllocations, isBatchChoosable } from './stockRules'
-
-export const batchKey = (row: { inventory_batch_id?: unknown }) => String(row.inventory_batch_id ?? '')
 
 /** The stock of the loaded rows that are chosen (a chosen id without a row adds nothing). */
 export function chosenStock(rows: readonly StockBatch[], chosen: ReadonlySet<string>): number {

@@ -10,9 +10,10 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { deepCopy } from '@/utils/deepCopy'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { allocateBatches, batchKey, chosenStock, isRowDisabled, remainingQuantity, wholeBatches, type BatchChoice } from './batchAllocation'
+import { batchKey } from '@/utils/batchKey'
+import { allocateBatches, chosenStock, isRowDisabled, remainingQuantity, wholeBatches, type BatchChoice } from './batchAllocation'
 import { EXPIRED_BATCH_TEXT, isBatchChoosable } from './stockRules'
-import { useInventoryConfig } from './useInventoryConfig'
+import { useInventoryConfig } from '@/hooks/useInventoryConfig'
 import './selectBatch.css'
 
 export interface SelectBatchExpose {

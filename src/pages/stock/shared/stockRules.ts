@@ -1,48 +1,18 @@
 /**
- * The rules every stock document kind shares: shelf-life dates, the preparation of lines coming
- * back from the goods picker, the price of a line made of batch allocations, expired batches and
- * the default date range of the document lists.
+ * The rules every stock document kind shares: the preparation of lines coming back from the
+ * goods picker, the price of a line made of batch allocations, expired batches and the default
+ * date range of the document lists.
  */
 import dayjs from 'dayjs'
 import { platform } from '@/platform'
 import type { BatchAllocation } from '@/api/inventory'
-import { ShelfLifeUnit } from '@/utils/goodsEnums'
 import { addDays, addMonths, formatDate } from '@/utils/date'
 import { exactAdd, exactDivide, exactMultiply, roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { figureText } from '@/utils/figureText'
+import { shelfLifeDate } from '@/utils/shelfLife'
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
-
-const STEP: Partial<Record<number, 'day' | 'month' | 'year'>> = {
-  [ShelfLifeUnit.天]: 'day',
-  [ShelfLifeUnit.月]: 'month',
-  [ShelfLifeUnit.年]: 'year',
-}
-
-/**
- * The date `shelfLife` units after `date` (`direction` 1: the expiry of a production date) or
- * before it (-1: the production date of an expiry). A month or year step landing on a day the
- * month lacks gives its last day. No shelf life, an unknown unit or an unreadable date gives the
- * date back.
- */
-export function shelfLifeDate(date: string, shelfLife: unknown, unit: unknown, direction: 1 | -1): string {
-  const amount = Number(shelfLife)
-  const step = STEP[Number(unit)]
-  const day = dayjs(date)
-  if (!date || !day.isValid() || !step || !Number.isFinite(amount) || amount === 0) return date
-  return day.add(direction * amount, step).format('YYYY-MM-DD')
-}
-
-/** A shelf life as shown: the number (30.00 shows as 30), then the unit's label. */
-export function shelfLifeText(shelfLife: unknown, unit: unknown, gap = ' '): string {
-  const n = Number(shelfLife)
-  const label = ShelfLifeUnit[Number(unit)] ?? ''
-  return `${Number.isFinite(n) ? n : ''}${gap}${label}`
-}
-
-/** Goods come in made already: the toast for a production day after today, undefined for another. */
-export const futureProductionText = (day: unknown) => (String(day ?? '') > formatDate() ? '生产日期不能晚于今天' : undefined)
 
 /** Why a greyed batch cannot be chosen. */
 export const EXPIRED_BATCH_TEXT = '该批次已过期，不能选择'
@@ -80,7 +50,6 @@ export function uncoveredBatchText(lines: ReadonlyArray<Record<string, unknown>>
 
 /** A line as the picker and the stock pages hand it around. */
 type PickedLine = Record<string, unknown>
-
 
 export interface PrepareOptions {
   /** decimals of unit prices (the shop's price decimals) */

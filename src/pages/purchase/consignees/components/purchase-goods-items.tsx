@@ -3,11 +3,11 @@ import { defineComponent, ref, type PropType } from 'vue'
 // Data
 import { usePurchaseStore } from '@/store/purchase'
 // Hooks
-import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
 // Components
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
-import ChangeBatch, { type ChangeBatchExpose } from '@/pages/stock/shared/changeBatch'
+import ChangeBatch, { type ChangeBatchExpose } from '@/components/m-change-batch/m-change-batch'
 // Page parts
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'

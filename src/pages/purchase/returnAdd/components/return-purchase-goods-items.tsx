@@ -3,7 +3,7 @@ import { defineComponent, ref, type PropType } from 'vue'
 // Platform
 import { platform } from '@/platform'
 // Hooks
-import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
 // Components
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'

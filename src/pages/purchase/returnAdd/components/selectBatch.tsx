@@ -11,7 +11,7 @@ import { exactAdd, exactSubtract, roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
 import { readList } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
-import { batchKey } from '@/pages/stock/shared/batchAllocation'
+import { batchKey } from '@/utils/batchKey'
 import { allocateInPickOrder, hasChosenBatches, noBatchEntry, type ReturnLine } from '../returnRules'
 // Styles
 import '@/pages/stock/shared/selectBatch.css'

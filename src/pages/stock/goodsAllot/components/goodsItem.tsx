@@ -7,7 +7,7 @@ import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 import { deepCopy } from '@/utils/deepCopy'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { useInventoryLineCalc, usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
 import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
 import { quantityFormatter } from '@/pages/stock/shared/stockRules'
 

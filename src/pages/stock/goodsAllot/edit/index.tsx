@@ -5,7 +5,7 @@ import MPage from '@/components/m-page/m-page'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
-import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 import { useTransferEntry } from '../transferEntry'
 import { emptyTransfer, parseTransferEdit, transferEditRows, transferLines, transferRows } from '../transferParts'
 

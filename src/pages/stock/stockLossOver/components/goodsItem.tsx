@@ -9,7 +9,7 @@ import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import { textOf } from '@/utils/textOf'
 import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
 import { quantityFormatter } from '@/pages/stock/shared/stockRules'
-import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 import { hasBatchBox } from '../lossOverParts'
 import './lossOver.css'
 

@@ -14,7 +14,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 import { deepCopy } from '@/utils/deepCopy'
 import { roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
-import { usePriceDecimal } from '@/pages/stock/shared/useInventoryConfig'
+import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import StockItem from '../components/stockItem'
 import BatchItem from '../components/batchItem'

@@ -6,8 +6,8 @@ import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import MIcon from '@/components/m-icon/m-icon'
 import { deepCopy } from '@/utils/deepCopy'
 import { textOf } from '@/utils/textOf'
-import { futureProductionText, shelfLifeDate, shelfLifeText } from '@/pages/stock/shared/stockRules'
-import './changeBatch.css'
+import { futureProductionText, shelfLifeDate, shelfLifeText } from '@/utils/shelfLife'
+import './m-change-batch.css'
 
 type Line = Record<string, unknown>
 
@@ -26,7 +26,7 @@ export interface ChangeBatchExpose {
  * placeholders of missing dates and the production date marked required).
  */
 export default defineComponent({
-  name: 'changeBatch',
+  name: 'MChangeBatch',
   props: {
     /** written after every label */
     colon: { type: String, default: '' },
