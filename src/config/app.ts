@@ -64,3 +64,6 @@ export const settings = settingsOf((import.meta.env ?? {}) as Record<string, str
 export const API_BASE_PATH = '/shopApp'
 export const apiBaseUrl = () => `${settings.apiHost}${API_BASE_PATH}`
 export const agreementUrl = (path: '/agreement/shop_user.html' | '/agreement/shop_privacy.html') => `${settings.agreementHost}${path}`
+
+/** where the pictures of the application tiles lie, on the application tab and among the home's often used */
+export const APPLICATION_IMAGE_DIR = '/static/application/'

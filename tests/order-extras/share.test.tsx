@@ -4,7 +4,7 @@ import { fakes } from '../helpers/fakes'
 import { deferred, type SentRequest } from '../helpers/fakeTransport'
 import { top, tapText } from '../login/helpers'
 import { useUserStore } from '@/store/user'
-import { qrMatrix } from '@/pages/order/share/components/qrCode'
+import { qrMatrix } from '@/components/m-qr-code/m-qr-code'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())

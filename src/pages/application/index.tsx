@@ -7,7 +7,7 @@ import ScrollView, { type ScrollViewHandle } from '@/platform/controls/scroll-vi
 import MGrid from '@/components/m-grid/m-grid'
 import MPage from '@/components/m-page/m-page'
 import { useAuth } from '@/hooks/useAuth'
-import { APPLICATION_IMAGE_DIR } from '@/pages/home/config'
+import { APPLICATION_IMAGE_DIR } from '@/config/app'
 import { routeWithQuery } from '@/utils/routeWithQuery'
 import { staticUrl } from '@/utils/staticUrl'
 import { ApplicationTabs, sectionPositions, visibleSections, type ApplicationSection, type ApplicationTile } from './config'

@@ -64,8 +64,6 @@ export interface AppEntry {
   purview_tag: string
 }
 
-export const APPLICATION_IMAGE_DIR = '/static/application/'
-
 export const AppEntryTable: AppEntry[] = [
   { name: '订单列表', path: '/pages/order/list/index', purview_tag: 'orderList', image: 'orderList.svg' },
   { name: '新增订单', path: '/pages/common/selectCustomer/index', params: { type: 'order' }, purview_tag: 'orderAdd', image: 'orderAdd.svg' },

@@ -8,7 +8,7 @@ import { bluetoothConnections, useBluetooth } from '@/print/bluetooth/adapter'
 import { TEST_PRINT_TEMPLATE } from '@/print'
 import PaperSettings, { type PaperSettingsHandle } from './components/paperSettings'
 import EquipmentSettings, { type EquipmentSettingsHandle } from './components/equipmentSettings'
-import { BluetoothDeviceLists } from './components/bluetoothParts'
+import { BluetoothDeviceLists } from '@/components/m-bluetooth-page/m-bluetooth-page'
 
 /** Finding, connecting, setting up and testing Bluetooth printers. */
 export default defineComponent({

@@ -4,7 +4,8 @@ import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { getRoles, useUserStore, type MenuItem } from '@/store/user'
 import { staticUrl } from '@/utils/staticUrl'
 import { routeWithQuery } from '@/utils/routeWithQuery'
-import { APPLICATION_IMAGE_DIR, AppEntryTable, inStoredOrder, type AppEntry } from '../config'
+import { APPLICATION_IMAGE_DIR } from '@/config/app'
+import { AppEntryTable, inStoredOrder, type AppEntry } from '../config'
 import './commonlyUsed.css'
 
 /** The shortcuts: stored tags in stored order, each offered by the table and by the user's menu. */

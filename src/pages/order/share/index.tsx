@@ -21,12 +21,12 @@ import { copyToClipboard } from '@/utils/copyToClipboard'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { readRecord, readReply } from '@/utils/reply'
-import QrCode from './components/qrCode'
-import { DEFAULT_SHOP_ICON_PATH, QR_SIZE, SHARE_THUMBNAIL, ShareSheet, longPressListeners, saveQrCode, shareCard } from './components/shareParts'
+import QrCode from '@/components/m-qr-code/m-qr-code'
+import { DEFAULT_SHOP_ICON_PATH, QR_SIZE, SHARE_THUMBNAIL, ShareSheet, longPressListeners, saveQrCode, shareCard } from '@/components/m-share-sheet/m-share-sheet'
 import { textOf } from '@/utils/textOf'
 import './index.css'
 
-export { DEFAULT_SHOP_ICON_PATH, SHARE_THUMBNAIL } from './components/shareParts'
+export { DEFAULT_SHOP_ICON_PATH, SHARE_THUMBNAIL } from '@/components/m-share-sheet/m-share-sheet'
 
 const isTemplate = (t: unknown): t is PrintTemplateSummary => isRecord(t) && t.print_template_id !== undefined && t.print_template_id !== null
 

@@ -12,8 +12,8 @@ import { useUserStore } from '@/store/user'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 // Page parts
-import QrCode from '@/pages/order/share/components/qrCode'
-import { DEFAULT_SHOP_ICON_PATH, QR_SIZE, ShareSheet, longPressListeners, saveQrCode, shareCard } from '@/pages/order/share/components/shareParts'
+import QrCode from '@/components/m-qr-code/m-qr-code'
+import { DEFAULT_SHOP_ICON_PATH, QR_SIZE, ShareSheet, longPressListeners, saveQrCode, shareCard } from '@/components/m-share-sheet/m-share-sheet'
 import { readRecord } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
 // Styles

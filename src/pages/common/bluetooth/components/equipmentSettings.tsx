@@ -6,7 +6,7 @@ import MButton from '@/components/m-button/m-button'
 import { useBluetoothStore, type PrinterHistoryEntry } from '@/store/bluetooth'
 import { loadWritableServices } from '@/print'
 import { deepCopy } from '@/utils/deepCopy'
-import { UuidRadios } from './bluetoothParts'
+import { UuidRadios } from '@/components/m-bluetooth-page/m-bluetooth-page'
 import './settings.css'
 
 export interface EquipmentSettingsHandle {

@@ -10,7 +10,7 @@ import { useBluetoothStore, type FoundDevice, type ScaleHistoryEntry } from '@/s
 import { useSortingStore } from '@/store/sorting'
 import { useBluetooth } from '@/print/bluetooth/adapter'
 import { deepCopy } from '@/utils/deepCopy'
-import { BluetoothDeviceLists, UuidRadios } from '@/pages/common/bluetooth/components/bluetoothParts'
+import { BluetoothDeviceLists, UuidRadios } from '@/components/m-bluetooth-page/m-bluetooth-page'
 import './index.css'
 
 interface ScaleForm {

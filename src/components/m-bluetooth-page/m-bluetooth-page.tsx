@@ -1,10 +1,11 @@
+/** The parts of a Bluetooth connection page (printers and the scale), with the pages' look: the device lists and the service choice. */
 import { defineComponent, type PropType } from 'vue'
 import { Radio, RadioGroup } from 'vant'
 import 'vant/es/radio/style'
 import 'vant/es/radio-group/style'
 import MButton from '@/components/m-button/m-button'
 import type { FoundDevice } from '@/store/bluetooth'
-import '../bluetoothPage.css'
+import './m-bluetooth-page.css'
 
 /**
  * The device lists of a Bluetooth connection page (printer or scale): the known devices under
