@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { SRC, files, importsOf } from '../helpers/sourceImports'
 
 // Imports point one way: platform ← utils ← api ← store ← print ← hooks ← components ← pages. The
 // route rows, the app settings and the event names (config) are leaves that any layer may read.
-const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../../src')
-
 type Layer = 'platform' | 'config' | 'utils' | 'api' | 'store' | 'print' | 'hooks' | 'components' | 'pages' | 'root' | 'other'
 
 const LAYERS = ['platform', 'config', 'utils', 'api', 'store', 'print', 'hooks', 'components'] as const
@@ -29,20 +27,6 @@ function layerOf(pathInSrc: string): Layer {
   if (name === 'pages') return 'pages'
   if ((LAYERS as readonly string[]).includes(name)) return name as Layer
   return pathInSrc.includes(sep) || pathInSrc.includes('/') ? 'other' : 'root'
-}
-
-const files = (dir: string): string[] =>
-  readdirSync(dir).flatMap((name) => {
-    const full = join(dir, name)
-    return statSync(full).isDirectory() ? files(full) : /\.tsx?$/.test(name) ? [full] : []
-  })
-
-/** Every module a source text imports: static imports, re-exports, side-effect and dynamic imports. */
-function importsOf(text: string): string[] {
-  const found: string[] = []
-  const patterns = [/\bfrom\s*['"]([^'"]+)['"]/g, /\bimport\s*['"]([^'"]+)['"]/g, /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g]
-  for (const re of patterns) for (const m of text.matchAll(re)) found.push(m[1])
-  return found
 }
 
 /** The layer a specifier reaches from a file, or undefined for a package. */

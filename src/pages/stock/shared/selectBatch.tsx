@@ -14,7 +14,7 @@ import { batchKey } from '@/utils/batchKey'
 import { allocateBatches, chosenStock, isRowDisabled, remainingQuantity, wholeBatches, type BatchChoice } from './batchAllocation'
 import { EXPIRED_BATCH_TEXT, isBatchChoosable } from './stockRules'
 import { useInventoryConfig } from '@/hooks/useInventoryConfig'
-import './selectBatch.css'
+import '@/styles/selectBatch.css'
 
 export interface SelectBatchExpose {
   init(line: StockDocumentLine, warehouseId: Id): void

@@ -14,7 +14,7 @@ import { textOf } from '@/utils/textOf'
 import { batchKey } from '@/utils/batchKey'
 import { allocateInPickOrder, hasChosenBatches, noBatchEntry, type ReturnLine } from '../returnRules'
 // Styles
-import '@/pages/stock/shared/selectBatch.css'
+import '@/styles/selectBatch.css'
 
 export interface ReturnSelectBatchExpose {
   open(line: ReturnLine, warehouseId: Id): void

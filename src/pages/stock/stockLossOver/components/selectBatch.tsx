@@ -14,7 +14,7 @@ import { EXPIRED_BATCH_TEXT, isBatchChoosable } from '@/pages/stock/shared/stock
 import { futureProductionText, shelfLifeDate, shelfLifeText } from '@/utils/shelfLife'
 import { useInventoryConfig } from '@/hooks/useInventoryConfig'
 import { batchInfo, batchPopupHead, useBatchList } from '@/pages/stock/shared/selectBatch'
-import '@/pages/stock/shared/selectBatch.css'
+import '@/styles/selectBatch.css'
 import './lossOver.css'
 
 export interface LossOverBatchExpose {

@@ -8,7 +8,7 @@ import type { Id } from '@/api/types'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { textOf } from '@/utils/textOf'
 import { batchInfo, batchPopupHead, useBatchList } from '@/pages/stock/shared/selectBatch'
-import '@/pages/stock/shared/selectBatch.css'
+import '@/styles/selectBatch.css'
 
 export interface CheckBatchExpose {
   init(line: StockDocumentLine, warehouseId: Id | '', ticked: string[]): void
