@@ -8,6 +8,7 @@ import { reactive, watch } from 'vue'
 import type { Query } from '@/utils/request'
 import { useSearchFetch } from '@/hooks/searchFetch'
 import { textOf } from '@/utils/textOf'
+import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { optionRows } from './useFilterOptions'
 import type { FilterColumn, FilterModel, FilterOption } from './types'
 
@@ -39,13 +40,11 @@ export interface PartyColumnOptions {
   buyerParams?: Record<string, unknown>
 }
 
-const KIND_LABELS: Record<PartyKind, string> = { 1: '供应商直供', 2: '市场自采', 3: '指定供应商' }
-
 /** The column's tree: the kinds with their parties; with `typed`, each party carries its kind as `type`. */
 export function partyOptions(suppliers: unknown, buyers: unknown, kinds: ReadonlyArray<PartyKind> = [1, 2], typed = true): FilterOption[] {
   const party = (label: unknown, value: unknown, kind: PartyKind): FilterOption => (typed ? { label: textOf(label), value, type: kind } : { label: textOf(label), value })
   return kinds.map((kind) => ({
-    label: KIND_LABELS[kind],
+    label: PurchaseOrderType[kind],
     value: kind,
     children: kind === 2 ? optionRows(buyers).map((u) => party(u.true_name, u.user_id, kind)) : optionRows(suppliers).map((s) => party(s.supplier_name, s.supplier_id, kind)),
   }))
