@@ -2,11 +2,12 @@
  * The frame of a new stock document of one warehouse (stock-in, stock-out, loss and overflow,
  * stock check):
  * the warehouse row with the kind's rows under it, the goods tiles, "商品清单", what the kind
- * puts below (remark, attachments), the warehouse picker and "保存". The kind hands in what its
- * Part makes its own: the picker type, how picked lines are prepared, its refusals and its body.
+ * puts below (remark, attachments), the warehouse picker and "保存". The kind hands in what is its
+ * own: the picker type, how picked lines are prepared, its refusals and its body; its slots draw
+ * its head rows, its lines, what stands below and its popups.
  */
 // Vue & kit
-import { ref, type Ref, type VNodeChild } from 'vue'
+import { defineComponent, ref, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
 // Platform
 import { onLoad, platform } from '@/platform'
 // Data
@@ -36,8 +37,12 @@ export interface WarehouseEntryForm<L extends StockDocumentLine = StockDocumentL
   stock_goods: L[]
 }
 
-export interface WarehouseEntryOptions<F extends WarehouseEntryForm<L>, L extends StockDocumentLine> {
-  form: Ref<F>
+export interface WarehouseEntryProps<F extends WarehouseEntryForm<L>, L extends StockDocumentLine> {
+  /** the page's class */
+  block: string
+  title: string
+  /** the page's form: the frame sets its warehouse and lines in place */
+  form: F
   picker: GoodsPickerType
   /** the picker's whole selection as the kind keeps its lines */
   prepare?: (lines: L[]) => L[]
@@ -51,93 +56,107 @@ export interface WarehouseEntryOptions<F extends WarehouseEntryForm<L>, L extend
   refuse?: (copy: F) => string | undefined
   /** the save request from a deep copy of the form */
   save: (copy: F) => Promise<ApiReply<unknown>>
-}
-
-export interface WarehouseEntryParts {
-  block: string
-  title: string
-  /** rows of the head card under the warehouse (the document type) */
-  head?: () => VNodeChild
   /** the goods tiles (default the usual two) */
   tiles?: EntryTile[]
+  /** default "商品清单" */
   linesTitle?: string
+}
+
+export const warehouseEntryProps = ['block', 'title', 'form', 'picker', 'prepare', 'merge', 'pickerExtra', 'keepLines', 'refuse', 'save', 'tiles', 'linesTitle'] as const
+
+export type WarehouseEntrySlots = SlotsType<{
+  /** rows of the head card under the warehouse (the document type) */
+  head?: () => VNodeChild
   /** the line editor inside "商品清单" (drawn only while there are lines) */
   lines: () => VNodeChild
   /** what stands below the lines: remark, attachments */
   below?: () => VNodeChild
   /** the kind's popups */
   popups?: () => VNodeChild
+}>
+
+/** What a page with tiles of its own calls: the list picker, or the scan picker with `scan`. */
+export interface WarehouseEntryExpose {
+  pick: (scan?: boolean) => Promise<void>
 }
 
-export function useWarehouseEntry<F extends WarehouseEntryForm<L>, L extends StockDocumentLine = StockDocumentLine>(options: WarehouseEntryOptions<F, L>) {
-  const { form } = options
-  const warehouses = useEntryWarehouses()
-  const pickingWarehouse = ref(false)
+const WarehouseEntry = defineComponent(
+  <F extends WarehouseEntryForm<L>, L extends StockDocumentLine = StockDocumentLine>(
+    props: WarehouseEntryProps<F, L>,
+    { slots, expose }: SetupContext<{}, WarehouseEntrySlots>,
+  ) => {
+    const form = () => props.form
+    const warehouses = useEntryWarehouses()
+    const pickingWarehouse = ref(false)
 
-  const entry = useDocumentEntry<L>({
-    form,
-    picker: options.picker,
-    lines: () => form.value.stock_goods,
-    setLines: (lines) => (form.value.stock_goods = options.prepare ? options.prepare(lines) : lines),
-    merge: options.merge,
-    pickerParams: () => warehousePickerParams(form.value.warehouse_id, options.pickerExtra),
-    // the navigation bar's arrow leaves at once; the phone's back key asks
-    guard: { arrow: false },
-    event: AppEvent.reloadGoodsList,
-    save: () => {
-      const copy = deepCopy(form.value) as F
-      const refusal = options.refuse?.(copy)
-      if (refusal) {
-        platform.ui.toast(refusal)
-        return undefined
-      }
-      return options.save(copy)
-    },
-  })
+    const entry = useDocumentEntry<L>({
+      form,
+      picker: props.picker,
+      lines: () => form().stock_goods,
+      setLines: (lines) => (form().stock_goods = props.prepare ? props.prepare(lines) : lines),
+      merge: props.merge,
+      pickerParams: () => warehousePickerParams(form().warehouse_id, props.pickerExtra),
+      // the navigation bar's arrow leaves at once; the phone's back key asks
+      guard: { arrow: false },
+      event: AppEvent.reloadGoodsList,
+      save: () => {
+        const copy = deepCopy(form()) as F
+        const refusal = props.refuse?.(copy)
+        if (refusal) {
+          platform.ui.toast(refusal)
+          return undefined
+        }
+        return props.save(copy)
+      },
+    })
 
-  onLoad(async () => {
-    await warehouses.preselect(form.value)
-    entry.setCloneParams()
-  })
+    onLoad(async () => {
+      await warehouses.preselect(form())
+      entry.setCloneParams()
+    })
 
-  function setWarehouse(w: Warehouse) {
-    if (options.keepLines) Object.assign(form.value, { warehouse_id: w.warehouse_id, warehouse_name: w.name })
-    else void changeEntryWarehouse(form.value, w)
-  }
+    function setWarehouse(w: Warehouse) {
+      if (props.keepLines) Object.assign(form(), { warehouse_id: w.warehouse_id, warehouse_name: w.name })
+      else void changeEntryWarehouse(form(), w)
+    }
 
-  const render = (parts: WarehouseEntryParts) => (
-    <MPage
-      class={parts.block}
-      title={parts.title}
-      v-slots={{
-        footer: () => (
-          <MButton type="primary" size="large" onClick={entry.submit}>
-            保存
-          </MButton>
-        ),
-      }}
-    >
-      <div class="card m-info-rows__card">
-        <MField label="仓库" required arrow borderBottom={!!parts.head} onClick={() => (pickingWarehouse.value = true)}>
-          <MSelect label={form.value.warehouse_name} />
-        </MField>
-        {parts.head?.()}
-      </div>
-      <MEntryTiles tiles={parts.tiles ?? goodsPickTiles(entry.pick)} />
-      {form.value.stock_goods.length > 0 && (
+    expose({ pick: entry.pick } satisfies WarehouseEntryExpose)
+
+    return () => (
+      <MPage
+        class={props.block}
+        title={props.title}
+        v-slots={{
+          footer: () => (
+            <MButton type="primary" size="large" onClick={entry.submit}>
+              保存
+            </MButton>
+          ),
+        }}
+      >
         <div class="card m-info-rows__card">
-          <div class="m-info-rows__title">{parts.linesTitle ?? '商品清单'}</div>
-          {parts.lines()}
+          <MField label="仓库" required arrow borderBottom={!!slots.head} onClick={() => (pickingWarehouse.value = true)}>
+            <MSelect label={form().warehouse_name} />
+          </MField>
+          {slots.head?.()}
         </div>
-      )}
-      {parts.below?.()}
-      <WarehousePicker show={pickingWarehouse.value} warehouses={warehouses.warehouses()} onUpdate:show={(v: boolean) => (pickingWarehouse.value = v)} onConfirm={setWarehouse} />
-      {parts.popups?.()}
-    </MPage>
-  )
+        <MEntryTiles tiles={props.tiles ?? goodsPickTiles(entry.pick)} />
+        {form().stock_goods.length > 0 && (
+          <div class="card m-info-rows__card">
+            <div class="m-info-rows__title">{props.linesTitle ?? '商品清单'}</div>
+            {slots.lines()}
+          </div>
+        )}
+        {slots.below?.()}
+        <WarehousePicker show={pickingWarehouse.value} warehouses={warehouses.warehouses()} onUpdate:show={(v: boolean) => (pickingWarehouse.value = v)} onConfirm={setWarehouse} />
+        {slots.popups?.()}
+      </MPage>
+    )
+  },
+  { name: 'warehouse-entry', props: [...warehouseEntryProps], slots: Object as WarehouseEntrySlots },
+)
 
-  return { entry, render }
-}
+export default WarehouseEntry
 
 /** A fixed row of the head card: the kind's document type, right-aligned as the warehouse beside it. */
 export const fixedRow = (label: string, value: string) => (

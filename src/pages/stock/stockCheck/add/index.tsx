@@ -4,7 +4,7 @@ import { getInventoryCheckInfo, postInventoryCheckAdd } from '@/api/stockCheck'
 import type { Id } from '@/api/types'
 import type { StockDocumentLine } from '@/api/inventory'
 import { AppEvent } from '@/config/appEvents'
-import { useWarehouseEntry, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
+import WarehouseEntry, { type WarehouseEntryExpose, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
 import GoodsItem from './components/goodsItem'
 import SelectBatch, { type CheckBatchChoice, type CheckBatchExpose } from './components/selectBatch'
 import { applyCheckBatches, copiedCheckLines, countedBatchIds, mergePickedCheckLines, parseCopiedCheck, stockCheckAddBody } from '../stockCheckParts'
@@ -15,15 +15,7 @@ export default defineComponent({
   setup() {
     const form = ref<WarehouseEntryForm>({ warehouse_id: '', warehouse_name: '', remark: '', stock_goods: [] })
     const selectBatch = ref<CheckBatchExpose>()
-
-    const { entry, render } = useWarehouseEntry({
-      form,
-      picker: 'stockCheck',
-      merge: (own, picked) => mergePickedCheckLines(own, picked as unknown as StockDocumentLine[]),
-      pickerExtra: { build_inventory: 1 },
-      refuse: (copy) => (copy.stock_goods.length ? undefined : '请添加商品'),
-      save: (copy) => postInventoryCheckAdd(stockCheckAddBody(copy)),
-    })
+    const frame = ref<WarehouseEntryExpose>()
 
     /** A past check chosen on the history page: its lines, counted 0. */
     async function copyCheck(id: unknown) {
@@ -56,18 +48,31 @@ export default defineComponent({
       void tryNavigateTo(w === '' ? '/pages/stock/stockCheck/history/index' : `/pages/stock/stockCheck/history/index?warehouse_id=${encodeURIComponent(String(w))}`)
     }
 
-    return () =>
-      render({
-        block: 'stock-check-add',
-        title: '新增商品盘点单',
-        tiles: [
-          { text: '扫码添加商品', icon: 'saoma', onClick: () => entry.pick(true) },
-          { text: '手动选择商品', icon: 'xuanzeshangpin', onClick: () => entry.pick() },
-          { text: '历史盘点单', icon: 'lishidingdan', onClick: history },
-        ],
-        linesTitle: '盘点商品清单',
-        lines: () => <GoodsItem list={form.value.stock_goods} onUpdate:list={(list: StockDocumentLine[]) => (form.value.stock_goods = list)} onSelectBatch={openBatches} />,
-        popups: () => <SelectBatch ref={selectBatch} multiple onSubmit={applyBatches} />,
-      })
+    const tiles = [
+      { text: '扫码添加商品', icon: 'saoma', onClick: () => frame.value?.pick(true) },
+      { text: '手动选择商品', icon: 'xuanzeshangpin', onClick: () => frame.value?.pick() },
+      { text: '历史盘点单', icon: 'lishidingdan', onClick: history },
+    ]
+
+    return () => (
+      <WarehouseEntry
+        ref={frame}
+        block="stock-check-add"
+        title="新增商品盘点单"
+        form={form.value}
+        picker="stockCheck"
+        merge={(own, picked) => mergePickedCheckLines(own, picked as unknown as StockDocumentLine[])}
+        pickerExtra={{ build_inventory: 1 }}
+        refuse={(copy) => (copy.stock_goods.length ? undefined : '请添加商品')}
+        save={(copy) => postInventoryCheckAdd(stockCheckAddBody(copy))}
+        tiles={tiles}
+        linesTitle="盘点商品清单"
+      >
+        {{
+          lines: () => <GoodsItem list={form.value.stock_goods} onUpdate:list={(list: StockDocumentLine[]) => (form.value.stock_goods = list)} onSelectBatch={openBatches} />,
+          popups: () => <SelectBatch ref={selectBatch} multiple onSubmit={applyBatches} />,
+        }}
+      </WarehouseEntry>
+    )
   },
 })

@@ -3,7 +3,7 @@ import { postStockInAdd } from '@/api/stockIn'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import { preparePickedStockLines, zeroQuantityText } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { fixedRow, useWarehouseEntry, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
+import WarehouseEntry, { fixedRow, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
 import ChangeBatch, { applyBatchDates, type ChangeBatchExpose } from '@/components/m-change-batch/m-change-batch'
 import GoodsItem, { type StockInLine } from '../components/goodsItem'
 import { stockInAddBody } from '../stockInBody'
@@ -16,30 +16,31 @@ export default defineComponent({
     const { priceDecimal } = usePriceDecimal()
     const changeBatch = ref<ChangeBatchExpose>()
 
-    const { render } = useWarehouseEntry({
-      form,
-      picker: 'stockIn',
-      prepare: (lines) => preparePickedStockLines(lines, { priceDecimal: priceDecimal.value }),
-      // the lines hold no warehouse's stock: they stay when it changes
-      keepLines: true,
-      refuse: (copy) => (copy.stock_goods.length ? zeroQuantityText(copy.stock_goods, '入库') : '请选择入库商品'),
-      save: (copy) => postStockInAdd(stockInAddBody(copy, priceDecimal.value)),
-    })
-
-    return () =>
-      render({
-        block: 'stock-in-add',
-        title: '新增入库单',
-        head: () => fixedRow('入库类型', '其他入库'),
-        lines: () => (
-          <GoodsItem
-            list={form.value.stock_goods}
-            onUpdate:list={(list: StockInLine[]) => (form.value.stock_goods = list)}
-            onChangeBatch={(line: StockInLine) => changeBatch.value?.init(line)}
-          />
-        ),
-        below: () => <MEntryRemark title="入库备注" maxlength={64} wordLimit modelValue={form.value.remark} onUpdate:modelValue={(v: string) => (form.value.remark = v)} />,
-        popups: () => <ChangeBatch ref={changeBatch} onSubmit={(changed: Record<string, unknown>) => applyBatchDates(form.value.stock_goods, changed)} />,
-      })
+    return () => (
+      <WarehouseEntry
+        block="stock-in-add"
+        title="新增入库单"
+        form={form.value}
+        picker="stockIn"
+        prepare={(lines) => preparePickedStockLines(lines, { priceDecimal: priceDecimal.value })}
+        // the lines hold no warehouse's stock: they stay when it changes
+        keepLines
+        refuse={(copy) => (copy.stock_goods.length ? zeroQuantityText(copy.stock_goods, '入库') : '请选择入库商品')}
+        save={(copy) => postStockInAdd(stockInAddBody(copy, priceDecimal.value))}
+      >
+        {{
+          head: () => fixedRow('入库类型', '其他入库'),
+          lines: () => (
+            <GoodsItem
+              list={form.value.stock_goods}
+              onUpdate:list={(list: StockInLine[]) => (form.value.stock_goods = list)}
+              onChangeBatch={(line: StockInLine) => changeBatch.value?.init(line)}
+            />
+          ),
+          below: () => <MEntryRemark title="入库备注" maxlength={64} wordLimit modelValue={form.value.remark} onUpdate:modelValue={(v: string) => (form.value.remark = v)} />,
+          popups: () => <ChangeBatch ref={changeBatch} onSubmit={(changed: Record<string, unknown>) => applyBatchDates(form.value.stock_goods, changed)} />,
+        }}
+      </WarehouseEntry>
+    )
   },
 })

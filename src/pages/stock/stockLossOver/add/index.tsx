@@ -9,7 +9,7 @@ import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import { preparePickedStockLines } from '@/pages/stock/shared/stockRules'
-import { useWarehouseEntry, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
+import WarehouseEntry, { type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
 import GoodsItem from '../components/goodsItem'
 import SelectBatch, { type LossOverBatchChoice, type LossOverBatchExpose } from '../components/selectBatch'
 import { AttachmentsCard } from '../components/lossOverEntryParts'
@@ -31,60 +31,61 @@ export default defineComponent({
     const pickingType = ref(false)
     const selectBatch = ref<LossOverBatchExpose>()
 
-    const { render } = useWarehouseEntry({
-      form,
-      picker: 'stockLoss',
-      prepare: (lines) => preparePickedStockLines(lines),
-      pickerExtra: { build_inventory: 1 },
-      refuse: (copy) => (copy.stock_goods.length ? lossOverQuantityText(copy.stock_goods, copy.type) : '请添加商品'),
-      save: (copy) => postLossOverAdd(lossOverAddBody(copy)),
-    })
-
     const applyBatch = (choice: LossOverBatchChoice) => {
       const line = form.value.stock_goods.find((l) => String(l.goods_sku_id) === String(choice.goods_sku_id))
       if (line) applyLossOverBatch(line, choice.row, choice.newBatch)
     }
 
-    return () =>
-      render({
-        block: 'loss-over-add',
-        title: '新增报损报溢单',
-        head: () => (
-          <MField label="单据类型" required arrow onClick={() => (pickingType.value = true)}>
-            <MSelect class="loss-over-add__type" label={form.value.type_name} />
-          </MField>
-        ),
-        lines: () => (
-          <GoodsItem
-            list={form.value.stock_goods}
-            type={form.value.type}
-            onUpdate:list={(list: StockDocumentLine[]) => (form.value.stock_goods = list)}
-            onSelectBatch={(line: StockDocumentLine) => selectBatch.value?.init(line, form.value.warehouse_id)}
-          />
-        ),
-        below: () => (
-          <>
-            <MEntryRemark wordLimit modelValue={form.value.remark} onUpdate:modelValue={(v: string) => (form.value.remark = v)} />
-            <AttachmentsCard files={form.value.files} onChange={(files) => (form.value.files = files)} />
-          </>
-        ),
-        popups: () => (
-          <>
-            <Popup show={pickingType.value} onUpdate:show={(v: boolean) => (pickingType.value = v)} position="bottom" round closeOnPopstate={false}>
-              <Picker
-                title="选择单据类型"
-                columns={TYPES}
-                onCancel={() => (pickingType.value = false)}
-                onConfirm={({ selectedOptions }: { selectedOptions: Array<(typeof TYPES)[number] | undefined> }) => {
-                  pickingType.value = false
-                  const t = selectedOptions[0]
-                  if (t) Object.assign(form.value, { type: t.value, type_name: t.text })
-                }}
-              />
-            </Popup>
-            <SelectBatch ref={selectBatch} type={form.value.type} onSubmit={applyBatch} />
-          </>
-        ),
-      })
+    return () => (
+      <WarehouseEntry
+        block="loss-over-add"
+        title="新增报损报溢单"
+        form={form.value}
+        picker="stockLoss"
+        prepare={(lines) => preparePickedStockLines(lines)}
+        pickerExtra={{ build_inventory: 1 }}
+        refuse={(copy) => (copy.stock_goods.length ? lossOverQuantityText(copy.stock_goods, copy.type) : '请添加商品')}
+        save={(copy) => postLossOverAdd(lossOverAddBody(copy))}
+      >
+        {{
+          head: () => (
+            <MField label="单据类型" required arrow onClick={() => (pickingType.value = true)}>
+              <MSelect class="loss-over-add__type" label={form.value.type_name} />
+            </MField>
+          ),
+          lines: () => (
+            <GoodsItem
+              list={form.value.stock_goods}
+              type={form.value.type}
+              onUpdate:list={(list: StockDocumentLine[]) => (form.value.stock_goods = list)}
+              onSelectBatch={(line: StockDocumentLine) => selectBatch.value?.init(line, form.value.warehouse_id)}
+            />
+          ),
+          below: () => (
+            <>
+              <MEntryRemark wordLimit modelValue={form.value.remark} onUpdate:modelValue={(v: string) => (form.value.remark = v)} />
+              <AttachmentsCard files={form.value.files} onChange={(files) => (form.value.files = files)} />
+            </>
+          ),
+          popups: () => (
+            <>
+              <Popup show={pickingType.value} onUpdate:show={(v: boolean) => (pickingType.value = v)} position="bottom" round closeOnPopstate={false}>
+                <Picker
+                  title="选择单据类型"
+                  columns={TYPES}
+                  onCancel={() => (pickingType.value = false)}
+                  onConfirm={({ selectedOptions }: { selectedOptions: Array<(typeof TYPES)[number] | undefined> }) => {
+                    pickingType.value = false
+                    const t = selectedOptions[0]
+                    if (t) Object.assign(form.value, { type: t.value, type_name: t.text })
+                  }}
+                />
+              </Popup>
+              <SelectBatch ref={selectBatch} type={form.value.type} onSubmit={applyBatch} />
+            </>
+          ),
+        }}
+      </WarehouseEntry>
+    )
   },
 })
