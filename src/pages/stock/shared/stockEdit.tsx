@@ -1,11 +1,11 @@
 /**
- * The wiring of a stock edit page (stock-in, stock-out, stock check, loss and overflow): the
- * record loaded by the route's id, the entry over it (goods picker, save once per tap), "审核"
- * saving a changed form first, and the page: head rows, tiles, "商品清单", what stands below,
- * the footer. The kind hands in its record's shape, its lines' rules, refusals and bodies.
+ * The frame of a stock edit page (stock-in, stock-out, stock check, loss and overflow) over the
+ * record the page loads: the entry over it (goods picker, save once per tap), "审核" saving a
+ * changed form first, and the page: head rows, tiles, "商品清单", what stands below, the footer.
+ * The kind hands in its lines' rules, refusals and bodies; its slots draw its rows and lines.
  */
 // Vue & kit
-import type { VNodeChild } from 'vue'
+import { defineComponent, watch, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
 // Platform
 import { platform } from '@/platform'
 // Data
@@ -15,7 +15,7 @@ import type { ApiReply } from '@/utils/request'
 import { AppEvent } from '@/config/appEvents'
 // Hooks
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
-import { useDocumentRecord, type DocumentRecordOptions } from '@/hooks/useDocumentRecord'
+import type { DocumentRecordState } from '@/hooks/useDocumentRecord'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MEntryTiles, { goodsPickTiles, type EntryTile } from '@/components/m-entry-tiles/m-entry-tiles'
@@ -32,9 +32,12 @@ export interface StockEditRecord {
   stock_goods?: StockDocumentLine[]
 }
 
-export interface StockEditOptions<D extends StockEditRecord, L extends StockDocumentLine> extends Pick<DocumentRecordOptions<D>, 'fetch' | 'empty' | 'before'> {
-  /** the kind's reading of the reply (lines brought into form) */
-  parse: (data: unknown) => D | undefined
+export interface StockEditProps<D extends StockEditRecord, L extends StockDocumentLine> {
+  /** the page's class */
+  block: string
+  title: string
+  /** the page's `useDocumentRecord`: its loading look and failure stand in for the form */
+  state: DocumentRecordState<D>
   picker: GoodsPickerType
   /** the picked lines as the kind keeps them (they replace the record's) */
   prepare?: (picked: L[]) => L[]
@@ -56,96 +59,106 @@ export interface StockEditOptions<D extends StockEditRecord, L extends StockDocu
   /** the document waits for its audit */
   pending: (record: D) => boolean
   submitKey: string
-}
-
-export interface StockEditParts {
-  block: string
-  title: string
-  head: () => VNodeChild
   /** the goods tiles (default the usual two); false: none */
   tiles?: EntryTile[] | false
+  /** default "商品清单" */
   linesTitle?: string
+}
+
+export const stockEditProps = ['block', 'title', 'state', 'picker', 'prepare', 'merge', 'pickerExtra', 'refuse', 'save', 'audit', 'pending', 'submitKey', 'tiles', 'linesTitle'] as const
+
+export type StockEditSlots = SlotsType<{
+  /** the record's rows above the tiles */
+  head: () => VNodeChild
+  /** the line editor inside "商品清单" (drawn only while there are lines) */
   lines: () => VNodeChild
   below?: () => VNodeChild
   popups?: () => VNodeChild
   /** the kind's own footer instead of 保存/审核 */
   footer?: () => VNodeChild
+}>
+
+/** What a page calls from tiles or a footer of its own. */
+export interface StockEditExpose {
+  pick: (scan?: boolean) => Promise<void>
+  submit: () => Promise<void>
+  /** "审核", with a kind that audits here */
+  audit?: () => Promise<void>
 }
 
-export function useStockEdit<D extends StockEditRecord, L extends StockDocumentLine = StockDocumentLine>(options: StockEditOptions<D, L>) {
-  const state = useDocumentRecord<D>({
-    fetch: options.fetch,
-    parse: (data) => {
-      const d = options.parse(data)
-      if (d) audit?.markStored(d)
-      return d
-    },
-    empty: options.empty,
-    before: options.before,
-  })
-  const record = state.record
-  const lines = () => (record.value.stock_goods ?? []) as L[]
+const StockEdit = defineComponent(
+  <D extends StockEditRecord, L extends StockDocumentLine = StockDocumentLine>(props: StockEditProps<D, L>, { slots, expose }: SetupContext<{}, StockEditSlots>) => {
+    const state = props.state
+    const record = state.record
+    const lines = () => (record.value.stock_goods ?? []) as L[]
 
-  function save() {
-    const refusal = options.refuse?.(record.value)
-    if (refusal) {
-      platform.ui.toast(refusal)
-      return undefined
+    function save() {
+      const refusal = props.refuse?.(record.value)
+      if (refusal) {
+        platform.ui.toast(refusal)
+        return undefined
+      }
+      return props.save(deepCopy(record.value) as D)
     }
-    return options.save(deepCopy(record.value) as D)
-  }
 
-  const entry = useDocumentEntry<L>({
-    form: record,
-    picker: options.picker,
-    lines,
-    setLines: (picked) => (record.value.stock_goods = options.prepare ? options.prepare(picked) : picked),
-    merge: options.merge,
-    pickerParams: () => warehousePickerParams(record.value.warehouse_id, options.pickerExtra),
-    guard: false,
-    ready: (): boolean => state.loaded.value && !audit?.auditing.value,
-    event: AppEvent.reloadGoodsList,
-    save,
-  })
+    const entry = useDocumentEntry<L>({
+      form: record,
+      picker: props.picker,
+      lines,
+      setLines: (picked) => (record.value.stock_goods = props.prepare ? props.prepare(picked) : picked),
+      merge: props.merge,
+      pickerParams: () => warehousePickerParams(record.value.warehouse_id, props.pickerExtra),
+      guard: false,
+      ready: (): boolean => state.loaded.value && !audit?.auditing.value,
+      event: AppEvent.reloadGoodsList,
+      save,
+    })
 
-  const audit: ReturnType<typeof useEntryAudit> | undefined = options.audit
-    ? useEntryAudit({
-        question: options.audit.question,
-        form: () => record.value,
-        ready: (): boolean => state.loaded.value && !entry.saving.value,
-        save,
-        audit: () => options.audit!.post(record.value),
-        done: options.audit.done ?? (() => state.load()),
-        toastLast: options.audit.toastLast,
-      })
-    : undefined
+    const auditing = props.audit
+    const audit: ReturnType<typeof useEntryAudit> | undefined = auditing
+      ? useEntryAudit({
+          question: auditing.question,
+          form: () => record.value,
+          ready: (): boolean => state.loaded.value && !entry.saving.value,
+          save,
+          audit: () => auditing.post(record.value),
+          done: auditing.done ?? (() => state.load()),
+          toastLast: auditing.toastLast,
+        })
+      : undefined
+    // each record as it loaded is what the server holds, before anything is typed into it
+    if (audit) watch(record, (loaded) => audit.markStored(loaded), { flush: 'sync' })
 
-  const footer = (parts: StockEditParts) => {
-    if (parts.footer) return parts.footer
-    if (!options.pending(record.value)) return undefined
-    return () => saveAuditFooter(options.submitKey, entry.submit, audit?.run)
-  }
+    expose({ pick: entry.pick, submit: entry.submit, audit: audit?.run } satisfies StockEditExpose)
 
-  const render = (parts: StockEditParts) => {
-    const pageFooter = footer(parts)
-    const tiles = parts.tiles === undefined ? goodsPickTiles(entry.pick) : parts.tiles
-    return (
-      <MPage class={parts.block} title={parts.title} v-slots={pageFooter ? { footer: pageFooter } : {}}>
-        <MRecordView state={state}>
-          {parts.head()}
-          {tiles && <MEntryTiles tiles={tiles} />}
-          {lines().length > 0 && (
-            <div class="card m-info-rows__card">
-              <div class="m-info-rows__title">{parts.linesTitle ?? '商品清单'}</div>
-              {parts.lines()}
-            </div>
-          )}
-          {parts.below?.()}
-        </MRecordView>
-        {parts.popups?.()}
-      </MPage>
-    )
-  }
+    const footer = () => {
+      if (slots.footer) return slots.footer
+      if (!props.pending(record.value)) return undefined
+      return () => saveAuditFooter(props.submitKey, entry.submit, audit?.run)
+    }
 
-  return { state, record, lines, entry, audit, render }
-}
+    return () => {
+      const pageFooter = footer()
+      const tiles = props.tiles === undefined ? goodsPickTiles(entry.pick) : props.tiles
+      return (
+        <MPage class={props.block} title={props.title} v-slots={pageFooter ? { footer: pageFooter } : {}}>
+          <MRecordView state={state}>
+            {slots.head()}
+            {tiles && <MEntryTiles tiles={tiles} />}
+            {lines().length > 0 && (
+              <div class="card m-info-rows__card">
+                <div class="m-info-rows__title">{props.linesTitle ?? '商品清单'}</div>
+                {slots.lines()}
+              </div>
+            )}
+            {slots.below?.()}
+          </MRecordView>
+          {slots.popups?.()}
+        </MPage>
+      )
+    }
+  },
+  { name: 'stock-edit', props: [...stockEditProps], slots: Object as StockEditSlots },
+)
+
+export default StockEdit

@@ -1,6 +1,7 @@
 import { defineComponent, ref } from 'vue'
 import { getStockInInfo, postStockInEdit, type StockInDocument } from '@/api/stockIn'
 import { StockInType } from '@/config/stockEnums'
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
@@ -8,7 +9,7 @@ import { roundDecimals } from '@/utils/decimal'
 import { hasSku } from '@/utils/documentBody'
 import { preparePickedStockLines } from '@/pages/stock/shared/stockRules'
 import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { useStockEdit } from '@/pages/stock/shared/stockEdit'
+import StockEdit, { type StockEditExpose } from '@/pages/stock/shared/stockEdit'
 import ChangeBatch, { applyBatchDates, type ChangeBatchExpose } from '@/components/m-change-batch/m-change-batch'
 import GoodsItem, { type StockInLine } from '../components/goodsItem'
 import { stockInEditBody } from '../stockInBody'
@@ -34,8 +35,9 @@ export default defineComponent({
     const { priceDecimal, ready } = usePriceDecimal()
     const { calcPriceAndTotal } = useInventoryLineCalc('number', 'price', 'total_money')
     const changeBatch = ref<ChangeBatchExpose>()
+    const frame = ref<StockEditExpose>()
 
-    const { record, lines, entry, render } = useStockEdit<StockInDocument, StockInLine>({
+    const state = useDocumentRecord<StockInDocument>({
       fetch: (id) => getStockInInfo({ stock_in_id: id }),
       parse: (data) => {
         const d = parseStockInEdit(data)
@@ -49,51 +51,60 @@ export default defineComponent({
       empty: emptyStockIn,
       // prices load to the shop's decimals: the settings come first
       before: () => ready,
-      picker: 'stockIn',
-      prepare: (picked) => preparePickedStockLines(picked, { priceDecimal: priceDecimal.value }),
-      refuse: (d) => (!(d.stock_goods ?? []).some(hasSku) ? '请选择商品' : undefined),
-      save: (copy) => postStockInEdit(stockInEditBody(copy.stock_in_id, String(copy.remark ?? ''), copy.type, (copy.stock_goods ?? []) as StockInLine[], priceDecimal.value)),
-      // audited from the list and the detail, not here
-      pending: () => false,
-      submitKey: 'stockIn:edit',
     })
+    const record = state.record
+    const lines = () => (record.value.stock_goods ?? []) as StockInLine[]
     const isOther = () => Number(record.value.type) === StockInType.其他入库
 
     return () => {
       const d = record.value
-      return render({
-        block: 'stock-in-edit',
-        title: '入库编辑',
-        footer: () => (
-          <div class="stock-entry__footer">
-            <MButton plain type="primary" preventRepeat={false} onClick={() => resetStockInLines(lines(), calcPriceAndTotal.value)}>
-              重置
-            </MButton>
-            <MButton type="primary" onClick={entry.submit}>
-              保存
-            </MButton>
-          </div>
-        ),
-        head: () => (
-          <>
-            <MInfoRows record={d} rows={infoRows} fold={2} />
-            <MInfoRows record={d} rows={stockInStatusRow} />
-          </>
-        ),
-        tiles: isOther() ? undefined : false,
-        lines: () => (
-          <GoodsItem
-            edit
-            type={Number(d.type)}
-            isDelete={isOther()}
-            list={lines()}
-            onUpdate:list={(list: StockInLine[]) => (record.value.stock_goods = list)}
-            onChangeBatch={(line: StockInLine) => changeBatch.value?.init(line)}
-          />
-        ),
-        below: () => <MEntryRemark title="入库备注" maxlength={64} wordLimit modelValue={String(d.remark ?? '')} onUpdate:modelValue={(v: string) => (record.value.remark = v)} />,
-        popups: () => <ChangeBatch ref={changeBatch} onSubmit={(changed: Record<string, unknown>) => applyBatchDates(lines(), changed)} />,
-      })
+      return (
+        <StockEdit<StockInDocument, StockInLine>
+          ref={frame}
+          block="stock-in-edit"
+          title="入库编辑"
+          state={state}
+          picker="stockIn"
+          prepare={(picked) => preparePickedStockLines(picked, { priceDecimal: priceDecimal.value })}
+          refuse={(r) => (!(r.stock_goods ?? []).some(hasSku) ? '请选择商品' : undefined)}
+          save={(copy) => postStockInEdit(stockInEditBody(copy.stock_in_id, String(copy.remark ?? ''), copy.type, (copy.stock_goods ?? []) as StockInLine[], priceDecimal.value))}
+          // audited from the list and the detail, not here
+          pending={() => false}
+          submitKey="stockIn:edit"
+          tiles={isOther() ? undefined : false}
+        >
+          {{
+            head: () => (
+              <>
+                <MInfoRows record={d} rows={infoRows} fold={2} />
+                <MInfoRows record={d} rows={stockInStatusRow} />
+              </>
+            ),
+            lines: () => (
+              <GoodsItem
+                edit
+                type={Number(d.type)}
+                isDelete={isOther()}
+                list={lines()}
+                onUpdate:list={(list: StockInLine[]) => (record.value.stock_goods = list)}
+                onChangeBatch={(line: StockInLine) => changeBatch.value?.init(line)}
+              />
+            ),
+            below: () => <MEntryRemark title="入库备注" maxlength={64} wordLimit modelValue={String(d.remark ?? '')} onUpdate:modelValue={(v: string) => (record.value.remark = v)} />,
+            popups: () => <ChangeBatch ref={changeBatch} onSubmit={(changed: Record<string, unknown>) => applyBatchDates(lines(), changed)} />,
+            footer: () => (
+              <div class="stock-entry__footer">
+                <MButton plain type="primary" preventRepeat={false} onClick={() => resetStockInLines(lines(), calcPriceAndTotal.value)}>
+                  重置
+                </MButton>
+                <MButton type="primary" onClick={() => frame.value?.submit()}>
+                  保存
+                </MButton>
+              </div>
+            ),
+          }}
+        </StockEdit>
+      )
     }
   },
 })

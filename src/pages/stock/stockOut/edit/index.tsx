@@ -4,12 +4,13 @@ import { getStockOutInfo, postStockOutCheck, postStockOutEdit, type StockOutDocu
 import type { StockDocumentLine } from '@/api/inventory'
 import { AppEvent } from '@/config/appEvents'
 import { StockOutStatus } from '@/config/stockEnums'
+import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
 import { hasSku } from '@/utils/documentBody'
 import { preparePickedStockLines, uncoveredBatchText } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { useStockEdit } from '@/pages/stock/shared/stockEdit'
+import StockEdit from '@/pages/stock/shared/stockEdit'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
 import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import GoodsItem from '../components/goodsItem'
@@ -22,51 +23,61 @@ export default defineComponent({
     const { priceDecimal } = usePriceDecimal()
     const selectBatch = ref<SelectBatchExpose>()
 
-    const { record, lines, render } = useStockEdit<StockOutDocument>({
+    const state = useDocumentRecord<StockOutDocument>({
       fetch: (id) => getStockOutInfo({ stock_out_id: id }),
       parse: parseStockOutEdit,
       empty: emptyStockOut,
-      picker: 'stockOut',
-      prepare: (picked) => preparePickedStockLines(picked, { priceDecimal: priceDecimal.value }),
-      pickerExtra: { build_inventory: 1 },
-      refuse: (d) => (!(d.stock_goods ?? []).some(hasSku) ? '请选择商品' : uncoveredBatchText(d.stock_goods ?? [])),
-      save: (copy) => postStockOutEdit(stockOutEditBody(copy, priceDecimal.value)),
-      audit: {
-        question: '确定审核该出库单?',
-        post: (d) => postStockOutCheck({ stock_out_id: d.stock_out_id }),
-        // on success: emit, go back, then the reply's message
-        done: async () => {
-          platform.bus.emit(AppEvent.reloadGoodsList)
-          await tryNavigateBack()
-        },
-        toastLast: true,
-      },
-      pending: (d) => Number(d.status) === StockOutStatus.待审核,
-      submitKey: 'stockOut:edit',
     })
+    const record = state.record
+    const lines = () => record.value.stock_goods ?? []
+
+    const audit = {
+      question: '确定审核该出库单?',
+      post: (d: StockOutDocument) => postStockOutCheck({ stock_out_id: d.stock_out_id }),
+      // on success: emit, go back, then the reply's message
+      done: async () => {
+        platform.bus.emit(AppEvent.reloadGoodsList)
+        await tryNavigateBack()
+      },
+      toastLast: true,
+    }
 
     return () => {
       const d = record.value
-      return render({
-        block: 'stock-out-edit',
-        title: '出库编辑',
-        head: () => (
-          <>
-            <MInfoRows record={d} rows={stockOutInfoRows} fold={2} />
-            <MInfoRows record={d} rows={stockOutStatusRow} />
-          </>
-        ),
-        lines: () => (
-          <GoodsItem
-            edit
-            list={lines()}
-            onUpdate:list={(list: StockDocumentLine[]) => (record.value.stock_goods = list)}
-            onSelectBatch={(line: StockDocumentLine) => selectBatch.value?.init(line, d.warehouse_id ?? '')}
-          />
-        ),
-        below: () => <MEntryRemark title="出库备注" maxlength={64} wordLimit modelValue={String(d.remark ?? '')} onUpdate:modelValue={(v: string) => (record.value.remark = v)} />,
-        popups: () => <SelectBatch ref={selectBatch} onSubmit={(choice: BatchChoice) => applyBatchChoice(lines(), choice)} />,
-      })
+      return (
+        <StockEdit
+          block="stock-out-edit"
+          title="出库编辑"
+          state={state}
+          picker="stockOut"
+          prepare={(picked) => preparePickedStockLines(picked, { priceDecimal: priceDecimal.value })}
+          pickerExtra={{ build_inventory: 1 }}
+          refuse={(r) => (!(r.stock_goods ?? []).some(hasSku) ? '请选择商品' : uncoveredBatchText(r.stock_goods ?? []))}
+          save={(copy) => postStockOutEdit(stockOutEditBody(copy, priceDecimal.value))}
+          audit={audit}
+          pending={(r) => Number(r.status) === StockOutStatus.待审核}
+          submitKey="stockOut:edit"
+        >
+          {{
+            head: () => (
+              <>
+                <MInfoRows record={d} rows={stockOutInfoRows} fold={2} />
+                <MInfoRows record={d} rows={stockOutStatusRow} />
+              </>
+            ),
+            lines: () => (
+              <GoodsItem
+                edit
+                list={lines()}
+                onUpdate:list={(list: StockDocumentLine[]) => (record.value.stock_goods = list)}
+                onSelectBatch={(line: StockDocumentLine) => selectBatch.value?.init(line, d.warehouse_id ?? '')}
+              />
+            ),
+            below: () => <MEntryRemark title="出库备注" maxlength={64} wordLimit modelValue={String(d.remark ?? '')} onUpdate:modelValue={(v: string) => (record.value.remark = v)} />,
+            popups: () => <SelectBatch ref={selectBatch} onSubmit={(choice: BatchChoice) => applyBatchChoice(lines(), choice)} />,
+          }}
+        </StockEdit>
+      )
     }
   },
 })
