@@ -1,20 +1,30 @@
 /**
- * The body both transfer entry pages share: goods by scan or list (locked while cost rows stand),
+ * The frame both transfer entry pages share: goods by scan or list (locked while cost rows stand),
  * the lines with their batches, the total, the "费用分摊" card with its popup, the remark, and
- * the save. The edit page rounds what it computes to the shop's price decimals.
+ * the save. The edit page rounds what it computes to the shop's price decimals. The page's slots
+ * draw its warehouses above, and popups of its own.
  */
-import { ref, type Ref } from 'vue'
+// Vue & kit
+import { defineComponent, ref, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
+// Platform
 import { platform } from '@/platform'
+// Data
 import type { StockDocumentLine } from '@/api/inventory'
 import type { TransferApportionment } from '@/api/stockTransfer'
 import type { ApiReply } from '@/utils/request'
 import { AppEvent } from '@/config/appEvents'
+// Hooks
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import type { DocumentRecordState } from '@/hooks/useDocumentRecord'
+// Components
+import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-tiles'
+import MRecordView from '@/components/m-record-view/m-record-view'
 import { deepCopy } from '@/utils/deepCopy'
 import { hasSku } from '@/utils/documentBody'
+// Page parts
 import { linesTotal, reverseAllCosts, spreadCost } from '@/pages/stock/shared/apportionment'
 import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
@@ -38,120 +48,161 @@ export const MAX_COST_ROWS = 3
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
 
-export function useTransferEntry<F extends TransferForm>(options: {
-  form: Ref<F>
+export interface TransferEntryProps<F extends TransferForm> {
+  /** the page's class */
+  block: string
+  title: string
+  /** the add page's form: the frame sets its lines, cost rows and remark in place */
+  form?: F
+  /** the edit page's record, which is its form: its loading look and failure stand in until it loaded whole */
+  state?: DocumentRecordState<F>
   edit: boolean
   /** the save request from a deep copy of the form */
   save: (copy: F, priceDecimal: number) => Promise<ApiReply<unknown>>
-  ready?: () => boolean
-}) {
-  const { form, edit } = options
-  const { priceDecimal } = usePriceDecimal()
-  const selectBatch = ref<SelectBatchExpose>()
-  const costSharingRef = ref<ApportionmentExpose>()
-  const lines = () => form.value.stock_goods ?? []
-  const rows = () => form.value.transfer_divide ?? []
-  const locked = () => rows().length > 0
-  // the add page keeps its computed prices exact; the edit page holds them to the shop's decimals
-  const rounding = () => (edit ? priceDecimal.value : undefined)
+}
 
-  const entry = useDocumentEntry<StockDocumentLine>({
-    form,
-    picker: 'stockTransfer',
-    lines,
-    setLines: (picked) => (form.value.stock_goods = preparePickedTransferLines(picked, priceDecimal.value, edit)),
-    pickerParams: () => ({ warehouse_id: form.value.out_warehouse_id as string | number }),
-    guard: { arrow: false },
-    ready: options.ready,
-    event: AppEvent.reloadGoodsList,
-    save: () => {
-      const copy = deepCopy(form.value)
-      if (!(copy.stock_goods ?? []).some(hasSku)) {
-        platform.ui.toast('请选择调拨商品')
-        return undefined
-      }
-      const uncovered = uncoveredBatchText(copy.stock_goods ?? [])
-      if (uncovered) {
-        platform.ui.toast(uncovered)
-        return undefined
-      }
-      return options.save(copy, priceDecimal.value)
-    },
-  })
+export const transferEntryProps = ['block', 'title', 'form', 'state', 'edit', 'save'] as const
 
-  function pick(scan: boolean) {
-    if (!present(form.value.out_warehouse_id) || !present(form.value.in_warehouse_id)) return platform.ui.toast('请选择仓库')
-    if (locked()) return platform.ui.toast(scan ? '有费用分摊，无法扫码添加' : '有费用分摊，无法选择商品')
-    void entry.pick(scan)
-  }
+export type TransferEntrySlots = SlotsType<{
+  /** above the goods tiles: the warehouses, or the record's rows */
+  head?: () => VNodeChild
+  /** the page's own popups (the warehouse picker) */
+  popups?: () => VNodeChild
+}>
 
-  function openSharingDialog() {
-    if (!(Number(linesTotal(lines())) > 0)) return platform.ui.toast('合计金额为0不能添加分摊记录')
-    costSharingRef.value?.open()
-  }
+export interface TransferEntryExpose {
+  /** takes the snapshot the back guard compares with, once the defaults are set or the record loaded */
+  setCloneParams: () => void
+}
 
-  function sharingSuccess(row: TransferApportionment) {
-    form.value.transfer_divide = [row, ...rows()]
-    spreadCost(lines(), row, rounding())
-  }
+const TransferEntry = defineComponent(
+  <F extends TransferForm>(props: TransferEntryProps<F>, { slots, expose }: SetupContext<{}, TransferEntrySlots>) => {
+    // an edit page's record is replaced on each load: read it through the state, never a stale prop
+    const form = (): F => props.state?.record.value ?? props.form!
+    const edit = props.edit
+    const { priceDecimal } = usePriceDecimal()
+    const selectBatch = ref<SelectBatchExpose>()
+    const costSharingRef = ref<ApportionmentExpose>()
+    const lines = () => form().stock_goods ?? []
+    const rows = () => form().transfer_divide ?? []
+    const locked = () => rows().length > 0
+    // the add page keeps its computed prices exact; the edit page holds them to the shop's decimals
+    const rounding = () => (edit ? priceDecimal.value : undefined)
 
-  function delSharingArr() {
-    const taken = rows()
-    form.value.transfer_divide = []
-    reverseAllCosts(lines(), taken, rounding() ?? 2)
-  }
+    const entry = useDocumentEntry<StockDocumentLine>({
+      form,
+      picker: 'stockTransfer',
+      lines,
+      setLines: (picked) => (form().stock_goods = preparePickedTransferLines(picked, priceDecimal.value, edit)),
+      pickerParams: () => ({ warehouse_id: form().out_warehouse_id as string | number }),
+      guard: { arrow: false },
+      ready: props.state && (() => props.state!.loaded.value),
+      event: AppEvent.reloadGoodsList,
+      save: () => {
+        const copy = deepCopy(form())
+        if (!(copy.stock_goods ?? []).some(hasSku)) {
+          platform.ui.toast('请选择调拨商品')
+          return undefined
+        }
+        const uncovered = uncoveredBatchText(copy.stock_goods ?? [])
+        if (uncovered) {
+          platform.ui.toast(uncovered)
+          return undefined
+        }
+        return props.save(copy, priceDecimal.value)
+      },
+    })
 
-  const render = () => (
-    <>
-      <MEntryTiles
-        tiles={goodsPickTiles((scan) => pick(scan === true))}
-      />
-      {lines().length > 0 && (
-        <div class="card m-info-rows__card">
-          <div class="m-info-rows__title">商品清单</div>
-          <GoodsItem
-            list={lines()}
-            isDisabled={locked()}
-            onUpdate:list={(list: StockDocumentLine[]) => (form.value.stock_goods = list)}
-            onSelectBatch={(line: StockDocumentLine) => selectBatch.value?.init(line, form.value.out_warehouse_id as string | number)}
-          />
-          <div class="transfer-total">
-            合计金额:<span class="transfer-total__money">￥{linesTotal(lines())}</span>
+    function pick(scan: boolean) {
+      if (!present(form().out_warehouse_id) || !present(form().in_warehouse_id)) return platform.ui.toast('请选择仓库')
+      if (locked()) return platform.ui.toast(scan ? '有费用分摊，无法扫码添加' : '有费用分摊，无法选择商品')
+      void entry.pick(scan)
+    }
+
+    function openSharingDialog() {
+      if (!(Number(linesTotal(lines())) > 0)) return platform.ui.toast('合计金额为0不能添加分摊记录')
+      costSharingRef.value?.open()
+    }
+
+    function sharingSuccess(row: TransferApportionment) {
+      form().transfer_divide = [row, ...rows()]
+      spreadCost(lines(), row, rounding())
+    }
+
+    function delSharingArr() {
+      const taken = rows()
+      form().transfer_divide = []
+      reverseAllCosts(lines(), taken, rounding() ?? 2)
+    }
+
+    expose({ setCloneParams: entry.setCloneParams } satisfies TransferEntryExpose)
+
+    const renderBody = () => (
+      <>
+        <MEntryTiles
+          tiles={goodsPickTiles((scan) => pick(scan === true))}
+        />
+        {lines().length > 0 && (
+          <div class="card m-info-rows__card">
+            <div class="m-info-rows__title">商品清单</div>
+            <GoodsItem
+              list={lines()}
+              isDisabled={locked()}
+              onUpdate:list={(list: StockDocumentLine[]) => (form().stock_goods = list)}
+              onSelectBatch={(line: StockDocumentLine) => selectBatch.value?.init(line, form().out_warehouse_id as string | number)}
+            />
+            <div class="transfer-total">
+              合计金额:<span class="transfer-total__money">￥{linesTotal(lines())}</span>
+            </div>
+          </div>
+        )}
+        <div class="card m-info-rows__card transfer-costs">
+          <div class="m-info-rows__title">
+            费用分摊<span class="cost-card__note">{COST_NOTE}</span>
+          </div>
+          {rows().length ? <CostRows rows={rows()} typed={!edit} who={edit ? 'operator' : 'user_name'} /> : <div class="cost-card__empty">暂无分摊~</div>}
+          <div class="cost-card__buttons">
+            {rows().length > 0 && (
+              <MButton width="auto" plain type="primary" submitKey="transfer:costs" onClick={delSharingArr}>
+                删除
+              </MButton>
+            )}
+            <MButton width="auto" type="primary" submitKey="transfer:costs" disabled={!lines().length || rows().length >= MAX_COST_ROWS} onClick={openSharingDialog}>
+              添加分摊
+            </MButton>
           </div>
         </div>
-      )}
-      <div class="card m-info-rows__card transfer-costs">
-        <div class="m-info-rows__title">
-          费用分摊<span class="cost-card__note">{COST_NOTE}</span>
-        </div>
-        {rows().length ? <CostRows rows={rows()} typed={!edit} who={edit ? 'operator' : 'user_name'} /> : <div class="cost-card__empty">暂无分摊~</div>}
-        <div class="cost-card__buttons">
-          {rows().length > 0 && (
-            <MButton width="auto" plain type="primary" submitKey="transfer:costs" onClick={delSharingArr}>
-              删除
+        <MEntryRemark title="备注" maxlength={64} wordLimit modelValue={String(form().remark ?? '')} onUpdate:modelValue={(v: string) => (form().remark = v)} />
+      </>
+    )
+
+    return () => (
+      <MPage
+        class={props.block}
+        title={props.title}
+        v-slots={{
+          footer: () => (
+            <MButton type="primary" size="large" onClick={entry.submit}>
+              保存
             </MButton>
-          )}
-          <MButton width="auto" type="primary" submitKey="transfer:costs" disabled={!lines().length || rows().length >= MAX_COST_ROWS} onClick={openSharingDialog}>
-            添加分摊
-          </MButton>
-        </div>
-      </div>
-      <MEntryRemark title="备注" maxlength={64} wordLimit modelValue={String(form.value.remark ?? '')} onUpdate:modelValue={(v: string) => (form.value.remark = v)} />
-    </>
-  )
+          ),
+        }}
+      >
+        {props.state ? (
+          <MRecordView state={props.state}>
+            {slots.head?.()}
+            {renderBody()}
+          </MRecordView>
+        ) : (
+          [slots.head?.(), renderBody()]
+        )}
+        {slots.popups?.()}
+        <SelectBatch ref={selectBatch} dates onSubmit={(choice: BatchChoice) => applyBatchChoice(lines(), choice, rounding())} />
+        <Apportionment ref={costSharingRef} onSubmit={sharingSuccess} />
+      </MPage>
+    )
+  },
+  { name: 'transfer-entry', props: [...transferEntryProps], slots: Object as TransferEntrySlots },
+)
 
-  const popups = () => (
-    <>
-      <SelectBatch ref={selectBatch} dates onSubmit={(choice: BatchChoice) => applyBatchChoice(lines(), choice, rounding())} />
-      <Apportionment ref={costSharingRef} onSubmit={sharingSuccess} />
-    </>
-  )
-
-  const footer = () => (
-    <MButton type="primary" size="large" onClick={entry.submit}>
-      保存
-    </MButton>
-  )
-
-  return { entry, render, popups, footer, priceDecimal, delSharingArr, sharingSuccess }
-}
+export default TransferEntry

@@ -6,12 +6,11 @@ import type { StockDocumentLine } from '@/api/inventory'
 import type { TransferApportionment } from '@/api/stockTransfer'
 import type { Warehouse } from '@/api/warehouse'
 import { useSearchFetch } from '@/hooks/searchFetch'
-import MPage from '@/components/m-page/m-page'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import { isRecord } from '@/utils/isRecord'
 import { WarehousePicker } from '@/pages/stock/shared/stockParts'
-import { useTransferEntry } from '../transferEntry'
+import TransferEntry, { type TransferEntryExpose } from '../transferEntry'
 import { transferLines, transferRows } from '../transferParts'
 
 interface TransferAddForm {
@@ -37,27 +36,24 @@ export default defineComponent({
     const warehouses = () => (Array.isArray(requestList.warehouse) ? (requestList.warehouse.filter(isRecord) as Warehouse[]) : [])
     const picking = ref<Side>('out')
     const showPicker = ref(false)
+    const frame = ref<TransferEntryExpose>()
 
-    const transfer = useTransferEntry({
-      form,
-      edit: false,
-      save: (copy, priceDecimal) =>
-        postStockTransferAdd({
-          out_warehouse_id: copy.out_warehouse_id,
-          out_warehouse_name: copy.out_warehouse_name,
-          in_warehouse_id: copy.in_warehouse_id,
-          in_warehouse_name: copy.in_warehouse_name,
-          remark: copy.remark,
-          stock_goods: transferLines(copy.stock_goods, priceDecimal),
-          transfer_divide: JSON.stringify(transferRows(copy.transfer_divide)),
-        }),
-    })
+    const save = (copy: TransferAddForm, priceDecimal: number) =>
+      postStockTransferAdd({
+        out_warehouse_id: copy.out_warehouse_id,
+        out_warehouse_name: copy.out_warehouse_name,
+        in_warehouse_id: copy.in_warehouse_id,
+        in_warehouse_name: copy.in_warehouse_name,
+        remark: copy.remark,
+        stock_goods: transferLines(copy.stock_goods, priceDecimal),
+        transfer_divide: JSON.stringify(transferRows(copy.transfer_divide)),
+      })
 
     onLoad(async () => {
       await initRequest()
       const first = warehouses()[0]
       if (first) Object.assign(form.value, { out_warehouse_id: first.warehouse_id, out_warehouse_name: first.name })
-      transfer.entry.setCloneParams()
+      frame.value?.setCloneParams()
     })
 
     /** the choices of one side: without the warehouse chosen on the other */
@@ -89,19 +85,20 @@ export default defineComponent({
     )
 
     return () => (
-      <MPage class="goods-allot-add" title="新增商品调拨单" v-slots={{ footer: transfer.footer }}>
-        {side('out', '调出仓库', form.value.out_warehouse_name)}
-        {side('in', '调入仓库', form.value.in_warehouse_name)}
-        {transfer.render()}
-        <WarehousePicker
-          key={picking.value}
-          show={showPicker.value}
-          warehouses={choices(picking.value)}
-          onUpdate:show={(v: boolean) => (showPicker.value = v)}
-          onConfirm={(w: Warehouse) => void choose(picking.value, w)}
-        />
-        {transfer.popups()}
-      </MPage>
+      <TransferEntry ref={frame} block="goods-allot-add" title="新增商品调拨单" form={form.value} edit={false} save={save}>
+        {{
+          head: () => [side('out', '调出仓库', form.value.out_warehouse_name), side('in', '调入仓库', form.value.in_warehouse_name)],
+          popups: () => (
+            <WarehousePicker
+              key={picking.value}
+              show={showPicker.value}
+              warehouses={choices(picking.value)}
+              onUpdate:show={(v: boolean) => (showPicker.value = v)}
+              onConfirm={(w: Warehouse) => void choose(picking.value, w)}
+            />
+          ),
+        }}
+      </TransferEntry>
     )
   },
 })
