@@ -1,14 +1,26 @@
-/** The body both cost adjustment entry pages share: goods, lines with their batch and new price, remark, save. */
-import { ref, type Ref } from 'vue'
+/**
+ * The frame both cost adjustment entry pages share: goods, lines with their batch and new price,
+ * remark, save. The page's slots draw its warehouse or record rows above, and popups of its own.
+ */
+// Vue & kit
+import { defineComponent, ref, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
+// Platform
 import { platform } from '@/platform'
+// Data
 import type { StockDocumentLine } from '@/api/inventory'
 import type { ApiReply } from '@/utils/request'
 import { AppEvent } from '@/config/appEvents'
+// Hooks
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import type { DocumentRecordState } from '@/hooks/useDocumentRecord'
+// Components
+import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-tiles'
+import MRecordView from '@/components/m-record-view/m-record-view'
 import { deepCopy } from '@/utils/deepCopy'
+// Page parts
 import type { BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
 import { warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
@@ -22,62 +34,107 @@ export interface CostChangeForm {
   stock_goods?: StockDocumentLine[]
 }
 
-export function useCostChangeEntry<F extends CostChangeForm>(options: {
-  form: Ref<F>
+export interface CostChangeEntryProps<F extends CostChangeForm> {
+  /** the page's class */
+  block: string
+  title: string
+  /** the add page's form: the frame sets its lines and remark in place */
+  form?: F
+  /** the edit page's record, which is its form: its loading look and failure stand in until it loaded whole */
+  state?: DocumentRecordState<F>
   save: (copy: F, priceDecimal: number) => Promise<ApiReply<unknown>>
-  ready?: () => boolean
-}) {
-  const { form } = options
-  const { priceDecimal } = usePriceDecimal()
-  const selectBatch = ref<SelectBatchExpose>()
-  const lines = () => form.value.stock_goods ?? []
-
-  const entry = useDocumentEntry<StockDocumentLine>({
-    form,
-    picker: 'costChange',
-    lines,
-    setLines: (picked) => (form.value.stock_goods = pickedCostLines(picked, priceDecimal.value)),
-    pickerParams: () => warehousePickerParams(form.value.warehouse_id),
-    guard: { arrow: false },
-    ready: options.ready,
-    event: AppEvent.reloadGoodsList,
-    save: () => {
-      const copy = deepCopy(form.value)
-      const goods = copy.stock_goods ?? []
-      const refusal = goods.length ? newPriceText(goods, priceDecimal.value) : '请选择商品'
-      if (refusal) {
-        platform.ui.toast(refusal)
-        return undefined
-      }
-      return options.save(copy, priceDecimal.value)
-    },
-  })
-
-  const render = () => (
-    <>
-      <MEntryTiles
-        tiles={goodsPickTiles(entry.pick)}
-      />
-      {lines().length > 0 && (
-        <div class="card m-info-rows__card">
-          <div class="m-info-rows__title">商品清单</div>
-          <GoodsItem
-            list={lines()}
-            onUpdate:list={(list: StockDocumentLine[]) => (form.value.stock_goods = list)}
-            onSelectBatch={(line: StockDocumentLine) => selectBatch.value?.init(line, form.value.warehouse_id as string | number)}
-          />
-        </div>
-      )}
-      <MEntryRemark title="备注" maxlength={64} wordLimit modelValue={String(form.value.remark ?? '')} onUpdate:modelValue={(v: string) => (form.value.remark = v)} />
-      <SelectBatch ref={selectBatch} single onSubmit={(choice: BatchChoice) => applyCostBatch(lines(), choice)} />
-    </>
-  )
-
-  const footer = () => (
-    <MButton type="primary" size="large" onClick={entry.submit}>
-      保存
-    </MButton>
-  )
-
-  return { entry, render, footer }
 }
+
+export const costChangeEntryProps = ['block', 'title', 'form', 'state', 'save'] as const
+
+export type CostChangeEntrySlots = SlotsType<{
+  /** above the goods tiles: the warehouse, or the record's rows */
+  head?: () => VNodeChild
+  /** the page's own popups (the warehouse picker) */
+  popups?: () => VNodeChild
+}>
+
+export interface CostChangeEntryExpose {
+  /** takes the snapshot the back guard compares with, once the defaults are set or the record loaded */
+  setCloneParams: () => void
+}
+
+const CostChangeEntry = defineComponent(
+  <F extends CostChangeForm>(props: CostChangeEntryProps<F>, { slots, expose }: SetupContext<{}, CostChangeEntrySlots>) => {
+    // an edit page's record is replaced on each load: read it through the state, never a stale prop
+    const form = (): F => props.state?.record.value ?? props.form!
+    const { priceDecimal } = usePriceDecimal()
+    const selectBatch = ref<SelectBatchExpose>()
+    const lines = () => form().stock_goods ?? []
+
+    const entry = useDocumentEntry<StockDocumentLine>({
+      form,
+      picker: 'costChange',
+      lines,
+      setLines: (picked) => (form().stock_goods = pickedCostLines(picked, priceDecimal.value)),
+      pickerParams: () => warehousePickerParams(form().warehouse_id),
+      guard: { arrow: false },
+      ready: props.state && (() => props.state!.loaded.value),
+      event: AppEvent.reloadGoodsList,
+      save: () => {
+        const copy = deepCopy(form())
+        const goods = copy.stock_goods ?? []
+        const refusal = goods.length ? newPriceText(goods, priceDecimal.value) : '请选择商品'
+        if (refusal) {
+          platform.ui.toast(refusal)
+          return undefined
+        }
+        return props.save(copy, priceDecimal.value)
+      },
+    })
+
+    expose({ setCloneParams: entry.setCloneParams } satisfies CostChangeEntryExpose)
+
+    const renderBody = () => (
+      <>
+        <MEntryTiles
+          tiles={goodsPickTiles(entry.pick)}
+        />
+        {lines().length > 0 && (
+          <div class="card m-info-rows__card">
+            <div class="m-info-rows__title">商品清单</div>
+            <GoodsItem
+              list={lines()}
+              onUpdate:list={(list: StockDocumentLine[]) => (form().stock_goods = list)}
+              onSelectBatch={(line: StockDocumentLine) => selectBatch.value?.init(line, form().warehouse_id as string | number)}
+            />
+          </div>
+        )}
+        <MEntryRemark title="备注" maxlength={64} wordLimit modelValue={String(form().remark ?? '')} onUpdate:modelValue={(v: string) => (form().remark = v)} />
+        <SelectBatch ref={selectBatch} single onSubmit={(choice: BatchChoice) => applyCostBatch(lines(), choice)} />
+      </>
+    )
+
+    return () => (
+      <MPage
+        class={props.block}
+        title={props.title}
+        v-slots={{
+          footer: () => (
+            <MButton type="primary" size="large" onClick={entry.submit}>
+              保存
+            </MButton>
+          ),
+        }}
+      >
+        {props.state ? (
+          <MRecordView state={props.state}>
+            {slots.head?.()}
+            {renderBody()}
+          </MRecordView>
+        ) : (
+          [slots.head?.(), renderBody()]
+        )}
+        {slots.popups?.()}
+      </MPage>
+    )
+  },
+  { name: 'cost-change-entry', props: [...costChangeEntryProps], slots: Object as CostChangeEntrySlots },
+)
+
+export default CostChangeEntry

@@ -1,16 +1,15 @@
-import { defineComponent } from 'vue'
+import { defineComponent, ref } from 'vue'
 import { getCostChangeInfo, postCostChangeEdit, type CostChangeDocument } from '@/api/costChange'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
-import MPage from '@/components/m-page/m-page'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
-import MRecordView from '@/components/m-record-view/m-record-view'
-import { useCostChangeEntry } from '../costChangeEntry'
+import CostChangeEntry, { type CostChangeEntryExpose } from '../costChangeEntry'
 import { costChangeInfoRows, costChangeLines, editCostLine, emptyCostChange, parseCostChangeEdit } from '../costChangeParts'
 
 /** 成本调整编辑: the lines, new prices and remark of a pending cost adjustment; its warehouse stays. */
 export default defineComponent({
   name: 'costChangeEdit',
   setup() {
+    const frame = ref<CostChangeEntryExpose>()
     const state = useDocumentRecord<CostChangeDocument>({
       fetch: (id) => getCostChangeInfo({ cost_change_id: id }),
       parse: (data) => {
@@ -18,22 +17,15 @@ export default defineComponent({
         return d && { ...d, stock_goods: (d.stock_goods ?? []).map(editCostLine) }
       },
       empty: emptyCostChange,
-      onLoaded: () => cost.entry.setCloneParams(),
+      onLoaded: () => frame.value?.setCloneParams(),
     })
-    const cost = useCostChangeEntry({
-      form: state.record,
-      ready: () => state.loaded.value,
-      save: (copy, priceDecimal) =>
-        postCostChangeEdit({ cost_change_id: copy.cost_change_id, remark: String(copy.remark ?? ''), stock_goods: costChangeLines(copy.stock_goods ?? [], priceDecimal) }),
-    })
+    const save = (copy: CostChangeDocument, priceDecimal: number) =>
+      postCostChangeEdit({ cost_change_id: copy.cost_change_id, remark: String(copy.remark ?? ''), stock_goods: costChangeLines(copy.stock_goods ?? [], priceDecimal) })
 
     return () => (
-      <MPage class="cost-change-edit" title="成本调整编辑" v-slots={{ footer: cost.footer }}>
-        <MRecordView state={state}>
-          <MInfoRows record={state.record.value} rows={costChangeInfoRows} />
-          {cost.render()}
-        </MRecordView>
-      </MPage>
+      <CostChangeEntry ref={frame} block="cost-change-edit" title="成本调整编辑" state={state} save={save}>
+        {{ head: () => <MInfoRows record={state.record.value} rows={costChangeInfoRows} /> }}
+      </CostChangeEntry>
     )
   },
 })
