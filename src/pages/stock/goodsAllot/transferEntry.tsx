@@ -2,7 +2,7 @@
  * The frame both transfer entry pages share: goods by scan or list (locked while cost rows stand),
  * the lines with their batches, the total, the "费用分摊" card with its popup, the remark, and
  * the save. The edit page rounds what it computes to the shop's price decimals. The page's slots
- * draw its warehouses above, and popups of its own.
+ * draw what stands above (the warehouses, or the record's rows) and popups of its own.
  */
 // Vue & kit
 import { defineComponent, ref, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
