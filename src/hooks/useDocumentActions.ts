@@ -6,6 +6,7 @@
  */
 import { ref } from 'vue'
 import { platform } from '@/platform'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import type { ApiReply } from '@/utils/request'
 
 export type ActionStyle = 'primary' | 'light' | 'grey'
@@ -88,7 +89,7 @@ export interface ActionRunnerOptions {
 
 export function useDocumentActions<Row>(options: ActionRunnerOptions = {}) {
   const question = ref<ActionQuestion>()
-  let running = false
+  const lock = useSaveLock()
 
   function ask(text: string, note?: string): Promise<boolean> {
     if (!options.dialog) return platform.ui.modal(options.titled ? { title: text, content: note } : { title: '提示', content: text }).then((r) => r.confirm)
@@ -107,21 +108,19 @@ export function useDocumentActions<Row>(options: ActionRunnerOptions = {}) {
   /** Runs an action on a document; one at a time. */
   async function run(action: DocumentAction<Row>, row: Row) {
     if (action.confirm && !(await ask(action.confirm, action.note))) return
-    if (running) return
-    running = true
-    try {
-      if (action.post) {
-        const reply = await action.post(row)
-        platform.ui.toast(reply.msg)
-        await options.reload?.()
-      } else {
-        await action.run?.(row)
+    await lock.run(async () => {
+      try {
+        if (action.post) {
+          const reply = await action.post(row)
+          platform.ui.toast(reply.msg)
+          await options.reload?.()
+        } else {
+          await action.run?.(row)
+        }
+      } catch {
+        // the client has shown the server's message; the document stays as it is
       }
-    } catch {
-      // the client has shown the server's message; the document stays as it is
-    } finally {
-      running = false
-    }
+    })
   }
 
   return { run, question, ask }

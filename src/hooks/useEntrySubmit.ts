@@ -7,8 +7,8 @@
  * the wait must not take the page beneath along.
  */
 import type { AppEventName } from '@/config/appEvents'
-import { ref } from 'vue'
 import { platform, tryNavigateBack, useIsTopPage, usePageBelow } from '@/platform'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import type { ApiReply } from '@/utils/request'
 
 export interface EntrySubmitOptions {
@@ -26,34 +26,35 @@ export interface EntrySubmitOptions {
 }
 
 export function useEntrySubmit(options: EntrySubmitOptions) {
-  const saving = ref(false)
+  const lock = useSaveLock()
   const below = usePageBelow()
   const isTop = useIsTopPage()
   const wait = (ms: number) => new Promise<void>((resolve) => platform.clock.setTimeout(resolve, ms))
 
   async function submit() {
-    if (saving.value || (options.ready && !options.ready())) return
+    if (lock.busy.value || (options.ready && !options.ready())) return
     const call = options.save()
     if (!call) return
-    saving.value = true
-    let reply: ApiReply<unknown>
-    try {
-      reply = await call
-    } catch {
-      // the message is shown; the page stays with its data for another try
-      saving.value = false
-      return
-    }
-    if (options.event) platform.bus.emit(options.event)
-    if (options.delay) {
-      platform.ui.toast(reply.msg)
-      await wait(options.delay)
-    }
-    if (options.below) below.call(options.below)
-    // the page leaves: the lock stays taken
-    if (isTop()) await (options.done ?? tryNavigateBack)()
-    if (!options.delay) platform.ui.toast(reply.msg)
+    await lock.run(async () => {
+      let reply: ApiReply<unknown>
+      try {
+        reply = await call
+      } catch {
+        // the message is shown; the page stays with its data for another try
+        return
+      }
+      // the page leaves: the lock stays taken
+      lock.hold()
+      if (options.event) platform.bus.emit(options.event)
+      if (options.delay) {
+        platform.ui.toast(reply.msg)
+        await wait(options.delay)
+      }
+      if (options.below) below.call(options.below)
+      if (isTop()) await (options.done ?? tryNavigateBack)()
+      if (!options.delay) platform.ui.toast(reply.msg)
+    })
   }
 
-  return { submit, saving }
+  return { submit, saving: lock.busy }
 }

@@ -1,4 +1,4 @@
-/** What the goods add and edit pages share when they save: the purchase-unit check, the name check and its dialog, the page lock. */
+/** What the goods add and edit pages share when they save: the purchase-unit check, the name check and its dialog, the lock's cool-down. */
 import { platform } from '@/platform'
 import { getGoodsCheckGoodsName, type Goods } from '@/api/goods'
 import type { Id } from '@/api/types'
@@ -30,25 +30,4 @@ export async function hasSameName(goodsName: string, goodsId?: Id): Promise<bool
 export async function confirmSameName(): Promise<boolean> {
   const { confirm } = await platform.ui.modal({ content: SAME_NAME_QUESTION, showCancel: true })
   return confirm
-}
-
-/**
- * The page's own lock over a save and the second after it: a tap while it is set does nothing.
- * `run` answers false when it did not run.
- */
-export function createSaveLock(coolDown = SAVE_COOL_DOWN_MS) {
-  let locked = false
-  async function run(save: () => Promise<void>): Promise<boolean> {
-    if (locked) return false
-    locked = true
-    try {
-      await save()
-    } catch (e) {
-      console.error('提交失败：', e)
-    } finally {
-      platform.clock.setTimeout(() => (locked = false), coolDown)
-    }
-    return true
-  }
-  return { run, isLocked: () => locked }
 }

@@ -7,6 +7,7 @@ import { configOn, useCustomerTypePriceList, useGoodsConfig, useGoodsForm, useGo
 import { usePurchaseStore } from '@/store/purchase'
 import { useCustomFieldStore } from '@/store/customField'
 import { useBackGuard } from '@/hooks/useBackGuard'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { parseReply, readList, readReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { validateTabFields, type TabFieldGroup } from '@/utils/validate'
@@ -16,7 +17,7 @@ import MButton from '@/components/m-button/m-button'
 import { AppEvent, SmartOrderEvent } from '@/config/appEvents'
 import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
 import { GOODS_FORM_TABS, GoodsFormTabContent } from '../components/goodsFormTabs'
-import { confirmSameName, createSaveLock, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch } from '../components/goodsSave'
+import { confirmSameName, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch, SAVE_COOL_DOWN_MS } from '../components/goodsSave'
 import { dropStoredIds, renewRowCodes } from './copyGoods'
 
 export const AI_BILLING = 'aiBilling'
@@ -71,7 +72,7 @@ export default defineComponent({
     const current = ref(0)
     const from = ref('')
     const specGroups = ref<SpecGroup[]>([])
-    const lock = createSaveLock()
+    const lock = useSaveLock({ coolDown: SAVE_COOL_DOWN_MS })
     const formReady = ref(false)
 
     async function loadSpecGroups() {
@@ -147,7 +148,7 @@ export default defineComponent({
       await create(body)
     }
 
-    const onSave = () => lock.run(save)
+    const onSave = () => lock.run(() => save().catch((e) => console.error('提交失败：', e)))
 
     return () => (
       <MPage
