@@ -4,6 +4,7 @@ import 'vant/es/radio/style'
 import { onShow, platform, tryNavigateBack, tryNavigateTo } from '@/platform'
 import { getCustomerAddressList, type CustomerAddress } from '@/api/customer'
 import { usePagedList } from '@/hooks/usePagedList'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MButton from '@/components/m-button/m-button'
@@ -22,7 +23,7 @@ export default defineComponent({
   name: 'index',
   setup() {
     const order = useOrderStore()
-    let choosing = false
+    const lock = useSaveLock()
 
     // no page size is sent: only a page with nothing new ends the list
     const list = usePagedList<CustomerAddress>({
@@ -35,16 +36,11 @@ export default defineComponent({
       platform.bus.on(AppEvent.reloadAddressList, () => void list.reload())
     })
 
-    async function choose(row: CustomerAddress) {
-      if (choosing) return
-      choosing = true
-      try {
+    const choose = (row: CustomerAddress) =>
+      lock.run(async () => {
         order.setOrderFormKeys({ ...orderAddressOf(row) })
         await tryNavigateBack()
-      } finally {
-        choosing = false
-      }
-    }
+      })
 
     const isChosen = (row: CustomerAddress) => {
       const mine = order.orderForm.customer_address_id

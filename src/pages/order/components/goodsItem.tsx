@@ -5,6 +5,7 @@ import MIcon from '@/components/m-icon/m-icon'
 import MNumberBox, { type NumberBoxChange } from '@/components/m-number-box/m-number-box'
 import MCustomField from '@/components/m-custom-field/m-custom-field'
 import { useOrderQuantityRules, findFirstRuleValue } from '@/hooks/useOrderQuantityRules'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { useOrderStore, type OrderGoodsLine } from '@/store/order'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
@@ -49,12 +50,10 @@ export default defineComponent({
     )
 
     // one question at a time: the dialog covers the page while it is open
-    let asking = false
+    const lock = useSaveLock()
 
-    async function askDelete(line: OrderGoodsLine, byZero: boolean) {
-      if (asking) return
-      asking = true
-      try {
+    const askDelete = (line: OrderGoodsLine, byZero: boolean) =>
+      lock.run(async () => {
         const { confirm } = await platform.ui.modal({ content: DELETE_LINE_QUESTION, showCancel: true })
         const index = props.list.indexOf(line)
         if (confirm) {
@@ -66,10 +65,7 @@ export default defineComponent({
         }
         // kept: a line brought to 0 comes back at its first allowed quantity (at least 1, as a kept line is ordered)
         if (byZero) line.number = findFirstRuleValue(line.min_order_quantity, line.order_multiple) || 1
-      } finally {
-        asking = false
-      }
-    }
+      })
 
     function onQuantity(line: OrderGoodsLine, change: NumberBoxChange) {
       const value = rules.numberInterceptors(line.number, change.value, line)

@@ -7,6 +7,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MIcon from '@/components/m-icon/m-icon'
 import { usePagedList } from '@/hooks/usePagedList'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { getOrderIndex, getOrderInfo, type SalesOrderLine, type SalesOrderSummary } from '@/api/order'
 import { useOrderStore } from '@/store/order'
 import { addMonths, formatDateTime } from '@/utils/date'
@@ -38,7 +39,7 @@ export default defineComponent({
     const openId = ref<string>('')
     const linesOf = reactive(new Map<string, SalesOrderLine[]>())
     const loadingLines = new Map<string, Promise<SalesOrderLine[] | undefined>>()
-    let copying = false
+    const lock = useSaveLock()
 
     const list = usePagedList<SalesOrderSummary>({
       fetch: (page) => getOrderIndex({ page, customer_id: customerId, created }),
@@ -69,19 +70,14 @@ export default defineComponent({
       if (openId.value && !linesOf.has(key)) void loadLines(row.order_id)
     }
 
-    async function copyAsNew(row: SalesOrderSummary) {
-      if (copying) return
-      copying = true
-      try {
+    const copyAsNew = (row: SalesOrderSummary) =>
+      lock.run(async () => {
         const lines = linesOf.get(String(row.order_id)) ?? (await loadLines(row.order_id))
         // the lines could not be loaded: the draft stays as it is
         if (!lines) return
         order.setOrderFormKeys({ order_goods: deepCopy(lines).map((l) => ({ ...l, field_list: isRecord(l.field_list) ? l.field_list : {} })) })
         await tryNavigateBack()
-      } finally {
-        copying = false
-      }
-    }
+      })
 
     const renderLine = (line: SalesOrderLine) => (
       <div class="history-order__line" key={String(line.order_goods_id)}>

@@ -4,6 +4,7 @@
  */
 import { ref } from 'vue'
 import { platform } from '@/platform'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { postShipCheck, postShipOrderStock, type RefundEntry, type ShipBody } from '@/api/orderList'
 import { isRecord } from '@/utils/isRecord'
 import { parseReply } from '@/utils/reply'
@@ -36,22 +37,20 @@ export function useShipOut(options: ShipOutOptions) {
   const refundPopup = ref<MulRefundPopupExpose>()
   /** the order under way: kept from the pre-check until it ships or the next pre-check */
   let body: ShipBody | undefined
-  let shipping = false
+  const lock = useSaveLock()
 
-  async function ship() {
-    if (!body || shipping) return
-    shipping = true
-    try {
-      const reply = await postShipOrderStock(body)
-      body = undefined
-      platform.ui.toast(reply.msg)
-      options.onShipped()
-    } catch {
-      // the client has shown the server's message; the order stays as shown
-    } finally {
-      shipping = false
-    }
-  }
+  const ship = () =>
+    lock.run(async () => {
+      if (!body) return
+      try {
+        const reply = await postShipOrderStock(body)
+        body = undefined
+        platform.ui.toast(reply.msg)
+        options.onShipped()
+      } catch {
+        // the client has shown the server's message; the order stays as shown
+      }
+    })
 
   /** After the caller's confirmation. */
   async function start(order: ShipOrder) {

@@ -10,6 +10,7 @@ import MSelect from '@/components/m-select/m-select'
 import MButton from '@/components/m-button/m-button'
 import MPriceBox from '@/components/m-price-box/m-price-box'
 import { useBackGuard } from '@/hooks/useBackGuard'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { useOrderStore, orderAddressOf, type OrderGoodsLine } from '@/store/order'
 import { leaveDraft } from '@/store/drafts'
 import { useCustomFieldStore } from '@/store/customField'
@@ -36,7 +37,6 @@ import { textOf } from '@/utils/textOf'
 import '../components/orderForm.css'
 import './index.css'
 
-export const ORDER_SUBMIT_KEY = 'order:create'
 export const NO_DELIVERY_DAY_TEXT = '发货日期不能为空'
 export const PENDING_SUBMIT_TEXT = '上次提交订单时未收到结果，该订单可能已提交成功，请先在订单列表中查看，避免重复下单'
 
@@ -66,7 +66,8 @@ export default defineComponent({
     const mergeModal = ref<OrderMergeModalHandle>()
     const lastPrice = ref<LastOrderPriceDialogHandle>()
     const tipIndex = ref(0)
-    let answering = false
+    // the order goes out from the button and from the merge question's answer: one at a time
+    const lock = useSaveLock()
 
     const lines = computed<OrderGoodsLine[]>(() => (Array.isArray(form.value.order_goods) ? form.value.order_goods : []))
     const tips = computed(() => orderCreditTips(form.value.tipShow))
@@ -172,8 +173,10 @@ export default defineComponent({
       return true
     }
 
-    /** 提交订单, under the page's submit lock: one order per tap, however fast the next one comes. */
-    async function submit() {
+    /** 提交订单, under the page's lock: one order per tap, however fast the next one comes. */
+    const submit = () => lock.run(sendOrder)
+
+    async function sendOrder() {
       if (!(await pendingAnswered())) return
       const draft = deepCopy(form.value)
       if (!draft.delivery_day) return platform.ui.toast(NO_DELIVERY_DAY_TEXT)
@@ -196,9 +199,9 @@ export default defineComponent({
       }
     }
 
-    async function onMergeAnswer(answer: OrderMergeAnswer) {
-      if (answering) return
-      answering = true
+    const onMergeAnswer = (answer: OrderMergeAnswer) => lock.run(() => sendAnswered(answer))
+
+    async function sendAnswered(answer: OrderMergeAnswer) {
       try {
         const payload = buildOrderPayload(deepCopy(form.value), 'create')
         if (!payload) return
@@ -211,8 +214,6 @@ export default defineComponent({
         })
       } catch {
         // the message is shown; the page and the draft stay
-      } finally {
-        answering = false
       }
     }
 
@@ -284,7 +285,7 @@ export default defineComponent({
             核对订单
           </MButton>
         )}
-        <MButton class="order-add__submit" type="primary" submitKey={ORDER_SUBMIT_KEY} disabled={!lines.value.length} loading={loading.value} onClick={submit}>
+        <MButton class="order-add__submit" type="primary" disabled={!lines.value.length} loading={loading.value || lock.busy.value} onClick={submit}>
           提交订单
         </MButton>
       </div>

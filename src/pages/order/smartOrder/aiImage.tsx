@@ -109,14 +109,13 @@ export default defineComponent({
                     重新上传图片
                   </MButton>
                   {ocr.ocrExtracted.value ? (
-                    <MButton type="primary" size="large" submitKey="order:startParse" disabled={ocr.hasUploading.value} onClick={ocr.onStartParse}>
+                    <MButton type="primary" size="large" disabled={ocr.hasUploading.value} onClick={ocr.onStartParse}>
                       开始解析
                     </MButton>
                   ) : (
                     <MButton
                       type="primary"
                       size="large"
-                      submitKey="order:extractText"
                       loading={ocr.ocrExtracting.value}
                       disabled={!ocr.imageList.value.length || ocr.hasUploading.value}
                       onClick={ocr.recognizeAllImages}

@@ -52,7 +52,7 @@ export default defineComponent({
               <MButton type="default" plain size="large" preventRepeat={false} onClick={() => (text.value = '')}>
                 重新输入文字
               </MButton>
-              <MButton type="primary" size="large" submitKey="order:textDiscern" onClick={parse}>
+              <MButton type="primary" size="large" onClick={parse}>
                 开始解析
               </MButton>
             </div>

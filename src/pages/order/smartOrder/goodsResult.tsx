@@ -5,6 +5,7 @@ import 'vant/es/popup/style'
 import { getCurrentPages, navigateBack, onLoad, platform, tryNavigateBack, tryNavigateTo, tryRedirectTo } from '@/platform'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import MIcon from '@/components/m-icon/m-icon'
 import MNumberBox from '@/components/m-number-box/m-number-box'
 import MPriceBox from '@/components/m-price-box/m-price-box'
@@ -138,6 +139,9 @@ export default defineComponent({
       return true
     }
 
+    // the two 添加 buttons add the lines once between them
+    const lock = useSaveLock()
+
     async function addAndBack() {
       if (!addToOrder()) return
       // back to the order add page beneath the smart-ordering pages; a review reopened alone opens it anew
@@ -210,10 +214,10 @@ export default defineComponent({
         v-slots={{
           footer: () => (
             <div class="goods-result__footer">
-              <MButton type="primary" size="large" submitKey="smartOrder:add" onClick={addAndBack}>
+              <MButton type="primary" size="large" loading={lock.busy.value} onClick={() => lock.run(addAndBack)}>
                 添加到销售单
               </MButton>
-              <MButton type="primary" plain size="large" submitKey="smartOrder:add" onClick={addAndContinue}>
+              <MButton type="primary" plain size="large" loading={lock.busy.value} onClick={() => lock.run(addAndContinue)}>
                 添加至销售单并继续录入
               </MButton>
             </div>

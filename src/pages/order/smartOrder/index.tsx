@@ -266,7 +266,7 @@ export default defineComponent({
             />
             <div class="smart-order__links">
               {rulesLink('text')}
-              <MButton type="primary" width="auto" submitKey="smartOrder:textGoods" onClick={recogniseText}>
+              <MButton type="primary" width="auto" onClick={recogniseText}>
                 识别
               </MButton>
             </div>

@@ -9,6 +9,7 @@ import { getCategoryIndex } from '@/api/category'
 import { getOrderGoodsList, type GoodsPickerItem } from '@/api/goods'
 import type { Id } from '@/api/types'
 import { useOrderStore } from '@/store/order'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { readList, readReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import SlideCategory, { type PickerCategory } from '@/components/m-slide-category/m-slide-category'
@@ -39,7 +40,7 @@ export default defineComponent({
     const query = ref<{ search: string; customer_id?: Id; category_id: Id }>({ search: '', category_id: 0 })
     const typed = ref('')
     const popup = ref<SkuSelectPopupExpose>()
-    let choosing = false
+    const lock = useSaveLock()
 
     const list = usePagedList<GoodsPickerItem>({
       fetch: async (page, pageSize) => {
@@ -82,16 +83,11 @@ export default defineComponent({
       void nextTick(() => list.reload({ clear: true }))
     }
 
-    async function hand(choice: SimilarGoodsChoice) {
-      if (choosing) return
-      choosing = true
-      try {
+    const hand = (choice: SimilarGoodsChoice) =>
+      lock.run(async () => {
         smartOrderBus.emit(SmartOrderEvent.selectSimilarGoods, { selectedGoods: choice, currentIndex: index.value })
         await tryNavigateBack(backDelta.value)
-      } finally {
-        choosing = false
-      }
-    }
+      })
 
     function onTap(g: GoodsPickerItem) {
       if ((g.goods_sku?.length ?? 0) === 1) void hand(singleSkuChoice(g))

@@ -3,6 +3,7 @@ import { Field, Popup } from 'vant'
 import 'vant/es/field/style'
 import 'vant/es/popup/style'
 import { platform } from '@/platform'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { postOrderAddPaymentVoucher, type NewPaymentVoucher } from '@/api/orderExtras'
 import MUpload from '@/components/m-upload/m-upload'
 import './addVoucher.css'
@@ -19,7 +20,7 @@ export default defineComponent({
   setup(_, { emit, expose }) {
     const show = ref(false)
     const form = reactive<NewPaymentVoucher>({ order_id: '', image: [], remark: '' })
-    let sending = false
+    const lock = useSaveLock()
 
     function reset() {
       form.image = []
@@ -36,23 +37,20 @@ export default defineComponent({
       show.value = false
     }
 
-    async function confirm() {
-      // one voucher per tap, however fast the next one follows
-      if (sending) return
-      sending = true
-      try {
-        const res = await postOrderAddPaymentVoucher({ order_id: form.order_id, image: [...form.image], remark: form.remark })
-        if (res.code !== 0) return
-        if (res.msg) platform.ui.toast(res.msg)
-        reset()
-        show.value = false
-        emit('submit')
-      } catch {
-        // the client has shown why; the pictures and the remark stay
-      } finally {
-        sending = false
-      }
-    }
+    // one voucher per tap, however fast the next one follows
+    const confirm = () =>
+      lock.run(async () => {
+        try {
+          const res = await postOrderAddPaymentVoucher({ order_id: form.order_id, image: [...form.image], remark: form.remark })
+          if (res.code !== 0) return
+          if (res.msg) platform.ui.toast(res.msg)
+          reset()
+          show.value = false
+          emit('submit')
+        } catch {
+          // the client has shown why; the pictures and the remark stay
+        }
+      })
 
     expose({ init } satisfies AddVoucherHandle)
 
