@@ -11,6 +11,7 @@ import MCollapse from '@/components/m-collapse/m-collapse'
 import MIcon from '@/components/m-icon/m-icon'
 import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
 import { textOf } from '@/utils/textOf'
 import { AppEvent } from '@/config/appEvents'
@@ -56,7 +57,8 @@ export default defineComponent({
       }
     }
 
-    let sending = false
+    // the dialog's 确定 refuses once, however fast the next tap comes
+    const lock = useSaveLock()
     async function beforeRefuseClose(action: string): Promise<boolean> {
       if (action !== 'confirm') return true
       const reason = refuseReason.value.trim()
@@ -64,19 +66,18 @@ export default defineComponent({
         platform.ui.toast(REFUSE_EMPTY_TEXT)
         return false
       }
-      if (sending) return false
-      sending = true
-      try {
-        const reply = await postReturnOrderRefuse({ return_order_id: id.value, refuse_reason: reason })
-        platform.bus.emit(AppEvent.reloadGoodsList)
-        platform.ui.toast(reply.msg)
-        void load()
-        return true
-      } catch {
-        return false
-      } finally {
-        sending = false
-      }
+      const refused = await lock.run(async () => {
+        try {
+          const reply = await postReturnOrderRefuse({ return_order_id: id.value, refuse_reason: reason })
+          platform.bus.emit(AppEvent.reloadGoodsList)
+          platform.ui.toast(reply.msg)
+          void load()
+          return true
+        } catch {
+          return false
+        }
+      })
+      return refused ?? false
     }
 
     const input = (label: string, line: ReturnOrderLine, key: Editable) => (

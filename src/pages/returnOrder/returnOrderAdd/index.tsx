@@ -34,8 +34,6 @@ import { buildReturnBody, isOtherReason, OTHER_REASON_ID, OTHER_REASON_TEXT } fr
 import { textOf } from '@/utils/textOf'
 import './index.css'
 
-export const RETURN_SUBMIT_KEY = 'returnOrder:add'
-
 type Line = ReturnDraftLine
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
@@ -193,7 +191,7 @@ export default defineComponent({
     const renderFooter = () => (
       <div class="return-add__footer">
         <MEntryTotals class="return-add__totals" lines={lines.value} amountKey="apply_money" numberKey="apply_number" />
-        <MButton class="return-add__submit" type="primary" width="auto" submitKey={RETURN_SUBMIT_KEY} onClick={submit}>
+        <MButton class="return-add__submit" type="primary" width="auto" onClick={submit}>
           提交退货单
         </MButton>
       </div>

@@ -2,6 +2,7 @@ import { defineComponent, nextTick, ref } from 'vue'
 import { onLoad, platform, tryNavigateBack, tryNavigateTo } from '@/platform'
 import { getOrderIndex } from '@/api/order'
 import { usePagedList } from '@/hooks/usePagedList'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
@@ -46,7 +47,11 @@ export default defineComponent({
       void list.reload()
     })
 
-    async function choose(row: PickableOrder, all: boolean) {
+    // one order is taken, from whichever row's button comes first
+    const lock = useSaveLock()
+    const choose = (row: PickableOrder, all: boolean) => lock.run(() => take(row, all))
+
+    async function take(row: PickableOrder, all: boolean) {
       const unchecked = await hasUncheckedReturn(row.order_id)
       if (unchecked === undefined) return
       if (unchecked) {

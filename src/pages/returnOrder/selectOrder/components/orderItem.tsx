@@ -25,10 +25,10 @@ export default defineComponent({
           <div class="pick-order__row">订单金额: {roundDecimals(r.order_total_money)}</div>
           <div class="pick-order__row">数量: {roundDecimals(r.goods_number)}</div>
           <div class="pick-order__buttons">
-            <MButton width="auto" type="primary" plain submitKey="returnOrder:pickOrder" onClick={() => emit('choose', r, false)}>
+            <MButton width="auto" type="primary" plain onClick={() => emit('choose', r, false)}>
               部分退
             </MButton>
-            <MButton width="auto" type="primary" submitKey="returnOrder:pickOrder" onClick={() => emit('choose', r, true)}>
+            <MButton width="auto" type="primary" onClick={() => emit('choose', r, true)}>
               整单退
             </MButton>
           </div>
