@@ -9,6 +9,7 @@ import { onLoad, onShow, platform, tryNavigateBack } from '@/platform'
 import { postGoodsGoodsSkuSn } from '@/api/goods'
 import { postUnitCreate, type GoodsUnit } from '@/api/unit'
 import { useGoodsStore, useUnitList } from '@/store/goods'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { readRecord } from '@/utils/reply'
 import MPage from '@/components/m-page/m-page'
 import MIcon from '@/components/m-icon/m-icon'
@@ -28,7 +29,7 @@ export default defineComponent({
     const chosen = ref<string>('')
     const adding = ref(false)
     const newName = ref('')
-    let busy = false
+    const lock = useSaveLock()
 
     const form = () => goods.goodsForm
     const row = () => (rowIndex.value === undefined ? undefined : form().goods_sku[rowIndex.value])
@@ -55,11 +56,10 @@ export default defineComponent({
       return unitList.value.filter((u) => !used.has(String(u.unit_id)))
     })
 
-    async function choose(unit: GoodsUnit) {
-      if (busy) return
-      busy = true
-      chosen.value = String(unit.unit_id)
-      try {
+    // a row chosen once, however fast the next tap comes
+    const choose = (unit: GoodsUnit) =>
+      lock.run(async () => {
+        chosen.value = String(unit.unit_id)
         const f = form()
         if (Number(f.sku_type) === 2 || rowIndex.value === undefined) {
           goods.setGoodsKeys({ unit_id: unit.unit_id, unit_name: unit.unit_name })
@@ -81,10 +81,7 @@ export default defineComponent({
           }
         }
         await tryNavigateBack()
-      } finally {
-        busy = false
-      }
-    }
+      })
 
     function closeAdd() {
       newName.value = ''
