@@ -2,6 +2,7 @@ import { defineComponent, nextTick, reactive, ref } from 'vue'
 import { Loading } from 'vant'
 import 'vant/es/loading/style'
 import { onLoad, platform } from '@/platform'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import { getPrintDeviceList, getRemotePrintPrinterList, postRemotePrintPrintJob, type RemotePrintDevice, type RemotePrinterPort } from '@/api/remotePrint'
@@ -47,7 +48,7 @@ export default defineComponent({
     const portDialog = ref<ChoiceDialogHandle>()
     let shareMode = false
     let imageTimer: number | undefined
-    let sending = false
+    const lock = useSaveLock()
 
     const view = usePrintView({
       onInit: () => void nextTick(() => view.call('initPrint', JSON.stringify({ template, printData }))),
@@ -75,22 +76,19 @@ export default defineComponent({
       }
     })
 
-    async function sendJob(port: string) {
-      if (sending) return
-      sending = true
-      job.device_port = port
-      platform.ui.showLoading('打印中...')
-      try {
-        await postRemotePrintPrintJob({ ...job, bill_type: state.kind, bill_id: state.id, print_template_id: state.templateId })
-        platform.ui.hideLoading()
-        platform.ui.toast('打印成功')
-      } catch {
-        platform.ui.hideLoading()
-        platform.ui.toast('打印失败')
-      } finally {
-        sending = false
-      }
-    }
+    const sendJob = (port: string) =>
+      lock.run(async () => {
+        job.device_port = port
+        platform.ui.showLoading('打印中...')
+        try {
+          await postRemotePrintPrintJob({ ...job, bill_type: state.kind, bill_id: state.id, print_template_id: state.templateId })
+          platform.ui.hideLoading()
+          platform.ui.toast('打印成功')
+        } catch {
+          platform.ui.hideLoading()
+          platform.ui.toast('打印失败')
+        }
+      })
 
     async function choosePort(deviceId: number | string) {
       job.print_device_id = deviceId

@@ -5,6 +5,7 @@ import { getCurrentPages, onLoad, tryNavigateBack, tryNavigateTo } from '@/platf
 import { getCustomerList, type Customer } from '@/api/customer'
 import { getCustomerTypeAll, type CustomerType } from '@/api/customerType'
 import { usePagedList } from '@/hooks/usePagedList'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
@@ -33,7 +34,7 @@ export default defineComponent({
     const search = ref<string | undefined>(undefined)
     const filter = ref<FilterModel>({ customer_type_id: 0 })
     const customerTypes = ref<CustomerType[]>([])
-    let choosing = false
+    const lock = useSaveLock()
 
     const columns = computed<FilterColumn[]>(() => [
       { label: '客户类型', prop: 'customer_type_id', component: 'select', all: true, labelName: 'name', valueName: 'customer_type_id', data: customerTypes.value },
@@ -94,16 +95,8 @@ export default defineComponent({
       }
     }
 
-    async function onTap(row: Customer) {
-      // one tap chooses once, however fast the next one follows
-      if (choosing) return
-      choosing = true
-      try {
-        await choose(row)
-      } finally {
-        choosing = false
-      }
-    }
+    // one tap chooses once, however fast the next one follows
+    const onTap = (row: Customer) => lock.run(() => choose(row))
 
     const renderCard = (row: Customer) => (
       <div key={String(row.customer_id)} class="select-customer__card list-page__card" data-id={String(row.customer_id)} onClick={() => void onTap(row)}>

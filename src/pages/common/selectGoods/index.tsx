@@ -8,6 +8,7 @@ import MButton from '@/components/m-button/m-button'
 import MPriceBox from '@/components/m-price-box/m-price-box'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { usePagedList } from '@/hooks/usePagedList'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { getCategoryIndex } from '@/api/category'
 import type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
 import { readList, readReply } from '@/utils/reply'
@@ -90,7 +91,7 @@ export default defineComponent({
     const zeroStock = ref(false)
     const skuPopup = ref<SkuPopupExpose>()
     const selectedPopup = ref<SelectedGoodsExpose>()
-    let sent = false
+    const lock = useSaveLock()
 
     const isOrder = computed(() => type.value === 'order' || type.value === 'returnOrder')
 
@@ -203,12 +204,14 @@ export default defineComponent({
     const totalNumber = computed(() => exactAdd(0, ...selection.map((l) => asNumber(l.number))))
     const totalMoney = computed(() => exactAdd(0, ...selection.map((l) => exactMultiply(asNumber(l.number), asNumber(l[option.value.priceField])))))
 
-    async function confirm() {
-      if (sent || !known.value) return
-      sent = true
-      picker.onSubmit(deepCopy(selection))
-      await tryNavigateBack()
-    }
+    // the selection goes back once: the page is leaving
+    const confirm = () =>
+      lock.run(async () => {
+        if (!known.value) return
+        lock.hold()
+        picker.onSubmit(deepCopy(selection))
+        await tryNavigateBack()
+      })
 
     // ---- drawing
     const renderCard = (row: GoodsPickerItem) => {

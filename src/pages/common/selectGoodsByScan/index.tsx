@@ -16,6 +16,7 @@ import { isRecord } from '@/utils/isRecord'
 import { staticUrl } from '@/utils/staticUrl'
 import { isGoodsPickerType, useAddGoods, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
 import { scannerFailureText } from '@/hooks/scannerFailureText'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import './index.css'
 
 export const SCAN_TITLE = '扫码选择商品'
@@ -68,7 +69,7 @@ export default defineComponent({
     const scanned = ref<PickedGoodsLine[]>([])
     let view: ScannerView | undefined
     let left = false
-    let sent = false
+    const lock = useSaveLock()
     let resumeTimer: number | undefined
     const cameraBlock = ref<HTMLElement>()
 
@@ -157,13 +158,15 @@ export default defineComponent({
       return merged
     }
 
-    async function submit() {
-      if (sent || !known.value) return
-      sent = true
-      picker.onSubmit(selection())
-      closeCamera()
-      await tryNavigateBack()
-    }
+    // the selection goes back once: the page is leaving
+    const submit = () =>
+      lock.run(async () => {
+        if (!known.value) return
+        lock.hold()
+        picker.onSubmit(selection())
+        closeCamera()
+        await tryNavigateBack()
+      })
 
     function back() {
       closeCamera()

@@ -5,6 +5,7 @@ import 'vant/es/radio-group/style'
 import { onLoad, tryNavigateBack } from '@/platform'
 import { getShopUserIndex, type ShopUser } from '@/api/shopUser'
 import { usePagedList } from '@/hooks/usePagedList'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
@@ -36,7 +37,7 @@ export default defineComponent({
     const customer = useCustomerStore()
     const query = ref<Record<string, unknown>>({ search: '', identity: 1 })
     const chosen = ref<number | undefined>(undefined)
-    let choosing = false
+    const lock = useSaveLock()
 
     const list = usePagedList<ShopUser>({
       fetch: (page) => getShopUserIndex({ ...query.value, page }),
@@ -51,17 +52,12 @@ export default defineComponent({
       void list.reload()
     })
 
-    async function choose(row: ShopUser) {
-      if (choosing) return
-      choosing = true
-      chosen.value = row.user_id
-      try {
+    const choose = (row: ShopUser) =>
+      lock.run(async () => {
+        chosen.value = row.user_id
         customer.setCustomerKeys({ user_id: row.user_id, salesman_name: String(row.true_name ?? '') })
         await tryNavigateBack()
-      } finally {
-        choosing = false
-      }
-    }
+      })
 
     const renderRow = (row: ShopUser) => (
       <div key={String(row.user_id)} class="select-salesman__row" data-id={String(row.user_id)} onClick={() => void choose(row)}>

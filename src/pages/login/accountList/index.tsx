@@ -7,6 +7,7 @@ import { readReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import MPage from '@/components/m-page/m-page'
 import { useUserStore } from '@/store/user'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { getUserRelateUser, postUserSwitch, UserRole, type LinkedAccount } from '@/api/login'
 import './index.css'
 
@@ -20,7 +21,7 @@ export default defineComponent({
   setup() {
     const user = useUserStore()
     const list = ref<LinkedAccount[]>([])
-    /** the account being switched to: the choice is locked until its switch has finished */
+    /** the account being switched to, drawn busy; the others are locked until its switch has finished */
     const switching = ref<LinkedAccount>()
     let left = false
     onUnload(() => (left = true))
@@ -34,15 +35,16 @@ export default defineComponent({
       }
     }
 
-    async function switchTo(account: LinkedAccount) {
-      if (switching.value) return
-      switching.value = account
-      try {
-        await runSwitch(account)
-      } finally {
-        switching.value = undefined
-      }
-    }
+    const lock = useSaveLock()
+    const switchTo = (account: LinkedAccount) =>
+      lock.run(async () => {
+        switching.value = account
+        try {
+          await runSwitch(account)
+        } finally {
+          switching.value = undefined
+        }
+      })
 
     async function runSwitch(account: LinkedAccount) {
       try {

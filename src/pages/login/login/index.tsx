@@ -49,7 +49,6 @@ export default defineComponent({
     const user = useUserStore()
     const form = ref<LoginForm>({ username: '', password: '' })
     const agreed = ref(false)
-    const busy = ref(false)
     const current = ref<LoginType>(KINDS[0].type)
     const kind = () => KINDS.find((k) => k.type === current.value) ?? KINDS[0]
     let mobileTimer: TimerId | undefined
@@ -70,15 +69,12 @@ export default defineComponent({
       }
       const active = kind()
       if (!(await active.validate(form.value))) return
-      busy.value = true
       let data: LoginReply
       try {
         const client_id = await PushManager.getClientId()
         data = readReply(await active.login({ ...form.value, client_id }), hasToken)
       } catch {
         return
-      } finally {
-        busy.value = false
       }
       const accounts = Array.isArray(data.user) ? data.user : []
       user.token = data.token
@@ -120,7 +116,7 @@ export default defineComponent({
               />
             </KeepAlive>
             <ReadAgree class="login-page__agree" onChange={(v: boolean) => (agreed.value = v)} />
-            <MButton class="login-page__submit" type="primary" size="large" loading={busy.value} onClick={onLogin}>
+            <MButton class="login-page__submit" type="primary" size="large" onClick={onLogin}>
               登录
             </MButton>
             <div class="login-page__forget">
