@@ -2,6 +2,7 @@ import { defineComponent, ref } from 'vue'
 import { Skeleton } from 'vant'
 import 'vant/es/skeleton/style'
 import { getCurrentPages, navigateBack, onLoad, redirectTo } from '@/platform'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import RichText from '@/platform/controls/rich-text'
 import { getNoticeInfo } from '@/api/notice'
 import { readRecord } from '@/utils/reply'
@@ -21,7 +22,7 @@ export default defineComponent({
     const notice = ref<NoticeInfo>({})
     // an empty card while the message is on its way reads as an empty message
     const loading = ref(false)
-    let opening = false
+    const lock = useSaveLock()
 
     async function load(id: string) {
       loading.value = true
@@ -40,15 +41,10 @@ export default defineComponent({
       if (id) void load(id)
     })
 
-    async function onContentTap() {
-      if (Number(notice.value.type) !== BUSINESS_NOTICE_TYPE || opening) return
-      opening = true
-      try {
-        // only a route of the app's route table opens
-        await openAppRoute(notice.value.page_path, 'notice')
-      } finally {
-        opening = false
-      }
+    function onContentTap() {
+      if (Number(notice.value.type) !== BUSINESS_NOTICE_TYPE) return
+      // only a route of the app's route table opens
+      return lock.run(() => openAppRoute(notice.value.page_path, 'notice'))
     }
 
     function back() {

@@ -7,6 +7,7 @@ import 'vant/es/icon/style'
 import { navigateTo } from '@/platform'
 import { getNoticeList, postNoticeMarkRead } from '@/api/notice'
 import { usePagedList } from '@/hooks/usePagedList'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MButton from '@/components/m-button/m-button'
 import MPage from '@/components/m-page/m-page'
@@ -23,7 +24,7 @@ export default defineComponent({
   name: 'index',
   setup() {
     const active = ref(0)
-    let opening = false
+    const lock = useSaveLock()
 
     const currentType = (): number => (NoticeTabs[active.value] ?? NoticeTabs[0]).type
 
@@ -43,17 +44,14 @@ export default defineComponent({
       await list.reload()
     }
 
-    async function openDetail(item: NoticeListItem) {
-      if (opening) return
-      opening = true
-      try {
-        await navigateTo(`${NOTICE_DETAIL_PAGE}?id=${encodeURIComponent(String(item.user_notice_id))}`)
-      } catch (e) {
-        console.error('[notice]', e)
-      } finally {
-        opening = false
-      }
-    }
+    const openDetail = (item: NoticeListItem) =>
+      lock.run(async () => {
+        try {
+          await navigateTo(`${NOTICE_DETAIL_PAGE}?id=${encodeURIComponent(String(item.user_notice_id))}`)
+        } catch (e) {
+          console.error('[notice]', e)
+        }
+      })
 
     const renderCard = (item: NoticeListItem) => {
       const read = isRead(item)

@@ -10,6 +10,7 @@ import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 import MPcaSelect, { type PcaConfirm } from '@/components/m-pca-select/m-pca-select'
 import { useBackGuard } from '@/hooks/useBackGuard'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { requestAndroidPermission } from '@/hooks/usePermission'
 import { useOrderStore } from '@/store/order'
 import { parseAddressText, type ParsedAddress } from '@/utils/parseAddressText'
@@ -57,7 +58,7 @@ export default defineComponent({
     const pasted = ref('')
     const regionCodes = ref<Array<number | string>>([])
     const pca = ref<{ open(): void }>()
-    let locating = false
+    const lock = useSaveLock()
 
     // the map over the page closes before the page does
     onBackPress(() => platform.location.closeChooser())
@@ -102,10 +103,9 @@ export default defineComponent({
       }
     }
 
-    async function locate() {
-      if (locating) return
-      locating = true
-      try {
+    // one map at a time, however quick the second tap
+    const locate = () =>
+      lock.run(async () => {
         const at = await centre()
         if (!at) return
         let place
@@ -129,10 +129,7 @@ export default defineComponent({
           lng: place.longitude,
         })
         regionCodes.value = [r.provinceCode, r.cityCode, r.countyCode]
-      } finally {
-        locating = false
-      }
-    }
+      })
 
     async function save() {
       try {

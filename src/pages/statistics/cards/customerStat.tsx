@@ -3,6 +3,7 @@ import { defineComponent, ref, shallowRef } from 'vue'
 // Platform
 import { onPageOpen, tryNavigateTo } from '@/platform'
 import Segmented from '@/platform/controls/segmented'
+import { useSaveLock } from '@/hooks/useSaveLock'
 // Data
 import { getSalesReportCustomerStatsTop, type SalesTopEntry } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
@@ -35,12 +36,8 @@ export default defineComponent({
     onPageOpen(() => void init())
     expose({ init })
     // a tap opens the report once, however quick the second
-    let opening = false
-    function openReport() {
-      if (opening) return
-      opening = true
-      void tryNavigateTo('/pages/statistics/customerStat/index').finally(() => (opening = false))
-    }
+    const lock = useSaveLock()
+    const openReport = () => void lock.run(() => tryNavigateTo('/pages/statistics/customerStat/index'))
     return () => {
       const slices = lists.value[returns.value]
       const title = returns.value ? '退货金额' : '发货金额'
