@@ -41,7 +41,7 @@ export interface DocumentEntryOptions<Line extends object> {
 export function useDocumentEntry<Line extends object>(options: DocumentEntryOptions<Line>) {
   const goods = options.picker ? useAddGoods(options.picker) : undefined
   const guard = options.guard === false ? undefined : useBackGuard(() => toValue(options.form), { arrow: true, ...options.guard })
-  const { submit, saving } = useEntrySubmit(options)
+  const { submit, saving, lock } = useEntrySubmit(options)
 
   if (goods)
     onShow(() => {
@@ -67,6 +67,8 @@ export function useDocumentEntry<Line extends object>(options: DocumentEntryOpti
     pick,
     submit,
     saving,
+    /** the save's lock, for the page's other sends beside it */
+    lock,
     /** takes the snapshot the guard compares with (once the defaults are set or the record loaded) */
     setCloneParams: () => guard?.setCloneParams(() => toValue(options.form)),
     guard,

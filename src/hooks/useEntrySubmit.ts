@@ -56,5 +56,6 @@ export function useEntrySubmit(options: EntrySubmitOptions) {
     })
   }
 
-  return { submit, saving: lock.busy }
+  /** `lock`: the page's other sends beside the save (an audit) run under it, one at a time with the save */
+  return { submit, saving: lock.busy, lock }
 }

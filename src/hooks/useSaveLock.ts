@@ -41,3 +41,5 @@ export function useSaveLock(options: SaveLockOptions = {}) {
 
   return { run, busy, hold }
 }
+
+export type SaveLock = ReturnType<typeof useSaveLock>

@@ -8,6 +8,7 @@ import { AppEvent } from '@/config/appEvents'
 import { usePurchaseStore } from '@/store/purchase'
 // Hooks
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 // Components
 import MPage from '@/components/m-page/m-page'
@@ -26,8 +27,6 @@ import { RECEIPT_FIGURES, loadReceiving, receiptBody, receivingTotal, resetShari
 // Styles
 import '../components/purchaseEntryParts.css'
 import './index.css'
-
-const LOCK = 'purchase-receipt'
 
 /** 采购单收货: one receipt of an order's goods, with cost rows, batch dates and attachments. */
 export default defineComponent({
@@ -78,7 +77,11 @@ export default defineComponent({
       if (snapshot) order.value = resetSharing(snapshot, order.value, priceDecimal.value)
     }
 
-    async function submit(inType: 1 | 2) {
+    // 部分收货 and 全部收货: one receipt between them
+    const lock = useSaveLock()
+    const submit = (inType: 1 | 2) => lock.run(() => receive(inType))
+
+    async function receive(inType: 1 | 2) {
       if (!state.loaded.value) return
       // a figure left empty (letters typed, a pasted negative) is refused before a request
       const missing = missingFigure(order.value.purchase_goods, RECEIPT_FIGURES)
@@ -121,10 +124,10 @@ export default defineComponent({
           v-slots={{
             footer: () => (
               <div class="purchase-entry__footer">
-                <MButton size="large" submitKey={LOCK} onClick={() => submit(1)}>
+                <MButton size="large" loading={lock.busy.value} onClick={() => submit(1)}>
                   部分收货
                 </MButton>
-                <MButton type="primary" size="large" submitKey={LOCK} onClick={() => submit(2)}>
+                <MButton type="primary" size="large" loading={lock.busy.value} onClick={() => submit(2)}>
                   全部收货
                 </MButton>
               </div>

@@ -23,8 +23,6 @@ import { emptyPurchase, parsePurchaseEntry, purchaseStateRows } from '../compone
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
 import { emptyPurchaseForm, purchaseUpdateBody } from '../purchaseRules'
 
-const LOCK = 'purchase-edit'
-
 const readOnlyRows: InfoRow<PurchaseOrder>[] = [
   { label: '仓库', value: (r) => r.warehouse_name },
   { label: '创建时间', value: (r) => r.created },
@@ -60,8 +58,11 @@ export default defineComponent({
     onLoad(() => void load())
     const view = { ...state, retry: () => void load() }
 
-    // the audit acts on the stored order: a changed form is saved first, or its edits would be lost
-    async function check() {
+    // the audit acts on the stored order: a changed form is saved first, or its edits would be lost;
+    // it runs under the save's lock, one at a time with the save
+    const check = () => entry.lock.run(audit)
+
+    async function audit() {
       const { confirm } = await platform.ui.modal({ title: '提示', content: '确定审核通过该采购单?', confirmText: '确定', showCancel: true })
       if (!confirm || !state.loaded.value) return
       try {
@@ -91,11 +92,11 @@ export default defineComponent({
           v-slots={{
             footer: () => (
               <div class="purchase-entry__footer">
-                <MButton type="primary" size="large" submitKey={LOCK} disabled={!state.loaded.value} onClick={entry.submit}>
+                <MButton type="primary" size="large" loading={entry.saving.value} disabled={!state.loaded.value} onClick={entry.submit}>
                   保存
                 </MButton>
                 {Number(order.status) === 10 && (
-                  <MButton type="primary" plain size="large" submitKey={LOCK} onClick={check}>
+                  <MButton type="primary" plain size="large" loading={entry.saving.value} onClick={check}>
                     审核
                   </MButton>
                 )}

@@ -104,6 +104,7 @@ export function usePurchaseEntry(options: PurchaseEntryOptions) {
     pick: entry.pick,
     submit: entry.submit,
     saving: entry.saving,
+    lock: entry.lock,
     takeSnapshot: entry.setCloneParams,
     isChanged: () => entry.guard?.isChanged() ?? false,
   }

@@ -163,11 +163,11 @@ const TransferEntry = defineComponent(
           {rows().length ? <CostRows rows={rows()} typed={!edit} who={edit ? 'operator' : 'user_name'} /> : <div class="cost-card__empty">暂无分摊~</div>}
           <div class="cost-card__buttons">
             {rows().length > 0 && (
-              <MButton width="auto" plain type="primary" submitKey="transfer:costs" onClick={delSharingArr}>
+              <MButton width="auto" plain type="primary" onClick={delSharingArr}>
                 删除
               </MButton>
             )}
-            <MButton width="auto" type="primary" submitKey="transfer:costs" disabled={!lines().length || rows().length >= MAX_COST_ROWS} onClick={openSharingDialog}>
+            <MButton width="auto" type="primary" disabled={!lines().length || rows().length >= MAX_COST_ROWS} onClick={openSharingDialog}>
               添加分摊
             </MButton>
           </div>

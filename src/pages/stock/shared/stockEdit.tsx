@@ -58,14 +58,13 @@ export interface StockEditProps<D extends StockEditRecord, L extends StockDocume
   }
   /** the document waits for its audit */
   pending: (record: D) => boolean
-  submitKey: string
   /** the goods tiles (default the usual two); false: none */
   tiles?: EntryTile[] | false
   /** default "商品清单" */
   linesTitle?: string
 }
 
-export const stockEditProps = ['block', 'title', 'state', 'picker', 'prepare', 'merge', 'pickerExtra', 'refuse', 'save', 'audit', 'pending', 'submitKey', 'tiles', 'linesTitle'] as const
+export const stockEditProps = ['block', 'title', 'state', 'picker', 'prepare', 'merge', 'pickerExtra', 'refuse', 'save', 'audit', 'pending', 'tiles', 'linesTitle'] as const
 
 export type StockEditSlots = SlotsType<{
   /** the record's rows above the tiles */
@@ -74,8 +73,8 @@ export type StockEditSlots = SlotsType<{
   lines: () => VNodeChild
   below?: () => VNodeChild
   popups?: () => VNodeChild
-  /** the kind's own footer instead of 保存/审核 */
-  footer?: () => VNodeChild
+  /** the kind's own footer instead of 保存/审核; `busy` while a save or an audit is under way */
+  footer?: (props: { busy: boolean }) => VNodeChild
 }>
 
 /** What a page calls from tiles or a footer of its own. */
@@ -109,7 +108,7 @@ const StockEdit = defineComponent(
       merge: props.merge,
       pickerParams: () => warehousePickerParams(record.value.warehouse_id, props.pickerExtra),
       guard: false,
-      ready: (): boolean => state.loaded.value && !audit?.auditing.value,
+      ready: (): boolean => state.loaded.value,
       event: AppEvent.reloadGoodsList,
       save,
     })
@@ -119,7 +118,8 @@ const StockEdit = defineComponent(
       ? useEntryAudit({
           question: auditing.question,
           form: () => record.value,
-          ready: (): boolean => state.loaded.value && !entry.saving.value,
+          ready: (): boolean => state.loaded.value,
+          lock: entry.lock,
           save,
           audit: () => auditing.post(record.value),
           done: auditing.done ?? (() => state.load()),
@@ -132,9 +132,10 @@ const StockEdit = defineComponent(
     expose({ pick: entry.pick, submit: entry.submit, audit: audit?.run } satisfies StockEditExpose)
 
     const footer = () => {
-      if (slots.footer) return slots.footer
+      const own = slots.footer
+      if (own) return () => own({ busy: entry.saving.value })
       if (!props.pending(record.value)) return undefined
-      return () => saveAuditFooter(props.submitKey, entry.submit, audit?.run)
+      return () => saveAuditFooter(entry.saving.value, entry.submit, audit?.run)
     }
 
     return () => {

@@ -27,14 +27,14 @@ export const remoteWarehouseOptions = (requestByType: (type: string, params: Rec
   remoteMethod: async (keyword: string, page: number) => (page > 1 ? [] : optionRows(await requestByType('warehouse', { search: keyword }))),
 })
 
-/** An edit page's footer: "保存", and "审核" beside it while the document waits for its audit. */
-export const saveAuditFooter = (submitKey: string, save: () => unknown, audit?: () => unknown) => (
+/** An edit page's footer: "保存", and "审核" beside it while the document waits for its audit; both busy while either runs. */
+export const saveAuditFooter = (busy: boolean, save: () => unknown, audit?: () => unknown) => (
   <div class="stock-entry__footer">
-    <MButton plain type="primary" submitKey={submitKey} onClick={save}>
+    <MButton plain type="primary" loading={busy} onClick={save}>
       保存
     </MButton>
     {audit && (
-      <MButton type="primary" submitKey={submitKey} onClick={audit}>
+      <MButton type="primary" loading={busy} onClick={audit}>
         审核
       </MButton>
     )}

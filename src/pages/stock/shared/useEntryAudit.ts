@@ -1,20 +1,23 @@
 /**
  * "审核" of a stock edit page. The server audits the document as it holds it, so a form changed
  * since its load (or its last save) is saved first, and the audit follows once that save
- * succeeded; the question comes before either. One audit at a time, never during a save.
+ * succeeded; the question comes before either. It runs under the save's lock: one audit at a
+ * time, never during a save.
  */
-import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { ApiReply } from '@/utils/request'
 import { deepCopy } from '@/utils/deepCopy'
 import { sameFormValue } from '@/hooks/useBackGuard'
+import type { SaveLock } from '@/hooks/useSaveLock'
 
 export interface EntryAuditOptions {
   question: string
   /** the form being edited */
   form: () => unknown
-  /** the record has loaded whole and no save is under way */
+  /** the record has loaded whole */
   ready: () => boolean
+  /** the save's lock (`useDocumentEntry`'s `lock`) */
+  lock: SaveLock
   /** the save request, or undefined after its own refusal */
   save: () => Promise<ApiReply<unknown>> | undefined
   audit: () => Promise<ApiReply<unknown>>
@@ -25,35 +28,32 @@ export interface EntryAuditOptions {
 }
 
 export function useEntryAudit(options: EntryAuditOptions) {
-  const auditing = ref(false)
   // the form as the server holds it
   let stored: unknown
 
   /** the form just loaded (`value`, as read) or saved is what the server holds */
   const markStored = (value: unknown = options.form()) => void (stored = deepCopy(value))
 
-  async function run() {
-    if (auditing.value || !options.ready()) return
-    auditing.value = true
-    try {
-      const { confirm } = await platform.ui.modal({ title: '提示', content: options.question, showCancel: true })
-      if (!confirm) return
-      if (!sameFormValue(stored, options.form())) {
-        const saving = options.save()
-        if (!saving) return
-        await saving
-        markStored()
+  const run = () =>
+    options.lock.run(async () => {
+      if (!options.ready()) return
+      try {
+        const { confirm } = await platform.ui.modal({ title: '提示', content: options.question, showCancel: true })
+        if (!confirm) return
+        if (!sameFormValue(stored, options.form())) {
+          const saving = options.save()
+          if (!saving) return
+          await saving
+          markStored()
+        }
+        const reply = await options.audit()
+        if (!options.toastLast) platform.ui.toast(reply.msg)
+        await options.done()
+        if (options.toastLast) platform.ui.toast(reply.msg)
+      } catch {
+        // the client has shown why; a save made before a failed audit stays saved
       }
-      const reply = await options.audit()
-      if (!options.toastLast) platform.ui.toast(reply.msg)
-      await options.done()
-      if (options.toastLast) platform.ui.toast(reply.msg)
-    } catch {
-      // the client has shown why; a save made before a failed audit stays saved
-    } finally {
-      auditing.value = false
-    }
-  }
+    })
 
-  return { run, auditing: auditing as Readonly<Ref<boolean>>, markStored }
+  return { run, markStored }
 }

@@ -8,6 +8,7 @@ import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
 import type { FilterModel } from '@/components/m-filter/types'
 import MStatusTabs from '@/components/m-status-tabs/m-status-tabs'
 import { usePagedList } from '@/hooks/usePagedList'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import {
   getSortingDetail,
   postSortingBatchSorted,
@@ -122,6 +123,9 @@ export default defineComponent({
 
     const printLines = (lines: readonly SortingLine[]) => printHandler([...lines]).catch((e) => console.warn('[sorting] labels not printed', e))
 
+    // 批量分拣 and 全部打印 one at a time
+    const lock = useSaveLock()
+
     async function batchSort() {
       if (!list.rows.some((r) => Number(r.sorting_status) !== 1)) {
         platform.ui.toast('没有可分拣的商品')
@@ -211,10 +215,10 @@ export default defineComponent({
           header: renderHead,
           footer: () => (
             <div class="sorting-detail__footer">
-              <MButton type="primary" plain size="large" submitKey="sorting-detail-footer" onClick={batchSort}>
+              <MButton type="primary" plain size="large" loading={lock.busy.value} onClick={() => lock.run(batchSort)}>
                 一键分拣
               </MButton>
-              <MButton type="primary" size="large" submitKey="sorting-detail-footer" onClick={printAll}>
+              <MButton type="primary" size="large" loading={lock.busy.value} onClick={() => lock.run(printAll)}>
                 一键打印
               </MButton>
             </div>

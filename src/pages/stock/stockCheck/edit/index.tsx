@@ -60,7 +60,6 @@ export default defineComponent({
           save={(copy) => postInventoryCheckEdit(stockCheckEditBody(copy))}
           audit={audit}
           pending={(r) => Number(r.status) === StockCheckStatus.待审核}
-          submitKey="stockCheck:edit"
           tiles={tiles}
           linesTitle="盘点商品清单"
         >

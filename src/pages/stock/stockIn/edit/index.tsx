@@ -70,7 +70,6 @@ export default defineComponent({
           save={(copy) => postStockInEdit(stockInEditBody(copy.stock_in_id, String(copy.remark ?? ''), copy.type, (copy.stock_goods ?? []) as StockInLine[], priceDecimal.value))}
           // audited from the list and the detail, not here
           pending={() => false}
-          submitKey="stockIn:edit"
           tiles={isOther() ? undefined : false}
         >
           {{

@@ -14,8 +14,6 @@ import SelectBatch, { type LossOverBatchChoice, type LossOverBatchExpose } from 
 import { AttachmentsCard } from '../components/lossOverEntryParts'
 import { AUDIT_QUESTION, applyLossOverBatch, emptyLossOver, loadedLossOverLines, lossOverEditBody, lossOverQuantityText, lossOverInfoRows, lossOverStatusRow, parseLossOverEdit } from '../lossOverParts'
 
-const SUBMIT_KEY = 'lossOver:edit'
-
 // the words and the batch tabs go by the document's direction, whatever its type
 const directionOf = (d: LossOverDocument) => (Number(d.loss_over_type) === 1 ? 1 : 2)
 
@@ -63,7 +61,6 @@ export default defineComponent({
           save={(copy) => postLossOverEdit(lossOverEditBody(copy))}
           audit={audit}
           pending={isPending}
-          submitKey={SUBMIT_KEY}
         >
           {{
             head: () => (
@@ -91,7 +88,7 @@ export default defineComponent({
             ),
             popups: () => <SelectBatch ref={selectBatch} type={direction} onSubmit={applyBatch} />,
             // 保存 stands whatever the status; 审核 only while pending
-            footer: () => saveAuditFooter(SUBMIT_KEY, () => frame.value?.submit(), isPending(d) ? () => frame.value?.audit?.() : undefined),
+            footer: ({ busy }: { busy: boolean }) => saveAuditFooter(busy, () => frame.value?.submit(), isPending(d) ? () => frame.value?.audit?.() : undefined),
           }}
         </StockEdit>
       )

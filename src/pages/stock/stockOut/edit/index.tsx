@@ -56,7 +56,6 @@ export default defineComponent({
           save={(copy) => postStockOutEdit(stockOutEditBody(copy, priceDecimal.value))}
           audit={audit}
           pending={(r) => Number(r.status) === StockOutStatus.待审核}
-          submitKey="stockOut:edit"
         >
           {{
             head: () => (
