@@ -230,6 +230,27 @@ describe('order add: submission', () => {
     expect(platform.router.getCurrentPages()[1].query).toEqual({ id: '90' })
   })
 
+  it('merging on: while the answer\'s merge goes in, 提交订单 is busy and a tap on it sends and asks nothing', async () => {
+    await openWithLines({ merge_status: 1 })
+    fakes.server.on('POST', '/order/mergeCheck', { code: 0, msg: 'ok', merge: true, data: earlier })
+    const reply = deferred<unknown>()
+    fakes.server.on('POST', '/order/merge', () => reply.promise)
+    const submit = button('提交订单')
+    submit.click()
+    await settle()
+    ;(document.querySelector('.order-merge .van-dialog__confirm') as HTMLElement).click()
+    await settle()
+    expect(submit.disabled).toBe(true)
+    submit.click()
+    await settle()
+    expect(fakes.server.sent('/order/mergeCheck')).toHaveLength(1)
+    expect(fakes.ui.modals).toHaveLength(0)
+    reply.resolve({ code: 0, msg: '合并成功', data: null })
+    await settle()
+    expect(fakes.server.sent('/order/merge')).toHaveLength(1)
+    expect(routes()).toEqual(['pages/order/orderAdd/index', 'pages/order/orderAddResult/index'])
+  })
+
   it('merging on (1): confirm merges with the earlier order id and the result page shows the lines just submitted', async () => {
     await openWithLines({ merge_status: 1 })
     fakes.server.on('POST', '/order/mergeCheck', { code: 0, msg: 'ok', merge: true, data: earlier })
