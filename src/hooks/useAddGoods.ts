@@ -12,7 +12,7 @@ import { isRecord } from '@/utils/isRecord'
 import { getInventoryGoodsList, getOrderGoodsList, getPurchaseGoodsList, type GoodsListRequest, type GoodsPickerItem, type GoodsPickerSku } from '@/api/goods'
 import type { Figure, Id } from '@/api/types'
 import type { SelectGoodsEvent } from '@/config/appEvents'
-import { scannerFailureText } from '@/hooks/scannerFailureText'
+import { scannerFailureText } from '@/utils/scannerFailureText'
 import { diagnosticLog } from '@/utils/diagnosticLog'
 
 export type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'

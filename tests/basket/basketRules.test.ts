@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { basketNumberError } from '@/pages/applyCenter/basket/components/basketNumber'
+import { basketNumberError } from '@/pages/applyCenter/basket/rules/basketNumber'
 import { hubColumns, initialFilter, pickableDrivers, statsDetailParams } from '@/pages/applyCenter/basket/hub'
 import { lendFormError, freshLendForm } from '@/pages/applyCenter/basket/addBorRetRecords/addBorRetRecords'
 import { basketInfo } from '@/pages/order/editBasket/editBasket'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fakes } from '../helpers/fakes'
 import { regionTree } from '../../demo/routes/regions'
 import { fetchRegionTree } from '@/utils/regionTree'
-import { chooseCustomerPosition, positionText, type PositionForm, type PositionVariant } from '@/pages/customer/components/position'
+import { chooseCustomerPosition, positionText, type PositionForm, type PositionVariant } from '@/pages/customer/rules/position'
 
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 const REGION = { province: '上海市', city: '上海市', district: '闵行区' }

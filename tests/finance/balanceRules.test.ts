@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { acceptedAmount, changeSign, hideZeroValue } from '@/pages/finance/components/balance/balanceRules'
-import { changeBody, customerSide, purchaseSide } from '@/pages/finance/components/balance/balanceSides'
+import { acceptedAmount, changeSign, hideZeroValue } from '@/pages/finance/rules/balance/balanceRules'
+import { changeBody, customerSide, purchaseSide } from '@/pages/finance/rules/balance/balanceSides'
 
 describe('balance rules', () => {
   it.each([

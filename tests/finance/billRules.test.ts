@@ -5,8 +5,8 @@ import { actionsFor } from '@/hooks/useDocumentActions'
 import {
   customerBillActions, customerDateRange, freshLines, purchaseBatchSettle, purchaseBillActions, settleRefusal, settleRequest, spreadPayment, unpaidOf,
   type SettleForm,
-} from '@/pages/finance/components/billRules'
-import { r, loadCustomerLines, valuateCustomerLine, loadPurchaseLines, valuatePurchaseLine, customerCheckLines } from '@/pages/finance/components/reconcileRules'
+} from '@/pages/finance/rules/billRules'
+import { r, loadCustomerLines, valuateCustomerLine, loadPurchaseLines, valuatePurchaseLine, customerCheckLines } from '@/pages/finance/rules/reconcileRules'
 
 const keys = (a: { key: string }[]) => a.map((x) => x.key)
 

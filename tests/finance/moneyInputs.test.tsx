@@ -10,7 +10,7 @@ import { deferred } from '../helpers/fakeTransport'
 import { top, stackRoutes } from '../login/helpers'
 import { callExposed, navigateTo, platform } from '@/platform'
 import type { PageUrl } from '@/config/routes'
-import { freshLines, settleRefusal, unpaidOf } from '@/pages/finance/components/billRules'
+import { freshLines, settleRefusal, unpaidOf } from '@/pages/finance/rules/billRules'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { passedTier, periodLabel, periodQuery, presentOnly, reportMoney, schemeMoney, schemePage, timeLine } from '@/pages/finance/salesmanPerformance/components/performanceRules'
+import { passedTier, periodLabel, periodQuery, presentOnly, reportMoney, schemeMoney, schemePage, timeLine } from '@/pages/finance/salesmanPerformance/rules/performanceRules'
 import { schemeHeader } from '@/pages/finance/salesmanPerformance/schemeDetail'
 
 const running = { performance_period_id: 9, period_month: '2026-03-01', start_time: '2026-03-10 00:00:00', end_time: '2026-04-09 23:59:59', is_current: 1 }

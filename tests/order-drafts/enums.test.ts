@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { codeLabel, OrderFilterStatus, OrderPriceModeField, OrderStatus, PaymentType, ReturnOrderStatus, ReturnSource } from '@/config/orderEnums'
+import { OrderFilterStatus, OrderPriceModeField, OrderStatus, PaymentType, ReturnOrderStatus, ReturnSource } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { enumToOptions } from '@/utils/enumToOptions'
 
 describe('order codes', () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { linkLinePrice, lineSubtotal, referencePrice, shipAmount, shipPrice, totalMoney, totalNumber, type PriceField } from '@/pages/order/components/lineFigures'
-import { mergePickedOrderLines } from '@/pages/order/hooks/mergePickedOrderLines'
-import { orderCreditTips, isReminderTip } from '@/pages/order/hooks/orderCreditTips'
+import { linkLinePrice, lineSubtotal, referencePrice, shipAmount, shipPrice, totalMoney, totalNumber, type PriceField } from '@/pages/order/rules/lineFigures'
+import { mergePickedOrderLines } from '@/pages/order/rules/mergePickedOrderLines'
+import { orderCreditTips, isReminderTip } from '@/pages/order/rules/orderCreditTips'
 import type { OrderGoodsLine } from '@/store/order'
 import type { PickedGoodsLine } from '@/hooks/useAddGoods'
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { isClearShipCheck, shipCheckLists, shipCheckView, submitsAtOnce } from '@/pages/order/hooks/shipCheck'
+import { isClearShipCheck, shipCheckLists, shipCheckView, submitsAtOnce } from '@/pages/order/rules/shipCheck'
 
 const goods = (customer_name: string, goods_name = '菠菜') => ({ goods_name, goods_sku_full_name: '斤', unit_name: '斤', customer_name })
 const noLine = { order_id: 1, order_sn: 'XS1', customer_name: '川沙本帮菜馆' }

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { lonePointOptions } from '@/pages/statistics/components/reportChart'
 import { datedChart } from '@/pages/statistics/cards/figures'
-import { lossChartData } from '@/pages/statistics/components/lossChart'
+import { lossChartData } from '@/pages/statistics/hooks/lossChart'
 
 describe('time charts', () => {
   const options = { series: [{ symbol: 'emptyCircle', showSymbol: false }] }

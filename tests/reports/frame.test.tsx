@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { platform } from '@/platform'
 import Summary, { type SummaryItem } from '@/pages/statistics/components/summary'
 import ListInfoFold, { type FoldColumn } from '@/pages/statistics/components/listInfoFold'
-import { ReportDateShortcuts } from '@/pages/statistics/components/reportFrame'
+import { ReportDateShortcuts } from '@/pages/statistics/hooks/reportFrame'
 import { useCrossPageData } from '@/hooks/useCrossPageData'
 import { all, mountHere, tap } from '../kit-filter/helpers/mounting'
 

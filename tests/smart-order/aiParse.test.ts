@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakes } from '../helpers/fakes'
-import { parseFailureText, parseOrderText } from '@/pages/order/smartOrder/components/aiParse'
+import { parseFailureText, parseOrderText } from '@/pages/order/smartOrder/rules/aiParse'
 import { buildSmartOrderLines } from '@/pages/order/smartOrder/smartOrderLine'
 
 const sku = (over: Record<string, unknown> = {}) => ({ goods_id: 5, goods_sku_id: 9, goods_name: '大白菜', goods_sku_full_name: '斤', unit_name: '斤', number: 50, price: '1.20', image: '', images: ['/a.png'], match_score: 100, ...over })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fakes } from '../helpers/fakes'
 import { settle } from '../helpers/mountApp'
 import { recorderErrorText } from '@/pages/order/smartOrder/aiVoice'
-import { createTranscript, pcmToBase64 } from '@/pages/order/smartOrder/components/speechDictation'
+import { createTranscript, pcmToBase64 } from '@/pages/order/smartOrder/rules/speechDictation'
 import { button, click, mountAt, top, typeText } from './helpers'
 
 const VOICE = '/pages/order/smartOrder/aiVoice'

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { PurchaseOrderType } from '@/config/purchaseEnums'
 import type { StockDocumentLine } from '@/api/inventory'
 import { canConvert, conversionOf, convertedQuantity, limitState, stockStatusQuery, typedQuantity, unitChangeBody } from '@/pages/stock/stockStatus/stockStatusRules'

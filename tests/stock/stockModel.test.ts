@@ -18,7 +18,7 @@ import {
 } from '@/pages/stock/shared/stockRules'
 import { shelfLifeDate } from '@/utils/shelfLife'
 import { lossOverQuantityText } from '@/pages/stock/stockLossOver/lossOverParts'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { StockDocumentLogType, StockInType } from '@/config/stockEnums'
 
 const at = (moment: string) => new Date(moment).getTime()

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/user'
-import { cardDrawing } from '@/pages/user/user/components/promoteCard'
+import { cardDrawing } from '@/pages/user/user/rules/promoteCard'
 import { maskMobile } from '@/pages/user/system/system'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'

@@ -8,7 +8,7 @@ import type { Id } from '@/api/types'
 import type { PagePath } from '@/config/routes'
 import { postOrderCheck, postOrderInvalid } from '@/api/orderList'
 import { actionsFor, cardLayout, type ActionTable } from '@/hooks/useDocumentActions'
-import { hasReturnable } from './orderDetail/components/orderFigures'
+import { hasReturnable } from './orderDetail/rules/orderFigures'
 
 /** What the actions read of an order: a row of the list or the detail's record. */
 export interface OrderActionRow {

@@ -3,7 +3,8 @@
  * to 2 decimals, labels of the status and type codes, unit texts of the goods lines, capital
  * amounts and the time of printing. Records are changed in place and handed on.
  */
-import { codeLabel, OrderStatus, PaymentStatus, PaymentType, ReturnOrderStatus } from '@/config/orderEnums'
+import { OrderStatus, PaymentStatus, PaymentType, ReturnOrderStatus } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { StockCheckStatus, StockInStatus, StockInType, StockOutStatus, StockOutType, StockTransferStatus } from '@/config/stockEnums'
 import { PurchaseOrderType, PurchaseStatus } from '@/config/purchaseEnums'
 import { CheckStatus, CustomerBillType, SettleStatus } from '@/config/financeEnums'

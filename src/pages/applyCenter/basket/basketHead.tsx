@@ -1,7 +1,7 @@
 // Vue & kit
 import type { Basket } from '@/api/basket'
 import { BasketType } from '@/config/basketEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { textOf } from '@/utils/textOf'
 
 /** The head card of the stock pages: the basket's name and type. */

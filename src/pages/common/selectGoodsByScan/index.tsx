@@ -15,7 +15,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { staticUrl } from '@/utils/staticUrl'
 import { isGoodsPickerType, useAddGoods, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
-import { scannerFailureText } from '@/hooks/scannerFailureText'
+import { scannerFailureText } from '@/utils/scannerFailureText'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import './index.css'
 

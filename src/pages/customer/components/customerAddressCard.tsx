@@ -14,7 +14,7 @@ import MPcaSelect, { type PcaConfirm } from '@/components/m-pca-select/m-pca-sel
 import { FormInput } from '@/components/m-form-controls/m-form-controls'
 // Page parts
 import { checkMobile, inputSetter, pickerOf, usePicker, type FormVariant } from './customerFormParts'
-import { chooseCustomerPosition, positionText, regionText } from './position'
+import { chooseCustomerPosition, positionText, regionText } from '../rules/position'
 // Styles
 import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'

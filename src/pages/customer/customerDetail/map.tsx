@@ -11,7 +11,7 @@ import MIcon from '@/components/m-icon/m-icon'
 import CustomerPop, { type CustomerPopExpose } from './mapParts/CustomerPop'
 import NavigationBar, { type NavigationBarExpose } from './mapParts/NavigationBar'
 import { customerPoint, MAP_SCALE, parseMapInfo, zoomIn, zoomOut, type MapCustomer } from './mapParts/mapRules'
-import { FALLBACK_POSITION } from '../components/position'
+import { FALLBACK_POSITION } from '../rules/position'
 import './map.css'
 
 const MARKER_ICON = '/static/img/map/userMarker.png'

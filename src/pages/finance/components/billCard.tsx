@@ -2,7 +2,7 @@ import { defineComponent, type PropType } from 'vue'
 import { Checkbox } from 'vant'
 import 'vant/es/checkbox/style'
 import { BILL_OPEN_COLOR, BILL_SETTLED_COLOR, SettleStatus } from '@/config/financeEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { textOf } from '@/utils/textOf'
 import './finance.css'
 

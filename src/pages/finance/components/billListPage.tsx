@@ -16,7 +16,7 @@ import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types
 import { isRecord } from '@/utils/isRecord'
 import type { ApiReply, PagedList } from '@/utils/request'
 import { batchCheck as checkTicked, renderBatchSwitch, renderBillFooter, useSearchTypes, type SearchType } from './billListParts'
-import { useBillBatch } from './useBillBatch'
+import { useBillBatch } from '../hooks/useBillBatch'
 // Styles
 import '@/styles/listPage.css'
 import './finance.css'

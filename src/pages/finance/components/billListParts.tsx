@@ -7,8 +7,8 @@ import type { Id } from '@/api/types'
 import MButton from '@/components/m-button/m-button'
 import CheckSearch from './checkSearch'
 import OptionPicker, { type PickerOption } from './optionPicker'
-import type { useBillBatch } from './useBillBatch'
-import { postableIds } from './billRules'
+import type { useBillBatch } from '../hooks/useBillBatch'
+import { postableIds } from '../rules/billRules'
 import './finance.css'
 
 type Batch = Pick<ReturnType<typeof useBillBatch<{ settle_status?: number }>>, 'batch' | 'ticked' | 'toggleBatch' | 'allTicked' | 'tickAll'>

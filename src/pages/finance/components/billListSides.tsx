@@ -13,7 +13,7 @@ import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
 import CheckboxItem from './checkboxItem'
 import PurchasecheckboxItem from './purchasecheckboxItem'
-import { customerBillActions, customerDateRange, purchaseBatchSettle, purchaseBillActions, purchaseDateRange } from './billRules'
+import { customerBillActions, customerDateRange, purchaseBatchSettle, purchaseBillActions, purchaseDateRange } from '../rules/billRules'
 import type { BillListSide } from './billListPage'
 
 const settleQuery = (dir: 'customerSettlement' | 'purchasePayment', ids: unknown[]) => tryNavigateTo(`/pages/finance/${dir}/settlement?id=${encodeURIComponent(JSON.stringify(ids))}`)

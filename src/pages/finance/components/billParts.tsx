@@ -2,7 +2,7 @@
 import type { VNodeChild } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { BILL_DIFFERENCE_COLOR, CheckStatus, SettleStatus } from '@/config/financeEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { textOf } from '@/utils/textOf'
 import './finance.css'
 

@@ -3,7 +3,7 @@ import type { CustomerBill } from '@/api/customerBill'
 import type { ActionTable, DocumentActionRunner } from '@/hooks/useDocumentActions'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
 import BillCard from './billCard'
-import { customerBillSide, type BillSide, type SideBill } from './billSides'
+import { customerBillSide, type BillSide, type SideBill } from '../rules/billSides'
 
 /** The card of a side's bill: its actions run through the page's runner (the page hosts their dialogs). */
 export function defineBillItem<B extends SideBill & { settle_status?: number }>(side: BillSide<B>, name: string) {

@@ -14,9 +14,9 @@ import MInfoRows from '@/components/m-info-rows/m-info-rows'
 // Page parts
 import { textOf } from '@/utils/textOf'
 import FigureInput from './figureInput'
-import { MONEY_TEXT } from './billRules'
+import { MONEY_TEXT } from '../rules/billRules'
 import { amountsCard, goodsHead, statusCard, titledCard } from './billParts'
-import { checkLinesReadable, type EditKind } from './reconcileRules'
+import { checkLinesReadable, type EditKind } from '../rules/reconcileRules'
 import type { ReconcileSide } from './reconcileSides'
 // Styles
 import './finance.css'

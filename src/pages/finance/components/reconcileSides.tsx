@@ -8,7 +8,7 @@ import { getCustomerBillInfo, postCustomerBillCheck, type CustomerBillHeader, ty
 import { getPurchaseBillInfo, postPurchaseBillCheck, type PurchaseBillInfo } from '@/api/purchaseBill'
 import type { Id } from '@/api/types'
 import { CustomerBillType } from '@/config/financeEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { exactAdd, exactSubtract, roundDecimals } from '@/utils/decimal'
 import { shapedRecord, type RecordShape } from '@/utils/recordShape'
@@ -31,7 +31,7 @@ import {
   type CustomerReconcileLine,
   type EditKind,
   type PurchaseReconcileLine,
-} from './reconcileRules'
+} from '../rules/reconcileRules'
 
 /** the line's three inputs: quantity, price, amount */
 export type LineInput = (key: 'q' | 'p' | 'a', kind: EditKind) => VNodeChild

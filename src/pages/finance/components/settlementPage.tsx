@@ -11,7 +11,7 @@ import { platform } from '@/platform'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 // Data
 import { SettleApportionMode } from '@/config/financeEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -22,9 +22,9 @@ import { exactAdd } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import FigureInput from './figureInput'
 import OptionPicker, { type PickerOption } from './optionPicker'
-import { freshLines, idsOfQuery, spreadPayment, sumOf, unpaidOf, type SettleLine } from './billRules'
+import { freshLines, idsOfQuery, spreadPayment, sumOf, unpaidOf, type SettleLine } from '../rules/billRules'
 import { useSettlementForm } from './settlementParts'
-import { readSettlementBills, type BillSide, type SettlementBills, type SideBill } from './billSides'
+import { readSettlementBills, type BillSide, type SettlementBills, type SideBill } from '../rules/billSides'
 // Styles
 import './finance.css'
 

@@ -18,7 +18,7 @@ import { textOf } from '@/utils/textOf'
 import MUpload from '@/components/m-upload/m-upload'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import OptionPicker, { type PickerOption } from './optionPicker'
-import { needsAccount, settleRefusal, settleRequest, sumOf, unpaidOf, type SettleForm, type SettleLine } from './billRules'
+import { needsAccount, settleRefusal, settleRequest, sumOf, unpaidOf, type SettleForm, type SettleLine } from '../rules/billRules'
 import type { BillSettleRequest } from '@/api/customerBill'
 
 const isMethod = (r: unknown): r is PayMethod => isRecord(r) && r.shop_pay_method_id !== undefined

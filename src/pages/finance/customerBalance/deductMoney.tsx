@@ -1,4 +1,4 @@
 import { defineBalanceChange } from '../components/balance/balanceChange'
-import { customerSide } from '../components/balance/balanceSides'
+import { customerSide } from '../rules/balance/balanceSides'
 
 export default defineBalanceChange(customerSide, 'deduct')

@@ -1,4 +1,4 @@
 import { defineBalanceList } from '../components/balance/balanceList'
-import { customerSide } from '../components/balance/balanceSides'
+import { customerSide } from '../rules/balance/balanceSides'
 
 export default defineBalanceList(customerSide)

@@ -1,4 +1,4 @@
 import { defineBalancePayLog } from '../components/balance/balanceLog'
-import { customerSide } from '../components/balance/balanceSides'
+import { customerSide } from '../rules/balance/balanceSides'
 
 export default defineBalancePayLog(customerSide)

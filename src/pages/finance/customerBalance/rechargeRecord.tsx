@@ -1,4 +1,4 @@
 import { defineBalanceRechargeRecord } from '../components/balance/balanceLog'
-import { customerSide } from '../components/balance/balanceSides'
+import { customerSide } from '../rules/balance/balanceSides'
 
 export default defineBalanceRechargeRecord(customerSide)

@@ -1,4 +1,4 @@
 import { defineSettlementPage } from '../components/settlementPage'
-import { customerBillSide } from '../components/billSides'
+import { customerBillSide } from '../rules/billSides'
 
 export default defineSettlementPage(customerBillSide)

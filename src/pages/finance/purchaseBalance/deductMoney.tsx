@@ -1,4 +1,4 @@
 import { defineBalanceChange } from '../components/balance/balanceChange'
-import { purchaseSide } from '../components/balance/balanceSides'
+import { purchaseSide } from '../rules/balance/balanceSides'
 
 export default defineBalanceChange(purchaseSide, 'deduct')

@@ -1,4 +1,4 @@
 import { defineBalanceList } from '../components/balance/balanceList'
-import { purchaseSide } from '../components/balance/balanceSides'
+import { purchaseSide } from '../rules/balance/balanceSides'
 
 export default defineBalanceList(purchaseSide)

@@ -1,4 +1,4 @@
 import { defineBalancePayLog } from '../components/balance/balanceLog'
-import { purchaseSide } from '../components/balance/balanceSides'
+import { purchaseSide } from '../rules/balance/balanceSides'
 
 export default defineBalancePayLog(purchaseSide)

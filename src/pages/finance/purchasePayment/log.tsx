@@ -1,7 +1,7 @@
 import { getPurchaseBillLogList } from '@/api/purchaseBill'
 import type { BillLogEntry } from '@/api/customerBill'
 import { BillLogType } from '@/config/financeEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { defineDocumentLog } from '@/components/m-document-log/defineDocumentLog'
 import '@/styles/listPage.css'
 

@@ -1,4 +1,4 @@
 import { defineSettlementPage } from '../components/settlementPage'
-import { purchaseBillSide } from '../components/billSides'
+import { purchaseBillSide } from '../rules/billSides'
 
 export default defineSettlementPage(purchaseBillSide)

@@ -13,7 +13,7 @@ import MFilter from '@/components/m-filter/m-filter'
 import MIcon from '@/components/m-icon/m-icon'
 import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
 // Page parts
-import { periodLabel, periodQuery, readRows, readTopAndList, reportMoney, schemeKind, schemePage, timeLine, withQuery, type PeriodQuery } from './components/performanceRules'
+import { periodLabel, periodQuery, readRows, readTopAndList, reportMoney, schemeKind, schemePage, timeLine, withQuery, type PeriodQuery } from './rules/performanceRules'
 import './components/performance.css'
 
 /** In my mode the period is chosen in the page's own filter bar. */

@@ -4,7 +4,7 @@ import { defineComponent, reactive, ref } from 'vue'
 import { tryNavigateTo } from '@/platform'
 // Data
 import { getPerformanceReportIndex, getPerformanceReportPeriodList, getPerformanceReportSalesmanList, type PerformancePeriod, type PerformanceReportFilter, type PerformanceSalesman, type SalesmanPerformanceRow } from '@/api/performance'
-import { readRows } from './components/performanceRules'
+import { readRows } from './rules/performanceRules'
 import { textOf } from '@/utils/textOf'
 // Hooks
 import { usePagedList } from '@/hooks/usePagedList'
@@ -16,7 +16,7 @@ import MIcon from '@/components/m-icon/m-icon'
 import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
 // Page parts
 import PerformanceTips from './components/performanceTips'
-import { periodLabel, periodQuery, reportMoney, withQuery } from './components/performanceRules'
+import { periodLabel, periodQuery, reportMoney, withQuery } from './rules/performanceRules'
 import '@/styles/listPage.css'
 import './components/performance.css'
 

@@ -11,8 +11,8 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MIcon from '@/components/m-icon/m-icon'
 // Page parts
 import PerformanceFilter from './components/performanceFilter'
-import { useSchemePage } from './components/schemePage'
-import { schemeKind, schemeMoney, withQuery } from './components/performanceRules'
+import { useSchemePage } from './hooks/schemePage'
+import { schemeKind, schemeMoney, withQuery } from './rules/performanceRules'
 import '@/styles/listPage.css'
 import './components/performance.css'
 

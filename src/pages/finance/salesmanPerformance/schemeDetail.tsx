@@ -11,8 +11,8 @@ import MIcon from '@/components/m-icon/m-icon'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 // Page parts
 import PerformanceFilter from './components/performanceFilter'
-import { useSchemePage } from './components/schemePage'
-import { firstGiven, passedTier, schemeKind, schemeMoney, type PassedTier } from './components/performanceRules'
+import { useSchemePage } from './hooks/schemePage'
+import { firstGiven, passedTier, schemeKind, schemeMoney, type PassedTier } from './rules/performanceRules'
 import '@/styles/listPage.css'
 import './components/performance.css'
 

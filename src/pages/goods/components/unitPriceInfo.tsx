@@ -14,7 +14,7 @@ import MIcon from '@/components/m-icon/m-icon'
 import MUpload from '@/components/m-upload/m-upload'
 import { FlagSwitch, FormInput, OptionRadios } from '@/components/m-form-controls/m-form-controls'
 import CustomerTypePrice, { type CustomerTypePriceExpose } from './customerTypePrice'
-import { useBarcodeScan } from './barcodeScan'
+import { useBarcodeScan } from '../hooks/barcodeScan'
 import './unitPriceInfo.css'
 
 export const MAX_UNIT_ROWS = 100

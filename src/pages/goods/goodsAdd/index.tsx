@@ -17,7 +17,7 @@ import MButton from '@/components/m-button/m-button'
 import { AppEvent, SmartOrderEvent } from '@/config/appEvents'
 import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
 import { GOODS_FORM_TABS, GoodsFormTabContent } from '../components/goodsFormTabs'
-import { confirmSameName, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch, SAVE_COOL_DOWN_MS } from '../components/goodsSave'
+import { confirmSameName, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch, SAVE_COOL_DOWN_MS } from '../rules/goodsSave'
 import { dropStoredIds, renewRowCodes } from './copyGoods'
 
 export const AI_BILLING = 'aiBilling'

@@ -12,7 +12,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import { AppEvent } from '@/config/appEvents'
 import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
 import { GOODS_FORM_TABS, GoodsFormTabContent } from '../components/goodsFormTabs'
-import { confirmSameName, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch } from '../components/goodsSave'
+import { confirmSameName, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch } from '../rules/goodsSave'
 import BasketInfo, { type BasketInfoExpose } from '../components/basketInfo'
 
 const TITLES = [...GOODS_FORM_TABS, '周转筐信息']

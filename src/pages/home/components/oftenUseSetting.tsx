@@ -5,7 +5,7 @@ import { useUserStore, type MenuItem } from '@/store/user'
 import { staticUrl } from '@/utils/staticUrl'
 import { APPLICATION_IMAGE_DIR } from '@/config/app'
 import { AppEntryTable, type AppEntry } from '../config'
-import { useChosenList } from './useChosenList'
+import { useChosenList } from '../hooks/useChosenList'
 import { renderBadge, renderChosenHeading, renderOfferedHeading, type SettingPanel } from './settingPanel'
 import './oftenUseSetting.css'
 

@@ -3,7 +3,7 @@ import DragSortGrid from '@/platform/controls/drag-sort-grid'
 import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { HomeTodoDefinitions, type HomeTodoDefinition } from '../config'
-import { useChosenList } from './useChosenList'
+import { useChosenList } from '../hooks/useChosenList'
 import { renderBadge, renderChosenHeading, renderOfferedHeading, type SettingPanel } from './settingPanel'
 import './todoSet.css'
 

@@ -9,7 +9,7 @@ import { useSaveLock } from '@/hooks/useSaveLock'
 import { useOrderStore, type OrderGoodsLine } from '@/store/order'
 import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
-import { linkLinePrice, lineSubtotal, referencePrice, shipAmount, shipPrice, type PriceField } from './lineFigures'
+import { linkLinePrice, lineSubtotal, referencePrice, shipAmount, shipPrice, type PriceField } from '../rules/lineFigures'
 import { textOf } from '@/utils/textOf'
 import './goodsItem.css'
 

@@ -3,7 +3,7 @@ import { Popup } from 'vant'
 import 'vant/es/popup/style'
 import MButton from '@/components/m-button/m-button'
 import type { RefundEntry, ShipCheckGoods } from '@/api/orderList'
-import { shipCheckLists, shipCheckView, submitsAtOnce, type ShipCheckLists } from '../hooks/shipCheck'
+import { shipCheckLists, shipCheckView, submitsAtOnce, type ShipCheckLists } from '../rules/shipCheck'
 import { textOf } from '@/utils/textOf'
 import './shipDialogs.css'
 

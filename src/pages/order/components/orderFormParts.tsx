@@ -14,7 +14,7 @@ import MIcon from '@/components/m-icon/m-icon'
 import MCustomField from '@/components/m-custom-field/m-custom-field'
 import type { OrderForm, OrderGoodsLine } from '@/store/order'
 import type { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
-import { totalMoney, totalNumber } from './lineFigures'
+import { totalMoney, totalNumber } from '../rules/lineFigures'
 import { textOf } from '@/utils/textOf'
 import './orderForm.css'
 

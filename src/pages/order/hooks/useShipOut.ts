@@ -10,7 +10,7 @@ import { isRecord } from '@/utils/isRecord'
 import { parseReply } from '@/utils/reply'
 import type { OrderCheckPopupExpose } from '../components/orderCheckPopup'
 import type { MulRefundPopupExpose } from '../components/mulRefundPopup'
-import { isClearShipCheck } from './shipCheck'
+import { isClearShipCheck } from '../rules/shipCheck'
 import type { Id } from '@/api/types'
 
 export interface ShipOrder {

@@ -5,7 +5,8 @@ import { platform, tryNavigateTo, tryRedirectTo } from '@/platform'
 import { getOrderInfo } from '@/api/order'
 import type { OrderDetail, OrderDetailLine } from '@/api/orderList'
 import type { PagePath } from '@/config/routes'
-import { codeLabel, OrderStatus, PaymentType } from '@/config/orderEnums'
+import { OrderStatus, PaymentType } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { AppEvent } from '@/config/appEvents'
 import { useOrderStore } from '@/store/order'
 import { useCustomFieldStore } from '@/store/customField'
@@ -28,7 +29,7 @@ import { fillReturnFromShipped, hasUncheckedReturn, UNCHECKED_RETURN_TEXT } from
 import OrderCheckPopup from '../components/orderCheckPopup'
 import { useShipOut } from '../hooks/useShipOut'
 import { FOOTER_ORDER, orderActions, type OrderActionRow } from '../orderActions'
-import { basketsEditable, discountLines, lineFigures, moneyRows, paymentStatusText, type MoneyRow } from './components/orderFigures'
+import { basketsEditable, discountLines, lineFigures, moneyRows, paymentStatusText, type MoneyRow } from './rules/orderFigures'
 import './index.css'
 
 /** What the detail needs of an order: its id and its lines as a list. */

@@ -1,7 +1,7 @@
 /** Info rows the purchase detail and edit page share, and the record's shape. */
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import type { PurchaseOrder } from '@/api/purchase'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { PurchaseOrderType, PurchaseSource, PurchaseStatus } from '@/config/purchaseEnums'
 import { shapedRecord, type RecordShape } from '@/utils/recordShape'
 import { isBuyerOrder } from '../purchaseRules'

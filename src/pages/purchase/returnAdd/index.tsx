@@ -4,7 +4,7 @@ import { computed, defineComponent, ref } from 'vue'
 import { platform, tryRedirectTo } from '@/platform'
 // Data
 import { getPurchaseInfo, getPurchaseReturnInfo, postPurchaseReturnAdd, postPurchaseReturnEdit, type PurchaseOrder, type PurchaseReturnOrder } from '@/api/purchase'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { PurchaseOrderType } from '@/config/purchaseEnums'
 // Hooks
 import { useBackGuard } from '@/hooks/useBackGuard'

@@ -2,7 +2,7 @@
 import { defineComponent } from 'vue'
 // Data
 import { getPurchaseReturnInfo, type PurchaseReturnLine, type PurchaseReturnOrder } from '@/api/purchase'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { PurchaseOrderType, PurchaseReturnStatus } from '@/config/purchaseEnums'
 import { PrintDocumentType } from '@/print/remote/types'
 // Hooks

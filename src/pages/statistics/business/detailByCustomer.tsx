@@ -12,7 +12,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { ReportPage } from '../components/reportPage'
 import ListInfo from '../components/listInfo'
 import { ReportTotal } from '../components/reportPage'
-import { cellText, useReportList, type ReportRow } from '../components/reportFrame'
+import { cellText, useReportList, type ReportRow } from '../hooks/reportFrame'
 
 /** 详情: one customer's business figures per day, under the index page's filters. */
 export default defineComponent({

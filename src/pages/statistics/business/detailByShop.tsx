@@ -11,7 +11,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import ListInfo from '../components/listInfo'
-import { cellText, useReportList, type ReportRow } from '../components/reportFrame'
+import { cellText, useReportList, type ReportRow } from '../hooks/reportFrame'
 
 const ORANGE = { color: 'var(--warning-color)' }
 const SUMMARY: SummaryItem[] = [{ text: '实际金额', prop: 'actual_money', symbol: '￥', propMoneyStyle: ORANGE, textMoneyStyle: ORANGE }]

@@ -20,7 +20,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
-import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
+import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../hooks/reportFrame'
 import ListItemByShop from './components/listItemByShop'
 import ListItemByCustomer from './components/listItemByCustomer'
 

@@ -7,7 +7,7 @@ import { useAuth } from '@/hooks/useAuth'
 import { getSalesReportBusinessList, type BusinessReportSummary } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
 // Page parts
-import { cellText, recordOf } from '../components/reportFigures'
+import { cellText, recordOf } from '../rules/reportFigures'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 

@@ -9,7 +9,7 @@ import { getSalesReportCustomerStatsTop, type SalesTopEntry } from '@/api/salesR
 import { readRecord } from '@/utils/reply'
 // Page parts
 import ReportChart from '../components/reportChart'
-import { cellText } from '../components/reportFigures'
+import { cellText } from '../rules/reportFigures'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 import { CHART_PALETTE, ringData, topSlices, type Slice } from './figures'

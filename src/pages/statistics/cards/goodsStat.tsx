@@ -8,7 +8,7 @@ import { getSalesReportCategorySalesTop, getSalesReportGoodsSalesTop, type Sales
 import { readRecord } from '@/utils/reply'
 // Page parts
 import ReportChart from '../components/reportChart'
-import { cellText } from '../components/reportFigures'
+import { cellText } from '../rules/reportFigures'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 import { CHART_PALETTE, goodsSliceName, ringData, sliceTotal, topSlices, type Slice } from './figures'

@@ -11,7 +11,7 @@ import { useAuth } from '@/hooks/useAuth'
 // Components
 import MIcon from '@/components/m-icon/m-icon'
 // Page parts
-import { recordOf, todayRange } from '../components/reportFigures'
+import { recordOf, todayRange } from '../rules/reportFigures'
 import { grossFigure } from './figures'
 import { noteFirstFigures } from './chartsAfterFigures'
 import './cards.css'

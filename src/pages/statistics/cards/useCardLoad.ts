@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { ApiReply } from '@/utils/request'
-import { todayRange } from '../components/reportFigures'
+import { todayRange } from '../rules/reportFigures'
 import type { Period } from './figures'
 import { noteFirstFigures } from './chartsAfterFigures'
 

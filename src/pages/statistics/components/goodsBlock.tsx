@@ -5,7 +5,7 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 // Data
 import type { ReportGoodsImage } from '@/api/salesReport'
 // Page parts
-import { cellText } from './reportFrame'
+import { cellText } from '../hooks/reportFrame'
 
 /** What the goods head reads of a row. */
 export type ReportGoods = ReportGoodsImage & { goods_name?: string; goods_sku_sn?: string }

@@ -3,7 +3,7 @@ import { defineComponent, ref, type CSSProperties, type PropType } from 'vue'
 // Components
 import MIcon from '@/components/m-icon/m-icon'
 // Page parts
-import { cellText, roundedMoney } from './reportFrame'
+import { cellText, roundedMoney } from '../hooks/reportFrame'
 import './report.css'
 
 /** One figure of a folding card over rows of type `T`. */

@@ -25,12 +25,12 @@ import { optionColumn, optionRows, useFilterOptions, type BoundColumn } from '@/
 import { ReportPage } from './reportPage'
 import ReportChart from './reportChart'
 import GoodsBlock from './goodsBlock'
-import { cellText, recordOf, ReportDateShortcuts, rowFields, todayRange, useReportList, type DateRange, type ReportRow } from './reportFrame'
-import { lossChartData, lossRingData, useLossChartOptions } from './lossChart'
+import { cellText, recordOf, ReportDateShortcuts, rowFields, todayRange, useReportList, type DateRange, type ReportRow } from '../hooks/reportFrame'
+import { lossChartData, lossRingData, useLossChartOptions } from '../hooks/lossChart'
 
 export const GOODS_SEARCH_PLACEHOLDER = '请输入商品名称/编码/助记码/别名/条形码'
 
-export { CHART_PALETTE, rateNumber, useLossChartOptions, lossChartData, lossRingData } from './lossChart'
+export { CHART_PALETTE, rateNumber, useLossChartOptions, lossChartData, lossRingData } from '../hooks/lossChart'
 
 /** The loss-rate ring at the top of a summary block: `loss_rate` as received in the centre. */
 export const LossRing = defineComponent({

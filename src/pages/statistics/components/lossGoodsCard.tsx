@@ -5,7 +5,7 @@ import type { LossEntry } from '@/api/lossReport'
 // Page parts
 import ListInfo, { type ListInfoCell } from './listInfo'
 import { DetailsLink, lossGoodsHead } from './lossFrame'
-import type { ReportRow } from './reportFrame'
+import type { ReportRow } from '../hooks/reportFrame'
 
 /** The card of one goods of a loss index: its head, its figures and "查看详情". */
 export function lossGoodsCard(name: string, cells: (r: LossEntry) => ListInfoCell[][]) {

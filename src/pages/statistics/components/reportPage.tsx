@@ -7,7 +7,7 @@ import MPage from '@/components/m-page/m-page'
 import MTooltip from '@/components/m-tooltip/m-tooltip'
 import MIcon from '@/components/m-icon/m-icon'
 // Page parts
-import { backToStatistics } from './reportFrame'
+import { backToStatistics } from '../hooks/reportFrame'
 import '@/styles/listPage.css'
 import './report.css'
 

@@ -6,7 +6,7 @@ import 'vant/es/skeleton/style'
 import MTooltip from '@/components/m-tooltip/m-tooltip'
 import MIcon from '@/components/m-icon/m-icon'
 // Page parts
-import { summaryValue } from './reportFrame'
+import { summaryValue } from '../hooks/reportFrame'
 import './report.css'
 
 /** One item of a totals card over totals of type `T`; an empty item is a blank column. */

@@ -9,7 +9,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
-import { recordOf, useReportList, type ReportRow } from '../components/reportFrame'
+import { recordOf, useReportList, type ReportRow } from '../hooks/reportFrame'
 import DetailsList from './components/detailsList'
 
 const ORANGE = { color: 'var(--warning-color)' }

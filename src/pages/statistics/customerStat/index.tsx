@@ -22,7 +22,7 @@ import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-f
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
-import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
+import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../hooks/reportFrame'
 import ListItem from './components/listItem'
 import GoodsListItem from './components/goodsListItem'
 

@@ -12,7 +12,7 @@ import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m
 import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
-import { ReportDateShortcuts, todayRange, useReportList, type DateRange, type ReportRow } from '../components/reportFrame'
+import { ReportDateShortcuts, todayRange, useReportList, type DateRange, type ReportRow } from '../hooks/reportFrame'
 import ListItem from './components/listItem'
 import TypeList from './components/typeList'
 

@@ -5,8 +5,8 @@ import { getLossReportManualDetail } from '@/api/lossReport'
 // Page parts
 import ListInfo from '../components/listInfo'
 import { LossDetailPage, useLossDetail } from '../components/lossFrame'
-import { cell, orDash, r2 } from '../components/lossCells'
-import { cellText } from '../components/reportFrame'
+import { cell, orDash, r2 } from '../rules/lossCells'
+import { cellText } from '../hooks/reportFrame'
 
 /** The manual loss documents of one goods. */
 export default defineComponent({

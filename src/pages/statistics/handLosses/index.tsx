@@ -5,7 +5,7 @@ import { getLossReportManualList, type LossSummary } from '@/api/lossReport'
 // Page parts
 import Summary, { type SummaryItem } from '../components/summary'
 import { LossIndexPage, useLossIndex } from '../components/lossFrame'
-import { lossCategoryColumn } from '../components/lossCategory'
+import { lossCategoryColumn } from '../rules/lossCategory'
 import HandLossesList from './components/handLossesList'
 
 const TIPS = ['按出库单创建时间统计手动损耗的数据', '方便企业调控内部损耗率']

@@ -13,7 +13,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import ListInfo from '../components/listInfo'
-import { cellText, recordOf, ReportDateShortcuts, todayRange, useReportList, type DateRange, type ReportRow } from '../components/reportFrame'
+import { cellText, recordOf, ReportDateShortcuts, todayRange, useReportList, type DateRange, type ReportRow } from '../hooks/reportFrame'
 import ListItem from './components/listItem'
 
 const TIPS = [

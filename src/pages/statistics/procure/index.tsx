@@ -28,7 +28,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
-import { cellText, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
+import { cellText, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../hooks/reportFrame'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import ByDetail from './components/byDetail'
 import { ByBupplier, ByCategory, ByGoods } from './components/totalsCards'

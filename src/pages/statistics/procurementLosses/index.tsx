@@ -8,7 +8,7 @@ import { getLossReportPurchaseGoodsList, getLossReportPurchaseUserList } from '@
 // Page parts
 import { LossIndexPage, LossRing, useLossIndex } from '../components/lossFrame'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
-import { cellText } from '../components/reportFrame'
+import { cellText } from '../hooks/reportFrame'
 import ByGoods from './components/byGoods'
 
 const TIPS = [

@@ -6,8 +6,8 @@ import { getLossReportPurchaseUserDetail } from '@/api/lossReport'
 import ListInfo from '../components/listInfo'
 import GoodsBlock from '../components/goodsBlock'
 import { LossDetailPage, useLossDetail } from '../components/lossFrame'
-import { cell, r2 } from '../components/lossCells'
-import { cellText } from '../components/reportFrame'
+import { cell, r2 } from '../rules/lossCells'
+import { cellText } from '../hooks/reportFrame'
 
 /** The goods behind one supplier's or buyer's purchase loss. */
 export default defineComponent({

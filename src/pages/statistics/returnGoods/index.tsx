@@ -4,8 +4,8 @@ import { defineComponent } from 'vue'
 import { getLossReportReturnList } from '@/api/lossReport'
 // Page parts
 import { LossIndexPage, LossRing, useLossIndex } from '../components/lossFrame'
-import { lossCategoryColumn } from '../components/lossCategory'
-import { cellText } from '../components/reportFrame'
+import { lossCategoryColumn } from '../rules/lossCategory'
+import { cellText } from '../hooks/reportFrame'
 import ReturnGoodsDetails from './components/returnGoodsDetails'
 
 const TIPS = ['按退货单的退货日期统计退货入库产生的报损数据', '方便企业优化后续流程']

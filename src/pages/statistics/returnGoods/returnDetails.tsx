@@ -5,8 +5,8 @@ import { getLossReportReturnDetail } from '@/api/lossReport'
 // Page parts
 import ListInfo from '../components/listInfo'
 import { LossDetailPage, useLossDetail } from '../components/lossFrame'
-import { cell, orDash, r2 } from '../components/lossCells'
-import { cellText } from '../components/reportFrame'
+import { cell, orDash, r2 } from '../rules/lossCells'
+import { cellText } from '../hooks/reportFrame'
 
 /** The loss documents of one goods' returns. */
 export default defineComponent({

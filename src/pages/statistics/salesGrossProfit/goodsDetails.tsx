@@ -9,8 +9,8 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import ListInfoFold from '../components/listInfoFold'
-import { cellText, useReportList, type ReportRow } from '../components/reportFrame'
-import { ORDER_COLUMNS } from './components/foldColumns'
+import { cellText, useReportList, type ReportRow } from '../hooks/reportFrame'
+import { ORDER_COLUMNS } from './rules/foldColumns'
 import { billDateLine, profitGoodsHead } from './components/goodsHead'
 import './profit.css'
 

@@ -30,7 +30,7 @@ import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-f
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
-import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../components/reportFrame'
+import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../hooks/reportFrame'
 import { ByCategory, ByCustomer, ByGoods, BySalesman } from './components/cards'
 import './profit.css'
 

@@ -19,7 +19,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import ListInfo, { type ListInfoCell } from '../components/listInfo'
-import { cellText, useReportList, type ReportRow } from '../components/reportFrame'
+import { cellText, useReportList, type ReportRow } from '../hooks/reportFrame'
 import { billDateLine, profitGoodsHead } from './components/goodsHead'
 import './profit.css'
 

@@ -5,7 +5,7 @@ import { getLossReportCheckList, type LossSummary } from '@/api/lossReport'
 // Page parts
 import Summary, { type SummaryItem } from '../components/summary'
 import { LossIndexPage, useLossIndex } from '../components/lossFrame'
-import { lossCategoryColumn } from '../components/lossCategory'
+import { lossCategoryColumn } from '../rules/lossCategory'
 import WarehouseList from './components/warehouseList'
 
 const TIPS = [

@@ -5,8 +5,8 @@ import { getLossReportCheckDetail } from '@/api/lossReport'
 // Page parts
 import ListInfo from '../components/listInfo'
 import { LossDetailPage, useLossDetail } from '../components/lossFrame'
-import { cell, orDash, r2 } from '../components/lossCells'
-import { cellText } from '../components/reportFrame'
+import { cell, orDash, r2 } from '../rules/lossCells'
+import { cellText } from '../hooks/reportFrame'
 
 /** The stock-check loss documents of one goods. */
 export default defineComponent({

@@ -1,5 +1,5 @@
 /** The two states of a transfer and of a cost adjustment: pending, then audited. */
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { StockTransferStatus } from '@/config/stockEnums'
 
 export const isPending = (d: { status?: unknown }) => Number(d.status) === StockTransferStatus.待审核

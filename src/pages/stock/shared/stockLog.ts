@@ -1,7 +1,7 @@
 /** The entry card of every stock document's operation log. */
 import type { StockLogEntry } from '@/api/inventory'
 import type { LogEntryView } from '@/components/m-document-log/defineDocumentLog'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { StockDocumentLogType } from '@/config/stockEnums'
 
 export const stockLogEntry = (row: StockLogEntry): LogEntryView => ({

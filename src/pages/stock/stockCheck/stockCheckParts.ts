@@ -2,7 +2,7 @@
 import { tryNavigateTo } from '@/platform'
 import { postInventoryCheckCheck, postInventoryCheckDelete, type StockCheckDocument } from '@/api/stockCheck'
 import type { StockBatch, StockDocumentLine } from '@/api/inventory'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { StockCheckStatus } from '@/config/stockEnums'
 import type { Figure } from '@/api/types'
 import type { ActionTable } from '@/hooks/useDocumentActions'

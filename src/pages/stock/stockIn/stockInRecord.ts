@@ -1,6 +1,6 @@
 /** What the stock-in detail and edit pages read of a stock-in: its shape and its info rows. */
 import type { StockInDocument } from '@/api/stockIn'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { StockInStatus, StockInType } from '@/config/stockEnums'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { roundDecimals } from '@/utils/decimal'

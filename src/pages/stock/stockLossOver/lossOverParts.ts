@@ -2,7 +2,7 @@
 import { tryNavigateTo } from '@/platform'
 import { postLossOverCheck, postLossOverDelete, type LossOverDocument } from '@/api/lossOver'
 import type { StockDocumentLine } from '@/api/inventory'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { LossOverStatus, LossOverType } from '@/config/stockEnums'
 import type { ActionTable } from '@/hooks/useDocumentActions'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'

@@ -1,7 +1,7 @@
 /** What the stock-out pages share: the record's shape, the head rows and the lines a save posts. */
 import type { StockOutDocument } from '@/api/stockOut'
 import type { StockDocumentLine } from '@/api/inventory'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { StockOutStatus, StockOutType } from '@/config/stockEnums'
 import { roundDecimals } from '@/utils/decimal'
 import { documentBody } from '@/utils/documentBody'

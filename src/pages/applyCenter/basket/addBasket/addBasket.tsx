@@ -5,7 +5,7 @@ import { onLoad, platform } from '@/platform'
 // Data
 import { getBasketInfo, postBasketAdd, postBasketEdit, type Basket } from '@/api/basket'
 import { BasketType } from '@/config/basketEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 // Hooks
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import { useEntrySubmit } from '@/hooks/useEntrySubmit'

@@ -5,7 +5,7 @@ import { exposePage, platform, tryNavigateTo } from '@/platform'
 // Data
 import { postBasketAddLendReturn, type Basket } from '@/api/basket'
 import { BasketBorRetStatus } from '@/config/basketEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { optionRows } from '@/components/m-filter/useFilterOptions'
 import { textOf } from '@/utils/textOf'
 // Hooks

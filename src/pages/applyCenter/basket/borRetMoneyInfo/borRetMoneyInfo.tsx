@@ -23,7 +23,7 @@ import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
 // Page parts
 import BaskNumPopup, { type BaskNumPopupExpose } from '../components/baskNumPopup'
-import { basketNumberError } from '../components/basketNumber'
+import { basketNumberError } from '../rules/basketNumber'
 import { postableId } from '../basketRecord'
 import '../basketForm.css'
 import '../components/basketCard.css'

@@ -7,7 +7,7 @@ import { useCheckedPopup, type CheckedPopupExpose } from '@/hooks/useCheckedPopu
 // Components
 import MButton from '@/components/m-button/m-button'
 // Page parts
-import { basketNumberError } from './basketNumber'
+import { basketNumberError } from '../rules/basketNumber'
 import './baskNumPopup.css'
 
 export type BaskNumPopupExpose = CheckedPopupExpose

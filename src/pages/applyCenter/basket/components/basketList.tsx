@@ -7,7 +7,7 @@ import { tryNavigateTo } from '@/platform'
 // Data
 import type { Basket } from '@/api/basket'
 import { BasketType } from '@/config/basketEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { exactSubtract } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 // Components

@@ -5,7 +5,7 @@ import { tryNavigateTo } from '@/platform'
 // Data
 import type { BasketLendReturnRecord } from '@/api/basket'
 import { BasketPayStatus } from '@/config/basketEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { textOf } from '@/utils/textOf'
 // Components
 import MButton from '@/components/m-button/m-button'

@@ -3,7 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 // Data
 import type { BasketLendReturnRecord } from '@/api/basket'
 import { BasketBorRetStatus, BasketCreateType } from '@/config/basketEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { textOf } from '@/utils/textOf'
 // Components
 import MButton from '@/components/m-button/m-button'

@@ -2,7 +2,7 @@
 import type { VNode } from 'vue'
 // Data
 import { BasketLendStatus, BasketLendStatusColor } from '@/config/basketEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { textOf } from '@/utils/textOf'
 
 /** The status label of a record card, in its colour. */

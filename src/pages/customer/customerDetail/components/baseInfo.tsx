@@ -4,7 +4,7 @@ import { textOf } from '@/utils/textOf'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 import { DetailRow } from '@/components/m-detail-row/m-detail-row'
-import { detailPosition, supportText } from './detailText'
+import { detailPosition, supportText } from '../rules/detailText'
 
 /** "基础信息" of the customer detail, read-only; "重设密码" asks the page for its dialog. */
 export default defineComponent({

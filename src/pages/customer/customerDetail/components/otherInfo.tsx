@@ -5,7 +5,7 @@ import type { Customer } from '@/api/customer'
 import { textOf } from '@/utils/textOf'
 import { DetailRow } from '@/components/m-detail-row/m-detail-row'
 import { useCustomerTags } from '../../hooks/useCustomerLookups'
-import { tagNames } from './detailText'
+import { tagNames } from '../rules/detailText'
 
 /** "其他信息" of the customer detail, read-only. */
 export default defineComponent({

@@ -14,8 +14,8 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import type { MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
-import { hideZeroValue } from './balanceRules'
-import { sidePath, type BalanceListFilter, type BalanceSide } from './balanceSides'
+import { hideZeroValue } from '../../rules/balance/balanceRules'
+import { sidePath, type BalanceListFilter, type BalanceSide } from '../../rules/balance/balanceSides'
 import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import './balance.css'

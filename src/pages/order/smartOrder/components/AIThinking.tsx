@@ -3,7 +3,7 @@ import { Overlay } from 'vant'
 import 'vant/es/overlay/style'
 import { platform } from '@/platform'
 import { useOrderStore } from '@/store/order'
-import { parseFailureText, parseOrderText } from './aiParse'
+import { parseFailureText, parseOrderText } from '../rules/aiParse'
 import type { SmartOrderLine } from '../smartOrderLine'
 import './AIThinking.css'
 

@@ -1,7 +1,7 @@
 import { defineComponent, onBeforeUnmount, ref, watch, type PropType } from 'vue'
 import { platform } from '@/platform'
 import type { TimerId } from '@/platform/clock'
-import { startDictation, type Dictation } from './speechDictation'
+import { startDictation, type Dictation } from '../rules/speechDictation'
 
 export const RECORDING_LIMIT_SECONDS = 60
 

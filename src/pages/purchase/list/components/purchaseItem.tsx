@@ -4,7 +4,7 @@ import { defineComponent, type PropType } from 'vue'
 import { tryNavigateTo } from '@/platform'
 // Data
 import type { PurchaseOrder } from '@/api/purchase'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { PurchaseOrderType, PurchaseStatus } from '@/config/purchaseEnums'
 import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 // Components

@@ -4,7 +4,7 @@ import { defineComponent, type PropType } from 'vue'
 import { tryNavigateTo } from '@/platform'
 // Data
 import type { PurchaseReturnOrder } from '@/api/purchase'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { PurchaseReturnStatus } from '@/config/purchaseEnums'
 import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 // Components

@@ -2,7 +2,7 @@
 import { defineComponent, type PropType } from 'vue'
 // Data
 import type { PurchaseOrder } from '@/api/purchase'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { PurchaseOrderType, PurchaseStatus } from '@/config/purchaseEnums'
 import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 // Components
@@ -10,7 +10,7 @@ import MDocumentActions from '@/components/m-document-actions/m-document-actions
 // Page parts
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { returnSourceActions } from './returnSourceActions'
+import { returnSourceActions } from '../rules/returnSourceActions'
 // Styles
 import '../../list/components/purchaseItem.css'
 import './returnSource.css'

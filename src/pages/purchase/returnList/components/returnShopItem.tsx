@@ -2,7 +2,7 @@
 import { defineComponent, type PropType } from 'vue'
 // Data
 import type { PurchaseGoodsListItem, PurchaseOrder } from '@/api/purchase'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { PurchaseStatus } from '@/config/purchaseEnums'
 import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 // Components
@@ -11,7 +11,7 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 // Page parts
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { returnSourceActions } from './returnSourceActions'
+import { returnSourceActions } from '../rules/returnSourceActions'
 // Styles
 import '../../list/components/purchaseItem.css'
 import './returnSource.css'

@@ -1,7 +1,8 @@
 import { defineComponent, type PropType } from 'vue'
 import MButton from '@/components/m-button/m-button'
 import type { ReturnOrder } from '@/api/returnOrder'
-import { codeLabel, RefundStatus, ReturnOrderStatus } from '@/config/orderEnums'
+import { RefundStatus, ReturnOrderStatus } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { textOf } from '@/utils/textOf'
 import './returnOrderItem.css'
 

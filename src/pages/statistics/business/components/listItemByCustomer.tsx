@@ -9,8 +9,8 @@ import { useCrossPageData } from '@/hooks/useCrossPageData'
 // Page parts
 import ListInfo from '../../components/listInfo'
 import { ReportLink, ReportTotal } from '../../components/reportPage'
-import { cellText } from '../../components/reportFrame'
-import { businessCells } from './businessCells'
+import { cellText } from '../../hooks/reportFrame'
+import { businessCells } from '../rules/businessCells'
 
 /** One customer of the business report; "详情" opens that customer's figures per day. */
 export default defineComponent({

@@ -12,8 +12,8 @@ import MIcon from '@/components/m-icon/m-icon'
 // Page parts
 import ListInfo from '../../components/listInfo'
 import { ReportLink, ReportTotal } from '../../components/reportPage'
-import { cellText } from '../../components/reportFrame'
-import { businessCells } from './businessCells'
+import { cellText } from '../../hooks/reportFrame'
+import { businessCells } from '../rules/businessCells'
 
 /** One delivery day of the business report; "按分类查看" opens its breakdown by category. */
 export default defineComponent({

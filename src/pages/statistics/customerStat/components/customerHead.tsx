@@ -3,7 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 // Data
 import type { CustomerStatRow } from '@/api/salesReport'
 // Page parts
-import { cellText } from '../../components/reportFrame'
+import { cellText } from '../../hooks/reportFrame'
 
 /** The head of a customer statistics card: the customer and the salesman; the slot at the right. */
 export default defineComponent({

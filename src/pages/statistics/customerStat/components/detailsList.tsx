@@ -6,7 +6,7 @@ import type { GoodsSalesRow } from '@/api/salesReport'
 import ListInfo from '../../components/listInfo'
 import GoodsBlock from '../../components/goodsBlock'
 import { ReportTotal } from '../../components/reportPage'
-import { cellText } from '../../components/reportFrame'
+import { cellText } from '../../hooks/reportFrame'
 
 /** One goods of a customer's statistics detail. */
 export default defineComponent({

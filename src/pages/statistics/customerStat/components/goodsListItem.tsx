@@ -5,7 +5,7 @@ import type { CustomerGoodsStatRow } from '@/api/salesReport'
 // Page parts
 import ListInfo from '../../components/listInfo'
 import { ReportTotal } from '../../components/reportPage'
-import { cellText } from '../../components/reportFrame'
+import { cellText } from '../../hooks/reportFrame'
 import CustomerHead from './customerHead'
 
 /** One goods sold to one customer. */

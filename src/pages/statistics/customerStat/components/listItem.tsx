@@ -9,7 +9,7 @@ import { useCrossPageData } from '@/hooks/useCrossPageData'
 // Page parts
 import ListInfo from '../../components/listInfo'
 import { ReportLink, ReportTotal } from '../../components/reportPage'
-import { cellText } from '../../components/reportFrame'
+import { cellText } from '../../hooks/reportFrame'
 import CustomerHead from './customerHead'
 
 /** One customer of the customer statistics; "查看" opens the goods sold to that customer alone. */

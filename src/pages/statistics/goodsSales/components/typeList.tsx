@@ -5,7 +5,7 @@ import type { CategorySalesRow } from '@/api/salesReport'
 // Page parts
 import ListInfo from '../../components/listInfo'
 import { ReportTotal } from '../../components/reportPage'
-import { cellText } from '../../components/reportFrame'
+import { cellText } from '../../hooks/reportFrame'
 
 /** One goods category of the goods sales report. */
 export default defineComponent({

@@ -7,7 +7,7 @@ import MTooltip from '@/components/m-tooltip/m-tooltip'
 import MIcon from '@/components/m-icon/m-icon'
 // Page parts
 import ListInfo from '../../components/listInfo'
-import { cellText } from '../../components/reportFrame'
+import { cellText } from '../../hooks/reportFrame'
 
 /** One delivery day of the order statistics; every value shows 0 when missing. */
 export default defineComponent({

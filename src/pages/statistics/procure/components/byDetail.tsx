@@ -5,7 +5,7 @@ import type { PurchaseReportDetailRow } from '@/api/purchaseReport'
 // Page parts
 import ListInfo from '../../components/listInfo'
 import GoodsBlock from '../../components/goodsBlock'
-import { cellText, roundedMoney } from '../../components/reportFrame'
+import { cellText, roundedMoney } from '../../hooks/reportFrame'
 
 /** One line of a purchase receipt or return. */
 export default defineComponent({

@@ -5,8 +5,8 @@ import type { PurchaseReportStatRow } from '@/api/purchaseReport'
 // Page parts
 import ListInfoFold from '../../components/listInfoFold'
 import GoodsBlock from '../../components/goodsBlock'
-import { cellText } from '../../components/reportFrame'
-import { foldColumns, type TotalsCard } from './foldColumns'
+import { cellText } from '../../hooks/reportFrame'
+import { foldColumns, type TotalsCard } from '../rules/foldColumns'
 
 const goodsLines = (r: PurchaseReportStatRow) => [`规格：${cellText(r.goods_sku_full_name)}`, `单位：${cellText(r.unit_name)}`]
 

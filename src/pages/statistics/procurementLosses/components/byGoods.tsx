@@ -6,8 +6,8 @@ import type { LossEntry } from '@/api/lossReport'
 import ListInfo from '../../components/listInfo'
 import GoodsBlock from '../../components/goodsBlock'
 import { DetailsLink } from '../../components/lossFrame'
-import { asSent, cell, r2 } from '../../components/lossCells'
-import { cellText, type ReportRow } from '../../components/reportFrame'
+import { asSent, cell, r2 } from '../../rules/lossCells'
+import { cellText, type ReportRow } from '../../hooks/reportFrame'
 
 export const partyLabel = (type: unknown) => (Number(type) === 1 ? '供应商' : Number(type) === 2 ? '采购员' : '指定供应商')
 

@@ -1,6 +1,6 @@
 import { lossGoodsCard } from '../../components/lossGoodsCard'
 import { rateNumber } from '../../components/lossFrame'
-import { asSent, cell, orDash, r2 } from '../../components/lossCells'
+import { asSent, cell, orDash, r2 } from '../../rules/lossCells'
 
 /** One goods of the return loss report; the rates as numbers ("12.5%" reads 12.5). */
 export default lossGoodsCard('returnGoodsDetails', (r) => [

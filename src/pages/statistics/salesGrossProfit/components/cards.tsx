@@ -9,8 +9,8 @@ import { useCrossPageData } from '@/hooks/useCrossPageData'
 // Page parts
 import ListInfoFold, { type FoldColumn } from '../../components/listInfoFold'
 import { DetailsLink } from '../../components/lossFrame'
-import { cellText, rowFields, type ReportRow } from '../../components/reportFrame'
-import { CATEGORY_COLUMNS, CUSTOMER_COLUMNS, GOODS_COLUMNS, SALESMAN_COLUMNS } from './foldColumns'
+import { cellText, rowFields, type ReportRow } from '../../hooks/reportFrame'
+import { CATEGORY_COLUMNS, CUSTOMER_COLUMNS, GOODS_COLUMNS, SALESMAN_COLUMNS } from '../rules/foldColumns'
 import { profitGoodsHead } from './goodsHead'
 
 type Row = ReportRow<ProfitListRow>

@@ -1,5 +1,5 @@
 import type { ProfitGoodsRow } from '@/api/profitReport'
-import { cellText } from '../../components/reportFrame'
+import { cellText } from '../../hooks/reportFrame'
 import GoodsBlock from '../../components/goodsBlock'
 
 /** The goods head of the gross profit cards: picture, name, code, spec and both units. */

@@ -1,5 +1,5 @@
 import { lossGoodsCard } from '../../components/lossGoodsCard'
-import { asSent, cell, orDash } from '../../components/lossCells'
+import { asSent, cell, orDash } from '../../rules/lossCells'
 
 /** One goods of the warehouse loss report: its figures as received. */
 export default lossGoodsCard('warehouseList', (r) => [

@@ -4,7 +4,7 @@ import MDocumentList, { type MDocumentListExpose } from '@/components/m-document
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import type { SortingFilter } from '@/api/sorting'
 import { useSortingFilter } from '../hooks/useSortingFilter'
-import { SUMMARY_TABS } from './statusTabs'
+import { SUMMARY_TABS } from '../rules/statusTabs'
 import DayCalendar from './dayCalendar'
 import '@/styles/listPage.css'
 import './sortingCard.css'

@@ -1,7 +1,7 @@
 import { defineComponent, type PropType } from 'vue'
 import { tryNavigateTo } from '@/platform'
 import type { StockInDocument } from '@/api/stockIn'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { StockInStatus, StockInType } from '@/config/stockEnums'
 import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'

@@ -7,7 +7,7 @@ import { useUserStore } from '@/store/user'
 import { getShopUserPromoCode } from '@/api/shopUser'
 import { readOptionalRecord } from '@/utils/reply'
 import MIcon from '@/components/m-icon/m-icon'
-import { composeCard } from './promoteCard'
+import { composeCard } from '../rules/promoteCard'
 import './promoteCodePopup.css'
 
 export interface PromoteCodePopupHandle {

@@ -9,7 +9,7 @@ import { useSortingStore } from '@/store/sorting'
 import { floorDecimals } from '@/utils/decimal'
 import { readRecord } from '@/utils/reply'
 import { useSortingLabelPrint } from '../hooks/print'
-import { orderedInSortingUnit, orderedText, thresholdTag } from './lineFigures'
+import { orderedInSortingUnit, orderedText, thresholdTag } from '../rules/lineFigures'
 import { stringOf as text } from '@/utils/textOf'
 import './sortingDetailItem.css'
 

@@ -1,6 +1,7 @@
 /** What the order detail shows of an order and its lines, by status. */
 import type { OrderDetail, OrderDetailLine } from '@/api/orderList'
-import { codeLabel, OrderPriceModeField, PaymentStatus } from '@/config/orderEnums'
+import { OrderPriceModeField, PaymentStatus } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import type { OrderConfig } from '@/store/order'
 import { exactAdd, roundDecimals } from '@/utils/decimal'
 import { textOf as text } from '@/utils/textOf'

@@ -6,14 +6,14 @@ import { getCustomerBillList, postCustomerBillSettle, type BillSettleRequest, ty
 import { getPurchaseBillList, postPurchaseBillSettle, type PurchaseBill } from '@/api/purchaseBill'
 import type { Figure, Id } from '@/api/types'
 import { CheckStatus, CustomerBillType, PurchaseBillType, PurchaseOrderType } from '@/config/financeEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import { exactAdd, roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
 import type { ApiReply, PagedList } from '@/utils/request'
 import { textOf } from '@/utils/textOf'
 import { isFigureOrEmpty, shapedRecord } from '@/utils/recordShape'
 import { customerLineEditable, purchaseLineEditable, unpaidOf } from './billRules'
-import type { CardPair } from './billCard'
+import type { CardPair } from '../components/billCard'
 
 export interface SideBill {
   money?: Figure

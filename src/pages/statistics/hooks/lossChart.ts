@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import type { ChartData } from '@/components/charts/chartOption'
 import { roundDecimals } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
-import { cellText } from './reportFigures'
+import { cellText } from '../rules/reportFigures'
 
 export const CHART_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
 

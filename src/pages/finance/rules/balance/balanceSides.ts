@@ -4,7 +4,7 @@
  */
 import type { PagePath, PageUrl } from '@/config/routes'
 import { PurchaseOrderType, BalanceChangeType } from '@/config/financeEnums'
-import { codeLabel } from '@/config/orderEnums'
+import { codeLabel } from '@/utils/codeLabel'
 import {
   getCustomerBalanceList,
   getCustomerBalanceLogList,

@@ -13,7 +13,7 @@ import { readList, readRecord } from '@/utils/reply'
 import { usePagedList, type PageResult } from '@/hooks/usePagedList'
 import { useFirstLoad } from '@/hooks/useFirstLoad'
 
-export { todayRange, ReportDateShortcuts, cellText, summaryValue, roundedMoney, recordOf, type DateRange } from './reportFigures'
+export { todayRange, ReportDateShortcuts, cellText, summaryValue, roundedMoney, recordOf, type DateRange } from '../rules/reportFigures'
 
 /** The back arrow of a report index page: to the statistics tab, leaving the report pages. */
 export const backToStatistics = () => trySwitchTab('/pages/statistics/index')

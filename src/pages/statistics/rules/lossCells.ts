@@ -1,6 +1,6 @@
 import { roundDecimals } from '@/utils/decimal'
-import { cellText } from './reportFrame'
-import type { ListInfoCell } from './listInfo'
+import { cellText } from '../hooks/reportFrame'
+import type { ListInfoCell } from '../components/listInfo'
 
 /** A figure rounded to 2 decimals, 0 when empty. */
 export const r2 = (v: unknown) => String(roundDecimals(v))

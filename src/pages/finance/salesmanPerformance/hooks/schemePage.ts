@@ -4,7 +4,7 @@ import { onLoad, type PageQuery } from '@/platform'
 import type { ApiReply, Query } from '@/utils/request'
 import type { PerformanceDetailQuery, TopAndList } from '@/api/performance'
 import { usePagedList } from '@/hooks/usePagedList'
-import { presentOnly, readTopAndList, timeLine, type PeriodQuery } from './performanceRules'
+import { presentOnly, readTopAndList, timeLine, type PeriodQuery } from '../rules/performanceRules'
 
 export const SCHEME_PAGE_SIZE = 10
 
