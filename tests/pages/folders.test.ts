@@ -1,0 +1,31 @@
+/**
+ * Folders say what is in them: a `components/` folder of the pages holds components, a `hooks/`
+ * folder composables; plain rules, figures and texts live in `rules/`.
+ */
+import { describe, it, expect } from 'vitest'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+
+const root = join(__dirname, '../..')
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? filesUnder(path) : [path]
+  })
+}
+
+const pageFiles = filesUnder(join(root, 'src/pages')).map((f) => relative(root, f))
+const inFolder = (name: string) => pageFiles.filter((f) => f.split('/').slice(0, -1).includes(name) && /\.tsx?$/.test(f) && !f.endsWith('.d.ts'))
+
+describe('page folders', () => {
+  it('a components folder holds no plain module: each exports a component', () => {
+    const plain = inFolder('components').filter((f) => f.endsWith('.ts') && !/^export default /m.test(readFileSync(join(root, f), 'utf8')))
+    expect(plain).toEqual([])
+  })
+
+  it('a hooks folder holds composables: each exports a use… function', () => {
+    const noHook = inFolder('hooks').filter((f) => !/^export (async )?(function|const) use[A-Z]|^export \{[^}]*\buse[A-Z]/m.test(readFileSync(join(root, f), 'utf8')))
+    expect(noHook).toEqual([])
+  })
+})
