@@ -2,33 +2,30 @@ import request, { type NoData, type PagedList, type Query } from '@/utils/reques
 import type { Figure, Id } from './types'
 
 /** One customer of the customer balance list. */
-export interface CustomerBalance {
+export type CustomerBalance = {
   customer_id: Id
   customer_name: string
   customer_user_name: string
   balance: Figure
-  [key: string]: unknown
 }
 
 /** One party (supplier or in-house buyer) of the purchase balance list; the two share ids, `purchase_type` tells them apart. */
-export interface PurchaseBalance {
+export type PurchaseBalance = {
   purchase_user_id: Id
   purchase_type: Id
   purchase_user_name: string
   user_name: string
   balance: Figure
-  [key: string]: unknown
 }
 
 /** One change of a balance; `change` is signed text as the server wrote it. */
-export interface BalanceLogEntry {
+export type BalanceLogEntry = {
   type: number
   change: string
   created: string
   user_name: string
   after_balance: Figure
   relation_sn: string
-  [key: string]: unknown
 }
 
 export const getCustomerBalanceList = (params: Query) => request.get<PagedList<CustomerBalance>>('/customerBalance/list', { params })

@@ -4,7 +4,7 @@ import request, { type NoData, type PagedList, type Query } from '@/utils/reques
 export type BasketTypeCode = 1 | 2
 
 /** A basket kind (rows of /basket/list, the record of /basket/info). */
-export interface Basket {
+export type Basket = {
   basket_id: number
   basket_name: string
   basket_type: BasketTypeCode
@@ -19,11 +19,10 @@ export interface Basket {
   /** lent out */
   lend_total?: number
   created?: string
-  [key: string]: unknown
 }
 
 /** A lend or return record; deposit rows carry the money fields too. */
-export interface BasketLendReturnRecord {
+export type BasketLendReturnRecord = {
   basket_lend_return_id: number
   customer_name?: string
   basket_name?: string
@@ -42,29 +41,26 @@ export interface BasketLendReturnRecord {
   delivery_line_name?: string
   goods_name?: string
   goods_sku_name?: string
-  [key: string]: unknown
 }
 
 /** A customer with baskets not yet returned; deposit rows carry the money too. */
-export interface BasketUnreturnedCustomer {
+export type BasketUnreturnedCustomer = {
   customer_id: number
   customer_name?: string
   customer_sn?: string
   un_return_number?: number | string
   un_return_money?: number | string
   paid_money?: number | string
-  [key: string]: unknown
 }
 
 /** One basket kind of a customer's unreturned baskets. */
-export interface BasketUnreturnedLine {
+export type BasketUnreturnedLine = {
   basket_name?: string
   un_return_number?: number | string
   un_return_money?: number | string
-  [key: string]: unknown
 }
 
-export interface BasketStockChange {
+export type BasketStockChange = {
   basket_id: number | string
   number: number | string
   remark?: string
@@ -87,28 +83,26 @@ export const getBasketDepositLendReturnStatsDetail = (params?: Query) =>
   request.get<PagedList<BasketUnreturnedLine>>('/basket/depositLendReturnStatsDetail', { params })
 
 /** A goods unit linked to a basket (rows of /basket/goodsList). */
-export interface BasketLinkedGoods {
+export type BasketLinkedGoods = {
   image?: string
   images?: string[]
   goods_name?: string
   goods_sku_sn?: string
   goods_sku_full_name?: string
   unit_name?: string
-  [key: string]: unknown
 }
 
 /** A change of a basket's stock; `log_type` 2 is a decrease. */
-export interface BasketStockLog {
+export type BasketStockLog = {
   log_type?: number
   number?: number | string
   after_total?: number | string
   created?: string
   remark?: string
-  [key: string]: unknown
 }
 
 /** One return of a deposit lend; `return_status` 30 waits for its check. */
-export interface DepositReturnEntry {
+export type DepositReturnEntry = {
   basket_lend_return_id: number | string
   lend_id?: number | string
   basket_bill_sn?: string
@@ -118,11 +112,10 @@ export interface DepositReturnEntry {
   number?: number | string
   deposit_money?: number | string
   check_time?: string
-  [key: string]: unknown
 }
 
 /** A deposit lend with its returns (/basket/depositReturnDetail). */
-export interface DepositReturnDetail {
+export type DepositReturnDetail = {
   customer_name?: string
   basket_name?: string
   number?: number | string
@@ -130,7 +123,6 @@ export interface DepositReturnDetail {
   return_number?: number | string
   lend_status?: number
   return_list: DepositReturnEntry[]
-  [key: string]: unknown
 }
 
 type LendReturnId = { basket_lend_return_id: number | string }

@@ -3,18 +3,18 @@ import type { Id } from './types'
 import type { StockDocument } from '@/api/inventory'
 
 /** A cost adjustment of goods in one warehouse (成本调整单). */
-export interface CostChangeDocument extends StockDocument {
+export type CostChangeDocument = StockDocument & {
   cost_change_id: Id
   cost_change_sn?: string
 }
 
-export interface CostChangeAddBody {
+export type CostChangeAddBody = {
   warehouse_id: Id | ''
   remark: string
   stock_goods: string
 }
 
-export interface CostChangeEditBody {
+export type CostChangeEditBody = {
   cost_change_id: Id
   remark: string
   stock_goods: string

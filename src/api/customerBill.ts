@@ -2,7 +2,7 @@ import request, { type NoData, type PagedList, type Query } from '@/utils/reques
 import type { Figure, Id } from './types'
 
 /** The receivable the server keeps for one business document of a customer, as the list rows carry it. */
-export interface CustomerBill {
+export type CustomerBill = {
   customer_bill_id: Id
   customer_bill_sn?: string
   /** for a 销售订单 bill the sales order's `order_id` */
@@ -20,11 +20,10 @@ export interface CustomerBill {
   /** a 销售订单 bill's order status; 40 is 已完成 */
   order_status?: number
   remark?: string
-  [key: string]: unknown
 }
 
 /** One goods line of a customer bill: shipped against reconciled figures. */
-export interface CustomerBillLine {
+export type CustomerBillLine = {
   order_goods_id: Id
   goods_name?: string
   goods_sku_name?: string
@@ -39,10 +38,9 @@ export interface CustomerBillLine {
   check_price?: Figure
   check_money?: Figure
   dealPrice?: Figure
-  [key: string]: unknown
 }
 
-export interface CustomerBillBasket {
+export type CustomerBillBasket = {
   basket_name?: string
   goods_name?: string
   goods_sku_full_name?: string
@@ -50,18 +48,16 @@ export interface CustomerBillBasket {
   basket_number?: Figure
   basket_price?: Figure
   deposit_money?: Figure
-  [key: string]: unknown
 }
 
-export interface CustomerBillFee {
+export type CustomerBillFee = {
   fee_type?: number
   payment_method_name?: string
   money?: Figure
   remark?: string
-  [key: string]: unknown
 }
 
-export interface CustomerBillReturnLine {
+export type CustomerBillReturnLine = {
   image?: string
   goods_name?: string
   goods_sku_full_name?: string
@@ -69,11 +65,10 @@ export interface CustomerBillReturnLine {
   return_number?: Figure
   return_price?: Figure
   return_money?: Figure
-  [key: string]: unknown
 }
 
 /** /customerBill/info without its goods lines: what the detail shows as the bill. */
-export interface CustomerBillHeader extends CustomerBill {
+export type CustomerBillHeader = CustomerBill & {
   original_money?: Figure
   no_paid_money?: Figure
   warehouse_name?: string
@@ -91,33 +86,32 @@ export interface CustomerBillHeader extends CustomerBill {
 }
 
 /** /customerBill/info: the bill with its detail fields and lists. */
-export interface CustomerBillInfo extends CustomerBillHeader {
+export type CustomerBillInfo = CustomerBillHeader & {
   order_goods: CustomerBillLine[]
 }
 
 /** Totals of every bill the query matches, not only of the page. */
-export interface BillSummary {
+export type BillSummary = {
   money?: Figure
   unpaid_money?: Figure
 }
 
-export interface CustomerBillList extends PagedList<CustomerBill> {
+export type CustomerBillList = PagedList<CustomerBill> & {
   summary?: BillSummary
   /** 1: a bill must be reconciled before it is settled */
   check_before_customer_settle?: number
 }
 
 /** One entry of a customer or purchase bill log. */
-export interface BillLogEntry {
+export type BillLogEntry = {
   created?: string
   operator?: string
   log_type?: number
   content?: string
-  [key: string]: unknown
 }
 
 /** The body of a settlement; `bill` is the JSON text of its lines. */
-export interface BillSettleRequest {
+export type BillSettleRequest = {
   payment_method: number
   pay_user: string
   settle_date: string

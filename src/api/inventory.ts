@@ -6,7 +6,7 @@ import request, { type PagedList, type Query } from '@/utils/request'
 import type { Figure, Id } from './types'
 
 /** The share of one batch in one line; a stock-out or transfer line's price is their weighted mean. */
-export interface BatchAllocation {
+export type BatchAllocation = {
   inventory_batch_id: Id
   batch_sn?: string
   /** the quantity taken from the batch */
@@ -16,11 +16,12 @@ export interface BatchAllocation {
   /** copied from the batch by the transfer pages only */
   production_time?: string
   expire_time?: string
-  [key: string]: unknown
+  /** a cost adjustment's batch element: the batch's stock */
+  stock?: Figure
 }
 
 /** One batch of a sku in a warehouse. */
-export interface StockBatch {
+export type StockBatch = {
   inventory_batch_id: Id
   batch_sn?: string
   stock?: Figure
@@ -42,11 +43,16 @@ export interface StockBatch {
   enable_batch?: number
   shelf_life?: Figure
   shelf_life_unit?: number
-  [key: string]: unknown
+  /** the batch tab's rows carry their goods' unit facts, as the current-stock rows do */
+  sku_type?: number | string
+  sku_count?: Figure
+  basic_unit_sorting?: number | string
+  /** the quantity chosen from the batch in the batch picker */
+  number?: Figure
 }
 
 /** One goods line of a stock document, keyed by `goods_sku_id` within the document. */
-export interface StockDocumentLine {
+export type StockDocumentLine = {
   goods_sku_id: Id
   goods_id?: Id
   goods_name?: string
@@ -70,11 +76,33 @@ export interface StockDocumentLine {
   total_money?: Figure
   remark?: string
   batch_info?: BatchAllocation[]
-  [key: string]: unknown
+  /** the stock of the sku (of its batch, where a kind has no batch field of its own) */
+  stock?: Figure
+  /** the line's id within its stored document, one field per kind */
+  stock_in_goods_id?: Id
+  stock_out_goods_id?: Id
+  inventory_check_goods_id?: Id
+  loss_over_goods_id?: Id
+  /** stock-in: 应入库数量 */
+  initial_number?: Figure
+  /** stock-in of a transfer or an order return: 报损数量 */
+  loss_number?: Figure
+  /** stock check: the book stock recorded with the line; loss/overflow: the stock of the line's batch */
+  inventory_stock?: Figure
+  /** cost adjustment: the stored stock and cost of the sku and of its batch */
+  inventory_batch_stock?: Figure
+  inventory_price?: Figure
+  inventory_batch_price?: Figure
+  /** cost adjustment: the cost before, the typed new cost and the figures derived from them */
+  before_price?: Figure
+  new_price?: Figure
+  stock_money?: Figure
+  new_total_price?: Figure
+  difference?: Figure
 }
 
 /** The header of a stock document with its lines, as a list row or an info reply. */
-export interface StockDocument {
+export type StockDocument = {
   warehouse_id?: Id
   warehouse_name?: string
   type?: number | string
@@ -88,20 +116,18 @@ export interface StockDocument {
   goods_count?: Figure
   remark?: string
   stock_goods?: StockDocumentLine[]
-  [key: string]: unknown
 }
 
 /** One entry of a stock document's operation log. */
-export interface StockLogEntry {
+export type StockLogEntry = {
   created?: string
   operator?: string
   /** a `StockDocumentLogType` code */
   log_type?: number | string
   content?: string
-  [key: string]: unknown
 }
 
-export interface BatchListQuery extends Query {
+export type BatchListQuery = Query & {
   page: number
   goods_sku_id?: Id
   warehouse_id?: Id
@@ -114,7 +140,7 @@ export const getInventoryBatchList = (params: BatchListQuery) => request.get<Pag
 // ---- stock status
 
 /** The stock of one sku in one warehouse (a row of the current-stock list). */
-export interface InventoryItem {
+export type InventoryItem = {
   inventory_id?: Id
   warehouse_id?: Id
   goods_id?: Id
@@ -143,15 +169,14 @@ export interface InventoryItem {
   sku_count?: Figure
   enable_batch?: number | string
   basic_unit_sorting?: number | string
-  [key: string]: unknown
 }
 
 /** A stock list page: its rows and the value of the whole filtered set. */
-export interface StockValueList<T> extends PagedList<T> {
+export type StockValueList<T> = PagedList<T> & {
   sum_total_money?: Figure
 }
 
-export interface GoodsUnitSku {
+export type GoodsUnitSku = {
   goods_sku_id: Id
   unit_id: Id
   unit_name?: string
@@ -160,19 +185,19 @@ export interface GoodsUnitSku {
 }
 
 /** The units of one goods: its base-unit sku and the larger ones. */
-export interface GoodsUnitSet {
+export type GoodsUnitSet = {
   base_goods_sku?: GoodsUnitSku
   multiple_goods_sku?: GoodsUnitSku[]
 }
 
-export interface InventoryLimitBody {
+export type InventoryLimitBody = {
   warehouse_id: Id
   goods_sku_id: Id
   stock_max: Figure
   stock_min: Figure
 }
 
-export interface InventoryUnitChangeBody {
+export type InventoryUnitChangeBody = {
   inventory_id?: Id
   inventory_batch_id?: Id
   goods_sku_id: Id
@@ -180,7 +205,7 @@ export interface InventoryUnitChangeBody {
 }
 
 /** One movement of a batch into or out of stock. */
-export interface StockFlowEntry {
+export type StockFlowEntry = {
   /** "in_" or "out_" and the document type */
   type?: string
   /** 1 into stock, 2 out of stock */
@@ -193,27 +218,25 @@ export interface StockFlowEntry {
   before_price?: Figure
   before_stock?: Figure
   remark?: string
-  [key: string]: unknown
 }
 
-export interface StockFlowSummary {
+export type StockFlowSummary = {
   stock_in?: Figure
   stock_in_money?: Figure
   stock_out?: Figure
   stock_out_money?: Figure
 }
 
-export interface StockFlowList extends PagedList<StockFlowEntry> {
+export type StockFlowList = PagedList<StockFlowEntry> & {
   summary?: StockFlowSummary
 }
 
-export interface CostPriceChange {
+export type CostPriceChange = {
   cost_change_goods_id?: Id
   created?: string
   operator?: string
   before_price?: Figure
   price?: Figure
-  [key: string]: unknown
 }
 
 export const getInventoryList = (params: Query) => request.get<StockValueList<InventoryItem>>('/inventory/list', { params })

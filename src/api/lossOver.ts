@@ -3,7 +3,7 @@ import request, { type NoData, type PagedList, type Query } from '@/utils/reques
 import type { Figure, Id } from './types'
 import type { StockDocument } from '@/api/inventory'
 
-export interface LossOverDocument extends StockDocument {
+export type LossOverDocument = StockDocument & {
   loss_over_id: Id
   loss_over_sn?: string
   /** 1 loss, 2 overflow: the words of the document */
@@ -11,12 +11,12 @@ export interface LossOverDocument extends StockDocument {
   files?: string[]
 }
 
-export interface LossOverList extends PagedList<LossOverDocument> {
+export type LossOverList = PagedList<LossOverDocument> & {
   loss_money?: Figure
   overflow_money?: Figure
 }
 
-export interface LossOverAddBody {
+export type LossOverAddBody = {
   warehouse_name: string
   warehouse_id: Id | ''
   remark: string
@@ -26,7 +26,7 @@ export interface LossOverAddBody {
   stock_goods: string
 }
 
-export interface LossOverEditBody {
+export type LossOverEditBody = {
   remark: string
   loss_over_id: Id
   /** left out for a document that came without pictures */

@@ -2,7 +2,7 @@ import request, { type NoData, type PagedList } from '@/utils/request'
 import type { Figure, Id } from './types'
 
 /** One goods line of a purchase order; the entry pages send only six of its fields. */
-export interface PurchaseGoodsLine {
+export type PurchaseGoodsLine = {
   purchase_goods_id?: Id
   goods_id: Id
   goods_sku_id: Id
@@ -26,11 +26,10 @@ export interface PurchaseGoodsLine {
   stock_in_price?: Figure
   stock_in_total_money?: Figure
   return_number?: Figure
-  [key: string]: unknown
 }
 
 /** A cost shared over the order's receipts. */
-export interface PurchaseCostSharing {
+export type PurchaseCostSharing = {
   /** 1 freight, otherwise other costs */
   sharing_item?: number
   /** 1 adds to the cost, otherwise takes off */
@@ -40,11 +39,10 @@ export interface PurchaseCostSharing {
   sharing_money?: Figure
   user_name?: string
   sharing_remark?: string
-  [key: string]: unknown
 }
 
 /** A purchase order as /purchase/info gives it; list rows carry the header fields. */
-export interface PurchaseOrder {
+export type PurchaseOrder = {
   purchase_id: Id
   purchase_sn?: string
   purchase_type?: number
@@ -71,11 +69,10 @@ export interface PurchaseOrder {
   receipt_goods_count?: Figure
   purchase_goods?: PurchaseGoodsLine[]
   purchase_cost_sharing?: PurchaseCostSharing[]
-  [key: string]: unknown
 }
 
 /** The list's filter, sent whole with every page. */
-export interface PurchaseListFilter {
+export type PurchaseListFilter = {
   goods_name: string
   status: number[]
   supplier_confirm_status: number
@@ -88,17 +85,15 @@ export interface PurchaseListFilter {
   purchase_user_id?: Id
   /** the party's kind, sent with a chosen party: supplier and buyer ids overlap */
   purchase_type?: number
-  [key: string]: unknown
 }
 
 /** One row of an order's or a return's operation log. */
-export interface PurchaseLogEntry {
+export type PurchaseLogEntry = {
   order_edit_log_id: Id
   created?: string
   user_name?: string
   operate?: string
   content?: string
-  [key: string]: unknown
 }
 
 /** What the entry pages post: the form's fields with the lines as JSON text. */
@@ -120,7 +115,7 @@ export const getPurchaseReturnEditLogList = (params: { purchase_return_id: Id; p
   request.get<PagedList<PurchaseLogEntry>>('/purchaseReturn/editLogList', { params })
 
 /** What a receipt posts: the lines and cost rows as JSON text, the attachments as a list. */
-export interface PurchaseReceiptRequest {
+export type PurchaseReceiptRequest = {
   purchase_id: Id
   /** 1 部分收货, 2 全部收货 */
   in_type: 1 | 2
@@ -130,7 +125,7 @@ export interface PurchaseReceiptRequest {
 }
 
 /** One goods line of a purchase order as the return source lists it "按商品". */
-export interface PurchaseGoodsListItem {
+export type PurchaseGoodsListItem = {
   purchase_id: Id
   purchase_sn?: string
   status?: number
@@ -142,19 +137,19 @@ export interface PurchaseGoodsListItem {
   unit_name?: string
   price?: Figure
   number?: Figure
-  [key: string]: unknown
 }
 
 /** The share of one batch in a return line; the no-batch entry has the id "". */
-export interface ReturnBatchAllocation {
+export type ReturnBatchAllocation = {
   inventory_batch_id: Id
   batch_sn?: string
   number: Figure
+  // open: a stored or a picked batch carries its batch row's other fields, which the save leaves out
   [key: string]: unknown
 }
 
 /** One line of a purchase return (on a new return, a line of the purchase order taken over). */
-export interface PurchaseReturnLine {
+export type PurchaseReturnLine = {
   purchase_return_goods_id?: Id
   purchase_goods_id?: Id
   goods_id?: Id
@@ -177,10 +172,9 @@ export interface PurchaseReturnLine {
   remark?: string
   enable_batch?: number
   batch_info?: ReturnBatchAllocation[]
-  [key: string]: unknown
 }
 
-export interface PurchaseReturnOrder {
+export type PurchaseReturnOrder = {
   purchase_return_id: Id
   purchase_return_sn?: string
   purchase_id?: Id
@@ -196,7 +190,6 @@ export interface PurchaseReturnOrder {
   remark?: string
   return_money?: Figure
   purchase_return_goods?: PurchaseReturnLine[]
-  [key: string]: unknown
 }
 
 type ByReturnId = { purchase_return_id: Id }

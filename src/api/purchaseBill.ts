@@ -3,7 +3,7 @@ import type { BillLogEntry, BillSettleRequest, BillSummary } from './customerBil
 import type { Figure, Id } from './types'
 
 /** The payable the server keeps for one purchase document, as the list rows carry it. */
-export interface PurchaseBill {
+export type PurchaseBill = {
   purchase_bill_id: Id
   purchase_bill_sn?: string
   /** for a 采购退货 bill the purchase return's `purchase_return_id` */
@@ -22,10 +22,9 @@ export interface PurchaseBill {
   bill_date?: string
   created?: string
   remark?: string
-  [key: string]: unknown
 }
 
-export interface PurchaseBillGoodsLine {
+export type PurchaseBillGoodsLine = {
   purchase_receipt_goods_id: Id
   goods_name?: string
   goods_sku_name?: string
@@ -40,10 +39,9 @@ export interface PurchaseBillGoodsLine {
   check_price?: Figure
   check_total_money?: Figure
   last_purchase_price?: Figure
-  [key: string]: unknown
 }
 
-export interface PurchaseBillInfo extends PurchaseBill {
+export type PurchaseBillInfo = PurchaseBill & {
   original_money?: Figure
   check_user_name?: string | number
   payment_method_name?: string | number
@@ -52,7 +50,7 @@ export interface PurchaseBillInfo extends PurchaseBill {
   receipt_goods: PurchaseBillGoodsLine[]
 }
 
-export interface PurchaseBillList extends PagedList<PurchaseBill> {
+export type PurchaseBillList = PagedList<PurchaseBill> & {
   summary?: BillSummary
   /** 1: bills may be locked */
   purchase_bill_lock?: number

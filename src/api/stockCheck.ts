@@ -3,7 +3,7 @@ import request, { type NoData, type PagedList, type Query } from '@/utils/reques
 import type { Id } from './types'
 import type { StockDocument } from '@/api/inventory'
 
-export interface StockCheckDocument extends StockDocument {
+export type StockCheckDocument = StockDocument & {
   inventory_check_id: Id
   inventory_check_sn?: string
   loss_money?: string | number

@@ -3,7 +3,7 @@ import type { Id } from './types'
 import type { StockDocument, StockLogEntry } from '@/api/inventory'
 
 /** A stock-in document (入库单). */
-export interface StockInDocument extends StockDocument {
+export type StockInDocument = StockDocument & {
   stock_in_id: Id
   stock_in_sn?: string
   /** type 1 (采购入库): 1 supplier, 2 market buyer */
@@ -11,11 +11,11 @@ export interface StockInDocument extends StockDocument {
   purchase_user_name?: string
 }
 
-export interface StockInLogEntry extends StockLogEntry {
+export type StockInLogEntry = StockLogEntry & {
   stock_in_log_id: Id
 }
 
-export interface StockInAddBody {
+export type StockInAddBody = {
   warehouse_id: Id
   warehouse_name: string
   remark: string
@@ -23,7 +23,7 @@ export interface StockInAddBody {
   stock_goods: string
 }
 
-export interface StockInEditBody {
+export type StockInEditBody = {
   stock_in_id: Id
   remark: string
   stock_goods: string

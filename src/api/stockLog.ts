@@ -3,7 +3,7 @@ import request, { type PagedList } from '@/utils/request'
 import type { Id } from './types'
 import type { StockLogEntry } from '@/api/inventory'
 
-export interface LossOverLogEntry extends StockLogEntry {
+export type LossOverLogEntry = StockLogEntry & {
   loss_over_log_id: Id
 }
 

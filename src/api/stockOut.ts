@@ -3,18 +3,18 @@ import type { Id } from './types'
 import type { StockDocument, StockLogEntry } from '@/api/inventory'
 
 /** A stock-out document (出库单). */
-export interface StockOutDocument extends StockDocument {
+export type StockOutDocument = StockDocument & {
   stock_out_id: Id
   stock_out_sn?: string
   /** the customer of a sales stock-out */
   customer_name?: string
 }
 
-export interface StockOutLogEntry extends StockLogEntry {
+export type StockOutLogEntry = StockLogEntry & {
   stock_out_log_id: Id
 }
 
-export interface StockOutAddBody {
+export type StockOutAddBody = {
   warehouse_id: Id
   warehouse_name: string
   remark: string
@@ -22,7 +22,7 @@ export interface StockOutAddBody {
   stock_goods: string
 }
 
-export interface StockOutEditBody {
+export type StockOutEditBody = {
   stock_out_id: Id
   remark: string
   stock_goods: string

@@ -3,7 +3,7 @@ import type { Figure, Id } from './types'
 import type { StockDocument } from '@/api/inventory'
 
 /** One extra-cost row of a transfer, spread over its lines. */
-export interface TransferApportionment {
+export type TransferApportionment = {
   /** 1 运费, 2 包装费, 3 其他费用 */
   divide_project: number
   /** 1 by amount, 2 by quantity */
@@ -14,11 +14,10 @@ export interface TransferApportionment {
   user_name?: string
   /** who added a stored row */
   operator?: string
-  [key: string]: unknown
 }
 
 /** A goods transfer between two warehouses (商品调拨单). */
-export interface StockTransferDocument extends StockDocument {
+export type StockTransferDocument = StockDocument & {
   stock_transfer_id: Id
   stock_transfer_sn?: string
   out_warehouse_id?: Id
@@ -30,7 +29,7 @@ export interface StockTransferDocument extends StockDocument {
   transfer_divide?: TransferApportionment[]
 }
 
-export interface StockTransferAddBody {
+export type StockTransferAddBody = {
   out_warehouse_id: Id | ''
   out_warehouse_name: string
   in_warehouse_id: Id | ''
@@ -40,7 +39,7 @@ export interface StockTransferAddBody {
   transfer_divide: string
 }
 
-export interface StockTransferEditBody {
+export type StockTransferEditBody = {
   stock_transfer_id: Id
   remark: string
   stock_goods: string

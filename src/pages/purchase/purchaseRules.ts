@@ -50,7 +50,7 @@ export const emptyPurchaseForm = (): PurchaseForm => ({
   purchase_goods: [],
 })
 
-const NEW_FORM_KEYS = Object.keys(emptyPurchaseForm()) as Array<keyof PurchaseForm>
+const NEW_FORM_KEYS = Object.keys(emptyPurchaseForm()) as Array<keyof PurchaseForm & keyof PurchaseOrder>
 
 /**
  * A quantity of 0 or none becomes 1; the quantity to 2 places, the price to the shop's price

@@ -24,7 +24,7 @@ const CUSTOMER_FIELDS = {
   check: { q: 'base_check_number', p: 'check_price', a: 'check_money' },
 } as const
 
-export interface CustomerReconcileLine extends CustomerBillLine {
+export type CustomerReconcileLine = CustomerBillLine & {
   diff_number?: number
   diff_price?: number
   diff_money?: number
@@ -80,7 +80,7 @@ const PURCHASE_FIELDS = {
 
 export const purchaseFields = (unreconciled: boolean) => (unreconciled ? PURCHASE_FIELDS.stock : PURCHASE_FIELDS.check)
 
-export interface PurchaseReconcileLine extends PurchaseBillGoodsLine {
+export type PurchaseReconcileLine = PurchaseBillGoodsLine & {
   receiptQuantity: number
   receiptUnitPrice: number
   receiptAmount: number

@@ -8,7 +8,7 @@ import { exactAdd, exactDivide, exactMultiply, exactSubtract, roundDecimals } fr
 
 export type ThresholdWord = '高于阈值' | '低于阈值'
 
-export interface ReceivingLine extends PurchaseGoodsLine {
+export type ReceivingLine = PurchaseGoodsLine & {
   /** received before this receipt */
   receipt_number_copy?: number
   isThreshold?: boolean
@@ -20,7 +20,7 @@ export interface ReceivingLine extends PurchaseGoodsLine {
   expire_time?: string
 }
 
-export type ReceivingOrder = PurchaseOrder & { purchase_goods: ReceivingLine[]; cost_sharing: PurchaseCostSharing[] }
+export type ReceivingOrder = Omit<PurchaseOrder, 'purchase_goods'> & { purchase_goods: ReceivingLine[]; cost_sharing: PurchaseCostSharing[] }
 
 export const MAX_SHARING_ROWS = 3
 
