@@ -1,4 +1,4 @@
-import request, { type NoData, type PagedList } from '@/utils/request'
+import request, { type NoData, type PagedList, type Query } from '@/utils/request'
 import type { Figure, Id } from './types'
 
 /** One goods line of a purchase order; the entry pages send only six of its fields. */
@@ -96,12 +96,12 @@ export type PurchaseLogEntry = {
   content?: string
 }
 
-/** What the entry pages post: the form's fields with the lines as JSON text. */
-export type PurchaseSaveBody = Record<string, unknown> & { purchase_goods: string }
+/** What the entry pages post: the form's fields (an edit's, the whole order and its total) with the lines as JSON text. */
+export type PurchaseSaveBody = Partial<Omit<PurchaseOrder, 'purchase_goods'>> & { purchase_goods: string }
 
 type ById = { purchase_id: Id }
 
-export const getPurchaseIndex = (params: Record<string, unknown>) => request.get<PagedList<PurchaseOrder>>('/purchase/index', { params })
+export const getPurchaseIndex = (params: Query) => request.get<PagedList<PurchaseOrder>>('/purchase/index', { params })
 export const getPurchaseInfo = (params: ById) => request.get<PurchaseOrder>('/purchase/info', { params })
 export const postPurchaseCreate = (body: PurchaseSaveBody) => request.post<NoData>('/purchase/create', body)
 export const postPurchaseUpdate = (body: PurchaseSaveBody) => request.post<NoData>('/purchase/update', body)
@@ -196,8 +196,8 @@ type ByReturnId = { purchase_return_id: Id }
 export type PurchaseReturnBody = { return_date: string; remark: string; purchase_return_goods: string } & ({ purchase_id: Id } | ByReturnId)
 
 export const postPurchaseReceipt = (body: PurchaseReceiptRequest) => request.post<NoData>('/purchase/receipt', body)
-export const getPurchasePurchaseGoodsList = (params: Record<string, unknown>) => request.get<PagedList<PurchaseGoodsListItem>>('/purchase/purchaseGoodsList', { params })
-export const getPurchaseReturnList = (params: Record<string, unknown>) => request.get<PagedList<PurchaseReturnOrder>>('/purchaseReturn/list', { params })
+export const getPurchasePurchaseGoodsList = (params: Query) => request.get<PagedList<PurchaseGoodsListItem>>('/purchase/purchaseGoodsList', { params })
+export const getPurchaseReturnList = (params: Query) => request.get<PagedList<PurchaseReturnOrder>>('/purchaseReturn/list', { params })
 export const getPurchaseReturnInfo = (params: ByReturnId) => request.get<PurchaseReturnOrder>('/purchaseReturn/info', { params })
 export const postPurchaseReturnAdd = (body: PurchaseReturnBody) => request.post<NoData>('/purchaseReturn/add', body)
 export const postPurchaseReturnEdit = (body: PurchaseReturnBody) => request.post<NoData>('/purchaseReturn/edit', body)

@@ -23,7 +23,7 @@ export function defaultDeliveryDay(config: PurchaseConfig, now: number = platfor
 }
 
 /** The fields of a new order's form, in the order the form shows them. */
-export interface PurchaseForm {
+export type PurchaseFormFields = {
   update_last_in_price: number
   purchase_type: number
   purchase_user_name: string
@@ -34,8 +34,10 @@ export interface PurchaseForm {
   purchase_remark: string
   files: string[]
   purchase_goods: PurchaseGoodsLine[]
-  [key: string]: unknown
 }
+
+/** The form of an order: an edited one holds the whole order as loaded, saved back whole. */
+export type PurchaseForm = PurchaseFormFields & Partial<Omit<PurchaseOrder, keyof PurchaseFormFields>>
 
 export const emptyPurchaseForm = (): PurchaseForm => ({
   update_last_in_price: 1,
@@ -50,7 +52,7 @@ export const emptyPurchaseForm = (): PurchaseForm => ({
   purchase_goods: [],
 })
 
-const NEW_FORM_KEYS = Object.keys(emptyPurchaseForm()) as Array<keyof PurchaseForm & keyof PurchaseOrder>
+const NEW_FORM_KEYS = Object.keys(emptyPurchaseForm()) as Array<keyof PurchaseFormFields>
 
 /**
  * A quantity of 0 or none becomes 1; the quantity to 2 places, the price to the shop's price

@@ -1,5 +1,5 @@
 /** The detail page's side of each bill family: its record and lines, header rows, amounts, line figures, blocks and actions. */
-import { getCustomerBillInfo, type CustomerBillHeader, type CustomerBillInfo, type CustomerBillLine } from '@/api/customerBill'
+import { getCustomerBillInfo, type CustomerBillBasket, type CustomerBillFee, type CustomerBillHeader, type CustomerBillInfo, type CustomerBillLine, type CustomerBillReturnLine } from '@/api/customerBill'
 import { getPurchaseBillInfo, type PurchaseBillGoodsLine, type PurchaseBillInfo } from '@/api/purchaseBill'
 import { BILL_DIFFERENCE_COLOR, CustomerBillType, CustomerFeeType, PurchaseBillType } from '@/config/financeEnums'
 import { PaymentType } from '@/config/orderEnums'
@@ -16,7 +16,7 @@ import { parsePurchaseBill, purchaseCheckerRow, purchaseHeadRows } from './purch
 import { plainSum } from '../rules/reconcileRules'
 import type { DetailSide } from './detailPage'
 
-type CustomerRecord = CustomerBillHeader & Record<string, unknown>
+type CustomerRecord = CustomerBillHeader
 
 const cut = (v: unknown) => floorDecimals(v)
 
@@ -59,9 +59,9 @@ const pair = (unreconciled: boolean, checked: unknown, shipped: unknown, money =
 }
 
 function customerBlocks(b: CustomerRecord) {
-  const baskets = list<Record<string, unknown>>(b.basket_list)
-  const fees = list<Record<string, unknown>>(b.customer_fee_detail)
-  const returns = list<Record<string, unknown>>(b.return_order_goods)
+  const baskets = list<CustomerBillBasket>(b.basket_list)
+  const fees = list<CustomerBillFee>(b.customer_fee_detail)
+  const returns = list<CustomerBillReturnLine>(b.return_order_goods)
   return (
     <>
       {baskets.length > 0 &&
@@ -158,7 +158,7 @@ export const customerDetail: DetailSide<CustomerRecord, CustomerBillLine> = {
   log: '/pages/finance/customerSettlement/log',
 }
 
-type PurchaseRecord = PurchaseBillInfo & Record<string, unknown>
+type PurchaseRecord = PurchaseBillInfo
 
 const held = (v: unknown) => v !== undefined && v !== null
 const num = (v: unknown) => Number(v) || 0

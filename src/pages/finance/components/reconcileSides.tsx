@@ -80,7 +80,7 @@ const customerRows: InfoRow<CustomerBillHeader>[] = [
   { label: '第三方流水号', value: (b) => orDash(b.third_payment_sn) },
 ]
 
-type CustomerRecord = CustomerBillHeader & Record<string, unknown>
+type CustomerRecord = CustomerBillHeader
 
 export const customerReconcile: ReconcileSide<CustomerRecord, CustomerReconcileLine> = {
   title: '客户结算对账',
@@ -119,7 +119,7 @@ const purchaseDiffs = (l: PurchaseReconcileLine, unreconciled: boolean) =>
     ? [l.diff_number ?? 0, l.diff_price ?? 0, l.diff_money ?? 0]
     : [exactSubtract(l.stock_in_number, l.check_number), exactSubtract(l.stock_in_price, l.check_price), exactSubtract(l.stock_in_total_money, l.check_total_money)]
 
-type PurchaseRecord = PurchaseBillInfo & Record<string, unknown>
+type PurchaseRecord = PurchaseBillInfo
 
 export const purchaseReconcile: ReconcileSide<PurchaseRecord, PurchaseReconcileLine> = {
   title: '采购结算对账',

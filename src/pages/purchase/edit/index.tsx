@@ -83,7 +83,7 @@ export default defineComponent({
 
     return () => {
       const f = form.value
-      const order = f as PurchaseOrder
+      const order = f
       const dayEditable = Number(order.source) === PurchaseSource.手动创建采购单
       return (
         <MPage
