@@ -5,6 +5,7 @@ import {
   getBasketLendReturnList,
   getBasketLendReturnStatsList,
   getBasketList,
+  type BasketUnreturnedCustomer,
 } from '@/api/basket'
 import type { Id } from '@/api/types'
 import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
@@ -118,7 +119,7 @@ export function hubColumns(mode: HubMode, tab: HubTab, filter: FilterModel, toda
 }
 
 /** The hand-over of a statistics card: the list's date filter with the card's figures. */
-export function statsDetailParams(tab: HubTab, filter: FilterModel, row: Record<string, unknown>): Query {
+export function statsDetailParams(tab: HubTab, filter: FilterModel, row: BasketUnreturnedCustomer): Query {
   const prop = tab === 0 ? 'created' : 'delivery_day'
   const params: Query = { customer_name: row.customer_name as string, un_return_number: row.un_return_number as string }
   if (Array.isArray(filter[prop])) params[prop] = [...filter[prop]]
