@@ -15,13 +15,12 @@ import { isFigureOrEmpty, shapedRecord } from '@/utils/recordShape'
 import { customerLineEditable, purchaseLineEditable, unpaidOf } from './billRules'
 import type { CardPair } from '../components/billCard'
 
-export interface SideBill {
+export type SideBill = {
   money?: Figure
   paid_money?: Figure
   erase_money?: Figure
   created?: string
   remark?: string
-  [key: string]: unknown
 }
 
 /** A settlement line's texts: its title, the rows under it, then its grid up to the unpaid amount. */

@@ -110,7 +110,7 @@ export function batchPickerRefusal(line: ReturnLine): string | undefined {
   return undefined
 }
 
-export interface ReturnForm {
+export type ReturnForm = {
   purchase_id?: Id
   purchase_return_id?: Id
   purchase_sn?: string
@@ -121,7 +121,6 @@ export interface ReturnForm {
   return_date: string
   remark: string
   purchase_return_goods: ReturnLine[]
-  [key: string]: unknown
 }
 
 /** The figures a return line posts. */

@@ -1,7 +1,7 @@
 /** What the loss/overflow pages share: the record, head rows, actions, the words and the lines' rules. */
 import { tryNavigateTo } from '@/platform'
 import { postLossOverCheck, postLossOverDelete, type LossOverDocument } from '@/api/lossOver'
-import type { StockDocumentLine } from '@/api/inventory'
+import type { StockBatch, StockDocumentLine } from '@/api/inventory'
 import { codeLabel } from '@/utils/codeLabel'
 import { LossOverStatus, LossOverType } from '@/config/stockEnums'
 import type { ActionTable } from '@/hooks/useDocumentActions'
@@ -100,7 +100,7 @@ export function loadedLossOverLines(lines: StockDocumentLine[]): StockDocumentLi
  * A batch choice lands on its line: every field of the chosen row replaces the line's. A new
  * batch names none, so a batch id an earlier choice left goes; the amount is the exact product.
  */
-export function applyLossOverBatch(line: StockDocumentLine, choice: Record<string, unknown>, newBatch: boolean): void {
+export function applyLossOverBatch(line: StockDocumentLine, choice: StockBatch | StockDocumentLine, newBatch: boolean): void {
   Object.assign(line, choice)
   if (newBatch) delete line.inventory_batch_id
   line.total_money = exactMultiply(Number(line.number) || 0, Number(line.price) || 0)

@@ -46,7 +46,7 @@ export const stockOutInfoRows: InfoRow<StockOutDocument>[] = [
 
 export const stockOutStatusRow: InfoRow<StockOutDocument>[] = [{ label: '出库状态', value: (d) => codeLabel(StockOutStatus, d.status), valueClass: 'text-warning' }]
 
-const allocationsOf = (l: Record<string, unknown>) => (Array.isArray(l.batch_info) ? l.batch_info : [])
+const allocationsOf = (l: Pick<StockDocumentLine, 'batch_info'>) => (Array.isArray(l.batch_info) ? l.batch_info : [])
 
 /** A new stock-out: each line's quantity as typed, the price as held (a batch mean unrounded), its batches when it has any. */
 export function stockOutAddBody(form: { warehouse_id: Id | ''; warehouse_name: string; remark: string; stock_goods: StockDocumentLine[] }) {

@@ -24,7 +24,7 @@ import { pickableDrivers } from '../hub'
 import { postableId } from '../basketRecord'
 import '../basketForm.css'
 
-export interface BasketLendReturnForm {
+export type BasketLendReturnForm = {
   lend_return_type: number
   customer_id: number | string
   customer_name: string
@@ -34,7 +34,6 @@ export interface BasketLendReturnForm {
   number: string
   delivery_driver_id: number | string
   delivery_driver_name: string
-  [key: string]: unknown
 }
 
 export const freshLendForm = (): BasketLendReturnForm => ({

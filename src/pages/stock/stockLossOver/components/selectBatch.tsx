@@ -22,7 +22,8 @@ export interface LossOverBatchExpose {
 }
 
 export interface LossOverBatchChoice {
-  row: Record<string, unknown>
+  /** the chosen batch, or the line itself with its new dates */
+  row: StockBatch | StockDocumentLine
   goods_sku_id: Id
   /** 新增批次: the line names no existing batch */
   newBatch: boolean

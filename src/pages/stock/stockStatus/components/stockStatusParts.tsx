@@ -1,5 +1,6 @@
 /** What the stock status cards and details share: the goods head and the price decimals they are given. */
 import { inject, type ComputedRef } from 'vue'
+import type { InventoryItem, StockBatch } from '@/api/inventory'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { textOf } from '@/utils/textOf'
 
@@ -9,7 +10,7 @@ export const PRICE_DECIMAL_KEY = 'priceDecimal'
 export const injectPriceDecimal = () => inject<ComputedRef<number> | undefined>(PRICE_DECIMAL_KEY, undefined)
 
 /** Picture, name (two lines at most), code, spec and unit of a stock row. */
-export const goodsHead = (row: Record<string, unknown>) => (
+export const goodsHead = (row: Partial<InventoryItem> | Partial<StockBatch>) => (
   <div class="stock-status__head">
     <MGoodsImage item={row} size={140} />
     <div class="stock-status__info">
