@@ -15,12 +15,12 @@ import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import type { MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { hideZeroValue } from '../../rules/balance/balanceRules'
-import { sidePath, type BalanceListFilter, type BalanceSide } from '../../rules/balance/balanceSides'
+import { sidePath, type BalanceListFilter, type BalanceRow, type BalanceSide } from '../../rules/balance/balanceSides'
 import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import './balance.css'
 
-type Row = Record<string, unknown>
+type Row = BalanceRow
 
 /** A page of the side opened with the card's query keys (names encoded once, as the router decodes once). */
 export function openWithCard(side: BalanceSide, page: Parameters<typeof sidePath>[1], row: Row) {

@@ -16,6 +16,8 @@ import {
   postPurchaseBalanceRecharge,
   type BalanceChangeForm,
   type BalanceLogEntry,
+  type CustomerBalance,
+  type PurchaseBalance,
 } from '@/api/balance'
 import type { Id } from '@/api/types'
 import type { ApiReply, NoData, PagedList, Query } from '@/utils/request'
@@ -33,6 +35,10 @@ export type BalanceListFilter = {
   purchase_user_id?: Id
 }
 
+/** A card's row: a party of either side, read by the side's keys */
+export type BalanceRow = Partial<CustomerBalance & PurchaseBalance>
+type BalanceKey = keyof BalanceRow & string
+
 export type BalanceDir = 'customerBalance' | 'purchaseBalance'
 export type BalanceChangeKind = 'recharge' | 'deduct'
 
@@ -43,17 +49,17 @@ export interface BalanceSide {
   title: string
   placeholder: string
   /** the party's name and account fields, in the rows and in the queries of the pages they open */
-  nameKey: string
-  accountKey: string
+  nameKey: BalanceKey
+  accountKey: BalanceKey
   /** the fields that name the party (a supplier and a buyer may share an id) */
-  idKeys: readonly string[]
+  idKeys: readonly BalanceKey[]
   /** what a card hands to the four pages it opens */
-  cardKeys: readonly string[]
+  cardKeys: readonly BalanceKey[]
   /** the list filter of a fresh page */
   listFilter: () => BalanceListFilter
   /** the third line of a card, if any */
-  extraLine?: (row: Record<string, unknown>) => string
-  getList: (q: Query) => Promise<ApiReply<PagedList<Record<string, unknown>>>>
+  extraLine?: (row: BalanceRow) => string
+  getList: (q: Query) => Promise<ApiReply<PagedList<BalanceRow>>>
   getLog: (q: Query) => Promise<ApiReply<PagedList<BalanceLogEntry>>>
   post: Record<BalanceChangeKind, (body: BalanceChangeForm) => Promise<ApiReply<NoData>>>
   changeTitle: Record<BalanceChangeKind, string>
