@@ -1,6 +1,8 @@
 /** What the purchase pages share: the print type, new-form defaults, lines and save bodies. */
 import type { PurchaseConfig } from '@/store/purchase'
 import type { Id } from '@/api/types'
+import type { ShopUser } from '@/api/shopUser'
+import type { Supplier } from '@/api/supplier'
 import type { PurchaseGoodsLine, PurchaseOrder, PurchaseSaveBody } from '@/api/purchase'
 import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { addDays, formatDate } from '@/utils/date'
@@ -160,8 +162,11 @@ export function partyQuery(type: unknown, queryParams: unknown): Record<string, 
   }
 }
 
+/** A row of the party picker: a supplier, or a staff member with the phone the search reads. */
+export type PartyRow = Partial<Supplier & ShopUser> & { mobile?: string }
+
 /** The picker's own search over the rows it loaded: suppliers by name, staff by name or phone. */
-export function searchParties<T extends Record<string, unknown>>(rows: readonly T[], type: unknown, text: string): T[] {
+export function searchParties<T extends PartyRow>(rows: readonly T[], type: unknown, text: string): T[] {
   const q = text.trim()
   if (!q) return [...rows]
   const has = (v: unknown) => typeof v === 'string' && v.includes(q)
@@ -177,7 +182,7 @@ export interface ChangeSupplierNamePayload {
 }
 
 /** What choosing a row tells the entry page; the id of the other kind stays 0. */
-export function partyChoice(type: unknown, row: Record<string, unknown>): ChangeSupplierNamePayload {
+export function partyChoice(type: unknown, row: PartyRow): ChangeSupplierNamePayload {
   const supplier = Number(type) === PurchaseOrderType.供应商直供
   const id = (supplier ? row.supplier_id : row.user_id) as Id
   const name = String((supplier ? row.supplier_name : row.true_name) ?? '')

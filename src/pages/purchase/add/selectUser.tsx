@@ -20,12 +20,11 @@ import { readList } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
 import { themeColor } from '@/utils/themeColor'
 import { AppEvent } from '@/config/appEvents'
-import { partyChoice, partyQuery, searchParties } from '../purchaseRules'
+import { partyChoice, partyQuery, searchParties, type PartyRow } from '../purchaseRules'
 // Styles
 import '@/styles/listPage.css'
 import './selectUser.css'
 
-type PartyRow = Record<string, unknown>
 
 /** The supplier (type 1) or buyer (type 2) of a purchase order, told to the entry page below. */
 export default defineComponent({
