@@ -4,12 +4,22 @@ import 'vant/es/popup/style'
 import { platform } from '@/platform'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import MIcon from '@/components/m-icon/m-icon'
+import type { Id } from '@/api/types'
 import { deepCopy } from '@/utils/deepCopy'
 import { textOf } from '@/utils/textOf'
 import { futureProductionText, shelfLifeDate, shelfLifeText } from '@/utils/shelfLife'
 import './m-change-batch.css'
 
-type Line = Record<string, unknown>
+/** What the popup reads and writes of a line; the rest of the line travels with its copy. */
+export type DatedLine = {
+  goods_sku_id?: Id
+  batch_sn?: string
+  shelf_life?: unknown
+  shelf_life_unit?: unknown
+  production_time?: string
+  expire_time?: string
+}
+type Line = DatedLine
 
 /** Every line of the sku takes the dates chosen for one. */
 export function applyBatchDates(lines: Line[], changed: Line) {

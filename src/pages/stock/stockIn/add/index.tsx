@@ -4,7 +4,7 @@ import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import { preparePickedStockLines, zeroQuantityText } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 import WarehouseEntry, { fixedRow, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
-import ChangeBatch, { applyBatchDates, type ChangeBatchExpose } from '@/components/m-change-batch/m-change-batch'
+import ChangeBatch, { applyBatchDates, type ChangeBatchExpose, type DatedLine } from '@/components/m-change-batch/m-change-batch'
 import GoodsItem, { type StockInLine } from '../components/goodsItem'
 import { stockInAddBody } from '../stockInBody'
 
@@ -38,7 +38,7 @@ export default defineComponent({
             />
           ),
           below: () => <MEntryRemark title="入库备注" maxlength={64} wordLimit modelValue={form.value.remark} onUpdate:modelValue={(v: string) => (form.value.remark = v)} />,
-          popups: () => <ChangeBatch ref={changeBatch} onSubmit={(changed: Record<string, unknown>) => applyBatchDates(form.value.stock_goods, changed)} />,
+          popups: () => <ChangeBatch ref={changeBatch} onSubmit={(changed: DatedLine) => applyBatchDates(form.value.stock_goods, changed)} />,
         }}
       </WarehouseEntry>
     )

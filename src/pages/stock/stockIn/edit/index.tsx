@@ -10,7 +10,7 @@ import { hasSku } from '@/utils/documentBody'
 import { preparePickedStockLines } from '@/pages/stock/shared/stockRules'
 import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
 import StockEdit, { type StockEditExpose } from '@/pages/stock/shared/stockEdit'
-import ChangeBatch, { applyBatchDates, type ChangeBatchExpose } from '@/components/m-change-batch/m-change-batch'
+import ChangeBatch, { applyBatchDates, type ChangeBatchExpose, type DatedLine } from '@/components/m-change-batch/m-change-batch'
 import GoodsItem, { type StockInLine } from '../components/goodsItem'
 import { stockInEditBody } from '../stockInBody'
 import { emptyStockIn, parseStockInEdit, stockInInfoRows, stockInStatusRow } from '../stockInRecord'
@@ -90,7 +90,7 @@ export default defineComponent({
               />
             ),
             below: () => <MEntryRemark title="入库备注" maxlength={64} wordLimit modelValue={String(d.remark ?? '')} onUpdate:modelValue={(v: string) => (record.value.remark = v)} />,
-            popups: () => <ChangeBatch ref={changeBatch} onSubmit={(changed: Record<string, unknown>) => applyBatchDates(lines(), changed)} />,
+            popups: () => <ChangeBatch ref={changeBatch} onSubmit={(changed: DatedLine) => applyBatchDates(lines(), changed)} />,
             footer: () => (
               <div class="stock-entry__footer">
                 <MButton plain type="primary" preventRepeat={false} onClick={() => resetStockInLines(lines(), calcPriceAndTotal.value)}>
