@@ -1,9 +1,10 @@
 /** A goods line of the purchase and purchase-return details: the goods head, the kind's labelled figures, what the kind adds, the remark. */
 import type { VNodeChild } from 'vue'
+import type { PurchaseGoodsLine, PurchaseReturnLine } from '@/api/purchase'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { textOf } from '@/utils/textOf'
 
-type DetailLine = Record<string, unknown>
+type DetailLine = PurchaseGoodsLine | PurchaseReturnLine
 
 export function renderDetailLine(line: DetailLine, key: string, pairs: Array<[string, string]>, extra?: VNodeChild) {
   return (
