@@ -169,4 +169,36 @@ export function parseAddressText(text: string, regions: Region[] = loadedRegionT
   }
 }
 
+/** A place chosen on the map (its name, address text and point). */
+export interface PlaceOnMap {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/**
+ * The address fields of a place chosen on the map, its regions read from its address text, and
+ * the region codes for the region picker; undefined when the text names no region (the place is
+ * then left out whole, its point too).
+ */
+export function placeAddress(place: PlaceOnMap) {
+  const r = parseAddressText(place.address)
+  if (!('province' in r)) return undefined
+  return {
+    fields: {
+      province: r.province,
+      city: r.city,
+      district: r.county,
+      province_id: r.provinceCode,
+      city_id: r.cityCode,
+      district_id: r.countyCode,
+      address: place.name,
+      lat: place.latitude,
+      lng: place.longitude,
+    },
+    regionCodes: [r.provinceCode, r.cityCode, r.countyCode] as [number, number, number],
+  }
+}
+
 export default parseAddressText

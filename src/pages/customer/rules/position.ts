@@ -6,7 +6,7 @@
 import { platform } from '@/platform'
 import type { GeoPoint } from '@/platform/geolocation'
 import { requestAndroidPermission } from '@/hooks/usePermission'
-import { parseAddressText } from '@/utils/parseAddressText'
+import { placeAddress } from '@/utils/parseAddressText'
 
 /** add: geocodes, writes 6-decimal texts; audit: no geocoding; edit: geocodes, writes the numbers as given */
 export type PositionVariant = 'add' | 'audit' | 'edit'
@@ -94,18 +94,8 @@ export async function chooseCustomerPosition(form: PositionForm, variant: Positi
     platform.ui.toast(CHOOSE_FAILED_TEXT)
     return
   }
-  const r = parseAddressText(place.address)
-  if (!Object.keys(r).length || !('province' in r)) return
-  out.write({
-    province: r.province,
-    city: r.city,
-    district: r.county,
-    province_id: r.provinceCode,
-    city_id: r.cityCode,
-    district_id: r.countyCode,
-    address: place.name,
-    lat: place.latitude,
-    lng: place.longitude,
-  })
-  out.setRegionStart([r.provinceCode, r.cityCode, r.countyCode])
+  const chosen = placeAddress(place)
+  if (!chosen) return
+  out.write(chosen.fields)
+  out.setRegionStart(chosen.regionCodes)
 }

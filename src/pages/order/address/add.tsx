@@ -13,7 +13,7 @@ import { useBackGuard } from '@/hooks/useBackGuard'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import { requestAndroidPermission } from '@/hooks/usePermission'
 import { useOrderStore } from '@/store/order'
-import { parseAddressText, type ParsedAddress } from '@/utils/parseAddressText'
+import { parseAddressText, placeAddress, type ParsedAddress } from '@/utils/parseAddressText'
 import { AppEvent } from '@/config/appEvents'
 import { regionLine } from './addressText'
 import './add.css'
@@ -115,20 +115,10 @@ export default defineComponent({
           return
         }
         // a place whose address cannot be read is left out whole, its point too
-        const r = parseAddressText(place.address)
-        if (!recognised(r)) return
-        Object.assign(form, {
-          province: r.province,
-          city: r.city,
-          district: r.county,
-          province_id: r.provinceCode,
-          city_id: r.cityCode,
-          district_id: r.countyCode,
-          address: place.name,
-          lat: place.latitude,
-          lng: place.longitude,
-        })
-        regionCodes.value = [r.provinceCode, r.cityCode, r.countyCode]
+        const chosen = placeAddress(place)
+        if (!chosen) return
+        Object.assign(form, chosen.fields)
+        regionCodes.value = chosen.regionCodes
       })
 
     async function save() {
