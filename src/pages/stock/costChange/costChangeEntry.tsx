@@ -14,13 +14,11 @@ import { AppEvent } from '@/config/appEvents'
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import type { DocumentRecordState } from '@/hooks/useDocumentRecord'
 // Components
-import MPage from '@/components/m-page/m-page'
-import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-tiles'
-import MRecordView from '@/components/m-record-view/m-record-view'
 import { deepCopy } from '@/utils/deepCopy'
 // Page parts
+import StockEntryPage from '@/pages/stock/shared/entryPage'
 import type { BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
 import { warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
@@ -111,27 +109,16 @@ const CostChangeEntry = defineComponent(
     )
 
     return () => (
-      <MPage
-        class={props.block}
+      <StockEntryPage
+        block={props.block}
         title={props.title}
+        state={props.state}
+        onSave={entry.submit}
         v-slots={{
-          footer: () => (
-            <MButton type="primary" size="large" onClick={entry.submit}>
-              保存
-            </MButton>
-          ),
+          default: () => [slots.head?.(), renderBody()],
+          popups: () => [slots.popups?.()],
         }}
-      >
-        {props.state ? (
-          <MRecordView state={props.state}>
-            {slots.head?.()}
-            {renderBody()}
-          </MRecordView>
-        ) : (
-          [slots.head?.(), renderBody()]
-        )}
-        {slots.popups?.()}
-      </MPage>
+      />
     )
   },
   { name: 'cost-change-entry', props: [...costChangeEntryProps], slots: Object as CostChangeEntrySlots },

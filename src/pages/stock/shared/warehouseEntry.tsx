@@ -20,8 +20,6 @@ import { AppEvent } from '@/config/appEvents'
 // Hooks
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 // Components
-import MPage from '@/components/m-page/m-page'
-import MButton from '@/components/m-button/m-button'
 import MEntryTiles, { goodsPickTiles, type EntryTile } from '@/components/m-entry-tiles/m-entry-tiles'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
@@ -29,6 +27,7 @@ import { deepCopy } from '@/utils/deepCopy'
 // Page parts
 import { changeEntryWarehouse, useEntryWarehouses, warehousePickerParams } from './useEntryWarehouses'
 import { WarehousePicker } from './stockParts'
+import StockEntryPage from './entryPage'
 
 export interface WarehouseEntryForm<L extends StockDocumentLine = StockDocumentLine> {
   warehouse_id: Id | ''
@@ -123,34 +122,35 @@ const WarehouseEntry = defineComponent(
     expose({ pick: entry.pick } satisfies WarehouseEntryExpose)
 
     return () => (
-      <MPage
-        class={props.block}
+      <StockEntryPage
+        block={props.block}
         title={props.title}
+        onSave={entry.submit}
         v-slots={{
-          footer: () => (
-            <MButton type="primary" size="large" onClick={entry.submit}>
-              保存
-            </MButton>
+          default: () => (
+            <>
+              <div class="card m-info-rows__card">
+                <MField label="仓库" required arrow borderBottom={!!slots.head} onClick={() => (pickingWarehouse.value = true)}>
+                  <MSelect label={form().warehouse_name} />
+                </MField>
+                {slots.head?.()}
+              </div>
+              <MEntryTiles tiles={props.tiles ?? goodsPickTiles(entry.pick)} />
+              {form().stock_goods.length > 0 && (
+                <div class="card m-info-rows__card">
+                  <div class="m-info-rows__title">{props.linesTitle ?? '商品清单'}</div>
+                  {slots.lines()}
+                </div>
+              )}
+              {slots.below?.()}
+            </>
           ),
+          popups: () => [
+            <WarehousePicker show={pickingWarehouse.value} warehouses={warehouses.warehouses()} onUpdate:show={(v: boolean) => (pickingWarehouse.value = v)} onConfirm={setWarehouse} />,
+            slots.popups?.(),
+          ],
         }}
-      >
-        <div class="card m-info-rows__card">
-          <MField label="仓库" required arrow borderBottom={!!slots.head} onClick={() => (pickingWarehouse.value = true)}>
-            <MSelect label={form().warehouse_name} />
-          </MField>
-          {slots.head?.()}
-        </div>
-        <MEntryTiles tiles={props.tiles ?? goodsPickTiles(entry.pick)} />
-        {form().stock_goods.length > 0 && (
-          <div class="card m-info-rows__card">
-            <div class="m-info-rows__title">{props.linesTitle ?? '商品清单'}</div>
-            {slots.lines()}
-          </div>
-        )}
-        {slots.below?.()}
-        <WarehousePicker show={pickingWarehouse.value} warehouses={warehouses.warehouses()} onUpdate:show={(v: boolean) => (pickingWarehouse.value = v)} onConfirm={setWarehouse} />
-        {slots.popups?.()}
-      </MPage>
+      />
     )
   },
   { name: 'warehouse-entry', props: [...warehouseEntryProps], slots: Object as WarehouseEntrySlots },
