@@ -1,3 +1,4 @@
+import MDateFilterSettings from '@/components/m-date-filter-settings/m-date-filter-settings'
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
@@ -107,3 +108,15 @@ describe('typed pieces', () => {
     expect([...document.querySelectorAll('.line')].map((e) => e.textContent)).toEqual(['1. 红富士苹果 ×2', '2. 香蕉 ×5'])
   })
 })
+
+// the default date dialog: the model and its choices name the list's own date fields
+;() => {
+  const orderDates = [
+    { label: '下单时间', value: 'created' },
+    { label: '发货日期', value: 'delivery_day' },
+  ] as const
+  const stored = { date_type: 'delivery_day' as 'delivery_day' | 'created', date_time: 'month' as const }
+  void (<MDateFilterSettings title="" modelValue={stored} dateTypes={orderDates} onUpdate:modelValue={(v) => (stored.date_type = v.date_type)} />)
+  // @ts-expect-error a choice the model's fields do not hold
+  void (<MDateFilterSettings title="" modelValue={stored} dateTypes={[{ label: '到货日期', value: 'arrive_day' }] as const} />)
+}

@@ -1,4 +1,4 @@
-import { defineComponent, ref, type PropType } from 'vue'
+import { defineComponent, ref, type Ref, type SetupContext } from 'vue'
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
 import { DATE_PRESET_LABELS, type DateFilterSettings } from '@/utils/datePresets'
@@ -9,28 +9,28 @@ export interface MDateFilterSettingsExpose {
   init(): void
 }
 
+/** `F` is the list's date fields: the model and the choices name the same ones. */
+export interface MDateFilterSettingsProps<F extends string> {
+  title: string
+  /** the stored default */
+  modelValue: DateFilterSettings<F>
+  /** the date fields offered, with their labels */
+  dateTypes: ReadonlyArray<{ label: string; value: NoInfer<F> }>
+  /** the page's class on the dialog */
+  block?: string
+  'onUpdate:modelValue'?: (settings: DateFilterSettings<F>) => void
+  onSubmit?: () => void
+}
+
 /**
  * The dialog that sets a list's default date filter on this phone: which date, which range.
  * `modelValue` is the stored default; "确定" writes a copy back and emits `submit`, a cancel or
  * a tap outside stores nothing.
  */
-export default defineComponent({
-  name: 'm-date-filter-settings',
-  props: {
-    title: { type: String, required: true },
-    modelValue: { type: Object as PropType<DateFilterSettings>, required: true },
-    /** the date fields offered, with their labels */
-    dateTypes: { type: Array as PropType<ReadonlyArray<{ label: string; value: string }>>, required: true },
-    /** the page's class on the dialog */
-    block: { type: String, default: '' },
-  },
-  emits: {
-    'update:modelValue': (_v: DateFilterSettings) => true,
-    submit: () => true,
-  },
-  setup(props, { emit, expose }) {
+const MDateFilterSettings = defineComponent(
+  <F extends string>(props: MDateFilterSettingsProps<F>, { expose }: SetupContext) => {
     const show = ref(false)
-    const form = ref<DateFilterSettings>({ ...props.modelValue })
+    const form = ref({ ...props.modelValue }) as Ref<DateFilterSettings<F>>
 
     expose({
       init() {
@@ -40,12 +40,12 @@ export default defineComponent({
     } satisfies MDateFilterSettingsExpose)
 
     function confirm() {
-      emit('update:modelValue', { ...form.value })
+      props['onUpdate:modelValue']?.({ ...form.value })
       show.value = false
-      emit('submit')
+      props.onSubmit?.()
     }
 
-    const renderChoices = (title: string, key: keyof DateFilterSettings, options: ReadonlyArray<{ label: string; value: string }>) => (
+    const renderChoices = <K extends keyof DateFilterSettings<F>>(title: string, key: K, options: ReadonlyArray<{ label: string; value: DateFilterSettings<F>[K] }>) => (
       <div class="m-date-filter-settings__group">
         <div class="m-date-filter-settings__title">{title}</div>
         <div class="m-date-filter-settings__options">
@@ -53,7 +53,7 @@ export default defineComponent({
             <span
               key={o.value}
               class={['m-date-filter-settings__option', form.value[key] === o.value && 'm-date-filter-settings__option--on']}
-              onClick={() => ((form.value as Record<string, string>)[key] = o.value)}
+              onClick={() => (form.value[key] = o.value)}
             >
               {o.label}
             </span>
@@ -80,4 +80,7 @@ export default defineComponent({
       </Dialog>
     )
   },
-})
+  { name: 'm-date-filter-settings', props: ['title', 'modelValue', 'dateTypes', 'block', 'onUpdate:modelValue', 'onSubmit'] },
+)
+
+export default MDateFilterSettings

@@ -15,7 +15,6 @@ import MDateFilterSettings from '@/components/m-date-filter-settings/m-date-filt
 import { useDateDefault } from '@/components/m-date-filter-settings/useDateDefault'
 import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 import { enumToOptions } from '@/utils/enumToOptions'
-import type { DateFilterSettings } from '@/utils/datePresets'
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import { useReturnFromOrder, hasUncheckedReturn, UNCHECKED_RETURN_TEXT } from '@/hooks/useReturnFromOrder'
@@ -48,7 +47,7 @@ export const freshOrderFilter = (): OrderListFilter => ({
 const DATE_TYPES = [
   { label: '下单时间', value: 'created' },
   { label: '发货日期', value: 'delivery_day' },
-]
+] as const
 
 /** The shop's sales orders, filtered by date, status and more, with each order's actions. */
 export default defineComponent({
@@ -166,7 +165,7 @@ export default defineComponent({
           title="订单筛选默认设置"
           dateTypes={DATE_TYPES}
           modelValue={store.orderFilterSettings}
-          onUpdate:modelValue={(v: DateFilterSettings) => (store.orderFilterSettings = v as typeof store.orderFilterSettings)}
+          onUpdate:modelValue={(v) => (store.orderFilterSettings = v)}
           onSubmit={onSettingsSubmit}
         />
         <OrderCheckPopup ref={ship.checkPopup} onSubmit={ship.onCheckSubmit} />

@@ -21,7 +21,6 @@ import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types
 import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 import { readList } from '@/utils/reply'
-import type { DateFilterSettings } from '@/utils/datePresets'
 import PurchaseItem from './components/purchaseItem'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
 // Styles
@@ -43,7 +42,7 @@ export const freshPurchaseFilter = (): PurchaseListFilter => ({
 const DATE_TYPES = [
   { label: '创建日期', value: 'created' },
   { label: '计划交货日期', value: 'delivery_day' },
-]
+] as const
 
 const isStaff = (r: unknown): r is Record<string, unknown> => isRecord(r)
 
@@ -138,7 +137,7 @@ export default defineComponent({
           title="采购单筛选默认设置"
           dateTypes={DATE_TYPES}
           modelValue={store.purchaseFilterSettings}
-          onUpdate:modelValue={(v: DateFilterSettings) => (store.purchaseFilterSettings = v as typeof store.purchaseFilterSettings)}
+          onUpdate:modelValue={(v) => (store.purchaseFilterSettings = v)}
           onSubmit={onSettingsSubmit}
         />
       </MDocumentList>
