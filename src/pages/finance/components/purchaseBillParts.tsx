@@ -3,8 +3,6 @@ import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { shapedRecord } from '@/utils/recordShape'
 import { nameOrDash } from './billParts'
 
-export type PurchaseBillHeader = Omit<PurchaseBillInfo, 'receipt_goods'> & { purchase_bill_id: PurchaseBillInfo['purchase_bill_id'] }
-
 export const RECEIPT_FIGURES = ['stock_in_number', 'stock_in_price', 'stock_in_total_money', 'check_number', 'check_price', 'check_total_money']
 
 export const parsePurchaseBill = (data: unknown) => shapedRecord<PurchaseBillInfo>(data, { id: 'purchase_bill_id', lists: { receipt_goods: RECEIPT_FIGURES } })
