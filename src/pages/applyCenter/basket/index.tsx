@@ -23,6 +23,7 @@ import { BasketBorRetStatus } from '@/config/basketEnums'
 // Hooks
 import { useDocumentList } from '@/hooks/useDocumentList'
 import { useDocumentActions, type DocumentAction } from '@/hooks/useDocumentActions'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { usePagedList } from '@/hooks/usePagedList'
 import { useSearchFetch } from '@/hooks/searchFetch'
 // Components
@@ -103,16 +104,8 @@ export default defineComponent({
 
     // one action at a time, its question included: a second tap while one asks or posts does nothing
     const runner = useDocumentActions<Row>({ reload: refresh })
-    let acting = false
-    async function act(action: DocumentAction<Row>, row: Row) {
-      if (acting) return
-      acting = true
-      try {
-        await runner.run(action, row)
-      } finally {
-        acting = false
-      }
-    }
+    const lock = useSaveLock()
+    const act = (action: DocumentAction<Row>, row: Row) => lock.run(() => runner.run(action, row))
 
     // basket kinds: delete and the linked goods
     const delBasket = (b: Row) =>

@@ -9,13 +9,14 @@ import type { Id } from '@/api/types'
 // Hooks
 import { useDocumentList } from '@/hooks/useDocumentList'
 import { useDocumentActions, type ActionTable } from '@/hooks/useDocumentActions'
+import { useSaveLock } from '@/hooks/useSaveLock'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { isRecord } from '@/utils/isRecord'
 import type { ApiReply, PagedList } from '@/utils/request'
-import { batchCheck as checkTicked, renderBatchSwitch, renderBillFooter, useSearchTypes, type SearchType } from './billListParts'
+import { BATCH_CHECK_REPEAT_MS, batchCheck as checkTicked, renderBatchSwitch, renderBillFooter, useSearchTypes, type SearchType } from './billListParts'
 import { useBillBatch } from '../hooks/useBillBatch'
 // Styles
 import '@/styles/listPage.css'
@@ -80,7 +81,8 @@ export function defineBillListPage<B extends { settle_status?: number }, F exten
       const columns = side.columns()
       const { renderSearch, renderPicker } = useSearchTypes(side.search, filter, reload)
 
-      const batchCheck = () => checkTicked(batch, side.batchCheck, reload)
+      const checkLock = useSaveLock({ coolDown: BATCH_CHECK_REPEAT_MS })
+      const batchCheck = () => checkTicked(batch, side.batchCheck, reload, checkLock)
       const batchSettle = () => side.batchSettle(batch.ticked.value, batch.tickedRows(), settings)
       function open(b: B) {
         if (side.opens(b)) batch.keepThroughShow()

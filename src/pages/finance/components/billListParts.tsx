@@ -7,6 +7,7 @@ import type { Id } from '@/api/types'
 import MButton from '@/components/m-button/m-button'
 import CheckSearch from './checkSearch'
 import OptionPicker, { type PickerOption } from './optionPicker'
+import type { SaveLock } from '@/hooks/useSaveLock'
 import type { useBillBatch } from '../hooks/useBillBatch'
 import { postableIds } from '../rules/billRules'
 import './finance.css'
@@ -49,26 +50,25 @@ export const renderBatchSwitch = (batch: Batch) => (
   </span>
 )
 
-// a tap this soon after a batch check succeeded is the same tap's repeat: it does nothing
-const REPEAT_MS = 1000
-const checkedAt = new WeakMap<object, number>()
+/** a tap this soon after a batch check is the same tap's repeat: the list's check lock stays taken so long */
+export const BATCH_CHECK_REPEAT_MS = 1000
 
-/** 批量标记为已对账: the ticked bills in one request; the ticks go and the list reloads on success. */
-export async function batchCheck(batch: Batch, post: (ids: Id[]) => Promise<{ msg: string }>, reload: () => void) {
-  if (!batch.ticked.value.length) {
-    if (platform.clock.now() - (checkedAt.get(batch.ticked) ?? -Infinity) < REPEAT_MS) return
-    return platform.ui.toast('请先勾选一条客户单据!')
-  }
+/** 批量标记为已对账: the ticked bills in one request, under the list's `lock`; the ticks go and the list reloads on success. */
+export function batchCheck(batch: Batch, post: (ids: Id[]) => Promise<{ msg: string }>, reload: () => void, lock: SaveLock) {
+  // a check under way or just done: this tap is its repeat
+  if (lock.busy.value) return
+  if (!batch.ticked.value.length) return platform.ui.toast('请先勾选一条客户单据!')
   if (!postableIds(...batch.ticked.value)) return
-  try {
-    const reply = await post([...batch.ticked.value])
-    checkedAt.set(batch.ticked, platform.clock.now())
-    batch.ticked.value = []
-    reload()
-    platform.ui.toast(reply.msg)
-  } catch {
-    // the client has shown why
-  }
+  return lock.run(async () => {
+    try {
+      const reply = await post([...batch.ticked.value])
+      batch.ticked.value = []
+      reload()
+      platform.ui.toast(reply.msg)
+    } catch {
+      // the client has shown why
+    }
+  })
 }
 
 /** The list's footer: in batch mode 全选 and the two batch buttons, else the totals as given. */

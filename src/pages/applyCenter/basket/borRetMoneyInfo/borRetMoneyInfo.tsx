@@ -17,6 +17,7 @@ import { textOf } from '@/utils/textOf'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { usePendingSubmit } from '@/hooks/usePendingSubmit'
+import { useSaveLock } from '@/hooks/useSaveLock'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -53,7 +54,7 @@ export default defineComponent({
       empty: () => ({ return_list: [] }),
     })
     const runner = useDocumentActions<DepositReturnEntry>({ reload: state.load })
-    let checking = false
+    const lock = useSaveLock()
 
     // a checked number may be 0 (nothing came back), never empty, negative or a fraction
     async function check(entry: DepositReturnEntry) {
@@ -62,10 +63,8 @@ export default defineComponent({
         platform.ui.toast(error)
         return
       }
-      if (checking) return
-      checking = true
-      try {
-        await runner.run(
+      await lock.run(() =>
+        runner.run(
           {
             key: 'check',
             text: '审核',
@@ -74,10 +73,8 @@ export default defineComponent({
             post: (e) => postBasketDepositReturnCheck({ basket_lend_return_id: e.basket_lend_return_id, number: e.number ?? '', lend_id: e.lend_id }),
           },
           entry,
-        )
-      } finally {
-        checking = false
-      }
+        ),
+      )
     }
 
     const popup = ref<BaskNumPopupExpose>()

@@ -7,6 +7,7 @@ import { getBasketList, type Basket } from '@/api/basket'
 import { textOf } from '@/utils/textOf'
 // Hooks
 import { usePagedList } from '@/hooks/usePagedList'
+import { useSaveLock } from '@/hooks/useSaveLock'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
@@ -21,7 +22,7 @@ export default defineComponent({
   setup() {
     const chosen = ref(0)
     const below = usePageBelow()
-    let picked = false
+    const lock = useSaveLock()
     const list = usePagedList<Basket>({
       fetch: (page, limit) => getBasketList({ page, limit, basket_type: 2 }),
       key: (b) => b.basket_id,
@@ -34,15 +35,17 @@ export default defineComponent({
       void list.reload()
     })
 
-    function pick(b: Basket) {
-      if (picked || !postableId(b.basket_id)) return
-      picked = true
-      chosen.value = Number(b.basket_id)
-      platform.clock.setTimeout(() => {
-        below.call('setBasketItem', b)
-        void tryNavigateBack()
-      }, 100)
-    }
+    // the basket goes back once: the page is leaving
+    const pick = (b: Basket) =>
+      lock.run(() => {
+        if (!postableId(b.basket_id)) return
+        lock.hold()
+        chosen.value = Number(b.basket_id)
+        platform.clock.setTimeout(() => {
+          below.call('setBasketItem', b)
+          void tryNavigateBack()
+        }, 100)
+      })
 
     return () => (
       <MPage class="select-basket list-page" title="选择周转筐">
@@ -51,7 +54,7 @@ export default defineComponent({
             default: ({ row }: { row: Basket }) => {
               const on = Number(row.basket_id) === chosen.value
               return (
-                <div key={String(row.basket_id)} class={['select-basket__row list-page__card', { 'select-basket__row--chosen': on }]} onClick={() => pick(row)}>
+                <div key={String(row.basket_id)} class={['select-basket__row list-page__card', { 'select-basket__row--chosen': on }]} onClick={() => void pick(row)}>
                   <MIcon name={on ? 'u-checked' : 'u-circle'} size={20} color={on ? 'var(--primary-color)' : '#cccccc'} />
                   <span class="select-basket__name">{textOf(row.basket_name)}</span>
                 </div>
