@@ -4,6 +4,7 @@ import 'vant/es/field/style'
 import { platform } from '@/platform'
 import { sendSmsCode } from '@/api/login'
 import { useCountDown } from '@/hooks/useCountDown'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import MIcon from '../m-icon/m-icon'
 import MVerify, { type MVerifyHandle, type VerifySuccess } from '../m-verify/m-verify'
 import './m-sms-code.css'
@@ -33,18 +34,13 @@ export default defineComponent({
     const verify = ref<MVerifyHandle>()
     const { start, content } = useCountDown()
     // one check at a time: quick taps while the mobile is checked open one captcha
-    let asking = false
+    const lock = useSaveLock()
 
-    async function askForCode() {
-      if (asking) return
-      asking = true
-      try {
+    const askForCode = () =>
+      lock.run(async () => {
         if (props.beforeAsk && !(await props.beforeAsk())) return
         verify.value?.show()
-      } finally {
-        asking = false
-      }
-    }
+      })
 
     async function onVerified(payload: VerifySuccess) {
       try {

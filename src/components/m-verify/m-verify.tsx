@@ -1,4 +1,4 @@
-import { defineComponent, onBeforeUnmount, reactive, ref } from 'vue'
+import { defineComponent, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { Popup, Loading } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/loading/style'
@@ -10,6 +10,7 @@ import MIcon from '../m-icon/m-icon'
 import { secondaryTextColor } from '@/utils/themeColor'
 import { isRecord } from '@/utils/isRecord'
 import { readReply } from '@/utils/reply'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { aesEncrypt } from './aes'
 import './m-verify.css'
 
@@ -49,8 +50,8 @@ export default defineComponent({
     /** the piece's share of the picture's width, known once both pictures have loaded */
     const pieceRatio = ref(50 / PICTURE_WIDTH)
     const drag = reactive({ active: false, startX: 0, offset: 0, max: 0, startedAt: 0 })
-    /** a position is being checked or its result is on screen: no new drag */
-    const locked = ref(false)
+    /** each puzzle takes one answer: held from its check until the next puzzle, so no new drag meanwhile */
+    const answer = shallowRef(useSaveLock())
     /** the puzzle on screen has been answered: the server takes no second answer to it */
     let spent = false
     /** counts the openings, so an answer checked before the box was closed reports nothing */
@@ -73,7 +74,7 @@ export default defineComponent({
       loading.value = true
       loadFailed.value = false
       tip.value = ''
-      locked.value = false
+      answer.value = useSaveLock()
       drag.offset = 0
       try {
         puzzle.value = readReply(await getHomeCaptcha(), isPuzzle)
@@ -112,7 +113,7 @@ export default defineComponent({
     }
 
     function onPointerDown(e: PointerEvent) {
-      if (locked.value || !puzzle.value || loading.value) return
+      if (answer.value.busy.value || !puzzle.value || loading.value) return
       const track = getRect(trackEl.value)
       const picture = getRect(pictureEl.value)
       if (!track || !picture) return
@@ -129,14 +130,21 @@ export default defineComponent({
       drag.offset = Math.min(drag.max, Math.max(0, e.clientX - drag.startX))
     }
 
-    async function onPointerUp() {
+    function onPointerUp() {
       if (!drag.active) return
       drag.active = false
       const current = puzzle.value
       const picture = getRect(pictureEl.value)
       if (!current || !picture || !picture.width) return
-      locked.value = true
-      const x = (drag.offset * PICTURE_WIDTH) / picture.width
+      const lock = answer.value
+      void lock.run(() => {
+        lock.hold()
+        return check(current, picture.width)
+      })
+    }
+
+    async function check(current: CaptchaPuzzle, width: number) {
+      const x = (drag.offset * PICTURE_WIDTH) / width
       const plainPoint = JSON.stringify({ x, y: POINT_Y })
       const key = current.secretKey || ''
       // a puzzle without a key takes its answers in plain text
@@ -199,7 +207,7 @@ export default defineComponent({
             </div>
           )}
           {tip.value && <div class={['m-verify__tip', tipOk.value ? 'm-verify__tip--ok' : 'm-verify__tip--fail']}>{tip.value}</div>}
-          {!loading.value && !locked.value && (
+          {!loading.value && !answer.value.busy.value && (
             <MIcon class="m-verify__refresh" name="u-replay" size={18} color="#ffffff" onClick={() => void load()} />
           )}
         </div>
@@ -215,8 +223,8 @@ export default defineComponent({
           style={{ transform: `translateX(${drag.offset}px)`, width: `${pieceRatio.value * 100}%` }}
           onPointerdown={onPointerDown}
           onPointermove={onPointerMove}
-          onPointerup={() => void onPointerUp()}
-          onPointercancel={() => void onPointerUp()}
+          onPointerup={onPointerUp}
+          onPointercancel={onPointerUp}
         >
           <MIcon name="u-arrow" size={18} color={drag.active ? '#ffffff' : secondaryTextColor} />
         </div>
