@@ -13,7 +13,7 @@ import MIcon from '@/components/m-icon/m-icon'
 import MPcaSelect, { type PcaConfirm } from '@/components/m-pca-select/m-pca-select'
 import { FormInput } from '@/components/m-form-controls/m-form-controls'
 // Page parts
-import { checkMobile, inputSetter, pickerOf, usePicker, type FormVariant } from './customerFormParts'
+import { checkMobile, inputSetter, pickerOf, DraftPicker, type DraftPickerExpose, type FormVariant } from './customerFormParts'
 import { chooseCustomerPosition, positionText, regionText } from '../rules/position'
 // Styles
 import '@/components/m-form-controls/m-form-controls.css'
@@ -27,7 +27,7 @@ export const CustomerAddressCard = defineComponent({
     const store = useCustomerStore()
     const { areaList } = useBusinessAreaList()
     const { line_list } = useLineList()
-    const picker = usePicker()
+    const picker = ref<DraftPickerExpose>()
     const pca = ref<{ open(): void }>()
     // the tab starts the region picker from nothing each time it is shown
     const regionStart = ref<Array<number | string>>([])
@@ -66,7 +66,7 @@ export const CustomerAddressCard = defineComponent({
             arrow
             borderBottom
             onClick={() =>
-              (picker.open.value = pickerOf('选择业务区域', areaList.value, 'name', 'business_area_id', ['business_area_id', 'business_area_name'], f.business_area_id, preselect))
+              picker.value?.open(pickerOf('选择业务区域', areaList.value, 'name', 'business_area_id', ['business_area_id', 'business_area_name'], f.business_area_id, preselect))
             }
           >
             <MSelect label={textOf(f.business_area_name)} />
@@ -78,7 +78,7 @@ export const CustomerAddressCard = defineComponent({
             arrow
             borderBottom
             // only the line's id and name: its other fields (its status) are not the customer's
-            onClick={() => (picker.open.value = pickerOf('选择线路', line_list.value, 'line_name', 'delivery_line_id', ['delivery_line_id', 'line_name'], f.delivery_line_id, preselect))}
+            onClick={() => picker.value?.open(pickerOf('选择线路', line_list.value, 'line_name', 'delivery_line_id', ['delivery_line_id', 'line_name'], f.delivery_line_id, preselect))}
           >
             <MSelect label={textOf(f.line_name)} />
           </MField>
@@ -108,7 +108,7 @@ export const CustomerAddressCard = defineComponent({
             <MSelect label={positionText(f, props.variant)} />
           </MField>
           <MPcaSelect ref={pca} defaultValue={regionStart.value} onConfirm={onRegion} />
-          {picker.render()}
+          <DraftPicker ref={picker} />
         </div>
       )
     }

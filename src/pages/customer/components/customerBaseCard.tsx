@@ -15,7 +15,7 @@ import MTextarea from '@/components/m-textarea/m-textarea'
 import MIcon from '@/components/m-icon/m-icon'
 import { FlagSwitch, FormInput } from '@/components/m-form-controls/m-form-controls'
 // Page parts
-import { checkMobile, empty, inputSetter, pickerOf, usePicker, type FormVariant } from './customerFormParts'
+import { checkMobile, empty, inputSetter, pickerOf, DraftPicker, type DraftPickerExpose, type FormVariant } from './customerFormParts'
 // Styles
 import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
@@ -39,7 +39,7 @@ export const CustomerBaseCard = defineComponent({
     if (add) useCustomerSn((sn) => empty(store.customerForm.customer_sn) && store.setCustomerKeys({ customer_sn: sn }))
     const groups = more ? useCustomerGroupList().customerGroupList : ref([])
     const shipFees = more ? useShipFeeList().shipFeeList : ref([])
-    const picker = usePicker()
+    const picker = ref<DraftPickerExpose>()
     const showPassword = ref(false)
     const preselect = props.variant === 'edit'
 
@@ -70,7 +70,7 @@ export const CustomerBaseCard = defineComponent({
             arrow
             borderBottom
             onClick={() =>
-              (picker.open.value = pickerOf('选择客户类型', customerTypeList.value, 'name', 'customer_type_id', ['customer_type_id', 'customer_type_name'], f.customer_type_id, preselect))
+              picker.value?.open(pickerOf('选择客户类型', customerTypeList.value, 'name', 'customer_type_id', ['customer_type_id', 'customer_type_name'], f.customer_type_id, preselect))
             }
           >
             <MSelect label={textOf(f.customer_type_name)} />
@@ -124,7 +124,7 @@ export const CustomerBaseCard = defineComponent({
                 arrow
                 borderBottom
                 onClick={() =>
-                  (picker.open.value = pickerOf('选择所属集团', groups.value, 'customer_group_name', 'customer_group_id', ['customer_group_id', 'customer_group_name'], f.customer_group_id, preselect))
+                  picker.value?.open(pickerOf('选择所属集团', groups.value, 'customer_group_name', 'customer_group_id', ['customer_group_id', 'customer_group_name'], f.customer_group_id, preselect))
                 }
               >
                 <MSelect label={textOf(f.customer_group_name)} />
@@ -133,7 +133,7 @@ export const CustomerBaseCard = defineComponent({
                 label="运费模板"
                 arrow
                 borderBottom
-                onClick={() => (picker.open.value = pickerOf('选择运费模板', shipFees.value, 'ship_fee_name', 'ship_fee_id', ['ship_fee_id', 'ship_fee_name'], f.ship_fee_id, preselect))}
+                onClick={() => picker.value?.open(pickerOf('选择运费模板', shipFees.value, 'ship_fee_name', 'ship_fee_id', ['ship_fee_id', 'ship_fee_name'], f.ship_fee_id, preselect))}
               >
                 <MSelect label={textOf(f.ship_fee_name)} />
               </MField>
@@ -142,7 +142,7 @@ export const CustomerBaseCard = defineComponent({
               </MField>
             </>
           )}
-          {picker.render()}
+          <DraftPicker ref={picker} />
         </div>
       )
     }

@@ -1,8 +1,8 @@
 /**
  * What the customer form's cards share: the page variant, the status options, the phone check and
- * the one-column picker over a lookup list that writes the draft of the `customer` store.
+ * the one-column picker over a lookup list that writes the draft of the `customer` store (`DraftPicker`).
  */
-import { ref } from 'vue'
+import { defineComponent, ref } from 'vue'
 // Platform
 import { platform } from '@/platform'
 // Data
@@ -28,7 +28,7 @@ export function checkMobile(value: unknown) {
   else if (!isMobile(String(value))) platform.ui.toast('手机号格式不正确')
 }
 
-/** A one-column picker over a list: `open` shows it, preselecting `current` when asked to. */
+/** What a draft picker shows: its title, the list's labels, the entry preselected, what a choice writes. */
 interface PickerSpec {
   title: string
   items: string[]
@@ -36,24 +36,34 @@ interface PickerSpec {
   write: (index: number) => Record<string, unknown>
 }
 
-export function usePicker() {
-  const open = ref<PickerSpec>()
-  const render = () => {
-    // the picker closes before it reports the choice: the spec is the one it was opened with
-    const spec = open.value
-    return (
-      <ColumnPicker
-        show={!!spec}
-        title={spec?.title}
-        items={spec?.items ?? []}
-        selected={spec?.selected}
-        onUpdate:show={(v: boolean) => !v && (open.value = undefined)}
-        onConfirm={(i: number) => spec && useCustomerStore().setCustomerKeys(spec.write(i))}
-      />
-    )
-  }
-  return { open, render }
+/** What a card calls on its picker. */
+export interface DraftPickerExpose {
+  /** shows the picker over a list (`pickerOf`) */
+  open: (spec: PickerSpec) => void
 }
+
+/** A one-column picker over a lookup list that writes the choice into the draft of the `customer` store. */
+export const DraftPicker = defineComponent({
+  name: 'DraftPicker',
+  setup(_, { expose }) {
+    const spec = ref<PickerSpec>()
+    expose({ open: (s: PickerSpec) => (spec.value = s) } satisfies DraftPickerExpose)
+    return () => {
+      // the picker closes before it reports the choice: the spec is the one it was opened with
+      const shown = spec.value
+      return (
+        <ColumnPicker
+          show={!!shown}
+          title={shown?.title}
+          items={shown?.items ?? []}
+          selected={shown?.selected}
+          onUpdate:show={(v: boolean) => !v && (spec.value = undefined)}
+          onConfirm={(i: number) => shown && useCustomerStore().setCustomerKeys(shown.write(i))}
+        />
+      )
+    }
+  },
+})
 
 /** The index of the entry whose id equals the draft's value; the first one when none does. */
 function indexOf<T>(list: T[], id: (row: T) => unknown, current: unknown): number {

@@ -1,4 +1,4 @@
-import { defineComponent, type PropType } from 'vue'
+import { defineComponent, ref, type PropType } from 'vue'
 // Data
 import { useCustomerStore } from '@/store/customer'
 import { textOf } from '@/utils/textOf'
@@ -8,7 +8,7 @@ import { useDeliveryTimeList } from '../hooks/useCustomerLookups'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 // Page parts
-import { pickerOf, usePicker, type FormVariant } from './customerFormParts'
+import { pickerOf, DraftPicker, type DraftPickerExpose, type FormVariant } from './customerFormParts'
 // Styles
 import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
@@ -20,7 +20,7 @@ export const DeliveryTimeCard = defineComponent({
   setup(props) {
     const store = useCustomerStore()
     const { deliveryTimeList } = useDeliveryTimeList()
-    const picker = usePicker()
+    const picker = ref<DraftPickerExpose>()
     return () => (
       <div class="card goods-form__card customer-form__card">
         <MField
@@ -28,20 +28,22 @@ export const DeliveryTimeCard = defineComponent({
           label="送货时间"
           arrow
           onClick={() =>
-            (picker.open.value = pickerOf(
-              '选择送货时间',
-              deliveryTimeList.value,
-              'time_str',
-              'delivery_time_id',
-              ['delivery_time_id', 'delivery_time_str'],
-              store.customerForm.delivery_time_id,
-              props.variant === 'add',
-            ))
+            picker.value?.open(
+              pickerOf(
+                '选择送货时间',
+                deliveryTimeList.value,
+                'time_str',
+                'delivery_time_id',
+                ['delivery_time_id', 'delivery_time_str'],
+                store.customerForm.delivery_time_id,
+                props.variant === 'add',
+              ),
+            )
           }
         >
           <MSelect label={textOf(store.customerForm.delivery_time_str)} />
         </MField>
-        {picker.render()}
+        <DraftPicker ref={picker} />
       </div>
     )
   },

@@ -8,7 +8,7 @@ import { textOf } from '@/utils/textOf'
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
 // Page parts
-import { pickerOf, usePicker } from './customerFormParts'
+import { pickerOf, DraftPicker, type DraftPickerExpose } from './customerFormParts'
 // Styles
 import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
@@ -33,7 +33,7 @@ export const TemplatesCard = defineComponent({
   setup(props) {
     const store = useCustomerStore()
     const lists = ref<Record<string, PrintTemplateSummary[]>>({})
-    const picker = usePicker()
+    const picker = ref<DraftPickerExpose>()
     const loading = new Set<string>()
 
     // the three load at once: each reply fills its own list and leaves the others as they are now
@@ -58,7 +58,7 @@ export const TemplatesCard = defineComponent({
           loading.delete(row.type)
         }
       }
-      picker.open.value = pickerOf(row.label, lists.value[row.type] ?? [], 'name', 'print_template_id', [row.id, row.name], store.customerForm[row.id], props.eager)
+      picker.value?.open(pickerOf(row.label, lists.value[row.type] ?? [], 'name', 'print_template_id', [row.id, row.name], store.customerForm[row.id], props.eager))
     }
 
     const names = computed(() => TEMPLATE_ROWS.map((row) => textOf(store.customerForm[row.name])))
@@ -70,7 +70,7 @@ export const TemplatesCard = defineComponent({
             <MSelect label={names.value[i]} placeholder={`请选择${row.label}`} />
           </MField>
         ))}
-        {picker.render()}
+        <DraftPicker ref={picker} />
       </div>
     )
   },
