@@ -16,7 +16,7 @@ import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types
 // Page parts
 import { isRecord } from '@/utils/isRecord'
 import type { ApiReply, PagedList } from '@/utils/request'
-import { BATCH_CHECK_REPEAT_MS, batchCheck as checkTicked, renderBatchSwitch, renderBillFooter, useSearchTypes, type SearchType } from './billListParts'
+import { BATCH_CHECK_REPEAT_MS, batchCheck as checkTicked, renderBatchSwitch, renderBillFooter, BillSearch, type SearchType } from './billListParts'
 import { useBillBatch } from '../hooks/useBillBatch'
 // Styles
 import '@/styles/listPage.css'
@@ -79,7 +79,6 @@ export function defineBillListPage<B extends { settle_status?: number }, F exten
       const table = side.actions(settings, () => list.reload())
       const runner = useDocumentActions<B>({ reload })
       const columns = side.columns()
-      const { renderSearch, renderPicker } = useSearchTypes(side.search, filter, reload)
 
       const checkLock = useSaveLock({ coolDown: BATCH_CHECK_REPEAT_MS })
       const batchCheck = () => checkTicked(batch, side.batchCheck, reload, checkLock)
@@ -106,7 +105,7 @@ export function defineBillListPage<B extends { settle_status?: number }, F exten
           emptyText="暂无对账单"
           v-slots={{
             right: () => renderBatchSwitch(batch),
-            search: renderSearch,
+            search: () => <BillSearch types={side.search} filter={filter.value} onConfirm={reload} />,
             footer: renderFooter,
             ...columns.slots,
             card: ({ row }) =>
@@ -121,9 +120,7 @@ export function defineBillListPage<B extends { settle_status?: number }, F exten
                 onOpen: () => open(row),
               }),
           }}
-        >
-          {renderPicker()}
-        </MDocumentList>
+        />
       )
     },
   })

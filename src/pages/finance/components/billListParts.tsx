@@ -1,5 +1,5 @@
-/** What the two bill lists share: the search-type choice with its box, the batch switch, the batch check and the footer. */
-import { ref, type Ref } from 'vue'
+/** What the two bill lists share: the search box with its type choice, the batch switch, the batch check and the footer. */
+import { defineComponent, ref, type PropType } from 'vue'
 import { Checkbox } from 'vant'
 import 'vant/es/checkbox/style'
 import { platform } from '@/platform'
@@ -20,29 +20,38 @@ export interface SearchType {
   readonly prop: string
 }
 
-/** The search box's type: a choice clears every type's field, so only the chosen one is sent. */
-export function useSearchTypes(types: readonly SearchType[], filter: Ref<Record<string, unknown>>, reload: () => void) {
-  const searchType = ref(0)
-  const typePicker = ref(false)
-  const search = () => types[searchType.value]
-  const typeOptions: PickerOption[] = types.map((s, i) => ({ text: s.name, value: i }))
-  function chooseType(o: PickerOption) {
-    searchType.value = Number(o.value)
-    for (const s of types) filter.value[s.prop] = ''
-  }
-  const renderSearch = () => (
-    <CheckSearch
-      modelValue={String(filter.value[search().prop] ?? '')}
-      placeholder={search().placeholder}
-      checkName={search().name}
-      onUpdate:modelValue={(v: string) => (filter.value[search().prop] = v)}
-      onConfirm={reload}
-      onCheck={() => (typePicker.value = true)}
-    />
-  )
-  const renderPicker = () => <OptionPicker v-model:show={typePicker.value} options={typeOptions} value={searchType.value} onConfirm={chooseType} />
-  return { searchType, typePicker, search, chooseType, renderSearch, renderPicker }
-}
+/** The search box with its type: a choice clears every type's field, so only the chosen one is sent; a confirmed search emits `confirm`. */
+export const BillSearch = defineComponent({
+  name: 'bill-search',
+  props: {
+    types: { type: Array as PropType<readonly SearchType[]>, required: true },
+    /** the list's filter: the box writes the chosen type's field in place */
+    filter: { type: Object as PropType<Record<string, unknown>>, required: true },
+  },
+  emits: ['confirm'],
+  setup(props, { emit }) {
+    const searchType = ref(0)
+    const picking = ref(false)
+    const search = () => props.types[searchType.value]
+    function chooseType(o: PickerOption) {
+      searchType.value = Number(o.value)
+      for (const s of props.types) props.filter[s.prop] = ''
+    }
+    return () => (
+      <>
+        <CheckSearch
+          modelValue={String(props.filter[search().prop] ?? '')}
+          placeholder={search().placeholder}
+          checkName={search().name}
+          onUpdate:modelValue={(v: string) => (props.filter[search().prop] = v)}
+          onConfirm={() => emit('confirm')}
+          onCheck={() => (picking.value = true)}
+        />
+        <OptionPicker v-model:show={picking.value} options={props.types.map((s, i) => ({ text: s.name, value: i }))} value={searchType.value} onConfirm={chooseType} />
+      </>
+    )
+  },
+})
 
 export const renderBatchSwitch = (batch: Batch) => (
   <span class="bill-list__batch" onClick={batch.toggleBatch}>
