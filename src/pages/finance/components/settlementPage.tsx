@@ -13,17 +13,14 @@ import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import { SettleApportionMode } from '@/config/financeEnums'
 import { codeLabel } from '@/utils/codeLabel'
 // Components
-import MPage from '@/components/m-page/m-page'
-import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
-import MRecordView from '@/components/m-record-view/m-record-view'
 // Page parts
 import { exactAdd } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import FigureInput from './figureInput'
 import OptionPicker, { type PickerOption } from './optionPicker'
 import { freshLines, idsOfQuery, spreadPayment, sumOf, unpaidOf, type SettleLine } from '../rules/billRules'
-import { useSettlementForm } from './settlementParts'
+import SettlementForm, { settleRow, type SettlementFormExpose } from './settlementForm'
 import { readSettlementBills, type BillSide, type SettlementBills, type SideBill } from '../rules/billSides'
 // Styles
 import './finance.css'
@@ -49,15 +46,7 @@ export function defineSettlementPage<B extends SideBill>(side: BillSide<B>) {
       const editableAmount = () => s.spreads && lines.value.length > 0 && lines.value.every((l) => s.editable(l.bill))
       const receivedSum = () => sumOf(lines.value, (l) => l.paid)
 
-      const settle = useSettlementForm<B>({
-        lines: () => lines.value,
-        editable: s.editable,
-        idKey: side.idKey,
-        post: s.post,
-        ready: () => loaded.value && lines.value.length > 0,
-        payerLabel: s.payerLabel,
-        amount: () => (editableAmount() ? amount.value : undefined),
-      })
+      const frame = ref<SettlementFormExpose>()
 
       function spread() {
         if (!editableAmount()) return
@@ -76,7 +65,7 @@ export function defineSettlementPage<B extends SideBill>(side: BillSide<B>) {
           amount.value = receivedSum()
           loaded.value = true
           if (editableAmount()) spread()
-          settle.snapshot()
+          frame.value?.snapshot()
         },
       })
 
@@ -137,49 +126,50 @@ export function defineSettlementPage<B extends SideBill>(side: BillSide<B>) {
         const L = lines.value
         const party = s.partyRow?.(L[0]?.bill)
         return (
-          <MPage
-            class={['bill-page', s.block]}
+          <SettlementForm
+            ref={frame}
+            block={s.block}
             title={s.title}
+            state={state}
+            lines={L}
+            editable={s.editable}
+            idKey={side.idKey}
+            post={s.post}
+            ready={() => loaded.value && lines.value.length > 0}
+            payerLabel={s.payerLabel}
+            amount={() => (editableAmount() ? amount.value : undefined)}
+            totals={s.totals}
             v-slots={{
-              footer: () => (
-                <MButton type="primary" size="large" disabled={!loaded.value || !L.length} onClick={settle.entry.submit}>
-                  确定收款
-                </MButton>
+              head: () => party && settleRow(party[0], <span>{textOf(party[1])}</span>),
+              amounts: () => (
+                <>
+                  {settleRow(
+                    '本次付款金额',
+                    editableAmount() ? (
+                      <FigureInput class="settlement__amount" placeholder="请输入" modelValue={amount.value} onUpdate:modelValue={(v: string) => (amount.value = v)} onBlur={spread} />
+                    ) : (
+                      <span class="settlement__amount-text">{exactAdd(0, ...L.map((l) => exactAdd(l.paid, l.erase)))}</span>
+                    ),
+                  )}
+                  {settleRow('单据金额', <span>{sumOf(L, (l) => l.bill.money)}</span>)}
+                  {s.spreads && settleRow('分摊方式', <span>{codeLabel(SettleApportionMode, mode.value)}</span>, { onClick: () => (modePicker.value = true) })}
+                </>
               ),
+              line: ({ line, index }) => renderLine(line, index),
+              popups: () =>
+                s.spreads && (
+                  <OptionPicker
+                    v-model:show={modePicker.value}
+                    options={MODES}
+                    value={mode.value}
+                    onConfirm={(o: PickerOption) => {
+                      mode.value = Number(o.value)
+                      spread()
+                    }}
+                  />
+                ),
             }}
-          >
-            <MRecordView state={state}>
-              <div class="card">
-                {party && settle.row(party[0], <span>{textOf(party[1])}</span>)}
-                {settle.renderPayment()}
-                {settle.row(
-                  '本次付款金额',
-                  editableAmount() ? (
-                    <FigureInput class="settlement__amount" placeholder="请输入" modelValue={amount.value} onUpdate:modelValue={(v: string) => (amount.value = v)} onBlur={spread} />
-                  ) : (
-                    <span class="settlement__amount-text">{exactAdd(0, ...L.map((l) => exactAdd(l.paid, l.erase)))}</span>
-                  ),
-                )}
-                {settle.row('单据金额', <span>{sumOf(L, (l) => l.bill.money)}</span>)}
-                {s.spreads && settle.row('分摊方式', <span>{codeLabel(SettleApportionMode, mode.value)}</span>, { onClick: () => (modePicker.value = true) })}
-                {settle.renderDateAndMaker()}
-              </div>
-              {settle.renderLinesCard(L, renderLine, { ...s.totals, receivedSum: receivedSum() })}
-              {settle.renderVouchersAndRemark()}
-            </MRecordView>
-            {settle.renderPopups()}
-            {s.spreads && (
-              <OptionPicker
-                v-model:show={modePicker.value}
-                options={MODES}
-                value={mode.value}
-                onConfirm={(o: PickerOption) => {
-                  mode.value = Number(o.value)
-                  spread()
-                }}
-              />
-            )}
-          </MPage>
+          />
         )
       }
     },
