@@ -1,10 +1,11 @@
 /**
  * The basket pages on the platform fakes: a stock change holds its lock until the page has left
  * and never takes the hub along with a back pressed during its wait; the hub's record actions
- * follow the status and post once per tap.
+ * follow the status and post once per tap, and so do a deposit return's checks and the basket choice.
  */
 import { describe, it, expect, afterEach } from 'vitest'
 import { platform, callExposed } from '@/platform'
+import type { PageUrl } from '@/config/routes'
 import { fakes } from '../helpers/fakes'
 import { deferred } from '../helpers/fakeTransport'
 import { mountApp, settle } from '../helpers/mountApp'
@@ -179,5 +180,44 @@ describe('picker rows of 添加借还记录', () => {
     await settle()
     await tap(field('借还类型').querySelector('.m-field__right > *'))
     expect(document.querySelector('.van-popup:not([style*="display: none"]) .van-picker')).not.toBeNull()
+  })
+})
+
+describe('one at a time on a page', () => {
+  const entry = (id: number) => ({ basket_lend_return_id: id, lend_id: 7007, basket_bill_sn: `TK${id}`, return_status: 30, apply_return_number: 4, number: 4, deposit_money: '40.00' })
+
+  it("a deposit return's second 审核 while the first still posts asks nothing and posts nothing", async () => {
+    fakes.server.ok('GET', '/basket/lendReturnList', { list: [] })
+    fakes.server.ok('GET', '/basket/depositReturnDetail', { customer_name: '鲜果坊', basket_name: '押金筐', number: 10, deposit_money: '100.00', return_number: 0, lend_status: 30, return_list: [entry(1), entry(2)] })
+    const check = deferred<unknown>()
+    fakes.server.on('POST', '/basket/depositReturnCheck', () => check.promise)
+    app = await mountApp({ start: `/${HUB}` })
+    await platform.router.push('/pages/applyCenter/basket/borRetMoneyInfo/borRetMoneyInfo?basket_lend_return_id=7007')
+    await settle()
+    const checks = [...top().querySelectorAll<HTMLElement>('.m-button')].filter((b) => b.textContent?.trim() === '审核')
+    expect(checks).toHaveLength(2)
+    await tap(checks[0])
+    await tap(checks[1])
+    expect(fakes.ui.modals).toHaveLength(1)
+    expect(fakes.server.sent('/basket/depositReturnCheck').map((r) => r.body.basket_lend_return_id)).toEqual([1])
+    check.resolve({ code: 0, msg: '审核成功', data: null })
+    await settle()
+    await tap(checks[1])
+    expect(fakes.server.sent('/basket/depositReturnCheck').map((r) => r.body.basket_lend_return_id)).toEqual([1, 2])
+  })
+
+  it('a second basket tapped before the choice has gone back hands nothing more and goes back once', async () => {
+    fakes.server.ok('GET', '/order/depositBasketLend', [])
+    fakes.server.ok('GET', '/basket/list', { list: [{ basket_id: 5, basket_name: '押金筐' }, { basket_id: 6, basket_name: '冷链箱' }] })
+    app = await mountApp({ start: '/pages/order/editBasket/editBasket?order_id=1002&pageType=edit' as PageUrl })
+    await platform.router.push('/pages/applyCenter/basket/selectBasket/selectBasket?basket_id=0')
+    await settle()
+    const rows = [...top().querySelectorAll<HTMLElement>('.select-basket__row')]
+    await tap(rows[0])
+    await tap(rows[1])
+    expect(rows.map((r) => r.classList.contains('select-basket__row--chosen'))).toEqual([true, false])
+    fakes.clock.advance(200)
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/order/editBasket/editBasket'])
   })
 })

@@ -109,6 +109,22 @@ describe('m-verify', () => {
     expect(w!.emitted('success')).toBeUndefined()
   })
 
+  it('takes one answer per puzzle: no slide is posted while one is checked or under its verdict, nor is the refresh offered', async () => {
+    const check = deferred()
+    fakes.server.on('POST', '/home/checkCaptcha', () => check.promise)
+    await open(KEY)
+    await slide(10, 0)
+    await slide(30, 0)
+    expect(w!.find('.m-verify__refresh').exists()).toBe(false)
+    check.resolve({ code: 1, msg: '验证失败', data: null })
+    await flushPromises()
+    await slide(30, 0)
+    expect(fakes.server.sent('/home/checkCaptcha')).toHaveLength(1)
+    fakes.clock.advance(1000)
+    await flushPromises()
+    expect(w!.find('.m-verify__refresh').exists()).toBe(true)
+  })
+
   it('without a key sends the plain point and proof', async () => {
     fakes.server.ok('POST', '/home/checkCaptcha', null)
     await open('')
