@@ -1,44 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useBrowser, openApp, demoToken, baseUrl, ANDROID_UA } from './harness'
+import { useBrowser } from './harness'
+import { onRoute, visible, toast, dialogButton, lastBody, billCard, signedIn, openTile, searchBill, choose } from './financePages'
 
 useBrowser()
-
-const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
-const visible = (page: Page) => page.locator('.page-view:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
-const dialogButton = (page: Page, name: string) => page.locator('.van-dialog:visible').getByRole('button', { name })
-const lastBody = async (family: string, action: string) => (await fetch(new URL(`__demo/finance/lastBody/${family}/${action}`, baseUrl()))).json()
-
-async function signedIn(address?: string) {
-  const token = await demoToken('admin')
-  return openApp({ userAgent: ANDROID_UA, storage: { user: { token } }, address })
-}
-
-async function openTile(page: Page, name: string, route: string) {
-  await onRoute(page, 'pages/home/index')
-  await visible(page).locator('.m-tabbar__item', { hasText: '应用' }).click()
-  await visible(page).locator('.application-tile', { hasText: name }).first().click()
-  await onRoute(page, route)
-}
-
-async function searchBill(page: Page, sn: string) {
-  await visible(page).locator('.check-search__prefix').click()
-  await page.locator('.van-picker-column__item:visible', { hasText: '对账单号' }).click()
-  await page.locator('.van-picker__confirm:visible').click()
-  await visible(page).getByPlaceholder('请输入对账单号').fill(sn)
-  const reply = page.waitForResponse((r) => r.url().includes('Bill/list') && r.url().includes('page=1'))
-  await visible(page).getByPlaceholder('请输入对账单号').press('Enter')
-  await reply
-}
-
-const billCard = (page: Page, text: string) => visible(page).locator('.bill-card', { hasText: text })
-
-async function choose(page: Page, rowClass: string, option: string) {
-  await visible(page).locator(rowClass).click()
-  await page.locator('.van-picker-column__item:visible', { hasText: option }).click()
-  await page.locator('.van-picker__confirm:visible').click()
-}
 
 describe('customer bills in the browser', () => {
   it('客户结算 → 对账 on an open order: completes it, reconciles a quantity and an amount, saves, and the list reloads', async () => {
