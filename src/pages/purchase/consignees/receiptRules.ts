@@ -4,6 +4,7 @@
  */
 import type { PurchaseCostSharing, PurchaseGoodsLine, PurchaseOrder, PurchaseReceiptRequest } from '@/api/purchase'
 import { deepCopy } from '@/utils/deepCopy'
+import { figureText } from '@/utils/figureText'
 import { exactAdd, exactDivide, exactMultiply, exactSubtract, roundDecimals } from '@/utils/decimal'
 
 export type ThresholdWord = '高于阈值' | '低于阈值'
@@ -169,13 +170,10 @@ export function receiptBody(order: ReceivingOrder, files: string[], inType: 1 | 
 
 /** What the cost input keeps: digits with one point and two decimals, without leading zeros ("007" → "7", "0.5" stays). */
 export function sharingMoneyText(text: string): string {
-  const kept = text.replace(/[^\d.]/g, '')
+  const kept = figureText(text, 2)
   const dot = kept.indexOf('.')
-  let whole = dot < 0 ? kept : kept.slice(0, dot)
-  const decimals = dot < 0 ? undefined : kept.slice(dot + 1).replace(/\./g, '').slice(0, 2)
-  whole = whole.replace(/^0+/, '')
-  if (decimals === undefined) return whole
-  return `${whole || '0'}.${decimals}`
+  const whole = (dot < 0 ? kept : kept.slice(0, dot)).replace(/^0+/, '')
+  return dot < 0 ? whole : `${whole || '0'}${kept.slice(dot)}`
 }
 
 /** An amount the popup may confirm: more than 0. */
