@@ -7,6 +7,7 @@
 import { platform } from '@/platform'
 import { MALFORMED_REPLY_TEXT, type ApiReply, type PagedList } from '@/utils/request'
 import { isRecord } from '@/utils/isRecord'
+import { isIdValue } from '@/utils/recordShape'
 
 /** The failure of a reply whose data is not what its endpoint sends; the message is already shown. */
 export class MalformedReplyError extends Error {
@@ -25,6 +26,16 @@ export function malformedReply(data?: unknown): never {
 function accepted(reply: ApiReply<unknown>): unknown {
   if (reply.code !== 0) throw reply
   return reply.data
+}
+
+/**
+ * Whether ids read from a reply (a row, a record, a picked party) may go out: only positive whole
+ * numbers the server can match; else the malformed-reply message, and nothing is posted.
+ */
+export function postableIds(...ids: unknown[]): boolean {
+  if (ids.every(isIdValue)) return true
+  platform.ui.toast(MALFORMED_REPLY_TEXT)
+  return false
 }
 
 /** `data` when `guard` accepts it. */

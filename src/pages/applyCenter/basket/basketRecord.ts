@@ -1,8 +1,6 @@
 import type { Basket } from '@/api/basket'
-import { platform } from '@/platform'
 import { isRecord } from '@/utils/isRecord'
-import { isIdValue, shapedRecord } from '@/utils/recordShape'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { shapedRecord } from '@/utils/recordShape'
 
 /** a basket record the pages can show and edit: it names its id */
 export const parseBasket = (d: unknown): Basket | undefined => (isRecord(d) && d.basket_id !== undefined && d.basket_id !== null ? (d as Basket) : undefined)
@@ -13,14 +11,3 @@ export const parseBasket = (d: unknown): Basket | undefined => (isRecord(d) && d
  */
 export const parseEditedBasket = (d: unknown): Basket | undefined =>
   shapedRecord<Basket>(d, { id: 'basket_id', fields: { required: ['basket_type'], texts: ['basket_name'], figures: ['price', 'threshold'] } })
-
-/**
- * Whether an id read from a reply (a row, a record, a picked basket or customer) may go out: only
- * a positive whole number the server can match; else the malformed-reply message, and nothing is
- * posted.
- */
-export function postableId(...ids: unknown[]): boolean {
-  if (ids.every(isIdValue)) return true
-  platform.ui.toast(MALFORMED_REPLY_TEXT)
-  return false
-}

@@ -39,7 +39,7 @@ import StatisticsList from './components/statisticsList'
 import StatisticsMoneyList from './components/statisticsMoneyList'
 import BindProduct, { type BindProductExpose } from './components/bindProduct'
 import BaskNumPopup, { type BaskNumPopupExpose } from './components/baskNumPopup'
-import { postableId } from './basketRecord'
+import { postableIds } from '@/utils/reply'
 import { genericFilter, HUB_PAGE_SIZE, hubColumns, hubSource, initialFilter, pickableDrivers, searchPlaceholder, type HubColumn, type HubFilter, type HubMode, type HubTab } from './hub'
 // Styles
 import '@/styles/listPage.css'
@@ -109,7 +109,7 @@ export default defineComponent({
 
     // basket kinds: delete and the linked goods
     const delBasket = (b: Row) =>
-      postableId(b.basket_id) &&
+      postableIds(b.basket_id) &&
       act({ key: 'delete', text: '删除', when: () => true, confirm: '确定要删除该周转筐?', post: () => postBasketDelete({ basket_id: b.basket_id }) }, b)
     const goodsBasket = ref<Basket['basket_id']>()
     const goods = usePagedList<BasketLinkedGoods>({
@@ -130,7 +130,7 @@ export default defineComponent({
     const editNumber = ref<number | string>('')
     const numberPopup = ref<BaskNumPopupExpose>()
     function openNumber(r: Row) {
-      if (!postableId(r.basket_lend_return_id)) return
+      if (!postableIds(r.basket_lend_return_id)) return
       chosen.value = r
       editNumber.value = textOf(r.number)
       numberPopup.value?.open()
@@ -150,7 +150,7 @@ export default defineComponent({
     const driverPicker = ref(false)
     const drivers = () => pickableDrivers(optionRows(requestList.driverList) as Array<{ delivery_driver_id?: number | string; name?: string }>)
     function openDelivery(r: Row) {
-      if (!postableId(r.basket_lend_return_id)) return
+      if (!postableIds(r.basket_lend_return_id)) return
       chosen.value = r
       driverPicker.value = true
     }
@@ -163,10 +163,10 @@ export default defineComponent({
     // the dialogs name the record's kind
     const kindOf = (r: Row) => (Number(r.lend_return_type) === BasketBorRetStatus.归还 ? '归还' : '借出')
     const delRecord = (r: Row) =>
-      postableId(r.basket_lend_return_id) &&
+      postableIds(r.basket_lend_return_id) &&
       act({ key: 'delete', text: '删除', when: () => true, confirm: `确定要删除该条${kindOf(r)}记录?`, post: () => postBasketLendReturnDelete({ basket_lend_return_id: r.basket_lend_return_id }) }, r)
     const checkRecord = (r: Row) =>
-      postableId(r.basket_lend_return_id) &&
+      postableIds(r.basket_lend_return_id) &&
       act({ key: 'check', text: '审核', when: () => true, confirm: `确定要审核该条${kindOf(r)}记录?`, post: () => postBasketLendReturnCheck({ basket_lend_return_id: r.basket_lend_return_id }) }, r)
 
     const renderRows = (rows: readonly Row[]) => {

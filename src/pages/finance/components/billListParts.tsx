@@ -9,7 +9,7 @@ import CheckSearch from './checkSearch'
 import OptionPicker, { type PickerOption } from './optionPicker'
 import type { SaveLock } from '@/hooks/useSaveLock'
 import type { useBillBatch } from '../hooks/useBillBatch'
-import { postableIds } from '../rules/billRules'
+import { postableIds } from '@/utils/reply'
 import './finance.css'
 
 type Batch = Pick<ReturnType<typeof useBillBatch<{ settle_status?: number }>>, 'batch' | 'ticked' | 'toggleBatch' | 'allTicked' | 'tickAll'>

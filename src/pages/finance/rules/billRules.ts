@@ -13,8 +13,7 @@ import { CheckStatus, CustomerBillType, PurchaseBillType, SettleApportionMode, S
 import { exactAdd, exactDivide, exactMultiply, exactSubtract, floorDecimals } from '@/utils/decimal'
 import { addDays, addMonths, formatDate, formatDateText } from '@/utils/date'
 import { readFigure } from '@/utils/figureText'
-import { isIdValue } from '@/utils/recordShape'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { postableIds } from '@/utils/reply'
 
 interface Amounts {
   money?: Figure
@@ -35,11 +34,6 @@ export const unpaidOf = (bill: Amounts) => {
 
 const isSettled = (b: { settle_status?: number }) => Number(b.settle_status) === SettleStatus.已结算
 
-/**
- * Whether ids read from a bill may be posted: only positive whole numbers the server can match;
- * else the malformed-reply message, and nothing goes out.
- */
-export const postableIds = (...ids: unknown[]) => ids.every(isIdValue) || (platform.ui.toast(MALFORMED_REPLY_TEXT), false)
 const idsQuery = (ids: Id[]) => encodeURIComponent(JSON.stringify(ids))
 
 /**

@@ -21,7 +21,7 @@ import PickerBasket, { type PickerBasketExpose } from '@/components/m-picker-bas
 import { ColumnPicker, FormInput } from '@/components/m-form-controls/m-form-controls'
 // Page parts
 import { pickableDrivers } from '../hub'
-import { postableId } from '../basketRecord'
+import { postableIds } from '@/utils/reply'
 import '../basketForm.css'
 
 export type BasketLendReturnForm = {
@@ -84,7 +84,7 @@ export default defineComponent({
           return undefined
         }
         const f = form.value
-        if (!postableId(f.customer_id, f.basket_id, ...(f.delivery_driver_id === '' ? [] : [f.delivery_driver_id]))) return undefined
+        if (!postableIds(f.customer_id, f.basket_id, ...(f.delivery_driver_id === '' ? [] : [f.delivery_driver_id]))) return undefined
         return postBasketAddLendReturn({ ...form.value })
       },
       delay: 800,

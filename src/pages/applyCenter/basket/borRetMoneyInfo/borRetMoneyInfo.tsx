@@ -25,7 +25,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 // Page parts
 import BaskNumPopup, { type BaskNumPopupExpose } from '../components/baskNumPopup'
 import { basketNumberError } from '../rules/basketNumber'
-import { postableId } from '../basketRecord'
+import { postableIds } from '@/utils/reply'
 import '../basketForm.css'
 import '../components/basketCard.css'
 import './borRetMoneyInfo.css'
@@ -86,7 +86,7 @@ export default defineComponent({
       ...PENDING_RETURN,
     })
     async function addReturn(n: number | string) {
-      if (!postableId(state.id.value) || !(await mark.answered())) return
+      if (!postableIds(state.id.value) || !(await mark.answered())) return
       try {
         const reply = await mark.run(() => postBasketDepositAddReturn({ basket_lend_return_id: state.id.value, number: n }))
         platform.ui.toast(reply.msg)

@@ -14,7 +14,8 @@ import MButton from '@/components/m-button/m-button'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import { FormInput } from '@/components/m-form-controls/m-form-controls'
 // Page parts
-import { parseBasket, postableId } from '../basketRecord'
+import { parseBasket } from '../basketRecord'
+import { postableIds } from '@/utils/reply'
 import { basketHead } from '../basketHead'
 import '../basketForm.css'
 
@@ -36,7 +37,7 @@ export default defineComponent({
           platform.ui.toast('请输入数量')
           return undefined
         }
-        if (!postableId(form.value.basket_id)) return undefined
+        if (!postableIds(form.value.basket_id)) return undefined
         const body = { ...form.value }
         return adding.value ? postBasketIncrease(body) : postBasketDecrease(body)
       },

@@ -13,7 +13,7 @@ import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MIcon from '@/components/m-icon/m-icon'
 import '@/styles/listPage.css'
-import { postableId } from '../basketRecord'
+import { postableIds } from '@/utils/reply'
 import './selectBasket.css'
 
 /** 选择周转筐: one deposit basket for an order's add-lend popup, handed to it through `setBasketItem`. */
@@ -38,7 +38,7 @@ export default defineComponent({
     // the basket goes back once: the page is leaving
     const pick = (b: Basket) =>
       lock.run(() => {
-        if (!postableId(b.basket_id)) return
+        if (!postableIds(b.basket_id)) return
         lock.hold()
         chosen.value = Number(b.basket_id)
         platform.clock.setTimeout(() => {

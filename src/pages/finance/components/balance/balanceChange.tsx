@@ -15,8 +15,7 @@ import MTextarea from '@/components/m-textarea/m-textarea'
 import { acceptedAmount, AMOUNT_REFUSED_TEXT, PAYER_MISSING_TEXT } from '../../rules/balance/balanceRules'
 import { changeBody, partyIds, PENDING_CHANGE, pendingChangeKey, pendingChangeList, type BalanceChangeKind, type BalanceSide } from '../../rules/balance/balanceSides'
 import { stringOf } from '@/utils/textOf'
-import { isIdValue } from '@/utils/recordShape'
-import { MALFORMED_REPLY_TEXT } from '@/utils/request'
+import { postableIds } from '@/utils/reply'
 import { figureText } from '@/utils/figureText'
 import './balance.css'
 
@@ -55,7 +54,7 @@ export function defineBalanceChange(side: BalanceSide, kind: BalanceChangeKind) 
         if (money === undefined) return platform.ui.toast(AMOUNT_REFUSED_TEXT)
         if (recharge && form.pay_user === '') return platform.ui.toast(PAYER_MISSING_TEXT)
         // the party's ids came from a list row: one the server cannot match books nowhere
-        if (!side.idKeys.every((k) => isIdValue(ids[k]))) return platform.ui.toast(MALFORMED_REPLY_TEXT)
+        if (!postableIds(...side.idKeys.map((k) => ids[k]))) return
         if (!(await mark.answered())) return
         try {
           const res = await mark.run(() => side.post[kind](changeBody(side, kind, ids, { ...form, money })))
