@@ -3,7 +3,7 @@
  * remark, save. The page's slots draw its warehouse or record rows above, and popups of its own.
  */
 // Vue & kit
-import { defineComponent, ref, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
+import { defineComponent, ref, type SetupContext } from 'vue'
 // Platform
 import { platform } from '@/platform'
 // Data
@@ -18,7 +18,7 @@ import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-tiles'
 import { deepCopy } from '@/utils/deepCopy'
 // Page parts
-import StockEntryPage from '@/pages/stock/shared/entryPage'
+import StockEntryPage, { type HeadEntryExpose, type HeadEntrySlots } from '@/pages/stock/shared/entryPage'
 import type { BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
 import { warehousePickerParams } from '@/pages/stock/shared/useEntryWarehouses'
@@ -45,17 +45,8 @@ export interface CostChangeEntryProps<F extends CostChangeForm> {
 
 export const costChangeEntryProps = ['block', 'title', 'form', 'state', 'save'] as const
 
-export type CostChangeEntrySlots = SlotsType<{
-  /** above the goods tiles: the warehouse, or the record's rows */
-  head?: () => VNodeChild
-  /** the page's own popups (the warehouse picker) */
-  popups?: () => VNodeChild
-}>
-
-export interface CostChangeEntryExpose {
-  /** takes the snapshot the back guard compares with, once the defaults are set or the record loaded */
-  setCloneParams: () => void
-}
+export type CostChangeEntrySlots = HeadEntrySlots
+export type CostChangeEntryExpose = HeadEntryExpose
 
 const CostChangeEntry = defineComponent(
   <F extends CostChangeForm>(props: CostChangeEntryProps<F>, { slots, expose }: SetupContext<{}, CostChangeEntrySlots>) => {

@@ -5,7 +5,7 @@
  * draw what stands above (the warehouses, or the record's rows) and popups of its own.
  */
 // Vue & kit
-import { defineComponent, ref, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
+import { defineComponent, ref, type SetupContext } from 'vue'
 // Platform
 import { platform } from '@/platform'
 // Data
@@ -23,7 +23,7 @@ import MEntryTiles, { goodsPickTiles } from '@/components/m-entry-tiles/m-entry-
 import { deepCopy } from '@/utils/deepCopy'
 import { hasSku } from '@/utils/documentBody'
 // Page parts
-import StockEntryPage from '@/pages/stock/shared/entryPage'
+import StockEntryPage, { type HeadEntryExpose, type HeadEntrySlots } from '@/pages/stock/shared/entryPage'
 import { linesTotal, reverseAllCosts, spreadCost } from '@/pages/stock/shared/apportionment'
 import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
@@ -62,17 +62,8 @@ export interface TransferEntryProps<F extends TransferForm> {
 
 export const transferEntryProps = ['block', 'title', 'form', 'state', 'edit', 'save'] as const
 
-export type TransferEntrySlots = SlotsType<{
-  /** above the goods tiles: the warehouses, or the record's rows */
-  head?: () => VNodeChild
-  /** the page's own popups (the warehouse picker) */
-  popups?: () => VNodeChild
-}>
-
-export interface TransferEntryExpose {
-  /** takes the snapshot the back guard compares with, once the defaults are set or the record loaded */
-  setCloneParams: () => void
-}
+export type TransferEntrySlots = HeadEntrySlots
+export type TransferEntryExpose = HeadEntryExpose
 
 const TransferEntry = defineComponent(
   <F extends TransferForm>(props: TransferEntryProps<F>, { slots, expose }: SetupContext<{}, TransferEntrySlots>) => {

@@ -11,6 +11,20 @@ import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
 
+/** The slots of a frame on this page whose kind draws only its head and popups (transfer, cost adjustment). */
+export type HeadEntrySlots = SlotsType<{
+  /** above the goods tiles: the warehouses, or the record's rows */
+  head?: () => VNodeChild
+  /** the page's own popups (the warehouse picker) */
+  popups?: () => VNodeChild
+}>
+
+/** What the page calls of such a frame. */
+export interface HeadEntryExpose {
+  /** takes the snapshot the back guard compares with, once the defaults are set or the record loaded */
+  setCloneParams: () => void
+}
+
 export default defineComponent({
   name: 'stock-entry-page',
   props: {
