@@ -107,7 +107,7 @@ const CostChangeEntry = defineComponent(
         onSave={entry.submit}
         v-slots={{
           default: () => [slots.head?.(), renderBody()],
-          popups: () => [slots.popups?.()],
+          popups: () => slots.popups?.(),
         }}
       />
     )
