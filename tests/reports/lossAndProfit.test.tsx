@@ -109,6 +109,26 @@ describe('sales gross profit', () => {
     expect(pairs(last('/profitReport/salesCustomerList'))).toContainEqual(['group_by', '2'])
   })
 
+  it('a range chosen on one tab is captioned and sent on that tab only; back on it, it shows again', async () => {
+    serveProfit()
+    app = await mountApp({ start: GP })
+    await settle()
+    await tap(caption('记账日期'))
+    await tap(byText('.m-calendars__shortcut', '近七天'))
+    await tap(document.querySelector('.m-calendars__confirm'))
+    await settle()
+    const dateCaption = () => all('.m-filter__item')[0].textContent
+    expect(dateCaption()).toBe('02/22-03/01')
+    for (const [label, path] of [['按客户', 'salesCustomerList'], ['按商品分类', 'salesCategoryList'], ['按业务员', 'salesmanList']]) {
+      await tab(label)
+      expect(dateCaption()).toBe('记账日期')
+      expect(pairs(last(`/profitReport/${path}`)).filter(([k]) => k === 'bill_date[]')).toEqual([['bill_date[]', TODAY], ['bill_date[]', TODAY]])
+    }
+    await tab('按商品')
+    expect(dateCaption()).toBe('02/22-03/01')
+    expect(pairs(last('/profitReport/salesGoodsList'))).toContainEqual(['bill_date[]', '2027-02-22'])
+  })
+
   it('the reset brings the tab back to its values when entered, and to its own keys only', async () => {
     serveProfit()
     app = await mountApp({ start: GP })
