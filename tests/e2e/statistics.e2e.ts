@@ -105,6 +105,45 @@ describe('statistics tab', () => {
     expect(await visible(page).locator('.stat-card').count()).toBe(halves.length)
   })
 
+  it('at 360 px the rings read whole: legends stand clear of the rings, slice labels are neither cut nor on top of each other', async () => {
+    const page = await statisticsTab()
+    await page.setViewportSize({ width: 360, height: 740 })
+    const loss = visible(page).locator('.stat-loss')
+    await loss.scrollIntoViewIfNeeded()
+    const lossSvg = loss.locator('.stat-loss__chart svg')
+    await expect.poll(() => lossSvg.locator('text', { hasText: '%' }).count()).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    type Box = { x: number; y: number; width: number; height: number }
+    const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5
+    const inside = (a: Box, b: Box) => a.x >= b.x - 0.5 && a.x + a.width <= b.x + b.width + 0.5
+    const textBoxes = (svg: typeof lossSvg) => svg.locator('text').evaluateAll((els) => els.map((e) => ({ text: e.textContent ?? '', ...JSON.parse(JSON.stringify(e.getBoundingClientRect())) })))
+
+    const svgBox = (await lossSvg.boundingBox())!
+    const legend = (await loss.locator('.stat-loss__legend').boundingBox())!
+    expect(apart(legend, svgBox)).toBe(true)
+    const labels = (await textBoxes(lossSvg)).filter((t) => t.text.endsWith('%'))
+    for (const l of labels) {
+      expect(l.text).toMatch(/^\d+(\.\d+)?%$/)
+      expect(inside(l, svgBox)).toBe(true)
+    }
+    for (let i = 0; i < labels.length; i++) for (let j = i + 1; j < labels.length; j++) expect(apart(labels[i], labels[j])).toBe(true)
+    // each legend line reads whole: kind, ":￥" and a figure
+    expect(await loss.locator('.chart-legend__text').allTextContents()).toEqual(expect.arrayContaining([expect.stringMatching(/^采购损耗:￥[\d.]+$/)]))
+
+    const rings = visible(page).locator('.stat-goods__ring')
+    await rings.first().scrollIntoViewIfNeeded()
+    await rings.first().locator('.chart-legend__line').first().waitFor()
+    const boxes = []
+    for (const ring of await rings.all()) {
+      const chart = (await ring.locator('.report-chart svg').boundingBox())!
+      const lines = ring.locator('.chart-legend')
+      const box = (await lines.boundingBox())!
+      expect(box.y).toBeGreaterThanOrEqual(chart.y + chart.height - 0.5)
+      boxes.push(box)
+    }
+    expect(apart(boxes[0], boxes[1])).toBe(true)
+  })
+
   it('charts follow their box: a 360-wide window, then landscape', async () => {
     const page = await statisticsTab()
     const ring = visible(page).locator('.stat-business + .stat-goods .report-chart svg, .stat-goods .report-chart svg').first()
