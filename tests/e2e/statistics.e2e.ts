@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, pagesSettled, openApp, demoToken } from './harness'
+import { useBrowser, pagesSettled, openApp, demoToken, baseUrl } from './harness'
 import { lossReportFromTab, onRoute, pullDown, reportFromTab, statisticsTab, visible } from './statisticsTab'
 
 useBrowser()
@@ -196,11 +196,41 @@ describe('sales gross profit', () => {
   })
 })
 
+describe('sales gross profit, a range on one tab', () => {
+  it('记账日期 → 近七天 on 按商品, then 按客户: the caption and the request are 按客户’s own; back on 按商品 its range shows again', async () => {
+    const page = await reportFromTab('pages/statistics/salesGrossProfit/index')
+    await visible(page).locator('.profit-byGoods').first().waitFor()
+    const dateCaption = () => visible(page).locator('.m-filter__item').first().textContent()
+    await visible(page).locator('.m-filter__item', { hasText: '记账日期' }).click()
+    await page.locator('.m-calendars__shortcut', { hasText: '近七天' }).click()
+    const week = reply(page, '/profitReport/salesGoodsList', 'page=1')
+    await page.locator('.m-calendars__confirm').click()
+    const [start, end] = new URL((await week).url()).searchParams.getAll('bill_date[]')
+    expect(start).not.toBe(end)
+    const caption = `${start.slice(5).replace('-', '/')}-${end.slice(5).replace('-', '/')}`
+    await expect.poll(dateCaption).toBe(caption)
+
+    const customers = reply(page, '/profitReport/salesCustomerList', 'page=1')
+    await visible(page).locator('.van-tab', { hasText: /^按客户$/ }).click()
+    expect(new URL((await customers).url()).searchParams.getAll('bill_date[]')).toEqual([end, end])
+    await expect.poll(dateCaption).toBe('记账日期')
+
+    const goods = reply(page, '/profitReport/salesGoodsList', 'page=1')
+    await visible(page).locator('.van-tab', { hasText: /^按商品$/ }).click()
+    expect(new URL((await goods).url()).searchParams.getAll('bill_date[]')).toEqual([start, end])
+    await expect.poll(dateCaption).toBe(caption)
+  })
+})
+
 describe('loss reports', () => {
   it('采购损耗: 按供应商/采购员 → 查看详情 → back to the index as it was', async () => {
     const page = await lossReportFromTab('采购损耗')
     await onRoute(page, 'pages/statistics/procurementLosses/index')
     await visible(page).locator('.procurement-loss-item').first().waitFor()
+    // the report opens on the first warehouse, and its caption says which
+    const warehouses = await fetch(new URL('shopApp/warehouse/list', baseUrl()), { headers: { Authorization: await demoToken('admin') } })
+    const first = ((await warehouses.json()) as { data: { list: Array<{ name: string }> } }).data.list[0]
+    await expect.poll(() => visible(page).locator('.m-filter__item').allTextContents()).toEqual(['日期', '采购模式', first.name])
     const parties = reply(page, '/lossReport/purchaseUserList', 'page=1')
     await visible(page).locator('.van-tab', { hasText: '按供应商/采购员' }).click()
     await parties

@@ -34,8 +34,9 @@ describe('loss reports', () => {
     expect(keys(last(path))).toEqual(sent)
     expect(pairs(last(path))).toContainEqual(['warehouse_id', '4'])
     if (sent.includes('category_id')) expect(pairs(last(path))).toContainEqual(['category_id', '0'])
-    // no "全部" among the warehouses
-    await tap(caption('仓库'))
+    // the caption names the warehouse shown; no "全部" among the warehouses
+    expect(caption('仓库')).toBeUndefined()
+    await tap(caption('水产暂养仓'))
     expect(all('.filter-select__row').map((r) => r.textContent?.trim())).toEqual(['水产暂养仓', '城南仓'])
   })
 
@@ -73,6 +74,8 @@ describe('loss reports', () => {
       ['warehouse_id', '4'],
     ])
     expect(top().querySelector('.van-nav-bar__title')!.textContent).toBe('菠菜')
+    // the detail's own bar names the handed warehouse
+    expect(all('.m-filter__item')[1].textContent).toBe('水产暂养仓')
     expect(cells(top().querySelector('.loss-line')!)).toEqual(['退货单号: TH1', '报损单号: BS1', '日期: --', '单价: ￥2.01', '盘损数量: 1', '盘损金额: ￥3'])
     app.unmount()
     app = await mountApp({ start: '/pages/statistics/returnGoods/returnDetails' })
