@@ -140,23 +140,27 @@ const cents = (v: unknown) => Math.round(Number(v) * 100)
 const money = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
 
 const CHART_MODULES: Record<string, (days: string[]) => unknown> = {
-  sales: (days) =>
-    days.map((d) => {
-      const s = businessSummary(salesOn([d]))
+  sales: (days) => {
+    const facts = salesOn(days)
+    return days.map((d) => {
+      const s = businessSummary(facts.filter((f) => f.day === d))
       return { delivery_day: d, goods_money: s.goods_money, ship_money: s.ship_money, actual_money: s.actual_money }
-    }),
+    })
+  },
   purchase: (days) => {
     const facts = purchaseFacts()
     return days.map((d) => ({ date: d, actual_stock_money: purchaseTotals(facts.filter((f) => f.day === d)).actual_stock_money }))
   },
   customer_sales: (days) => topCustomers(salesOn(days)),
-  finance: (days) =>
-    days.map((d) => {
+  finance: (days) => {
+    const facts = salesOn(days)
+    return days.map((d) => {
       // what fell due is the day's actual sales; some days bring in older bills too, so receipts may pass it
-      const receivable = cents(businessSummary(salesOn([d])).actual_money)
+      const receivable = cents(businessSummary(facts.filter((f) => f.day === d)).actual_money)
       const receipt = Math.round(receivable * (0.55 + 0.7 * sample(`receipt:${d}`)))
       return { date: d, receivable_money: money(receivable), receipt_money: money(receipt) }
-    }),
+    })
+  },
   sorting: (days) => {
     const lines = sortingState.lines.filter((l) => l.delivery_day === days[days.length - 1])
     const done = lines.filter((l) => l.sorting_status === 1).length
