@@ -12,6 +12,7 @@ import { purchases } from '../data/purchases'
 import { customerBills, purchaseBills } from '../data/finance'
 import { purchaseFacts, salesFacts } from '../data/reports'
 import { businessSummary, purchaseTotals, topCustomers } from './reports'
+import { salesmenOf, schemes } from '../data/performance'
 
 /** What a new account's home shows until its user changes it. */
 const DEFAULT_HOME_CONFIG = {
@@ -42,7 +43,7 @@ export const homeDataRoutes = new Hono<DemoEnv>()
   })
 
   .get('/todayData', (c) => ok(c, { today_data: dayFigures(dayjs()), yesterday_data: dayFigures(dayjs().subtract(1, 'day')) }))
-  .get('/myPerformance', (c) => ok(c, { total_base_money: '8650.00', performance_total: '432.50' }))
+  .get('/myPerformance', (c) => ok(c, myPerformance(c.get('account').user_id)))
   .get('/todoList', (c) => ok(c, todoCounts()))
   .get('/chartsData', (c) => {
     const dateType = Number(c.req.query('date_type'))
@@ -77,6 +78,14 @@ function dayFigures(day: dayjs.Dayjs) {
     customer_price: buyers ? String(Math.round((money / buyers) * 100) / 100) : 0,
     new_customer_count: day.isSame(dayjs(), 'day') ? customers.filter((cu) => !customersAtStart.has(cu.customer_id)).length : 0,
   }
+}
+
+/** The salesman's running period as the performance detail it opens totals it. */
+function myPerformance(userId: number) {
+  const me = salesmenOf(0).find((s) => s.user_id === userId)
+  const list = me ? schemes(0, me.user_name) : []
+  const sum = (k: 'actual_money' | 'performance_total') => list.reduce((t, s) => t + Number(s[k]), 0).toFixed(2)
+  return { total_base_money: sum('actual_money'), performance_total: sum('performance_total') }
 }
 
 /**

@@ -101,6 +101,13 @@ describe('one day of the demo, counted alike by home, the statistics tab and the
     return f
   }
 
+  it('本月个人业绩 and 本月个人绩效 are the running period of the performance detail they open', async () => {
+    const [period] = (await call('/performanceReport/periodList')).data
+    const { top } = (await call(`/performanceReport/myDetail?performance_period_id=${period.performance_period_id}`)).data
+    const { data } = await call('/home/myPerformance')
+    expect(data).toEqual({ total_base_money: top.total_base_money, performance_total: top.performance_total })
+  })
+
   it('figures, cards and to-dos agree, and follow an order the app creates and audits', async () => {
     const before = await expectAlike()
     expect(before.home.order_count).toBeGreaterThan(0)
