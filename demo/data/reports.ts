@@ -1,12 +1,14 @@
 /**
  * The figures the report endpoints total: sales lines (one customer, one goods unit, one delivery
  * day) and purchase lines (a receipt or a return of one goods from a supplier or a buyer), dated
- * relative to today so that today's range always shows rows. Drawn from a fixed seed per day, so
- * a second walk through the reports gives the same figures.
+ * relative to today so that today's range always shows rows. The sample books are drawn from a
+ * fixed seed per day, so a second walk through the reports gives the same figures; the orders the
+ * demo holds (its samples and what the app creates, audits and ships) are counted on top.
  */
 import { customers, type DemoCustomer } from './customers'
 import { goodsList, type DemoGoods, type DemoSku } from './goods'
 import { categories, shopUsers, suppliers } from './options'
+import { findSku, orders } from './orders'
 
 export interface SalesFact {
   day: string
@@ -78,8 +80,47 @@ export function categoryFullName(goods: DemoGoods): string {
 const SOLD = goodsList.filter((g) => g.category_id !== 7).slice(0, 14)
 const DAYS_BACK = 40
 
-/** Sales lines per day, the same for a given day whenever asked. */
-export function salesFacts(now = new Date()): SalesFact[] {
+/** Every sales line the reports count: the sample books and the orders the demo holds. */
+export const salesFacts = (now = new Date()): SalesFact[] => [...sampleSalesFacts(now), ...orderFacts()]
+
+/** Orders counted as turnover: ordered and audited, not closed or voided (待付款 counts too). */
+export const COUNTED_ORDER_STATUS = [5, 20, 25, 30, 40]
+
+/** The lines of the orders the demo holds, as the reports count them. */
+export function orderFacts(): SalesFact[] {
+  const facts: SalesFact[] = []
+  for (const o of orders) {
+    if (!COUNTED_ORDER_STATUS.includes(o.status)) continue
+    const customer = customers.find((c) => c.customer_id === o.customer_id)
+    if (!customer) continue
+    for (const line of o.order_goods) {
+      const found = findSku(line.goods_sku_id)
+      if (!found) continue
+      const refunded = Number(line.refund_number ?? 0) || 0
+      facts.push({
+        day: o.delivery_day,
+        created: o.created,
+        customer,
+        customer_group_id: (customer.customer_id % 3) + 1,
+        goods: found.goods,
+        sku: found.sku,
+        warehouse_id: Number(o.warehouse_id ?? 1) || 1,
+        category_full_name: categoryFullName(found.goods),
+        ship_number: Number(line.ship_number) || 0,
+        ship_money: Number(line.ship_money) || 0,
+        goods_money: Number(line.total_money) || 0,
+        return_number: refunded,
+        return_money: round3(refunded * (Number(line.base_ship_price) || 0)),
+        order_sn: o.order_sn,
+        returned: refunded > 0,
+      })
+    }
+  }
+  return facts
+}
+
+/** The sample books' sales lines per day, the same for a given day whenever asked. */
+export function sampleSalesFacts(now = new Date()): SalesFact[] {
   const facts: SalesFact[] = []
   for (let offset = -DAYS_BACK; offset <= 1; offset++) {
     // the shop was closed yesterday: that period's reports and top lists are empty

@@ -2,9 +2,17 @@
 import { Hono } from 'hono'
 import dayjs from 'dayjs'
 import { ok, fail, body } from '../reply'
-import { customers } from '../data/options'
+import { customers, registeredCustomers } from '../data/customers'
 import type { DemoEnv } from '../env'
 import { stockIns, stockOuts } from '../data/stock'
+import { orders } from '../data/orders'
+import { returnOrders } from '../data/returnOrders'
+import { sortingState } from '../data/sorting'
+import { purchases } from '../data/purchases'
+import { customerBills, purchaseBills } from '../data/finance'
+import { purchaseFacts, salesFacts } from '../data/reports'
+import { businessSummary, purchaseTotals, topCustomers } from './reports'
+import { salesmenOf, schemes } from '../data/performance'
 
 /** What a new account's home shows until its user changes it. */
 const DEFAULT_HOME_CONFIG = {
@@ -34,24 +42,9 @@ export const homeDataRoutes = new Hono<DemoEnv>()
     return ok(c, null, '保存成功')
   })
 
-  .get('/todayData', (c) =>
-    ok(c, {
-      today_data: { order_count: 38, order_money: '12860.50', customer_price: '338.43', new_customer_count: 3 },
-      yesterday_data: { order_count: 42, order_money: '11235.80', customer_price: '267.52', new_customer_count: 5 },
-    }),
-  )
-  .get('/myPerformance', (c) => ok(c, { total_base_money: '8650.00', performance_total: '432.50' }))
-  .get('/todoList', (c) =>
-    ok(c, {
-      order: { un_check_order: 5, un_ship_order: 12, un_check_return: 2 },
-      sorting: { un_sorting: 86 },
-      purchase: { un_check_purchase: 3, un_receipt_purchase: 4 },
-      finance: { un_customer_settle: 7, un_purchase_settle: 2 },
-      customer: { un_check_customer: 1 },
-      // the waiting stock documents the stock lists show
-      stock: { un_stock_in: stockIns.filter((d) => d.status === 1).length, un_stock_out: stockOuts.filter((d) => d.status === 1).length },
-    }),
-  )
+  .get('/todayData', (c) => ok(c, { today_data: dayFigures(dayjs()), yesterday_data: dayFigures(dayjs().subtract(1, 'day')) }))
+  .get('/myPerformance', (c) => ok(c, myPerformance(c.get('account').user_id)))
+  .get('/todoList', (c) => ok(c, todoCounts()))
   .get('/chartsData', (c) => {
     const dateType = Number(c.req.query('date_type'))
     const days = periodDays(dateType)
@@ -61,12 +54,67 @@ export const homeDataRoutes = new Hono<DemoEnv>()
     const data: Record<string, unknown> = {}
     for (const m of new Set(modules)) {
       const build = CHART_MODULES[m]
-      if (build) data[m] = build(days, dateType)
+      if (build) data[m] = build(days)
     }
     return ok(c, data)
   })
 
-// ---- chart figures: sample numbers fixed by the date, so a day always shows the same ----
+// ---- today's figures and the to-dos: counted from what the demo holds, as the lists show it ----
+
+const dayText = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD')
+const salesOn = (days: string[]) => salesFacts().filter((f) => days.includes(f.day))
+
+// what the demo starts with; a customer added or approved since came today
+const customersAtStart = new Set(customers.map((c) => c.customer_id))
+
+/** A day's figures as the business report counts them: orders by delivery day, 下单金额 as 订单金额. */
+function dayFigures(day: dayjs.Dayjs) {
+  const s = businessSummary(salesOn([dayText(day)]))
+  const buyers = s.order_customer_count ?? 0
+  const money = Number(s.goods_money)
+  return {
+    order_count: s.order_count,
+    order_money: s.goods_money,
+    customer_price: buyers ? String(Math.round((money / buyers) * 100) / 100) : 0,
+    new_customer_count: day.isSame(dayjs(), 'day') ? customers.filter((cu) => !customersAtStart.has(cu.customer_id)).length : 0,
+  }
+}
+
+/** The salesman's running period as the performance detail it opens totals it. */
+function myPerformance(userId: number) {
+  const me = salesmenOf(0).find((s) => s.user_id === userId)
+  const list = me ? schemes(0, me.user_name) : []
+  const sum = (k: 'actual_money' | 'performance_total') => list.reduce((t, s) => t + Number(s[k]), 0).toFixed(2)
+  return { total_base_money: sum('actual_money'), performance_total: sum('performance_total') }
+}
+
+/**
+ * The range of delivery days the order list opens on unless the phone's settings say otherwise
+ * (近30天: a month before tomorrow to tomorrow), so a to-do counts what the list it opens shows.
+ */
+function orderListRange(): [string, string] {
+  const tomorrow = dayjs().add(1, 'day')
+  return [dayText(tomorrow.subtract(1, 'month')), dayText(tomorrow)]
+}
+
+function todoCounts() {
+  const [from, to] = orderListRange()
+  const listed = (status: number) => orders.filter((o) => o.status === status && o.delivery_day >= from && o.delivery_day <= to).length
+  const today = dayText(dayjs())
+  return {
+    order: { un_check_order: listed(10), un_ship_order: listed(20), un_check_return: returnOrders.filter((r) => r.status === 10).length },
+    // today's lines not sorted yet; a line of an order waiting for its audit is shown but cannot be sorted
+    sorting: { un_sorting: sortingState.lines.filter((l) => l.delivery_day === today && l.sorting_status === -1 && l.order_status !== 10).length },
+    purchase: { un_check_purchase: purchases.filter((p) => p.status === 10).length, un_receipt_purchase: purchases.filter((p) => p.status === 20 || p.status === 25).length },
+    finance: { un_customer_settle: customerBills.filter((b) => b.settle_status !== 2).length, un_purchase_settle: purchaseBills.filter((b) => b.settle_status !== 2).length },
+    // the audit list opens on the customers waiting for it
+    customer: { un_check_customer: registeredCustomers.filter((r) => r.check_status === -1).length },
+    // the waiting stock documents the stock lists show
+    stock: { un_stock_in: stockIns.filter((d) => d.status === 1).length, un_stock_out: stockOuts.filter((d) => d.status === 1).length },
+  }
+}
+
+// ---- chart figures: the same lines as the reports, so a chart and its report agree ----
 
 /** The days of a period, as "YYYY-MM-DD": 1 yesterday, 2 today, 3 tomorrow, 4 last 7 days, 5 last 30 days. */
 function periodDays(dateType: number): string[] | undefined {
@@ -97,39 +145,34 @@ function sample(key: string): number {
   return ((h >>> 0) % 10000) / 10000
 }
 
-/** Whole cents between `low` and `high` yuan, as the server's money text. */
-const cents = (key: string, low: number, high: number) => Math.round((low + (high - low) * sample(key)) * 100)
+const cents = (v: unknown) => Math.round(Number(v) * 100)
 const money = (c: number) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
-/** Whole cents of a part (or a multiple) of `c`, between the factors `low` and `high`. */
-const share = (c: number, key: string, low: number, high: number) => Math.round(c * (low + (high - low) * sample(key)))
 
-const CHART_MODULES: Record<string, (days: string[], dateType: number) => unknown> = {
-  sales: (days) =>
-    days.map((d) => {
-      const goods = cents(`sales:${d}`, 8000, 16000)
-      const ship = Math.round(goods * (0.94 + 0.05 * sample(`ship:${d}`)))
-      const actual = Math.round(ship * (0.96 + 0.04 * sample(`actual:${d}`)))
-      return { delivery_day: d, goods_money: money(goods), ship_money: money(ship), actual_money: money(actual) }
-    }),
-  purchase: (days) => days.map((d) => ({ date: d, actual_stock_money: money(cents(`purchase:${d}`, 4000, 11000)) })),
-  customer_sales: (days) =>
-    customers
-      .map((cu) => ({ customer_name: cu.customer_name, cents: days.reduce((sum, d) => sum + cents(`customer:${cu.customer_id}:${d}`, 300, 2600), 0) }))
-      .sort((a, b) => b.cents - a.cents)
-      .slice(0, 5)
-      .map((r) => ({ customer_name: r.customer_name, ship_money: money(r.cents) })),
-  finance: (days) =>
-    days.map((d) => {
-      const receivable = cents(`receivable:${d}`, 6000, 14000)
-      // some days bring in older bills too, so receipts may pass what fell due
-      const receipt = share(receivable, `receipt:${d}`, 0.55, 1.25)
+const CHART_MODULES: Record<string, (days: string[]) => unknown> = {
+  sales: (days) => {
+    const facts = salesOn(days)
+    return days.map((d) => {
+      const s = businessSummary(facts.filter((f) => f.day === d))
+      return { delivery_day: d, goods_money: s.goods_money, ship_money: s.ship_money, actual_money: s.actual_money }
+    })
+  },
+  purchase: (days) => {
+    const facts = purchaseFacts()
+    return days.map((d) => ({ date: d, actual_stock_money: purchaseTotals(facts.filter((f) => f.day === d)).actual_stock_money }))
+  },
+  customer_sales: (days) => topCustomers(salesOn(days)),
+  finance: (days) => {
+    const facts = salesOn(days)
+    return days.map((d) => {
+      // what fell due is the day's actual sales; some days bring in older bills too, so receipts may pass it
+      const receivable = cents(businessSummary(facts.filter((f) => f.day === d)).actual_money)
+      const receipt = Math.round(receivable * (0.55 + 0.7 * sample(`receipt:${d}`)))
       return { date: d, receivable_money: money(receivable), receipt_money: money(receipt) }
-    }),
-  sorting: (days, dateType) => {
-    const d = days[days.length - 1]
-    const total = 300 + Math.round(400 * sample(`sorting:${d}`))
-    // yesterday is sorted out, today is under way, tomorrow has barely begun
-    const done = dateType === 1 ? total : dateType === 3 ? Math.round(total * 0.2 * sample(`sorted:${d}`)) : Math.round(total * (0.55 + 0.35 * sample(`sorted:${d}`)))
-    return { total_count: total, sorting_count: done, un_sorting_count: total - done }
+    })
+  },
+  sorting: (days) => {
+    const lines = sortingState.lines.filter((l) => l.delivery_day === days[days.length - 1])
+    const done = lines.filter((l) => l.sorting_status === 1).length
+    return { total_count: lines.length, sorting_count: done, un_sorting_count: lines.length - done }
   },
 }

@@ -106,7 +106,7 @@ function add(t: Totals, f: SalesFact) {
   t.ship_number += f.ship_number
   t.return_number += f.return_number
 }
-function totalsOf(facts: SalesFact[]): Totals {
+export function totalsOf(facts: SalesFact[]): Totals {
   const t = emptyTotals()
   for (const f of facts) add(t, f)
   return t
@@ -124,13 +124,15 @@ function figures(t: Totals) {
     return_number: round3(t.return_number),
   }
 }
-function businessSummary(t: Totals) {
+/** the business totals of some lines; the gross profit is the gross profit report's of the same lines */
+export function businessSummary(facts: SalesFact[]) {
+  const t = totalsOf(facts)
   return {
     ...figures(t),
     return_order_count: t.returns.size,
     ...(t.customers.size ? { order_customer_count: t.customers.size } : {}),
     return_order_customer_count: t.returnCustomers.size,
-    profit_money: money((t.ship_money - t.return_money) * 0.18),
+    profit_money: profitFigures(facts.filter(shipped)).profit_money,
   }
 }
 
@@ -179,11 +181,11 @@ const reply = (c: Context, rows: unknown[], summary?: unknown) => ok(c, { ...pag
 export const salesReportRoutes = new Hono<DemoEnv>()
   .get('/businessList', (c) => {
     const facts = salesOf(c)
-    return reply(c, byDay(facts), businessSummary(totalsOf(facts)))
+    return reply(c, byDay(facts), businessSummary(facts))
   })
   .get('/customerBusinessList', (c) => {
     const facts = salesOf(c)
-    return reply(c, byCustomer(facts), businessSummary(totalsOf(facts)))
+    return reply(c, byCustomer(facts), businessSummary(facts))
   })
   .get('/businessDetail', (c) => {
     const facts = salesOf(c)
@@ -254,7 +256,7 @@ function purchasesOf(c: Context, party?: 1 | 2): PurchaseFact[] {
   )
 }
 
-function purchaseTotals(list: PurchaseFact[]) {
+export function purchaseTotals(list: PurchaseFact[]) {
   let receipt = 0,
     returned = 0,
     receiptNumber = 0,
@@ -356,6 +358,12 @@ export const purchaseReportRoutes = new Hono<DemoEnv>()
 // ---- tops of the statistics tab
 
 const top5 = <T,>(rows: T[], key: (r: T) => number) => [...rows].sort((a, b) => key(b) - key(a)).slice(0, 5)
+/** the five customers that took the most shipped money of these lines */
+export const topCustomers = (facts: SalesFact[]) =>
+  top5(
+    groupBy(facts, (f) => f.customer.customer_id).map(([, list]) => ({ customer_name: list[0].customer.customer_name, t: totalsOf(list) })),
+    (g) => g.t.ship_money,
+  ).map((g) => ({ customer_name: g.customer_name, ship_money: money(g.t.ship_money) }))
 function tops(c: Context, keyOf: (f: SalesFact) => string, head: (f: SalesFact) => Record<string, unknown>) {
   const groups = groupBy(salesOf(c), keyOf).map(([, list]) => ({ head: head(list[0]), t: totalsOf(list) }))
   return ok(c, {
@@ -373,6 +381,8 @@ salesReportRoutes
 
 // ---- gross profit
 
+/** gross profit counts what has shipped out */
+const shipped = (f: SalesFact) => f.ship_number > 0
 /** what a sales line cost: a share of its amount that differs per goods */
 const costShare = (f: SalesFact) => 0.7 + (f.goods.goods_id % 5) * 0.03
 function profitFigures(list: SalesFact[]) {
@@ -410,7 +420,7 @@ const profitSummary = (list: SalesFact[]) => {
   return { ship_money, return_money, actual_money, actual_cost_money, profit_money, profit_rate }
 }
 const profitRows = (c: Context, keyOf: (f: SalesFact) => string, head: (f: SalesFact) => Record<string, unknown>) => {
-  const facts = salesOf(c)
+  const facts = salesOf(c).filter(shipped)
   return reply(
     c,
     groupBy(facts, keyOf).map(([, list]) => ({ ...head(list[0]), ...profitFigures(list) })),
@@ -434,7 +444,7 @@ export const profitReportRoutes = new Hono<DemoEnv>()
   .get('/salesmanList', (c) => profitRows(c, (f) => String(f.customer.user_id), (f) => ({ salesman_name: f.customer.salesman_name ?? '' })))
   .get('/salesGoodsDetailList', (c) => {
     const sku = idOf(c, 'goods_sku_id')
-    const facts = salesOf(c).filter((f) => !sku || f.sku.goods_sku_id === sku)
+    const facts = salesOf(c).filter((f) => shipped(f) && (!sku || f.sku.goods_sku_id === sku))
     return reply(
       c,
       groupBy(facts, (f) => f.order_sn).map(([sn, list]) => ({

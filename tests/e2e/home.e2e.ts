@@ -27,7 +27,7 @@ async function signIn(username: string) {
 async function homeOf(page: Page) {
   const home = visible(page)
   await home.locator('.home-header__name', { hasText: '岚禾生鲜配送中心' }).waitFor()
-  await home.locator('.today-data__card[data-key="order_count"] .today-data__value', { hasText: '38' }).waitFor()
+  await home.locator('.today-data__card[data-key="order_count"] .today-data__value', { hasText: /^\d+$/ }).waitFor()
   await home.locator('.todo-list__count').first().filter({ hasText: /\d/ }).waitFor()
   await home.locator('.home-chart').first().waitFor()
   // every chart draws its picture
@@ -47,8 +47,13 @@ describe('home tab', () => {
     const h = await homeOf(page)
     // admin is a salesman too
     expect(await h.cards()).toEqual(['订单数(笔)', '订单金额(元)', '客单价(元)', '新增客户(个)', '本月个人业绩(元)', '本月个人绩效(元)'])
-    await expect(h.home.locator('.today-data__card[data-key="order_count"] .iconfont-arrow-downward').count()).resolves.toBe(1)
-    await expect(h.home.locator('.today-data__card[data-key="order_money"] .iconfont-arrow-upward').count()).resolves.toBe(1)
+    // each figure against yesterday's: the arrow points the way the two figures differ
+    for (const key of ['order_count', 'order_money']) {
+      const card = h.home.locator(`.today-data__card[data-key="${key}"]`)
+      const [now, before] = [Number(await card.locator('.today-data__value').textContent()), Number(await card.locator('.today-data__yesterday').textContent())]
+      expect(await card.locator('.iconfont-arrow-upward').count()).toBe(now > before ? 1 : 0)
+      expect(await card.locator('.iconfont-arrow-downward').count()).toBe(now < before ? 1 : 0)
+    }
     expect(await h.todos()).toContain('待审核订单')
     expect((await h.shortcuts()).length).toBeGreaterThan(3)
     expect(await h.titles()).toEqual(expect.arrayContaining(['销售趋势分析', '采购统计分析', '客户统计分析', '收款统计分析', '分拣统计']))

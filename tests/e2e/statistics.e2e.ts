@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, pagesSettled, openApp, demoToken } from './harness'
+import { useBrowser, pagesSettled, openApp, demoToken, baseUrl } from './harness'
 import { lossReportFromTab, onRoute, pullDown, reportFromTab, statisticsTab, visible } from './statisticsTab'
 
 useBrowser()
@@ -105,6 +105,45 @@ describe('statistics tab', () => {
     expect(await visible(page).locator('.stat-card').count()).toBe(halves.length)
   })
 
+  it('at 360 px the rings read whole: legends stand clear of the rings, slice labels are neither cut nor on top of each other', async () => {
+    const page = await statisticsTab()
+    await page.setViewportSize({ width: 360, height: 740 })
+    const loss = visible(page).locator('.stat-loss')
+    await loss.scrollIntoViewIfNeeded()
+    const lossSvg = loss.locator('.stat-loss__chart svg')
+    await expect.poll(() => lossSvg.locator('text', { hasText: '%' }).count()).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    type Box = { x: number; y: number; width: number; height: number }
+    const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5
+    const inside = (a: Box, b: Box) => a.x >= b.x - 0.5 && a.x + a.width <= b.x + b.width + 0.5
+    const textBoxes = (svg: typeof lossSvg) => svg.locator('text').evaluateAll((els) => els.map((e) => ({ text: e.textContent ?? '', ...JSON.parse(JSON.stringify(e.getBoundingClientRect())) })))
+
+    const svgBox = (await lossSvg.boundingBox())!
+    const legend = (await loss.locator('.stat-loss__legend').boundingBox())!
+    expect(apart(legend, svgBox)).toBe(true)
+    const labels = (await textBoxes(lossSvg)).filter((t) => t.text.endsWith('%'))
+    for (const l of labels) {
+      expect(l.text).toMatch(/^\d+(\.\d+)?%$/)
+      expect(inside(l, svgBox)).toBe(true)
+    }
+    for (let i = 0; i < labels.length; i++) for (let j = i + 1; j < labels.length; j++) expect(apart(labels[i], labels[j])).toBe(true)
+    // each legend line reads whole: kind, ":￥" and a figure
+    expect(await loss.locator('.chart-legend__text').allTextContents()).toEqual(expect.arrayContaining([expect.stringMatching(/^采购损耗:￥[\d.]+$/)]))
+
+    const rings = visible(page).locator('.stat-goods__ring')
+    await rings.first().scrollIntoViewIfNeeded()
+    await rings.first().locator('.chart-legend__line').first().waitFor()
+    const boxes = []
+    for (const ring of await rings.all()) {
+      const chart = (await ring.locator('.report-chart svg').boundingBox())!
+      const lines = ring.locator('.chart-legend')
+      const box = (await lines.boundingBox())!
+      expect(box.y).toBeGreaterThanOrEqual(chart.y + chart.height - 0.5)
+      boxes.push(box)
+    }
+    expect(apart(boxes[0], boxes[1])).toBe(true)
+  })
+
   it('charts follow their box: a 360-wide window, then landscape', async () => {
     const page = await statisticsTab()
     const ring = visible(page).locator('.stat-business + .stat-goods .report-chart svg, .stat-goods .report-chart svg').first()
@@ -157,11 +196,41 @@ describe('sales gross profit', () => {
   })
 })
 
+describe('sales gross profit, a range on one tab', () => {
+  it('记账日期 → 近七天 on 按商品, then 按客户: the caption and the request are 按客户’s own; back on 按商品 its range shows again', async () => {
+    const page = await reportFromTab('pages/statistics/salesGrossProfit/index')
+    await visible(page).locator('.profit-byGoods').first().waitFor()
+    const dateCaption = () => visible(page).locator('.m-filter__item').first().textContent()
+    await visible(page).locator('.m-filter__item', { hasText: '记账日期' }).click()
+    await page.locator('.m-calendars__shortcut', { hasText: '近七天' }).click()
+    const week = reply(page, '/profitReport/salesGoodsList', 'page=1')
+    await page.locator('.m-calendars__confirm').click()
+    const [start, end] = new URL((await week).url()).searchParams.getAll('bill_date[]')
+    expect(start).not.toBe(end)
+    const caption = `${start.slice(5).replace('-', '/')}-${end.slice(5).replace('-', '/')}`
+    await expect.poll(dateCaption).toBe(caption)
+
+    const customers = reply(page, '/profitReport/salesCustomerList', 'page=1')
+    await visible(page).locator('.van-tab', { hasText: /^按客户$/ }).click()
+    expect(new URL((await customers).url()).searchParams.getAll('bill_date[]')).toEqual([end, end])
+    await expect.poll(dateCaption).toBe('记账日期')
+
+    const goods = reply(page, '/profitReport/salesGoodsList', 'page=1')
+    await visible(page).locator('.van-tab', { hasText: /^按商品$/ }).click()
+    expect(new URL((await goods).url()).searchParams.getAll('bill_date[]')).toEqual([start, end])
+    await expect.poll(dateCaption).toBe(caption)
+  })
+})
+
 describe('loss reports', () => {
   it('采购损耗: 按供应商/采购员 → 查看详情 → back to the index as it was', async () => {
     const page = await lossReportFromTab('采购损耗')
     await onRoute(page, 'pages/statistics/procurementLosses/index')
     await visible(page).locator('.procurement-loss-item').first().waitFor()
+    // the report opens on the first warehouse, and its caption says which
+    const warehouses = await fetch(new URL('shopApp/warehouse/list', baseUrl()), { headers: { Authorization: await demoToken('admin') } })
+    const first = ((await warehouses.json()) as { data: { list: Array<{ name: string }> } }).data.list[0]
+    await expect.poll(() => visible(page).locator('.m-filter__item').allTextContents()).toEqual(['日期', '采购模式', first.name])
     const parties = reply(page, '/lossReport/purchaseUserList', 'page=1')
     await visible(page).locator('.van-tab', { hasText: '按供应商/采购员' }).click()
     await parties

@@ -34,8 +34,9 @@ describe('loss reports', () => {
     expect(keys(last(path))).toEqual(sent)
     expect(pairs(last(path))).toContainEqual(['warehouse_id', '4'])
     if (sent.includes('category_id')) expect(pairs(last(path))).toContainEqual(['category_id', '0'])
-    // no "全部" among the warehouses
-    await tap(caption('仓库'))
+    // the caption names the warehouse shown; no "全部" among the warehouses
+    expect(caption('仓库')).toBeUndefined()
+    await tap(caption('水产暂养仓'))
     expect(all('.filter-select__row').map((r) => r.textContent?.trim())).toEqual(['水产暂养仓', '城南仓'])
   })
 
@@ -73,6 +74,8 @@ describe('loss reports', () => {
       ['warehouse_id', '4'],
     ])
     expect(top().querySelector('.van-nav-bar__title')!.textContent).toBe('菠菜')
+    // the detail's own bar names the handed warehouse
+    expect(all('.m-filter__item')[1].textContent).toBe('水产暂养仓')
     expect(cells(top().querySelector('.loss-line')!)).toEqual(['退货单号: TH1', '报损单号: BS1', '日期: --', '单价: ￥2.01', '盘损数量: 1', '盘损金额: ￥3'])
     app.unmount()
     app = await mountApp({ start: '/pages/statistics/returnGoods/returnDetails' })
@@ -107,6 +110,26 @@ describe('sales gross profit', () => {
     await tap(byText('.segmented__item', '按汇总统计'))
     await settle()
     expect(pairs(last('/profitReport/salesCustomerList'))).toContainEqual(['group_by', '2'])
+  })
+
+  it('a range chosen on one tab is captioned and sent on that tab only; back on it, it shows again', async () => {
+    serveProfit()
+    app = await mountApp({ start: GP })
+    await settle()
+    await tap(caption('记账日期'))
+    await tap(byText('.m-calendars__shortcut', '近七天'))
+    await tap(document.querySelector('.m-calendars__confirm'))
+    await settle()
+    const dateCaption = () => all('.m-filter__item')[0].textContent
+    expect(dateCaption()).toBe('02/22-03/01')
+    for (const [label, path] of [['按客户', 'salesCustomerList'], ['按商品分类', 'salesCategoryList'], ['按业务员', 'salesmanList']]) {
+      await tab(label)
+      expect(dateCaption()).toBe('记账日期')
+      expect(pairs(last(`/profitReport/${path}`)).filter(([k]) => k === 'bill_date[]')).toEqual([['bill_date[]', TODAY], ['bill_date[]', TODAY]])
+    }
+    await tab('按商品')
+    expect(dateCaption()).toBe('02/22-03/01')
+    expect(pairs(last('/profitReport/salesGoodsList'))).toContainEqual(['bill_date[]', '2027-02-22'])
   })
 
   it('the reset brings the tab back to its values when entered, and to its own keys only', async () => {

@@ -127,6 +127,24 @@ describe('purchase summary', () => {
     ])
   })
 
+  it('a created range chosen on 按商品 is captioned there only', async () => {
+    serveProcure()
+    app = await mountApp({ start: INDEX })
+    await settle()
+    await tab('按商品')
+    await tap(caption('创建日期'))
+    await tap(byText('.m-calendars__shortcut', '近七天'))
+    await tap(document.querySelector('.m-calendars__confirm'))
+    await settle()
+    const first = () => top().querySelector('.m-filter__item')!.textContent
+    expect(first()).toBe('02/22-03/01')
+    await tab('按供应商')
+    expect(first()).toBe('创建日期')
+    expect(pairs(page1(LISTS[3]))).toContainEqual(['created[]', TODAY])
+    await tab('按商品')
+    expect(first()).toBe('02/22-03/01')
+  })
+
   it('a pull-down asks no summary; a summary answered for an older filter does not replace the newer one', async () => {
     serveProcure()
     app = await mountApp({ start: INDEX })

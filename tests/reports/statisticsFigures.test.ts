@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { datedChart, goodsSliceName, lossLegend, lossSlices, periodOptions, sliceTotal, topSlices } from '@/pages/statistics/cards/figures'
+import { datedChart, goodsLegend, goodsRingOptions, goodsSliceName, lossLegend, lossRing, lossSlices, nothingLost, periodOptions, sliceTotal, topSlices } from '@/pages/statistics/cards/figures'
+import { buildChartOption } from '@/components/charts/chartOption'
 import { lossChartData, lossRingData, rateNumber } from '@/pages/statistics/components/lossFrame'
 import { customerHandOver, goodsHandOver } from '@/pages/statistics/salesGrossProfit/components/cards'
 
@@ -40,6 +41,39 @@ describe('statistics tab figures', () => {
     expect(lossSlices(undefined)).toEqual([{ name: '', value: 0 }])
     const slices = lossSlices({ purchase_loss_money: '3.5', check_loss_money: '' })
     expect(slices.map(lossLegend)).toEqual(['采购损耗:￥3.5', '库房损耗:￥0', '退货损耗:￥0', '手动报损:￥0'])
+  })
+
+  it('the loss ring from a reply: shares labelled on a line of 10 that keeps them whole; a kind of nothing has no label; its legend lies outside the chart', () => {
+    const ring = lossRing(lossSlices({ purchase_loss_money: '16.1', check_loss_money: '15.33', return_loss_money: 0, manual_loss_money: '26.4' }))
+    const drawn = buildChartOption('ring', ring.data, ring.options) as any
+    const [pie] = drawn.series
+    expect(drawn.legend.show).toBe(false)
+    expect([pie.labelLine.length + pie.labelLine.length2, pie.label.show, pie.label.formatter, pie.label.bleedMargin]).toEqual([10, true, '{d}%', 2])
+    expect(pie.data.map((d: any) => [d.name, d.value, d.label?.show ?? true])).toEqual([
+      ['采购损耗', 16.1, true],
+      ['库房损耗', 15.33, true],
+      ['退货损耗', 0, false],
+      ['手动报损', 26.4, true],
+    ])
+    expect([drawn.title.text, drawn.title.subtext]).toEqual(['损耗总额', '￥57.83'])
+  })
+
+  it.each([
+    ['before the first reply', undefined, false],
+    ['every kind 0 or empty', { purchase_loss_money: 0, check_loss_money: '0.00', return_loss_money: '', manual_loss_money: null }, true],
+    ['one kind lost something', { purchase_loss_money: 0, manual_loss_money: '0.5' }, false],
+  ])('nothing lost: %s', (_, summary, expected) => {
+    expect(nothingLost(summary as any)).toBe(expected)
+  })
+
+  it('a goods ring draws no legend of its own; the legend below carries name and figure in the slice colours', () => {
+    const slices = [{ name: '空心菜(斤)', value: 224.7 }, { name: '菠菜(斤)', value: 3 }]
+    const drawn = buildChartOption('ring', { series: [{ data: slices }] }, goodsRingOptions('发货金额', slices)) as any
+    expect([drawn.legend.show, drawn.series[0].label.show, drawn.title.subtext]).toEqual([false, false, '￥227.7'])
+    expect(goodsLegend(slices)).toEqual([
+      { color: '#1890FF', text: '空心菜(斤)￥224.7' },
+      { color: '#91CB74', text: '菠菜(斤)￥3' },
+    ])
   })
 
   it('dated charts: month and day, the chosen field to 2 decimals', () => {

@@ -124,6 +124,18 @@ describe('statistics tab', () => {
     ])
   })
 
+  it('the loss ring: its legend beside the chart; a period that lost nothing shows the empty look of the lists', async () => {
+    await openTab(['overviewOfLosses'])
+    const ring = () => top().querySelector('.stat-loss__ring')!
+    expect(Array.from(ring().querySelectorAll('.chart-legend__text')).map((e) => e.textContent)).toEqual(['采购损耗:￥0', '库房损耗:￥2', '退货损耗:￥0', '手动报损:￥0'])
+    fakes.server.ok('GET', '/lossReport/summary', { summary: { purchase_loss_money: 0, check_loss_money: '0.00', return_loss_money: 0, manual_loss_money: 0 }, list: [] })
+    await tap(top().querySelector('.stat-loss .stat-card__period'))
+    await tap(document.querySelector('.van-picker__confirm'))
+    await settle()
+    expect(ring().textContent).toBe('暂无数据')
+    expect(ring().querySelector('.chart-legend, .charts')).toBeNull()
+  })
+
   it('the loss card draws the active kind again after another period; its link opens that kind’s report', async () => {
     await openTab(['overviewOfLosses'])
     await tap(byText('.van-tab', '库房损耗'))

@@ -10,6 +10,7 @@ import { CHART_PALETTE } from '../hooks/lossChart'
 import type { PagePath } from '@/config/routes'
 import type { SalesTopEntry } from '@/api/salesReport'
 import type { LossSummaryFigures } from '@/api/lossReport'
+import type { LegendLine } from '../components/chartLegend'
 
 export { CHART_PALETTE }
 
@@ -82,3 +83,55 @@ export function lossSlices(summary: LossSummaryFigures | undefined): Slice[] {
 
 /** A loss legend line: the kind, ":￥" and its amount, 0 when empty. */
 export const lossLegend = (s: Slice) => `${s.name}:￥${s.value || 0}`
+
+/** A ring's legend lines, coloured as its slices. */
+export const legendLines = (texts: string[]): LegendLine[] => texts.map((text, i) => ({ color: CHART_PALETTE[i % CHART_PALETTE.length], text }))
+
+/** The slices' cut: a white border 2 wide, a touched slice grows and fades. */
+const sliceLook = { itemStyle: { borderColor: '#ffffff', borderWidth: 2 }, emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } } }
+
+/**
+ * A goods ring, its title and total in the hole; its legend is drawn below the box (`legendLines`),
+ * so no line of it can run over the ring on a narrow phone.
+ */
+export const goodsRingOptions = (title: string, slices: Slice[]) => ({
+  color: CHART_PALETTE,
+  animation: false,
+  title: { text: title, subtext: `￥${sliceTotal(slices)}`, left: 'center', top: 'center', itemGap: 4, textStyle: { fontSize: 13, fontWeight: 'normal' }, subtextStyle: { fontSize: 13, color: '#161316' } },
+  tooltip: { show: false },
+  legend: { show: false },
+  series: [{ center: ['50%', '50%'], radius: ['50%', '80%'], label: { show: false }, labelLine: { show: false }, ...sliceLook }],
+})
+
+/** The goods legend: the name, "￥" and the value. */
+export const goodsLegend = (slices: Slice[]) => legendLines(slices.map((s) => `${s.name}￥${s.value}`))
+
+/** A loss reply that lost nothing: every kind 0 or empty. Before the first reply it is not known yet. */
+export const nothingLost = (summary: LossSummaryFigures | undefined) => !!summary && lossSlices(summary).every((s) => !s.value)
+
+/**
+ * The loss ring: each slice labelled with its share just outside the ring (a line 6 + 4 long, so
+ * the labels keep to the box and are never cut); its legend stands at its left outside the box.
+ * A slice of nothing has no arc, and its label would sit on its neighbour's.
+ */
+export function lossRing(slices: Slice[]): { data: ChartData; options: Record<string, unknown> } {
+  const hidden = { label: { show: false }, labelLine: { show: false } }
+  return {
+    data: { series: [{ name: '', data: slices.map((s) => (s.value ? s : { ...s, ...hidden })) }] },
+    options: {
+      color: CHART_PALETTE,
+      legend: { show: false },
+      title: { text: '损耗总额', subtext: `￥${sliceTotal(slices)}`, left: 'center', top: 'center', itemGap: 2, textStyle: { fontSize: 12, fontWeight: 'normal' }, subtextStyle: { fontSize: 11, color: '#161316' } },
+      series: [
+        {
+          center: ['50%', '50%'],
+          radius: ['32%', '53%'],
+          startAngle: 90,
+          label: { show: true, formatter: '{d}%', fontSize: 10, bleedMargin: 2 },
+          labelLine: { length: 6, length2: 4 },
+          ...sliceLook,
+        },
+      ],
+    },
+  }
+}

@@ -8,31 +8,11 @@ import { getSalesReportCategorySalesTop, getSalesReportGoodsSalesTop, type Sales
 import { readRecord } from '@/utils/reply'
 // Page parts
 import ReportChart from '../components/reportChart'
+import ChartLegend from '../components/chartLegend'
 import { cellText } from '../rules/reportFigures'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
-import { CHART_PALETTE, goodsSliceName, ringData, sliceTotal, topSlices, type Slice } from './figures'
-
-const ringOptions = (title: string, slices: Slice[], legendFont: number) => ({
-  color: CHART_PALETTE,
-  animation: false,
-  title: { text: title, subtext: `￥${sliceTotal(slices)}`, left: 'center', top: '30%', itemGap: 4, textStyle: { fontSize: 13, fontWeight: 'normal' }, subtextStyle: { fontSize: 13, color: '#161316' } },
-  tooltip: { show: false },
-  legend: { show: true, bottom: 0, left: 0, orient: 'vertical', itemGap: 6, textStyle: { fontSize: legendFont, lineHeight: 20 }, formatter: (name: string) => name },
-  series: [
-    {
-      center: ['50%', '36%'],
-      radius: ['45%', '62%'],
-      label: { show: false },
-      labelLine: { show: false },
-      itemStyle: { borderColor: '#ffffff', borderWidth: 2 },
-      emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
-    },
-  ],
-})
-
-/** Legend texts carry the figure: the name, "￥" and the value. */
-const legendSlices = (slices: Slice[]) => slices.map((s) => ({ ...s, name: `${s.name}￥${s.value}` }))
+import { goodsLegend, goodsRingOptions, goodsSliceName, ringData, topSlices, type Slice } from './figures'
 
 /** 商品统计: the period's top goods (or categories) shipped and returned, as two rings. */
 export default defineComponent({
@@ -61,7 +41,10 @@ export default defineComponent({
     onPageOpen(() => void init())
     expose({ init })
     const ring = (title: string, slices: Slice[], font: number) => (
-      <ReportChart class="stat-goods__ring" width="50%" height="520rpx" data={ringData(legendSlices(slices))} options={ringOptions(title, slices, font)} waiting={!loaded.value} />
+      <div class="stat-goods__ring">
+        <ReportChart height="320rpx" data={ringData(slices)} options={goodsRingOptions(title, slices)} waiting={!loaded.value} />
+        {loaded.value && <ChartLegend lines={goodsLegend(slices)} fontSize={font} />}
+      </div>
     )
     return () => (
       <StatCard title="商品统计" period={card.label.value} onPeriod={(p) => (card.setPeriod(p), void init())} class="stat-goods">

@@ -18,12 +18,13 @@ import { optionRows } from '@/components/m-filter/useFilterOptions'
 import type { FilterOption } from '@/components/m-filter/types'
 // Page parts
 import ReportChart from '../components/reportChart'
+import ChartLegend from '../components/chartLegend'
 import { useLossChartOptions } from '../hooks/lossChart'
 import { cellText, recordOf } from '../rules/reportFigures'
 import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 import { useChartsShown } from './chartsAfterFigures'
-import { CHART_PALETTE, datedChart, LOSS_KINDS, lossLegend, lossSlices, ringData, sliceTotal } from './figures'
+import { datedChart, legendLines, LOSS_KINDS, lossLegend, lossRing, lossSlices, nothingLost } from './figures'
 
 /** One day of the four loss kinds. */
 type LossDay = LossSummaryFigures & { date?: string }
@@ -69,7 +70,7 @@ export default defineComponent({
 
     return () => {
       const slices = lossSlices(summary.value)
-      const legend = new Map(slices.map((s) => [s.name, lossLegend(s)]))
+      const ring = lossRing(slices)
       const active = LOSS_KINDS[kind.value]
       return (
         <StatCard title="损耗总额" period={card.label.value} onPeriod={(p) => (card.setPeriod(p), void init())} class="stat-loss">
@@ -81,26 +82,10 @@ export default defineComponent({
               </span>
             ),
             default: () => [
-              <ReportChart
-                height="360rpx"
-                data={ringData(slices)}
-                waiting={!summary.value}
-                options={{
-                  color: CHART_PALETTE,
-                  title: { text: '损耗总额', subtext: `￥${sliceTotal(slices)}`, left: '66%', top: 'center', textAlign: 'center', itemGap: 4, textStyle: { fontSize: 12, fontWeight: 'normal' }, subtextStyle: { fontSize: 11, color: '#161316' } },
-                  legend: { show: true, left: 0, top: 'center', orient: 'vertical', itemGap: 12, textStyle: { fontSize: 12, lineHeight: 20 }, formatter: (name: string) => legend.get(name) ?? name },
-                  series: [
-                    {
-                      center: ['66%', '50%'],
-                      radius: ['38%', '54%'],
-                      startAngle: 90,
-                      label: { show: true, formatter: '{d}%', fontSize: 10 },
-                      itemStyle: { borderColor: '#ffffff', borderWidth: 2 },
-                      emphasis: { scale: true, scaleSize: 10, itemStyle: { opacity: 0.5 } },
-                    },
-                  ],
-                }}
-              />,
+              <div class="stat-loss__ring">
+                {summary.value && !nothingLost(summary.value) && <ChartLegend class="stat-loss__legend" lines={legendLines(slices.map(lossLegend))} />}
+                <ReportChart class="stat-loss__chart" height="360rpx" data={ring.data} options={ring.options} waiting={!summary.value} empty={nothingLost(summary.value)} />
+              </div>,
               chartsShown.value ? (
                 <Tabs active={kind.value} onChange={(i: number) => (kind.value = i)} shrink={false} lineWidth={20} class="stat-loss__tabs">
                   {LOSS_KINDS.map((k) => (

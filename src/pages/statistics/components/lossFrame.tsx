@@ -3,7 +3,7 @@
  * with its daily loss chart, the chart's settings and the loss-rate ring.
  */
 // Vue & kit
-import { defineComponent, ref, shallowRef, type PropType, type VNode } from 'vue'
+import { defineComponent, ref, shallowRef, watch, type PropType, type VNode } from 'vue'
 // Platform
 import { tryNavigateTo } from '@/platform'
 import type { PageUrl } from '@/config/routes'
@@ -21,6 +21,7 @@ import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
 import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
 import { optionColumn, optionRows, useFilterOptions, type BoundColumn } from '@/components/m-filter/useFilterOptions'
+import { sameValue } from '@/components/m-filter/helpers'
 // Page parts
 import { ReportPage } from './reportPage'
 import ReportChart from './reportChart'
@@ -64,6 +65,15 @@ export const LossRing = defineComponent({
 })
 
 type ListApi = (q: Query) => Promise<ApiReply<LossReportList>>
+
+/**
+ * The warehouse a page starts on, named in its column's caption: the bar captions only what the
+ * user picks, and a bare "仓库" over one warehouse's figures would not say whose they are.
+ */
+function captionWarehouse(column: FilterColumn, id: Id | undefined) {
+  const hit = Array.isArray(column.data) ? column.data.find((o) => sameValue(o.warehouse_id, id)) : undefined
+  if (hit) column.currentLabel = cellText(hit.name)
+}
 
 /** A loss index's filter: the search, the range, the warehouse and the report's third key. */
 export type LossIndexFilter = {
@@ -115,6 +125,7 @@ export function useLossIndex(options: LossIndexOptions) {
     const first = optionRows(bound.requestList.warehouse)[0]
     if (first) filter.value.warehouse_id = first.warehouse_id
     defaults.warehouse_id = filter.value.warehouse_id
+    captionWarehouse(bound.columns[0], filter.value.warehouse_id)
     return list.reload()
   })
   const { setPageData } = useCrossPageData()
@@ -207,6 +218,15 @@ export function useLossDetail<T extends object>(fetch: (q: Query) => Promise<Api
   const {
     columns: [warehouseColumn],
   } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', {}) }])
+  // the handed warehouse, once the list that names it is there
+  const stopCaption = watch(
+    () => warehouseColumn.data,
+    () => {
+      if (!warehouseColumn.data?.length) return
+      captionWarehouse(warehouseColumn, filter.value.warehouse_id)
+      stopCaption()
+    },
+  )
   const own = Object.fromEntries(keys.map((k) => [k, handed[k]]))
   const { list } = useReportList({
     fetch: (page) => fetch({ page, ...own, ...filter.value }),

@@ -6,6 +6,7 @@ import 'vant/es/loading/style'
 import Charts from '@/components/charts/charts'
 import type { ChartData } from '@/components/charts/chartOption'
 import { addUnit } from '@/utils/cssUnit'
+import { LIST_EMPTY_TEXT } from '@/components/m-paged-list/m-paged-list'
 // Page parts
 import { useChartsShown } from '../cards/chartsAfterFigures'
 import './report.css'
@@ -29,6 +30,8 @@ export default defineComponent({
     data: { type: Object as PropType<ChartData>, default: () => ({}) },
     /** the first figures are still coming */
     waiting: Boolean,
+    /** the figures came and there is nothing to draw: the empty look of the lists in the chart's place */
+    empty: Boolean,
   },
   setup(props) {
     // a page of cards may hold the chart back until its texts are on screen: the box keeps its size
@@ -36,7 +39,12 @@ export default defineComponent({
     // until the chart view has drawn (or could not load the engine) the box shows it is loading
     const drawn = ref(false)
     const done = () => (drawn.value = true)
-    return () => (
+    const renderEmpty = () => (
+      <div class="report-chart report-chart__empty" style={{ width: props.width, height: addUnit(props.height) }}>
+        {LIST_EMPTY_TEXT}
+      </div>
+    )
+    const renderChart = () => (
       <div class="report-chart" style={{ width: props.width }}>
         {shown.value ? (
           <Charts type={props.type} height={props.height} options={lonePointOptions(props.type, props.options, props.data)} data={props.data} onReady={done} onFail={done} />
@@ -53,5 +61,6 @@ export default defineComponent({
         )}
       </div>
     )
+    return () => (props.empty && !props.waiting ? renderEmpty() : renderChart())
   },
 })

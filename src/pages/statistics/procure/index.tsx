@@ -98,7 +98,8 @@ export default defineComponent({
   name: 'procureReport',
   setup() {
     const receiptDate: FilterColumn = { label: '收/退货日期', prop: 'receipt_return_date', component: 'date', shortcuts: ReportDateShortcuts() }
-    const createdDate: FilterColumn = { label: '创建日期', prop: 'created', component: 'date', shortcuts: ReportDateShortcuts() }
+    // one per tab: the bar keeps a chosen range's caption on its column, and each tab keeps its own range
+    const createdDate = (): FilterColumn => ({ label: '创建日期', prop: 'created', component: 'date', shortcuts: ReportDateShortcuts() })
     const billDate: FilterColumn = { label: '记账日期', prop: 'bill_date', component: 'date' }
     const {
       columns: [warehouseColumn, supplierColumn, categoryColumn, buyerColumn],
@@ -130,7 +131,7 @@ export default defineComponent({
         label: '按商品',
         type: 'goods',
         api: getPurchaseReportGoodsList,
-        searchColumns: [createdDate, categoryColumn],
+        searchColumns: [createdDate(), categoryColumn],
         moreSearchColumns: [[billDate]],
         isSearchInput: true,
         searchValue: 'search_goods',
@@ -142,7 +143,7 @@ export default defineComponent({
         label: '按商品分类',
         type: 'category',
         api: getPurchaseReportCategoryList,
-        searchColumns: [createdDate, categoryColumn],
+        searchColumns: [createdDate(), categoryColumn],
         moreSearchColumns: [[billDate], warehouseColumn],
         isSearchInput: false,
         defaults: Object.freeze({ ...base(), category_id: '' }),
@@ -152,7 +153,7 @@ export default defineComponent({
         label: '按供应商',
         type: 'supplier',
         api: getPurchaseReportSupplierList,
-        searchColumns: [createdDate, supplierColumn],
+        searchColumns: [createdDate(), supplierColumn],
         moreSearchColumns: [[billDate], warehouseColumn],
         isSearchInput: false,
         defaults: Object.freeze({ ...base(), purchase_user_id: '' }),
@@ -162,7 +163,7 @@ export default defineComponent({
         label: '按采购员',
         type: 'purchase',
         api: getPurchaseReportPurchaserList,
-        searchColumns: [createdDate, buyerColumn],
+        searchColumns: [createdDate(), buyerColumn],
         moreSearchColumns: [[billDate], warehouseColumn],
         isSearchInput: false,
         defaults: Object.freeze({ ...base(), purchase_user_id: '' }),

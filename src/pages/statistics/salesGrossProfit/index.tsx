@@ -84,7 +84,8 @@ export interface ReportTabOption {
 export default defineComponent({
   name: 'salesGrossProfit',
   setup() {
-    const billDate: FilterColumn = { label: '记账日期', prop: 'bill_date', component: 'date', shortcuts: ReportDateShortcuts(), defaultVal: todayRange() }
+    // one per tab: the bar keeps a chosen range's caption on its column, and each tab keeps its own range
+    const billDate = (): FilterColumn => ({ label: '记账日期', prop: 'bill_date', component: 'date', shortcuts: ReportDateShortcuts(), defaultVal: todayRange() })
     const {
       columns: [categoryColumn, typeColumn, warehouseColumn, areaColumn, lineColumn, customerSalesman, salesmanColumn],
     } = useFilterOptions([
@@ -108,7 +109,7 @@ export default defineComponent({
         label: '按商品',
         type: 'goods',
         api: getProfitReportSalesGoodsList,
-        searchColumns: [billDate, categoryColumn, modeColumn],
+        searchColumns: [billDate(), categoryColumn, modeColumn],
         moreSearchColumns: [typeColumn, warehouseColumn, areaColumn, lineColumn],
         isSearchInput: true,
         searchValue: 'search_goods',
@@ -120,7 +121,7 @@ export default defineComponent({
         label: '按商品分类',
         type: 'category',
         api: getProfitReportSalesCategoryList,
-        searchColumns: [billDate, categoryColumn],
+        searchColumns: [billDate(), categoryColumn],
         moreSearchColumns: [typeColumn, warehouseColumn, areaColumn, lineColumn],
         isSearchInput: false,
         searchValue: 'search_goods',
@@ -131,7 +132,7 @@ export default defineComponent({
         label: '按客户',
         type: 'customer',
         api: getProfitReportSalesCustomerList,
-        searchColumns: [billDate, typeColumn],
+        searchColumns: [billDate(), typeColumn],
         moreSearchColumns: [warehouseColumn, areaColumn, lineColumn, customerSalesman],
         isSearchInput: true,
         searchValue: 'search_customer',
@@ -143,7 +144,7 @@ export default defineComponent({
         label: '按业务员',
         type: 'salesman',
         api: getProfitReportSalesmanList,
-        searchColumns: [billDate, salesmanColumn],
+        searchColumns: [billDate(), salesmanColumn],
         moreSearchColumns: [warehouseColumn, areaColumn, lineColumn],
         isSearchInput: false,
         params: { bill_date: today(), salesman_id: 0, warehouse_id: 0, business_area_id: 0, delivery_line_id: 0 },
