@@ -179,6 +179,21 @@ describe('more panel: tabs and the working copy', () => {
     expect(page.changes).toHaveLength(4)
   })
 
+  it('重置 brings the bar captions back to what the reset values show', async () => {
+    const page = await mountBar({
+      init: { has_price: 0, customer_type_id: 0 },
+      columns: [{ label: '协议价', prop: 'has_price', component: 'select', data: [{ label: '有协议价', value: 1 }] }],
+      more: [[{ label: '客户类型', prop: 'customer_type_id', component: 'select', all: true, data: [{ label: '餐饮', value: 1 }] }]],
+    })
+    await tap(byText('.m-filter__item', '协议价'))
+    await tap(byText('.filter-select__row', '有协议价'))
+    expect(texts('.m-filter__item')).toEqual(['有协议价', '更多'])
+    await openMore()
+    await reset()
+    expect(page.model.value).toEqual({ has_price: 0, customer_type_id: 0 })
+    expect(texts('.m-filter__item')).toEqual(['协议价', '更多'])
+  })
+
   it('默认设置 shows only with isSetting and asks the page for its settings', async () => {
     const page = await mountPanel(undefined, { isSetting: true })
     await tap(byText('.more-search__setting', '默认设置'))

@@ -172,7 +172,11 @@ export default defineComponent({
       const model = props.modelValue
       writeChoice(model, c, c.prop as string, v)
       emit('change', model)
-      if (c.component !== 'select') return
+      if (c.component === 'select') captionSelect(bc, v)
+    }
+
+    function captionSelect(bc: BarColumn, v: unknown) {
+      const c = bc.column
       if (sameValue(v, 0)) {
         setCaption(bc, typeof c.all === 'string' && c.all ? allText(c) : (c.label as string))
         return
@@ -207,7 +211,14 @@ export default defineComponent({
     function onMoreReset() {
       const fresh = deepCopy(toRaw(props.initValue))
       // the date captions follow the ranges the reset leaves
+      // the captions follow the values the reset leaves: a select names its choice or none
       for (const bc of columns.value) {
+        if (bc.column.component === 'select') {
+          const v = fresh[bc.column.prop as string]
+          if (v === undefined || v === null || v === '' || (Array.isArray(v) && !v.length)) setCaption(bc, bc.column.label as string)
+          else captionSelect(bc, v)
+          continue
+        }
         if (bc.column.component !== 'date') continue
         const range = dateRangeOf(bc.column, fresh)
         setCaption(bc, range ? dateCaption(range) : '')
