@@ -50,7 +50,8 @@ export const GATED_CALLS: Array<[prefix: string, tags: readonly string[]]> = [
   ['/customer/refuse', CUSTOMER_AUDIT],
   ['/customer/', CUSTOMER_FILE],
   ['/customerAnalysis/', ['customerOrderAnalyse']],
-  // orders: taking one, its goods choices, smart ordering, history orders and seeing the order made
+  // orders: taking one, its goods choices, smart ordering, the lines of history orders and seeing
+  // the order made; the list itself only a customer's (below)
   ['/order/create', OPEN],
   ['/order/merge', OPEN],
   ['/order/lastOrderPrice', OPEN],
@@ -61,7 +62,6 @@ export const GATED_CALLS: Array<[prefix: string, tags: readonly string[]]> = [
   ['/order/ocrGoods', OPEN],
   ['/order/aiOcrGoods', OPEN],
   ['/order/xfyunUrl', OPEN],
-  ['/order/index', OPEN],
   ['/order/info', OPEN],
   ['/order/printInfo', OPEN],
   ['/order/cloudPrint', OPEN],
@@ -91,6 +91,9 @@ export const GATED_CALLS: Array<[prefix: string, tags: readonly string[]]> = [
   ['/performanceReport/salesmanList', [PERFORMANCE_TAG]],
 ]
 
+/** Calls open to all when their query names a customer: the history orders of the order being taken. */
+const OPEN_FOR_CUSTOMER = ['/order/index']
+
 /** Calls of one salesman's figures: another's need `dataSalesmanPerformance`, the user's own do not. */
 const SALESMAN_FIGURES = ['/performanceReport/detail', '/performanceReport/ladderList', '/performanceReport/schemeDetail']
 
@@ -114,6 +117,7 @@ export const tagsForCall = (path: string) => {
 export const mayCall = (account: DemoAccount, path: string, query: Record<string, string | undefined> = {}) => {
   const held = tagsOf(menuOf(account))
   if (SALESMAN_FIGURES.includes(path)) return held.has(PERFORMANCE_TAG) || String(query.user_id ?? '') === String(account.user_id)
+  if (OPEN_FOR_CUSTOMER.includes(path) && query.customer_id) return true
   const tags = tagsForCall(path)
   return !tags || tags.some((t) => held.has(t))
 }

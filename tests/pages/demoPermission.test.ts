@@ -84,18 +84,22 @@ describe('demo server: calls behind a permission', () => {
 })
 
 describe('demo server: the sales road every account has', () => {
-  it('answers the customer, goods and order reads of the sales road to an account holding no order tag', async () => {
+  it('takes an order of an account holding no order tag, with its customer and goods choices, and shows it the order it made', async () => {
     const token = await signIn('maoli')
     const customer = (await call(token, '/customer/list?page=1')).data.list[0]
     expect(customer).toBeTruthy()
     expect((await call(token, `/customer/info?customer_id=${customer.customer_id}`)).code).toBe(0)
     expect((await call(token, `/order/goodsList?page=1&customer_id=${customer.customer_id}`)).code).toBe(0)
+    const created = await post(token, '/order/create', { customer_id: customer.customer_id, delivery_day: '2027-01-02', order_goods: JSON.stringify([{ goods_sku_id: 1, number: 2, price: 3 }]) })
+    expect(created.code).toBe(0)
+    expect((await call(token, `/order/info?order_id=${created.data.order_id}`)).data.order_id).toBe(created.data.order_id)
     const history = await call(token, `/order/index?page=1&customer_id=${customer.customer_id}`)
     expect(history.code).toBe(0)
     const made = history.data.list[0]
-    if (made) expect((await call(token, `/order/info?order_id=${made.order_id}`)).code).toBe(0)
-    // but not what the order list offers
+    // but not the order list, nor what it offers
+    expect(answer(await call(token, '/order/index?page=1'))).toEqual(refused)
     expect(answer(await post(token, '/order/check', { order_id: made?.order_id ?? 1 }))).toEqual(refused)
+    expect((await call(await signIn('lixiaomei'), '/order/index?page=1')).code).toBe(0)
   })
 })
 
