@@ -20,6 +20,11 @@ export interface RouteRow {
    * them may not open the page from outside the app (an address, a reload, a notice). None: open to all.
    */
   auth?: readonly string[]
+  /**
+   * A query under which the page opens without the tags, whatever else it holds: the roads that
+   * reach it so start at an entry open to all (a salesman's own figures, `source` "my").
+   */
+  openQuery?: Readonly<Record<string, string>>
   /** The list this page is opened from: after a reload it lies beneath the page again. */
   parent?: string
 }
@@ -27,6 +32,14 @@ export interface RouteRow {
 // tags shared by a family of pages (the parent menu item's tag offers the family's to-dos)
 const ORDER_LIST = ['orderList', 'order']
 const RETURN_LIST = ['orderReturnList', 'order']
+// a return is also made from an order of the order list, and through the 新增退货 tile's customer choice
+const RETURN_ADD = [...RETURN_LIST, 'orderReturnAdd', 'orderList']
+const CUSTOMER_FILE = ['customerFile']
+const CUSTOMER_FORM = ['customerAdd', 'customerFile']
+const GOODS_FORM = ['goodsAdd', 'goodsFile']
+const STOCK_OUT = ['putoutStorage', 'putoutStorageAdd']
+const PERFORMANCE = ['dataSalesmanPerformance']
+const MY_FIGURES = { source: 'my' }
 const PURCHASE = ['purchaseList', 'purchaseAdd', 'purchaseReturnList', 'purchaseReturnAdd', 'purchase', 'purchasePayment']
 const LOSSES = ['overviewOfLosses']
 
@@ -45,16 +58,16 @@ export const routeRows = [
   { path: 'pages/login/accountList/index', navigationBar: { type: 'default', titleText: '切换账号' } },
   { path: 'pages/login/forgetPassword/index', navigationBar: { type: 'default', titleText: '忘记密码' } },
   // customer
-  { path: 'pages/customer/customerAdd/index', auth: ['customerAdd', 'customerFile'], parent: 'pages/customer/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/customer/customerAdd/index', auth: CUSTOMER_FORM, parent: 'pages/customer/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/customer/list/index', auth: ['customerFile'], navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/customer/customerAudit/index', auth: ['customerAudit', 'customer'], navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/customer/customerAudit/info', auth: ['customerAudit', 'customer'], parent: 'pages/customer/customerAudit/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/customer/customerEdit/index', parent: 'pages/customer/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/customer/customerEdit/index', auth: CUSTOMER_FILE, parent: 'pages/customer/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/customer/orderAnalyse/index', auth: ['customerOrderAnalyse'], navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/customer/orderAnalyse/detail', auth: ['customerOrderAnalyse'], parent: 'pages/customer/orderAnalyse/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/customer/customerDetail/index', parent: 'pages/customer/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/customer/customerDetail/map', navigationBar: { type: 'default', style: 'custom' }, isNativeView: true },
-  { path: 'pages/customer/selectSalesman/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/customer/customerDetail/index', auth: CUSTOMER_FILE, parent: 'pages/customer/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/customer/customerDetail/map', auth: CUSTOMER_FILE, navigationBar: { type: 'default', style: 'custom' }, isNativeView: true },
+  { path: 'pages/customer/selectSalesman/index', auth: CUSTOMER_FORM, navigationBar: { type: 'default', style: 'custom' } },
   // common
   { path: 'pages/common/selectCustomer/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/common/selectGoods/index', navigationBar: { type: 'default', style: 'custom' } },
@@ -74,19 +87,19 @@ export const routeRows = [
   { path: 'pages/order/smartOrder/selectGoods', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/orderDetail/print', navigationBar: { type: 'default', style: 'custom' }, isNativeView: true },
   { path: 'pages/order/orderDetail/index', parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/order/share/index', parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/order/paymentLog/index', parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/order/orderVoucher/index', parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/order/editLog/index', parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/order/share/index', auth: ORDER_LIST, parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/order/paymentLog/index', auth: ORDER_LIST, parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/order/orderVoucher/index', auth: ORDER_LIST, parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/order/editLog/index', auth: ORDER_LIST, parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/orderAddResult/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/order/orderAdjust/index', parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/order/orderEdit/index', parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/order/orderAdjust/index', auth: ORDER_LIST, parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/order/orderEdit/index', auth: ORDER_LIST, parent: 'pages/order/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/verifyOrder/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/address/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/address/add', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/list/index', auth: ORDER_LIST, navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/orderAdd/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/order/editBasket/editBasket', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
+  { path: 'pages/order/editBasket/editBasket', auth: ORDER_LIST, enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   // statistics
   { path: 'pages/statistics/index', isQuit: true, isTabBar: true, tabBarIndex: 1 },
   { path: 'pages/statistics/business/index', auth: ['businessData'], navigationBar: { type: 'default', style: 'custom' } },
@@ -113,11 +126,11 @@ export const routeRows = [
   { path: 'pages/application/index', isQuit: true, isTabBar: true, tabBarIndex: 2, navigationBar: { type: 'default', style: 'custom' } },
   // returnOrder
   { path: 'pages/returnOrder/list/index', auth: RETURN_LIST, navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/returnOrder/editLog/index', parent: 'pages/returnOrder/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/returnOrder/returnOrderAdd/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/returnOrder/orderDetail/index', parent: 'pages/returnOrder/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/returnOrder/orderAudit/index', parent: 'pages/returnOrder/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/returnOrder/selectOrder/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/returnOrder/editLog/index', auth: RETURN_LIST, parent: 'pages/returnOrder/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/returnOrder/returnOrderAdd/index', auth: RETURN_ADD, navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/returnOrder/orderDetail/index', auth: RETURN_LIST, parent: 'pages/returnOrder/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/returnOrder/orderAudit/index', auth: RETURN_LIST, parent: 'pages/returnOrder/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/returnOrder/selectOrder/index', auth: RETURN_ADD, navigationBar: { type: 'default', style: 'custom' } },
   // user
   { path: 'pages/user/user/index', isQuit: true, isTabBar: true, tabBarIndex: 3, navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/user/feedback/index', navigationBar: { type: 'default', style: 'custom' } },
@@ -134,13 +147,13 @@ export const routeRows = [
   { path: 'pages/user/printSetting/index', navigationBar: { type: 'default', style: 'custom' } },
   // goods
   { path: 'pages/goods/list/index', auth: ['goodsFile'], navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/goods/goodsAdd/index', auth: ['goodsAdd', 'goodsFile'], parent: 'pages/goods/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/goods/goodsAdd/index', auth: GOODS_FORM, parent: 'pages/goods/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/goods/goodsEdit/index', auth: ['goodsFile'], parent: 'pages/goods/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/goods/goodsDetail/index', auth: ['goodsFile'], parent: 'pages/goods/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/goods/changePrice/index', auth: ['goodsFile'], parent: 'pages/goods/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/goods/selectCategory/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/goods/selectSku/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/goods/selectUnit/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/goods/selectCategory/index', auth: GOODS_FORM, navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/goods/selectSku/index', auth: GOODS_FORM, navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/goods/selectUnit/index', auth: GOODS_FORM, navigationBar: { type: 'default', style: 'custom' } },
   // stock
   { path: 'pages/stock/sorting/index', auth: ['sorting'], navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/stock/sorting/goods/index', auth: ['sorting'], parent: 'pages/stock/sorting/index', navigationBar: { type: 'default', style: 'custom' } },
@@ -153,11 +166,11 @@ export const routeRows = [
   { path: 'pages/stock/stockIn/add/index', auth: ['putinStorage', 'putinStorageAdd', 'inventory', 'purchaseList', 'purchase'], parent: 'pages/stock/stockIn/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/stock/stockIn/edit/index', auth: ['putinStorage', 'putinStorageAdd', 'inventory', 'purchaseList', 'purchase'], parent: 'pages/stock/stockIn/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/stock/stockIn/log/index', auth: ['putinStorage', 'putinStorageAdd', 'inventory', 'purchaseList', 'purchase'], parent: 'pages/stock/stockIn/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/stock/stockOut/list/index', auth: ['putoutStorage', 'putoutStorageAdd', 'inventory'], navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/stock/stockOut/add/index', auth: ['putoutStorage', 'putoutStorageAdd', 'inventory'], parent: 'pages/stock/stockOut/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/stock/stockOut/edit/index', auth: ['putoutStorage', 'putoutStorageAdd', 'inventory'], parent: 'pages/stock/stockOut/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/stock/stockOut/detail/index', auth: ['putoutStorage', 'putoutStorageAdd', 'inventory'], parent: 'pages/stock/stockOut/list/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/stock/stockOut/log/index', auth: ['putoutStorage', 'putoutStorageAdd', 'inventory'], parent: 'pages/stock/stockOut/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/stock/stockOut/list/index', auth: STOCK_OUT, navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/stock/stockOut/add/index', auth: STOCK_OUT, parent: 'pages/stock/stockOut/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/stock/stockOut/edit/index', auth: STOCK_OUT, parent: 'pages/stock/stockOut/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/stock/stockOut/detail/index', auth: STOCK_OUT, parent: 'pages/stock/stockOut/list/index', navigationBar: { type: 'default', style: 'custom' } },
+  { path: 'pages/stock/stockOut/log/index', auth: STOCK_OUT, parent: 'pages/stock/stockOut/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/stock/stockStatus/list/index', auth: ['inventoryStatus'], navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/stock/stockStatus/log/index', auth: ['inventoryStatus'], parent: 'pages/stock/stockStatus/list/index', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/stock/stockStatus/batchDetail/index', auth: ['inventoryStatus'], parent: 'pages/stock/stockStatus/list/index', navigationBar: { type: 'default', style: 'custom' } },
@@ -195,7 +208,7 @@ export const routeRows = [
   { path: 'pages/purchase/returnAdd/index', auth: PURCHASE, parent: 'pages/purchase/returnList/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   { path: 'pages/purchase/returnDetail/index', auth: PURCHASE, parent: 'pages/purchase/returnList/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   { path: 'pages/purchase/share/index', auth: PURCHASE, parent: 'pages/purchase/list/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
-  { path: 'pages/purchase/add/selectUser', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
+  { path: 'pages/purchase/add/selectUser', auth: PURCHASE, enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   // finance
   { path: 'pages/finance/customerSettlement/index', auth: ['customerSettlement'], enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   { path: 'pages/finance/customerSettlement/billIDetails', auth: ['customerSettlement'], parent: 'pages/finance/customerSettlement/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
@@ -217,10 +230,10 @@ export const routeRows = [
   { path: 'pages/finance/purchaseBalance/rechargeRecord', auth: ['purchaseBalance'], parent: 'pages/finance/purchaseBalance/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   { path: 'pages/finance/purchaseBalance/rechargeMoney', auth: ['purchaseBalance'], parent: 'pages/finance/purchaseBalance/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   { path: 'pages/finance/purchaseBalance/deductMoney', auth: ['purchaseBalance'], parent: 'pages/finance/purchaseBalance/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
-  { path: 'pages/finance/salesmanPerformance/index', auth: ['dataSalesmanPerformance'], enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
-  { path: 'pages/finance/salesmanPerformance/detail', parent: 'pages/finance/salesmanPerformance/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
-  { path: 'pages/finance/salesmanPerformance/schemeDetail', parent: 'pages/finance/salesmanPerformance/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
-  { path: 'pages/finance/salesmanPerformance/ladderList', parent: 'pages/finance/salesmanPerformance/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
+  { path: 'pages/finance/salesmanPerformance/index', auth: PERFORMANCE, enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
+  { path: 'pages/finance/salesmanPerformance/detail', auth: PERFORMANCE, openQuery: MY_FIGURES, parent: 'pages/finance/salesmanPerformance/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
+  { path: 'pages/finance/salesmanPerformance/schemeDetail', auth: PERFORMANCE, openQuery: MY_FIGURES, parent: 'pages/finance/salesmanPerformance/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
+  { path: 'pages/finance/salesmanPerformance/ladderList', auth: PERFORMANCE, openQuery: MY_FIGURES, parent: 'pages/finance/salesmanPerformance/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   // applyCenter
   { path: 'pages/applyCenter/basket/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   { path: 'pages/applyCenter/basket/addBasket/addBasket', parent: 'pages/applyCenter/basket/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
@@ -228,7 +241,7 @@ export const routeRows = [
   { path: 'pages/applyCenter/basket/changeRecord/changeRecord', parent: 'pages/applyCenter/basket/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   { path: 'pages/applyCenter/basket/addBorRetRecords/addBorRetRecords', parent: 'pages/applyCenter/basket/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   { path: 'pages/applyCenter/basket/borRetMoneyInfo/borRetMoneyInfo', parent: 'pages/applyCenter/basket/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
-  { path: 'pages/applyCenter/basket/selectBasket/selectBasket', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
+  { path: 'pages/applyCenter/basket/selectBasket/selectBasket', auth: ORDER_LIST, enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   { path: 'pages/applyCenter/basket/statsDetail/statsDetail', parent: 'pages/applyCenter/basket/index', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
 ] as const satisfies readonly RouteRow[]
 
@@ -259,10 +272,15 @@ export function findRouteRow(route: string): RouteRow | undefined {
   return table.find((r) => r.path === route)
 }
 
-/** Whether a user holding the tags `hasAuth` tests may open the route from outside the app. */
-export function mayOpenRoute(route: string, hasAuth: (tag: string) => boolean): boolean {
-  const auth = findRouteRow(route)?.auth
-  return !auth || auth.some(hasAuth)
+/**
+ * Whether a user holding the tags `hasAuth` tests may open the route, with its query, from outside
+ * the app.
+ */
+export function mayOpenRoute(route: string, hasAuth: (tag: string) => boolean, query: Readonly<Record<string, string | undefined>> = {}): boolean {
+  const row = findRouteRow(route)
+  if (!row?.auth) return true
+  if (row.openQuery && Object.entries(row.openQuery).every(([k, v]) => query[k] === v)) return true
+  return row.auth.some(hasAuth)
 }
 
 /** The entry page's route: it opens only at start. */

@@ -6,6 +6,6 @@ export function useAuth() {
   const user = useUserStore()
   const hasAuth = (tag: string | undefined | null): boolean => !!tag && user.roles.includes(tag)
   /** whether the user may open the route from outside the app: the router is handed this at start */
-  const mayOpen = (route: string) => mayOpenRoute(route, hasAuth)
+  const mayOpen = (route: string, query?: Readonly<Record<string, string>>) => mayOpenRoute(route, hasAuth, query)
   return { hasAuth, mayOpen }
 }

@@ -1,10 +1,12 @@
 /** The user's home layout (to-dos, charts, shortcuts), kept by the server; one record for the whole app. */
 import { defineStore } from 'pinia'
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { getHomeConfigInfo, postHomeConfig } from '@/api/home'
 import { platform } from '@/platform'
 import { parseReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
+import { useUserStore } from '@/store/user'
+import { accountKeyOf } from '@/store/drafts'
 
 export interface HomeConfig {
   /** to-do kind types, in display order */
@@ -39,6 +41,17 @@ export const useHomeConfigStore = defineStore('homeConfig', () => {
   /** a load is under way */
   const pending = ref(false)
   let loading: Promise<boolean> | undefined
+
+  // the record of the account signed in before a switch is none of this one's: the home tab shows
+  // nothing of it, and no save writes it back, until this account's is loaded
+  watch(
+    () => accountKeyOf(useUserStore().userInfo),
+    (now, before) => {
+      if (!before || now === before) return
+      record.value = { todoList: [], layout: [], oftenUse: [] }
+      loaded.value = false
+    },
+  )
 
   /** Loads the record; true after a successful load, false after a failed one (already reported). */
   function loadHomeLayoutConfig(): Promise<boolean> {

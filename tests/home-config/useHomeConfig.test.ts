@@ -20,6 +20,20 @@ describe('the home layout record', () => {
     expect([cfg.todoListConfig.value, cfg.layoutConfig.value, cfg.oftenUseConfig.value]).toEqual([[], [], []])
   })
 
+  it('after a switch to another account holds nothing of the last one\'s, and saves nothing until its own is loaded', async () => {
+    const user = useUserStore()
+    user.userInfo = { user_id: 1, shop_id: 1 }
+    fakes.server.ok('GET', '/home/configInfo', { config_data: JSON.stringify({ todoList: ['un_sorting'], oftenUse: ['orderAdd'] }) })
+    const cfg = useHomeConfig()
+    await cfg.fetchHomeLayoutConfig()
+    expect(cfg.todoListConfig.value).toEqual(['un_sorting'])
+    user.userInfo = { user_id: 2, shop_id: 2 }
+    await flush()
+    expect([cfg.todoListConfig.value, cfg.oftenUseConfig.value]).toEqual([[], []])
+    expect(await cfg.setTodoListConfig(['un_check_order'])).toBe(false)
+    expect(fakes.server.sent('/home/config')).toHaveLength(0)
+  })
+
   it('reads the stored lists, a missing key as an empty list', async () => {
     fakes.server.ok('GET', '/home/configInfo', { config_data: JSON.stringify({ todoList: ['un_sorting'], oftenUse: ['orderAdd'] }) })
     const cfg = useHomeConfig()

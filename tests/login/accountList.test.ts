@@ -1,4 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import { platform } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
@@ -52,6 +53,30 @@ describe('account switching', () => {
     const user = useUserStore()
     expect([user.token, user.userInfo.user_id, user.roles, user.shopInfo.shop_name, user.accountList]).toEqual(['tk-new', 2, ['purchase'], '岚禾生鲜城东仓', ['kept']])
     expect(stackRoutes()).toEqual(['pages/home/index'])
+  })
+
+  it('after a switch no tab page of the last account is left: the statistics tab, shown before, loads anew for the new one', async () => {
+    signedIn(1)
+    useUserStore().roles = ['businessData']
+    fakes.server.ok('GET', '/user/relateUser', rows)
+    fakes.server.ok('GET', '/salesReport/businessList', { list: [], summary: { actual_money: '1950' } })
+    app = await mountApp({ start: '/pages/user/user/index' })
+    await platform.router.switchTab('/pages/statistics/index')
+    await settle()
+    const before = platform.router.tabs.get('pages/statistics/index')
+    expect(fakes.server.sent('/salesReport/businessList').map((r) => r.headers.Authorization)).toEqual(['tk-old'])
+    await platform.router.switchTab('/pages/user/user/index')
+    await platform.router.push(LIST)
+    await settle()
+    fakes.server.ok('POST', '/user/switch', { token: 'tk-new' })
+    fakes.server.ok('GET', '/user/userInfo', { user_id: 2 }).ok('GET', '/user/userMenu', [{ name: '营业数据', purview_tag: 'businessData' }]).ok('GET', '/shop/info', {})
+    await tapText('岚禾生鲜城东仓', 6)
+    expect(stackRoutes()).toEqual(['pages/home/index'])
+    expect([...platform.router.tabs.keys()]).toEqual(['pages/home/index'])
+    await platform.router.switchTab('/pages/statistics/index')
+    await settle()
+    expect(platform.router.tabs.get('pages/statistics/index')).not.toBe(before)
+    expect(fakes.server.sent('/salesReport/businessList').map((r) => r.headers.Authorization)).toEqual(['tk-old', 'tk-new'])
   })
 
   it('tapping the highlighted account switches again', async () => {

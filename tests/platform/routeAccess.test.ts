@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { routeRows, type RouteRow } from '@/config/routes'
+import { routeRows, type AppRoute, type RouteRow } from '@/config/routes'
 import { platform } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { useAuth } from '@/hooks/useAuth'
@@ -15,6 +15,81 @@ const gated = rows.filter((r) => r.auth)
 const everyTag = [...new Set(gated.flatMap((r) => r.auth!))]
 const HOME = 'pages/home/index'
 
+const ORDER_LIST = ['orderList', 'order']
+const RETURN_LIST = ['orderReturnList', 'order']
+const PURCHASE = ['purchaseList', 'purchaseAdd', 'purchaseReturnList', 'purchaseReturnAdd', 'purchase', 'purchasePayment']
+const SALES_ROAD = '开单 (the tab bar) and the order it opens'
+const USER_TAB = 'the user tab (我的)'
+const BASKETS = 'the 周转筐 tile, open to all'
+type Access = readonly string[] | { road: string } | { tags: readonly string[]; openQuery: Record<string, string> }
+const open = (road: string) => ({ road })
+const each = <P extends AppRoute, T>(paths: readonly P[], access: T) => Object.fromEntries(paths.map((p) => [p, access])) as Record<P, T>
+
+/** Every route: the tags of the entries its roads start at, or the ungated road that reaches it. */
+const ACCESS: Record<AppRoute, Access> = {
+  'pages/middleware/init': open('the app\'s start'),
+  'pages/middleware/upgrade-popup': open('the start\'s version check'),
+  'pages/middleware/webview': open('the login page\'s agreements and 关于我们'),
+  'pages/home/index': open('a tab'),
+  'pages/home/notice/index': open('the home tab\'s notices'),
+  'pages/home/notice/detail': open('the notice list and a push notice'),
+  'pages/home/setting/index': open('the home tab\'s settings'),
+  'pages/login/login/index': open('signed out'),
+  'pages/login/accountList/index': open('login with several accounts, and 切换账号 of the user tab'),
+  'pages/login/forgetPassword/index': open('the login page'),
+  ...each(['pages/customer/list/index', 'pages/customer/customerEdit/index', 'pages/customer/customerDetail/index', 'pages/customer/customerDetail/map'], ['customerFile']),
+  ...each(['pages/customer/customerAdd/index', 'pages/customer/selectSalesman/index'], ['customerAdd', 'customerFile']),
+  ...each(['pages/customer/customerAudit/index', 'pages/customer/customerAudit/info'], ['customerAudit', 'customer']),
+  ...each(['pages/customer/orderAnalyse/index', 'pages/customer/orderAnalyse/detail'], ['customerOrderAnalyse']),
+  'pages/common/selectCustomer/index': open(SALES_ROAD),
+  'pages/common/selectGoods/index': open(SALES_ROAD),
+  'pages/common/selectGoodsByScan/index': open(SALES_ROAD),
+  'pages/common/remotePrint/index': open('the print menu of the order made on the sales road'),
+  'pages/common/localPrint/index': open('the print menu of the order made on the sales road'),
+  'pages/common/bluetooth/index': open('the local print page'),
+  'pages/common/imageSpace/index': open('an upload field, as the feedback of the user tab'),
+  ...each(['pages/order/historyOrder/index', 'pages/order/smartOrder/index', 'pages/order/smartOrder/aiVoice', 'pages/order/smartOrder/aiText', 'pages/order/smartOrder/aiImage', 'pages/order/smartOrder/goodsResult', 'pages/order/smartOrder/similarGoods', 'pages/order/smartOrder/selectGoods', 'pages/order/verifyOrder/index', 'pages/order/address/index', 'pages/order/address/add', 'pages/order/orderAdd/index', 'pages/order/orderAddResult/index'], open(SALES_ROAD)),
+  'pages/order/orderDetail/index': open('开单 → its result → 查看订单: the server decides what the account may do there'),
+  'pages/order/orderDetail/print': open('a push notice only; it prints an order as the detail does'),
+  ...each(['pages/order/list/index', 'pages/order/share/index', 'pages/order/paymentLog/index', 'pages/order/orderVoucher/index', 'pages/order/editLog/index', 'pages/order/orderAdjust/index', 'pages/order/orderEdit/index', 'pages/order/editBasket/editBasket', 'pages/applyCenter/basket/selectBasket/selectBasket'], ORDER_LIST),
+  'pages/statistics/index': open('a tab'),
+  ...each(['pages/statistics/business/index', 'pages/statistics/business/detailByShop', 'pages/statistics/business/detailByCustomer'], ['businessData']),
+  'pages/statistics/goodsSales/index': ['productSales'],
+  'pages/statistics/orderStat/index': ['orderStatistics'],
+  ...each(['pages/statistics/customerStat/index', 'pages/statistics/customerStat/customerDetails'], ['customerStatistics']),
+  'pages/statistics/procure/index': ['procurementSummary'],
+  ...each(['pages/statistics/salesGrossProfit/index', 'pages/statistics/salesGrossProfit/goodsDetails', 'pages/statistics/salesGrossProfit/salesCustomerDetails'], ['salesGrossProfit']),
+  ...each(['pages/statistics/procurementLosses/index', 'pages/statistics/procurementLosses/goodsDetails', 'pages/statistics/procurementLosses/userDetails', 'pages/statistics/warehouseLosses/index', 'pages/statistics/warehouseLosses/warehouseDetails', 'pages/statistics/returnGoods/index', 'pages/statistics/returnGoods/returnDetails', 'pages/statistics/handLosses/index', 'pages/statistics/handLosses/handDetails'], ['overviewOfLosses']),
+  'pages/application/index': open('a tab'),
+  ...each(['pages/returnOrder/list/index', 'pages/returnOrder/editLog/index', 'pages/returnOrder/orderDetail/index', 'pages/returnOrder/orderAudit/index'], RETURN_LIST),
+  ...each(['pages/returnOrder/returnOrderAdd/index', 'pages/returnOrder/selectOrder/index'], [...RETURN_LIST, 'orderReturnAdd', 'orderList']),
+  'pages/user/user/index': open('a tab'),
+  ...each(['pages/user/feedback/index', 'pages/user/feedback/detail', 'pages/user/feedback/add', 'pages/user/system/index', 'pages/user/system/about', 'pages/user/system/systemAuthority', 'pages/user/system/userInfo', 'pages/user/system/setUserName', 'pages/user/system/setPassword', 'pages/user/system/unbindPage', 'pages/user/system/unbindMobile'], open(USER_TAB)),
+  'pages/user/printSetting/index': open('a push notice only; it shows nothing but its title'),
+  ...each(['pages/goods/list/index', 'pages/goods/goodsEdit/index', 'pages/goods/goodsDetail/index', 'pages/goods/changePrice/index'], ['goodsFile']),
+  ...each(['pages/goods/goodsAdd/index', 'pages/goods/selectCategory/index', 'pages/goods/selectSku/index', 'pages/goods/selectUnit/index'], ['goodsAdd', 'goodsFile']),
+  ...each(['pages/stock/sorting/index', 'pages/stock/sorting/goods/index', 'pages/stock/sorting/bluetooth/index', 'pages/stock/sorting/customer/index', 'pages/stock/sorting/detail/index', 'pages/stock/sorting/showField/index'], ['sorting']),
+  ...each(['pages/stock/stockIn/list/index', 'pages/stock/stockIn/detail/index', 'pages/stock/stockIn/add/index', 'pages/stock/stockIn/edit/index', 'pages/stock/stockIn/log/index'], ['putinStorage', 'putinStorageAdd', 'inventory', 'purchaseList', 'purchase']),
+  ...each(['pages/stock/stockOut/list/index', 'pages/stock/stockOut/add/index', 'pages/stock/stockOut/edit/index', 'pages/stock/stockOut/detail/index', 'pages/stock/stockOut/log/index'], ['putoutStorage', 'putoutStorageAdd']),
+  ...each(['pages/stock/stockStatus/list/index', 'pages/stock/stockStatus/log/index', 'pages/stock/stockStatus/batchDetail/index', 'pages/stock/stockStatus/stockDetail/index'], ['inventoryStatus']),
+  ...each(['pages/stock/stockCheck/list/index', 'pages/stock/stockCheck/detail/index', 'pages/stock/stockCheck/add/index', 'pages/stock/stockCheck/edit/index', 'pages/stock/stockCheck/log/index', 'pages/stock/stockCheck/history/index'], ['inventoryCheck']),
+  ...each(['pages/stock/stockLossOver/list/index', 'pages/stock/stockLossOver/detail/index', 'pages/stock/stockLossOver/log/index', 'pages/stock/stockLossOver/add/index', 'pages/stock/stockLossOver/edit/index'], ['lossOver']),
+  ...each(['pages/stock/goodsAllot/list/index', 'pages/stock/goodsAllot/add/index', 'pages/stock/goodsAllot/edit/index', 'pages/stock/goodsAllot/detail/index', 'pages/stock/goodsAllot/log/index'], ['goodsAllot', 'costAdjustDetails']),
+  ...each(['pages/stock/costChange/list/index', 'pages/stock/costChange/add/index', 'pages/stock/costChange/edit/index', 'pages/stock/costChange/detail/index', 'pages/stock/costChange/log/index'], ['costAdjustDetails']),
+  ...each(['pages/purchase/list/index', 'pages/purchase/add/index', 'pages/purchase/edit/index', 'pages/purchase/consignees/index', 'pages/purchase/detail/index', 'pages/purchase/log/index', 'pages/purchase/returnList/index', 'pages/purchase/returnList/addList', 'pages/purchase/returnAdd/index', 'pages/purchase/returnDetail/index', 'pages/purchase/share/index', 'pages/purchase/add/selectUser'], PURCHASE),
+  ...each(['pages/finance/customerSettlement/index', 'pages/finance/customerSettlement/billIDetails', 'pages/finance/customerSettlement/settlement', 'pages/finance/customerSettlement/details', 'pages/finance/customerSettlement/log'], ['customerSettlement']),
+  ...each(['pages/finance/purchasePayment/index', 'pages/finance/purchasePayment/billIDetails', 'pages/finance/purchasePayment/settlement', 'pages/finance/purchasePayment/details', 'pages/finance/purchasePayment/log'], ['purchasePayment']),
+  ...each(['pages/finance/customerBalance/index', 'pages/finance/customerBalance/payLog', 'pages/finance/customerBalance/rechargeRecord', 'pages/finance/customerBalance/rechargeMoney', 'pages/finance/customerBalance/deductMoney'], ['customerBalance']),
+  ...each(['pages/finance/purchaseBalance/index', 'pages/finance/purchaseBalance/payLog', 'pages/finance/purchaseBalance/rechargeRecord', 'pages/finance/purchaseBalance/rechargeMoney', 'pages/finance/purchaseBalance/deductMoney'], ['purchaseBalance']),
+  'pages/finance/salesmanPerformance/index': ['dataSalesmanPerformance'],
+  // another salesman's figures: the report's cards; the user's own: the home tab's cards and 我的绩效
+  ...each(['pages/finance/salesmanPerformance/detail', 'pages/finance/salesmanPerformance/schemeDetail', 'pages/finance/salesmanPerformance/ladderList'], { tags: ['dataSalesmanPerformance'], openQuery: { source: 'my' } }),
+  ...each(['pages/applyCenter/basket/index', 'pages/applyCenter/basket/addBasket/addBasket', 'pages/applyCenter/basket/editBasketNum/editBasketNum', 'pages/applyCenter/basket/changeRecord/changeRecord', 'pages/applyCenter/basket/addBorRetRecords/addBorRetRecords', 'pages/applyCenter/basket/borRetMoneyInfo/borRetMoneyInfo', 'pages/applyCenter/basket/statsDetail/statsDetail'], open(BASKETS)),
+}
+
+const isTags = (a: Access): a is readonly string[] => Array.isArray(a)
+const sameTags = (a: readonly string[] | undefined, b: readonly string[]) => !!a && a.length === b.length && b.every((t) => a.includes(t))
+
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())
 
@@ -29,26 +104,56 @@ function signInWithout(route: string) {
 const routes = () => platform.router.stack.map((p) => p.route)
 
 describe('pages behind a permission', () => {
-  it('gates the application tab\'s and the home tab\'s targets', () => {
-    const find = (path: string) => rows.find((r) => r.path === path)?.auth
-    expect(find('pages/finance/customerBalance/index')).toEqual(['customerBalance'])
-    expect(find('pages/finance/customerBalance/rechargeMoney')).toEqual(['customerBalance'])
-    expect(find('pages/stock/stockIn/list/index')).toContain('inventory')
-    expect(find('pages/applyCenter/basket/index')).toBeUndefined()
-    expect(find('pages/common/selectCustomer/index')).toBeUndefined()
+  it('each route has the tags of the entries its roads start at, or the ungated road that reaches it', () => {
+    const wrong = rows.flatMap((r) => {
+      const want = ACCESS[r.path as AppRoute]
+      if (isTags(want)) return sameTags(r.auth, want) && !r.openQuery ? [] : [r.path]
+      if ('road' in want) return r.auth ? [r.path] : []
+      return sameTags(r.auth, want.tags) && JSON.stringify(r.openQuery) === JSON.stringify(want.openQuery) ? [] : [r.path]
+    })
+    expect(wrong).toEqual([])
   })
 
-  it('every tile, shortcut and to-do that opens a gated page carries one of its tags', () => {
+  it('every tile and shortcut that opens a gated page carries one of its tags, and a to-do opens its page only with one', () => {
     const entries = [
       ...ApplicationSections.flatMap((s) => s.children.map((t) => ({ path: t.path, tag: t.auth }))),
       ...AppEntryTable.map((e) => ({ path: e.path, tag: e.purview_tag })),
-      ...HomeTodoDefinitions(() => true).flatMap((k) => (k.path ? [{ path: k.path, tag: k.auth }] : [])),
+      // each kind as a user holding only its tag sees it
+      ...HomeTodoDefinitions(() => true).flatMap((k) => HomeTodoDefinitions((t) => t === k.auth).filter((own) => own.type === k.type && own.path).map((own) => ({ path: own.path!, tag: own.auth }))),
     ]
     const wrong = entries.filter(({ path, tag }) => {
       const auth = rows.find((r) => `/${r.path}` === path)?.auth
       return auth && !(tag && auth.includes(tag))
     })
     expect(wrong).toEqual([])
+  })
+
+  it('待出库, offered by the stock menu\'s own tag, is a count only for a user who may not open the stock-out list', () => {
+    const kuguan = ['inventory', 'putinStorage']
+    const kinds = HomeTodoDefinitions((t) => kuguan.includes(t))
+    expect(kinds.map((k) => [k.text, k.path])).toEqual([
+      ['待入库', '/pages/stock/stockIn/list/index'],
+      ['待出库', undefined],
+    ])
+    expect(HomeTodoDefinitions((t) => ['inventory', 'putoutStorage'].includes(t)).find((k) => k.type === 'un_stock_out')?.path).toBe('/pages/stock/stockOut/list/index')
+  })
+
+  it.each([
+    ['pages/finance/salesmanPerformance/detail?source=my&user_id=3', true],
+    ['pages/finance/salesmanPerformance/ladderList?source=my&performance_scheme_id=1', true],
+    ['pages/finance/salesmanPerformance/detail?user_id=1&performance_period_id=300', false],
+    ['pages/finance/salesmanPerformance/schemeDetail?source=other&user_id=1', false],
+  ])('a salesman\'s figures by address without the performance tag: %s opens: %s', async (url, opens) => {
+    useUserStore().token = 'tk'
+    useUserStore().roles = everyTag.filter((t) => t !== 'dataSalesmanPerformance')
+    app = await mountApp({ start: `/${HOME}`, restore: { url: `/${url}`, root: HOME }, mayOpen: useAuth().mayOpen })
+    const target = platform.router.takeRestoreTarget()
+    expect(target?.url).toBe(opens ? `/${url}` : `/${HOME}`)
+    if (opens) return
+    await platform.router.reopen(target!)
+    await settle()
+    expect(routes()).toEqual([HOME])
+    expect(fakes.server.requests.some((r) => r.path.startsWith('/performanceReport'))).toBe(false)
   })
 
   it.each(gated.map((r) => r.path))('%s by address, without its tag, lands on the home tab and asks nothing of the page', async (route) => {

@@ -1,6 +1,6 @@
 /** The home tab's to-do kinds and the functions that may be its shortcuts. */
 import type { InjectionKey, Ref } from 'vue'
-import type { PagePath, PageUrl } from '@/config/routes'
+import { mayOpenRoute, type PagePath, type PageUrl } from '@/config/routes'
 
 export { isSalesmanIdentity } from './identity'
 
@@ -35,9 +35,17 @@ const TODO_KINDS: HomeTodoDefinition[] = [
   { text: '待审核退单', type: 'un_check_return', auth: 'order', path: '/pages/returnOrder/list/index', pathParams: { status: 10 } },
 ]
 
-/** The to-do kinds the user may see, in definition order; a fresh table per caller. */
+/**
+ * The to-do kinds the user may see, in definition order; a fresh table per caller. A kind whose
+ * page the user may not open (`inventory` offers 待出库, the stock-out list wants its own tags) is a
+ * count only, as the kinds without a page are.
+ */
 export function HomeTodoDefinitions(hasAuth: (tag: string) => boolean): HomeTodoDefinition[] {
-  return TODO_KINDS.filter((k) => hasAuth(k.auth)).map((k) => ({ ...k, pathParams: k.pathParams && structuredClone(k.pathParams) }))
+  return TODO_KINDS.filter((k) => hasAuth(k.auth)).map(({ path, ...k }) => ({
+    ...k,
+    ...(path && mayOpenRoute(path.slice(1), hasAuth) ? { path } : {}),
+    pathParams: k.pathParams && structuredClone(k.pathParams),
+  }))
 }
 
 /** The table's entries named by a stored list, in stored order; a name stored twice, or one the table lacks, adds nothing. */

@@ -4,7 +4,7 @@
  * the signed-in user may not open gives way to the home tab.
  */
 import { parseUrl } from './url'
-import type { RestoreTarget, RouteEntry } from './types'
+import type { PageQuery, RestoreTarget, RouteEntry } from './types'
 
 export interface RestoreRules {
   /** the first tab page of the table by index */
@@ -15,7 +15,7 @@ export interface RestoreRules {
   targetOf(given: { url: string; root?: string; kept?: RestoreTarget['kept'] } | undefined): RestoreTarget | undefined
 }
 
-export function restoreRules(routes: RouteEntry[], byRoute: Map<string, RouteEntry>, mayOpen: (route: string) => boolean): RestoreRules {
+export function restoreRules(routes: RouteEntry[], byRoute: Map<string, RouteEntry>, mayOpen: (route: string, query?: PageQuery) => boolean): RestoreRules {
   function homeTab(): RouteEntry | undefined {
     const tabsByIndex = routes.filter((r) => r.isTabBar).sort((a, b) => (a.tabBarIndex ?? 0) - (b.tabBarIndex ?? 0))
     return tabsByIndex[0]
@@ -34,9 +34,10 @@ export function restoreRules(routes: RouteEntry[], byRoute: Map<string, RouteEnt
 
   function targetOf(given: Parameters<RestoreRules['targetOf']>[0]): RestoreTarget | undefined {
     if (!given) return undefined
-    const entry = byRoute.get(parseUrl(given.url).route)
+    const named = parseUrl(given.url)
+    const entry = byRoute.get(named.route)
     if (!entry || entry.isEntry) return undefined
-    if (!mayOpen(entry.route)) {
+    if (!mayOpen(entry.route, named.query)) {
       const home = homeTab()
       return home && { url: home.path, root: home.route }
     }

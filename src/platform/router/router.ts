@@ -34,9 +34,9 @@ export interface RouterOptions {
   /**
    * Whether the signed-in user may open a route from outside the app (an address, a reload, a
    * notice); handed in at start, as the router knows no user. A refused page is not created: the
-   * home tab opens instead.
+   * home tab opens instead. The query is the page's own (a salesman's own figures open to all).
    */
-  mayOpen?: (route: string) => boolean
+  mayOpen?: (route: string, query: PageQuery) => boolean
 }
 
 export type Router = ReturnType<typeof createRouter>
@@ -63,7 +63,7 @@ export function createRouter(options: RouterOptions) {
   const ahead = aheadPages({ create, resolveEntry, stack, tabs, asked: () => queue.asked, mounts: () => mounts })
 
   let restoreTarget = options.restore
-  const mayOpen = (route: string) => options.mayOpen?.(route) ?? true
+  const mayOpen = (route: string, query: PageQuery = {}) => options.mayOpen?.(route, query) ?? true
   const restore = restoreRules(options.routes, byRoute, mayOpen)
 
   /** Wait until the page view has mounted the page, then run load, show and ready. */
@@ -176,7 +176,8 @@ export function createRouter(options: RouterOptions) {
      */
     push(url: string, how: { restored?: boolean; kept?: KeptState; outside?: boolean } = {}) {
       const home = restore.homeTab()
-      if ((how.restored || how.outside) && home && !mayOpen(parseUrl(url).route)) {
+      const named = parseUrl(url)
+      if ((how.restored || how.outside) && home && !mayOpen(named.route, named.query)) {
         // the switch closes the pages above the tabs: a notice does not cost a form its changes
         if (how.outside && api.wouldLoseChanges()) return Promise.resolve()
         return api.switchTab(home.path)

@@ -2,7 +2,7 @@ import { defineComponent, ref } from 'vue'
 import { Tag, Loading } from 'vant'
 import 'vant/es/tag/style'
 import 'vant/es/loading/style'
-import { onShow, onUnload, switchTab } from '@/platform'
+import { onShow, onUnload, reLaunch } from '@/platform'
 import { readReply } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
 import MPage from '@/components/m-page/m-page'
@@ -62,7 +62,9 @@ export default defineComponent({
       }
       // the loads above finish, so the store holds one account; a page left meanwhile opens nothing
       if (left) return
-      await switchTab('/pages/home/index').catch((e) => console.error('[accountList]', e))
+      // to the home tab by a relaunch: the tab pages shown so far hold the last account's figures
+      // and lists, and come anew, loading for this account, when first shown
+      await reLaunch('/pages/home/index').catch((e) => console.error('[accountList]', e))
     }
 
     onShow(() => void load())
