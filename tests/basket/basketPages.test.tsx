@@ -92,7 +92,7 @@ describe('the hub on generic records', () => {
 
     await tap(buttonOf(cards[0], '审核'))
     await tap(buttonOf(cards[0], '审核'))
-    expect(fakes.ui.modals.map((m) => m.content)).toEqual(['确定要审核该条借出记录?'])
+    expect(fakes.ui.modals.map((m) => m.content)).toEqual(['确定要审核该条归还记录?'])
     expect(fakes.server.sent('/basket/lendReturnCheck').map((r) => r.body)).toEqual([{ basket_lend_return_id: 1 }])
     check.resolve({ code: 0, msg: '审核成功', data: null })
     await settle()

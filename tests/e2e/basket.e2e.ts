@@ -119,7 +119,7 @@ describe('turnover baskets in the browser', () => {
     await confirmPicker(page)
     await expect.poll(() => record.locator('.basket-card__driver').textContent()).not.toBe('-')
     await record.locator('.m-button', { hasText: '审核' }).click()
-    await confirmDialog(page, '确定要审核该条借出记录?')
+    await confirmDialog(page, '确定要审核该条归还记录?')
     await expect.poll(() => record.locator('.basket-card__status').textContent()).toBe('已借出')
     expect(await record.locator('.m-button').count()).toBe(0)
   })
