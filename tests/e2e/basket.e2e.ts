@@ -147,6 +147,11 @@ describe('turnover baskets in the browser', () => {
     await entry.locator('.bor-ret-money__input').fill('-3')
     await entry.locator('.m-button', { hasText: '审核' }).click()
     await toast(page, '数量不能小于1')
+    // 0 is the server's to judge, and it refuses it
+    await entry.locator('.bor-ret-money__input').fill('0')
+    await entry.locator('.m-button', { hasText: '审核' }).click()
+    await confirmDialog(page, '确定要审核该记录?')
+    await toast(page, '审核归还数量不能小于1')
     await entry.locator('.bor-ret-money__input').fill('4')
     const check = page.waitForRequest((r) => r.url().includes('/basket/depositReturnCheck'))
     await entry.locator('.m-button', { hasText: '审核' }).click()
