@@ -20,7 +20,10 @@ export interface RouteRow {
    * them may not open the page from outside the app (an address, a reload, a notice). None: open to all.
    */
   auth?: readonly string[]
-  /** The list this page is opened from: after a reload it lies beneath the page again. */
+  /**
+   * The page this one is opened from: after a reload it lies beneath the page again. Keys after
+   * "?" name what it takes of this page's query ("…/orderDetail/index?id=order_id").
+   */
   parent?: string
 }
 
@@ -86,7 +89,7 @@ export const routeRows = [
   { path: 'pages/order/address/add', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/list/index', auth: ORDER_LIST, navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/orderAdd/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/order/editBasket/editBasket', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
+  { path: 'pages/order/editBasket/editBasket', parent: 'pages/order/orderDetail/index?id=order_id', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   // statistics
   { path: 'pages/statistics/index', isQuit: true, isTabBar: true, tabBarIndex: 1 },
   { path: 'pages/statistics/business/index', auth: ['businessData'], navigationBar: { type: 'default', style: 'custom' } },
