@@ -393,7 +393,7 @@ describe('a repeated tap after a success', () => {
 })
 
 describe('deposit baskets of an order', () => {
-  it('a double tap on 确定 adds one line, and a line\'s amount follows its number', async () => {
+  it('a double tap on 确定 adds one line; a line shows the amount the server gave, whatever its stepper says', async () => {
     fakes.server.ok('GET', '/order/depositBasketLend', [{ basket_lend_return_id: 1, basket_name: '冷链周转箱', number: 3, deposit_money: '45.00' }])
     const add = deferred()
     fakes.server.on('POST', '/order/addDepositBasket', () => add.promise)
@@ -403,7 +403,8 @@ describe('deposit baskets of an order', () => {
     await settle()
     top().querySelector<HTMLElement>('.edit-basket__stepper .van-stepper__plus')!.click()
     await settle()
-    expect(top().textContent).toContain('周转筐金额：￥75.00')
+    expect(top().querySelector<HTMLInputElement>('.edit-basket__stepper input')!.value).toBe('5')
+    expect(top().textContent).toContain('周转筐金额：￥45.00')
 
     top().querySelector<HTMLElement>('.edit-basket__add')!.click()
     await settle()
