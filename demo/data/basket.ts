@@ -249,6 +249,55 @@ export interface OrderBasketLine {
 
 /** The deposit basket lines of the seeded orders: the first three have some, the fourth none. */
 export const orderBaskets = new Map<number, OrderBasketLine[]>()
+
+type LendingOrder = { order_sn: string; customer_id: number; status: number; created: string; delivery_day: string }
+
+/**
+ * An order's deposit basket line is a lend record of the order's customer under the line's id, so
+ * the hub lists it: 待借出 until the order has shipped, 已借出 after.
+ */
+export function lendOrderLine(order: LendingOrder, line: OrderBasketLine, created = order.created) {
+  const c = customers.find((x) => x.customer_id === order.customer_id)
+  if (!c) return
+  const route = deliveryLines.find((l) => l.delivery_line_id === c.delivery_line_id) ?? deliveryLines[0]
+  const status = order.status >= 30 ? 20 : 10
+  depositLends.push({
+    basket_lend_return_id: line.basket_lend_return_id,
+    customer_id: c.customer_id,
+    customer_name: c.customer_name,
+    customer_sn: c.customer_sn,
+    basket_id: line.basket_id,
+    basket_name: line.basket_name,
+    lend_status: status,
+    lend_return_type: 1,
+    number: line.number,
+    return_number: 0,
+    deposit_money: line.deposit_money,
+    pay_status: status === 10 ? 10 : 20,
+    apply_status: 0,
+    delivery_driver_id: route.delivery_driver_id,
+    delivery_driver_name: driverName(route.delivery_driver_id),
+    delivery_line_id: route.delivery_line_id,
+    delivery_line_name: route.line_name,
+    business_area_id: c.business_area_id,
+    order_sn: order.order_sn,
+    goods_name: line.goods_name,
+    goods_sku_name: line.goods_sku_full_name,
+    create_type: 1,
+    created,
+    delivery_day: order.delivery_day,
+    return_list: [],
+  })
+}
+
+/** A line's number changed on the order: its lend record follows. */
+export function relendOrderLine(line: OrderBasketLine) {
+  const lend = depositLends.find((l) => l.basket_lend_return_id === line.basket_lend_return_id)
+  if (!lend) return
+  lend.number = line.number
+  lend.deposit_money = line.deposit_money
+}
+
 {
   let id = 9500
   orders.slice(0, 3).forEach((o, k) => {
@@ -275,6 +324,7 @@ export const orderBaskets = new Map<number, OrderBasketLine[]>()
     lines.push({ basket_lend_return_id: ++id, basket_id: 3, goods_sku_sn: '', image: '', goods_name: '', goods_sku_full_name: '', unit_name: '', order_number: '', ship_number: '', basket_name: b.basket_name, number: 1, deposit_money: cents(priceOf(3)).toFixed(2) })
     orderBaskets.set(o.order_id, lines)
     o.deposit_money = depositTotal(lines)
+    lines.forEach((l) => lendOrderLine(o, l))
   })
 }
 

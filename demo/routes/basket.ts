@@ -9,12 +9,14 @@ import {
   depositLends,
   depositTotal,
   genericRecords,
+  lendOrderLine,
   linkedGoods,
   newBasketId,
   newOrderBasketLineId,
   newRecordId,
   orderBaskets,
   priceOf,
+  relendOrderLine,
   settleLend,
   stockLogs,
   type DemoBasket,
@@ -268,7 +270,8 @@ export const basketRoutes = new Hono<DemoEnv>()
     const l = lendOf(f.lend_id)
     const e = l?.return_list.find((x) => String(x.basket_lend_return_id) === String(f.basket_lend_return_id))
     if (!l || !e || e.return_status !== 30) return fail(c, '该记录不能审核')
-    const n = whole(f.number, 0)
+    if (f.number !== '' && f.number !== null && f.number !== undefined && Number(f.number) < 1) return fail(c, '审核归还数量不能小于1')
+    const n = whole(f.number)
     if (n === undefined) return fail(c, '请输入正确的数量')
     if (n > l.number - l.return_number) return fail(c, '归还数量不能大于剩余归还数量')
     e.number = n
@@ -380,6 +383,7 @@ export const orderBasketRoutes = new Hono<DemoEnv>()
       deposit_money: cents(n * priceOf(b.basket_id)).toFixed(2),
     })
     orderBaskets.set(o.order_id, lines)
+    lendOrderLine(o, lines[lines.length - 1], now())
     o.deposit_money = depositTotal(lines)
     return ok(c, null, '添加成功')
   })
@@ -399,6 +403,7 @@ export const orderBasketRoutes = new Hono<DemoEnv>()
       if (!line) continue
       line.number = Number(item.number)
       line.deposit_money = cents(line.number * priceOf(line.basket_id)).toFixed(2)
+      relendOrderLine(line)
     }
     o.deposit_money = depositTotal(lines)
     lastEditBody = f

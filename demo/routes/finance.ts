@@ -14,14 +14,16 @@ import type { DemoEnv } from '../env'
 const PAGE = 10
 const q = (c: Context, key: string) => (c.req.query(key) ?? '').trim()
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
-const cents = (v: number) => Math.round(v * 100) / 100
-const unpaid = (b: { money: number | string; paid_money: number; erase_money: number }) => cents(num(b.money) - b.paid_money - b.erase_money)
+// amounts are kept as exact as they came (a receivable of 9.999 owes its last thousandth); this
+// only drops the noise of binary floating point
+const exact = (v: number) => Math.round(v * 1e6) / 1e6
+const unpaid = (b: { money: number | string; paid_money: number; erase_money: number }) => exact(num(b.money) - b.paid_money - b.erase_money)
 const today = () => new Date().toISOString().slice(0, 10)
 const lastBodies = new Map<string, unknown>()
 
 const summaryOf = (rows: Array<{ money: number | string; paid_money: number; erase_money: number }>) => ({
-  money: cents(rows.reduce((s, b) => s + num(b.money), 0)),
-  unpaid_money: cents(rows.reduce((s, b) => s + unpaid(b), 0)),
+  money: exact(rows.reduce((s, b) => s + num(b.money), 0)),
+  unpaid_money: exact(rows.reduce((s, b) => s + unpaid(b), 0)),
 })
 
 const matches = (c: Context, key: string, value: unknown) => {
@@ -101,8 +103,8 @@ function settle<B extends { paid_money: number; erase_money: number; money: numb
     if (found.some((x) => !x || x.settle_status === 2)) return fail(c, '单据不存在或已结算')
     lines.forEach((l, i) => {
       const bill = found[i]!
-      bill.paid_money = cents(bill.paid_money + num(l.paid_money))
-      bill.erase_money = cents(bill.erase_money + num(l.erase_money))
+      bill.paid_money = exact(bill.paid_money + num(l.paid_money))
+      bill.erase_money = exact(bill.erase_money + num(l.erase_money))
       bill.settle_status = unpaid(bill) === 0 ? 2 : bill.paid_money || bill.erase_money ? 1 : -1
       bill.settle_date = String(b.settle_date ?? today())
       logBill(logs as never, Number(bill[idKey]), c.get('account').true_name, 3, `结算${sn(bill)}：实收${num(l.paid_money)}，抹零${num(l.erase_money)}`)
@@ -165,7 +167,7 @@ export const customerBillRoutes = new Hono<DemoEnv>()
       const g = bill.order_goods.find((x) => String(x.order_goods_id) === String(l.order_goods_id))
       if (g) Object.assign(g, { base_check_number: num(l.base_check_number), check_price: num(l.check_price), check_money: num(l.check_money) })
     }
-    if (bill.order_goods.length) bill.money = cents(bill.order_goods.reduce((s, g) => s + num(g.check_money), 0))
+    if (bill.order_goods.length) bill.money = exact(bill.order_goods.reduce((s, g) => s + num(g.check_money), 0))
     bill.check_status = 1
     bill.check_user_name = c.get('account').true_name
     bill.remark = String(b.remark ?? '')
@@ -229,7 +231,7 @@ export const purchaseBillRoutes = new Hono<DemoEnv>()
       const g = bill.receipt_goods.find((x) => String(x.purchase_receipt_goods_id) === String(l.purchase_receipt_goods_id))
       if (g) Object.assign(g, { check_number: num(l.check_number), check_price: num(l.check_price), check_total_money: num(l.check_total_money) })
     }
-    bill.money = cents(bill.receipt_goods.reduce((s, g) => s + num(g.check_total_money), 0))
+    bill.money = exact(bill.receipt_goods.reduce((s, g) => s + num(g.check_total_money), 0))
     bill.check_status = 1
     bill.check_user_name = c.get('account').true_name
     bill.remark = String(b.remark ?? '')

@@ -25,7 +25,10 @@ export interface RouteRow {
    * reach it so start at an entry open to all (a salesman's own figures, `source` "my").
    */
   openQuery?: Readonly<Record<string, string>>
-  /** The list this page is opened from: after a reload it lies beneath the page again. */
+  /**
+   * The page this one is opened from: after a reload it lies beneath the page again. Keys after
+   * "?" name what it takes of this page's query ("…/orderDetail/index?id=order_id").
+   */
   parent?: string
 }
 
@@ -99,7 +102,7 @@ export const routeRows = [
   { path: 'pages/order/address/add', navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/list/index', auth: ORDER_LIST, navigationBar: { type: 'default', style: 'custom' } },
   { path: 'pages/order/orderAdd/index', navigationBar: { type: 'default', style: 'custom' } },
-  { path: 'pages/order/editBasket/editBasket', auth: ORDER_LIST, enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
+  { path: 'pages/order/editBasket/editBasket', auth: ORDER_LIST, parent: 'pages/order/orderDetail/index?id=order_id', enablePullDownRefresh: false, navigationBar: { type: 'default', titleText: '' } },
   // statistics
   { path: 'pages/statistics/index', isQuit: true, isTabBar: true, tabBarIndex: 1 },
   { path: 'pages/statistics/business/index', auth: ['businessData'], navigationBar: { type: 'default', style: 'custom' } },

@@ -8,7 +8,7 @@ import { platform, callExposed } from '@/platform'
 import type { PageUrl } from '@/config/routes'
 import { fakes } from '../helpers/fakes'
 import { deferred } from '../helpers/fakeTransport'
-import { mountApp, settle } from '../helpers/mountApp'
+import { mountApp, reloadApp, settle } from '../helpers/mountApp'
 import { stackRoutes, top } from '../login/helpers'
 
 const HUB = 'pages/applyCenter/basket/index'
@@ -92,7 +92,7 @@ describe('the hub on generic records', () => {
 
     await tap(buttonOf(cards[0], '审核'))
     await tap(buttonOf(cards[0], '审核'))
-    expect(fakes.ui.modals.map((m) => m.content)).toEqual(['确定要审核该条借出记录?'])
+    expect(fakes.ui.modals.map((m) => m.content)).toEqual(['确定要审核该条归还记录?'])
     expect(fakes.server.sent('/basket/lendReturnCheck').map((r) => r.body)).toEqual([{ basket_lend_return_id: 1 }])
     check.resolve({ code: 0, msg: '审核成功', data: null })
     await settle()
@@ -219,5 +219,24 @@ describe('one at a time on a page', () => {
     fakes.clock.advance(200)
     await settle()
     expect(stackRoutes()).toEqual(['pages/order/editBasket/editBasket'])
+  })
+})
+
+describe('the deposit baskets of an order after a reload', () => {
+  it('saved, the page goes back to the order detail it was opened from', async () => {
+    fakes.server.on('GET', '/order/info', () => ({ code: 0, msg: 'ok', data: { order_id: 1002, order_sn: 'XS1002', status: 10, order_goods: [] } }))
+    fakes.server.ok('GET', '/order/list', { list: [] })
+    fakes.server.ok('GET', '/order/depositBasketLend', [{ basket_lend_return_id: 1, basket_name: '冷链周转箱', number: 3, deposit_money: '45.00' }])
+    fakes.server.ok('POST', '/order/editDepositBasket', null, '修改成功')
+    app = await mountApp({ start: '/pages/order/editBasket/editBasket?order_id=1002&pageType=edit' as PageUrl })
+    await settle()
+    app = await reloadApp(app)
+    expect(stackRoutes().slice(1)).toEqual(['pages/order/list/index', 'pages/order/orderDetail/index', 'pages/order/editBasket/editBasket'])
+    expect(platform.router.getCurrentPages()[2].query).toEqual({ id: '1002' })
+    await tap(buttonOf(top(), '保存'))
+    fakes.clock.advance(1000)
+    await settle()
+    expect(fakes.server.sent('/order/editDepositBasket')).toHaveLength(1)
+    expect(stackRoutes().at(-1)).toBe('pages/order/orderDetail/index')
   })
 })

@@ -119,7 +119,7 @@ describe('turnover baskets in the browser', () => {
     await confirmPicker(page)
     await expect.poll(() => record.locator('.basket-card__driver').textContent()).not.toBe('-')
     await record.locator('.m-button', { hasText: '审核' }).click()
-    await confirmDialog(page, '确定要审核该条借出记录?')
+    await confirmDialog(page, '确定要审核该条归还记录?')
     await expect.poll(() => record.locator('.basket-card__status').textContent()).toBe('已借出')
     expect(await record.locator('.m-button').count()).toBe(0)
   })
@@ -147,6 +147,11 @@ describe('turnover baskets in the browser', () => {
     await entry.locator('.bor-ret-money__input').fill('-3')
     await entry.locator('.m-button', { hasText: '审核' }).click()
     await toast(page, '数量不能小于1')
+    // 0 is the server's to judge, and it refuses it
+    await entry.locator('.bor-ret-money__input').fill('0')
+    await entry.locator('.m-button', { hasText: '审核' }).click()
+    await confirmDialog(page, '确定要审核该记录?')
+    await toast(page, '审核归还数量不能小于1')
     await entry.locator('.bor-ret-money__input').fill('4')
     const check = page.waitForRequest((r) => r.url().includes('/basket/depositReturnCheck'))
     await entry.locator('.m-button', { hasText: '审核' }).click()
@@ -239,6 +244,23 @@ describe('turnover baskets in the browser', () => {
     await onRoute(page, 'pages/order/editBasket/editBasket')
     await visible(page).locator('.m-back-navbar', { hasText: '修改周转筐' }).waitFor()
     await expect.poll(() => lines.count()).toBe(before + 1)
+    // saved after the reload, it goes back to its order's detail
+    await footerButton(page, '保存').click()
+    await confirmDialog(page, '周转筐数量修改后')
+    await toast(page, '修改成功')
+    await onRoute(page, 'pages/order/orderDetail/index?id=1002')
+
+    // the order's deposit baskets are lend records of the hub, the one added by hand too
+    await page.goto(new URL('#/pages/applyCenter/basket/index', baseUrl()).href)
+    await onRoute(page, 'pages/applyCenter/basket/index')
+    const lists = page.waitForRequest((r) => r.url().includes('/basket/depositLendReturnList'))
+    await visible(page).locator('.basket-navbar__tab', { hasText: '押金周转筐' }).click()
+    await lists
+    const info = await fetch(new URL('shopApp/order/info?order_id=1002', baseUrl()), { headers: { Authorization: token } })
+    await searchHub(page, ((await info.json()) as { data: { order_sn: string } }).data.order_sn)
+    const records = visible(page).locator('.bor-ret-money-records .basket-card')
+    await expect.poll(() => records.count()).toBe(before + 1)
+    expect(await records.first().textContent()).toContain('泡沫保温箱')
   })
 
   it('a deposit return whose reply a reload lost: the next tap asks first, 查看归还记录 shows it went in, only 继续提交 adds again', async () => {

@@ -58,6 +58,78 @@ describe('part payments in the browser', () => {
     await expect.poll(async () => /未收金额：\s*￥([\d.]+)/.exec((await visible(page).locator('.bill-card').first().textContent()) ?? '')?.[1]).toBe('149.01')
   })
 
+  it('the 9.999 bill: paid 9 with 0.99 written off, it owes 0.009 everywhere; paying that rest settles it', async () => {
+    const page = await signedIn()
+    await openTile(page, '客户结算', 'pages/finance/customerSettlement/index')
+    const pay = async (fill: (line: ReturnType<typeof visible>) => Promise<void>) => {
+      await searchBill(page, 'KD00009002')
+      await billCard(page, 'KD00009002').getByRole('button', { name: '结算' }).click()
+      await onRoute(page, 'pages/finance/customerSettlement/settlement')
+      await visible(page).locator('.settlement-line').first().waitFor()
+      await choose(page, '.settle-form__method', '现金收款')
+      await visible(page).locator('.settle-form__payer').fill('张三')
+      await fill(visible(page))
+      await visible(page).getByRole('button', { name: '确定收款' }).click()
+      await onRoute(page, 'pages/finance/customerSettlement/index')
+      await toast(page, '结算成功')
+      return JSON.parse((await lastBody('customerBill', 'settle')).bill)
+    }
+    expect(
+      await pay(async (p) => {
+        await p.locator('.settlement-line__paid').fill('9')
+        await p.locator('.settlement-line__erase').fill('0.99')
+        await p.locator('.settlement-line__erase').blur()
+      }),
+    ).toEqual([{ customer_bill_id: 9002, paid_money: '9', erase_money: '0.99' }])
+    await searchBill(page, 'KD00009002')
+    await expect.poll(() => billCard(page, 'KD00009002').textContent()).toMatch(/部分结算[\s\S]*未收金额：\s*￥0\.009/)
+    expect(await visible(page).locator('.bill-footer').textContent()).toContain('0.009')
+    await billCard(page, 'KD00009002').locator('.bill-card__title').click()
+    await onRoute(page, 'pages/finance/customerSettlement/details')
+    await visible(page).getByText('展开更多').click()
+    await expect.poll(() => visible(page).locator('.m-info-rows__row', { hasText: '未收金额' }).textContent()).toContain('0.009')
+    await visible(page).locator('.van-nav-bar__left').click()
+    await onRoute(page, 'pages/finance/customerSettlement/index')
+
+    expect(
+      await pay(async (p) => {
+        await expect.poll(() => p.locator('.settlement-line__unpaid').textContent()).toContain('￥0.009')
+        expect(await p.locator('.settlement-line__paid').inputValue()).toBe('0.009')
+      }),
+    ).toEqual([{ customer_bill_id: 9002, paid_money: 0.009, erase_money: 0 }])
+    await searchBill(page, 'KD00009002')
+    await expect.poll(() => billCard(page, 'KD00009002').textContent()).toContain('已结算')
+    expect(await billCard(page, 'KD00009002').getByRole('button').count()).toBe(0)
+  })
+
+  it('本次付款金额 typed over the cap and 确定收款 tapped with the keyboard up: that tap cuts it and posts nothing, the next posts it', async () => {
+    const page = await signedIn()
+    await openTile(page, '客户结算', 'pages/finance/customerSettlement/index')
+    await visible(page).locator('.bill-list__batch').click()
+    for (const sn of ['KD00009023', 'KD00009025']) {
+      await searchBill(page, sn)
+      await billCard(page, sn).locator('.van-checkbox').click()
+    }
+    await visible(page).getByRole('button', { name: '批量结算' }).click()
+    await onRoute(page, 'pages/finance/customerSettlement/settlement')
+    await visible(page).locator('.settlement-line').nth(1).waitFor()
+    await choose(page, '.settle-form__method', '现金收款')
+    await visible(page).locator('.settle-form__payer').fill('张三')
+    const amount = visible(page).locator('.settlement__amount')
+    const cap = await amount.inputValue()
+    await amount.fill('300')
+    const settleButton = visible(page).getByRole('button', { name: '确定收款' })
+    await settleButton.click()
+    await toast(page, '本次收款金额不能大于明细中的未收金额之和！')
+    expect(await amount.inputValue()).toBe(cap)
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => location.hash)).toContain('pages/finance/customerSettlement/settlement')
+    await settleButton.click()
+    await onRoute(page, 'pages/finance/customerSettlement/index')
+    await toast(page, '结算成功')
+    expect(JSON.parse((await lastBody('customerBill', 'settle')).bill).map((l: { customer_bill_id: number }) => l.customer_bill_id).sort()).toEqual([9023, 9025])
+  })
+
   it('采购结算 → 更多 → 商品 sends search_goods', async () => {
     const page = await signedIn()
     await openTile(page, '采购结算', 'pages/finance/purchasePayment/index')

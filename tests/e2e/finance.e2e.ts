@@ -127,6 +127,31 @@ describe('purchase bills in the browser', () => {
     await visible(page).getByText('采购退货单详情').waitFor()
   })
 
+  it('采购结算详情: back from it the list is out of batch mode; its rows are its own and 锁定 locks at once', async () => {
+    const page = await signedIn()
+    await openTile(page, '采购结算', 'pages/finance/purchasePayment/index')
+    await searchBill(page, 'CD00009129')
+    await visible(page).locator('.bill-list__batch').click()
+    await billCard(page, 'CG00009829').locator('.van-checkbox').click()
+    await billCard(page, 'CG00009829').locator('.bill-card__title').click()
+    await onRoute(page, 'pages/finance/purchasePayment/details')
+    await visible(page).locator('.van-nav-bar__left').click()
+    await onRoute(page, 'pages/finance/purchasePayment/index')
+    await expect.poll(() => visible(page).locator('.bill-list__batch').textContent()).toBe('批量')
+    await expect.poll(() => billCard(page, 'CG00009829').getByRole('button').allTextContents()).toContain('锁定')
+
+    await billCard(page, 'CG00009829').locator('.bill-card__title').click()
+    await onRoute(page, 'pages/finance/purchasePayment/details')
+    await visible(page).getByText('展开更多').click()
+    expect(await visible(page).locator('.m-info-rows__label').allTextContents()).toEqual(['业务单号', '对账单号', '供应商', '制单时间', '计划交货日期', '支付方式', '对账人员'])
+    await visible(page).locator('.page-footer').getByRole('button', { name: '锁定' }).click()
+    await onRoute(page, 'pages/finance/purchasePayment/index')
+    await toast(page, '锁定成功')
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    await searchBill(page, 'CD00009129')
+    await expect.poll(() => billCard(page, 'CG00009829').getByRole('button').allTextContents()).toEqual(['结算'])
+  })
+
   it('对账 a receipt bill by its amount, then 结算 it with cash', async () => {
     const page = await signedIn()
     await openTile(page, '采购结算', 'pages/finance/purchasePayment/index')

@@ -39,9 +39,11 @@ describe('purchase card buttons', () => {
   ])('%s', (_n, b, lock, expected) => {
     expect(keys(actionsFor(purchaseBillActions({ lockAllowed: () => lock === 1 }), b, 'card'))).toEqual(expected)
   })
-  it('the detail offers 锁定 whatever the shop setting, and asks first', () => {
+  it('the card asks before 锁定; the detail offers it whatever the shop setting and locks at once', () => {
+    const [card] = actionsFor(purchaseBillActions({ lockAllowed: () => true }), bill({}), 'card').filter((a) => a.key === 'lock')
+    expect(card.confirm).toBe('锁定之后单据不能再对账，是否确定锁定对账单据？（注意:锁定之后,对账单状态将自动变为“已对账）')
     const [lock] = actionsFor(purchaseBillActions({ lockAllowed: () => false }), bill({}), 'detail').filter((a) => a.key === 'lock')
-    expect(lock.confirm).toContain('锁定之后单据不能再对账')
+    expect(lock.confirm).toBeUndefined()
   })
 })
 

@@ -1,7 +1,9 @@
 /**
- * Money as the finance and basket pages take it: an input keeps at most 2 decimals and no sign,
- * what cannot be read is refused before any request, a settlement of nothing sends nothing, a
- * bill's remainder below a cent is 0, one deposit line per tap, batch ticks survive a detail.
+ * Money as the finance and basket pages take it: an input keeps at most 2 decimals (more where
+ * a bill's own amounts carry more) and no sign, what cannot be read is refused before any request,
+ * a settlement of nothing sends nothing, a rest below a cent is owed and can be settled, a tap
+ * that meets a figure its blur changed posts nothing, one deposit line per tap, and the list ends
+ * its batch mode on the way back.
  */
 import { describe, it, expect, afterEach } from 'vitest'
 import { mountApp, settle } from '../helpers/mountApp'
@@ -59,9 +61,10 @@ async function chooseCash() {
 describe('a bill\'s remainder', () => {
   it.each([
     ['9.999 unpaid', { money: 9.999 }, 9.999],
+    ['paid 9, 0.99 erased: a thousandth still owed', { money: 9.999, paid_money: 9, erase_money: 0.99 }, 0.009],
     ['paid 9, 0.999 erased', { money: 9.999, paid_money: 9, erase_money: 0.999 }, 0],
-    ['settled a thousandth over', { money: 9.999, paid_money: 9, erase_money: 1, settle_status: 1 }, 0],
-    ['below a cent left open', { money: 10, paid_money: 9.995 }, 0],
+    ['a thousandth over, as the server holds it', { money: 9.999, paid_money: 9, erase_money: 1, settle_status: 2 }, -0.001],
+    ['half a cent left open', { money: 10, paid_money: 9.995 }, 0.005],
     ['a return still owed back', { money: -20 }, -20],
   ])('%s: %s', (_n, b, unpaid) => {
     expect(unpaidOf(b)).toBe(unpaid)
@@ -74,6 +77,167 @@ describe('a bill\'s remainder', () => {
     expect(settleRefusal(form, lines, () => true)).toBe('实收金额和抹零金额都为0，没有可结算的金额！')
     lines[1].erase = '5'
     expect(settleRefusal(form, lines, () => true)).toBeUndefined()
+  })
+})
+
+describe('a rest below a cent', () => {
+  const rest = bill(9002, 9.999, '2024-03-01 10:00:00', { paid_money: 9, erase_money: 0.99, settle_status: 1 })
+  const one = { code: 0, msg: 'ok', data: { list: [rest], summary: { unpaid_money: 0.009 } } }
+
+  it('is what the card, the detail and the settlement line show, and the line starts at it and pays it', async () => {
+    fakes.server.ok('POST', '/customerBill/settle', null, '结算成功')
+    fakes.server.ok('GET', '/customerBill/info', { ...rest, no_paid_money: 0.009, order_goods: [] })
+    await openSettlement(`/pages/finance/customerSettlement/settlement?id=${encodeURIComponent('[9002]')}`, '/customerBill/list', one)
+    expect(top().querySelector('.settlement-line__unpaid')!.textContent).toBe('未收金额:￥0.009')
+    expect(input('.settlement-line__paid').value).toBe('0.009')
+    expect(input('.settlement__amount').value).toBe('0.009')
+    await chooseCash()
+    await type('.settle-form__payer', '张三')
+    button('确定收款').click()
+    await settle()
+    expect(JSON.parse(String((fakes.server.last('/customerBill/settle').body as { bill: string }).bill))).toEqual([{ customer_bill_id: 9002, paid_money: 0.009, erase_money: 0 }])
+
+    await navigateTo('/pages/finance/customerSettlement/details?id=9002&type=1')
+    await settle()
+    top().querySelector<HTMLElement>('.m-collapse__toggle')!.click()
+    await settle()
+    const row = (label: string) => [...top().querySelectorAll('.m-info-rows__row')].find((r) => r.querySelector('.m-info-rows__label')?.textContent === label)
+    // the header's cut to cents stays where it hides nothing owed
+    expect([row('应收金额'), row('未收金额')].map((r) => r?.querySelector('.m-info-rows__value')?.textContent)).toEqual(['9.99', '0.009'])
+  })
+
+  it('can be written off whole: its inputs take the bill\'s own thousandths', async () => {
+    fakes.server.ok('POST', '/customerBill/settle', null, '结算成功')
+    await openSettlement(`/pages/finance/customerSettlement/settlement?id=${encodeURIComponent('[9002]')}`, '/customerBill/list', one)
+    await chooseCash()
+    await type('.settle-form__payer', '张三')
+    await type('.settlement-line__paid', '0')
+    await type('.settlement-line__erase', '0.0091')
+    expect(input('.settlement-line__erase').value).toBe('0.009')
+    button('确定收款').click()
+    await settle()
+    expect(JSON.parse(String((fakes.server.last('/customerBill/settle').body as { bill: string }).bill))).toEqual([{ customer_bill_id: 9002, paid_money: '0', erase_money: '0.009' }])
+  })
+
+  it('shows on the card as the server holds it', async () => {
+    fakes.server.ok('GET', '/customerBill/list', { list: [rest], summary: { money: 9.999, unpaid_money: 0.009 }, check_before_customer_settle: 1 })
+    fakes.server.ok('GET', '/warehouse/list', { list: [] })
+    app = await mountApp({ start: '/pages/finance/customerSettlement/index' })
+    await settle()
+    expect(top().querySelector('.bill-card')!.textContent).toMatch(/未收金额：\s*￥0\.009/)
+    expect(top().textContent).toContain('结算')
+  })
+})
+
+describe('a tap that meets a figure its blur changed', () => {
+  const three = {
+    code: 0,
+    msg: 'ok',
+    data: { list: [bill(9011, 110, '2024-03-01 10:00:00'), bill(9006, 56, '2024-03-02 10:00:00'), bill(9001, 61, '2024-03-03 10:00:00')], summary: { unpaid_money: 227 } },
+  }
+  /** typed with the keyboard up, then the button pressed: the press takes the focus, then the click */
+  async function typeThenTap(sel: string, value: string, text: string, i = 0) {
+    const el = input(sel, i)
+    el.value = value
+    el.dispatchEvent(new Event('input'))
+    await settle()
+    const b = button(text)
+    b.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    el.dispatchEvent(new Event('blur'))
+    b.click()
+    await settle()
+  }
+
+  it('本次付款金额 over the cap: the tap that cut it to the cap posts nothing; the next posts what is shown', async () => {
+    fakes.server.ok('POST', '/customerBill/settle', null, '结算成功')
+    await openSettlement(`/pages/finance/customerSettlement/settlement?id=${encodeURIComponent('[9011,9006,9001]')}`, '/customerBill/list', three)
+    await chooseCash()
+    await type('.settle-form__payer', '张三')
+    await typeThenTap('.settlement__amount', '300', '确定收款')
+    expect(fakes.ui.toasts).toContain('本次收款金额不能大于明细中的未收金额之和！')
+    expect(input('.settlement__amount').value).toBe('227')
+    expect(fakes.server.sent('/customerBill/settle')).toHaveLength(0)
+    button('确定收款').dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    button('确定收款').click()
+    await settle()
+    expect(JSON.parse(String((fakes.server.last('/customerBill/settle').body as { bill: string }).bill)).map((l: { paid_money: unknown }) => l.paid_money)).toEqual([110, 56, 61])
+  })
+
+  it('an amount spread on its blur, and a line\'s own amount typed, go out as typed once seen', async () => {
+    fakes.server.ok('POST', '/customerBill/settle', null, '结算成功')
+    await openSettlement(`/pages/finance/customerSettlement/settlement?id=${encodeURIComponent('[9011,9006,9001]')}`, '/customerBill/list', three)
+    await chooseCash()
+    await type('.settle-form__payer', '张三')
+    await typeThenTap('.settlement__amount', '120', '确定收款')
+    expect([0, 1, 2].map((i) => input('.settlement-line__paid', i).value)).toEqual(['110', '10', '0'])
+    expect(fakes.server.sent('/customerBill/settle')).toHaveLength(0)
+    // a line's blur moves 本次付款金额: that tap too only shows it
+    await typeThenTap('.settlement-line__paid', '100', '确定收款')
+    expect(input('.settlement__amount').value).toBe('110')
+    expect(fakes.server.sent('/customerBill/settle')).toHaveLength(0)
+    button('确定收款').click()
+    await settle()
+    expect(JSON.parse(String((fakes.server.last('/customerBill/settle').body as { bill: string }).bill)).map((l: { paid_money: unknown }) => l.paid_money)).toEqual(['100', 10, 0])
+  })
+
+  it('a reconcile line worked out on its blur: that tap saves nothing, the next saves the worked-out figures', async () => {
+    fakes.server.ok('GET', '/customerBill/info', {
+      customer_bill_id: 5,
+      bill_type: 1,
+      check_status: -1,
+      settle_status: -1,
+      original_money: 25,
+      money: 25,
+      order_goods: [{ order_goods_id: 51, goods_name: '白菜', base_ship_number: 10, base_ship_price: 2.5, ship_money: 25 }],
+    })
+    fakes.server.ok('POST', '/customerBill/check', null, '对账成功')
+    fakes.server.ok('GET', '/customerBill/logList', { list: [] })
+    app = await mountApp({ start: '/pages/finance/customerSettlement/log?id=1' })
+    await navigateTo('/pages/finance/customerSettlement/billIDetails?id=5')
+    await settle()
+    await typeThenTap('.figure-input', '8', '保存')
+    expect(input('.figure-input', 2).value).toBe('20')
+    expect(fakes.server.sent('/customerBill/check')).toHaveLength(0)
+    button('保存').dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    button('保存').click()
+    await settle()
+    expect(JSON.parse(String((fakes.server.last('/customerBill/check').body as { order_goods: string }).order_goods))).toEqual([{ order_goods_id: 51, base_check_number: '8', check_price: 2.5, check_money: 20 }])
+  })
+})
+
+describe('the purchase bill detail', () => {
+  it('shows the rows its page lists and locks at once, without a question, then goes back', async () => {
+    fakes.server.ok('GET', '/purchaseBill/logList', { list: [] })
+    fakes.server.ok('GET', '/purchaseBill/info', {
+      purchase_bill_id: 9803,
+      purchase_bill_sn: 'CD9803',
+      relation_sn: 'CG9803',
+      bill_type: 1,
+      purchase_type: 1,
+      purchase_user_name: '绿源',
+      money: 300,
+      paid_money: 100,
+      erase_money: 0,
+      settle_status: -1,
+      check_status: -1,
+      lock_status: -1,
+      original_money: 300,
+      receipt_goods: [],
+    })
+    fakes.server.ok('POST', '/purchaseBill/lock', null, '锁定成功')
+    app = await mountApp({ start: '/pages/finance/purchasePayment/log?id=1' })
+    await navigateTo('/pages/finance/purchasePayment/details?id=9803')
+    await settle()
+    top().querySelector<HTMLElement>('.m-collapse__toggle')!.click()
+    await settle()
+    const labels = [...top().querySelectorAll('.m-info-rows__label')].map((l) => l.textContent)
+    expect(labels).toEqual(['业务单号', '对账单号', '供应商', '制单时间', '计划交货日期', '支付方式', '对账人员'])
+    button('锁定').click()
+    await settle()
+    expect(fakes.ui.modals).toHaveLength(0)
+    expect(fakes.server.sent('/purchaseBill/lock').map((r) => r.body)).toEqual([{ purchase_bill_id: 9803 }])
+    expect(stackRoutes()).toEqual(['pages/finance/purchasePayment/log'])
+    expect(fakes.ui.toasts).toContain('锁定成功')
   })
 })
 
@@ -136,14 +300,14 @@ describe('freight and reconciliation amounts', () => {
     expect(fakes.server.sent('/customerBill/shipCheck').map((r) => r.body)).toEqual([{ customer_bill_id: 7, check_money: '12.5' }])
   })
 
-  it('the reconcile header follows the lines, and an emptied figure is refused before a request', async () => {
+  it('the reconcile header keeps the loaded figures, and an emptied figure is refused before a request', async () => {
     fakes.server.ok('GET', '/customerBill/info', {
       customer_bill_id: 5,
       bill_type: 1,
       check_status: -1,
       settle_status: -1,
       original_money: 25,
-      money: 25,
+      money: 24.5,
       order_goods: [{ order_goods_id: 51, goods_name: '白菜', base_ship_number: 10, base_ship_price: 2.5, ship_money: 25 }],
     })
     fakes.server.ok('POST', '/customerBill/check', null, '对账成功')
@@ -151,9 +315,11 @@ describe('freight and reconciliation amounts', () => {
     app = await mountApp({ start: '/pages/finance/customerSettlement/log?id=1' })
     await navigateTo('/pages/finance/customerSettlement/billIDetails?id=5')
     await settle()
-    await type('.figure-input', '8')
     const amounts = () => [...top().querySelectorAll('.bill-amounts .bill-page__row')].map((r) => r.lastElementChild!.textContent)
-    expect(amounts()).toEqual(['25', '20', '5'])
+    expect(amounts()).toEqual(['25', '24.5', '0.5'])
+    await type('.figure-input', '8')
+    expect(input('.figure-input', 2).value).toBe('20')
+    expect(amounts()).toEqual(['25', '24.5', '0.5'])
     await type('.figure-input', '8.123', 1)
     expect(input('.figure-input', 1).value).toBe('8.12')
     await type('.figure-input', '', 0)
@@ -177,7 +343,7 @@ describe('batch mode of the bill lists', () => {
       },
       'pages/finance/purchasePayment/details',
     ],
-  ] as const)('%s: batch mode and its ticks survive a visit to a detail', async (_side, url, path, data, detail) => {
+  ] as const)('%s: back from a detail, batch mode is off and the list loads again from page 1', async (_side, url, path, data, detail) => {
     fakes.server.ok('GET', path, data)
     fakes.server.ok('GET', '/warehouse/list', { list: [] })
     app = await mountApp({ start: url as PageUrl })
@@ -189,11 +355,15 @@ describe('batch mode of the bill lists', () => {
     top().querySelectorAll<HTMLElement>('.bill-card__body')[1].click()
     await settle()
     expect(stackRoutes().at(-1)).toBe(detail)
+    const loads = fakes.server.sent(path).length
     await platform.router.back()
     await settle()
-    expect(top().querySelector('.bill-list__batch')!.textContent).toBe('取消批量')
+    expect(top().querySelector('.bill-list__batch')!.textContent).toBe('批量')
+    expect(fakes.server.sent(path)[loads]?.params.page).toBe('1')
+    top().querySelector<HTMLElement>('.bill-list__batch')!.click()
+    await settle()
     const ticks = [...top().querySelectorAll('.bill-card__tick .van-checkbox')].map((c) => c.getAttribute('aria-checked'))
-    expect(ticks).toEqual(['true', 'false'])
+    expect(ticks).toEqual(['false', 'false'])
   })
 })
 
@@ -223,7 +393,7 @@ describe('a repeated tap after a success', () => {
 })
 
 describe('deposit baskets of an order', () => {
-  it('a double tap on 确定 adds one line, and a line\'s amount follows its number', async () => {
+  it('a double tap on 确定 adds one line; a line shows the amount the server gave, whatever its stepper says', async () => {
     fakes.server.ok('GET', '/order/depositBasketLend', [{ basket_lend_return_id: 1, basket_name: '冷链周转箱', number: 3, deposit_money: '45.00' }])
     const add = deferred()
     fakes.server.on('POST', '/order/addDepositBasket', () => add.promise)
@@ -233,7 +403,8 @@ describe('deposit baskets of an order', () => {
     await settle()
     top().querySelector<HTMLElement>('.edit-basket__stepper .van-stepper__plus')!.click()
     await settle()
-    expect(top().textContent).toContain('周转筐金额：￥75.00')
+    expect(top().querySelector<HTMLInputElement>('.edit-basket__stepper input')!.value).toBe('5')
+    expect(top().textContent).toContain('周转筐金额：￥45.00')
 
     top().querySelector<HTMLElement>('.edit-basket__add')!.click()
     await settle()

@@ -9,8 +9,12 @@ import type { PageQuery, RestoreTarget, RouteEntry } from './types'
 export interface RestoreRules {
   /** the first tab page of the table by index */
   homeTab(): RouteEntry | undefined
-  /** the lists beneath a page, bottom first, as its rows' `parent` name them (those the user may open) */
-  parentsOf(entry: RouteEntry): RouteEntry[]
+  /**
+   * The addresses of the pages beneath a page, bottom first, as its rows' `parent` name them (those
+   * the user may open). A `parent` may name keys it takes from the page above it: with
+   * "pages/order/orderDetail/index?id=order_id" the detail opens with its `id` the page's `order_id`.
+   */
+  parentsOf(entry: RouteEntry, query?: PageQuery): string[]
   /** what opening `given` again gives, or undefined for an address of no page or of the entry page */
   targetOf(given: { url: string; root?: string; kept?: RestoreTarget['kept'] } | undefined): RestoreTarget | undefined
 }
@@ -21,13 +25,20 @@ export function restoreRules(routes: RouteEntry[], byRoute: Map<string, RouteEnt
     return tabsByIndex[0]
   }
 
-  function parentsOf(entry: RouteEntry): RouteEntry[] {
-    const chain: RouteEntry[] = []
+  function parentsOf(entry: RouteEntry, query: PageQuery = {}): string[] {
+    const chain: string[] = []
     const seen = new Set<RouteEntry>([entry])
-    for (let row = entry.parent ? byRoute.get(entry.parent) : undefined; row && !row.isTabBar && !seen.has(row); ) {
+    let named = entry.parent ? parseUrl(entry.parent) : undefined
+    let above = query
+    for (let row = named && byRoute.get(named.route); named && row && !row.isTabBar && !seen.has(row); ) {
       seen.add(row)
-      if (mayOpen(row.route)) chain.unshift(row)
-      row = row.parent ? byRoute.get(row.parent) : undefined
+      const taken: PageQuery = {}
+      for (const [key, from] of Object.entries(named.query)) if (above[from] !== undefined) taken[key] = above[from]
+      const search = new URLSearchParams(taken).toString()
+      if (mayOpen(row.route, taken)) chain.unshift(search ? `${row.path}?${search}` : row.path)
+      above = taken
+      named = row.parent ? parseUrl(row.parent) : undefined
+      row = named && byRoute.get(named.route)
     }
     return chain
   }

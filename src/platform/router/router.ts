@@ -153,7 +153,7 @@ export function createRouter(options: RouterOptions) {
       await api.relaunch(`/${target.root}`)
       const entry = byRoute.get(parseUrl(target.url).route)
       if (!entry || entry.route === target.root) return
-      for (const list of restore.parentsOf(entry)) await api.push(list.path, { restored: true })
+      for (const below of restore.parentsOf(entry, parseUrl(target.url).query)) await api.push(below, { restored: true })
       await api.push(target.url, { restored: true, kept: target.kept })
     },
 

@@ -19,7 +19,6 @@ import type { PageResult } from '@/hooks/usePagedList'
 import type { MoreSearchColumn } from '@/components/m-filter/types'
 import { optionRows } from '@/components/m-filter/useFilterOptions'
 import { textOf } from '@/utils/textOf'
-import { BasketBorRetStatus } from '@/config/basketEnums'
 // Hooks
 import { useDocumentList } from '@/hooks/useDocumentList'
 import { useDocumentActions, type DocumentAction } from '@/hooks/useDocumentActions'
@@ -160,14 +159,13 @@ export default defineComponent({
       if (!r || !d) return
       void act({ key: 'driver', text: '司机', when: () => true, post: () => postBasketLendReturnEditDriver({ basket_lend_return_id: r.basket_lend_return_id, delivery_driver_id: d.delivery_driver_id ?? '' }) }, r)
     }
-    // the dialogs name the record's kind
-    const kindOf = (r: Row) => (Number(r.lend_return_type) === BasketBorRetStatus.归还 ? '归还' : '借出')
+    // one text each for lend and return records
     const delRecord = (r: Row) =>
       postableIds(r.basket_lend_return_id) &&
-      act({ key: 'delete', text: '删除', when: () => true, confirm: `确定要删除该条${kindOf(r)}记录?`, post: () => postBasketLendReturnDelete({ basket_lend_return_id: r.basket_lend_return_id }) }, r)
+      act({ key: 'delete', text: '删除', when: () => true, confirm: '确定要删除该条借出记录?', post: () => postBasketLendReturnDelete({ basket_lend_return_id: r.basket_lend_return_id }) }, r)
     const checkRecord = (r: Row) =>
       postableIds(r.basket_lend_return_id) &&
-      act({ key: 'check', text: '审核', when: () => true, confirm: `确定要审核该条${kindOf(r)}记录?`, post: () => postBasketLendReturnCheck({ basket_lend_return_id: r.basket_lend_return_id }) }, r)
+      act({ key: 'check', text: '审核', when: () => true, confirm: '确定要审核该条归还记录?', post: () => postBasketLendReturnCheck({ basket_lend_return_id: r.basket_lend_return_id }) }, r)
 
     const renderRows = (rows: readonly Row[]) => {
       if (mode.value === 1) return <BasketList list={rows} onOpenProduct={openProduct} onOpenDelModal={(b) => void delBasket(b as Row)} />

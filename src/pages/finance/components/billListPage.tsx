@@ -43,8 +43,7 @@ export interface BillListSide<B extends { settle_status?: number }, F extends Re
   actions: (settings: BillListSettings, reload: () => unknown) => ActionTable<B>
   batchCheck: (ids: Id[]) => Promise<{ msg: string }>
   batchSettle: (ticked: Id[], rows: B[], settings: BillListSettings) => unknown
-  /** a card's tap: whether it opens a detail (the list keeps its batch for the way back), and the opening */
-  opens: (b: B) => boolean
+  /** a card's tap */
   open: (b: B, settings: BillListSettings) => unknown
   totals: (summary: BillSummary) => { money: string; unpaid: string }
   item: Component
@@ -71,8 +70,9 @@ export function defineBillListPage<B extends { settle_status?: number }, F exten
         },
       })
       const batch = useBillBatch(() => list.rows as B[], side.idOf)
+      // back from any page: batch mode ends and the list starts again from page 1
       onShow(() => {
-        batch.shown()
+        batch.end()
         reload()
       })
 
@@ -83,10 +83,7 @@ export function defineBillListPage<B extends { settle_status?: number }, F exten
       const checkLock = useSaveLock({ coolDown: BATCH_CHECK_REPEAT_MS })
       const batchCheck = () => checkTicked(batch, side.batchCheck, reload, checkLock)
       const batchSettle = () => side.batchSettle(batch.ticked.value, batch.tickedRows(), settings)
-      function open(b: B) {
-        if (side.opens(b)) batch.keepThroughShow()
-        void side.open(b, settings)
-      }
+      const open = (b: B) => void side.open(b, settings)
 
       const renderFooter = () => renderBillFooter(batch, side.totals(summary.value), batchCheck, batchSettle)
 

@@ -95,7 +95,6 @@ export const customerBillList: BillListSide<CustomerBill, CustomerBillFilter> = 
     // the reconcile-first rule is the card's; a batch opens the settlement as it is
     return settleQuery('customerSettlement', ticked)
   },
-  opens: () => true,
   open: (b, s) => tryNavigateTo(`/pages/finance/customerSettlement/details?id=${encodeURIComponent(String(b.customer_bill_id))}&type=${s.checkBefore}`),
   totals: (summary) => ({ money: textOf(summary.money), unpaid: textOf(summary.unpaid_money) }),
   item: CheckboxItem,
@@ -178,7 +177,6 @@ export const purchaseBillList: BillListSide<PurchaseBill, PurchaseBillFilter> = 
     if ('refusal' in out) return platform.ui.toast(out.refusal)
     return settleQuery('purchasePayment', out.ids)
   },
-  opens: (b) => [PurchaseBillType.采购收货, PurchaseBillType.采购退货].includes(Number(b.bill_type)),
   open: (b) => {
     const type = Number(b.bill_type)
     if (type === PurchaseBillType.采购收货) return tryNavigateTo(`/pages/finance/purchasePayment/details?id=${encodeURIComponent(String(b.purchase_bill_id))}`)

@@ -10,7 +10,7 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { exactAdd, exactSubtract, floorDecimals, roundDecimals } from '@/utils/decimal'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
-import { CUSTOMER_FOOTER_ORDER, PURCHASE_FOOTER_ORDER, customerBillActions, purchaseBillActions, unpaidOf } from '../rules/billRules'
+import { CUSTOMER_FOOTER_ORDER, PURCHASE_FOOTER_ORDER, customerBillActions, purchaseBillActions } from '../rules/billRules'
 import { nameOrDash, orDash, titledCard } from './billParts'
 import { parsePurchaseBill, purchaseCheckerRow, purchaseHeadRows } from './purchaseBillParts'
 import { plainSum } from '../rules/reconcileRules'
@@ -19,6 +19,8 @@ import type { DetailSide } from './detailPage'
 type CustomerRecord = CustomerBillHeader
 
 const cut = (v: unknown) => floorDecimals(v)
+// a rest below a cent is still owed: cut to nothing it would hide what the card and settlement show
+const cutRest = (v: unknown) => (cut(v) === 0 ? exactAdd(0, v as number) : cut(v))
 
 const customerRows: InfoRow<CustomerRecord>[] = [
   { label: '单据类型', value: (b) => codeLabel(CustomerBillType, b.bill_type) },
@@ -29,7 +31,7 @@ const customerRows: InfoRow<CustomerRecord>[] = [
   { label: '应收金额', value: (b) => cut(b.money) },
   { label: '已收金额', value: (b) => cut(b.paid_money) },
   { label: '抹零金额', value: (b) => cut(b.erase_money) },
-  { label: '未收金额', value: (b) => cut(b.no_paid_money) },
+  { label: '未收金额', value: (b) => cutRest(b.no_paid_money) },
   { label: '制单时间', value: (b) => b.created },
   { label: '记账日期', value: (b) => b.bill_date },
   { label: '付款方式', value: (b) => codeLabel(PaymentType, b.payment_type) || '--' },
@@ -163,11 +165,7 @@ type PurchaseRecord = PurchaseBillInfo
 const held = (v: unknown) => v !== undefined && v !== null
 const num = (v: unknown) => Number(v) || 0
 
-// what was paid and what is left, as the settlement page shows them
 const purchasePaymentRows: InfoRow<PurchaseRecord>[] = [
-  { label: '应付金额', value: (r) => String(roundDecimals(r.money)) },
-  { label: '已付金额', value: (r) => String(exactAdd(r.paid_money, r.erase_money)) },
-  { label: '未付金额', value: (r) => String(unpaidOf(r)) },
   { label: '支付方式', value: (r) => nameOrDash(r.payment_method_name) },
   { label: '收款银行', value: (r) => r.account_bank, when: (r) => held(r.account_bank) },
   { label: '银行卡号', value: (r) => r.account_card, when: (r) => held(r.account_card) },

@@ -18,6 +18,7 @@ import { MONEY_TEXT } from '../rules/billRules'
 import { amountsCard, goodsHead, statusCard, titledCard } from './billParts'
 import { checkLinesReadable, type EditKind } from '../rules/reconcileRules'
 import type { ReconcileSide } from './reconcileSides'
+import { useShownAtPress } from '../hooks/useShownAtPress'
 // Styles
 import './finance.css'
 
@@ -44,10 +45,14 @@ export function defineReconcilePage<R extends Record<string, unknown>, L extends
         },
       })
 
+      // a line's blur works out its other figures, which 保存 posts
+      const shown = useShownAtPress(() => side.checkLines(lines.value, unreconciled.value))
+
       const entry = useDocumentEntry({
         form: () => ({ lines: lines.value, remark: remark.value }),
         ready: () => state.loaded.value,
         save: () => {
+          if (!shown.unchanged()) return undefined
           const rows = side.checkLines(lines.value, unreconciled.value)
           if (!checkLinesReadable(rows, side.checkKeys)) {
             platform.ui.toast(MONEY_TEXT)
@@ -83,7 +88,7 @@ export function defineReconcilePage<R extends Record<string, unknown>, L extends
             title={side.title}
             v-slots={{
               footer: () => (
-                <MButton type="primary" size="large" disabled={!state.loaded.value} onClick={entry.submit}>
+                <MButton type="primary" size="large" disabled={!state.loaded.value} onPointerdown={shown.press} onClick={entry.submit}>
                   保存
                 </MButton>
               ),

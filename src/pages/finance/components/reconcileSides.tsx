@@ -18,7 +18,6 @@ import { textOf } from '@/utils/textOf'
 import { nameOrDash, orDash } from './billParts'
 import { purchaseCheckerRow, purchaseHeadRows, RECEIPT_FIGURES } from './purchaseBillParts'
 import {
-  checkedNow,
   customerCheckLines,
   customerFields,
   loadCustomerLines,
@@ -52,7 +51,7 @@ export interface ReconcileSide<R extends Record<string, unknown>, L extends Reco
   checkLines: (lines: L[], unreconciled: boolean) => Array<Record<string, unknown>>
   checkKeys: string[]
   post: (bill: R, rows: Array<Record<string, unknown>>, remark: string) => Promise<ApiReply<unknown>>
-  /** 单据金额, 对账金额 and 差异金额 as the lines now stand */
+  /** 单据金额, 对账金额 and 差异金额 (the customer side's as loaded, the purchase side's as the lines now stand) */
   amounts: (b: R, lines: L[], refs: L[], unreconciled: boolean) => [unknown, unknown, unknown]
   grid: (l: L, input: LineInput, unreconciled: boolean) => VNodeChild
 }
@@ -96,11 +95,8 @@ export const customerReconcile: ReconcileSide<CustomerRecord, CustomerReconcileL
   checkLines: customerCheckLines,
   checkKeys: ['base_check_number', 'check_price', 'check_money'],
   post: (b, rows, remark) => postCustomerBillCheck({ customer_bill_id: b.customer_bill_id, order_goods: JSON.stringify(rows), remark }),
-  amounts: (b, lines, refs, unreconciled) => {
-    const f = customerFields(unreconciled)
-    const checked = checkedNow(b.money, lines, refs, (l) => l[f.a])
-    return [roundDecimals(b.original_money), checked, exactSubtract(b.original_money, checked)]
-  },
+  // the loaded figures: editing the lines does not move them
+  amounts: (b) => [roundDecimals(b.original_money), roundDecimals(b.money), exactSubtract(b.original_money, b.money)],
   grid: (l, input) => (
     <div class="bill-page__grid">
       <label>发货数量:{input('q', 'number')}</label>

@@ -32,6 +32,7 @@ import { isRecord } from '@/utils/isRecord'
 import { formatDate } from '@/utils/date'
 import { textOf } from '@/utils/textOf'
 import OptionPicker, { type PickerOption } from './optionPicker'
+import { useShownAtPress } from '../hooks/useShownAtPress'
 import { needsAccount, settleRefusal, settleRequest, sumOf, unpaidOf, type SettleForm, type SettleLine } from '../rules/billRules'
 
 const isMethod = (r: unknown): r is PayMethod => isRecord(r) && r.shop_pay_method_id !== undefined
@@ -101,10 +102,14 @@ const SettlementForm = defineComponent(
       getBankAccountList({ page: 1, limit: 20 }).then((r) => (accounts.value = readList(r, isAccount)), () => {})
     })
 
+    // the amount and the lines as they go out: a blur of 本次付款金额 or of a line may change them
+    const shown = useShownAtPress(() => [props.amount?.(), props.lines.map((l) => [l.paid, l.erase])])
+
     const entry = useDocumentEntry({
       form: () => ({ form, lines: props.lines.map((l) => [l.paid, l.erase, l.remark]) }),
       ready: () => props.ready(),
       save: () => {
+        if (!shown.unchanged()) return undefined
         const refusal = settleRefusal(form, props.lines, props.editable, props.amount?.())
         if (refusal) {
           platform.ui.toast(refusal)
@@ -127,7 +132,7 @@ const SettlementForm = defineComponent(
           title={props.title}
           v-slots={{
             footer: () => (
-              <MButton type="primary" size="large" disabled={!props.ready()} onClick={entry.submit}>
+              <MButton type="primary" size="large" disabled={!props.ready()} onPointerdown={shown.press} onClick={entry.submit}>
                 确定收款
               </MButton>
             ),

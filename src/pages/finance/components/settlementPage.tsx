@@ -19,7 +19,7 @@ import { exactAdd } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import FigureInput from './figureInput'
 import OptionPicker, { type PickerOption } from './optionPicker'
-import { freshLines, idsOfQuery, spreadPayment, sumOf, unpaidOf, type SettleLine } from '../rules/billRules'
+import { freshLines, idsOfQuery, linesPlaces, placesOf, spreadPayment, sumOf, unpaidOf, type SettleLine } from '../rules/billRules'
 import SettlementForm, { settleRow, type SettlementFormExpose } from './settlementForm'
 import { readSettlementBills, type BillSide, type SettlementBills, type SideBill } from '../rules/billSides'
 // Styles
@@ -110,11 +110,11 @@ export function defineSettlementPage<B extends SideBill>(side: BillSide<B>) {
               <span />
               <label>
                 {s.line.paid}:
-                <FigureInput class="settlement-line__paid" modelValue={l.paid} disabled={!editable} onUpdate:modelValue={(v: string) => (l.paid = v)} onBlur={afterLineEdit} />
+                <FigureInput class="settlement-line__paid" digits={placesOf(b)} modelValue={l.paid} disabled={!editable} onUpdate:modelValue={(v: string) => (l.paid = v)} onBlur={afterLineEdit} />
               </label>
               <label>
                 抹零金额:
-                <FigureInput class="settlement-line__erase" modelValue={l.erase} disabled={!editable} onUpdate:modelValue={(v: string) => (l.erase = v)} onBlur={afterLineEdit} />
+                <FigureInput class="settlement-line__erase" digits={placesOf(b)} modelValue={l.erase} disabled={!editable} onUpdate:modelValue={(v: string) => (l.erase = v)} onBlur={afterLineEdit} />
               </label>
             </div>
             <input class="settlement-line__remark" maxlength={20} placeholder="备注" value={l.remark} onInput={(e: Event) => (l.remark = (e.target as HTMLInputElement).value)} />
@@ -146,7 +146,7 @@ export function defineSettlementPage<B extends SideBill>(side: BillSide<B>) {
                   {settleRow(
                     '本次付款金额',
                     editableAmount() ? (
-                      <FigureInput class="settlement__amount" placeholder="请输入" modelValue={amount.value} onUpdate:modelValue={(v: string) => (amount.value = v)} onBlur={spread} />
+                      <FigureInput class="settlement__amount" placeholder="请输入" digits={linesPlaces(L)} modelValue={amount.value} onUpdate:modelValue={(v: string) => (amount.value = v)} onBlur={spread} />
                     ) : (
                       <span class="settlement__amount-text">{exactAdd(0, ...L.map((l) => exactAdd(l.paid, l.erase)))}</span>
                     ),

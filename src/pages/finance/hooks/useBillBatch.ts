@@ -1,8 +1,8 @@
 /**
  * Batch mode of a bill list: the switch, the ticked ids (never a settled bill's), 全选 over the
- * loaded rows. The list shown again ends batch mode, except after a visit to a bill's detail.
+ * loaded rows.
  */
-import { computed, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import type { Id } from '@/api/types'
 import { SettleStatus } from '@/config/financeEnums'
 
@@ -29,19 +29,5 @@ export function useBillBatch<Row extends { settle_status?: number }>(rows: () =>
   /** the loaded bills ticked, in list order */
   const tickedRows = () => rows().filter(isTicked)
 
-  let keep = false
-  /** before a detail opens: batch mode and its ticks stay when the list is shown again */
-  const keepThroughShow = () => (keep = batch.value)
-  /** the list is shown (again) */
-  const shown = () => {
-    if (keep) keep = false
-    else end()
-  }
-  // a bill settled meanwhile (from its detail) loses its tick once the list has it
-  watch(rows, (list) => {
-    if (!ticked.value.length) return
-    const settled = new Set(list.filter((r) => !open(r)).map(idOf))
-    if (settled.size && ticked.value.some((id) => settled.has(id))) ticked.value = ticked.value.filter((id) => !settled.has(id))
-  })
-  return { batch, ticked, toggleBatch, end, isTicked, toggle, allTicked, tickAll, tickedRows, keepThroughShow, shown }
+  return { batch, ticked, toggleBatch, end, isTicked, toggle, allTicked, tickAll, tickedRows }
 }

@@ -22,15 +22,19 @@ interface Amounts {
   settle_status?: number
 }
 
+/** money − paid − erased, exact and unrounded: a rest below a cent is still what the server holds. */
+export const unpaidOf = (bill: Amounts) => exactSubtract(bill.money, bill.paid_money, bill.erase_money)
+
+const decimalsOf = (v: unknown) => /\.(\d+)$/.exec(String(exactAdd(0, v as Figure)))?.[1].length ?? 0
+
 /**
- * money − paid − erased, exact and unrounded; what is left below a cent either way is nothing,
- * and a settled bill owes nothing (a bill of 9.999 paid 9 with 0.999 erased is not −0.001).
+ * The decimals a bill's amounts are typed with: 2, or as many as its own amounts carry, so that
+ * a receivable of 9.999 can be paid or written off to its last thousandth.
  */
-export const unpaidOf = (bill: Amounts) => {
-  const left = exactSubtract(bill.money, bill.paid_money, bill.erase_money)
-  if (Math.abs(left) < 0.01) return 0
-  return left < 0 && isSettled(bill) ? 0 : left
-}
+export const placesOf = (bill: Amounts) => Math.max(2, decimalsOf(bill.money), decimalsOf(bill.paid_money), decimalsOf(bill.erase_money))
+
+/** the decimals of a settlement's 本次付款金额: the most any of its bills takes */
+export const linesPlaces = (lines: Array<{ bill: Amounts }>) => Math.max(2, ...lines.map((l) => placesOf(l.bill)))
 
 const isSettled = (b: { settle_status?: number }) => Number(b.settle_status) === SettleStatus.已结算
 
@@ -38,9 +42,9 @@ const idsQuery = (ids: Id[]) => encodeURIComponent(JSON.stringify(ids))
 
 /**
  * A money amount of these pages, or undefined: a figure the page computed (any finite number),
- * or typed text that is a plain decimal of at most 2 places, nothing negative.
+ * or typed text that is a plain decimal of at most `places` decimals (2 unless a bill carries more), nothing negative.
  */
-export const readMoney = (v: unknown): number | undefined => (typeof v === 'number' ? (Number.isFinite(v) && v >= 0 ? v : undefined) : readFigure(v, 2))
+export const readMoney = (v: unknown, places = 2): number | undefined => (typeof v === 'number' ? (Number.isFinite(v) && v >= 0 ? v : undefined) : readFigure(v, places))
 
 export const MONEY_TEXT = '请输入正确的金额！'
 
@@ -48,7 +52,7 @@ export const ORDER_COMPLETE_QUESTION = '销售单处于“待收货”状态，�
 export const FREIGHT_TITLE = '输入运费收款金额'
 export const FREIGHT_EMPTY_TEXT = '请输入运费收款金额'
 export const CHECK_FIRST_TEXT = '请对账后在结算!'
-export const LOCK_QUESTION = '锁定之后单据不能再对账，是否确定锁定对账单据？（注意:锁定之后,对账单状态将自动变为“已对账”）'
+export const LOCK_QUESTION = '锁定之后单据不能再对账，是否确定锁定对账单据？（注意:锁定之后,对账单状态将自动变为“已对账）'
 
 export interface CustomerBillHost {
   /** the shop's `check_before_customer_settle` (1 until the list has said) */
@@ -135,9 +139,10 @@ export function purchaseBillActions(host: PurchaseBillHost): ActionTable<Purchas
       when: (b) => receiptOpen(b) && host.lockAllowed(),
       confirm: LOCK_QUESTION,
       post: (b) => (postableIds(b.purchase_bill_id) ? postPurchaseBillLock({ purchase_bill_id: b.purchase_bill_id }) : Promise.reject(new Error('unreadable id'))),
-      // locking cannot be undone: the detail asks the same question, then goes back to the list
+      // the detail locks at once, without the card's question, then goes back to the list
       detail: {
         when: receiptOpen,
+        confirm: undefined,
         post: undefined,
         run: async (b) => {
           if (!postableIds(b.purchase_bill_id)) return
@@ -219,7 +224,7 @@ export const OVER_CAP_TEXT = '本次收款金额不能大于明细中的未收�
  */
 export function spreadPayment<B extends Amounts>(lines: SettleLine<B>[], typed: unknown, cap: number, mode: number): { amount?: number; toast?: string } {
   // an emptied amount is no payment; one that cannot be read is a mistake, and the lines stay
-  const amount = typed === '' || typed === undefined || typed === null ? 0 : readMoney(typed)
+  const amount = typed === '' || typed === undefined || typed === null ? 0 : readMoney(typed, linesPlaces(lines))
   if (amount === undefined) return { toast: MONEY_TEXT }
   if (amount > cap) {
     lines.forEach((l) => (l.paid = unpaidOf(l.bill)))
@@ -272,11 +277,12 @@ export function settleRefusal<B extends Amounts>(form: SettleForm, lines: Settle
   if (!form.method) return '请选择支付方式！'
   if (needsAccount(form) && !form.account) return '银行卡号不能为空！'
   if (!form.payer.trim()) return '请输入交款人！'
-  if (amount !== undefined && amount !== '' && readMoney(amount) === undefined) return MONEY_TEXT
+  if (amount !== undefined && amount !== '' && readMoney(amount, linesPlaces(lines)) === undefined) return MONEY_TEXT
   for (const l of lines) {
     if (!editable(l.bill)) continue
-    if (typeof l.paid === 'number' ? !Number.isFinite(l.paid) : readMoney(l.paid) === undefined) return MONEY_TEXT
-    if (typeof l.erase === 'number' ? !Number.isFinite(l.erase) : l.erase !== '' && readMoney(l.erase) === undefined) return MONEY_TEXT
+    const places = placesOf(l.bill)
+    if (typeof l.paid === 'number' ? !Number.isFinite(l.paid) : readMoney(l.paid, places) === undefined) return MONEY_TEXT
+    if (typeof l.erase === 'number' ? !Number.isFinite(l.erase) : l.erase !== '' && readMoney(l.erase, places) === undefined) return MONEY_TEXT
     if (Number(l.paid) < 0 || Number(l.erase) < 0) return '实收金额和抹零金额不能小于0！'
   }
   if (lines.some((l) => exactAdd(l.paid, l.erase) > unpaidOf(l.bill))) return '实收金额加抹零金额不能大于未付金额！'

@@ -130,7 +130,3 @@ export const plainSum = <L>(lines: L[], pick: (l: L) => unknown) => roundDecimal
  * text of a plain decimal of at most 2 places ("-5", "abc", "1,000" or an emptied input cannot).
  */
 export const checkLinesReadable = (rows: Array<Record<string, unknown>>, keys: string[]) => rows.every((row) => keys.every((k) => readMoney(row[k]) !== undefined))
-
-/** 对账金额 as the lines now stand: the loaded amount moved by what the lines' amounts moved. */
-export const checkedNow = <L>(loaded: unknown, lines: L[], refs: L[], pick: (l: L) => unknown) =>
-  exactAdd(roundDecimals(loaded), ...lines.map((l, i) => exactSubtract(n(pick(l)), n(pick(refs[i])))))

@@ -8,7 +8,6 @@ import { exposePage, onLoad, platform } from '@/platform'
 import { getOrderDepositBasketLend, postOrderAddDepositBasket, postOrderEditDepositBasket, type OrderDepositBasketLine } from '@/api/order'
 import { AppEvent } from '@/config/appEvents'
 import { textOf } from '@/utils/textOf'
-import { exactDivide, exactMultiply } from '@/utils/decimal'
 import { isRecord } from '@/utils/isRecord'
 import { hasLineShape } from '@/utils/recordShape'
 import { malformedReply } from '@/utils/reply'
@@ -115,13 +114,6 @@ export default defineComponent({
 
     const numberOf = (l: Line) => edits[String(l.basket_lend_return_id)] ?? Number(l.number ?? 0)
 
-    /** the line's amount at the number shown: the loaded amount's price per basket times it */
-    const moneyOf = (l: Line) => {
-      const loaded = Number(l.number ?? 0)
-      const edited = edits[String(l.basket_lend_return_id)]
-      if (edited === undefined || edited === loaded || !loaded || !Number.isFinite(Number(l.deposit_money))) return textOf(l.deposit_money)
-      return exactMultiply(exactDivide(l.deposit_money, loaded), edited).toFixed(2)
-    }
 
     const renderLine = (l: Line) => (
       <div class="edit-basket__line" data-id={String(l.basket_lend_return_id)}>
@@ -155,7 +147,7 @@ export default defineComponent({
             <span class="edit-basket__number">{textOf(l.number)}</span>
           )}
         </div>
-        <div class="edit-basket__row">周转筐金额：￥{moneyOf(l)}</div>
+        <div class="edit-basket__row">周转筐金额：￥{textOf(l.deposit_money)}</div>
       </div>
     )
 

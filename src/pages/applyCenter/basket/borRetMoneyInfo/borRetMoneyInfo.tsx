@@ -56,7 +56,7 @@ export default defineComponent({
     const runner = useDocumentActions<DepositReturnEntry>({ reload: state.load })
     const lock = useSaveLock()
 
-    // a checked number may be 0 (nothing came back), never empty, negative or a fraction
+    // a checked number is never empty, negative or a fraction; 0 is the server's to judge
     async function check(entry: DepositReturnEntry) {
       const error = basketNumberError(entry.number, true)
       if (error) {
