@@ -121,6 +121,21 @@ describe('the demo dates a received batch by its shelf life', () => {
   })
 })
 
+describe('the demo dates a stock-in’s new batch by its shelf life', () => {
+  it('an audited 其他入库 of batch goods saved without dates books a batch, and a line, that expire after the shelf life', async () => {
+    const goods = batchGoods[2]
+    const sku = goods.goods_sku[0]
+    const known = new Set((await batches(sku.goods_sku_id)).map((b) => b.inventory_batch_id))
+    const made = await post('/stockIn/add', { warehouse_id: 1, remark: '', stock_goods: lines([{ goods_sku_id: sku.goods_sku_id, number: 3, price: 2 }]) })
+    expect((await post('/stockIn/check', { stock_in_id: made.data.stock_in_id })).code).toBe(0)
+    const [laid] = (await batches(sku.goods_sku_id)).filter((b) => !known.has(b.inventory_batch_id))
+    expect(laid.production_time).toBe(dayText(new Date()))
+    expect(laid.expire_time > laid.production_time).toBe(true)
+    const line = (await get('/stockIn/info', { stock_in_id: made.data.stock_in_id })).data.stock_goods[0]
+    expect(line).toMatchObject({ batch_sn: laid.batch_sn, production_time: laid.production_time, expire_time: laid.expire_time })
+  })
+})
+
 describe('the demo moves a sku’s average with a batch cost', () => {
   it('an audited batch adjustment makes the 库存均价 the warehouse’s mean over its batches, and the pickers offer it', async () => {
     const sku = batchGoods[1].goods_sku.find((s) => (s.stock[1] ?? 0) > 0)!
