@@ -39,7 +39,10 @@ function byShelfLife(day: string, goods: DemoGoods, sign: 1 | -1 = 1): string {
 }
 
 /** The expiry of a production date by the goods' shelf life. */
-const withShelfLife = (production: string, goods: DemoGoods) => byShelfLife(production, goods)
+export const withShelfLife = (production: string, goods: DemoGoods) => byShelfLife(production, goods)
+
+/** The production date of an expiry by the goods' shelf life. */
+export const beforeShelfLife = (expiry: string, goods: DemoGoods) => byShelfLife(expiry, goods, -1)
 
 /** The shop's inventory settings, switchable by the test hook (modes 1–3, 2 or 4 decimals, expire_stock 1 or 2). */
 export const inventoryConfig = shopConfigModules.inventory_config as { check_edit_mode: number; price_decimal: number; expire_stock: number }

@@ -5,7 +5,25 @@
  * ins less its outs; nothing goes below what exists. Writes stay in memory.
  */
 import { warehouses } from './options'
-import { batchesOf, dayFromToday, docTotal, logStockWrite, newStockInId, newStockLineId, nowText, skuFields, stockIns, stockSn, type DemoBatch, type DemoStockIn } from './stock'
+import {
+  batchesOf,
+  beforeShelfLife,
+  dayFromToday,
+  docTotal,
+  logStockWrite,
+  newStockInId,
+  newStockLineId,
+  newStockOutId,
+  nowText,
+  skuFields,
+  stockIns,
+  stockOuts,
+  stockSn,
+  withShelfLife,
+  type DemoBatch,
+  type DemoStockIn,
+  type DemoStockOut,
+} from './stock'
 import { findStockSku } from './stockStatus'
 import { costPriceChanges, costPriceOf, setCostPrice } from './stockTransfer'
 
@@ -101,16 +119,24 @@ function changeCost(skuId: number, warehouseId: number, price: number, operator:
   costPriceChanges.unshift({ goods_sku_id: skuId, warehouse_id: warehouseId, cost_change_goods_id: lineId, created: nowText(), operator, before_price: before, price })
 }
 
-/** Sets a sku's average cost price (or a batch's cost) by a cost adjustment, logged as a change. */
+/**
+ * Sets a sku's average cost price (or a batch's cost) by a cost adjustment, logged as a change. A
+ * batch's new cost moves its sku's average: the warehouse's mean over the batches that hold stock.
+ */
 export function adjustCost(skuId: number, warehouseId: number, price: number, operator: string, lineId: unknown, batch?: DemoBatch) {
   if (batch) {
     const before = batch.price
     batch.price = price
     costPriceChanges.unshift({ goods_sku_id: skuId, warehouse_id: warehouseId, cost_change_goods_id: lineId, created: nowText(), operator, before_price: before, price })
+    const held = ledgerBatches(skuId, warehouseId).filter((b) => b.stock > 0)
+    const stock = held.reduce((sum, b) => sum + b.stock, 0)
+    if (stock > 0) changeCost(skuId, warehouseId, cents(held.reduce((sum, b) => sum + b.stock * b.price, 0) / stock), operator)
     return
   }
   changeCost(skuId, warehouseId, price, operator, lineId)
 }
+
+const dayOrEmpty = (v: unknown) => (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && v !== '0000-00-00' ? v : '')
 
 /** Books stock in: the average cost takes the quantity in at its price; a batch goods' quantity goes into a batch, named or new. */
 export function bookIn(warehouseId: number, skuId: unknown, number: number, price: number, note: MoveNote, into?: { inventory_batch_id?: unknown } & NewBatch): DemoBatch | undefined {
@@ -128,7 +154,10 @@ export function bookIn(warehouseId: number, skuId: unknown, number: number, pric
   if (!batch && into?.batch_sn) batch = list.find((b) => b.batch_sn === into.batch_sn)
   if (!batch) {
     const id = nextMadeBatchId++
-    const production = into?.production_time || dayFromToday(0)
+    // a date not given follows from the other by the goods' shelf life; without either, made today
+    const givenExpiry = dayOrEmpty(into?.expire_time)
+    const production = dayOrEmpty(into?.production_time) || (givenExpiry ? beforeShelfLife(givenExpiry, goods) : dayFromToday(0))
+    const expiry = givenExpiry || withShelfLife(production, goods)
     batch = {
       inventory_batch_id: id,
       goods_sku_id: sku.goods_sku_id,
@@ -137,8 +166,8 @@ export function bookIn(warehouseId: number, skuId: unknown, number: number, pric
       stock: 0,
       price,
       production_time: production,
-      expire_time: into?.expire_time ?? '',
-      warning_status: into?.expire_time && into.expire_time < dayFromToday(0) ? 3 : into?.expire_time === dayFromToday(0) ? 2 : 1,
+      expire_time: expiry,
+      warning_status: expiry < dayFromToday(0) ? 3 : expiry === dayFromToday(0) ? 2 : 1,
     }
     moves.set(id, [])
     list.push(batch)
@@ -262,4 +291,78 @@ export function makeStockIn(head: { warehouse_id: number; type: number; relation
   logStockWrite('stockIn', id, 1, head.operator, `新增入库单，共${lines.length}种商品`, created)
   logStockWrite('stockIn', id, 3, head.operator, '审核入库单', created)
   return doc
+}
+
+/** A line of a stock-out another document makes: what goes out, at what price, from which batches. */
+export interface MadeOutLine {
+  goods_sku_id: unknown
+  number: number
+  price: number
+  from?: Allocation[]
+  remark?: string
+}
+
+/**
+ * Makes an audited stock-out for what another document took out (a purchase return's 采购退货, a
+ * transfer's 调拨出库) and books it; call `shortage` first. Answers the document and, for each line
+ * made, the batches it gave, or nothing when no line went out.
+ */
+export function makeStockOut(head: { warehouse_id: number; type: number; relation_sn: string; customer_name?: string; operator: string }, made: MadeOutLine[]): { doc: DemoStockOut; taken: Allocation[][] } | undefined {
+  const warehouse = warehouses.find((w) => w.warehouse_id === head.warehouse_id)
+  if (!warehouse) return undefined
+  const id = newStockOutId()
+  const sn = stockSn('CK', id)
+  const created = nowText()
+  const lines: Row[] = []
+  const taken: Allocation[][] = []
+  for (const m of made) {
+    const fields = ledgerSkuFields(m.goods_sku_id)
+    // one entry a made line, in their order, the lines that gave nothing included
+    const gave = fields && m.number > 0 ? bookOut(head.warehouse_id, m.goods_sku_id, m.number, { type: `out_${head.type}`, relation_sn: sn, relation_order_sn: head.relation_sn, operator: head.operator }, m.from ?? []) : []
+    taken.push(gave)
+    if (!fields || !(m.number > 0)) continue
+    lines.push({
+      stock_out_goods_id: newStockLineId(),
+      ...fields,
+      production_time: '',
+      expire_time: '',
+      initial_number: m.number,
+      number: m.number,
+      loss_number: '',
+      price: m.price,
+      total_money: cents(m.number * m.price),
+      remark: m.remark ?? '',
+      batch_info: gave.map((a) => {
+        const b = batchById(a.inventory_batch_id, head.warehouse_id, m.goods_sku_id)
+        return { price: b?.price ?? 0, inventory_batch_id: a.inventory_batch_id, number: a.number, batch_sn: b?.batch_sn ?? '' }
+      }),
+    })
+  }
+  if (!lines.length) return undefined
+  const doc: DemoStockOut = {
+    stock_out_id: id,
+    stock_out_sn: sn,
+    warehouse_id: warehouse.warehouse_id,
+    warehouse_name: warehouse.name,
+    type: head.type,
+    status: 2,
+    relation_sn: head.relation_sn,
+    customer_name: head.customer_name ?? '',
+    created,
+    operator: head.operator,
+    stock_time: created,
+    total_money: docTotal(lines),
+    remark: '',
+    stock_goods: lines,
+  }
+  stockOuts.unshift(doc)
+  logStockWrite('stockOut', id, 1, head.operator, `新增出库单，共${lines.length}种商品`, created)
+  logStockWrite('stockOut', id, 3, head.operator, '审核出库单', created)
+  return { doc, taken }
+}
+
+/** A batch of a sku in a warehouse by its id. */
+export function batchById(id: unknown, warehouseId: number, skuId: unknown): DemoBatch | undefined {
+  const found = findStockSku(skuId)
+  return found ? ledgerBatches(found.sku.goods_sku_id, warehouseId).find((b) => String(b.inventory_batch_id) === String(id)) : undefined
 }

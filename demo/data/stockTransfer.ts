@@ -5,7 +5,7 @@
  */
 import { goodsList, type DemoGoods, type DemoSku } from './goods'
 import { warehouses } from './options'
-import { batchesOf, dayFromToday, docTotal, logStockWrite, skuFields } from './stock'
+import { batchesOf, dayFromToday, docTotal, logStockWrite, newStockInId, newStockLineId, newStockOutId, skuFields, stockIns, stockOuts } from './stock'
 
 type Row = Record<string, unknown>
 
@@ -95,6 +95,8 @@ function seedTransfer(seq: number, status: number, withCosts: boolean) {
     })
     costs.push({ divide_project: 1, divide_type: 1, money, remark: '冷链车运费', operator: '孙德胜' })
   }
+  // an audited sample has its 调拨出库 and its 商品调拨 stock-in, as an audit makes them (the stock already holds them)
+  const derived = status === 2 && lines.length ? derivedDocs(out, into, `DB${snDay(-seq)}${String(id).padStart(4, '0')}`, lines, created) : undefined
   transfers.push({
     stock_transfer_id: id,
     stock_transfer_sn: `DB${snDay(-seq)}${String(id).padStart(4, '0')}`,
@@ -106,14 +108,39 @@ function seedTransfer(seq: number, status: number, withCosts: boolean) {
     created,
     operator: '孙德胜',
     stock_time: status === 2 ? created : '',
-    stock_out_sn: status === 2 ? `CK${snDay(-seq)}${String(id).padStart(4, '0')}` : '',
-    stock_in_sn: status === 2 ? `RK${snDay(-seq)}${String(id).padStart(4, '0')}` : '',
+    stock_out_sn: derived?.out ?? '',
+    stock_in_sn: derived?.in ?? '',
     total_money: docTotal(lines),
     remark: seq % 3 === 0 ? '门店补货' : '',
     stock_goods: lines,
     transfer_divide: costs,
   })
   if (seq > 0) logStockWrite('stockTransfer', id, 1, '孙德胜', '新增调拨单', created)
+}
+
+/** The stock-out and stock-in of an audited sample transfer, and their numbers. */
+function derivedDocs(out: { warehouse_id: number; name: string }, into: { warehouse_id: number; name: string }, sn: string, lines: Row[], created: string) {
+  const outId = newStockOutId()
+  const inId = newStockInId()
+  const day = created.slice(0, 10).replaceAll('-', '')
+  const outSn = `CK${day}${String(outId).padStart(4, '0')}`
+  const inSn = `RK${day}${String(inId).padStart(4, '0')}`
+  const head = { type: 3, status: 2, relation_sn: sn, created, operator: '孙德胜', stock_time: created, total_money: docTotal(lines), remark: '' }
+  const linesAs = (key: string) => lines.map((l) => ({ [key]: newStockLineId(), ...l, initial_number: l.number, loss_number: 0 }))
+  stockOuts.push({ ...head, stock_out_id: outId, stock_out_sn: outSn, warehouse_id: out.warehouse_id, warehouse_name: out.name, customer_name: '', stock_goods: linesAs('stock_out_goods_id') })
+  stockIns.push({
+    ...head,
+    stock_in_id: inId,
+    stock_in_sn: inSn,
+    warehouse_id: into.warehouse_id,
+    warehouse_name: into.name,
+    purchase_type: '',
+    purchase_user_id: '',
+    purchase_user_name: '',
+    stock_goods: linesAs('stock_in_goods_id'),
+  })
+  for (const list of [stockOuts, stockIns]) list.sort((a, b) => b.created.localeCompare(a.created))
+  return { out: outSn, in: inSn }
 }
 
 seedTransfer(0, 1, true)

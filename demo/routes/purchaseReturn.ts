@@ -6,7 +6,7 @@ import { shopConfigModules } from '../data/shopConfig'
 import { purchaseBillLogs, purchaseBills } from '../data/finance'
 import { logPurchase, nowText, purchases, receivingOrders, returnSourceOrders, sumPurchase, type DemoPurchase } from '../data/purchases'
 import { logReturn, newReturn, purchaseReturnLogs, purchaseReturns, returnLineOf, type DemoReturnBatch, type DemoReturnLine } from '../data/purchaseReturns'
-import { bookOut, makeStockIn, shortage } from '../data/stockLedger'
+import { makeStockIn, makeStockOut, shortage } from '../data/stockLedger'
 import { findStockSku } from '../data/stockStatus'
 import type { DemoEnv } from '../env'
 
@@ -242,8 +242,11 @@ export const purchaseReturnRoutes = new Hono<DemoEnv>()
       const refusal = l.return_number > 0 ? shortage(r.warehouse_id, l.goods_sku_id, l.return_number, l.batch_info) : undefined
       if (refusal) return fail(c, refusal)
     }
-    const note = { type: 'out_4', relation_sn: r.purchase_return_sn, operator: c.get('account').true_name }
-    for (const l of r.purchase_return_goods) bookOut(r.warehouse_id, l.goods_sku_id, l.return_number, note, l.batch_info)
+    // the return goes out of the warehouse as its 采购退货 stock-out
+    makeStockOut(
+      { warehouse_id: r.warehouse_id, type: 4, relation_sn: r.purchase_return_sn, operator: c.get('account').true_name },
+      r.purchase_return_goods.map((l) => ({ goods_sku_id: l.goods_sku_id, number: l.return_number, price: l.return_price, from: l.batch_info, remark: l.remark })),
+    )
     r.status = 20
     const p = findPurchase(r.purchase_id)
     if (p) {

@@ -131,7 +131,8 @@ function book(doc: DemoStockDoc, sign: 1 | -1, sn: string, operator: string) {
         production_time: String(line.production_time ?? ''),
         expire_time: String(line.expire_time ?? ''),
       })
-      if (batch) line.batch_sn = batch.batch_sn
+      // the batch's dates, worked out from the shelf life when the line had none
+      if (batch) Object.assign(line, { batch_sn: batch.batch_sn, production_time: batch.production_time, expire_time: batch.expire_time })
     } else {
       const taken = bookOut(doc.warehouse_id, line.goods_sku_id, num(line.number), note, batchInfoOf(line.batch_info))
       // batches the ledger chose keep the line's account of them

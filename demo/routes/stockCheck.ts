@@ -6,6 +6,7 @@ import { warehouses } from '../data/options'
 import { checkMoney, docSn, lossOverTotal, lossOvers, newCheckId, newLossOverId, stockChecks, type DemoCheck, type DemoLossOver } from '../data/stockCheck'
 import { newStockLineId } from '../data/stock'
 import { bookIn, bookOut, shortage, stockOf } from '../data/stockLedger'
+import { costPriceOf } from '../data/stockTransfer'
 import { chosen, inRange, listOf, pageOf } from './listing'
 import { stockStatusBodies } from './stockStatus'
 import type { DemoEnv } from '../env'
@@ -29,13 +30,17 @@ function linesOf(text: unknown): Row[] | string {
   return '商品数据格式有误'
 }
 
-/** A line as a document keeps it: the sku's fields, its batch's, and what was posted. */
+/**
+ * A line as a document keeps it: the sku's fields, its batch's, and what was posted. A line without
+ * a posted price (a check's never has one) is priced at the warehouse's cost: its batch's, else
+ * the sku's average there.
+ */
 function lineOf(posted: Row, warehouseId: number, idKey: string, kept: Row | undefined): Row | string {
   const found = findGoodsSku(posted.goods_sku_id)
   if (!found) return '商品不存在'
   const batch = posted.inventory_batch_id ? findBatch(posted.inventory_batch_id) : undefined
   const stock = found.sku.stock[warehouseId] ?? 0
-  const price = posted.price !== undefined ? num(posted.price) : (batch?.price ?? (Number(found.sku.last_in_price) || 0))
+  const price = posted.price !== undefined ? num(posted.price) : (batch?.price ?? costPriceOf(found.sku, warehouseId))
   const number = num(posted.number)
   const newBatch = !batch && posted.production_time !== undefined
   return {
@@ -55,11 +60,14 @@ function lineOf(posted: Row, warehouseId: number, idKey: string, kept: Row | und
   }
 }
 
-function builtLines(text: unknown, warehouseId: number, idKey: string, kept: Row[] = []): Row[] | string {
+/** `atCost`: the lines are valued by the server whatever was posted (a check's). */
+function builtLines(text: unknown, warehouseId: number, idKey: string, kept: Row[] = [], atCost = false): Row[] | string {
   const posted = linesOf(text)
   if (typeof posted === 'string') return posted
   const lines: Row[] = []
-  for (const p of posted) {
+  for (const given of posted) {
+    const { price: _price, ...unpriced } = given
+    const p = atCost ? unpriced : given
     const line = lineOf(p, warehouseId, idKey, kept.find((k) => p[idKey] !== undefined && String(k[idKey]) === String(p[idKey])))
     if (typeof line === 'string') return line
     lines.push(line)
@@ -74,15 +82,58 @@ const dated = (c: Context, doc: Row) => inRange(String(doc.created), listOf(c, '
 const newBatchOf = (line: Row) => ({ batch_sn: String(line.batch_sn ?? ''), production_time: String(line.production_time ?? ''), expire_time: String(line.expire_time ?? '') })
 const fromBatch = (line: Row) => (num(line.inventory_batch_id) ? [{ inventory_batch_id: line.inventory_batch_id, number: line.number }] : [])
 
-/** An audited check sets the stock (or the batch's) to the counted quantity: the difference goes in or out. */
+/**
+ * An audited check sets the stock (or the batch's) to the counted quantity: the difference goes in
+ * or out, through the audited 盘点报损 and 盘点报溢 documents the check gives (one each, when it has
+ * lines of that side).
+ */
 function bookCheck(doc: DemoCheck, operator: string) {
+  const sides = { loss: [] as Row[], over: [] as Row[] }
   for (const line of doc.stock_goods) {
     const batch = num(line.inventory_batch_id) ? findBatch(line.inventory_batch_id) : undefined
     const held = batch ? batch.stock : stockOf(line.goods_sku_id, doc.warehouse_id)
     const diff = cents(num(line.number) - held)
-    const note = { relation_sn: doc.inventory_check_sn, operator }
-    if (diff > 0) bookIn(doc.warehouse_id, line.goods_sku_id, diff, num(line.price), { ...note, type: 'in_6' }, batch ? { inventory_batch_id: batch.inventory_batch_id } : newBatchOf(line))
-    else if (diff < 0) bookOut(doc.warehouse_id, line.goods_sku_id, -diff, { ...note, type: 'out_6' }, batch ? [{ inventory_batch_id: batch.inventory_batch_id, number: -diff }] : [])
+    if (diff === 0) continue
+    const price = num(line.price)
+    sides[diff > 0 ? 'over' : 'loss'].push({
+      ...line,
+      loss_over_goods_id: newStockLineId(),
+      stock: stockOf(line.goods_sku_id, doc.warehouse_id),
+      inventory_stock: batch?.stock ?? 0,
+      inventory_batch_id: batch?.inventory_batch_id ?? '',
+      number: Math.abs(diff),
+      price,
+      total_money: cents(Math.abs(diff) * price),
+    })
+  }
+  for (const [side, lines] of Object.entries(sides) as Array<['loss' | 'over', Row[]]>) {
+    if (!lines.length) continue
+    const id = newLossOverId()
+    const made: DemoLossOver = {
+      loss_over_id: id,
+      loss_over_sn: docSn('SY', id),
+      type: side === 'loss' ? 3 : 4,
+      loss_over_type: side === 'loss' ? 1 : 2,
+      status: 2,
+      relation_sn: doc.inventory_check_sn,
+      warehouse_id: doc.warehouse_id,
+      warehouse_name: doc.warehouse_name,
+      created: nowText(),
+      check_time: nowText(),
+      operator,
+      remark: '',
+      files: [],
+      stock_goods: lines,
+    }
+    const note = { relation_sn: made.loss_over_sn, relation_order_sn: doc.inventory_check_sn, operator }
+    for (const line of lines) {
+      const batchId = num(line.inventory_batch_id) ? line.inventory_batch_id : undefined
+      if (side === 'over') bookIn(doc.warehouse_id, line.goods_sku_id, num(line.number), num(line.price), { ...note, type: 'in_6' }, batchId ? { inventory_batch_id: batchId } : newBatchOf(line))
+      else bookOut(doc.warehouse_id, line.goods_sku_id, num(line.number), { ...note, type: 'out_6' }, batchId ? [{ inventory_batch_id: batchId, number: line.number }] : [])
+    }
+    lossOvers.unshift(made)
+    logStockWrite('lossOver', id, 1, operator, `盘点单${doc.inventory_check_sn}生成${side === 'loss' ? '盘点报损' : '盘点报溢'}单`)
+    logStockWrite('lossOver', id, 3, operator, '审核报损报溢单')
   }
 }
 
@@ -135,7 +186,7 @@ const checkRoutes = new Hono<DemoEnv>()
     remember('inventoryCheck/add', b)
     const warehouse = warehouses.find((w) => String(w.warehouse_id) === String(b.warehouse_id))
     if (!warehouse) return fail(c, '请选择仓库')
-    const lines = builtLines(b.stock_goods, warehouse.warehouse_id, 'inventory_check_goods_id')
+    const lines = builtLines(b.stock_goods, warehouse.warehouse_id, 'inventory_check_goods_id', [], true)
     if (typeof lines === 'string') return fail(c, lines)
     if (!lines.length) return fail(c, '请选择盘点商品')
     const id = newCheckId()
@@ -160,7 +211,7 @@ const checkRoutes = new Hono<DemoEnv>()
     const doc = findCheck(b.inventory_check_id)
     if (!doc) return fail(c, '盘点单不存在')
     if (doc.status !== 1) return fail(c, '该盘点单已审核')
-    const lines = builtLines(b.stock_goods, doc.warehouse_id, 'inventory_check_goods_id', doc.stock_goods)
+    const lines = builtLines(b.stock_goods, doc.warehouse_id, 'inventory_check_goods_id', doc.stock_goods, true)
     if (typeof lines === 'string') return fail(c, lines)
     doc.stock_goods = lines
     logStockWrite('inventoryCheck', doc.inventory_check_id, 2, operatorOf(c), '编辑盘点单')

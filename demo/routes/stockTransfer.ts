@@ -18,7 +18,7 @@ import {
   type DemoCostChange,
   type DemoTransfer,
 } from '../data/stockTransfer'
-import { adjustCost, bookIn, bookOut, shortage } from '../data/stockLedger'
+import { adjustCost, makeStockIn, makeStockOut, shortage, type MadeInLine } from '../data/stockLedger'
 import { chosen, inRange, listOf, pageOf } from './listing'
 import type { DemoEnv } from '../env'
 
@@ -185,19 +185,23 @@ const transferRoutes = new Hono<DemoEnv>()
       const refusal = shortage(doc.out_warehouse_id, line.goods_sku_id, num(line.number), (line.batch_info as Row[]) ?? [])
       if (refusal) return fail(c, refusal)
     }
-    const day = snDay()
-    const note = { relation_sn: doc.stock_transfer_sn, operator: operatorOf(c) }
-    for (const line of doc.stock_goods) {
-      const taken = bookOut(doc.out_warehouse_id, line.goods_sku_id, num(line.number), { ...note, type: 'out_3' }, (line.batch_info as Row[]) ?? [])
+    // the transfer makes its 调拨出库 and its 商品调拨 stock-in, whose numbers it shows
+    const head = { type: 3, relation_sn: doc.stock_transfer_sn, operator: operatorOf(c) }
+    const out = makeStockOut(
+      { ...head, warehouse_id: doc.out_warehouse_id },
+      doc.stock_goods.map((l) => ({ goods_sku_id: l.goods_sku_id, number: num(l.number), price: num(l.price), from: (l.batch_info as Row[]) ?? [], remark: String(l.remark ?? '') })),
+    )
+    const intoLines = doc.stock_goods.flatMap((line, i): MadeInLine[] => {
+      const taken = out?.taken[i] ?? []
+      if (!taken.length) return [{ goods_sku_id: line.goods_sku_id, number: num(line.number), price: num(line.price) }]
       // a batch goes over as itself: same number, dates and cost
-      if (taken.length)
-        for (const a of taken) {
-          const b = findBatch(a.inventory_batch_id)
-          bookIn(doc.in_warehouse_id, line.goods_sku_id, num(a.number), b?.price ?? num(line.price), { ...note, type: 'in_3' }, { batch_sn: b?.batch_sn, production_time: b?.production_time, expire_time: b?.expire_time })
-        }
-      else bookIn(doc.in_warehouse_id, line.goods_sku_id, num(line.number), num(line.price), { ...note, type: 'in_3' })
-    }
-    Object.assign(doc, { status: 2, stock_time: nowText(), stock_out_sn: `CK${day}${doc.stock_transfer_id}`, stock_in_sn: `RK${day}${doc.stock_transfer_id}` })
+      return taken.map((a) => {
+        const b = findBatch(a.inventory_batch_id)
+        return { goods_sku_id: line.goods_sku_id, number: num(a.number), price: b?.price ?? num(line.price), batch_sn: b?.batch_sn, production_time: b?.production_time, expire_time: b?.expire_time }
+      })
+    })
+    const into = makeStockIn({ ...head, warehouse_id: doc.in_warehouse_id }, intoLines)
+    Object.assign(doc, { status: 2, stock_time: nowText(), stock_out_sn: out?.doc.stock_out_sn ?? '', stock_in_sn: into?.stock_in_sn ?? '' })
     logStockWrite('stockTransfer', doc.stock_transfer_id, 3, operatorOf(c), '审核调拨单')
     return ok(c, null, '审核成功')
   })

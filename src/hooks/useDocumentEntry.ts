@@ -10,6 +10,7 @@ import { onShow, platform } from '@/platform'
 import { useAddGoods, type GoodsPickerParams, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
 import { useBackGuard, type BackGuardOptions } from '@/hooks/useBackGuard'
 import { useEntrySubmit } from '@/hooks/useEntrySubmit'
+import { usePendingSubmit, type PendingSubmitOptions } from '@/hooks/usePendingSubmit'
 import type { ApiReply } from '@/utils/request'
 import { deepCopy } from '@/utils/deepCopy'
 
@@ -36,12 +37,26 @@ export interface DocumentEntryOptions<Line extends object> {
   event?: AppEventName
   /** where a saved page goes (default one page back) */
   done?: () => Promise<unknown>
+  /**
+   * a create: it goes out under the in-flight mark, so after a reload that took its reply the next
+   * save first asks whether it went in (its key, its list, its words)
+   */
+  pendingSubmit?: PendingSubmitOptions
 }
 
 export function useDocumentEntry<Line extends object>(options: DocumentEntryOptions<Line>) {
   const goods = options.picker ? useAddGoods(options.picker) : undefined
   const guard = options.guard === false ? undefined : useBackGuard(() => toValue(options.form), { arrow: true, ...options.guard })
-  const { submit, saving, lock } = useEntrySubmit(options)
+  const mark = options.pendingSubmit ? usePendingSubmit(options.pendingSubmit) : undefined
+  const { submit, saving, lock } = useEntrySubmit({ ...options, save: mark ? () => markedSave(mark) : options.save })
+
+  /** Asks about an earlier create first, then sends under the mark; a refusal or the way to the list ends the tap. */
+  async function markedSave(m: ReturnType<typeof usePendingSubmit>): Promise<ApiReply<unknown>> {
+    if (!(await m.answered())) throw new Error('the earlier create is looked up first')
+    const reply = await m.run(async () => options.save())
+    if (!reply) throw new Error('refused before a request')
+    return reply
+  }
 
   if (goods)
     onShow(() => {

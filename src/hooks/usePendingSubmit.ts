@@ -24,6 +24,11 @@ export interface PendingSubmitOptions {
 
 export const PENDING_SUBMIT_CONTENT = '上次提交时未收到结果，可能已提交成功，请先在列表中查看，避免重复提交'
 
+/** The question and the list button of a create of `kind` (入库单 …), looked up in `list` (入库单列表 …). */
+export function pendingWords(kind: string, list: string): Pick<PendingSubmitOptions, 'content' | 'listText'> {
+  return { content: `上次提交${kind}时未收到结果，该${kind}可能已提交成功，请先在${list}中查看，避免重复提交`, listText: `查看${list}` }
+}
+
 function marks(): Record<string, number> {
   const stored = platform.storage.get(PENDING_SUBMITS_KEY)
   return isRecord(stored) ? Object.fromEntries(Object.entries(stored).filter((e): e is [string, number] => typeof e[1] === 'number')) : {}

@@ -96,13 +96,14 @@ describe('purchase receiving and returns in the browser', () => {
     await expect.poll(() => visible(page).locator('.m-upload img').count()).toBeGreaterThan(0)
 
     // one post however often it is tapped
-    let posts = 0
-    page.on('request', (r) => r.url().includes('/purchase/receipt') && posts++)
+    // read from the page's own requests: other files' receipts reach the same demo meanwhile
+    const posted: Array<Record<string, unknown>> = []
+    page.on('request', (r) => r.url().includes('/purchase/receipt') && posted.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>))
     const partial = visible(page).getByRole('button', { name: '部分收货' })
     await partial.dblclick()
     await onRoute(page, 'pages/purchase/list/index')
-    expect(posts).toBe(1)
-    const first = await demo<Record<string, unknown>>('purchaseReturn/lastBody/receipt')
+    expect(posted).toHaveLength(1)
+    const [first] = posted
     expect(first.in_type).toBe(1)
     expect(Array.isArray(first.files) && first.files.length).toBe(1)
     const lines = JSON.parse(String(first.purchase_goods)) as Array<Record<string, unknown>>
@@ -122,7 +123,8 @@ describe('purchase receiving and returns in the browser', () => {
     await visible(page).getByRole('button', { name: '全部收货' }).click()
     await onRoute(page, 'pages/purchase/list/index')
     await expect.poll(() => order.locator('.purchase-item__status').textContent()).toBe('全部收货')
-    const second = await demo<Record<string, unknown>>('purchaseReturn/lastBody/receipt')
+    expect(posted).toHaveLength(2)
+    const second = posted[1]
     expect({ ...first, in_type: 2, purchase_goods: '', cost_sharing: '', files: [] }).toEqual({ ...second, purchase_goods: '', cost_sharing: '', files: [] })
 
   })

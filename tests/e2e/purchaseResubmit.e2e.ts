@@ -1,12 +1,29 @@
 import { describe, it, expect } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { useBrowser, openApp, demoToken, ANDROID_UA } from './harness'
+import { useBrowser, openApp, demoToken, baseUrl, ANDROID_UA } from './harness'
 
 useBrowser()
 
 const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 const visible = (page: Page) => page.locator('.page-view:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+async function api(token: string, path: string, body?: Record<string, unknown>): Promise<Record<string, any>> {
+  const init: RequestInit = body ? { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : { headers: { Authorization: token } }
+  return (await (await fetch(new URL(`shopApp/${path}`, baseUrl()), init)).json()) as Record<string, any>
+}
+
+/** Holds the first request to `endpoint` after the server took it: its reply never reaches the page. */
+async function loseFirstReply(page: Page, endpoint: string) {
+  const seen = { count: 0, held: [] as Route[] }
+  await page.route(`**/${endpoint}`, async (route) => {
+    seen.count++
+    if (seen.count > 1) return route.continue()
+    await route.fetch()
+    seen.held.push(route)
+  })
+  return seen
+}
 
 describe('a purchase copy whose reply a reload took', () => {
   it('复制, 保存 with the reply held, reload, 保存: the question shows and nothing goes out until "继续提交"', async () => {
@@ -45,3 +62,78 @@ describe('a purchase copy whose reply a reload took', () => {
     expect(creates).toBe(2)
   })
 })
+
+describe('a receipt whose reply a reload took', () => {
+  it('部分收货 with the reply held, reload, the quantity again, 部分收货: the question shows and "查看采购单列表" opens the list; the order received once', async () => {
+    const token = await demoToken('admin')
+    // an audited order of its own, so no other test's receipt meets it
+    const supplier = (await api(token, 'purchase/index?page=1&purchase_type=1')).data.list[0].purchase_user_id
+    const goods = JSON.stringify([{ goods_sku_id: 1, number: 10, price: 3, total_money: 30 }])
+    const id = (await api(token, 'purchase/create', { purchase_type: 1, purchase_user_id: supplier, warehouse_id: 1, delivery_day: '2027-01-05', files: [], purchase_goods: goods })).data.purchase_id
+    expect((await api(token, 'purchase/check', { purchase_id: id })).code).toBe(0)
+
+    const page = await openApp({ userAgent: ANDROID_UA, storage: { user: { token } }, address: `#/pages/purchase/consignees/index?id=${id}` })
+    const quantity = () => visible(page).locator('.purchase-goods-items__line').first().locator('.purchase-goods-items__input--receipt_number')
+    const receive = async () => {
+      await onRoute(page, 'pages/purchase/consignees/index')
+      await quantity().waitFor()
+      await quantity().fill('4')
+      await quantity().blur()
+      await visible(page).getByRole('button', { name: '部分收货' }).click()
+    }
+    const receipts = await loseFirstReply(page, 'purchase/receipt')
+    await receive()
+    await expect.poll(() => receipts.held.length).toBe(1)
+
+    await page.reload()
+    await receive()
+    await expect.poll(() => dialog(page).textContent()).toContain('上次提交采购收货时未收到结果，该采购收货可能已提交成功，请先在采购单列表中查看，避免重复提交')
+    await page.waitForTimeout(300)
+    expect(receipts.count).toBe(1)
+    await dialog(page).getByRole('button', { name: '查看采购单列表' }).click()
+    await onRoute(page, 'pages/purchase/list/index')
+    expect(receipts.count).toBe(1)
+    expect((await api(token, `purchase/info?purchase_id=${id}`)).data.purchase_goods[0].receipt_number).toBe(4)
+  })
+})
+
+describe('a sales return whose reply a reload took', () => {
+  it('提交退货单 with the reply held, reload (the form comes back filled), 提交退货单: the question shows and nothing goes out until "继续提交"', async () => {
+    const token = await demoToken('admin')
+    const returnOrder = {
+      orderReturnForm: {
+        customer_id: 5,
+        customer_name: '川沙本帮菜馆',
+        return_type: 2,
+        order_id: '',
+        return_date: '2027-01-01',
+        return_reason_id: 3,
+        return_reason: '送错商品',
+        return_order_goods: [{ goods_id: 1, goods_sku_id: 1, goods_name: '上海青', base_unit_name: '斤', apply_number: 2, apply_price: 3, apply_money: 6 }],
+        remark: '',
+        image: [],
+      },
+    }
+    const page = await openApp({ userAgent: ANDROID_UA, storage: { user: { token }, returnOrder }, address: '#/pages/returnOrder/returnOrderAdd/index' })
+    const submit = async () => {
+      await onRoute(page, 'pages/returnOrder/returnOrderAdd/index')
+      await visible(page).locator('.return-add__line', { hasText: '上海青' }).waitFor()
+      await visible(page).locator('.return-add__submit').click()
+    }
+    const adds = await loseFirstReply(page, 'returnOrder/add')
+    await submit()
+    await expect.poll(() => adds.held.length).toBe(1)
+
+    await page.reload()
+    await submit()
+    await expect.poll(() => dialog(page).textContent()).toContain('上次提交退货单时未收到结果，该退货单可能已提交成功，请先在退单列表中查看，避免重复提交')
+    expect(await dialog(page).getByRole('button', { name: '查看退单列表' }).count()).toBe(1)
+    await page.waitForTimeout(300)
+    expect(adds.count).toBe(1)
+
+    await dialog(page).getByRole('button', { name: '继续提交' }).click()
+    await onRoute(page, 'pages/returnOrder/list/index')
+    expect(adds.count).toBe(2)
+  })
+})
+

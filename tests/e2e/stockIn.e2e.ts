@@ -190,10 +190,12 @@ describe('stock-in in the browser', () => {
     page.on('request', (r) => {
       if (r.url().includes('/stockIn/list') && new URL(r.url()).searchParams.get('page') === '1') lists.push(r.url())
     })
+    // the page's own request: other files' stock-ins reach the same demo meanwhile
+    const posted = page.waitForRequest((r) => r.url().includes('/stockIn/add'))
     await visible(page).locator('.page-footer .m-button', { hasText: '保存' }).click()
     await onRoute(page, 'pages/stock/stockIn/list/index')
     await toast(page, '新增成功')
-    const body = (await (await fetch(new URL('__demo/stock/lastBody/stockIn/add', baseUrl()))).json()) as { warehouse_id: number; stock_goods: string }
+    const body = JSON.parse((await posted).postData() ?? '{}') as { warehouse_id: number; stock_goods: string }
     expect(body.warehouse_id).toBe(1)
     const sent = JSON.parse(body.stock_goods) as Array<Record<string, unknown>>
     expect(sent.map((l) => Object.keys(l))).toEqual([

@@ -4,6 +4,8 @@ import { fakes } from '../helpers/fakes'
 import { top, tapText, hasText } from '../login/helpers'
 import { useReturnOrderStore } from '@/store/returnOrder'
 import { useReturnFromOrder } from '@/hooks/useReturnFromOrder'
+import { deferred } from '../helpers/fakeTransport'
+import { restartStores } from '../helpers/restart'
 
 let app: Awaited<ReturnType<typeof mountApp>> | undefined
 afterEach(() => app?.unmount())
@@ -109,5 +111,41 @@ describe('return entry', () => {
     ;(row.querySelector(part) as HTMLElement).click()
     await settle()
     expect([...document.querySelectorAll<HTMLElement>('.van-popup')].some((p) => p.style.display !== 'none' && p.textContent?.includes('选择退货原因'))).toBe(true)
+  })
+
+  it('a reload while 提交退货单 waits: the next tap first asks and offers the return list; "继续提交" sends it again', async () => {
+    serve()
+    const never = deferred<unknown>()
+    fakes.server.on('POST', '/returnOrder/add', () => never.promise)
+    app = await mountApp({ start: '/pages/home/index' })
+    await useReturnFromOrder().fill({ id: 1012, all: true })
+    useReturnOrderStore().setOrderFormKeys({ return_reason_id: 1, return_reason: '商品质量问题' })
+    await app.router.push(`${ADD}?id=1012`)
+    await settle()
+    await tapText('提交退货单')
+    expect(fakes.server.sent('/returnOrder/add')).toHaveLength(1)
+
+    // the reload ends the request without a reply; the draft comes back filled
+    app.unmount()
+    restartStores()
+    never.reject({ errMsg: 'request:fail', kind: 'network' })
+    serve()
+    app = await mountApp({ start: '/pages/home/index' })
+    await app.router.push(ADD)
+    await settle()
+    fakes.ui.answers.push(true)
+    await tapText('提交退货单')
+    expect(fakes.ui.modals.map((m) => [m.content, m.confirmText, m.cancelText])).toEqual([
+      ['上次提交退货单时未收到结果，该退货单可能已提交成功，请先在退单列表中查看，避免重复提交', '查看退单列表', '继续提交'],
+    ])
+    expect(fakes.server.sent('/returnOrder/add')).toHaveLength(1)
+    expect(app.top()).toBe('pages/returnOrder/list/index')
+
+    await app.router.back()
+    await settle()
+    fakes.ui.answers.push(false)
+    await tapText('提交退货单')
+    expect(fakes.server.sent('/returnOrder/add')).toHaveLength(2)
+    expect(fakes.ui.toasts).toContain('提交成功')
   })
 })

@@ -29,6 +29,7 @@ const order = (over: Record<string, unknown> = {}) => ({
   purchase_goods: [line],
   ...over,
 })
+const receivable = () => order({ status: 20, purchase_goods: [{ ...line, unreceipt_number: 10, receipt_number: 0 }] })
 const stocked = (over: Record<string, unknown> = {}) => order({ status: 30, purchase_goods: [{ ...line, stock_in_number: 50, stock_in_price: 4, stock_in_total_money: 200, return_number: 20 }], ...over })
 
 function serve(info: unknown = order()) {
@@ -103,12 +104,12 @@ describe('purchase return saves', () => {
 })
 
 /** The create is sent and its reply never comes; the app reloads on the same page. */
-async function lostThenReloaded(url: string, info: unknown, endpoint: string) {
+async function lostThenReloaded(url: string, info: unknown, endpoint: string, save = '保存') {
   serve(info)
   const held = deferred()
   fakes.server.on('POST', endpoint, () => held.promise)
   await open(url)
-  await tap('保存')
+  await tap(save)
   expect(fakes.server.sent(endpoint)).toHaveLength(1)
   // the reload ends the request without a reply
   held.reject({ errMsg: 'request:fail', kind: 'network' })
@@ -122,15 +123,17 @@ async function lostThenReloaded(url: string, info: unknown, endpoint: string) {
 
 describe('a create whose reply a reload took', () => {
   it.each([
-    ['a purchase copy', '/pages/purchase/add/index?id=7', order(), '/purchase/create', '采购单', 'pages/purchase/list/index'],
-    ['a purchase return', '/pages/purchase/returnAdd/index?id=7&type=all', stocked(), '/purchaseReturn/add', '采购退货单', 'pages/purchase/returnList/index'],
-  ])('%s: the next 保存 asks first; "查看…列表" sends nothing and opens the list', async (_case, url, info, endpoint, kind, list) => {
-    await lostThenReloaded(url, info, endpoint)
-    await tap('保存')
+    ['a purchase copy', '/pages/purchase/add/index?id=7', order(), '/purchase/create', '保存', '采购单', '采购单列表', 'pages/purchase/list/index'],
+    ['a purchase return', '/pages/purchase/returnAdd/index?id=7&type=all', stocked(), '/purchaseReturn/add', '保存', '采购退货单', '采购退货单列表', 'pages/purchase/returnList/index'],
+    ['a part receipt', '/pages/purchase/consignees/index?id=7', receivable(), '/purchase/receipt', '部分收货', '采购收货', '采购单列表', 'pages/purchase/list/index'],
+    ['a full receipt', '/pages/purchase/consignees/index?id=7', receivable(), '/purchase/receipt', '全部收货', '采购收货', '采购单列表', 'pages/purchase/list/index'],
+  ])('%s: the next tap asks first; "查看…列表" sends nothing and opens the list', async (_case, url, info, endpoint, save, kind, listName, list) => {
+    await lostThenReloaded(url, info, endpoint, save)
+    await tap(save)
     expect(fakes.ui.modals.at(-1)).toMatchObject({
       title: '提示',
-      content: `上次提交${kind}时未收到结果，该${kind}可能已提交成功，请先在${kind}列表中查看，避免重复提交`,
-      confirmText: `查看${kind}列表`,
+      content: `上次提交${kind}时未收到结果，该${kind}可能已提交成功，请先在${listName}中查看，避免重复提交`,
+      confirmText: `查看${listName}`,
       cancelText: '继续提交',
     })
     expect(fakes.server.sent(endpoint)).toHaveLength(1)
@@ -138,17 +141,18 @@ describe('a create whose reply a reload took', () => {
   })
 
   it.each([
-    ['a purchase copy', '/pages/purchase/add/index?id=7', order(), '/purchase/create'],
-    ['a purchase return', '/pages/purchase/returnAdd/index?id=7&type=all', stocked(), '/purchaseReturn/add'],
-  ])('%s: "继续提交" sends it, and the reply clears the mark', async (_case, url, info, endpoint) => {
-    await lostThenReloaded(url, info, endpoint)
+    ['a purchase copy', '/pages/purchase/add/index?id=7', order(), '/purchase/create', '保存'],
+    ['a purchase return', '/pages/purchase/returnAdd/index?id=7&type=all', stocked(), '/purchaseReturn/add', '保存'],
+    ['a receipt', '/pages/purchase/consignees/index?id=7', receivable(), '/purchase/receipt', '部分收货'],
+  ])('%s: "继续提交" sends it, and the reply clears the mark', async (_case, url, info, endpoint, save) => {
+    await lostThenReloaded(url, info, endpoint, save)
     fakes.ui.answers.push(false)
-    await tap('保存')
+    await tap(save)
     expect(fakes.server.sent(endpoint)).toHaveLength(2)
     const asked = fakes.ui.modals.length
     app!.unmount()
     await open(url)
-    await tap('保存')
+    await tap(save)
     expect(fakes.ui.modals).toHaveLength(asked)
     expect(fakes.server.sent(endpoint)).toHaveLength(3)
   })

@@ -11,6 +11,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { documentBody } from '@/utils/documentBody'
 import { pickKeys } from '@/utils/pickKeys'
 import { platform } from '@/platform'
+import { pendingWords } from '@/hooks/usePendingSubmit'
 
 /** Once goods came in, the order prints as its receipt. */
 export const purchasePrintType = (status: unknown): 'purchase' | 'purchaseReceive' =>
@@ -134,6 +135,12 @@ export const PURCHASE_PENDING = {
   listRoute: '/pages/purchase/list/index',
   content: '上次提交采购单时未收到结果，该采购单可能已提交成功，请先在采购单列表中查看，避免重复提交',
   listText: '查看采购单列表',
+} as const
+
+/** The in-flight mark's words of a receipt (部分收货 and 全部收货 alike): the order's list shows what came in. */
+export const PURCHASE_RECEIPT_PENDING = {
+  listRoute: '/pages/purchase/list/index',
+  ...pendingWords('采购收货', '采购单列表'),
 } as const
 
 /** The in-flight mark's words of a new purchase return. */

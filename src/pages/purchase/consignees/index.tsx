@@ -9,6 +9,7 @@ import { usePurchaseStore } from '@/store/purchase'
 // Hooks
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import { useSaveLock } from '@/hooks/useSaveLock'
+import { usePendingSubmit } from '@/hooks/usePendingSubmit'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 // Components
 import MPage from '@/components/m-page/m-page'
@@ -20,7 +21,7 @@ import MUpload from '@/components/m-upload/m-upload'
 import { textOf } from '@/utils/textOf'
 import { deepCopy } from '@/utils/deepCopy'
 import { emptyPurchase, parsePurchaseReceipt, purchaseHeadRows } from '../components/purchaseParts'
-import { missingFigure } from '../purchaseRules'
+import { PURCHASE_RECEIPT_PENDING, missingFigure } from '../purchaseRules'
 import PurchaseGoodsItems from './components/purchase-goods-items'
 import Apportionment, { type ApportionmentExpose } from './components/apportionment'
 import { RECEIPT_FIGURES, loadReceiving, receiptBody, receivingTotal, resetSharing, sharingRefusal, spreadSharing, type ReceivingOrder } from './receiptRules'
@@ -80,9 +81,12 @@ export default defineComponent({
     // 部分收货 and 全部收货: one receipt between them
     const lock = useSaveLock()
     const submit = (inType: 1 | 2) => lock.run(() => receive(inType))
+    // a receipt whose reply a reload took may have been booked: the next tap asks before a second one
+    const pending = usePendingSubmit({ key: () => `purchaseReceipt:${state.id.value}`, ...PURCHASE_RECEIPT_PENDING })
 
     async function receive(inType: 1 | 2) {
       if (!state.loaded.value) return
+      if (!(await pending.answered())) return
       // a figure left empty (letters typed, a pasted negative) is refused before a request
       const missing = missingFigure(order.value.purchase_goods, RECEIPT_FIGURES)
       if (missing) {
@@ -90,7 +94,7 @@ export default defineComponent({
         return
       }
       try {
-        const reply = await postPurchaseReceipt(receiptBody(order.value, files.value, inType))
+        const reply = await pending.run(() => postPurchaseReceipt(receiptBody(order.value, files.value, inType)))
         platform.bus.emit(AppEvent.refreshPurchaseList)
         // after the page change, which would take the toast with it
         await tryNavigateBack()

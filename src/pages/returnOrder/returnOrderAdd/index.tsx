@@ -20,6 +20,7 @@ import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 import MTextarea from '@/components/m-textarea/m-textarea'
 import MUpload from '@/components/m-upload/m-upload'
 import { useBackGuard } from '@/hooks/useBackGuard'
+import { pendingWords, usePendingSubmit } from '@/hooks/usePendingSubmit'
 import { useReturnOrderStore, type ReturnDraftLine } from '@/store/returnOrder'
 import { useAddGoods } from '@/hooks/useAddGoods'
 import { leaveDraft } from '@/store/drafts'
@@ -41,6 +42,9 @@ const reasonRows = (d: unknown) =>
   Array.isArray(d) ? (d.filter((r) => isRecord(r) && r.return_reason_id !== undefined && r.return_reason_id !== null) as ReturnReason[]) : undefined
 
 const link = createLineAmountLinker('apply_number', 'apply_price', 'apply_money')
+
+/** The in-flight mark of a new return: its draft comes back after a reload, and the next tap asks first. */
+export const RETURN_PENDING = { key: 'returnOrderAdd', listRoute: '/pages/returnOrder/list/index', ...pendingWords('退货单', '退单列表') } as const
 
 /** 新增退货单: a customer return, against one of its orders or free, with goods from the catalogue. */
 export default defineComponent({
@@ -101,13 +105,17 @@ export default defineComponent({
 
     const pickerParams = () => ({ params: { customer_id: form.value.customer_id }, data: deepCopy(lines.value) })
 
+    const pending = usePendingSubmit(RETURN_PENDING)
+
     async function submit() {
+      // as an order's: an earlier submit never heard back is looked up first
+      if (!(await pending.answered())) return
       if (isOtherReason(form.value.return_reason_id) && !otherReason.value.trim()) {
         platform.ui.toast('请填写其他退货原因')
         return
       }
       try {
-        const reply = await postReturnOrderAdd(buildReturnBody(form.value, otherReason.value))
+        const reply = await pending.run(() => postReturnOrderAdd(buildReturnBody(form.value, otherReason.value)))
         await navigateTo('/pages/returnOrder/list/index').catch((e) => console.error('[return add] list page', e))
         platform.ui.toast(reply.msg)
       } catch {

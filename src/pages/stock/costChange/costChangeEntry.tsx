@@ -12,6 +12,7 @@ import type { ApiReply } from '@/utils/request'
 import { AppEvent } from '@/config/appEvents'
 // Hooks
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import type { PendingSubmitOptions } from '@/hooks/usePendingSubmit'
 import type { DocumentRecordState } from '@/hooks/useDocumentRecord'
 // Components
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
@@ -41,9 +42,11 @@ export interface CostChangeEntryProps<F extends CostChangeForm> {
   /** the edit page's record, which is its form: its loading look and failure stand in until it loaded whole */
   state?: DocumentRecordState<F>
   save: (copy: F, priceDecimal: number) => Promise<ApiReply<unknown>>
+  /** the add page's in-flight mark (`STOCK_CREATES.costChange`) */
+  pendingSubmit?: PendingSubmitOptions
 }
 
-export const costChangeEntryProps = ['block', 'title', 'form', 'state', 'save'] as const
+export const costChangeEntryProps = ['block', 'title', 'form', 'state', 'save', 'pendingSubmit'] as const
 
 export type CostChangeEntrySlots = HeadEntrySlots
 export type CostChangeEntryExpose = HeadEntryExpose
@@ -65,6 +68,7 @@ const CostChangeEntry = defineComponent(
       guard: { arrow: false },
       ready: props.state && (() => props.state!.loaded.value),
       event: AppEvent.reloadGoodsList,
+      pendingSubmit: props.pendingSubmit,
       save: () => {
         const copy = deepCopy(form())
         const goods = copy.stock_goods ?? []

@@ -15,6 +15,7 @@ import type { ApiReply } from '@/utils/request'
 import { AppEvent } from '@/config/appEvents'
 // Hooks
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import type { PendingSubmitOptions } from '@/hooks/usePendingSubmit'
 import type { DocumentRecordState } from '@/hooks/useDocumentRecord'
 // Components
 import MButton from '@/components/m-button/m-button'
@@ -58,9 +59,11 @@ export interface TransferEntryProps<F extends TransferForm> {
   edit: boolean
   /** the save request from a deep copy of the form */
   save: (copy: F, priceDecimal: number) => Promise<ApiReply<unknown>>
+  /** the add page's in-flight mark (`STOCK_CREATES.transfer`) */
+  pendingSubmit?: PendingSubmitOptions
 }
 
-export const transferEntryProps = ['block', 'title', 'form', 'state', 'edit', 'save'] as const
+export const transferEntryProps = ['block', 'title', 'form', 'state', 'edit', 'save', 'pendingSubmit'] as const
 
 export type TransferEntrySlots = HeadEntrySlots
 export type TransferEntryExpose = HeadEntryExpose
@@ -88,6 +91,7 @@ const TransferEntry = defineComponent(
       guard: { arrow: false },
       ready: props.state && (() => props.state!.loaded.value),
       event: AppEvent.reloadGoodsList,
+      pendingSubmit: props.pendingSubmit,
       save: () => {
         const copy = deepCopy(form())
         if (!(copy.stock_goods ?? []).some(hasSku)) {

@@ -16,6 +16,7 @@ import type { StockDocumentLine } from '@/api/inventory'
 import type { Warehouse } from '@/api/warehouse'
 import type { GoodsPickerType, PickedGoodsLine } from '@/hooks/useAddGoods'
 import type { ApiReply } from '@/utils/request'
+import type { PendingSubmitOptions } from '@/hooks/usePendingSubmit'
 import { AppEvent } from '@/config/appEvents'
 // Hooks
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
@@ -59,9 +60,11 @@ export interface WarehouseEntryProps<F extends WarehouseEntryForm<L>, L extends 
   tiles?: EntryTile[]
   /** default "商品清单" */
   linesTitle?: string
+  /** the kind's in-flight mark (`STOCK_CREATES`): a save after a reload that took a reply asks first */
+  pendingSubmit?: PendingSubmitOptions
 }
 
-export const warehouseEntryProps = ['block', 'title', 'form', 'picker', 'prepare', 'merge', 'pickerExtra', 'keepLines', 'refuse', 'save', 'tiles', 'linesTitle'] as const
+export const warehouseEntryProps = ['block', 'title', 'form', 'picker', 'prepare', 'merge', 'pickerExtra', 'keepLines', 'refuse', 'save', 'tiles', 'linesTitle', 'pendingSubmit'] as const
 
 export type WarehouseEntrySlots = SlotsType<{
   /** rows of the head card under the warehouse (the document type) */
@@ -98,6 +101,7 @@ const WarehouseEntry = defineComponent(
       // the navigation bar's arrow leaves at once; the phone's back key asks
       guard: { arrow: false },
       event: AppEvent.reloadGoodsList,
+      pendingSubmit: props.pendingSubmit,
       save: () => {
         const copy = deepCopy(form()) as F
         const refusal = props.refuse?.(copy)

@@ -10,6 +10,7 @@ import { changeEntryWarehouse, useEntryWarehouses } from '@/pages/stock/shared/u
 import { WarehousePicker } from '@/pages/stock/shared/stockParts'
 import CostChangeEntry, { type CostChangeEntryExpose } from '../costChangeEntry'
 import { costChangeLines } from '../costChangeParts'
+import { STOCK_CREATES } from '@/pages/stock/shared/pendingCreates'
 
 interface CostChangeAddForm {
   warehouse_id: Id | ''
@@ -35,7 +36,7 @@ export default defineComponent({
     })
 
     return () => (
-      <CostChangeEntry ref={frame} block="cost-change-add" title="新增成本调整单" form={form.value} save={save}>
+      <CostChangeEntry ref={frame} block="cost-change-add" title="新增成本调整单" form={form.value} save={save} pendingSubmit={STOCK_CREATES.costChange}>
         {{
           head: () => (
             <div class="card m-info-rows__card">

@@ -12,6 +12,7 @@ import { isRecord } from '@/utils/isRecord'
 import { WarehousePicker } from '@/pages/stock/shared/stockParts'
 import TransferEntry, { type TransferEntryExpose } from '../transferEntry'
 import { transferLines, transferRows } from '../transferParts'
+import { STOCK_CREATES } from '@/pages/stock/shared/pendingCreates'
 
 interface TransferAddForm {
   out_warehouse_id: Id | ''
@@ -85,7 +86,7 @@ export default defineComponent({
     )
 
     return () => (
-      <TransferEntry ref={frame} block="goods-allot-add" title="新增商品调拨单" form={form.value} edit={false} save={save}>
+      <TransferEntry ref={frame} block="goods-allot-add" title="新增商品调拨单" form={form.value} edit={false} save={save} pendingSubmit={STOCK_CREATES.transfer}>
         {{
           head: () => [side('out', '调出仓库', form.value.out_warehouse_name), side('in', '调入仓库', form.value.in_warehouse_name)],
           popups: () => (

@@ -8,6 +8,7 @@ import WarehouseEntry, { type WarehouseEntryExpose, type WarehouseEntryForm } fr
 import GoodsItem from './components/goodsItem'
 import SelectBatch, { type CheckBatchChoice, type CheckBatchExpose } from './components/selectBatch'
 import { applyCheckBatches, copiedCheckLines, countedBatchIds, mergePickedCheckLines, parseCopiedCheck, stockCheckAddBody } from '../stockCheckParts'
+import { STOCK_CREATES } from '@/pages/stock/shared/pendingCreates'
 
 /** 新增商品盘点单: the counts of one warehouse, from the picker, a past check or a sku's batches. */
 export default defineComponent({
@@ -59,6 +60,7 @@ export default defineComponent({
         ref={frame}
         block="stock-check-add"
         title="新增商品盘点单"
+        pendingSubmit={STOCK_CREATES.stockCheck}
         form={form.value}
         picker="stockCheck"
         merge={(own, picked) => mergePickedCheckLines(own, picked as unknown as StockDocumentLine[])}

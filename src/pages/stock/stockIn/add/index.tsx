@@ -7,6 +7,7 @@ import WarehouseEntry, { fixedRow, type WarehouseEntryForm } from '@/pages/stock
 import ChangeBatch, { applyBatchDates, type ChangeBatchExpose, type DatedLine } from '@/components/m-change-batch/m-change-batch'
 import GoodsItem, { type StockInLine } from '../components/goodsItem'
 import { stockInAddBody } from '../stockInBody'
+import { STOCK_CREATES } from '@/pages/stock/shared/pendingCreates'
 
 /** 新增入库单: a stock-in of type 其他入库 for one warehouse. */
 export default defineComponent({
@@ -22,6 +23,7 @@ export default defineComponent({
         title="新增入库单"
         form={form.value}
         picker="stockIn"
+        pendingSubmit={STOCK_CREATES.stockIn}
         prepare={(lines) => preparePickedStockLines(lines, { priceDecimal: priceDecimal.value })}
         // the lines hold no warehouse's stock: they stay when it changes
         keepLines

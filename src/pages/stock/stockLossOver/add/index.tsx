@@ -14,6 +14,7 @@ import GoodsItem from '../components/goodsItem'
 import SelectBatch, { type LossOverBatchChoice, type LossOverBatchExpose } from '../components/selectBatch'
 import { AttachmentsCard } from '../components/lossOverEntryParts'
 import { applyLossOverBatch, lossOverAddBody, lossOverQuantityText } from '../lossOverParts'
+import { STOCK_CREATES } from '@/pages/stock/shared/pendingCreates'
 
 interface LossOverForm extends WarehouseEntryForm {
   type_name: string
@@ -42,6 +43,7 @@ export default defineComponent({
         title="新增报损报溢单"
         form={form.value}
         picker="stockLoss"
+        pendingSubmit={STOCK_CREATES.lossOver}
         prepare={(lines) => preparePickedStockLines(lines)}
         pickerExtra={{ build_inventory: 1 }}
         refuse={(copy) => (copy.stock_goods.length ? lossOverQuantityText(copy.stock_goods, copy.type) : '请添加商品')}

@@ -10,6 +10,7 @@ import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/select
 import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import GoodsItem from '../components/goodsItem'
 import { stockOutAddBody } from '../stockOutParts'
+import { STOCK_CREATES } from '@/pages/stock/shared/pendingCreates'
 
 /** 新增出库单: a stock-out of type 其他出库 for one warehouse, batch goods from chosen batches. */
 export default defineComponent({
@@ -30,6 +31,7 @@ export default defineComponent({
         title="新增出库单"
         form={form.value}
         picker="stockOut"
+        pendingSubmit={STOCK_CREATES.stockOut}
         prepare={(lines) => preparePickedStockLines(lines, { priceDecimal: priceDecimal.value, amount: 'exact' })}
         pickerExtra={{ build_inventory: 1 }}
         refuse={refuse}
