@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import { getInventoryGoodsUnitList, postInventoryUnitChange, type GoodsUnitSet, type InventoryItem, type StockBatch } from '@/api/inventory'
 import { readRecord } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
+import { quantityFormatter } from '@/pages/stock/shared/stockRules'
 import { conversionOf, convertedQuantity, typedQuantity, unitChangeBody, type Conversion, type ConvertMode } from '../stockStatusRules'
 import './stockStatus.css'
 
@@ -110,7 +111,8 @@ export default defineComponent({
             </div>
             <Field
               class="transfer-unit__source"
-              type="number"
+              inputmode="decimal"
+              formatter={quantityFormatter(() => source.value)}
               placeholder="请输入>0的整数"
               readonly={packing}
               modelValue={source.value}
@@ -126,7 +128,8 @@ export default defineComponent({
             )}
             <Field
               class="transfer-unit__target"
-              type="number"
+              inputmode="decimal"
+              formatter={quantityFormatter(() => target.value)}
               placeholder="请输入>0的整数"
               readonly={!packing}
               modelValue={target.value}
