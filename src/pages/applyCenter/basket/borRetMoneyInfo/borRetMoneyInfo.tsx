@@ -114,7 +114,7 @@ export default defineComponent({
           <div class="bor-ret-money__row">
             审核归还数量：
             {waiting ? (
-              <MFigureInput class="bor-ret-money__input" digits={0} signed modelValue={textOf(e.number)} onUpdate:modelValue={(v: string) => (e.number = v)} />
+              <MFigureInput class="bor-ret-money__input" digits={Infinity} signed modelValue={textOf(e.number)} onUpdate:modelValue={(v: string) => (e.number = v)} />
             ) : (
               textOf(e.number)
             )}

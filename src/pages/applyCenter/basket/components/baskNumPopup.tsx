@@ -32,8 +32,8 @@ export default defineComponent({
     return () => (
       <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} round class="bask-num-popup">
         <div class="bask-num-popup__title">{props.title}</div>
-        {/* a minus is taken: "确定" refuses a negative count in its own words */}
-        <MFigureInput class="bask-num-popup__input" digits={0} signed placeholder="请输入数量" modelValue={props.modelValue} onUpdate:modelValue={(v: string) => emit('update:modelValue', v)} />
+        {/* a minus and a point are taken: "确定" refuses a negative or broken count in its own words */}
+        <MFigureInput class="bask-num-popup__input" digits={Infinity} signed placeholder="请输入数量" modelValue={props.modelValue} onUpdate:modelValue={(v: string) => emit('update:modelValue', v)} />
         <div class="bask-num-popup__buttons">
           <MButton plain type="primary" preventRepeat={false} onClick={() => (show.value = false)}>
             取消
