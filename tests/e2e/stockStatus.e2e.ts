@@ -99,7 +99,10 @@ describe('stock status in the browser', () => {
     await page.locator('.van-picker-column__item', { hasText: '箱' }).click()
     await page.locator('.van-picker__confirm').click()
     await dialog.getByText('1箱=60个').waitFor()
+    // a negative quantity is no quantity: not taken, rather than turned into its positive
     await dialog.locator('.transfer-unit__target input').fill('-1')
+    expect(await dialog.locator('.transfer-unit__target input').inputValue()).toBe('')
+    await dialog.locator('.transfer-unit__target input').fill('1')
     await expect.poll(() => dialog.locator('.transfer-unit__target input').inputValue()).toBe('1')
     await expect.poll(() => dialog.locator('.transfer-unit__source input').inputValue()).toBe('60')
     await dialog.locator('.van-dialog__confirm').click()
