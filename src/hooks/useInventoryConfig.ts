@@ -7,6 +7,7 @@ import { useApplicationStore, type InventoryConfig } from '@/store/application'
 import { isEmptyValue } from '@/utils/isEmpty'
 import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import { roundDecimals } from '@/utils/decimal'
+import { figureFormatter, type FigureRule } from '@/utils/figureText'
 
 export type { InventoryConfig } from '@/store/application'
 
@@ -46,11 +47,20 @@ export function priceDecimalOf(config: { price_decimal?: unknown }): number {
   return Number.isFinite(n) && n > 0 ? n : 2
 }
 
+/** A unit price as it is typed: `digits` decimals, more rounded to them (the shop's `priceFormatter`). */
+export const priceRule = (digits: number, signed = false): FigureRule => ({ digits, round: true, signed })
+
 export function usePriceDecimal() {
   const { inventoryConfig, ready } = useInventoryConfig()
   const priceDecimal = computed(() => priceDecimalOf(inventoryConfig.value))
   const priceFormatter = computed(() => (value: unknown) => roundDecimals(value, priceDecimal.value))
-  return { priceDecimal, priceFormatter, ready }
+  /**
+   * The kit field's formatter of a unit-price input over what it holds now: a price being typed
+   * stays, one with more decimals is rounded by `priceFormatter`, anything else leaves the field
+   * as it was. `signed`: a minus is taken, for a page that refuses a negative price by name.
+   */
+  const priceInputFormatter = (current: () => unknown, signed = false) => (text: string) => figureFormatter(current, priceRule(priceDecimal.value, signed))(text)
+  return { priceDecimal, priceFormatter, priceInputFormatter, ready }
 }
 
 /** `check_edit_mode`, 2 when absent. */

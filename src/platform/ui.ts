@@ -11,7 +11,13 @@ const modalInput = (text: Ref<string>, o: ModalOptions) =>
     placeholder: o.placeholderText ?? '',
     type: 'text',
     inputmode: o.inputMode === 'decimal' ? 'decimal' : 'text',
-    onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
+    onInput: (e: Event) => {
+      const el = e.target as HTMLInputElement
+      const kept = o.takeText ? o.takeText(el.value, text.value) : el.value
+      // a text not taken leaves the input as it was
+      if (el.value !== kept) el.value = kept
+      text.value = kept
+    },
   })
 
 export interface ToastOptions {
@@ -36,6 +42,8 @@ export interface ModalOptions {
   placeholderText?: string
   /** the input's keyboard: "decimal" for an amount */
   inputMode?: 'text' | 'decimal'
+  /** what the input takes of a new text, given what it held (a figure input's rule); all of it when absent */
+  takeText?: (typed: string, held: string) => string
   /** asked with the input's text on 确定; false keeps the dialog open (the caller says why) */
   beforeConfirm?: (content: string) => boolean
 }
@@ -150,7 +158,9 @@ export function createFakeDialogs() {
         const answer = answers.length ? answers.shift()! : true
         if (!o.editable) return { confirm: answer !== false, cancel: answer === false }
         if (answer === false) return { confirm: false, cancel: true }
-        const content = typeof answer === 'string' ? answer : (o.content ?? '')
+        // a queued text is typed over what the input holds, through the input's rule
+        const held = o.content ?? ''
+        const content = typeof answer === 'string' ? (o.takeText ? o.takeText(answer, held) : answer) : held
         if (!o.beforeConfirm || o.beforeConfirm(content)) return { confirm: true, cancel: false, content }
         if (!answers.length) return { confirm: false, cancel: true }
       }

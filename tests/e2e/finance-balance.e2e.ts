@@ -89,6 +89,29 @@ describe('prepaid balances', () => {
     expect(await visible(page).locator('.balance-log__amount').allTextContents()).not.toContain('-0.50')
   })
 
+  it('a recharge amount pasted as no amount is not taken; a pasted "-5" is refused; nothing is posted from either', async () => {
+    const page = await fromApplicationTab('客户余额', 'pages/finance/customerBalance/index')
+    await card(page, '闵行区实验小学食堂').locator('.m-document-actions__action', { hasText: /^充值$/ }).click()
+    await onRoute(page, 'pages/finance/customerBalance/rechargeMoney')
+    const posted: string[] = []
+    page.on('request', (r) => r.url().includes('/customerBalance/recharge') && posted.push(r.postData() ?? ''))
+    const money = visible(page).locator('input[placeholder="请输入金额"]')
+    await visible(page).locator('input[placeholder="请输入"]').fill('蒋主管')
+    await money.fill('-5')
+    await visible(page).getByText('确定充值').click()
+    await toast(page, '金额必须大于等于0.01!')
+    await money.fill('8')
+    for (const pasted of ['1e309', '3e1', '1e2', '50.5.5', 'abc']) {
+      await money.fill(pasted)
+      expect(await money.inputValue()).toBe('8')
+    }
+    // text inserted over the selected figure, as a paste lands
+    await money.selectText()
+    await page.keyboard.insertText('1e2')
+    expect(await money.inputValue()).toBe('8')
+    expect(posted).toEqual([])
+  })
+
   it('purchase balances: the buyer under 市场自采 and the supplier with the same id keep their balances and logs apart', async () => {
     const page = await fromApplicationTab('预付账款', 'pages/finance/purchaseBalance/index')
     await card(page, '刘志强').waitFor()

@@ -50,10 +50,11 @@ describe('purchase receiving and returns in the browser', () => {
     await typeInto(page, 1, 'receipt_number', '20')
     await line(page, 1).getByText('低于阈值').waitFor()
 
-    // letters leave no price, and no price is not posted
+    // letters leave the price as it was; no price is not posted
     const price = await line(page, 1).locator('.purchase-goods-items__input--receipt_price').inputValue()
     await typeInto(page, 1, 'receipt_price', 'abc')
-    expect(await line(page, 1).locator('.purchase-goods-items__input--receipt_price').inputValue()).toBe('')
+    expect(await line(page, 1).locator('.purchase-goods-items__input--receipt_price').inputValue()).toBe(price)
+    await typeInto(page, 1, 'receipt_price', '')
     let refusedPosts = 0
     const countPost = (r: { url(): string }) => r.url().includes('/purchase/receipt') && refusedPosts++
     page.on('request', countPost)

@@ -164,9 +164,21 @@ describe('stock-in in the browser', () => {
     await quantity('上海青').fill('')
     await visible(page).locator('.page-footer .m-button', { hasText: '保存' }).click()
     await toast(page, '上海青(斤) 入库数量不能为0')
-    // a minus sign is not taken
-    await quantity('上海青').fill('-3')
-    expect(await quantity('上海青').inputValue()).toBe('3')
+    // a text that is no quantity is not taken: the input stays as it was
+    for (const pasted of ['-3', '3,5', '1e309']) {
+      await quantity('上海青').fill(pasted)
+      expect(await quantity('上海青').inputValue()).toBe('')
+    }
+    await quantity('上海青').fill('3')
+    // a negative unit price is refused by name before a request
+    const price = (name: string) => line(name).locator('.stock-line__input', { hasText: '入库单价:' }).locator('input')
+    const adds: string[] = []
+    page.on('request', (r) => r.url().includes('/stockIn/add') && adds.push(r.url()))
+    await price('上海青').fill('-5')
+    await visible(page).locator('.page-footer .m-button', { hasText: '保存' }).click()
+    await toast(page, '上海青(斤) 入库单价不能为负数')
+    expect(adds).toEqual([])
+    await price('上海青').fill('2.5')
 
     // batch dates: 6 月 from the production date
     await line('嫩豆腐').getByText('[修改批次]').click()

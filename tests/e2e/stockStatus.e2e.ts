@@ -99,6 +99,9 @@ describe('stock status in the browser', () => {
     await page.locator('.van-picker-column__item', { hasText: '箱' }).click()
     await page.locator('.van-picker__confirm').click()
     await dialog.getByText('1箱=60个').waitFor()
+    // a conversion counts the size of what is typed; what is no figure is not taken
+    await dialog.locator('.transfer-unit__target input').fill('1e2')
+    expect(await dialog.locator('.transfer-unit__target input').inputValue()).toBe('')
     await dialog.locator('.transfer-unit__target input').fill('-1')
     await expect.poll(() => dialog.locator('.transfer-unit__target input').inputValue()).toBe('1')
     await expect.poll(() => dialog.locator('.transfer-unit__source input').inputValue()).toBe('60')

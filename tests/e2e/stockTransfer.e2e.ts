@@ -208,14 +208,14 @@ describe('goods transfers and cost adjustments in the browser', () => {
     await egg.getByText(`批次号: ${sn}`).waitFor()
 
     const price = egg.locator('.cost-line__price input')
-    // typed to the shop's two decimals: what the line computes with is what is posted
+    // rounded to the shop's two decimals: what the line computes with is what is posted
     await price.fill('12.346')
     await price.blur()
     // another pick keeps the typed price
     await chooseOn(page, await pickByList(page, '上海青'))
     await onRoute(page, 'pages/stock/costChange/add/index')
     await line(page, '上海青').waitFor()
-    expect(await line(page, '土鸡蛋').locator('.cost-line__price input').inputValue()).toBe('12.34')
+    expect(await line(page, '土鸡蛋').locator('.cost-line__price input').inputValue()).toBe('12.35')
     await line(page, '上海青').locator('.cost-line__price input').fill('-1')
     await footerButton(page, '保存').click()
     await toast(page, '上海青 新成本价不能为负数')
@@ -225,7 +225,7 @@ describe('goods transfers and cost adjustments in the browser', () => {
     await onRoute(page, 'pages/stock/costChange/list/index')
     await toast(page, '新增成功')
     const sent = JSON.parse((await lastBody('costChange', 'add'))!.stock_goods) as Array<Record<string, unknown>>
-    expect(sent[0]).toMatchObject({ price: 12.34, inventory_batch_id: expect.any(Number) })
+    expect(sent[0]).toMatchObject({ price: 12.35, inventory_batch_id: expect.any(Number) })
     expect(sent[1]).not.toHaveProperty('inventory_batch_id')
 
     const newest = visible(page).locator('.stock-card').first()

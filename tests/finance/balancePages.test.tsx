@@ -72,6 +72,32 @@ describe('recharge and deduction', () => {
     expect(app.top()).toBe('pages/finance/customerBalance/index')
   })
 
+  it.each([
+    ['customer recharge', RECHARGE, '/customerBalance/recharge', '确定充值'],
+    ['customer deduction', '/pages/finance/customerBalance/deductMoney?customer_id=7&customer_name=a&customer_user_name=b&balance=20.00', '/customerBalance/deduct', '确定扣款'],
+    ['purchase recharge', '/pages/finance/purchaseBalance/rechargeMoney?purchase_user_id=6&purchase_type=2&purchase_user_name=a&user_name=b&balance=1', '/purchaseBalance/recharge', '确定充值'],
+    ['purchase deduction', '/pages/finance/purchaseBalance/deductMoney?purchase_user_id=6&purchase_type=2&purchase_user_name=a&user_name=b&balance=1', '/purchaseBalance/deduct', '确定扣款'],
+  ])('%s: a pasted "-5" is refused in the page\'s words, a pasted text that is no amount is not taken; nothing is posted from either', async (_n, url, path, confirm) => {
+    serveBalances()
+    app = await mountApp({ start: LIST })
+    await platform.router.push(url)
+    await settle()
+    fakes.server.ok('POST', path, null, '成功')
+    if (confirm === '确定充值') await fill('请输入', '蒋主管')
+    await fill('请输入金额', '-5')
+    await tapText(confirm)
+    expect(fakes.ui.toasts.at(-1)).toBe('金额必须大于等于0.01!')
+    expect(fakes.server.sent(path)).toHaveLength(0)
+    const money = top().querySelector<HTMLInputElement>('input[placeholder="请输入金额"]')!
+    await fill('请输入金额', '8')
+    for (const pasted of ['1e309', '3e1', '1e2', '50.5.5', '3,5', 'abc', '8.123']) {
+      await fill('请输入金额', pasted)
+      expect(money.value).toBe('8')
+    }
+    await tapText(confirm)
+    expect(fakes.server.sent(path).map((r) => r.body.money)).toEqual(['8'])
+  })
+
   it('keeps every entry when the server refuses, and the button can be tapped again', async () => {
     serveBalances()
     app = await mountApp({ start: LIST })

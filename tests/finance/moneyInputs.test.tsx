@@ -112,6 +112,9 @@ describe('a rest below a cent', () => {
     await chooseCash()
     await type('.settle-form__payer', '张三')
     await type('.settlement-line__paid', '0')
+    await type('.settlement-line__erase', '0.009')
+    expect(input('.settlement-line__erase').value).toBe('0.009')
+    // a fourth decimal is more than the bill holds: not taken
     await type('.settlement-line__erase', '0.0091')
     expect(input('.settlement-line__erase').value).toBe('0.009')
     button('确定收款').click()
@@ -195,8 +198,8 @@ describe('a tap that meets a figure its blur changed', () => {
     app = await mountApp({ start: '/pages/finance/customerSettlement/log?id=1' })
     await navigateTo('/pages/finance/customerSettlement/billIDetails?id=5')
     await settle()
-    await typeThenTap('.figure-input', '8', '保存')
-    expect(input('.figure-input', 2).value).toBe('20')
+    await typeThenTap('.m-figure-input', '8', '保存')
+    expect(input('.m-figure-input', 2).value).toBe('20')
     expect(fakes.server.sent('/customerBill/check')).toHaveLength(0)
     button('保存').dispatchEvent(new Event('pointerdown', { bubbles: true }))
     button('保存').click()
@@ -253,7 +256,8 @@ describe('customer settlement amounts', () => {
     await chooseCash()
     await type('.settle-form__payer', '张三')
     await type('.settlement__amount', 'abc')
-    expect(input('.settlement__amount').value).toBe('')
+    expect(input('.settlement__amount').value).toBe('227')
+    await type('.settlement__amount', '')
     expect([0, 1, 2].map((i) => input('.settlement-line__paid', i).value)).toEqual(['0', '0', '0'])
     button('确定收款').click()
     await settle()
@@ -261,23 +265,39 @@ describe('customer settlement amounts', () => {
     expect(fakes.server.sent('/customerBill/settle')).toHaveLength(0)
   })
 
-  it('takes at most 2 decimals and no exponent as typed, so what is spread is what is shown', async () => {
+  it('a pasted text that is no amount of 2 decimals changes nothing, so what is spread is what is shown', async () => {
     await openSettlement(`/pages/finance/customerSettlement/settlement?id=${encodeURIComponent('[1,2,3]')}`, '/customerBill/list', three)
-    await type('.settlement__amount', '1e2')
-    expect(input('.settlement__amount').value).toBe('12')
-    await type('.settlement__amount', '100.12345')
-    expect(input('.settlement__amount').value).toBe('100.12')
+    await type('.settlement__amount', '100.12')
+    for (const pasted of ['-5', '1e309', '3e1', '1e2', '50.5.5', '3,5', '100.12345']) {
+      await type('.settlement__amount', pasted)
+      expect(input('.settlement__amount').value).toBe('100.12')
+    }
     expect([0, 1, 2].map((i) => input('.settlement-line__paid', i).value)).toEqual(['100.12', '0', '0'])
     await type('.settlement-line__erase', '1.999', 1)
-    expect(input('.settlement-line__erase', 1).value).toBe('1.99')
+    expect(input('.settlement-line__erase', 1).value).toBe('0')
   })
 
-  it('a purchase line takes 2 decimals: 100.999 is kept as 100.99 and posted so', async () => {
+  it('a line\'s 抹零 pasted "abc" keeps what it held and is posted so', async () => {
+    fakes.server.ok('POST', '/customerBill/settle', null, '结算成功')
+    await openSettlement(`/pages/finance/customerSettlement/settlement?id=${encodeURIComponent('[1]')}`, '/customerBill/list', { code: 0, msg: 'ok', data: { list: [bill(1, 110, '2024-03-01 10:00:00')] } })
+    await chooseCash()
+    await type('.settle-form__payer', '张三')
+    await type('.settlement-line__paid', '100')
+    await type('.settlement-line__erase', '10')
+    await type('.settlement-line__erase', 'abc')
+    expect(input('.settlement-line__erase').value).toBe('10')
+    button('确定收款').click()
+    await settle()
+    expect(JSON.parse(String((fakes.server.last('/customerBill/settle').body as { bill: string }).bill))).toEqual([{ customer_bill_id: 1, paid_money: '100', erase_money: '10' }])
+  })
+
+  it('a purchase line takes 2 decimals: 100.999 pasted over 100.99 leaves it, and it is posted so', async () => {
     const pbill = { purchase_bill_id: 9, relation_sn: 'CG9', bill_type: 1, purchase_type: 1, purchase_user_name: '供应商甲', money: 200, paid_money: 0, erase_money: 0, settle_status: -1, created: '2024-03-01 10:00:00' }
     fakes.server.ok('POST', '/purchaseBill/settle', null, '结算成功')
     await openSettlement(`/pages/finance/purchasePayment/settlement?id=${encodeURIComponent('[9]')}`, '/purchaseBill/list', { code: 0, msg: 'ok', data: { list: [pbill] } })
     await chooseCash()
     await type('.settle-form__payer', '李四')
+    await type('.settlement-line__paid', '100.99')
     await type('.settlement-line__paid', '100.999')
     expect(input('.settlement-line__paid').value).toBe('100.99')
     button('确定收款').click()
@@ -287,17 +307,24 @@ describe('customer settlement amounts', () => {
 })
 
 describe('freight and reconciliation amounts', () => {
-  it('a negative freight amount is refused like an empty one', async () => {
+  it('the freight modal takes amounts as every money input does: what is no amount is not taken, nothing is posted from it', async () => {
     fakes.server.ok('GET', '/customerBill/list', { list: [bill(7, 15, '2024-03-01 10:00:00', { bill_type: 3, check_status: -1 })], summary: {}, check_before_customer_settle: 1 })
     fakes.server.ok('POST', '/customerBill/shipCheck', null, '对账成功')
     fakes.server.ok('GET', '/warehouse/list', { list: [] })
     app = await mountApp({ start: '/pages/finance/customerSettlement/index' })
     await settle()
-    fakes.ui.answers.push('-5', '1e2', '12.5')
+    // each text is typed over the 15 the modal opens with
+    for (const pasted of ['-5', '1e2', '1,000', 'abc', '12.345']) {
+      fakes.ui.answers.push(pasted)
+      button('对账').click()
+      await settle()
+    }
+    expect(fakes.server.sent('/customerBill/shipCheck').map((r) => r.body)).toEqual(Array(5).fill({ customer_bill_id: 7, check_money: '15' }))
+    fakes.ui.answers.push('12.5')
     button('对账').click()
     await settle()
-    expect(fakes.ui.toasts.filter((t) => t === '请输入运费收款金额')).toHaveLength(2)
-    expect(fakes.server.sent('/customerBill/shipCheck').map((r) => r.body)).toEqual([{ customer_bill_id: 7, check_money: '12.5' }])
+    expect(fakes.server.last('/customerBill/shipCheck').body).toEqual({ customer_bill_id: 7, check_money: '12.5' })
+    expect(fakes.ui.toasts).not.toContain('请输入运费收款金额')
   })
 
   it('the reconcile header keeps the loaded figures, and an emptied figure is refused before a request', async () => {
@@ -317,12 +344,13 @@ describe('freight and reconciliation amounts', () => {
     await settle()
     const amounts = () => [...top().querySelectorAll('.bill-amounts .bill-page__row')].map((r) => r.lastElementChild!.textContent)
     expect(amounts()).toEqual(['25', '24.5', '0.5'])
-    await type('.figure-input', '8')
-    expect(input('.figure-input', 2).value).toBe('20')
+    await type('.m-figure-input', '8')
+    expect(input('.m-figure-input', 2).value).toBe('20')
     expect(amounts()).toEqual(['25', '24.5', '0.5'])
-    await type('.figure-input', '8.123', 1)
-    expect(input('.figure-input', 1).value).toBe('8.12')
-    await type('.figure-input', '', 0)
+    // a third decimal is no amount of this input: it keeps what it had
+    await type('.m-figure-input', '8.123', 1)
+    expect(input('.m-figure-input', 1).value).toBe('2.5')
+    await type('.m-figure-input', '', 0)
     button('保存').click()
     await settle()
     expect(fakes.ui.toasts).toContain('请输入正确的金额！')

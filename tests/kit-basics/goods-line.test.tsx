@@ -56,11 +56,15 @@ describe('m-number-box', () => {
   })
 
   it.each<[string, Record<string, unknown>, number]>([
-    ['12.345', {}, 12.34],
+    ['12.34', {}, 12.34],
     ['200', { max: 100 }, 100],
     ['0.5', { min: 1 }, 0.5],
     ['', {}, 0],
-    ['abc', {}, 0],
+    // what is no quantity of 2 decimals leaves the entry at the 3 it opened with
+    ['12.345', {}, 3],
+    ['abc', {}, 3],
+    ['-5', {}, 3],
+    ['1e2', {}, 3],
   ])('typing "%s" with %o sets %s, then reports change', async (text, props, want) => {
     const line = mountLine(3, props)
     await line.type(text)

@@ -166,6 +166,21 @@ describe('order add: submission', () => {
     expect(topText()).toContain('客户名称: 张江家家乐便利店')
   })
 
+  it('a 下单单价 pasted as letters, a sign or an exponent is not taken: the line keeps its price and is posted so', async () => {
+    await openWithLines({ merge_status: 2, new_order_edit_price: 1 })
+    const price = top().querySelector<HTMLInputElement>('.goods-item__input--price')!
+    for (const pasted of ['abc', '-5', '1e309', '3,5']) {
+      price.value = pasted
+      price.dispatchEvent(new Event('input'))
+      await settle()
+      expect(price.value).toBe('3.3')
+    }
+    expect(topText()).not.toContain('-5')
+    fakes.server.ok('POST', '/order/create', { order_id: 88 }, '下单成功')
+    await tapButton('提交订单')
+    expect(sentLines('/order/create')[0]).toMatchObject({ goods_sku_id: 1, number: 2, price: 3.3, subtotal: 6.6 })
+  })
+
   it('the result page keeps the amount and customer it showed after a way on has emptied the draft and the user comes back', async () => {
     const order = await openWithLines({ merge_status: 2 })
     fakes.server.ok('POST', '/order/create', { order_id: 88 }, '下单成功')

@@ -84,14 +84,17 @@ describe('purchase prices keep the shop\'s price decimals', () => {
     expect(postedLines('/purchase/receipt')[0]).toMatchObject({ receipt_price: 2.5678, receipt_number: 40.12, receipt_total_money: 103.02 })
   })
 
-  it('a price takes 4 decimals at most, a quantity and an amount 2', async () => {
+  it('a price with more decimals is rounded to the shop\'s 4; a quantity and an amount of more than 2 are not taken', async () => {
     await open('/pages/purchase/edit/index?id=7')
+    await type('price', '1.23456')
+    expect(input('price').value).toBe('1.2346')
     await type('price', '2.1234567')
-    expect(input('price').value).toBe('2.1234')
+    expect(input('price').value).toBe('2.1235')
     await type('number', '3.456')
-    expect(input('number').value).toBe('3.45')
+    expect(input('number').value).toBe('40.12')
+    const amount = input('total_money').value
     await type('total_money', '10.1299')
-    expect(input('total_money').value).toBe('10.12')
+    expect(input('total_money').value).toBe(amount)
   })
 })
 
@@ -110,13 +113,14 @@ describe('purchase figure inputs', () => {
   it.each([
     ['/pages/purchase/edit/index?id=7', 'number', '采购数量'],
     ['/pages/purchase/consignees/index?id=7', 'receipt_number', '本次收货数'],
-  ] as const)('%s: a pasted negative quantity keeps nothing and the save is refused before a request', async (url, field, label) => {
+  ] as const)('%s: a pasted quantity that is no figure leaves the input as it was; an emptied one is refused before a request', async (url, field, label) => {
     await open(url)
-    await type(field, '-5')
-    expect(input(field).value).toBe('')
-    await type(field, '5-')
-    expect(input(field).value).toBe('5')
-    await type(field, '-3')
+    await type(field, '5')
+    for (const pasted of ['-5', '5-', '3,5', '1e309', '3e1', '50.5.5']) {
+      await type(field, pasted)
+      expect(input(field).value).toBe('5')
+    }
+    await type(field, '')
     footerButton(url.includes('consignees') ? '全部收货' : '保存').click()
     await settle()
     expect(fakes.ui.toasts).toContain(`菠菜 ${label}不能为空`)
@@ -126,10 +130,13 @@ describe('purchase figure inputs', () => {
   it.each([
     ['/pages/purchase/edit/index?id=7', 'price', '保存', '采购单价'],
     ['/pages/purchase/consignees/index?id=7', 'receipt_price', '部分收货', '本次进货价'],
-  ] as const)('%s: letters typed into a price leave it empty, and the empty price is not posted', async (url, field, button, label) => {
+  ] as const)('%s: letters typed into a price leave it as it was; an emptied price is not posted', async (url, field, button, label) => {
     await open(url)
     await type(field, 'abc')
-    expect(input(field).value).toBe('')
+    expect(input(field).value).toBe('2.5678')
+    await type(field, '-5')
+    expect(input(field).value).toBe('2.5678')
+    await type(field, '')
     footerButton(button).click()
     await settle()
     expect(fakes.ui.toasts).toContain(`菠菜 ${label}不能为空`)

@@ -173,9 +173,11 @@ describe('receiving: the cost input', () => {
     ['12.5', '12.5'],
     ['007', '7'],
     ['0', ''],
-    ['12.345', '12.34'],
-    ['1.2.3', '1.23'],
+    ['12.345', '8'],
+    ['1.2.3', '8'],
     ['0.5', '0.5'],
-    ['a1b', '1'],
-  ])('"%s" keeps "%s"', (typed, kept) => expect(sharingMoneyText(typed)).toBe(kept))
+    ['a1b', '8'],
+    ['-5', '8'],
+    ['1e2', '8'],
+  ])('"%s" over "8" keeps "%s"', (typed, kept) => expect(sharingMoneyText(typed, '8')).toBe(kept))
 })

@@ -12,11 +12,13 @@ describe('stock check line', () => {
     expect(info.findAll('div').map((d) => d.text()).slice(0, texts.length)).toEqual(texts)
   })
 
-  it('the counted quantity takes no minus sign', async () => {
+  it.each(['-2', '3,5', '1e309', '2.345'])('the counted quantity does not take %j: it stays as it was', async (typed) => {
     const line = { goods_sku_id: 1, goods_name: '土鸡蛋', number: 3, stock: 5 }
     const wrapper = mount(GoodsItem, { props: { list: [line] } })
-    await wrapper.find('.stock-check-line__number input').setValue('-2')
-    expect((wrapper.find('.stock-check-line__number input').element as HTMLInputElement).value).toBe('2')
-    expect(line.number).toBe('2')
+    await wrapper.find('.stock-check-line__number input').setValue(typed)
+    expect((wrapper.find('.stock-check-line__number input').element as HTMLInputElement).value).toBe('3')
+    expect(line.number).toBe(3)
+    await wrapper.find('.stock-check-line__number input').setValue('2.5')
+    expect(line.number).toBe('2.5')
   })
 })

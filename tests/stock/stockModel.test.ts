@@ -219,11 +219,14 @@ describe('quantities a save refuses', () => {
   const egg = { goods_sku_id: 21, goods_name: '土鸡蛋', goods_sku_name: '大号' }
 
   it.each([
-    ['-5', '5'],
-    ['-0.5', '0.5'],
-    ['1.005', '1.00'],
-    ['3a', '3'],
-  ])('the quantity input keeps %s as %s', (typed, kept) => expect(quantityFormatter(typed)).toBe(kept))
+    ['-5', '2'],
+    ['-0.5', '2'],
+    ['3,5', '2'],
+    ['1e309', '2'],
+    ['1.005', '2'],
+    ['3a', '2'],
+    ['1.25', '1.25'],
+  ])('the quantity input holding 2 keeps 2 for %s, or takes it', (typed, kept) => expect(quantityFormatter(() => '2')(typed)).toBe(kept))
 
   it.each([[''], [0], ['0'], [-5], ['-3']])('a quantity of %j is refused like 0', (number) => {
     expect(zeroQuantityText([{ ...egg, number }], '入库')).toBe('土鸡蛋(大号) 入库数量不能为0')

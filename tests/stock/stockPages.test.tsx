@@ -129,11 +129,19 @@ describe('stock-in entry', () => {
     expect(fakes.ui.toasts.at(-1)).toBe('上海青(斤) 入库数量不能为0')
     expect(fakes.server.sent('/stockIn/add')).toHaveLength(0)
 
-    // no sign: a minus typed or pasted is dropped, and the quantity keeps two decimals
-    await type(lineInput('入库数量:', 1), '-5')
-    expect(lineInput('入库数量:', 1).value).toBe('5')
-    await type(lineInput('入库数量:', 1), '1.005')
-    expect(lineInput('入库数量:', 1).value).toBe('1.00')
+    // a text that is no quantity of two decimals, typed or pasted, leaves the input as it was
+    for (const pasted of ['-5', '3,5', '1e309', '1.005']) {
+      await type(lineInput('入库数量:', 1), pasted)
+      expect(lineInput('入库数量:', 1).value).toBe('')
+    }
+    await type(lineInput('入库数量:', 1), '1')
+    // a negative price is refused by name before a request
+    await type(lineInput('入库单价:', 1), '-5')
+    expect(lineInput('入库单价:', 1).value).toBe('-5')
+    await tapText('保存')
+    expect(fakes.ui.toasts.at(-1)).toBe('上海青(斤) 入库单价不能为负数')
+    expect(fakes.server.sent('/stockIn/add')).toHaveLength(0)
+    await type(lineInput('入库单价:', 1), '3')
     let events = 0
     platform.bus.on(AppEvent.reloadGoodsList, () => events++)
     fakes.server.ok('POST', '/stockIn/add', null, '新增成功')

@@ -100,12 +100,33 @@ describe('transfer entry', () => {
     expect(fakes.server.sent('/stockTransfer/add')).toHaveLength(0)
 
     const quantity = top().querySelector<HTMLInputElement>('.m-entry-line .stock-line__input input')!
-    quantity.value = '-1'
-    quantity.dispatchEvent(new Event('input', { bubbles: true }))
-    await settle()
-    expect(quantity.value).toBe('1')
+    const typeQuantity = async (text: string) => {
+      quantity.value = text
+      quantity.dispatchEvent(new Event('input', { bubbles: true }))
+      await settle()
+    }
+    // a negative quantity is no quantity: the input stays as it was
+    await typeQuantity('-1')
+    expect(quantity.value).toBe('5')
+    await typeQuantity('1')
     await tapText('保存')
     expect(JSON.parse(body('/stockTransfer/add').stock_goods)[0]).toMatchObject({ goods_sku_id: 21, number: 1 })
+  })
+
+  it('a negative unit price is refused by name before a request', async () => {
+    fakes.server.ok('POST', '/stockTransfer/add', null, '新增成功')
+    await open('/pages/stock/goodsAllot/add/index')
+    await tapText('请选择')
+    await click(document.querySelector('.van-picker__confirm'))
+    await picked('stockTransfer', [{ goods_sku_id: 22, goods_name: '生菜', goods_sku_name: '斤', number: 1, price: 2 }])
+    const price = top().querySelectorAll<HTMLInputElement>('.m-entry-line .stock-line__input input')[1]
+    price.value = '-5'
+    price.dispatchEvent(new Event('input', { bubbles: true }))
+    await settle()
+    expect(top().textContent).toContain('￥-5')
+    await tapText('保存')
+    expect(fakes.ui.toasts.at(-1)).toBe('生菜(斤) 调拨单价不能为负数')
+    expect(fakes.server.sent('/stockTransfer/add')).toHaveLength(0)
   })
 
   it('the edit page brings stored lines to the shop decimals, locked by their stored cost row', async () => {
@@ -163,13 +184,14 @@ describe('cost adjustment entry', () => {
     await tap('C')
     await click(document.querySelector('.select-batch__confirm'))
     expect(top().textContent).toContain('批次号: C')
-    expect(price.value).toBe('12.34')
+    // rounded to the shop's 2 price decimals as it was typed: what is shown is what is posted
+    expect(price.value).toBe('12.35')
 
     await tapText('保存')
-    expect(JSON.parse(body('/costChange/add').stock_goods)).toEqual([{ goods_sku_id: 21, remark: '', price: 12.34, inventory_batch_id: 3 }])
+    expect(JSON.parse(body('/costChange/add').stock_goods)).toEqual([{ goods_sku_id: 21, remark: '', price: 12.35, inventory_batch_id: 3 }])
   })
 
-  it('the edit page posts the price it computes with: typed to the shop decimals, letters leave it empty and refused', async () => {
+  it('the edit page posts the price it computes with: rounded to the shop decimals, letters leave it as it was, empty is refused', async () => {
     fakes.server.ok('GET', '/costChange/info', {
       cost_change_id: 5,
       status: 1,
@@ -186,17 +208,18 @@ describe('cost adjustment entry', () => {
       await settle()
     }
     await type('abc')
-    expect(price.value).toBe('')
+    expect(price.value).toBe('2.3')
+    await type('')
     await tapText('保存')
     expect(fakes.ui.toasts.at(-1)).toBe('土鸡蛋 新成本价不能为空')
     expect(fakes.server.requests.filter((r) => r.path === '/costChange/edit')).toHaveLength(0)
 
     await type('2.3456')
-    expect(price.value).toBe('2.34')
-    // 2.34 × 182.77
-    expect(top().textContent).toContain('新成本金额:427.68')
+    expect(price.value).toBe('2.35')
+    // 2.35 × 182.77
+    expect(top().textContent).toContain('新成本金额:429.51')
     await tapText('保存')
-    expect(JSON.parse(body('/costChange/edit').stock_goods)[0].price).toBe(2.34)
+    expect(JSON.parse(body('/costChange/edit').stock_goods)[0].price).toBe(2.35)
   })
 
   it('a line of 0 is covered from the start', async () => {

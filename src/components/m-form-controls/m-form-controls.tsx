@@ -7,11 +7,12 @@ import 'vant/es/radio/style'
 import 'vant/es/radio-group/style'
 import 'vant/es/popup/style'
 import 'vant/es/picker/style'
+import { figureText } from '@/utils/figureText'
 import './m-form-controls.css'
 
 type Value = string | number | undefined | null
 
-/** A borderless right-aligned input; `decimal` and `digits` ask for the numeric keyboard. */
+/** A borderless right-aligned input; `decimal` and `digits` ask for the numeric keyboard, `decimals` makes it a figure input. */
 export const FormInput = defineComponent({
   name: 'FormInput',
   props: {
@@ -20,6 +21,10 @@ export const FormInput = defineComponent({
     mode: { type: String as PropType<'text' | 'decimal' | 'digits'>, default: 'text' },
     maxlength: [Number, String],
     disabled: Boolean,
+    /** a figure of this many decimals (Infinity: the server's limit): a text that is none leaves the input as it was */
+    decimals: { type: Number as PropType<number | undefined>, default: undefined },
+    /** with `decimals`: a leading minus is taken (the page refuses a negative by name) */
+    signed: Boolean,
   },
   emits: { 'update:modelValue': (_v: string) => true, blur: () => true },
   setup(props, { emit }) {
@@ -35,6 +40,7 @@ export const FormInput = defineComponent({
         maxlength={props.maxlength}
         disabled={props.disabled}
         inputmode={props.mode === 'text' ? undefined : props.mode === 'decimal' ? 'decimal' : 'numeric'}
+        formatter={props.decimals === undefined ? undefined : (v: string) => figureText(v, { digits: props.decimals!, signed: props.signed }, props.modelValue)}
       />
     )
   },

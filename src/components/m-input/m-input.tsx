@@ -1,5 +1,6 @@
 import { defineComponent, nextTick, ref, type CSSProperties, type PropType } from 'vue'
 import { addRpx } from '@/utils/cssUnit'
+import { takeFigure } from '../m-figure-input/m-figure-input'
 import './m-input.css'
 
 /**
@@ -17,6 +18,8 @@ export default defineComponent({
     disabled: Boolean,
     /** the keyboard: "text", "number", "digit" */
     type: { type: String, default: 'text' },
+    /** a figure of this many decimals: a text that is none leaves the input as it was */
+    decimals: { type: Number as PropType<number | undefined>, default: undefined },
   },
   emits: ['update:modelValue', 'blur', 'input', 'change', 'confirm'],
   setup(props, { emit, attrs }) {
@@ -60,7 +63,8 @@ export default defineComponent({
               inputmode={inputMode()}
               value={String(props.modelValue ?? '')}
               onInput={(e: Event) => {
-                const v = (e.target as HTMLInputElement).value
+                const el = e.target as HTMLInputElement
+                const v = props.decimals === undefined ? el.value : takeFigure(el, { digits: props.decimals }, props.modelValue)
                 emit('update:modelValue', v)
                 emit('input', v)
               }}

@@ -2,8 +2,13 @@ import { defineComponent, nextTick, onBeforeUnmount, ref, watch } from 'vue'
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
 import { useCurrentPage } from '@/platform'
+import { readFigure } from '@/utils/figureText'
+import { takeFigure } from '../m-figure-input/m-figure-input'
 import { answer, numberEntryState, registerPriceBox } from './numberEntry'
 import './m-price-box.css'
+
+// the number boxes keep quantities to 2 decimals
+const ENTRY_DIGITS = 2
 
 /** The number entry modal that the page's number boxes open; place one on such a page. */
 export default defineComponent({
@@ -35,10 +40,10 @@ export default defineComponent({
       input.value?.blur()
       const raw = text.value.trim()
       const cap = numberEntryState.cap
-      // empty is 0; a text that is no number answers NaN, which the number box turns into 0
-      const n = raw === '' ? 0 : Number(raw)
+      // empty is 0; a bare point is no quantity and changes nothing
+      const n = raw === '' ? 0 : readFigure(raw, ENTRY_DIGITS)
       show.value = false
-      answer(n >= cap ? cap : n)
+      answer(n === undefined ? undefined : n >= cap ? cap : n)
     }
 
     function dismiss() {
@@ -68,7 +73,7 @@ export default defineComponent({
             type="text"
             inputmode="decimal"
             value={text.value}
-            onInput={(e: Event) => (text.value = (e.target as HTMLInputElement).value)}
+            onInput={(e: Event) => (text.value = takeFigure(e.target as HTMLInputElement, { digits: ENTRY_DIGITS }, text.value))}
             onKeydown={(e: KeyboardEvent) => e.key === 'Enter' && confirm()}
           />
         </div>

@@ -138,7 +138,7 @@ export const CustomerBaseCard = defineComponent({
                 <MSelect label={textOf(f.ship_fee_name)} />
               </MField>
               <MField label="客户折扣率" v-slots={{ right: () => <span class="customer-form__suffix">%</span> }}>
-                <FormInput modelValue={textOf(f.discount_rate)} mode="decimal" onUpdate:modelValue={inputSetter('discount_rate')} placeholder="请输入客户折扣率" />
+                <FormInput modelValue={textOf(f.discount_rate)} mode="decimal" decimals={Infinity} onUpdate:modelValue={inputSetter('discount_rate')} placeholder="请输入客户折扣率" />
               </MField>
             </>
           )}

@@ -12,7 +12,7 @@ import type { ActionTable } from '@/hooks/useDocumentActions'
 import { CheckStatus, CustomerBillType, PurchaseBillType, SettleApportionMode, SettleStatus } from '@/config/financeEnums'
 import { exactAdd, exactDivide, exactMultiply, exactSubtract, floorDecimals } from '@/utils/decimal'
 import { addDays, addMonths, formatDate, formatDateText } from '@/utils/date'
-import { readFigure } from '@/utils/figureText'
+import { figureText, readFigure } from '@/utils/figureText'
 import { postableIds } from '@/utils/reply'
 
 interface Amounts {
@@ -40,11 +40,14 @@ const isSettled = (b: { settle_status?: number }) => Number(b.settle_status) ===
 
 const idsQuery = (ids: Id[]) => encodeURIComponent(JSON.stringify(ids))
 
+/** Decimals of every money input of the bill pages. */
+export const MONEY_DIGITS = 2
+
 /**
  * A money amount of these pages, or undefined: a figure the page computed (any finite number),
  * or typed text that is a plain decimal of at most `places` decimals (2 unless a bill carries more), nothing negative.
  */
-export const readMoney = (v: unknown, places = 2): number | undefined => (typeof v === 'number' ? (Number.isFinite(v) && v >= 0 ? v : undefined) : readFigure(v, places))
+export const readMoney = (v: unknown, places = MONEY_DIGITS): number | undefined => (typeof v === 'number' ? (Number.isFinite(v) && v >= 0 ? v : undefined) : readFigure(v, places))
 
 export const MONEY_TEXT = '请输入正确的金额！'
 
@@ -82,8 +85,10 @@ async function reconcileFreight(bill: CustomerBill, host: CustomerBillHost) {
     inputMode: 'decimal',
     placeholderText: FREIGHT_EMPTY_TEXT,
     showCancel: true,
-    // freight reconciled with no amount would book nothing: the dialog stays open
-    beforeConfirm: (text) => readFigure(text, 2) !== undefined || (platform.ui.toast(FREIGHT_EMPTY_TEXT), false),
+    // the money rule of every amount input; a cleared input is sent as it is
+    takeText: (typed, held) => figureText(typed, MONEY_DIGITS, held),
+    // a bare point is no amount: the dialog stays open
+    beforeConfirm: (text) => text.trim() === '' || readFigure(text, MONEY_DIGITS) !== undefined || (platform.ui.toast(FREIGHT_EMPTY_TEXT), false),
   })
   if (!answer.confirm) return
   const reply = await postCustomerBillShipCheck({ customer_bill_id: bill.customer_bill_id, check_money: (answer.content ?? '').trim() })

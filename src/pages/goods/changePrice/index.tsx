@@ -19,6 +19,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import MField from '@/components/m-field/m-field'
 import MIcon from '@/components/m-icon/m-icon'
 import { textOf } from '@/utils/textOf'
+import { ANY_DECIMALS, figureFormatter } from '@/utils/figureText'
 import { AppEvent } from '@/config/appEvents'
 import './index.css'
 
@@ -124,7 +125,7 @@ export default defineComponent({
     }
 
     const decimal = (value: unknown, onInput: (v: string) => void, extra: Record<string, unknown> = {}) => (
-      <Field class="change-price__input" modelValue={textOf(value)} inputmode="decimal" inputAlign="right" border={false} onUpdate:modelValue={onInput} {...extra} />
+      <Field class="change-price__input" modelValue={textOf(value)} inputmode="decimal" formatter={figureFormatter(() => value, ANY_DECIMALS)} inputAlign="right" border={false} onUpdate:modelValue={onInput} {...extra} />
     )
 
     const typeInput = (row: CustomerTypePrice, key: 'before_discount_price' | 'discount_rate' | 'price', kind: PriceInput) =>

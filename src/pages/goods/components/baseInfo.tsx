@@ -111,7 +111,7 @@ export default defineComponent({
               v-slots={{ right: () => <FlagSwitch modelValue={f.enable_batch} disabled={Number(f.has_inventory_data) === 1} onUpdate:modelValue={set('enable_batch')} /> }}
             />
             <MField label="保质期" required borderBottom>
-              <FormInput modelValue={f.shelf_life} mode="digits" onUpdate:modelValue={set('shelf_life')} placeholder="请填写数字" />
+              <FormInput modelValue={f.shelf_life} mode="digits" decimals={Infinity} onUpdate:modelValue={set('shelf_life')} placeholder="请填写数字" />
             </MField>
             <MField label="期限单位">
               <OptionRadios modelValue={f.shelf_life_unit} options={enumToOptions(ShelfLifeUnit)} onUpdate:modelValue={set('shelf_life_unit')} />

@@ -126,7 +126,7 @@ export default defineComponent({
               <OptionRadios modelValue={b.lend_mode} options={enumToOptions(BasketLendMode)} onUpdate:modelValue={(v: number) => (b.lend_mode = v)} />
             </MField>
             <MField label="周转筐数量" required>
-              <FormInput modelValue={b.basket_number} mode="digits" placeholder="请输入" onUpdate:modelValue={(v: string) => (b.basket_number = v)} />
+              <FormInput modelValue={b.basket_number} mode="digits" decimals={0} placeholder="请输入" onUpdate:modelValue={(v: string) => (b.basket_number = v)} />
             </MField>
           </div>
           <ColumnPicker

@@ -5,6 +5,7 @@ import 'vant/es/field/style'
 import type { CustomerTypePrice, GoodsSku } from '@/api/goods'
 import { skuLabel, useGoodsStore } from '@/store/goods'
 import { roundDecimals } from '@/utils/decimal'
+import { ANY_DECIMALS, figureFormatter } from '@/utils/figureText'
 import MIcon from '@/components/m-icon/m-icon'
 import './customerTypePrice.css'
 
@@ -69,6 +70,7 @@ export default defineComponent({
             typePrice(entry, kind, v)
           }}
           inputmode="decimal"
+          formatter={figureFormatter(() => entry[key], ANY_DECIMALS)}
           border={false}
         />
       ) : (

@@ -56,7 +56,7 @@ export default defineComponent({
         <div class="goods-other-info">
           <div class="card goods-form__card">
             <MField label="损耗率" borderBottom v-slots={{ right: () => <span>%</span> }}>
-              <FormInput modelValue={f.loss_rate} mode="decimal" onUpdate:modelValue={set('loss_rate')} placeholder="请输入损耗率" />
+              <FormInput modelValue={f.loss_rate} mode="decimal" decimals={Infinity} onUpdate:modelValue={set('loss_rate')} placeholder="请输入损耗率" />
             </MField>
             <MField label="生产厂家">
               <FormInput modelValue={f.manufacturer} maxlength={20} onUpdate:modelValue={set('manufacturer')} placeholder="请输入生产厂家" />
@@ -64,7 +64,7 @@ export default defineComponent({
           </div>
           <div class="card goods-form__card">
             <MField label="商品排序" borderBottom>
-              <FormInput modelValue={f.sort} mode="digits" onUpdate:modelValue={set('sort')} placeholder="0" />
+              <FormInput modelValue={f.sort} mode="digits" decimals={0} onUpdate:modelValue={set('sort')} placeholder="0" />
             </MField>
             <MField label="是否标品" borderBottom>
               <OptionRadios modelValue={f.standard_product} options={enumToOptions(StandardProduct)} onUpdate:modelValue={set('standard_product')} />

@@ -128,7 +128,8 @@ export default defineComponent({
     }
 
     const input = (row: GoodsSku, key: GoodsSkuTextKey, placeholder: string, mode: 'text' | 'decimal' | 'digits' = 'decimal', extra: Record<string, unknown> = {}) => (
-      <FormInput modelValue={row[key] as string} onUpdate:modelValue={(v: string) => (row[key] = v)} placeholder={placeholder} mode={mode} {...extra} />
+      // a decimal field takes only figures, as many decimals as typed; a barcode's digits are a code, not a figure
+      <FormInput modelValue={row[key] as string} onUpdate:modelValue={(v: string) => (row[key] = v)} placeholder={placeholder} mode={mode} decimals={mode === 'decimal' ? Infinity : undefined} {...extra} />
     )
 
     const renderRow = (row: GoodsSku, index: number) => {
@@ -152,7 +153,7 @@ export default defineComponent({
                   <MField label="转换关系" required borderBottom>
                     <div class="unit-row__relation">
                       <span>1{row.unit_name}=</span>
-                      <FormInput modelValue={row.unit_multiple} mode="decimal" onUpdate:modelValue={(v: string) => onMultiple(row, v)} />
+                      <FormInput modelValue={row.unit_multiple} mode="decimal" decimals={Infinity} onUpdate:modelValue={(v: string) => onMultiple(row, v)} />
                       <span>{f().unit_name}</span>
                     </div>
                   </MField>
@@ -182,7 +183,7 @@ export default defineComponent({
               </MField>
             )}
             <MField label="订货价" required borderBottom>
-              <FormInput modelValue={row.price} mode="decimal" onUpdate:modelValue={(v: string) => (row.price = v)} onBlur={() => onPriceBlur(row)} placeholder="请输入订货价" />
+              <FormInput modelValue={row.price} mode="decimal" decimals={Infinity} onUpdate:modelValue={(v: string) => (row.price = v)} onBlur={() => onPriceBlur(row)} placeholder="请输入订货价" />
             </MField>
             <MField label="客户类型价" arrow borderBottom onClick={() => pricePopup.value?.init(index)}>
               <MSelect label="" placeholder="请设置" />

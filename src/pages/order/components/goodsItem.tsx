@@ -4,6 +4,7 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MIcon from '@/components/m-icon/m-icon'
 import MNumberBox, { type NumberBoxChange } from '@/components/m-number-box/m-number-box'
 import MCustomField from '@/components/m-custom-field/m-custom-field'
+import { takeFigure } from '@/components/m-figure-input/m-figure-input'
 import { useOrderQuantityRules, findFirstRuleValue } from '@/hooks/useOrderQuantityRules'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import { useOrderStore, type OrderGoodsLine } from '@/store/order'
@@ -14,6 +15,9 @@ import { textOf } from '@/utils/textOf'
 import './goodsItem.css'
 
 export const DELETE_LINE_QUESTION = '确定删除该商品?'
+
+// prices, rates and shipped quantities: any decimals (the server holds the limits), but only a figure
+const LINE_FIGURE = { digits: Infinity }
 
 const shownNumber = (v: unknown) => {
   const n = Number(v || 0)
@@ -80,7 +84,10 @@ export default defineComponent({
           type="text"
           inputmode="decimal"
           value={textOf(line[field])}
-          onInput={(e: Event) => linkLinePrice(line, field, (e.target as HTMLInputElement).value)}
+          onInput={(e: Event) => {
+            const kept = takeFigure(e.target as HTMLInputElement, LINE_FIGURE, line[field])
+            if (kept !== textOf(line[field])) linkLinePrice(line, field, kept)
+          }}
         />
         {suffix}
       </span>
@@ -95,7 +102,7 @@ export default defineComponent({
         type="text"
         inputmode="decimal"
         value={textOf(line[field])}
-        onInput={(e: Event) => (line[field] = (e.target as HTMLInputElement).value)}
+        onInput={(e: Event) => (line[field] = takeFigure(e.target as HTMLInputElement, LINE_FIGURE, line[field]))}
       />
     )
 

@@ -1,19 +1,13 @@
 // Vue & kit
 import { defineComponent } from 'vue'
+// Components
+import { takeFigure } from '@/components/m-figure-input/m-figure-input'
 // Page parts
-import { figureText } from '@/utils/figureText'
 import { textOf } from '@/utils/textOf'
 // Styles
 import './purchase-goods-items.css'
 
-/**
- * What a line's figure input keeps of typed or pasted text: the figure with at most `digits`
- * decimals. A pasted negative keeps nothing, so it is refused as an empty figure is rather than
- * turned into its positive.
- */
-export const lineFigureText = (text: string, digits: number) => (/^\s*-/.test(text) ? '' : figureText(text, digits))
-
-/** A labelled figure input of a goods line (entry, receiving, returns): the numeric keyboard, no sign. */
+/** A labelled figure input of a goods line (entry, receiving, returns): the numeric keyboard, no sign, the app's figure rule. */
 export default defineComponent({
   name: 'line-input',
   props: {
@@ -22,6 +16,8 @@ export default defineComponent({
     field: { type: String, required: true },
     /** decimals the figure takes */
     digits: { type: Number, default: 2 },
+    /** more decimals are rounded to `digits` (unit prices), not refused */
+    round: Boolean,
     disabled: Boolean,
   },
   emits: { input: (_text: string) => true, blur: () => true, focus: () => true },
@@ -36,10 +32,9 @@ export default defineComponent({
           disabled={props.disabled}
           value={textOf(props.value)}
           onInput={(e: Event) => {
-            const el = e.target as HTMLInputElement
-            const kept = lineFigureText(el.value, props.digits)
-            if (kept !== el.value) el.value = kept
-            emit('input', kept)
+            // a text that is no figure (a sign, letters, an exponent) leaves the input as it was
+            const kept = takeFigure(e.target as HTMLInputElement, { digits: props.digits, round: props.round }, props.value)
+            if (kept !== textOf(props.value)) emit('input', kept)
           }}
           onFocus={() => emit('focus')}
           onBlur={() => emit('blur')}

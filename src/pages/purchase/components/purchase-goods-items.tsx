@@ -42,6 +42,7 @@ export default defineComponent({
         label={label}
         field={field}
         digits={field === 'price' ? priceDecimal.value : 2}
+        round={field === 'price'}
         value={line[field] as string | number}
         onInput={(v: string) => (line[field] = v)}
         onBlur={() => recalc(line, field)}

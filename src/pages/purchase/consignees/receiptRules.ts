@@ -168,9 +168,12 @@ export function receiptBody(order: ReceivingOrder, files: string[], inType: 1 | 
   }
 }
 
-/** What the cost input keeps: digits with one point and two decimals, without leading zeros ("007" → "7", "0.5" stays). */
-export function sharingMoneyText(text: string): string {
-  const kept = figureText(text, 2)
+/**
+ * What the cost input holds once its text became `text`, given what it `held`: a figure of two
+ * decimals without leading zeros ("007" → "7", "0.5" stays); a text that is none leaves it.
+ */
+export function sharingMoneyText(text: string, held: unknown = ''): string {
+  const kept = figureText(text, 2, held)
   const dot = kept.indexOf('.')
   const whole = (dot < 0 ? kept : kept.slice(0, dot)).replace(/^0+/, '')
   return dot < 0 ? whole : `${whole || '0'}${kept.slice(dot)}`

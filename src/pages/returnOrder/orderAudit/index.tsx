@@ -14,6 +14,8 @@ import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
 import { textOf } from '@/utils/textOf'
+import { ANY_DECIMALS, figureFormatter } from '@/utils/figureText'
+
 import { AppEvent } from '@/config/appEvents'
 import { approvalBody } from './approvalBody'
 import { useReturnOrderRecord } from '../hooks/useReturnOrderRecord'
@@ -86,6 +88,7 @@ export default defineComponent({
         <Field
           class="return-audit__field"
           inputmode="decimal"
+          formatter={figureFormatter(() => line[key], ANY_DECIMALS)}
           modelValue={textOf(line[key])}
           onUpdate:modelValue={(v: string) => {
             line[key] = v

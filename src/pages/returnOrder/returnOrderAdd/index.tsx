@@ -33,6 +33,8 @@ import { parseReply, readRecord } from '@/utils/reply'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { buildReturnBody, isOtherReason, OTHER_REASON_ID, OTHER_REASON_TEXT } from './returnBody'
 import { textOf } from '@/utils/textOf'
+import { ANY_DECIMALS, figureFormatter } from '@/utils/figureText'
+
 import './index.css'
 
 type Line = ReturnDraftLine
@@ -129,6 +131,7 @@ export default defineComponent({
         <Field
           class="return-add__figure"
           inputmode="decimal"
+          formatter={figureFormatter(() => line[key], ANY_DECIMALS)}
           modelValue={textOf(line[key])}
           onUpdate:modelValue={(v: string) => {
             line[key] = v

@@ -29,7 +29,7 @@ import { linesTotal, reverseAllCosts, spreadCost } from '@/pages/stock/shared/ap
 import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { uncoveredBatchText } from '@/pages/stock/shared/stockRules'
+import { negativePriceText, uncoveredBatchText } from '@/pages/stock/shared/stockRules'
 import GoodsItem from './components/goodsItem'
 import Apportionment, { type ApportionmentExpose } from './components/apportionment'
 import CostRows, { COST_NOTE } from './components/costRows'
@@ -98,7 +98,7 @@ const TransferEntry = defineComponent(
           platform.ui.toast('请选择调拨商品')
           return undefined
         }
-        const uncovered = uncoveredBatchText(copy.stock_goods ?? [])
+        const uncovered = uncoveredBatchText(copy.stock_goods ?? []) ?? negativePriceText(copy.stock_goods ?? [], '调拨')
         if (uncovered) {
           platform.ui.toast(uncovered)
           return undefined

@@ -9,7 +9,7 @@ import type { BatchAllocation } from '@/api/inventory'
 import { addDays, addMonths, formatDate } from '@/utils/date'
 import { exactAdd, exactDivide, exactMultiply, roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { figureText } from '@/utils/figureText'
+import { figureFormatter, isNegativeFigure, type FigureRule } from '@/utils/figureText'
 import { shelfLifeDate } from '@/utils/shelfLife'
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
@@ -20,8 +20,17 @@ export const EXPIRED_BATCH_TEXT = '该批次已过期，不能选择'
 /** Decimals of a typed stock quantity: the line rules write quantities with 2. */
 export const QUANTITY_DIGITS = 2
 
-/** What a quantity input keeps while typing: no sign, at most two decimals. */
-export const quantityFormatter = (text: string) => figureText(text, QUANTITY_DIGITS)
+/** Decimals of a typed line amount. */
+export const AMOUNT_DIGITS = 2
+
+/** A stock quantity as it is typed: no sign, at most two decimals. */
+export const QUANTITY_RULE: FigureRule = { digits: QUANTITY_DIGITS }
+
+/**
+ * The kit field's formatter of a quantity input, over what the field holds now (`current`): a
+ * text that is no quantity, typed or pasted, leaves the field as it was.
+ */
+export const quantityFormatter = (current: () => unknown) => figureFormatter(current, QUANTITY_RULE)
 
 const goodsLabel = (line: Record<string, unknown>) => `${textOf(line.goods_name)}(${textOf(line.goods_sku_name)})`
 
@@ -32,6 +41,15 @@ const goodsLabel = (line: Record<string, unknown>) => `${textOf(line.goods_name)
 export function zeroQuantityText(lines: ReadonlyArray<Record<string, unknown>>, action: string): string | undefined {
   const line = lines.find((l) => isBlank(l.number) || !(Number(l.number) > 0))
   return line && `${goodsLabel(line)} ${action}数量不能为0`
+}
+
+/**
+ * The toast for the first line whose unit price is negative ("入库", "调拨"): the price inputs
+ * take a minus so that it is refused by name rather than dropped unseen.
+ */
+export function negativePriceText(lines: ReadonlyArray<Record<string, unknown>>, action: string, key = 'price'): string | undefined {
+  const line = lines.find((l) => isNegativeFigure(l[key]))
+  return line && `${goodsLabel(line)} ${action}单价不能为负数`
 }
 
 /**

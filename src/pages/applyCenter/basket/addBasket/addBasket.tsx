@@ -15,16 +15,13 @@ import MField from '@/components/m-field/m-field'
 import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { ColumnPicker, FormInput } from '@/components/m-form-controls/m-form-controls'
-import { figureText, readFigure } from '@/utils/figureText'
+import { readFigure } from '@/utils/figureText'
 import PickerField from '@/components/m-picker-field/m-picker-field'
 // Page parts
 import { parseEditedBasket } from '../basketRecord'
 import '../basketForm.css'
 
 type BasketForm = Partial<Basket> & { basket_type: number; basket_type_name: string }
-
-// handed on to the kit's field: a price keeps at most 2 decimals as it is typed
-const moneyField = { formatter: (v: string) => figureText(v, 2) }
 
 const freshForm = (): BasketForm => ({ basket_type: 1, basket_type_name: '通用筐', basket_name: '', price: '', threshold: '' })
 const TYPES = [BasketType.通用筐, BasketType.押金筐]
@@ -76,11 +73,11 @@ export default defineComponent({
             </MField>
             {form.value.basket_type === 2 && (
               <MField label="周转筐价格" required borderBottom>
-                <FormInput class="add-basket__price" modelValue={form.value.price as string} placeholder="请输入" mode="decimal" {...moneyField} onUpdate:modelValue={(v: string) => set('price', v)} />
+                <FormInput class="add-basket__price" modelValue={form.value.price as string} placeholder="请输入" mode="decimal" decimals={2} onUpdate:modelValue={(v: string) => set('price', v)} />
               </MField>
             )}
             <MField label="周转筐阈值" v-slots={{ right: () => <span class="basket-form__suffix">%</span> }}>
-              <FormInput modelValue={form.value.threshold as string} placeholder="请输入" mode="decimal" onUpdate:modelValue={(v: string) => set('threshold', v)} />
+              <FormInput modelValue={form.value.threshold as string} placeholder="请输入" mode="decimal" decimals={Infinity} onUpdate:modelValue={(v: string) => set('threshold', v)} />
             </MField>
           </div>
           <div class="basket-form__note">注：填写阈值用于筐子阈值计算，例如20%，下单时计算筐子数量，没有超过增加的阈值则会向下取整。 填写0%或者不填写则表示不设置阈值，向上取整。</div>

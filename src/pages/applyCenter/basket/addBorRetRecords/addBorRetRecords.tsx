@@ -118,7 +118,7 @@ export default defineComponent({
             <MSelect class="add-bor-ret__basket" label={form.value.basket_name} />
           </PickerField>
           <MField label="数量" required borderBottom>
-            <FormInput class="add-bor-ret__number" modelValue={form.value.number} placeholder="请输入" mode="digits" onUpdate:modelValue={(v: string) => (form.value.number = v)} />
+            <FormInput class="add-bor-ret__number" decimals={0} modelValue={form.value.number} placeholder="请输入" mode="digits" onUpdate:modelValue={(v: string) => (form.value.number = v)} />
           </MField>
           <PickerField label="司机" onPick={() => (driverPicker.value = true)}>
             <MSelect class="add-bor-ret__driver" label={form.value.delivery_driver_name} />

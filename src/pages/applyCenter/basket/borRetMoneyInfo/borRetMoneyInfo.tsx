@@ -19,6 +19,7 @@ import { useDocumentActions } from '@/hooks/useDocumentActions'
 import { usePendingSubmit } from '@/hooks/usePendingSubmit'
 import { useSaveLock } from '@/hooks/useSaveLock'
 // Components
+import MFigureInput from '@/components/m-figure-input/m-figure-input'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
@@ -113,13 +114,7 @@ export default defineComponent({
           <div class="bor-ret-money__row">
             审核归还数量：
             {waiting ? (
-              <input
-                class="bor-ret-money__input"
-                type="number"
-                inputmode="numeric"
-                value={textOf(e.number)}
-                onInput={(ev: Event) => (e.number = (ev.target as HTMLInputElement).value)}
-              />
+              <MFigureInput class="bor-ret-money__input" digits={Infinity} signed modelValue={textOf(e.number)} onUpdate:modelValue={(v: string) => (e.number = v)} />
             ) : (
               textOf(e.number)
             )}

@@ -6,6 +6,7 @@ import 'vant/es/popup/style'
 import { useCheckedPopup, type CheckedPopupExpose } from '@/hooks/useCheckedPopup'
 // Components
 import MButton from '@/components/m-button/m-button'
+import MFigureInput from '@/components/m-figure-input/m-figure-input'
 // Page parts
 import { basketNumberError } from '../rules/basketNumber'
 import './baskNumPopup.css'
@@ -31,14 +32,8 @@ export default defineComponent({
     return () => (
       <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} round class="bask-num-popup">
         <div class="bask-num-popup__title">{props.title}</div>
-        <input
-          class="bask-num-popup__input"
-          type="number"
-          inputmode="numeric"
-          placeholder="请输入数量"
-          value={props.modelValue}
-          onInput={(e: Event) => emit('update:modelValue', (e.target as HTMLInputElement).value)}
-        />
+        {/* a minus and a point are taken: "确定" refuses a negative or broken count in its own words */}
+        <MFigureInput class="bask-num-popup__input" digits={Infinity} signed placeholder="请输入数量" modelValue={props.modelValue} onUpdate:modelValue={(v: string) => emit('update:modelValue', v)} />
         <div class="bask-num-popup__buttons">
           <MButton plain type="primary" preventRepeat={false} onClick={() => (show.value = false)}>
             取消

@@ -59,7 +59,7 @@ export default defineComponent({
         {basketHead(state.record.value)}
         <div class="basket-form__card">
           <div class="basket-form__card-title">{adding.value ? '增加数量' : '减少数量'}</div>
-          <FormInput class="edit-basket-num__number" modelValue={form.value.number} placeholder="请输入" mode="digits" onUpdate:modelValue={(v: string) => (form.value.number = v)} />
+          <FormInput class="edit-basket-num__number" decimals={0} modelValue={form.value.number} placeholder="请输入" mode="digits" onUpdate:modelValue={(v: string) => (form.value.number = v)} />
           <div class="basket-form__left">剩余数量：{left()}</div>
         </div>
         <MEntryRemark modelValue={form.value.remark} onUpdate:modelValue={(v: string) => (form.value.remark = v)} title="备注" placeholder="请填写备注" maxlength={200} wordLimit />

@@ -16,7 +16,7 @@ import { acceptedAmount, AMOUNT_REFUSED_TEXT, PAYER_MISSING_TEXT } from '../../r
 import { changeBody, partyIds, PENDING_CHANGE, pendingChangeKey, pendingChangeList, type BalanceChangeKind, type BalanceSide } from '../../rules/balance/balanceSides'
 import { stringOf } from '@/utils/textOf'
 import { postableIds } from '@/utils/reply'
-import { figureText } from '@/utils/figureText'
+import { figureFormatter } from '@/utils/figureText'
 import './balance.css'
 
 const REMARK_MAX = 64
@@ -91,7 +91,8 @@ export function defineBalanceChange(side: BalanceSide, kind: BalanceChangeKind) 
                 class="balance-change__money"
                 modelValue={form.money}
                 onUpdate:modelValue={(v: string) => (form.money = v)}
-                formatter={(v: string) => figureText(v, 2)}
+                // a minus is taken: the confirm refuses a negative amount in its own words
+                formatter={figureFormatter(() => form.money, { digits: 2, signed: true })}
                 placeholder="请输入金额"
                 inputmode="decimal"
                 border={false}

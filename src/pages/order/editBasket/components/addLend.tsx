@@ -51,7 +51,7 @@ export default defineComponent({
           <MSelect class="add-lend__basket" label={props.modelValue.basket_name} />
         </PickerField>
         <MField label="数量" required borderBottom>
-          <FormInput class="add-lend__number" modelValue={props.modelValue.number} placeholder="请输入" mode="digits" onUpdate:modelValue={(v: string) => emit('update:modelValue', Object.assign(props.modelValue, { number: v }))} />
+          <FormInput class="add-lend__number" decimals={0} modelValue={props.modelValue.number} placeholder="请输入" mode="digits" onUpdate:modelValue={(v: string) => emit('update:modelValue', Object.assign(props.modelValue, { number: v }))} />
         </MField>
         <div class="add-lend__note">注：订单出库之前,未全部结算可以手动借出押金周转筐</div>
         <div class="add-lend__buttons">

@@ -83,7 +83,7 @@ export default defineComponent({
               value={textOf(row.value.sharing_money)}
               onInput={(e: Event) => {
                 const el = e.target as HTMLInputElement
-                const kept = sharingMoneyText(el.value)
+                const kept = sharingMoneyText(el.value, row.value.sharing_money)
                 if (kept !== el.value) el.value = kept
                 row.value.sharing_money = kept
               }}

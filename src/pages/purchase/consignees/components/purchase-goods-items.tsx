@@ -55,6 +55,7 @@ export default defineComponent({
         label={label}
         field={field}
         digits={field === 'receipt_price' ? priceDecimal.value : 2}
+        round={field === 'receipt_price'}
         value={line[field] as string | number}
         disabled={props.receiptInputDisabled || isFullyReceived(line)}
         onInput={(v: string) => {

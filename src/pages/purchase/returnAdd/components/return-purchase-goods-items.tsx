@@ -72,6 +72,7 @@ export default defineComponent({
           label={label}
           field={field}
           digits={field === 'return_price' ? priceDecimal.value : 2}
+        round={field === 'return_price'}
           value={line[field] as string | number}
           disabled={closed}
           onInput={(v: string) => (line[field] = v)}

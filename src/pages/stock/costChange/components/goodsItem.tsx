@@ -9,12 +9,9 @@ import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { figureText } from '@/utils/figureText'
 import { newPriceLeft } from '../costChangeParts'
 import '../costChange.css'
 
-// a minus typed stays, so the save can refuse a negative price by name rather than drop the sign unseen
-const signedPriceText = (v: string, digits: number) => (v.trim().startsWith('-') ? '-' : '') + figureText(v, digits)
 
 /** The lines of a cost adjustment being entered: the batch of a batch goods, the typed new cost price. */
 export default defineComponent({
@@ -24,7 +21,7 @@ export default defineComponent({
   },
   emits: { 'update:list': (_list: StockDocumentLine[]) => true, selectBatch: (_line: StockDocumentLine) => true },
   setup(props, { emit }) {
-    const { priceDecimal } = usePriceDecimal()
+    const { priceInputFormatter } = usePriceDecimal()
     function remove(line: StockDocumentLine) {
       const copy = deepCopy(props.list)
       const at = copy.findIndex((l) => String(l.goods_sku_id) === String(line.goods_sku_id))
@@ -74,9 +71,10 @@ export default defineComponent({
           <span class="stock-line__input-label">新成本价:</span>
           <Field
             class="stock-line__field cost-line__price"
-            type="number"
+            inputmode="decimal"
             border={false}
-            formatter={(v: string) => signedPriceText(v, priceDecimal.value)}
+            // a minus typed stays, so the save can refuse a negative price by name rather than drop the sign unseen
+            formatter={priceInputFormatter(() => line.new_price, true)}
             modelValue={textOf(line.new_price)}
             onUpdate:modelValue={(v: string) => {
               // the figures below follow the price as typed, which is the price posted

@@ -9,6 +9,7 @@ import type { TransferApportionment } from '@/api/stockTransfer'
 import { useUserStore } from '@/store/user'
 import MField from '@/components/m-field/m-field'
 import { textOf } from '@/utils/textOf'
+import { figureFormatter } from '@/utils/figureText'
 import { DIVIDE_PROJECTS } from '@/pages/stock/shared/apportionment'
 import './apportionment.css'
 
@@ -86,7 +87,9 @@ export default defineComponent({
           <MField label="分摊金额：" required borderBottom>
             <Field
               class="apportionment__money"
-              type="number"
+              inputmode="decimal"
+              // the money goes out as typed: any decimals, but only a figure
+              formatter={figureFormatter(() => row.value.money, { digits: Infinity })}
               inputAlign="right"
               border={false}
               placeholder="请输入金额"

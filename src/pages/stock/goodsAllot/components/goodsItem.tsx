@@ -21,7 +21,7 @@ export default defineComponent({
   emits: { 'update:list': (_list: StockDocumentLine[]) => true, selectBatch: (_line: StockDocumentLine) => true },
   setup(props, { emit }) {
     const { calcPriceAndTotal } = useInventoryLineCalc('number', 'price', 'total_money')
-    const { priceDecimal, priceFormatter } = usePriceDecimal()
+    const { priceDecimal, priceInputFormatter } = usePriceDecimal()
 
     function remove(line: StockDocumentLine) {
       const copy = deepCopy(props.list)
@@ -35,9 +35,11 @@ export default defineComponent({
         <span class="stock-line__input-label">{label}</span>
         <Field
           class="stock-line__field"
-          type="number"
+          inputmode="decimal"
           border={false}
           disabled={props.isDisabled}
+          // a minus is taken by the price: the save refuses a negative price by name
+          formatter={key === 'price' ? priceInputFormatter(() => line.price, true) : quantityFormatter(() => line.number)}
           modelValue={textOf(line[key])}
           onUpdate:modelValue={(v: string) => {
             line[key] = v
@@ -88,14 +90,14 @@ export default defineComponent({
             <span class="stock-line__input-label">现有库存:</span>
             <span>{textOf(line.stock)}</span>
           </div>
-          {input('调拨数量:', line, 'number', { formatter: quantityFormatter })}
+          {input('调拨数量:', line, 'number')}
           {batch ? (
             <div class="stock-line__input">
               <span class="stock-line__input-label">调拨单价:</span>
               <span>{roundDecimals(line.price, priceDecimal.value)}</span>
             </div>
           ) : (
-            input('调拨单价:', line, 'price', { formatter: (v: string) => (v === '' ? '' : String(priceFormatter.value(v))), formatTrigger: 'onBlur' })
+            input('调拨单价:', line, 'price')
           )}
           <div class="stock-line__input">
             <span class="stock-line__input-label">调拨小计:</span>

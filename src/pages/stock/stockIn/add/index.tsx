@@ -1,7 +1,7 @@
 import { defineComponent, ref } from 'vue'
 import { postStockInAdd } from '@/api/stockIn'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
-import { preparePickedStockLines, zeroQuantityText } from '@/pages/stock/shared/stockRules'
+import { negativePriceText, preparePickedStockLines, zeroQuantityText } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 import WarehouseEntry, { fixedRow, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
 import ChangeBatch, { applyBatchDates, type ChangeBatchExpose, type DatedLine } from '@/components/m-change-batch/m-change-batch'
@@ -27,7 +27,7 @@ export default defineComponent({
         prepare={(lines) => preparePickedStockLines(lines, { priceDecimal: priceDecimal.value })}
         // the lines hold no warehouse's stock: they stay when it changes
         keepLines
-        refuse={(copy) => (copy.stock_goods.length ? zeroQuantityText(copy.stock_goods, '入库') : '请选择入库商品')}
+        refuse={(copy) => (copy.stock_goods.length ? (zeroQuantityText(copy.stock_goods, '入库') ?? negativePriceText(copy.stock_goods, '入库')) : '请选择入库商品')}
         save={(copy) => postStockInAdd(stockInAddBody(copy, priceDecimal.value))}
       >
         {{

@@ -9,7 +9,8 @@ import { textOf } from '@/utils/textOf'
 import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import { DELETE_QUESTION, greyBox } from '@/pages/stock/shared/stockParts'
-import { quantityFormatter } from '@/pages/stock/shared/stockRules'
+import { AMOUNT_DIGITS, quantityFormatter } from '@/pages/stock/shared/stockRules'
+import { figureFormatter } from '@/utils/figureText'
 
 /** A stock-in line as the entry pages keep it; `locked` (not sent) holds the edit page's quantity. */
 export type StockInLine = StockDocumentLine & { locked?: boolean }
@@ -30,7 +31,7 @@ export default defineComponent({
   emits: { 'update:list': (_list: StockInLine[]) => true, changeBatch: (_line: StockInLine) => true },
   setup(props, { emit }) {
     const { calcPriceAndTotal, checkEditMode } = useInventoryLineCalc('number', 'price', 'total_money')
-    const { priceFormatter } = usePriceDecimal()
+    const { priceInputFormatter } = usePriceDecimal()
 
     function remove(line: StockInLine) {
       const copy = deepCopy(props.list)
@@ -44,8 +45,9 @@ export default defineComponent({
         <span class="stock-line__input-label">{label}</span>
         <Field
           class="stock-line__field"
-          type="number"
+          inputmode="decimal"
           border={false}
+          formatter={key === 'price' ? priceInputFormatter(() => line.price, true) : key === 'total_money' ? figureFormatter(() => line.total_money, AMOUNT_DIGITS) : quantityFormatter(() => line[key])}
           modelValue={textOf(line[key])}
           onUpdate:modelValue={(v: string) => {
             line[key] = v
@@ -57,8 +59,8 @@ export default defineComponent({
         />
       </div>
     )
-    const priceInput = (line: StockInLine) =>
-      input('入库单价:', line, 'price', { formatter: (v: string) => (v === '' ? '' : String(priceFormatter.value(v))), formatTrigger: 'onBlur' })
+    // a minus is taken: the save refuses a negative price by name
+    const priceInput = (line: StockInLine) => input('入库单价:', line, 'price')
 
     const text = (label: string, value: unknown) => (
       <div class="stock-line__input">
@@ -79,8 +81,8 @@ export default defineComponent({
           onDelete={() => remove(line)}
         >
           {props.edit && text('应入库数量:', Number.isFinite(expected) && expected !== 0 ? expected : line.number)}
-          {props.edit && hasLossNumber(props.type) && input('报损数量:', line, 'loss_number', { formatter: quantityFormatter })}
-          {input(props.edit ? '实际入库:' : '入库数量:', line, 'number', props.edit ? { formatter: quantityFormatter, disabled: !!line.locked, onBlur: () => (line.locked = true) } : { formatter: quantityFormatter })}
+          {props.edit && hasLossNumber(props.type) && input('报损数量:', line, 'loss_number')}
+          {input(props.edit ? '实际入库:' : '入库数量:', line, 'number', props.edit ? { disabled: !!line.locked, onBlur: () => (line.locked = true) } : {})}
           {canType ? priceInput(line) : text('入库单价:', line.price)}
           {canType ? input('入库小计:', line, 'total_money') : text('入库小计:', line.total_money)}
           {Number(line.enable_batch) === 1 &&

@@ -7,7 +7,7 @@ import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
 import { roundDecimals } from '@/utils/decimal'
 import { hasSku } from '@/utils/documentBody'
-import { preparePickedStockLines } from '@/pages/stock/shared/stockRules'
+import { negativePriceText, preparePickedStockLines } from '@/pages/stock/shared/stockRules'
 import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
 import StockEdit, { type StockEditExpose } from '@/pages/stock/shared/stockEdit'
 import ChangeBatch, { applyBatchDates, type ChangeBatchExpose, type DatedLine } from '@/components/m-change-batch/m-change-batch'
@@ -66,7 +66,7 @@ export default defineComponent({
           state={state}
           picker="stockIn"
           prepare={(picked) => preparePickedStockLines(picked, { priceDecimal: priceDecimal.value })}
-          refuse={(r) => (!(r.stock_goods ?? []).some(hasSku) ? '请选择商品' : undefined)}
+          refuse={(r) => (!(r.stock_goods ?? []).some(hasSku) ? '请选择商品' : negativePriceText(r.stock_goods ?? [], '入库'))}
           save={(copy) => postStockInEdit(stockInEditBody(copy.stock_in_id, String(copy.remark ?? ''), copy.type, (copy.stock_goods ?? []) as StockInLine[], priceDecimal.value))}
           // audited from the list and the detail, not here
           pending={() => false}

@@ -52,8 +52,8 @@ export default defineComponent({
             <span class="stock-line__input-label loss-over-line__word">{word}数量:</span>
             <Field
               class="stock-line__field loss-over-line__number"
-              type="number"
-              formatter={quantityFormatter}
+              inputmode="decimal"
+              formatter={quantityFormatter(() => line.number)}
               border={false}
               modelValue={textOf(line.number)}
               onUpdate:modelValue={(v: string) => {

@@ -89,9 +89,9 @@ export default defineComponent({
           <span class="stock-line__input-label">{props.edit ? '实际出库:' : '出库数量:'}</span>
           <Field
             class="stock-line__field"
-            type="number"
+            inputmode="decimal"
             border={false}
-            formatter={quantityFormatter}
+            formatter={quantityFormatter(() => line.number)}
             modelValue={textOf(line.number)}
             onFocus={() => focused.set(line, line.number)}
             onBlur={() => void leftQuantity(line)}

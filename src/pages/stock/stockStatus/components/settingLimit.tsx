@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { postInventoryLimit, type InventoryItem } from '@/api/inventory'
 import type { Id } from '@/api/types'
 import { textOf } from '@/utils/textOf'
+import { quantityFormatter } from '@/pages/stock/shared/stockRules'
 import './stockStatus.css'
 
 export interface SettingLimitExpose {
@@ -60,8 +61,8 @@ export default defineComponent({
             </div>
             <div>规格: {textOf(item.value.goods_sku_full_name)}</div>
           </div>
-          <Field class="setting-limit__max" label="库存上限" type="number" modelValue={form.stock_max} onUpdate:modelValue={(v: string) => (form.stock_max = v)} />
-          <Field class="setting-limit__min" label="库存下限" type="number" modelValue={form.stock_min} onUpdate:modelValue={(v: string) => (form.stock_min = v)} />
+          <Field class="setting-limit__max" label="库存上限" inputmode="decimal" formatter={quantityFormatter(() => form.stock_max)} modelValue={form.stock_max} onUpdate:modelValue={(v: string) => (form.stock_max = v)} />
+          <Field class="setting-limit__min" label="库存下限" inputmode="decimal" formatter={quantityFormatter(() => form.stock_min)} modelValue={form.stock_min} onUpdate:modelValue={(v: string) => (form.stock_min = v)} />
         </div>
       </Dialog>
     )

@@ -8,6 +8,8 @@ import { platform } from '@/platform'
 import { getInventoryGoodsUnitList, postInventoryUnitChange, type GoodsUnitSet, type InventoryItem, type StockBatch } from '@/api/inventory'
 import { readRecord } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
+import { figureFormatter } from '@/utils/figureText'
+import { QUANTITY_RULE } from '@/pages/stock/shared/stockRules'
 import { conversionOf, convertedQuantity, typedQuantity, unitChangeBody, type Conversion, type ConvertMode } from '../stockStatusRules'
 import './stockStatus.css'
 
@@ -56,6 +58,9 @@ export default defineComponent({
       }
     }
     expose({ init } satisfies TransferUnitExpose)
+
+    // a typed minus is taken here and dropped by typedQuantity: the conversion counts its size
+    const signedQuantity = (current: () => unknown) => figureFormatter(current, { ...QUANTITY_RULE, signed: true })
 
     const targetUnit = () => conversion.value.targets.find((u) => String(u.unit_id) === unitId.value)
 
@@ -110,7 +115,8 @@ export default defineComponent({
             </div>
             <Field
               class="transfer-unit__source"
-              type="number"
+              inputmode="decimal"
+              formatter={signedQuantity(() => source.value)}
               placeholder="请输入>0的整数"
               readonly={packing}
               modelValue={source.value}
@@ -126,7 +132,8 @@ export default defineComponent({
             )}
             <Field
               class="transfer-unit__target"
-              type="number"
+              inputmode="decimal"
+              formatter={signedQuantity(() => target.value)}
               placeholder="请输入>0的整数"
               readonly={!packing}
               modelValue={target.value}

@@ -5,6 +5,7 @@ import 'vant/es/radio/style'
 import 'vant/es/radio-group/style'
 import { platform } from '@/platform'
 import MButton from '@/components/m-button/m-button'
+import { takeFigure } from '@/components/m-figure-input/m-figure-input'
 import { postSortingManySorted, type SortingLine } from '@/api/sorting'
 import { useUserStore } from '@/store/user'
 import { useSortingStore } from '@/store/sorting'
@@ -134,14 +135,15 @@ export default defineComponent({
       close()
     }
 
-    const numberField = (model: typeof figure, placeholder = '0') => (
+    // quantities take the phone's sorting decimals, a count whole numbers; a text that is neither leaves the field
+    const numberField = (model: typeof figure, placeholder = '0', digits = user.decimalPlaces) => (
       <input
         class="many-sorting__input"
         type="text"
         inputmode="decimal"
         placeholder={placeholder}
         value={text(model.value)}
-        onInput={(e: Event) => (model.value = (e.target as HTMLInputElement).value)}
+        onInput={(e: Event) => (model.value = takeFigure(e.target as HTMLInputElement, { digits }, model.value))}
       />
     )
 
@@ -202,7 +204,7 @@ export default defineComponent({
                   <span class="many-sorting__label">
                     <i class="many-sorting__star">*</i>分拣份数
                   </span>
-                  {numberField(count)}
+                  {numberField(count, '0', 0)}
                   {small(addPortion)}
                 </div>
               </>

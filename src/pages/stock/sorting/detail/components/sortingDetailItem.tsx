@@ -180,6 +180,8 @@ export default defineComponent({
               onUpdate:modelValue={(v: string) => (line.base_ship_number = v)}
               disabled={done}
               type="digit"
+              // a typed quantity has the phone's sorting decimals, so the floor on posting changes nothing
+              decimals={user.decimalPlaces}
               fontSize={big ? '48rpx' : '32rpx'}
             />
             {tag && <span class="sorting-line__tag">{tag}</span>}

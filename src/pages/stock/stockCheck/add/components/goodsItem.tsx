@@ -28,7 +28,7 @@ export default defineComponent({
           </div>
           <div class="stock-line__input">
             <span class="stock-line__input-label">实际库存:</span>
-            <Field class="stock-line__field stock-check-line__number" type="number" formatter={quantityFormatter} border={false} modelValue={textOf(line.number)} onUpdate:modelValue={(v: string) => (line.number = v)} />
+            <Field class="stock-line__field stock-check-line__number" inputmode="decimal" formatter={quantityFormatter(() => line.number)} border={false} modelValue={textOf(line.number)} onUpdate:modelValue={(v: string) => (line.number = v)} />
           </div>
           <div class="stock-line__input">
             <span class="stock-line__input-label">盘点差异:</span>
