@@ -1,7 +1,7 @@
 import { defineComponent, nextTick, onBeforeUnmount, ref, watch } from 'vue'
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
-import { useCurrentPage } from '@/platform'
+import { useCurrentPage, usePageDialog } from '@/platform'
 import { answer, numberEntryState, registerPriceBox } from './numberEntry'
 import './m-price-box.css'
 
@@ -30,6 +30,8 @@ export default defineComponent({
         }
       },
     )
+
+    usePageDialog(() => show.value, () => dismiss())
 
     function confirm() {
       input.value?.blur()
