@@ -140,6 +140,21 @@ describe('a burst of taps', () => {
     await visible(page).locator('.return-item').first().click()
     await expect.poll(() => route(page)).not.toBe('pages/returnOrder/list/index')
   })
+
+  it('保存 of a customer edit tapped three times saves once and goes back to the list, which opens nothing', async () => {
+    const page = await signedIn('#/pages/customer/customerDetail/index?id=9')
+    await onRoute(page, 'pages/customer/customerDetail/index')
+    await visible(page).getByRole('button', { name: '编辑' }).click()
+    await onRoute(page, 'pages/customer/customerEdit/index')
+    const save = visible(page).locator('.customer-edit__save')
+    await expect.poll(() => save.locator('button').isEnabled()).toBe(true)
+    await pagesSettled(page)
+    const edits = countPosts(page, '/customer/edit')
+    await burst(page, (await save.boundingBox())!, 3, 300)
+    await page.waitForTimeout(1200)
+    expect(edits).toHaveLength(1)
+    expect(await route(page)).toBe('pages/customer/list/index')
+  })
 })
 
 describe('leaving unsaved work another way', () => {
