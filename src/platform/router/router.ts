@@ -138,6 +138,7 @@ export function createRouter(options: RouterOptions) {
     get shielded() {
       return queue.shielded
     },
+    routes: options.routes,
 
     /** the view tells of every tap going down: a burst of taps reaches only the page it began on */
     tapped: queue.tapped,
@@ -155,7 +156,6 @@ export function createRouter(options: RouterOptions) {
     cover(close: () => void, owner?: PageInstance): Cover {
       return covers.add(close, owner ?? top())
     },
-    routes: options.routes,
 
     /** settles once no navigation is queued or running */
     whenIdle: queue.whenIdle,
