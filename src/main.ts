@@ -65,14 +65,18 @@ async function start() {
     () => router?.systemBack() ?? Promise.resolve(false),
     window,
     // an address changed by hand opens its page above the one shown (a tab page by switching to
-    // it), restored from its query as after a reload; signed out, or no page of the app, it is
-    // put back
+    // it), restored from its query as after a reload, once the page shown lets it go as on a back;
+    // signed out, no page of the app, or kept by the page, it is put back
     (url) => {
-      const bottom = router?.stack[0]
-      const target = user.token ? router?.targetOf({ url }) : undefined
-      const opened = !target || !router ? undefined : target.url === `/${target.root}` ? router.switchTab(target.url) : router.push(target.url, { restored: true })
-      if (opened) void opened.catch((e) => console.error('[history] address', e))
-      else historyBinding.update(router?.stack[router.stack.length - 1], bottom?.entry.isTabBar ? bottom.route : undefined)
+      const putBack = () => {
+        const bottom = router?.stack[0]
+        historyBinding.update(router?.stack[router.stack.length - 1], bottom?.entry.isTabBar ? bottom.route : undefined)
+      }
+      if (!user.token || !router) return putBack()
+      router.openAddress(url).then(
+        (opened) => opened || putBack(),
+        (e) => console.error('[history] address', e),
+      )
     },
     { pushTopWhen: (push) => (pushHistoryTop = push) },
   )

@@ -6,7 +6,7 @@
  */
 import { nextTick, onMounted, provide, ref, unref, watch, type InjectionKey, type Ref } from 'vue'
 import { onBackPress, platform, tryNavigateBack } from '@/platform'
-import { onLeaveLoses } from '@/platform/router/hooks'
+import { onLeaveAsk, onLeaveLoses } from '@/platform/router/hooks'
 import { deepCopy } from '@/utils/deepCopy'
 import { isEmptyValue } from '@/utils/isEmpty'
 
@@ -103,16 +103,28 @@ export function useBackGuard(form?: FormSource, options: BackGuardOptions = {}) 
   // a reload or a closing tab would lose the changes too: the browser asks while the back key would
   onLeaveLoses(() => isChanged())
 
+  const ask = async () =>
+    (
+      await platform.ui.modal({
+        content: options.question ?? LEAVE_QUESTION,
+        showCancel: true,
+        confirmText: options.confirmText ?? LEAVE_CONFIRM,
+        closeOnClickOverlay: false,
+      })
+    ).confirm
+
   async function askToLeave() {
-    const { confirm } = await platform.ui.modal({
-      content: options.question ?? LEAVE_QUESTION,
-      showCancel: true,
-      confirmText: options.confirmText ?? LEAVE_CONFIRM,
-      closeOnClickOverlay: false,
-    })
+    const confirm = await ask()
     visible.value = false
     if (confirm) await (options.leave ?? tryNavigateBack)()
   }
+
+  // an address typed or opened leaves the page as a back does: the same question, and the
+  // address goes on only on 放弃修改
+  onLeaveAsk(async () => {
+    await nextTick()
+    return !isChanged() || ask()
+  })
   watch(visible, (shown) => {
     if (shown) void askToLeave()
   })

@@ -43,8 +43,8 @@ export function useEntrySubmit(options: EntrySubmitOptions) {
         // the message is shown; the page stays with its data for another try
         return
       }
-      // the page leaves: the lock stays taken
-      lock.hold()
+      // the page leaves: the lock stays taken and nothing else on it takes a tap
+      lock.leave()
       if (options.event) platform.bus.emit(options.event)
       if (options.delay) {
         platform.ui.toast(reply.msg)

@@ -4,7 +4,7 @@
  */
 import { createBrowserStorage, type DeviceStorage } from './storage'
 import { createBrowserTransport, type HttpTransport } from './http'
-import { createBrowserDialogs, type Dialogs } from './ui'
+import { createBrowserDialogs, dialogsOverPages, type Dialogs } from './ui'
 import { createEventBus, type EventBus } from './bus'
 import { createBrowserSystem, type SystemFacility } from './system'
 import { createBrowserApp, type AppFacility } from './app'
@@ -65,6 +65,16 @@ export interface Platform {
 
 const active: Partial<Platform> = {}
 
+/** the dialogs bound to the page stack: made once per pair of dialogs and router */
+let bound: { ui: Dialogs; router: Router; over: Dialogs } | undefined
+function dialogs(): Dialogs {
+  const ui = facility('ui')
+  const router = active.router
+  if (!router) return ui
+  if (bound?.ui !== ui || bound.router !== router) bound = { ui, router, over: dialogsOverPages(ui, (close) => router.cover(close)) }
+  return bound.over
+}
+
 function facility<K extends keyof Platform>(name: K): Platform[K] {
   const f = active[name]
   if (!f) throw new Error(`platform facility "${name}" is not installed`)
@@ -79,8 +89,9 @@ export const platform: Platform = {
   get http() {
     return facility('http')
   },
+  /** a modal belongs to the page on top: see `dialogsOverPages` */
   get ui() {
-    return facility('ui')
+    return dialogs()
   },
   get bus() {
     return facility('bus')
@@ -271,9 +282,9 @@ export function installBrowserPlatform() {
   })
 }
 
-export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onBackPress, onPageOpen, exposePage, useCurrentPage, useKeptState } from './router/hooks'
+export { onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onBackPress, onPageOpen, onLeaveAsk, usePageDialog, exposePage, useCurrentPage, useKeptState } from './router/hooks'
 export type { PageInstance, PageQuery, RouteRow, RouteEntry, BackPressEvent, KeptState } from './router/types'
-export { NavigationError } from './router/types'
+export { NavigationError, PageRefusedError } from './router/types'
 export { isTransferFailure, type TransferFailure } from './http'
 
 /**

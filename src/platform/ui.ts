@@ -59,6 +59,8 @@ export interface Dialogs {
   toast(message: string, options?: ToastOptions): void
   hideToast(): void
   modal(options: ModalOptions): Promise<ModalResult>
+  /** closes the open modal as a cancel (the back key over it, its page gone) */
+  closeModal(): void
   showLoading(title?: string): void
   hideLoading(): void
 }
@@ -93,8 +95,40 @@ function kitToast() {
   }
 }
 
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+/** What a dialog over the pages needs of the page stack (the router's `cover`). */
+export type CoverPage = (close: () => void) => { onTop(): boolean; release(): void }
+
+/**
+ * The dialogs as the pages use them: a modal belongs to the page on top when it opens. The back
+ * key closes it before it leaves the page, it closes once that page is no longer on top, and an
+ * answer given when its page is not on top answers a cancel, so it acts on no page left behind.
+ */
+export function dialogsOverPages(ui: Dialogs, cover: CoverPage): Dialogs {
+  return {
+    toast: (message, options) => ui.toast(message, options),
+    hideToast: () => ui.hideToast(),
+    async modal(options) {
+      const over = cover(() => ui.closeModal())
+      try {
+        const answer = await ui.modal(options)
+        return over.onTop() ? answer : CANCELLED
+      } finally {
+        over.release()
+      }
+    },
+    closeModal: () => ui.closeModal(),
+    showLoading: (title) => ui.showLoading(title),
+    hideLoading: () => ui.hideLoading(),
+  }
+}
+
 export function createBrowserDialogs(): Dialogs {
   const withToast = kitToast()
+  /** ends the modal shown now as a cancel (the kit's own close leaves its answer unsettled) */
+  let shown: { end(): void } | undefined
+  let closeKitDialog = () => {}
   return {
     toast(message, options = {}) {
       const icon = options.icon ?? 'none'
@@ -108,11 +142,16 @@ export function createBrowserDialogs(): Dialogs {
     },
     hideToast: () => withToast(({ closeToast }) => closeToast(), true),
     async modal(o) {
+      let mine: typeof shown
       try {
-        const { showDialog, showConfirmDialog } = await loadKitDialog()
+        const { showDialog, showConfirmDialog, closeDialog } = await loadKitDialog()
         const open = o.showCancel === false ? showDialog : showConfirmDialog
         const text = ref(o.content ?? '')
-        await open({
+        closeKitDialog = closeDialog
+        // the kit shows one dialog at a time: a new one takes the place of the one shown
+        shown?.end()
+        const ended = new Promise<'ended'>((resolve) => (mine = shown = { end: () => resolve('ended') }))
+        const answer = open({
           title: o.title,
           message: o.editable ? () => modalInput(text, o) : o.content,
           beforeClose: (action) => action !== 'confirm' || !o.editable || !o.beforeConfirm || o.beforeConfirm(text.value),
@@ -123,10 +162,18 @@ export function createBrowserDialogs(): Dialogs {
           closeOnClickOverlay: o.closeOnClickOverlay ?? false,
           closeOnPopstate: false,
         })
+        if ((await Promise.race([answer, ended])) === 'ended') return CANCELLED
         return o.editable ? { confirm: true, cancel: false, content: text.value } : { confirm: true, cancel: false }
       } catch {
-        return { confirm: false, cancel: true }
+        return CANCELLED
+      } finally {
+        if (shown === mine) shown = undefined
       }
+    },
+    closeModal() {
+      if (!shown) return
+      closeKitDialog()
+      shown.end()
     },
     showLoading(title = '加载中') {
       withToast(({ showLoadingToast }) => showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
@@ -135,36 +182,64 @@ export function createBrowserDialogs(): Dialogs {
   }
 }
 
-/** Records what would be shown, for tests; modals answer from a queue (confirm by default). */
+/**
+ * Records what would be shown, for tests; modals answer from a queue (confirm by default). With
+ * `hold` set, a modal stays open until `answer(value)` (a queued answer's form) or `closeModal()`.
+ */
 export function createFakeDialogs() {
   const toasts: string[] = []
   const modals: ModalOptions[] = []
   /** true / false confirm or cancel; a text is what an editable dialog's input holds on 确定 */
   const answers: Array<boolean | string> = []
+  /** modals held open, oldest first: each takes an answer or a close */
+  const open: Array<(answer: boolean | string | undefined) => void> = []
   let loading = false
-  const dialogs: Dialogs & { toasts: string[]; modals: ModalOptions[]; answers: Array<boolean | string>; readonly loading: boolean } = {
+
+  function reply(o: ModalOptions, answer: boolean | string): ModalResult | undefined {
+    if (!o.editable) return { confirm: answer !== false, cancel: answer === false }
+    if (answer === false) return CANCELLED
+    // a queued text is typed over what the input holds, through the input's rule
+    const held = o.content ?? ''
+    const content = typeof answer === 'string' ? (o.takeText ? o.takeText(answer, held) : answer) : held
+    if (!o.beforeConfirm || o.beforeConfirm(content)) return { confirm: true, cancel: false, content }
+    return undefined
+  }
+
+  const dialogs: Dialogs & {
+    toasts: string[]
+    modals: ModalOptions[]
+    answers: Array<boolean | string>
+    readonly loading: boolean
+    hold: boolean
+    readonly openModals: number
+    answer(value?: boolean | string): void
+  } = {
     toasts,
     modals,
     answers,
+    hold: false,
     get loading() {
       return loading
+    },
+    get openModals() {
+      return open.length
     },
     toast: (m) => void toasts.push(m),
     hideToast: () => {},
     async modal(o) {
       modals.push(o)
-      // an editable dialog takes a queued text as what was typed (confirmed); a refused text keeps it open for the next answer
       for (;;) {
-        const answer = answers.length ? answers.shift()! : true
-        if (!o.editable) return { confirm: answer !== false, cancel: answer === false }
-        if (answer === false) return { confirm: false, cancel: true }
-        // a queued text is typed over what the input holds, through the input's rule
-        const held = o.content ?? ''
-        const content = typeof answer === 'string' ? (o.takeText ? o.takeText(answer, held) : answer) : held
-        if (!o.beforeConfirm || o.beforeConfirm(content)) return { confirm: true, cancel: false, content }
-        if (!answers.length) return { confirm: false, cancel: true }
+        // held open: the next answer given, or a close (undefined)
+        const answer = dialogs.hold ? await new Promise<boolean | string | undefined>((resolve) => open.push(resolve)) : answers.length ? answers.shift()! : true
+        if (answer === undefined) return CANCELLED
+        const result = reply(o, answer)
+        if (result) return result
+        // an editable dialog keeps a refused text open for the next answer
+        if (!dialogs.hold && !answers.length) return CANCELLED
       }
     },
+    answer: (value = true) => open.shift()?.(value),
+    closeModal: () => open.pop()?.(undefined),
     showLoading: () => void (loading = true),
     hideLoading: () => void (loading = false),
   }

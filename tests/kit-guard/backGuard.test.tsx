@@ -156,6 +156,42 @@ describe('unsaved-changes guard', () => {
     expect(app!.top()).toBe('pages/home/index')
   })
 
+  it('its question is the one dialog the back key raises: the next back key closes it and the page stays as typed', async () => {
+    await open('pages/goods/edit/index')
+    await type('.name', '青苹果')
+    fakes.ui.hold = true
+    await platform.router.systemBack()
+    await settle()
+    expect(fakes.ui.openModals).toBe(1)
+    expect(await platform.router.systemBack()).toBe(true)
+    await settle()
+    expect(fakes.ui.openModals).toBe(0)
+    expect(app!.top()).toBe('pages/goods/edit/index')
+    expect(el<HTMLInputElement>('.name').value).toBe('青苹果')
+  })
+
+  it('an address typed over a changed form asks the same question: 取消 keeps the page, 放弃修改 opens the address', async () => {
+    await open('pages/goods/edit/index')
+    expect(await platform.router.openAddress('/pages/plain/own')).toBe(true)
+    await settle()
+    expect(fakes.ui.modals).toEqual([])
+    await platform.router.back()
+    await settle()
+
+    await type('.name', '青苹果')
+    fakes.ui.answers.push(false)
+    expect(await platform.router.openAddress('/pages/home/index')).toBe(false)
+    await settle()
+    expect(fakes.ui.modals.map((m) => m.content)).toEqual([QUESTION])
+    expect(app!.top()).toBe('pages/goods/edit/index')
+    expect(el<HTMLInputElement>('.name').value).toBe('青苹果')
+
+    fakes.ui.answers.push(true)
+    expect(await platform.router.openAddress('/pages/home/index')).toBe(true)
+    await settle()
+    expect(platform.router.stack.map((p) => p.route)).toEqual(['pages/home/index'])
+  })
+
   it("never stops the app's own back", async () => {
     await open('pages/goods/edit/index')
     await type('.name', '青苹果')

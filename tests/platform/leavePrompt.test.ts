@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { platform } from '@/platform'
+import { PageRefusedError, platform } from '@/platform'
 import { bindLeavePrompt } from '@/platform/router/history'
 import { useBackGuard } from '@/hooks/useBackGuard'
 import { mountApp, settle } from '../helpers/mountApp'
@@ -71,19 +71,19 @@ describe('the leave question before a reload', () => {
 })
 
 describe('a notice naming a page the user may not open', () => {
-  it('leaves an entry page holding changes as it is; without changes the home tab opens', async () => {
+  it('leaves every page as it is, an entry page holding changes or not', async () => {
     form.remark = ''
     form.lines = []
     app = await mountApp({ pages, start: '/pages/home/index', mayOpen: (route) => route !== 'pages/detail/index' })
     await platform.router.push('/pages/entry/index')
     await settle()
     form.lines.push('白菜')
-    await platform.router.push('/pages/detail/index', { outside: true })
+    await expect(platform.router.push('/pages/detail/index', { outside: true })).rejects.toBeInstanceOf(PageRefusedError)
     await settle()
     expect(app.top()).toBe('pages/entry/index')
     form.lines.splice(0)
-    await platform.router.push('/pages/detail/index', { outside: true })
+    await expect(platform.router.push('/pages/detail/index', { outside: true })).rejects.toBeInstanceOf(PageRefusedError)
     await settle()
-    expect(platform.router.stack.map((p) => p.route)).toEqual(['pages/home/index'])
+    expect(platform.router.stack.map((p) => p.route)).toEqual(['pages/home/index', 'pages/entry/index'])
   })
 })

@@ -177,14 +177,20 @@ describe('pages behind a permission', () => {
     expect(app.top()).toBe('pages/finance/customerBalance/index')
   })
 
-  it('a notice naming a page the user may not open shows the home tab instead', async () => {
+  it('a notice naming a page the user may not open leaves the user where they are, told why; one they may open opens', async () => {
     signInWithout('pages/finance/customerBalance/index')
     app = await mountApp({ start: '/pages/user/user/index', mayOpen: useAuth().mayOpen })
-    const before = fakes.server.requests.length
-    expect(await openAppRoute('/pages/finance/customerBalance/rechargeMoney?id=3', 'push')).toBe(true)
+    await platform.router.push('/pages/customer/customerAdd/index')
     await settle()
-    expect(routes()).toEqual([HOME])
+    const before = fakes.server.requests.length
+    expect(await openAppRoute('/pages/finance/customerBalance/rechargeMoney?id=3', 'push')).toBe(false)
+    await settle()
+    expect(routes()).toEqual(['pages/user/user/index', 'pages/customer/customerAdd/index'])
+    expect(fakes.ui.toasts).toContain(NO_PERMISSION_TEXT)
     expect(fakes.server.requests.slice(before).some((r) => r.path.startsWith('/customerBalance'))).toBe(false)
+    expect(await openAppRoute('/pages/user/printSetting/index', 'push')).toBe(true)
+    await settle()
+    expect(app.top()).toBe('pages/user/printSetting/index')
   })
 })
 

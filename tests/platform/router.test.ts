@@ -1,8 +1,10 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPageScroll, onPageOpen, useCurrentPage, useKeptState, platform, type RouteRow } from '@/platform'
-import { loadRouteTable, parseUrl, TAP_SETTLE_MS } from '@/platform/router/router'
+import { defineComponent, h, ref } from 'vue'
+import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPageScroll, onPageOpen, useCurrentPage, useKeptState, usePageDialog, platform, type RouteRow } from '@/platform'
+import { loadRouteTable, parseUrl, TAP_SETTLE_MS, BURST_GAP_MS } from '@/platform/router/router'
+import { useSaveLock } from '@/hooks/useSaveLock'
 import { mountApp, settle } from '../helpers/mountApp'
+import { fakes } from '../helpers/fakes'
 
 const events: string[] = []
 let refuseBackKey = false
@@ -208,6 +210,139 @@ describe('page stack', () => {
     current = await mountApp({ pages: [...pages, { path: 'pages/r/index', component: Redirecting }], start: '/pages/r/index' })
     await settle()
     expect(platform.router.getCurrentPages().map((p) => p.route)).toEqual(['pages/b/index'])
+  })
+})
+
+describe('dialogs over a page', () => {
+  it('the back key closes an open dialog as a cancel and stays on the page; the next back leaves', async () => {
+    current = await start()
+    await platform.router.push('/pages/a/index')
+    await settle()
+    fakes.ui.hold = true
+    const answer = platform.ui.modal({ content: '确定要删除该条借出记录?' })
+    await settle()
+    expect(await platform.router.systemBack()).toBe(true)
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    expect(current.top()).toBe('pages/a/index')
+    expect(events).not.toContain('a:unload')
+    await platform.router.systemBack()
+    await settle()
+    expect(current.top()).toBe('pages/home/index')
+  })
+
+  it('a dialog whose page leaves the top closes as a cancel, so its 确定 sends nothing', async () => {
+    current = await start()
+    await platform.router.push('/pages/a/index')
+    await settle()
+    fakes.ui.hold = true
+    let sent = 0
+    const asked = platform.ui.modal({ content: '销售单处于“待收货”状态' }).then((r) => r.confirm && sent++)
+    await settle()
+    // the page goes by a back of the app's own (a notice, a timer) while its question is open
+    await platform.router.back()
+    await settle()
+    fakes.ui.answer(true)
+    await asked
+    expect(sent).toBe(0)
+    expect(fakes.ui.openModals).toBe(0)
+
+    // covered by a page pushed above it: the same
+    await platform.router.push('/pages/b/index')
+    await settle()
+    const covered = platform.ui.modal({ content: '确定要审核?' })
+    await settle()
+    await platform.router.push('/pages/c/index')
+    expect(await covered).toEqual({ confirm: false, cancel: true })
+  })
+
+  it("a dialog a page draws itself (the kit's dialog components) is closed by the back key and by its page leaving", async () => {
+    const shown = ref(false)
+    const Drawing = defineComponent({
+      setup() {
+        usePageDialog(() => shown.value, () => (shown.value = false))
+        return () => h('div', shown.value ? 'dialog' : '')
+      },
+    })
+    current = await mountApp({ pages: [...pages, { path: 'pages/d/index', component: Drawing }], start: '/pages/home/index' })
+    await platform.router.push('/pages/d/index')
+    await settle()
+    shown.value = true
+    await settle()
+    expect(await platform.router.systemBack()).toBe(true)
+    await settle()
+    expect([shown.value, current.top()]).toEqual([false, 'pages/d/index'])
+
+    shown.value = true
+    await settle()
+    await platform.router.push('/pages/a/index')
+    await settle()
+    expect(shown.value).toBe(false)
+    await platform.router.back()
+    await settle()
+    // closed, it takes no back: the back key leaves the page
+    await platform.router.systemBack()
+    await settle()
+    expect(current.top()).toBe('pages/home/index')
+  })
+})
+
+describe('taps around a navigation', () => {
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+  const tap = () => document.dispatchEvent(new Event('pointerdown'))
+  const shield = () => !!document.querySelector('.page-stack__shield')
+
+  it('a page shown during a burst of taps takes none of them: the shield stays until the burst pauses', async () => {
+    current = await start()
+    await wait(TAP_SETTLE_MS + 20)
+    // the tap that opens the page, and the rest of the burst 300 ms apart
+    tap()
+    await platform.router.push('/pages/a/index')
+    await settle()
+    for (let i = 0; i < 2; i++) {
+      await wait(BURST_GAP_MS - 400)
+      expect(shield()).toBe(true)
+      tap()
+    }
+    await wait(BURST_GAP_MS - 400)
+    await settle()
+    expect(shield()).toBe(true)
+    await wait(400 + 50)
+    await settle()
+    expect(shield()).toBe(false)
+  })
+
+  it('a page shown with no tap going on takes a deliberate tap once it has settled', async () => {
+    current = await start()
+    await wait(BURST_GAP_MS + 20)
+    await platform.router.push('/pages/a/index')
+    await wait(TAP_SETTLE_MS + 50)
+    await settle()
+    expect(shield()).toBe(false)
+  })
+
+  it('a page whose save went in takes no taps while it leaves; a page that stays after all takes them again', async () => {
+    let lock: ReturnType<typeof useSaveLock> | undefined
+    const Saving = defineComponent({
+      setup() {
+        lock = useSaveLock()
+        return () => h('div')
+      },
+    })
+    current = await mountApp({ pages: [...pages, { path: 'pages/s/index', component: Saving }], start: '/pages/home/index' })
+    await platform.router.push('/pages/s/index')
+    await wait(TAP_SETTLE_MS + 50)
+    await settle()
+    expect(shield()).toBe(false)
+    await lock!.run(() => lock!.leave())
+    await settle()
+    expect(shield()).toBe(true)
+    expect(await lock!.run(() => 'again')).toBeUndefined()
+    // the way out failed (a route of no page): it is still the page on top, and takes taps again
+    await expect(platform.router.redirect('/pages/nowhere/index')).rejects.toThrow()
+    expect(current.top()).toBe('pages/s/index')
+    await wait(TAP_SETTLE_MS + 50)
+    await settle()
+    expect(shield()).toBe(false)
   })
 })
 

@@ -1,6 +1,7 @@
 import { defineComponent, ref, watch, type PropType } from 'vue'
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
+import { usePageDialog } from '@/platform'
 import type { ActionQuestion, DocumentActionRunner } from '@/hooks/useDocumentActions'
 import './m-action-confirm.css'
 
@@ -15,6 +16,8 @@ export default defineComponent({
   },
   setup(props) {
     const answer = (confirm: boolean) => props.runner.question.value?.answer(confirm)
+    // the back key answers it as a cancel, and so does its page leaving the top
+    usePageDialog(() => !!props.runner.question.value, () => answer(false))
     // the text stays while the dialog fades out
     const last = ref<ActionQuestion>()
     watch(props.runner.question, (q) => q && (last.value = q))

@@ -1,6 +1,7 @@
 import { defineComponent, ref, type Ref, type SetupContext } from 'vue'
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
+import { usePageDialog } from '@/platform'
 import { DATE_PRESET_LABELS, type DateFilterSettings } from '@/utils/datePresets'
 import './m-date-filter-settings.css'
 
@@ -31,6 +32,7 @@ const MDateFilterSettings = defineComponent(
   <F extends string>(props: MDateFilterSettingsProps<F>, { expose }: SetupContext) => {
     const show = ref(false)
     const form = ref({ ...props.modelValue }) as Ref<DateFilterSettings<F>>
+    usePageDialog(() => show.value, () => (show.value = false))
 
     expose({
       init() {

@@ -1,7 +1,7 @@
 import { defineComponent, nextTick, onBeforeUnmount, ref, watch } from 'vue'
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
-import { useCurrentPage } from '@/platform'
+import { useCurrentPage, usePageDialog } from '@/platform'
 import { readFigure } from '@/utils/figureText'
 import { takeFigure } from '../m-figure-input/m-figure-input'
 import { answer, numberEntryState, registerPriceBox } from './numberEntry'
@@ -35,6 +35,8 @@ export default defineComponent({
         }
       },
     )
+
+    usePageDialog(() => show.value, () => dismiss())
 
     function confirm() {
       input.value?.blur()

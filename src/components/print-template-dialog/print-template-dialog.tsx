@@ -3,7 +3,7 @@ import { Dialog, Radio, RadioGroup } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/radio/style'
 import 'vant/es/radio-group/style'
-import { platform, tryNavigateTo } from '@/platform'
+import { platform, tryNavigateTo, usePageDialog } from '@/platform'
 import { getShopShopConfig } from '@/api/shop'
 import { getPrintTemplateGetTemplateList, type PrintTemplateSummary } from '@/api/printTemplate'
 import { parseReply, readRecord } from '@/utils/reply'
@@ -36,6 +36,7 @@ export default defineComponent({
     const selected = ref<Id>()
     // kept for as long as the page holding the dialog lives
     let chosen: Id | '' = ''
+    usePageDialog(() => show.value, () => (show.value = false))
 
     onMounted(async () => {
       try {

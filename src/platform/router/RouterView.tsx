@@ -1,7 +1,7 @@
-import { defineComponent, onMounted, provide, ref, watch, nextTick, type PropType } from 'vue'
+import { defineComponent, onMounted, onUnmounted, provide, ref, watch, nextTick, type PropType } from 'vue'
 import type { Router } from './router'
 import type { PageInstance } from './types'
-import { PAGE_KEY } from './hooks'
+import { PAGE_DIALOGS_KEY, PAGE_KEY } from './hooks'
 
 const REACH_BOTTOM_DISTANCE = 50
 
@@ -66,6 +66,13 @@ export const RouterView = defineComponent({
     router: { type: Object as PropType<Router>, required: true },
   },
   setup(props) {
+    // every tap counts, the shield's included: while a burst of taps goes on, the page that came
+    // takes none of them (captured, so no page's handler can hide one)
+    const onTap = () => props.router.tapped()
+    provide(PAGE_DIALOGS_KEY, { cover: (close, owner) => props.router.cover(close, owner) })
+    onMounted(() => document.addEventListener('pointerdown', onTap, true))
+    onUnmounted(() => document.removeEventListener('pointerdown', onTap, true))
+
     return () => {
       const { stack, tabs, prepared } = props.router
       const top = stack[stack.length - 1]
@@ -80,7 +87,7 @@ export const RouterView = defineComponent({
           {ordered.map((p) => (
             <PageHost key={p.id} page={p} active={p === top} prepared={p === prepared || p.builtAhead} router={props.router} />
           ))}
-          {props.router.shielded && <div class="page-stack__shield" aria-hidden="true" />}
+          {(props.router.shielded || (top && props.router.isLeaving(top))) && <div class="page-stack__shield" aria-hidden="true" />}
         </div>
       )
     }

@@ -2,10 +2,17 @@
  * Page events. A page's setup (or any component inside the page) registers them; a handler
  * registered by a component is dropped when that component unmounts.
  */
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, watch, type InjectionKey } from 'vue'
+import type { Cover } from './covers'
 import type { BackPressEvent, LoadInfo, PageHooks, PageInstance, PageQuery, PageScrollEvent } from './types'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** What the page view hands the pages of the router: dialogs drawn by a page register with it. */
+export interface PageDialogs {
+  cover(close: () => void, owner?: PageInstance): Cover
+}
+export const PAGE_DIALOGS_KEY: InjectionKey<PageDialogs> = Symbol('page-dialogs')
 
 /** The page the calling component belongs to; undefined outside the page stack. */
 export function useCurrentPage(): PageInstance | undefined {
@@ -40,6 +47,39 @@ export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => regist
  * says so, a reload or closing the browser's tab asks the browser's own leave question first.
  */
 export const onLeaveLoses = (fn: () => boolean) => register('leaveLoses', fn)
+
+/**
+ * `fn` is asked before the page is left by an address typed or opened (which goes back as the
+ * back key does): it may ask the user, and answers whether to go.
+ */
+export const onLeaveAsk = (fn: () => boolean | Promise<boolean>) => register('leaveAsk', fn)
+
+/**
+ * While `shown()` is true, what the component draws is a dialog over its page: the back key
+ * closes it (`close`, as its cancel) instead of leaving the page, and it is closed once its page
+ * is no longer on top. Outside the page stack nothing is registered.
+ */
+export function usePageDialog(shown: () => boolean, close: () => void) {
+  const page = useCurrentPage()
+  const dialogs = page && inject(PAGE_DIALOGS_KEY, undefined)
+  if (!page || !dialogs) return
+  let cover: Cover | undefined
+  const stop = watch(
+    shown,
+    (open) => {
+      if (open && !cover) cover = dialogs.cover(() => ((cover = undefined), close()), page)
+      else if (!open && cover) {
+        cover.release()
+        cover = undefined
+      }
+    },
+    { immediate: true },
+  )
+  onUnmounted(() => {
+    stop()
+    cover?.release()
+  })
+}
 
 /**
  * Runs `fn` as the page opens: at once while it is being opened, or, for a page built ahead of

@@ -11,14 +11,50 @@ import { shallowRef } from 'vue'
  */
 export const TAP_SETTLE_MS = 200
 
-export function createNavigationQueue() {
+/**
+ * Taps this close to the one before belong to one burst (a double or triple tap on a button). A
+ * page that shows while a burst goes on takes none of its taps: the shield stays until the burst
+ * has paused this long, so a tap meant for the page before never reaches the page that came.
+ */
+export const BURST_GAP_MS = 700
+
+/** However long a burst goes on, a page shown takes taps again this long after it showed. */
+export const BURST_HOLD_MAX_MS = 1500
+
+export function createNavigationQueue(now: () => number = () => performance.now()) {
   let queue: Promise<unknown> = Promise.resolve()
   /** navigations asked for so far */
   let asked = 0
-  /** navigations running, or ended less than `TAP_SETTLE_MS` ago */
-  let moving = 0
+  /** navigations running */
+  let running = 0
+  /** when the last tap went down anywhere, shield or page */
+  let lastTap = -Infinity
+  /** when the last navigation ended: the page it showed showed then */
+  let shownAt = -Infinity
+  let release: ReturnType<typeof setTimeout> | undefined
   /** true while taps must reach no page: the view lays a shield over the pages */
   const shielded = shallowRef(false)
+
+  /** when taps may reach the page shown last: after the settle, and after a burst under way has paused */
+  function releaseAt() {
+    const settled = shownAt + TAP_SETTLE_MS
+    // a burst under way as the page showed: it began before the page was there
+    if (shownAt - lastTap >= BURST_GAP_MS) return settled
+    return Math.max(settled, Math.min(lastTap + BURST_GAP_MS, shownAt + BURST_HOLD_MAX_MS))
+  }
+
+  function schedule() {
+    if (release !== undefined) clearTimeout(release)
+    release = undefined
+    if (running > 0) return
+    const wait = releaseAt() - now()
+    if (wait <= 0) {
+      shielded.value = false
+      return
+    }
+    shielded.value = true
+    release = setTimeout(schedule, wait)
+  }
 
   function enqueue<T>(job: () => Promise<T>): Promise<T> {
     const run = queue.then(job, job)
@@ -35,17 +71,23 @@ export function createNavigationQueue() {
       return shielded.value
     },
 
+    /** a tap went down (on a page or on the shield): a burst goes on while the shield is up */
+    tapped() {
+      lastTap = now()
+      if (shielded.value) schedule()
+    },
+
     navigation<T>(job: () => Promise<T>): Promise<T> {
       asked++
       return enqueue(async () => {
-        moving++
+        running++
         shielded.value = true
         try {
           return await job()
         } finally {
-          setTimeout(() => {
-            if (--moving === 0) shielded.value = false
-          }, TAP_SETTLE_MS)
+          running--
+          shownAt = now()
+          schedule()
         }
       })
     },

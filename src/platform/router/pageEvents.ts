@@ -13,6 +13,7 @@ export const emptyHooks = (): PageHooks => ({
   backPress: [],
   open: [],
   leaveLoses: [],
+  leaveAsk: [],
 })
 
 /** Call every handler of a page's event; one that throws is logged and keeps the others running. */

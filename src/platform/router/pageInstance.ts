@@ -13,9 +13,11 @@ export interface PageFactoryOptions {
   changed: () => void
   /** one page back, for the notice of a page that cannot be rebuilt */
   back: () => Promise<unknown>
+  /** the page is on its way out: it takes no taps */
+  leaving: (page: PageInstance) => void
 }
 
-export function pageFactory({ isTop, changed, back }: PageFactoryOptions) {
+export function pageFactory({ isTop, changed, back, leaving }: PageFactoryOptions) {
   let nextId = 1
 
   return async function create(entry: RouteEntry, query: PageQuery, restored = false, kept: KeptState = {}): Promise<PageInstance> {
@@ -40,6 +42,7 @@ export function pageFactory({ isTop, changed, back }: PageFactoryOptions) {
         // the history entry holds the top page's state: write it there now
         if (isTop(page)) changed()
       },
+      markLeaving: () => leaving(page),
       component: markRaw(component),
       scrollTop: 0,
       builtAhead: false,

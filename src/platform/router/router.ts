@@ -7,17 +7,18 @@
  */
 import { nextTick, shallowReactive } from 'vue'
 import { aheadPages } from './aheadPages'
+import { createCovers, type Cover } from './covers'
 import { mountTracker } from './mounts'
 import { createNavigationQueue } from './navigationQueue'
 import { anyAnswers, fire } from './pageEvents'
 import { pageFactory } from './pageInstance'
 import { restoreRules } from './restore'
 import { parseUrl } from './url'
-import { NavigationError, type BackPressFrom, type PageInstance, type KeptState, type PageQuery, type RestoreTarget, type RouteEntry } from './types'
+import { NavigationError, PageRefusedError, type BackPressFrom, type PageInstance, type KeptState, type PageQuery, type RestoreTarget, type RouteEntry } from './types'
 
 export { parseUrl, type ParsedUrl } from './url'
 export { loadRouteTable } from './routeTable'
-export { TAP_SETTLE_MS } from './navigationQueue'
+export { TAP_SETTLE_MS, BURST_GAP_MS } from './navigationQueue'
 
 export interface RouterOptions {
   /** the route table */
@@ -33,8 +34,9 @@ export interface RouterOptions {
   restore?: { url: string; root?: string; kept?: KeptState }
   /**
    * Whether the signed-in user may open a route from outside the app (an address, a reload, a
-   * notice); handed in at start, as the router knows no user. A refused page is not created: the
-   * home tab opens instead. The query is the page's own (a salesman's own figures open to all).
+   * notice); handed in at start, as the router knows no user. A refused page is not created: an
+   * address opens the home tab instead; a notice opens nothing (`PageRefusedError`). The query is
+   * the page's own (a salesman's own figures open to all).
    */
   mayOpen?: (route: string, query: PageQuery) => boolean
 }
@@ -50,6 +52,10 @@ export function createRouter(options: RouterOptions) {
   const queue = createNavigationQueue()
 
   const top = () => stack[stack.length - 1] as PageInstance | undefined
+  /** dialogs open over the pages */
+  const covers = createCovers(top)
+  /** pages on their way out (a save went in): they take no taps until they have gone */
+  const leaving = shallowReactive(new Set<number>())
 
   function resolveEntry(op: string, url: string): { entry: RouteEntry; query: PageQuery } {
     const { route, query } = parseUrl(url)
@@ -58,7 +64,7 @@ export function createRouter(options: RouterOptions) {
     return { entry, query }
   }
 
-  const create = pageFactory({ isTop: (page) => top() === page, changed, back: () => api.back(1) })
+  const create = pageFactory({ isTop: (page) => top() === page, changed, back: () => api.back(1), leaving: (page) => leaving.add(page.id) })
   const mounts = mountTracker((id) => ahead.isAhead(id))
   const ahead = aheadPages({ create, resolveEntry, stack, tabs, asked: () => queue.asked, mounts: () => mounts })
 
@@ -77,10 +83,12 @@ export function createRouter(options: RouterOptions) {
   }
 
   function unload(page: PageInstance) {
+    leaving.delete(page.id)
     fire(page, 'unload')
   }
 
   function changed() {
+    covers.closeLeft()
     options.onChange?.(top())
   }
 
@@ -108,7 +116,15 @@ export function createRouter(options: RouterOptions) {
    * address): that one is handed to it.
    */
   function navigation<T>(opens: string | undefined, job: (ready: PageInstance | undefined) => Promise<T>): Promise<T> {
-    return queue.navigation(() => job(ahead.take(opens)))
+    return queue.navigation(async () => {
+      try {
+        return await job(ahead.take(opens))
+      } finally {
+        // a page still on top once a navigation is over did not leave after all: it takes taps again
+        const shown = top()
+        if (shown) leaving.delete(shown.id)
+      }
+    })
   }
 
   async function open(page: PageInstance, place: () => void) {
@@ -124,6 +140,23 @@ export function createRouter(options: RouterOptions) {
       return queue.shielded
     },
     routes: options.routes,
+
+    /** the view tells of every tap going down: a burst of taps reaches only the page it began on */
+    tapped: queue.tapped,
+
+    /** whether a page is on its way out (it takes no taps) */
+    isLeaving(page: PageInstance) {
+      return leaving.has(page.id)
+    },
+
+    /**
+     * A dialog opens over `owner` (default: the page on top): the back key closes it (`close`, as
+     * a cancel) before it leaves any page, and it is closed once its page is no longer on top.
+     * The dialog calls `release` when it has closed, and acts on its answer only while `onTop()`.
+     */
+    cover(close: () => void, owner?: PageInstance): Cover {
+      return covers.add(close, owner ?? top())
+    },
 
     /** settles once no navigation is queued or running */
     whenIdle: queue.whenIdle,
@@ -172,16 +205,15 @@ export function createRouter(options: RouterOptions) {
     /**
      * `restored`: opened again from the address at start, with the state its history entry `kept`;
      * `outside`: named by data from outside the app (a notice). Either way a page the user may not
-     * open is not created, and the home tab is shown instead.
+     * open is not created: restored, the home tab is shown instead; from outside, the push fails
+     * with a `PageRefusedError` and the stack stays as it was.
      */
     push(url: string, how: { restored?: boolean; kept?: KeptState; outside?: boolean } = {}) {
       const home = restore.homeTab()
       const named = parseUrl(url)
-      if ((how.restored || how.outside) && home && !mayOpen(named.route, named.query)) {
-        // the switch closes the pages above the tabs: a notice does not cost a form its changes
-        if (how.outside && api.wouldLoseChanges()) return Promise.resolve()
-        return api.switchTab(home.path)
-      }
+      // a notice the user may not follow leaves the user where they are, told why by the caller
+      if (how.outside && !mayOpen(named.route, named.query)) return Promise.reject(new PageRefusedError('navigateTo', url))
+      if (how.restored && home && !mayOpen(named.route, named.query)) return api.switchTab(home.path)
       return navigation(undefined, async () => {
         const { entry, query } = resolveEntry('navigateTo', url)
         if (entry.isTabBar) throw new NavigationError('navigateTo', 'can not navigateTo a tabbar page')
@@ -269,6 +301,8 @@ export function createRouter(options: RouterOptions) {
       return navigation(undefined, async () => {
         const current = top()
         if (!current) throw new NavigationError('navigateBack', 'no page')
+        // the back key closes an open dialog first, and stays on the page
+        if (from === 'backbutton' && covers.closeNewest()) return
         const refused = anyAnswers(current, 'backPress', { from })
         if (refused) throw new NavigationError('navigateBack', 'cancelled by the page')
         if (stack.length <= 1) {
@@ -294,6 +328,36 @@ export function createRouter(options: RouterOptions) {
     wouldLoseChanges() {
       const pages = [...stack, ...[...tabs.values()].filter((p) => !stack.includes(p))]
       return pages.some((page) => anyAnswers(page, 'leaveLoses'))
+    },
+
+    /**
+     * Leaving the top page by a way that is not the app's own (an address typed or opened): its
+     * guard asks as it does on the back key. Answers whether to go on.
+     */
+    async confirmLeave(): Promise<boolean> {
+      const page = top()
+      if (!page) return true
+      for (const ask of [...page.hooks.leaveAsk]) {
+        try {
+          if (!(await ask())) return false
+        } catch (e) {
+          console.error(`[router] ${page.route} leaveAsk:`, e)
+        }
+      }
+      return true
+    },
+
+    /**
+     * An address typed or opened (a bookmark, a link) while the app runs: once the top page's
+     * guard lets it go, its page opens as after a reload, above the page shown (a tab page by
+     * switching to it). Answers whether it opened; an address of no page opens nothing.
+     */
+    async openAddress(url: string): Promise<boolean> {
+      const target = api.targetOf({ url })
+      if (!target || !(await api.confirmLeave())) return false
+      if (target.url === `/${target.root}`) await api.switchTab(target.url)
+      else await api.push(target.url, { restored: true })
+      return true
     },
 
     /** the phone's back key: back one page, or out of the app on a root page; false when refused */

@@ -66,6 +66,8 @@ export interface PageHooks {
   open: Array<() => void>
   /** true when leaving the page now would lose what the user changed (`onLeaveLoses`) */
   leaveLoses: Array<() => boolean>
+  /** asked before the page is left by an address typed or opened: false keeps it (`onLeaveAsk`) */
+  leaveAsk: Array<() => boolean | Promise<boolean>>
 }
 
 export interface PageInstance {
@@ -82,6 +84,11 @@ export interface PageInstance {
   readonly kept: KeptState
   /** keep a JSON value under `key` with the page's history entry (a copy; undefined removes it) */
   keep(key: string, value: unknown): void
+  /**
+   * The page is on its way out (a save went in and it goes back): it takes no taps from now on,
+   * until it has gone, or until a navigation ends with it still on top.
+   */
+  markLeaving(): void
   component: Component
   scrollTop: number
   /**
@@ -96,5 +103,12 @@ export class NavigationError extends Error {
   constructor(op: string, reason: string) {
     super(`${op}:fail ${reason}`)
     this.errMsg = this.message
+  }
+}
+
+/** A page named from outside the app (a notice) that the signed-in user may not open. */
+export class PageRefusedError extends NavigationError {
+  constructor(op: string, url: string) {
+    super(op, `no permission for "${url}"`)
   }
 }
