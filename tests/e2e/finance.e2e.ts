@@ -54,7 +54,7 @@ describe('customer bills in the browser', () => {
     expect(JSON.parse(body.bill).map((l: { paid_money: number }) => l.paid_money)).toEqual([100, 20, 0])
   })
 
-  it('the freight modal refuses an empty amount; detail, print and log of a bill', async () => {
+  it('a cleared freight amount goes to the server, which refuses it; detail, print and log of a bill', async () => {
     const page = await signedIn()
     await openTile(page, '客户结算', 'pages/finance/customerSettlement/index')
     await searchBill(page, 'KD00009007')
@@ -62,8 +62,12 @@ describe('customer bills in the browser', () => {
     const input = page.locator('.van-dialog:visible .platform-modal__input')
     await expect.poll(() => input.inputValue()).toBe('15')
     await input.fill('')
+    const sent = page.waitForRequest((r) => r.url().includes('/customerBill/shipCheck'))
     await dialogButton(page, '确定').click()
+    expect((await sent).postDataJSON()).toEqual({ customer_bill_id: 9007, check_money: '' })
     await toast(page, '请输入运费收款金额')
+    await billCard(page, 'KD00009007').getByRole('button', { name: '对账' }).click()
+    await expect.poll(() => input.inputValue()).toBe('15')
     await input.fill('12')
     await dialogButton(page, '确定').click()
     await toast(page, '对账成功')
