@@ -368,6 +368,21 @@ describe('spec popup and selected-goods popup', () => {
     expect(box).toContain('起订量: ')
   })
 
+  it("an order list's customer price is the one shown, totalled and taken by the line, 约 ¥ included", async () => {
+    const { doc } = await mountDocument('order', { customer_id: 16 }, [])
+    serve('order', [goods(2, [sku(2, { price: '2.60', customer_price: '2.47', unit_id: 1 }), sku(3, { price: '49.92', customer_price: '47.42', unit_id: 3, unit_name: '箱', unit_multiple: 20 })], { base_unit_id: 1 })])
+    await openList(doc)
+    await click(card('商品2').querySelector('.goods-card__plus'))
+    const box = popup('sku-popup').querySelectorAll('.sku-popup__row')[1]
+    expect(box.textContent).toContain('¥47.42/箱')
+    expect(box.textContent).toContain('约 ¥2.371/斤')
+    await plusOn(box)
+    expect(topText()).toContain('合计:￥47.42')
+    await tapButton('确定', popup('sku-popup'))
+    await tapButton('确定')
+    expect(doc.received[0].map((l) => [l.goods_sku_id, l.price])).toEqual([[3, '47.42']])
+  })
+
   it('with the rules on, plus in the selected-goods popup steps by the multiple on the line and its card', async () => {
     useOrderStore().orderConfig = { control_valet_order: 1 }
     const { doc } = await mountDocument('order', { customer_id: 1 }, [])

@@ -95,10 +95,15 @@ export default defineComponent({
 
     const isOrder = computed(() => type.value === 'order' || type.value === 'returnOrder')
 
-    /** A page of goods arrives: every sku starts at 0 unless a chosen line (the last one of it) says otherwise. */
+    /**
+     * A page of goods arrives: every sku starts at 0 unless a chosen line (the last one of it) says
+     * otherwise, and on an order list at the customer's price where it has one.
+     */
     function arrive(goods: GoodsPickerItem): GoodsPickerItem {
       for (const sku of goods.goods_sku) {
         sku.number = 0
+        // an order list prices its goods for the customer: the price shown is the one a line takes
+        if (isOrder.value && Number(sku.customer_price)) sku.price = sku.customer_price
         const line = selection.findLast((l) => sameSku(l, sku))
         if (line) {
           line.inventory = sku.inventory
