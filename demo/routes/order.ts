@@ -34,7 +34,9 @@ const ORDER_KEYS = [
   'receiver_address',
 ] as const
 
-/** The lines of a body: its `order_goods` JSON text, each line's sku known. */
+const isFigure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim()))
+
+/** The lines of a body: its `order_goods` JSON text, each line's sku known and priced by a figure. */
 function sentLines(b: Body): Body[] | string {
   let lines: unknown
   try {
@@ -47,6 +49,10 @@ function sentLines(b: Body): Body[] | string {
     if (typeof line !== 'object' || line === null) return '商品数据格式有误'
     if (!findSku((line as Body).goods_sku_id)) return '商品不存在或已下架'
     if (!(Number((line as Body).number) > 0)) return '商品数量必须大于0'
+    const price = (line as Body).price
+    // a line without a price takes the sku's; text that is no figure is no price
+    if (price !== undefined && !isFigure(price)) return '商品单价必须是数字'
+    if (price !== undefined && Number(price) < 0) return '商品单价不能小于0'
   }
   return lines as Body[]
 }

@@ -29,6 +29,28 @@ describe('demo data', () => {
     expect(info.data.order_goods.map((l: { sorting_status: number }) => l.sorting_status)).toEqual([-1])
   })
 
+  it('a line whose price is no figure or below 0 is refused, on create, merge, edit and adjustment; a figure text goes in', async () => {
+    const lines = (price: unknown) => JSON.stringify([{ goods_sku_id: 1, number: 1, price }])
+    const before = orders.length
+    for (const price of ['abc', '1e309', '', ' ', 'NaN', null]) {
+      const made = await call('POST', '/order/create', { customer_id: 7, delivery_day: '2027-01-02', order_goods: lines(price) })
+      expect([price, made.code, made.msg]).toEqual([price, 1, '商品单价必须是数字'])
+    }
+    for (const price of [-5, '-0.01']) {
+      const made = await call('POST', '/order/create', { customer_id: 7, delivery_day: '2027-01-02', order_goods: lines(price) })
+      expect([price, made.code, made.msg]).toEqual([price, 1, '商品单价不能小于0'])
+    }
+    expect(orders.length).toBe(before)
+    const made = await call('POST', '/order/create', { customer_id: 7, delivery_day: '2027-01-02', order_goods: lines('2.60') })
+    expect(made.code).toBe(0)
+    const id = made.data.order_id
+    for (const path of ['/order/update', '/order/accounting']) expect((await call('POST', path, { order_id: id, order_goods: lines('abc') })).msg).toBe('商品单价必须是数字')
+    expect((await call('POST', '/order/merge', { customer_id: 7, delivery_day: '2027-01-02', merge_order_id: id, order_goods: lines(-1) })).msg).toBe('商品单价不能小于0')
+    const info = await call('GET', `/order/info?order_id=${id}`)
+    expect(info.data.order_goods.map((l: { price: number }) => l.price)).toEqual([2.6])
+    expect(info.data.goods_money).toBe(2.6)
+  })
+
   it('a shipped 箱 line can still refund its shipped money, not its rounded 斤 price times the 斤', async () => {
     const found = findSku(2)!
     // 3 箱 of 20 斤 at 47.16: 141.48 shipped, 2.358 a 斤
