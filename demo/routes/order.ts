@@ -9,6 +9,7 @@ import { customers } from '../data/customers'
 import { shopConfigModules } from '../data/shopConfig'
 import { cents, dateTimeOf, findSku, lineOf, newOrderId, orderSnOf, orders, setMergeStatus, totalUp, type DemoOrder, type DemoOrderLine } from '../data/orders'
 import { pageOf } from './listing'
+import { syncOrderSorting } from '../data/orderSorting'
 import type { DemoEnv } from '../env'
 
 type Body = Record<string, unknown>
@@ -203,6 +204,7 @@ export const orderRoutes = new Hono<DemoEnv>()
     }
     if (b.order_remark) earlier.order_remark = [earlier.order_remark, String(b.order_remark)].filter(Boolean).join('；')
     totalUp(earlier)
+    syncOrderSorting(earlier)
     return ok(c, null, '合并成功')
   })
   .post('/update', async (c) => {
@@ -216,6 +218,7 @@ export const orderRoutes = new Hono<DemoEnv>()
     applyKeys(order, b)
     order.order_goods = changedLines(order, sent, false)
     totalUp(order)
+    syncOrderSorting(order)
     return ok(c, null, '编辑成功')
   })
   .post('/accounting', async (c) => {
@@ -229,6 +232,7 @@ export const orderRoutes = new Hono<DemoEnv>()
     applyKeys(order, b)
     order.order_goods = changedLines(order, sent, true)
     totalUp(order)
+    syncOrderSorting(order)
     return ok(c, null, '核算成功')
   })
 
