@@ -1,4 +1,4 @@
-import { computed, defineComponent, nextTick, provide, reactive, ref, shallowRef, toRaw } from 'vue'
+import { computed, defineComponent, nextTick, provide, reactive, ref, shallowRef, toRaw, watch } from 'vue'
 import { Checkbox } from 'vant'
 import 'vant/es/checkbox/style'
 import { onLoad, tryNavigateBack } from '@/platform'
@@ -17,6 +17,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { isGoodsPickerType, useAddGoods, type GoodsPickerOption, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
 import { CURRENT_SELECT_GOODS_OPTION, SELECTED_GOODS_LIST, type GoodsChange, type PopupType, type RemarkChange } from './hooks/pickerContext'
+import { usePickerReopen } from './hooks/pickerReopen'
 import SlideCategory, { type PickerCategory } from '@/components/m-slide-category/m-slide-category'
 import SecondCategory from './components/secondCategory'
 import GoodsItem from './components/goodsItem'
@@ -72,8 +73,6 @@ export function pickerCategories(tree: unknown[], type: GoodsPickerType): Picker
 /** The list picker: categories, the document type's goods list, and the selection sent back on "确定". */
 export default defineComponent({
   name: 'selectGoods',
-  // the selection goes to the document page that opened this one: without it, nothing would receive it
-  needsLiveState: true,
   setup() {
     const type = ref<GoodsPickerType>('order')
     const known = ref(true)
@@ -140,16 +139,24 @@ export default defineComponent({
       chooseFirst(categories.value[1])
     }
 
-    onLoad((query) => {
+    const reopen = usePickerReopen()
+    let keeping = false
+    watch(selection, () => keeping && reopen.keepSelection(toRaw(selection)), { deep: true })
+
+    onLoad((query, { restored }) => {
       if (!isGoodsPickerType(query.type)) {
         known.value = false
         return
       }
+      // after a reload: the document first, this picker again above it
+      const again = reopen.start(restored)
+      if (again.reopening) return
       type.value = query.type
       picker = useAddGoods(query.type)
       option.value = { type: picker.type, api: picker.api, priceField: picker.priceField }
-      selection.push(...deepCopy(picker.addGoodsData))
+      selection.push(...deepCopy(again.selection ?? picker.addGoodsData))
       for (const [k, v] of Object.entries(picker.otherParams)) model[k] = v
+      keeping = true
       void loadCategories()
     })
 
