@@ -246,6 +246,8 @@ export function createBrowserPermission(): PermissionFacility {
             confirmButtonColor: 'var(--primary-color)',
             // asked for while the location chooser opens (a refused position): it must lie above the chooser
             className: SETTINGS_NOTICE_CLASS,
+            // the page stack's own history steps are no reason to close it
+            closeOnPopstate: false,
             overlayClass: `${SETTINGS_NOTICE_CLASS}__overlay`,
           }),
         )

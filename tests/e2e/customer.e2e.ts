@@ -5,7 +5,7 @@
  */
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, openApp, demoToken, baseUrl, topRoute } from './harness'
+import { useBrowser, openApp, demoToken, baseUrl, topRoute, ANDROID_UA } from './harness'
 
 useBrowser()
 
@@ -357,10 +357,17 @@ describe('the customer archive', () => {
 
     // the audit info page asks the phone's position, which is refused: its notice shows over the chooser
     const id = await register(`定位${run}`, -3)
-    const audit = await openApp({ storage: { user: { token: await demoToken() } }, address: `#/pages/customer/customerAudit/info?id=${id}` })
-    await audit.context().clearPermissions()
+    // the user refuses the browser's prompt for the position
+    const refuse = () => {
+      const query = navigator.permissions.query.bind(navigator.permissions)
+      navigator.permissions.query = ((d: PermissionDescriptor) => (d.name === 'geolocation' ? Promise.resolve({ state: 'prompt' }) : query(d))) as typeof navigator.permissions.query
+      navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError), 50)
+    }
+    const audit = await openApp({ storage: { user: { token: await demoToken() } }, userAgent: ANDROID_UA, address: `#/pages/customer/customerAudit/info?id=${id}`, beforeGoto: (p) => p.addInitScript(refuse) })
     await onRoute(audit, 'pages/customer/customerAudit/info')
     await expect.poll(() => row(audit, '客户名称').locator('textarea').inputValue()).toBe(`定位${run}`)
+    // the permission notices start a moment after the first page is shown
+    await audit.waitForTimeout(3500)
     await row(audit, '地理位置').locator('.m-field__value').click()
     await audit.locator('.location-chooser').waitFor()
     const notice = audit.locator('.van-dialog', { hasText: '浏览器中无法打开系统设置' })

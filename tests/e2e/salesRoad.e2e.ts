@@ -270,7 +270,7 @@ describe('the sales road', () => {
     await onRoute(page, 'pages/common/selectGoods/index')
     await visible(page).getByPlaceholder('请输入商品名称/编码/助记码/别名/条形码').fill('上海青')
     await visible(page).locator('.m-search__button').click()
-    const card = visible(page).locator('.goods-card', { hasText: '上海青' })
+    const card = visible(page).locator('.goods-card', { has: page.locator('.goods-card__name', { hasText: /^上海青$/ }) })
     await expect.poll(() => card.locator('.goods-card__price').textContent()).toBe('￥2.47起/斤')
     await card.locator('.goods-card__plus').click()
     const jin = page.locator('.sku-popup__row').first()
