@@ -65,9 +65,12 @@ function row(c: Context, kind: ListKind, g: DemoGoods, skus: DemoSku[]) {
   const goodsSku = skus.map((s) => {
     const { stock: _stock, ...rest } = s
     const stock = stockIn(s, warehouse) ?? 0
+    const own = kind === 'order' ? customerPrice(s, customerId) : ''
     return {
       ...rest,
-      customer_price: kind === 'order' ? customerPrice(s, customerId) : '',
+      // priced for the order's customer: the price a line takes is the customer's where there is one
+      ...(own ? { price: own } : {}),
+      customer_price: own,
       stock,
       inventory: stock,
       sku_description: unitRelation(g, s),
@@ -77,7 +80,7 @@ function row(c: Context, kind: ListKind, g: DemoGoods, skus: DemoSku[]) {
       ...(kind === 'inventory' ? { price: costPriceOf(s, Number(warehouse)).toFixed(2) } : kind === 'purchase' ? { price: s.last_in_price } : {}),
     }
   })
-  const prices = goodsSku.map((s) => Number(s.customer_price || s.price))
+  const prices = goodsSku.map((s) => Number(s.price))
   return {
     goods_id: g.goods_id,
     goods_name: g.goods_name,

@@ -9,6 +9,7 @@ import { customers } from '../data/customers'
 import { shopConfigModules } from '../data/shopConfig'
 import { cents, dateTimeOf, findSku, lineOf, newOrderId, orderSnOf, orders, setMergeStatus, totalUp, type DemoOrder, type DemoOrderLine } from '../data/orders'
 import { pageOf } from './listing'
+import { syncOrderSorting } from '../data/orderSorting'
 import type { DemoEnv } from '../env'
 
 type Body = Record<string, unknown>
@@ -34,7 +35,9 @@ const ORDER_KEYS = [
   'receiver_address',
 ] as const
 
-/** The lines of a body: its `order_goods` JSON text, each line's sku known. */
+const isFigure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim()))
+
+/** The lines of a body: its `order_goods` JSON text, each line's sku known and priced by a figure. */
 function sentLines(b: Body): Body[] | string {
   let lines: unknown
   try {
@@ -47,6 +50,10 @@ function sentLines(b: Body): Body[] | string {
     if (typeof line !== 'object' || line === null) return '商品数据格式有误'
     if (!findSku((line as Body).goods_sku_id)) return '商品不存在或已下架'
     if (!(Number((line as Body).number) > 0)) return '商品数量必须大于0'
+    const price = (line as Body).price
+    // a line without a price takes the sku's; text that is no figure is no price
+    if (price !== undefined && !isFigure(price)) return '商品单价必须是数字'
+    if (price !== undefined && Number(price) < 0) return '商品单价不能小于0'
   }
   return lines as Body[]
 }
@@ -197,6 +204,7 @@ export const orderRoutes = new Hono<DemoEnv>()
     }
     if (b.order_remark) earlier.order_remark = [earlier.order_remark, String(b.order_remark)].filter(Boolean).join('；')
     totalUp(earlier)
+    syncOrderSorting(earlier)
     return ok(c, null, '合并成功')
   })
   .post('/update', async (c) => {
@@ -210,6 +218,7 @@ export const orderRoutes = new Hono<DemoEnv>()
     applyKeys(order, b)
     order.order_goods = changedLines(order, sent, false)
     totalUp(order)
+    syncOrderSorting(order)
     return ok(c, null, '编辑成功')
   })
   .post('/accounting', async (c) => {
@@ -223,6 +232,7 @@ export const orderRoutes = new Hono<DemoEnv>()
     applyKeys(order, b)
     order.order_goods = changedLines(order, sent, true)
     totalUp(order)
+    syncOrderSorting(order)
     return ok(c, null, '核算成功')
   })
 

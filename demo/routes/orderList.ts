@@ -11,6 +11,7 @@ import { deliveryLines, shopUsers, warehouses } from '../data/options'
 import { bookOut } from '../data/stockLedger'
 import { cents, orders, type DemoOrder, type DemoOrderLine } from '../data/orders'
 import { returnOrders } from '../data/returnOrders'
+import { syncOrderSorting } from '../data/orderSorting'
 import { chosen, inRange, listOf, pageOf } from './listing'
 import type { DemoEnv } from '../env'
 
@@ -137,6 +138,7 @@ function ship(o: DemoOrder) {
   o.ship_money = cents(o.order_goods.reduce((sum, l) => sum + l.ship_money, 0))
   o.check_money = o.ship_money
   o.status = 30
+  syncOrderSorting(o)
   // what ships leaves the shop's first warehouse, as far as it holds the goods
   for (const l of o.order_goods) bookOut(warehouses[0].warehouse_id, l.goods_sku_id, l.number, { type: 'out_1', relation_sn: o.order_sn, relation_order_sn: o.order_sn, operator: '管理员' })
 }
@@ -193,6 +195,7 @@ export const orderListRoutes = new Hono<DemoEnv>()
     if (!o) return fail(c, '订单不存在')
     if (o.status !== 10) return fail(c, '只有待审核的订单可以审核')
     o.status = 20
+    syncOrderSorting(o, true)
     return ok(c, null, '审核成功')
   })
   .post('/invalid', async (c) => {
@@ -200,6 +203,7 @@ export const orderListRoutes = new Hono<DemoEnv>()
     if (!o) return fail(c, '订单不存在')
     if (![5, 10, 20].includes(o.status)) return fail(c, '当前订单状态不可取消')
     o.status = -10
+    syncOrderSorting(o)
     return ok(c, null, '订单已取消')
   })
 

@@ -4,6 +4,7 @@ import type { Context } from 'hono'
 import { ok, fail, body } from '../reply'
 import { pageOf } from './listing'
 import { shopPrintField, sortingLabelTemplate, sortingState, type DemoSortingLine } from '../data/sorting'
+import { sortedLineChanged } from '../data/orderSorting'
 import type { DemoEnv } from '../env'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -102,6 +103,7 @@ function sortLine(l: DemoSortingLine, quantity: number, who: string) {
   l.sorting_status = 1
   l.sorter_name = who
   l.sorting_time = nowText()
+  sortedLineChanged(l)
 }
 
 const quantityOf = (v: unknown) => {
@@ -170,6 +172,7 @@ export const sortingRoutes = new Hono<DemoEnv>()
     const l = lineOf((await body(c)).order_goods_id)
     if (!l) return fail(c, '订单商品不存在')
     Object.assign(l, { sorting_status: -1, base_ship_number: 0, lack_status: -1, sorter_name: '', sorting_time: '' })
+    sortedLineChanged(l)
     sortingState.logs = sortingState.logs.filter((g) => g.order_goods_id !== l.order_goods_id)
     return ok(c, sortedFields(l), '重置成功')
   })

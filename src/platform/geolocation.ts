@@ -143,6 +143,7 @@ export function createBrowserLocation(): LocationFacility {
           center,
           tiles: { url: settings.mapTileUrl, coords: settings.mapTileCoords },
           locate: () => facility.getLocation(),
+          geocode: (text) => facility.geocode(text),
           done(place) {
             if (current === mounted) current = undefined
             if (place) resolve(place)

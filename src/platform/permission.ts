@@ -10,6 +10,9 @@
 import { createApp, type App, type Component } from 'vue'
 import { loadKitDialog } from './ui'
 
+/** The settings notice's class: overlays of the platform that lie above dialogs let it through. */
+export const SETTINGS_NOTICE_CLASS = 'platform-settings-notice'
+
 /** The answer to a permission request, as Android gives it. */
 export interface PermissionResult {
   granted: string[]
@@ -241,6 +244,11 @@ export function createBrowserPermission(): PermissionFacility {
             message: '浏览器中无法打开系统设置。请在浏览器地址栏左侧的网站设置中允许本应用使用相应权限，然后刷新页面。',
             confirmButtonText: '我知道了',
             confirmButtonColor: 'var(--primary-color)',
+            // asked for while the location chooser opens (a refused position): it must lie above the chooser
+            className: SETTINGS_NOTICE_CLASS,
+            // the page stack's own history steps are no reason to close it
+            closeOnPopstate: false,
+            overlayClass: `${SETTINGS_NOTICE_CLASS}__overlay`,
           }),
         )
         .catch(() => {})

@@ -5,7 +5,7 @@
  */
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, openApp, demoToken, baseUrl, topRoute } from './harness'
+import { useBrowser, openApp, demoToken, baseUrl, topRoute, ANDROID_UA } from './harness'
 
 useBrowser()
 
@@ -336,5 +336,47 @@ describe('the customer archive', () => {
     const target = new URL((await opened).url())
     expect(target.searchParams.get('to')).toBe('121.614,31.194,张江路665号 1#&2')
     expect((await opened).url()).toContain(encodeURIComponent('张江路665号 1#&2'))
+  })
+
+  it('the location chooser: a typed address brings its own point, and a refused position’s settings notice lies above it', async () => {
+    const { page } = await signedIn('#/pages/customer/customerAdd/index')
+    await onRoute(page, 'pages/customer/customerAdd/index')
+    await tab(page, '收货地址').click()
+    // a geocoded Beijing region, then a Shanghai place typed in the chooser without moving its pin
+    await row(page, '收货地区').locator('.m-field__value').click()
+    await confirmPicker(page)
+    await row(page, '地理位置').locator('.m-field__value').click()
+    const chooser = page.locator('.location-chooser')
+    await expect.poll(() => chooser.locator('.location-chooser__coords').textContent()).toBe('经纬度：116.407395, 39.904211')
+    await chooser.getByPlaceholder('如：莘庄镇莘松路380号').fill('莘松路380号')
+    await chooser.getByPlaceholder('省市区及街道门牌，如：上海市闵行区莘庄镇莘松路380号').fill('上海市闵行区莘庄镇莘松路380号')
+    await chooser.locator('.location-chooser__confirm').click()
+    await chooser.waitFor({ state: 'detached' })
+    await expect.poll(() => row(page, '收货地区').locator('.m-select').textContent()).toBe('上海市上海市闵行区')
+    expect(await row(page, '地理位置').locator('.m-select').textContent()).toBe('121.381709,31.112834')
+
+    // the audit info page asks the phone's position, which is refused: its notice shows over the chooser
+    const id = await register(`定位${run}`, -3)
+    // the user refuses the browser's prompt for the position
+    const refuse = () => {
+      const query = navigator.permissions.query.bind(navigator.permissions)
+      navigator.permissions.query = ((d: PermissionDescriptor) => (d.name === 'geolocation' ? Promise.resolve({ state: 'prompt' }) : query(d))) as typeof navigator.permissions.query
+      navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError), 50)
+    }
+    const audit = await openApp({ storage: { user: { token: await demoToken() } }, userAgent: ANDROID_UA, address: `#/pages/customer/customerAudit/info?id=${id}`, beforeGoto: (p) => p.addInitScript(refuse) })
+    await onRoute(audit, 'pages/customer/customerAudit/info')
+    await expect.poll(() => row(audit, '客户名称').locator('textarea').inputValue()).toBe(`定位${run}`)
+    // the permission notices start a moment after the first page is shown
+    await audit.waitForTimeout(3500)
+    await row(audit, '地理位置').locator('.m-field__value').click()
+    await audit.locator('.location-chooser').waitFor()
+    const notice = audit.locator('.van-dialog', { hasText: '浏览器中无法打开系统设置' })
+    await notice.waitFor()
+    const box = (await notice.boundingBox())!
+    // what a tap in the middle of the notice reaches: the notice, not the chooser beneath it
+    expect(await audit.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.van-dialog'), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true)
+    await notice.locator('.van-dialog__confirm').click()
+    await notice.waitFor({ state: 'hidden' })
+    expect(await audit.locator('.location-chooser').count()).toBe(1)
   })
 })

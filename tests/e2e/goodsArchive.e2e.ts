@@ -171,6 +171,11 @@ describe('goods archive in the browser', () => {
     await onRoute(page, 'pages/goods/goodsAdd/index')
     await expect.poll(() => field(page, '商品编码').locator('input').inputValue()).toMatch(/^SP\d+$/)
 
+    // the kit's room inside a card: the value ends as far from the card's right edge as the label starts from its left
+    const code = field(page, '商品编码')
+    const [label, input, card] = await Promise.all([code.locator('.m-field__label').boundingBox(), code.locator('input').boundingBox(), code.locator('xpath=ancestor::div[contains(@class,"goods-form__card")][1]').boundingBox()])
+    expect(card!.x + card!.width - (input!.x + input!.width)).toBeCloseTo(label!.x - card!.x, 0)
+
     await visible(page).locator('.m-button', { hasText: '保存' }).click()
     await expect.poll(() => page.locator('.van-toast').textContent()).toBe('请输入商品名称')
 
@@ -194,6 +199,9 @@ describe('goods archive in the browser', () => {
     await price.blur()
 
     await visible(page).locator('.van-tab', { hasText: '主图详情' }).click()
+    const title = visible(page).locator('.goods-form__card-title', { hasText: '商品主图' })
+    const [titleBox, titleCard] = await Promise.all([title.boundingBox(), title.locator('xpath=..').boundingBox()])
+    expect(titleBox!.x - titleCard!.x).toBeCloseTo(label!.x - card!.x, 0)
     const box = await uploadPicture(page)
     const tile = box.locator('.m-upload__tile:not(.m-upload__add) img')
     await expect.poll(() => tile.count()).toBe(1)

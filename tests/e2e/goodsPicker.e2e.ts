@@ -88,4 +88,31 @@ describe('goods picker in the browser', () => {
     await expect.poll(() => list.locator('.goods-card').count()).toBeLessThanOrEqual(60)
     await expect.poll(() => box.evaluate((el) => el.scrollHeight)).toBeGreaterThan(2000 * 60)
   })
+
+  it('reloaded while goods are being chosen, the picker opens again with them above the order it was opened from', async () => {
+    const token = await demoToken()
+    const order = {
+      orderForm: { customer_id: 5, customer_name: '川沙本帮菜馆', payment_type: 3, delivery_day: '2027-01-02', delivery_time_id: '', delivery_time_str: '', field_list: {}, order_goods: [] },
+    }
+    const page = await openApp({ storage: { user: { token }, order }, address: '#/pages/order/orderAdd/index' })
+    page.on('dialog', (d) => void d.accept())
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/order/orderAdd/index'))
+    await visible(page).locator('.order-form__entry', { hasText: '选择商品' }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/common/selectGoods/index'))
+    const list = visible(page)
+    await list.locator('.slide-category__item', { hasText: '整件批发' }).click()
+    await expect.poll(() => list.locator('.goods-card').first().textContent()).toContain('整件')
+    const single = list.locator('.goods-card:has(.van-stepper)').first()
+    const name = await single.locator('.goods-card__name').textContent()
+    await single.locator('.van-stepper__plus').click()
+    await expect.poll(() => list.locator('.select-goods__totals').textContent()).toContain('数量:1')
+
+    await page.reload()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/common/selectGoods/index'))
+    await expect.poll(() => visible(page).locator('.select-goods__totals').textContent()).toContain('数量:1')
+    expect(await visible(page).getByText('页面已失效，请返回后重新打开').count()).toBe(0)
+    await visible(page).getByRole('button', { name: '确定', exact: true }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/order/orderAdd/index'))
+    await expect.poll(() => visible(page).locator('.goods-item__name').allTextContents()).toEqual([name])
+  })
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, openApp, demoToken } from './harness'
+import { useBrowser, openApp, demoToken, baseUrl } from './harness'
 import { scaleReads, withFakeBluetooth } from './fakeBluetooth'
 
 useBrowser()
@@ -102,5 +102,49 @@ describe('sorting', () => {
     await onRoute(page, 'pages/stock/sorting/detail/index')
     await expect.poll(() => visible(page).locator('.sorting-detail__subject').textContent()).toContain('西湖餐厅')
     await expect(visible(page).locator('.sorting-line').count()).resolves.toBe(2)
+  })
+
+  it("an order taken and audited in the demo is sorted for its customer, ships, and can be returned", async () => {
+    const token = await demoToken('admin')
+    const page = await openApp({ storage: { user: { token } }, address: '#/pages/stock/sorting/index' })
+    await onRoute(page, 'pages/stock/sorting/index')
+    // the sorting page's day, as the phone counts it
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv'))
+    const res = await fetch(new URL('shopApp/order/create', baseUrl()), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ customer_id: 16, customer_name: '华东理工大学第二食堂', payment_type: 3, delivery_day: today, field_list: {}, order_goods: JSON.stringify([{ goods_sku_id: 1, number: 3, price: '2.47' }, { goods_sku_id: 5, number: 2, price: '3.00' }]) }),
+    })
+    const id = ((await res.json()) as { data: { order_id: number } }).data.order_id
+
+    const detail = await openApp({ storage: { user: { token } }, address: `#/pages/order/orderDetail/index?id=${id}` })
+    const footer = () => visible(detail).locator('.page-footer .m-button')
+    await expect.poll(() => footer().allTextContents()).toContain('审核')
+    await footer().filter({ hasText: '审核' }).click()
+    await detail.locator('.van-dialog', { hasText: '确定该订单审核通过?' }).locator('.van-dialog__confirm').click()
+    await expect.poll(() => visible(detail).locator('.order-detail__row', { hasText: '订单状态' }).textContent()).toContain('待发货')
+
+    // its own customer among the day's sorting, both lines waiting
+    await visible(page).getByText('按客户分拣', { exact: true }).click()
+    await onRoute(page, 'pages/stock/sorting/customer/index')
+    const customer = visible(page).locator('.customer-item').filter({ hasText: '华东理工大学第二食堂' })
+    await customer.waitFor()
+    await customer.click()
+    await onRoute(page, 'pages/stock/sorting/detail/index')
+    const lines = visible(page).locator('.sorting-line')
+    await expect.poll(() => lines.count()).toBe(2)
+    await visible(page).locator('.m-button', { hasText: '一键分拣' }).click()
+    await page.locator('.van-dialog', { hasText: '按下单数量分拣所有未分拣的商品' }).locator('.van-dialog__confirm').click()
+    await expect.poll(() => lines.filter({ hasText: '已分拣' }).count()).toBe(2)
+
+    // shipped from its detail without a 商品未分拣 in the way, then returnable
+    await detail.reload()
+    await expect.poll(() => visible(detail).locator('.order-detail__sorting').allTextContents()).toEqual(['已分拣', '已分拣'])
+    await footer().filter({ hasText: '发货出库' }).click()
+    await detail.locator('.van-dialog', { hasText: '确定发货出库吗？' }).locator('.van-dialog__confirm').click()
+    await detail.locator('.van-toast', { hasText: '发货成功' }).waitFor()
+    await expect.poll(() => visible(detail).locator('.order-detail__row', { hasText: '订单状态' }).textContent()).toContain('待收货')
+    await footer().filter({ hasText: '退货' }).click()
+    await onRoute(detail, 'pages/returnOrder/returnOrderAdd/index')
   })
 })

@@ -32,8 +32,14 @@ describe('demo goods', () => {
     expect(first.list).toHaveLength(20)
     expect(first.total).toBe(goodsList.length)
     const sku = first.list[0].goods_sku[0]
-    // customer 2 is a school canteen, 95% of the list price
-    expect(Number(sku.customer_price)).toBeCloseTo(Number(sku.price) * 0.95, 2)
+    const own = goodsList[0].goods_sku[0]
+    // customer 2 is a school canteen, 95% of the list price: the price its lines take
+    expect(Number(sku.customer_price)).toBeCloseTo(Number(own.price) * 0.95, 2)
+    expect(sku.price).toBe(sku.customer_price)
+    expect(first.list[0].min_price).toBe(Math.min(...first.list[0].goods_sku.map((s: any) => Number(s.price))).toFixed(2))
+    // no customer: the shop's own prices
+    const plain = await list('/order/goodsList', { page: 1, limit: 20, category_id: 0 })
+    expect(plain.list[0].goods_sku[0]).toMatchObject({ price: own.price, customer_price: '' })
     const second = await list('/order/goodsList', { page: 2, limit: 20, category_id: 0 })
     expect(second.list[0].goods_id).toBe(first.list[19].goods_id + 1)
     const leafy = await list('/order/goodsList', { page: -1, category_id: 11 })

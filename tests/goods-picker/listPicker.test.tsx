@@ -5,7 +5,9 @@ import type { GoodsPickerItem } from '@/api/goods'
 import type { GoodsPickerParams, GoodsPickerType } from '@/hooks/useAddGoods'
 import { fakes } from '../helpers/fakes'
 import { settle } from '../helpers/mountApp'
-import { DOC_ROUTE, LIST_ROUTE, documents, goods, listPath, mountDocument, sku, topText, unmountDocument } from './helpers'
+import { DOC_ROUTE, LIST_ROUTE, documentPage, documents, goods, listPath, mountDocument, sku, topText, unmountDocument } from './helpers'
+import { mountApp } from '../helpers/mountApp'
+import ListPage from '@/pages/common/selectGoods/index'
 
 afterEach(unmountDocument)
 
@@ -133,6 +135,57 @@ describe('list picker hand-over, by document type', () => {
     await tapButton('确定')
     expect(first.received).toEqual([[]])
     expect(second.received).toHaveLength(1)
+  })
+})
+
+describe('list picker after a reload', () => {
+  const HOME = 'pages/home/index'
+  const pages = () => [
+    { path: HOME, isTabBar: true, tabBarIndex: 0, component: { render: () => null } },
+    { path: DOC_ROUTE, component: documentPage('order', { customer_id: 7 }) },
+    { path: LIST_ROUTE, component: ListPage },
+  ]
+  let app: Awaited<ReturnType<typeof mountApp>> | undefined
+  afterEach(() => app?.unmount())
+
+  it('opens again from storage over the document it was opened from, with the lines chosen, and confirms to it', async () => {
+    documents.length = 0
+    serve('order', CATALOGUE())
+    app = await mountApp({ pages: pages(), start: `/${HOME}` })
+    await platform.router.push(`/${DOC_ROUTE}?id=3`)
+    await settle()
+    await openList()
+    await plusOn(card('商品1'))
+    const entry = app.historyEntry()
+    app.unmount()
+
+    documents.length = 0
+    app = await mountApp({ pages: pages(), start: `/${HOME}`, restore: entry })
+    await platform.router.reopen(platform.router.takeRestoreTarget()!)
+    await settle()
+    expect(platform.router.stack.map((p) => [p.route, p.query])).toEqual([
+      [HOME, {}],
+      [DOC_ROUTE, { id: '3' }],
+      [LIST_ROUTE, { type: 'order' }],
+    ])
+    expect(lastQuery('order')).toMatchObject({ customer_id: '7' })
+    expect(valueOn(card('商品1'))).toBe('1')
+    await plusOn(card('商品1'))
+    await tapButton('确定')
+    expect(documents).toHaveLength(1)
+    expect(documents[0].received.map(summary)).toEqual([[[1, 2]]])
+    expect(platform.router.stack.map((p) => p.route)).toEqual([HOME, DOC_ROUTE])
+
+    // reloaded again over its document, the picker stays where it is
+    await openList(documents[0])
+    const again = app.historyEntry()
+    app.unmount()
+    app = await mountApp({ pages: pages(), start: `/${HOME}`, restore: again })
+    await platform.router.reopen(platform.router.takeRestoreTarget()!)
+    await settle()
+    expect(platform.router.stack.map((p) => p.route)).toEqual([HOME, DOC_ROUTE, LIST_ROUTE])
+    await click(document.querySelector('.page-view:not([style*="display: none"]) .van-nav-bar__left'))
+    expect(platform.router.stack.map((p) => p.route)).toEqual([HOME, DOC_ROUTE])
   })
 })
 
@@ -366,6 +419,21 @@ describe('spec popup and selected-goods popup', () => {
     expect(box).toContain('约 ¥2.5/斤')
     expect(box).toContain('库存: 4.57')
     expect(box).toContain('起订量: ')
+  })
+
+  it("an order list's customer price is the one shown, totalled and taken by the line, 约 ¥ included", async () => {
+    const { doc } = await mountDocument('order', { customer_id: 16 }, [])
+    serve('order', [goods(2, [sku(2, { price: '2.60', customer_price: '2.47', unit_id: 1 }), sku(3, { price: '49.92', customer_price: '47.42', unit_id: 3, unit_name: '箱', unit_multiple: 20 })], { base_unit_id: 1 })])
+    await openList(doc)
+    await click(card('商品2').querySelector('.goods-card__plus'))
+    const box = popup('sku-popup').querySelectorAll('.sku-popup__row')[1]
+    expect(box.textContent).toContain('¥47.42/箱')
+    expect(box.textContent).toContain('约 ¥2.371/斤')
+    await plusOn(box)
+    expect(topText()).toContain('合计:￥47.42')
+    await tapButton('确定', popup('sku-popup'))
+    await tapButton('确定')
+    expect(doc.received[0].map((l) => [l.goods_sku_id, l.price])).toEqual([[3, '47.42']])
   })
 
   it('with the rules on, plus in the selected-goods popup steps by the multiple on the line and its card', async () => {

@@ -121,3 +121,18 @@ describe('order adjustment', () => {
   })
 })
 
+
+describe('custom fields of a loaded order', () => {
+  it('an order saved without a 发票类型 stays without one: the default is not written into it', async () => {
+    serveOrderBasics()
+    const invoice = { field_type: 2, field_key: 'invoice', field_name: '发票类型', value_type: 3, value_option: [{ name: '不开票' }, { name: '普通发票' }], default_value: '不开票' }
+    fakes.server.on('GET', '/field/list', (r: { params: Record<string, string> }) => ({ code: 0, msg: 'ok', data: r.params.field_type === '2' ? [invoice] : [] }))
+    fakes.server.ok('GET', '/order/info', { ...loaded(), field_list: { invoice: '' } })
+    app = await mountApp({ start: '/pages/order/orderEdit/index?id=1001' })
+    const row = top().querySelector('.m-custom-field__row[data-key="invoice"]')!
+    expect(row.textContent).not.toContain('不开票')
+    fakes.server.ok('POST', '/order/update', null, '编辑成功')
+    await tapButton('保存')
+    expect(JSON.parse(JSON.stringify(fakes.server.last('/order/update').body.field_list))).toEqual({ invoice: '' })
+  })
+})

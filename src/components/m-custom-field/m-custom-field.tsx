@@ -56,6 +56,8 @@ export default defineComponent({
   props: {
     modelValue: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
     fieldType: { type: Number, default: 1 },
+    /** false over a saved record: its empty fields stay empty */
+    fillDefaults: { type: Boolean, default: true },
   },
   emits: ['update:modelValue'],
   setup(props, { emit }) {
@@ -69,6 +71,7 @@ export default defineComponent({
 
     // only the definitions held at mount get defaults; later ones stay as they are
     onMounted(() => {
+      if (!props.fillDefaults) return
       let changed = false
       for (const def of defs.value) {
         if (!isEmptyValue(props.modelValue[def.field_key])) continue

@@ -17,12 +17,15 @@ export interface ChooserOptions {
   center: GeoPoint
   tiles: MapTiles
   locate: () => Promise<GeoPoint>
+  /** the point of an address text; fails when none is found */
+  geocode: (text: string) => Promise<GeoPoint>
   /** the chosen place, or undefined when the user left */
   done: (place: ChosenPlace | undefined) => void
 }
 
 export const NO_TILES_TEXT = '未设置地图服务，无法显示地图。可使用当前位置，并在下方填写地点名称和地址。'
 export const MAP_FAILED_TEXT = '地图加载失败。可使用当前位置，并在下方填写地点名称和地址。'
+export const ADDRESS_NOT_FOUND_TEXT = '无法确定该地址的位置，请在地图上点选或使用当前位置'
 
 const round6 = (v: number) => Number(v.toFixed(6))
 
@@ -46,11 +49,16 @@ const ChooserView = defineComponent({
     const notice = ref(tiles.url ? '' : NO_TILES_TEXT)
     const error = ref('')
     const locating = ref(false)
+    /** the user put the pin somewhere (a tap, a drag, the current position); until then it is where the chooser opened */
+    let placed = false
     const map = shallowRef<L.Map>()
     const pin = shallowRef<L.Marker>()
 
     const toLatLng = (p: GeoPoint) => L.latLng(toMap(p).latitude, toMap(p).longitude)
-    const moved = (ll: L.LatLng) => (point.value = fromMap({ latitude: ll.lat, longitude: ll.lng }))
+    const moved = (ll: L.LatLng) => {
+      placed = true
+      point.value = fromMap({ latitude: ll.lat, longitude: ll.lng })
+    }
 
     onMounted(() => {
       if (!mapEl.value) return
@@ -84,6 +92,7 @@ const ChooserView = defineComponent({
       error.value = ''
       try {
         const here = await props.options.locate()
+        placed = true
         point.value = here
         const ll = toLatLng(here)
         pin.value?.setLatLng(ll)
@@ -96,11 +105,26 @@ const ChooserView = defineComponent({
       }
     }
 
-    function confirm() {
+    async function confirm() {
+      if (locating.value) return
       const place = { name: name.value.trim(), address: address.value.trim() }
       if (!place.name) return void (error.value = '请填写地点名称')
       if (!place.address) return void (error.value = '请填写地点地址')
-      props.finish({ ...place, latitude: round6(point.value.latitude), longitude: round6(point.value.longitude) })
+      let at = point.value
+      // a pin left where the chooser opened is no position of the typed place: that place's own point is
+      if (!placed) {
+        locating.value = true
+        error.value = ''
+        try {
+          at = await props.options.geocode(place.address)
+        } catch (e) {
+          console.warn('[location] geocoding the typed address', e)
+          return void (error.value = ADDRESS_NOT_FOUND_TEXT)
+        } finally {
+          locating.value = false
+        }
+      }
+      props.finish({ ...place, latitude: round6(at.latitude), longitude: round6(at.longitude) })
     }
 
     return () => (
@@ -110,7 +134,7 @@ const ChooserView = defineComponent({
             取消
           </span>
           <span class="location-chooser__title">选择位置</span>
-          <span class="location-chooser__confirm" onClick={confirm}>
+          <span class="location-chooser__confirm" onClick={() => void confirm()}>
             确定
           </span>
         </div>

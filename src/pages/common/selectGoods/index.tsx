@@ -1,4 +1,4 @@
-import { computed, defineComponent, nextTick, provide, reactive, ref, shallowRef, toRaw } from 'vue'
+import { computed, defineComponent, nextTick, provide, reactive, ref, shallowRef, toRaw, watch } from 'vue'
 import { Checkbox } from 'vant'
 import 'vant/es/checkbox/style'
 import { onLoad, tryNavigateBack } from '@/platform'
@@ -17,6 +17,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { isRecord } from '@/utils/isRecord'
 import { isGoodsPickerType, useAddGoods, type GoodsPickerOption, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
 import { CURRENT_SELECT_GOODS_OPTION, SELECTED_GOODS_LIST, type GoodsChange, type PopupType, type RemarkChange } from './hooks/pickerContext'
+import { usePickerReopen } from './hooks/pickerReopen'
 import SlideCategory, { type PickerCategory } from '@/components/m-slide-category/m-slide-category'
 import SecondCategory from './components/secondCategory'
 import GoodsItem from './components/goodsItem'
@@ -72,8 +73,6 @@ export function pickerCategories(tree: unknown[], type: GoodsPickerType): Picker
 /** The list picker: categories, the document type's goods list, and the selection sent back on "确定". */
 export default defineComponent({
   name: 'selectGoods',
-  // the selection goes to the document page that opened this one: without it, nothing would receive it
-  needsLiveState: true,
   setup() {
     const type = ref<GoodsPickerType>('order')
     const known = ref(true)
@@ -95,10 +94,15 @@ export default defineComponent({
 
     const isOrder = computed(() => type.value === 'order' || type.value === 'returnOrder')
 
-    /** A page of goods arrives: every sku starts at 0 unless a chosen line (the last one of it) says otherwise. */
+    /**
+     * A page of goods arrives: every sku starts at 0 unless a chosen line (the last one of it) says
+     * otherwise, and on an order list at the customer's price where it has one.
+     */
     function arrive(goods: GoodsPickerItem): GoodsPickerItem {
       for (const sku of goods.goods_sku) {
         sku.number = 0
+        // an order list prices its goods for the customer: the price shown is the one a line takes
+        if (isOrder.value && Number(sku.customer_price)) sku.price = sku.customer_price
         const line = selection.findLast((l) => sameSku(l, sku))
         if (line) {
           line.inventory = sku.inventory
@@ -135,16 +139,24 @@ export default defineComponent({
       chooseFirst(categories.value[1])
     }
 
-    onLoad((query) => {
+    const reopen = usePickerReopen()
+    let keeping = false
+    watch(selection, () => keeping && reopen.keepSelection(toRaw(selection)), { deep: true })
+
+    onLoad((query, { restored }) => {
       if (!isGoodsPickerType(query.type)) {
         known.value = false
         return
       }
+      // after a reload: the document first, this picker again above it
+      const again = reopen.start(restored)
+      if (again.reopening) return
       type.value = query.type
       picker = useAddGoods(query.type)
       option.value = { type: picker.type, api: picker.api, priceField: picker.priceField }
-      selection.push(...deepCopy(picker.addGoodsData))
+      selection.push(...deepCopy(again.selection ?? picker.addGoodsData))
       for (const [k, v] of Object.entries(picker.otherParams)) model[k] = v
+      keeping = true
       void loadCategories()
     })
 

@@ -158,7 +158,7 @@ export function createOrderEditPage(kind: OrderEditKind) {
               </div>
             )}
             <OrderAddressCard form={form.value} />
-            <OrderNoteCards form={form.value} remarkClass="order-edit__remark" onUpdate:remark={(v: string) => order.setOrderFormKeys({ order_remark: v })} />
+            <OrderNoteCards form={form.value} remarkClass="order-edit__remark" fieldDefaults={false} onUpdate:remark={(v: string) => order.setOrderFormKeys({ order_remark: v })} />
           </MRecordView>
           <MDayCalendar title="选择发货日期" teleport="body" rowHeight={52} show={calendarShown.value} value={textOf(form.value.delivery_day)} onUpdate:show={(v: boolean) => (calendarShown.value = v)} onConfirm={(day: string) => order.setOrderFormKeys({ delivery_day: day })} />
           <OrderOptionPicker picker={picker} />

@@ -71,6 +71,8 @@ export const OrderNoteCards = defineComponent({
     form: { type: Object as PropType<Partial<OrderForm>>, required: true },
     remarkClass: { type: String, required: true },
     maxlength: Number,
+    /** false for an order loaded from the server: its empty fields stay empty */
+    fieldDefaults: { type: Boolean, default: true },
   },
   emits: { 'update:remark': (_v: string) => true },
   setup(props, { emit }) {
@@ -92,7 +94,7 @@ export const OrderNoteCards = defineComponent({
           />
         </div>
         <div class="card order-form__card">
-          <MCustomField modelValue={props.form.field_list} fieldType={2} />
+          <MCustomField modelValue={props.form.field_list} fieldType={2} fillDefaults={props.fieldDefaults} />
         </div>
       </>
     )
