@@ -11,6 +11,7 @@ import { themeColor } from '@/utils/themeColor'
 import { dateShortcuts } from './shortcuts'
 import { calendarBounds } from './bounds'
 import type { DateField, DateRangeChoice } from './types'
+import { pressable, vTabControls } from '@/components/pressable/pressable'
 import './m-calendars.css'
 
 export type { DateField, DateRangeChoice, DateShortcut } from './types'
@@ -115,15 +116,16 @@ export default defineComponent({
         onClickOverlay={close}
       >
         <div class="m-calendars__header">
-          <span class="m-calendars__cancel" onClick={close}>
+          <span class="m-calendars__cancel" {...pressable()} onClick={close}>
             取消
           </span>
-          <span class="m-calendars__confirm" onClick={confirm}>
+          <span class="m-calendars__confirm" {...pressable()} onClick={confirm}>
             确定
           </span>
         </div>
         {hasTabs.value && (
           <Tabs
+            v-tab-controls
             class="m-calendars__tabs"
             active={current.value}
             shrink={false}
@@ -142,6 +144,8 @@ export default defineComponent({
             <span
               key={s.text}
               class={['m-calendars__shortcut', isShortcutOn(s.value) && 'm-calendars__shortcut--on']}
+              {...pressable()}
+              aria-pressed={isShortcutOn(s.value) ? 'true' : 'false'}
               onClick={() => pickShortcut(s.value)}
             >
               {s.text}

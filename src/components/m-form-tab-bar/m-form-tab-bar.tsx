@@ -3,6 +3,7 @@ import { defineComponent, type PropType } from 'vue'
 import { Tabs, Tab } from 'vant'
 import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
+import { vTabControls } from '@/components/pressable/pressable'
 import './m-form-tab-bar.css'
 
 export default defineComponent({
@@ -14,7 +15,7 @@ export default defineComponent({
   emits: { 'update:active': (_i: number) => true },
   setup(props, { emit }) {
     return () => (
-      <Tabs class="m-form-tab-bar" active={props.active} onUpdate:active={(i: number) => emit('update:active', i)} lineWidth={28}>
+      <Tabs v-tab-controls class="m-form-tab-bar" active={props.active} onUpdate:active={(i: number) => emit('update:active', i)} lineWidth={28}>
         {props.titles.map((t) => (
           <Tab key={t} title={t} />
         ))}
