@@ -1,4 +1,4 @@
-import { computed, defineComponent, nextTick, ref, shallowRef } from 'vue'
+import { computed, defineComponent, nextTick, ref, shallowRef, withDirectives } from 'vue'
 import { Popup, Calendar, Tabs, Tab } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/calendar/style'
@@ -123,22 +123,23 @@ export default defineComponent({
             确定
           </span>
         </div>
-        {hasTabs.value && (
-          <Tabs
-            v-tab-controls
-            class="m-calendars__tabs"
-            active={current.value}
-            shrink={false}
-            swipeThreshold={fields.value.length + 1}
-            color={themeColor}
-            titleActiveColor={themeColor}
-            onUpdate:active={(i: number) => (current.value = i)}
-          >
-            {fields.value.map((f) => (
-              <Tab key={f.prop} title={f.name} />
-            ))}
-          </Tabs>
-        )}
+        {hasTabs.value &&
+          withDirectives(
+            <Tabs
+              class="m-calendars__tabs"
+              active={current.value}
+              shrink={false}
+              swipeThreshold={fields.value.length + 1}
+              color={themeColor}
+              titleActiveColor={themeColor}
+              onUpdate:active={(i: number) => (current.value = i)}
+            >
+              {fields.value.map((f) => (
+                <Tab key={f.prop} title={f.name} />
+              ))}
+            </Tabs>,
+            [[vTabControls]],
+          )}
         <div class="m-calendars__shortcuts">
           {shortcuts.map((s) => (
             <span

@@ -26,8 +26,9 @@ export default defineComponent({
   setup(props, { slots, emit }) {
     const instance = getCurrentInstance()
     const id = useId()
-    // a row the page listens to opens a picker: its value is a button named by the label and the value
-    const tappable = () => !!instance?.vnode.props?.onClick
+    // a row with the arrow that the page listens to opens a picker: its value is a button named by
+    // the label and the value (a row holding an input listens too, but the input is the control)
+    const tappable = () => props.arrow && !!instance?.vnode.props?.onClick
     const root = ref<HTMLElement>()
     const named = () => (props.label || slots.label) && nameFields(root.value, `${id}-label`)
     onMounted(named)

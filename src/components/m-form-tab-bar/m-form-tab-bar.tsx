@@ -1,5 +1,5 @@
 /** The tab row of a long form (goods, customer): a page puts it in its header so that it stays at the top. */
-import { defineComponent, type PropType } from 'vue'
+import { defineComponent, withDirectives, type PropType } from 'vue'
 import { Tabs, Tab } from 'vant'
 import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
@@ -14,12 +14,14 @@ export default defineComponent({
   },
   emits: { 'update:active': (_i: number) => true },
   setup(props, { emit }) {
-    return () => (
-      <Tabs v-tab-controls class="m-form-tab-bar" active={props.active} onUpdate:active={(i: number) => emit('update:active', i)} lineWidth={28}>
-        {props.titles.map((t) => (
-          <Tab key={t} title={t} />
-        ))}
-      </Tabs>
-    )
+    return () =>
+      withDirectives(
+        <Tabs class="m-form-tab-bar" active={props.active} onUpdate:active={(i: number) => emit('update:active', i)} lineWidth={28}>
+          {props.titles.map((t) => (
+            <Tab key={t} title={t} />
+          ))}
+        </Tabs>,
+        [[vTabControls]],
+      )
   },
 })

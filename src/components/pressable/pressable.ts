@@ -48,41 +48,6 @@ export function pressable(options: PressableOptions = {}) {
   }
 }
 
-const keyListener = (e: Event) => pressOnKey(e as KeyboardEvent)
-
-function applyTo(el: HTMLElement, options: PressableOptions) {
-  const attrs = pressable(options)
-  for (const [name, value] of Object.entries(attrs)) {
-    if (name === 'onKeydown') continue
-    if (value === undefined) el.removeAttribute(name)
-    else el.setAttribute(name, String(value))
-  }
-}
-
-/**
- * `pressable` for an element the control kit draws inside a component of ours (its stepper's
- * buttons, its nav bar's arrow): `v-pressable={{ selector: '.van-nav-bar__left', label: '返回' }}`
- * on the component finds it after each render.
- */
-export const vPressable: Directive<HTMLElement, PressableOptions & { selector?: string }> = {
-  mounted(el, { value }) {
-    pressInside(el, value)
-  },
-  updated(el, { value }) {
-    pressInside(el, value)
-  },
-}
-
-function pressInside(root: HTMLElement, value: PressableOptions & { selector?: string }) {
-  const { selector, ...options } = value ?? {}
-  const targets = selector ? [...root.querySelectorAll<HTMLElement>(selector)] : [root]
-  for (const el of targets) {
-    applyTo(el, options)
-    el.removeEventListener('keydown', keyListener)
-    el.addEventListener('keydown', keyListener)
-  }
-}
-
 /**
  * Inputs inside `root` that have no name of their own are named by the element `labelId` (the
  * visible label of their row), not by their placeholder.
