@@ -1,8 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { defineComponent, h, ref, withDirectives } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { Tab, Tabs } from 'vant'
-import { pressable, vTabControls } from '@/components/pressable/pressable'
+import { pressable } from '@/components/pressable/pressable'
 import MIcon from '@/components/m-icon/m-icon'
 import MField from '@/components/m-field/m-field'
 import MPickerField from '@/components/m-picker-field/m-picker-field'
@@ -11,6 +10,7 @@ import MBackNavbar from '@/components/m-back-navbar/m-back-navbar'
 import MNumberBox from '@/components/m-number-box/m-number-box'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MSelect from '@/components/m-select/m-select'
+import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -132,9 +132,9 @@ describe('the shared pieces as a reader and a keyboard meet them', () => {
     expect(document.querySelector('.alone img')!.getAttribute('alt')).toBe('上海青')
   })
 
-  it("a title-only tab row names no panel that is not drawn, after a switch too", async () => {
+  it('the form tab row names no panel that is not drawn, after a switch too', async () => {
     const active = ref(0)
-    attach(() => withDirectives(<Tabs active={active.value} onUpdate:active={(i: number) => (active.value = i)}>{[<Tab title="基础信息" />, <Tab title="其他信息" />]}</Tabs>, [[vTabControls]]))
+    attach(() => <MFormTabBar titles={['基础信息', '其他信息']} active={active.value} onUpdate:active={(i: number) => (active.value = i)} />)
     await flushPromises()
     const controls = () => [...document.querySelectorAll('[role="tab"]')].map((t) => t.getAttribute('aria-controls'))
     expect(controls()).toEqual([null, null])
