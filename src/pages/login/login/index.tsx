@@ -22,7 +22,7 @@ type LoginType = 'username' | 'mobile'
 interface LoginKind {
   type: LoginType
   icon: string
-  /** the name of its switch icon */
+  /** the name of its switch icon (not "…登录": that is the sign-in button's) */
   name: string
   form: Component
   login: (body: Record<string, unknown>) => Promise<ApiReply<LoginReply>>
@@ -36,8 +36,8 @@ const MobileLogin = defineAsyncComponent(loadMobileLogin)
 const MOBILE_FORM_AFTER_MS = 1000
 
 const KINDS: LoginKind[] = [
-  { type: 'username', icon: 'zhanghao1', name: '账号密码登录', form: AccountLogin, login: loginByAccount, validate: accountRules.validate },
-  { type: 'mobile', icon: 'shoujihao', name: '手机号登录', form: MobileLogin, login: loginByMobile, validate: mobileRules.validate },
+  { type: 'username', icon: 'zhanghao1', name: '账号密码', form: AccountLogin, login: loginByAccount, validate: accountRules.validate },
+  { type: 'mobile', icon: 'shoujihao', name: '手机号验证码', form: MobileLogin, login: loginByMobile, validate: mobileRules.validate },
 ]
 
 // a login that names no token cannot sign in
