@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { Switch } from 'vant'
 import { pressable } from '@/components/pressable/pressable'
 import MIcon from '@/components/m-icon/m-icon'
 import MField from '@/components/m-field/m-field'
@@ -85,7 +86,7 @@ describe('the shared pieces as a reader and a keyboard meet them', () => {
     expect(tapped).toHaveBeenCalledTimes(1)
   })
 
-  it('an icon without a name is decoration; a row without a listener or holding an input is no button, its input named by the label', async () => {
+  it('an icon without a name is decoration; a row without a listener or holding an input is no button, its input or switch named by the label', async () => {
     attach(() => (
       <>
         <MIcon class="plain" name="saoma" />
@@ -95,9 +96,11 @@ describe('the shared pieces as a reader and a keyboard meet them', () => {
         <MField class="shown" label="制单人">
           张三
         </MField>
+        <MField class="flag" label="货到付款" v-slots={{ right: () => <Switch modelValue={false} /> }} />
       </>
     ))
     await flushPromises()
+    expect(nameOf(document.querySelector('.flag [role="switch"]')!)).toBe('货到付款')
     expect(document.querySelector('.plain')!.getAttribute('aria-hidden')).toBe('true')
     expect(document.querySelector('.text .m-field__value')!.hasAttribute('role')).toBe(false)
     expect(nameOf(document.querySelector('.text input')!)).toBe('交款人')

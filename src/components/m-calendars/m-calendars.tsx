@@ -1,9 +1,9 @@
-import { computed, defineComponent, nextTick, ref, shallowRef, withDirectives } from 'vue'
-import { Popup, Calendar, Tabs, Tab } from 'vant'
+import { computed, defineComponent, nextTick, ref, shallowRef } from 'vue'
+import { Popup, Calendar, Tab } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/calendar/style'
-import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import dayjs from 'dayjs'
 import { platform } from '@/platform'
 import { formatDate } from '@/utils/date'
@@ -11,7 +11,7 @@ import { themeColor } from '@/utils/themeColor'
 import { dateShortcuts } from './shortcuts'
 import { calendarBounds } from './bounds'
 import type { DateField, DateRangeChoice } from './types'
-import { pressable, vTabControls } from '@/components/pressable/pressable'
+import { pressable } from '@/components/pressable/pressable'
 import './m-calendars.css'
 
 export type { DateField, DateRangeChoice, DateShortcut } from './types'
@@ -123,23 +123,21 @@ export default defineComponent({
             确定
           </span>
         </div>
-        {hasTabs.value &&
-          withDirectives(
-            <Tabs
-              class="m-calendars__tabs"
-              active={current.value}
-              shrink={false}
-              swipeThreshold={fields.value.length + 1}
-              color={themeColor}
-              titleActiveColor={themeColor}
-              onUpdate:active={(i: number) => (current.value = i)}
-            >
-              {fields.value.map((f) => (
-                <Tab key={f.prop} title={f.name} />
-              ))}
-            </Tabs>,
-            [[vTabControls]],
-          )}
+        {hasTabs.value && (
+          <MTitleTabs
+            class="m-calendars__tabs"
+            active={current.value}
+            shrink={false}
+            swipeThreshold={fields.value.length + 1}
+            color={themeColor}
+            titleActiveColor={themeColor}
+            onUpdate:active={(i: number) => (current.value = i)}
+          >
+            {fields.value.map((f) => (
+              <Tab key={f.prop} title={f.name} />
+            ))}
+          </MTitleTabs>
+        )}
         <div class="m-calendars__shortcuts">
           {shortcuts.map((s) => (
             <span

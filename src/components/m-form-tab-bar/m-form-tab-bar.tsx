@@ -1,9 +1,8 @@
 /** The tab row of a long form (goods, customer): a page puts it in its header so that it stays at the top. */
-import { defineComponent, withDirectives, type PropType } from 'vue'
-import { Tabs, Tab } from 'vant'
-import 'vant/es/tabs/style'
+import { defineComponent, type PropType } from 'vue'
+import { Tab } from 'vant'
 import 'vant/es/tab/style'
-import { vTabControls } from '@/components/pressable/pressable'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import './m-form-tab-bar.css'
 
 export default defineComponent({
@@ -14,14 +13,12 @@ export default defineComponent({
   },
   emits: { 'update:active': (_i: number) => true },
   setup(props, { emit }) {
-    return () =>
-      withDirectives(
-        <Tabs class="m-form-tab-bar" active={props.active} onUpdate:active={(i: number) => emit('update:active', i)} lineWidth={28}>
-          {props.titles.map((t) => (
-            <Tab key={t} title={t} />
-          ))}
-        </Tabs>,
-        [[vTabControls]],
-      )
+    return () => (
+      <MTitleTabs class="m-form-tab-bar" active={props.active} onUpdate:active={(i: number) => emit('update:active', i)} lineWidth={28}>
+        {props.titles.map((t) => (
+          <Tab key={t} title={t} />
+        ))}
+      </MTitleTabs>
+    )
   },
 })

@@ -53,7 +53,7 @@ export function pressable(options: PressableOptions = {}) {
  * visible label of their row), not by their placeholder.
  */
 export function nameFields(root: Element | null | undefined, labelId: string) {
-  root?.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"]), textarea').forEach((el) => {
+  root?.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"]), textarea, [role="switch"], [role="radiogroup"]').forEach((el) => {
     if (el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby') || el.labels?.length) return
     el.setAttribute('aria-labelledby', labelId)
   })

@@ -1,12 +1,12 @@
-import { computed, defineComponent, ref, watch, withDirectives } from 'vue'
-import { Tabs, Tab } from 'vant'
-import 'vant/es/tabs/style'
+import { computed, defineComponent, ref, watch } from 'vue'
+import { Tab } from 'vant'
 import 'vant/es/tab/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import { onReady, tryNavigateTo } from '@/platform'
 import ScrollView, { type ScrollViewHandle } from '@/platform/controls/scroll-view'
 import MGrid from '@/components/m-grid/m-grid'
 import MPage from '@/components/m-page/m-page'
-import { pressable, vTabControls } from '@/components/pressable/pressable'
+import { pressable } from '@/components/pressable/pressable'
 import { useAuth } from '@/hooks/useAuth'
 import { APPLICATION_IMAGE_DIR } from '@/config/app'
 import { routeWithQuery } from '@/utils/routeWithQuery'
@@ -84,15 +84,13 @@ export default defineComponent({
         navBar={false}
         fill
         v-slots={{
-          header: () =>
-            withDirectives(
-              <Tabs class="application-page__header" active={current.value} swipeThreshold={ApplicationTabs.length} lineWidth={20} onChange={onTabChange}>
-                {ApplicationTabs.map((tab, index) => (
-                  <Tab key={tab.text} name={index} title={tab.text} />
-                ))}
-              </Tabs>,
-              [[vTabControls]],
-            ),
+          header: () => (
+            <MTitleTabs class="application-page__header" active={current.value} swipeThreshold={ApplicationTabs.length} lineWidth={20} onChange={onTabChange}>
+              {ApplicationTabs.map((tab, index) => (
+                <Tab key={tab.text} name={index} title={tab.text} />
+              ))}
+            </MTitleTabs>
+          ),
         }}
       >
         <ScrollView ref={scrollView} class="application-page__list">
