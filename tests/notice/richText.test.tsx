@@ -45,6 +45,10 @@ describe('sanitising server HTML', () => {
     expect(sanitizeHtml(html)).toBe(html)
   })
 
+  it('a picture without a text is marked as decoration; its own text stays', () => {
+    expect(sanitizeHtml('<img src="https://cdn.example/a.png"><img src="https://cdn.example/b.png" alt="图">')).toBe('<img src="https://cdn.example/a.png" alt=""><img src="https://cdn.example/b.png" alt="图">')
+  })
+
   it.each([[undefined], [null], [42], [{ html: '<p>x</p>' }], [['<p>x</p>']]])('%j shows nothing', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })
