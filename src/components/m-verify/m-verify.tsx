@@ -12,6 +12,7 @@ import { isRecord } from '@/utils/isRecord'
 import { readReply } from '@/utils/reply'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import { aesEncrypt } from './aes'
+import { pressable } from '../pressable/pressable'
 import './m-verify.css'
 
 /** The server checks positions on a picture of this width. */
@@ -202,7 +203,7 @@ export default defineComponent({
             </div>
           )}
           {loadFailed.value && !loading.value && (
-            <div class="m-verify__mask" onClick={() => void load()}>
+            <div class="m-verify__mask" {...pressable()} onClick={() => void load()}>
               加载失败，点击重试
             </div>
           )}
