@@ -61,7 +61,8 @@ describe('the main roads with a keyboard alone', () => {
 
   it('adds a goods line to an order through the picker\'s "+" and submits it', async () => {
     const token = await demoToken('admin')
-    const order = { orderForm: { customer_id: 5, customer_name: '川沙本帮菜馆', payment_type: 3, delivery_day: '2027-01-02', delivery_time_id: '', delivery_time_str: '', field_list: {}, order_goods: [] } }
+    // a customer whose orders no other test reads
+    const order = { orderForm: { customer_id: 14, customer_name: '虹桥商务区员工餐厅', payment_type: 3, delivery_day: '2027-01-02', delivery_time_id: '', delivery_time_str: '', field_list: {}, order_goods: [] } }
     const page = await openApp({ userAgent: ANDROID_UA, storage: { user: { token }, order }, address: '#/pages/order/orderAdd/index' })
     await onRoute(page, 'pages/order/orderAdd/index')
     await visible(page).locator('.order-form__entry').first().waitFor()
@@ -95,7 +96,7 @@ describe('the main roads with a keyboard alone', () => {
     await tabTo(page, '.order-add__submit button')
     await page.keyboard.press('Enter')
     const body = (await created).postDataJSON() as { customer_id: number; order_goods: unknown[] | string }
-    expect(body.customer_id).toBe(5)
+    expect(body.customer_id).toBe(14)
     const goods = typeof body.order_goods === 'string' ? JSON.parse(body.order_goods) : body.order_goods
     expect(goods).toHaveLength(1)
   })
