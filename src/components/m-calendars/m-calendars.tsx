@@ -113,6 +113,8 @@ export default defineComponent({
         round
         class="m-calendars"
         closeOnClickOverlay={false}
+        // focusable: the kit moves the focus into it as it opens
+        {...{ tabindex: 0 }}
         onClickOverlay={close}
       >
         <div class="m-calendars__header">

@@ -144,7 +144,7 @@ export const OrderOptionPicker = defineComponent({
       return at < 0 ? [] : [at]
     })
     return () => (
-      <Popup show={props.picker.show.value} onUpdate:show={(v: boolean) => (props.picker.show.value = v)} position="bottom" round teleport="body">
+      <Popup show={props.picker.show.value} onUpdate:show={(v: boolean) => (props.picker.show.value = v)} position="bottom" round teleport="body" {...{ tabindex: 0 }}>
         <Picker
           title={props.picker.currentPickerOption.value.title ?? ''}
           columns={columns.value}
