@@ -53,3 +53,25 @@ export function selectFiguresOnFocus(doc: Document = document): () => void {
     doc.removeEventListener('touchend', onRelease)
   }
 }
+
+// roles whose elements a keyboard works with Enter and Space, as it does a native button
+const PRESSED_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'])
+const NATIVE_CONTROLS = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY'])
+
+/**
+ * The control kit draws its pickers' options, check boxes, radios, switches, tabs and clickable
+ * cells as elements with a role and a place in the tab order, but answers only taps: Enter and
+ * Space on such an element tap it, unless its own key listener took the key.
+ */
+export function pressRolesOnKeys(doc: Document = document): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.defaultPrevented || e.isComposing || e.altKey || e.ctrlKey || e.metaKey || (e.key !== 'Enter' && e.key !== ' ')) return
+    const el = e.target
+    if (!(el instanceof HTMLElement) || NATIVE_CONTROLS.has(el.tagName) || el.isContentEditable) return
+    if (!PRESSED_ROLES.has(el.getAttribute('role') ?? '') || el.getAttribute('aria-disabled') === 'true') return
+    e.preventDefault()
+    el.click()
+  }
+  doc.addEventListener('keydown', onKey)
+  return () => doc.removeEventListener('keydown', onKey)
+}

@@ -99,7 +99,8 @@ describe('m-icon', () => {
   ])('"%s" draws exactly the element the kit icon draws, and hands a tap on', async (name, size, color) => {
     let taps = 0
     const w = mount(() => <MIcon name={name} size={size} color={color} onClick={() => taps++} />)
-    const kit = mount(Icon, { props: { name: name.slice(2), size, color } })
+    // a decorative icon is hidden from the accessibility tree
+    const kit = mount(Icon, { props: { name: name.slice(2), size, color }, attrs: { 'aria-hidden': 'true' } })
     // the same element and attributes; the kit leaves empty placeholders inside it
     const bare = (el: Element) => el.outerHTML.replace(/<!---->/g, '')
     expect(bare(w.element)).toBe(bare(kit.element))

@@ -44,7 +44,7 @@ async function open(options: Partial<PagedListOptions<Row>> = {}, texts: { empty
       list = usePagedList<Row>({ fetch, key: (r) => r.id, ...options })
       return () => (
         <MPagedList list={list} {...texts}>
-          {{ default: ({ row }: { row: Row }) => <div class="row">{row.name}</div> }}
+          {{ default: ({ row }: { row: Row }) => <div class="row" onClick={() => tapped(row.id)}>{row.name}</div> }}
         </MPagedList>
       )
     },
@@ -54,6 +54,7 @@ async function open(options: Partial<PagedListOptions<Row>> = {}, texts: { empty
   return { list, fetch }
 }
 
+const tapped = vi.fn()
 const names = () => [...document.querySelectorAll('.row')].map((r) => r.textContent)
 const asked = () => fakes.server.sent('/rows').map((r) => Number(r.params.page))
 const footText = () => document.querySelector('.van-list__finished-text, .van-list__error-text, .van-list__loading')?.textContent ?? ''
@@ -74,6 +75,23 @@ async function pull() {
   await settle()
   return refresh
 }
+
+describe('paged list: what a reader and a keyboard meet', () => {
+  it('the feed holds its rows as articles in the tab order; Enter on one taps it as a finger does', async () => {
+    serve([rows(3, 1)])
+    await open()
+    const feed = document.querySelector('[role="feed"]')!
+    const articles = [...feed.querySelectorAll('[role="article"]')]
+    expect(articles.map((a) => [a.textContent, a.getAttribute('tabindex')])).toEqual([
+      ['行1', '0'],
+      ['行2', '0'],
+      ['行3', '0'],
+    ])
+    tapped.mockClear()
+    articles[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    expect(tapped.mock.calls).toEqual([[2]])
+  })
+})
 
 describe('paged list: pages and their end', () => {
   it('opening asks for the first page once, then page by page past a short page until an empty one, a row moved down a page shown once', async () => {

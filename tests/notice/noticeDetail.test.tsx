@@ -38,7 +38,7 @@ describe('message detail', () => {
     })
     expect(fakes.server.last('/notice/info').params).toEqual({ user_notice_id: '12' })
     expect([text('title'), text('time')]).toEqual(['系统升级通知', '2027-03-01 22:00:00'])
-    expect(content().innerHTML).toBe('<p>今晚升级<img src="x.png"></p>')
+    expect(content().innerHTML).toBe('<p>今晚升级<img src="x.png" alt=""></p>')
     expect((window as { __noticeXss?: number }).__noticeXss).toBeUndefined()
   })
 

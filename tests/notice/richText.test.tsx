@@ -7,11 +7,11 @@ import RichText, { sanitizeHtml } from '@/platform/controls/rich-text'
 describe('sanitising server HTML', () => {
   it.each([
     ['a script', '<p>通知</p><script>window.__x = 1</script>', '<p>通知</p>'],
-    ['an inline handler', '<img src="a.png" onerror="window.__x = 1">', '<img src="a.png">'],
+    ['an inline handler', '<img src="a.png" onerror="window.__x = 1">', '<img src="a.png" alt="">'],
     ['a handler on text', '<p onclick="steal()" onmouseover="x()">订单</p>', '<p>订单</p>'],
     ['a javascript: link', '<a href="javascript:alert(1)">查看</a>', '<a>查看</a>'],
     ['an encoded javascript: link', '<a href="&#106;avascript:alert(1)">查看</a>', '<a>查看</a>'],
-    ['a javascript: picture', '<img src="javascript:alert(1)">', '<img>'],
+    ['a javascript: picture', '<img src="javascript:alert(1)">', '<img alt="">'],
     ['a style sheet', '<style>body{display:none}</style><p>正文</p>', '<p>正文</p>'],
     ['a linked style sheet', '<link rel="stylesheet" href="https://x.example/a.css"><p>正文</p>', '<p>正文</p>'],
     ['a frame', '<iframe src="https://x.example"></iframe><p>正文</p>', '<p>正文</p>'],
@@ -45,13 +45,17 @@ describe('sanitising server HTML', () => {
     expect(sanitizeHtml(html)).toBe(html)
   })
 
+  it('a picture without a text is marked as decoration; its own text stays', () => {
+    expect(sanitizeHtml('<img src="https://cdn.example/a.png"><img src="https://cdn.example/b.png" alt="图">')).toBe('<img src="https://cdn.example/a.png" alt=""><img src="https://cdn.example/b.png" alt="图">')
+  })
+
   it.each([[undefined], [null], [42], [{ html: '<p>x</p>' }], [['<p>x</p>']]])('%j shows nothing', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })
 
   it('the view shows only the sanitised content, and a link tap does not leave the app but reaches the caller', async () => {
     const taps: MouseEvent[] = []
-    const map = '<img usemap="#m" src="a.png"><map name="m"><area shape="default" href="https://x.example"></map>'
+    const map = '<img usemap="#m" src="a.png" alt=""><map name="m"><area shape="default" href="https://x.example"></map>'
     const wrapper = mount(RichText, { props: { nodes: `<p>详情<a href="https://x.example"><b>链接</b></a></p>${map}<script>1</script>`, onClick: (e: MouseEvent) => taps.push(e) } })
     expect(wrapper.element.innerHTML).toBe(`<p>详情<a href="https://x.example"><b>链接</b></a></p>${map}`)
     for (const el of [wrapper.find('b').element, wrapper.find('area').element]) {

@@ -3,7 +3,14 @@ import { NavBar, navBarProps } from 'vant'
 import 'vant/es/nav-bar/style'
 import { tryNavigateBack } from '@/platform'
 import { BACK_GUARD_KEY } from '@/hooks/useBackGuard'
+import { pressable } from '@/components/pressable/pressable'
 import './m-back-navbar.css'
+
+const backArrow = () => (
+  <span class="m-back-navbar__back" {...pressable({ label: '返回' })}>
+    <i class="van-badge__wrapper van-icon van-icon-arrow-left van-nav-bar__arrow" aria-hidden="true" />
+  </span>
+)
 
 /**
  * The navigation bar of form pages. Everything the page gives goes to the kit's nav bar (the
@@ -35,6 +42,8 @@ export default defineComponent({
 
     return () => {
       const { autoBack: _autoBack, ...barProps } = props
+      // the kit's arrow is a bare glyph in a box with a tap listener: the same arrow as a named button
+      const left = slots.left ?? (props.leftArrow && !props.leftText ? backArrow : undefined)
       return (
         <NavBar
           {...attrs}
@@ -42,7 +51,7 @@ export default defineComponent({
           class="m-back-navbar"
           onClickLeft={onClickLeft}
           onClickRight={(e: MouseEvent) => emit('clickRight', e)}
-          v-slots={slots}
+          v-slots={left ? { ...slots, left } : slots}
         />
       )
     }

@@ -1,6 +1,7 @@
 import { defineComponent, type PropType } from 'vue'
 import { useBubble } from '@/components/m-tooltip/bubble'
 import { copyToClipboard } from '@/utils/copyToClipboard'
+import { pressable } from '../pressable/pressable'
 import './m-button-tip.css'
 
 const GAP = 6
@@ -55,12 +56,12 @@ export default defineComponent({
         body: (
           <div class="m-button-tip__buttons">
             {props.showCopy && (
-              <div class="m-button-tip__button" onClick={onCopy}>
+              <div class="m-button-tip__button" {...pressable()} onClick={onCopy}>
                 复制
               </div>
             )}
             {props.buttons.map((text, i) => (
-              <div key={i} class="m-button-tip__button" onClick={(e: Event) => onButton(e, i)}>
+              <div key={i} class="m-button-tip__button" {...pressable()} onClick={(e: Event) => onButton(e, i)}>
                 {text}
               </div>
             ))}

@@ -1,9 +1,9 @@
 import { computed, defineComponent, nextTick, ref, shallowRef } from 'vue'
-import { Popup, Calendar, Tabs, Tab } from 'vant'
+import { Popup, Calendar, Tab } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/calendar/style'
-import 'vant/es/tabs/style'
 import 'vant/es/tab/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import dayjs from 'dayjs'
 import { platform } from '@/platform'
 import { formatDate } from '@/utils/date'
@@ -11,6 +11,7 @@ import { themeColor } from '@/utils/themeColor'
 import { dateShortcuts } from './shortcuts'
 import { calendarBounds } from './bounds'
 import type { DateField, DateRangeChoice } from './types'
+import { pressable } from '@/components/pressable/pressable'
 import './m-calendars.css'
 
 export type { DateField, DateRangeChoice, DateShortcut } from './types'
@@ -112,18 +113,20 @@ export default defineComponent({
         round
         class="m-calendars"
         closeOnClickOverlay={false}
+        // focusable: the kit moves the focus into it as it opens
+        {...{ tabindex: 0 }}
         onClickOverlay={close}
       >
         <div class="m-calendars__header">
-          <span class="m-calendars__cancel" onClick={close}>
+          <span class="m-calendars__cancel" {...pressable()} onClick={close}>
             取消
           </span>
-          <span class="m-calendars__confirm" onClick={confirm}>
+          <span class="m-calendars__confirm" {...pressable()} onClick={confirm}>
             确定
           </span>
         </div>
         {hasTabs.value && (
-          <Tabs
+          <MTitleTabs
             class="m-calendars__tabs"
             active={current.value}
             shrink={false}
@@ -135,13 +138,15 @@ export default defineComponent({
             {fields.value.map((f) => (
               <Tab key={f.prop} title={f.name} />
             ))}
-          </Tabs>
+          </MTitleTabs>
         )}
         <div class="m-calendars__shortcuts">
           {shortcuts.map((s) => (
             <span
               key={s.text}
               class={['m-calendars__shortcut', isShortcutOn(s.value) && 'm-calendars__shortcut--on']}
+              {...pressable()}
+              aria-pressed={isShortcutOn(s.value) ? 'true' : 'false'}
               onClick={() => pickShortcut(s.value)}
             >
               {s.text}

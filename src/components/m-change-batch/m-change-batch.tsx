@@ -8,6 +8,7 @@ import type { Id } from '@/api/types'
 import { deepCopy } from '@/utils/deepCopy'
 import { textOf } from '@/utils/textOf'
 import { futureProductionText, shelfLifeDate, shelfLifeText } from '@/utils/shelfLife'
+import { pressable } from '../pressable/pressable'
 import './m-change-batch.css'
 
 /** What the popup reads and writes of a line; the rest of the line travels with its copy. */
@@ -86,7 +87,7 @@ export default defineComponent({
 
     const PROMPTS = { production_time: '请选择生产日期', expire_time: '请选择到期日期' }
     const row = (label: string, value: unknown, field?: 'production_time' | 'expire_time') => (
-      <div class="change-batch__row" onClick={field ? () => edit(field) : undefined}>
+      <div class="change-batch__row" {...(field ? pressable() : {})} onClick={field ? () => edit(field) : undefined}>
         <span class="change-batch__label">
           {props.prompts && field === 'production_time' && <span class="m-field__required">*</span>}
           {label}
@@ -105,7 +106,7 @@ export default defineComponent({
         <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round closeOnPopstate={false}>
           <div class="change-batch">
             <div class="change-batch__head">
-              <span class="change-batch__cancel" onClick={() => (show.value = false)}>
+              <span class="change-batch__cancel" {...pressable()} onClick={() => (show.value = false)}>
                 取消
               </span>
               <span class="change-batch__title">修改批次</span>

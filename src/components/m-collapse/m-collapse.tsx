@@ -1,6 +1,7 @@
 import { defineComponent, ref, type PropType } from 'vue'
 import MIcon from '@/components/m-icon/m-icon'
 import { themeColor } from '@/utils/themeColor'
+import { pressable } from '../pressable/pressable'
 import './m-collapse.css'
 
 /** The first `count` entries of a list, and a row that shows or folds the rest. */
@@ -21,7 +22,7 @@ export default defineComponent({
         <div class="m-collapse">
           {list.map((item, index) => (index < props.count || expanded.value ? slots.item?.({ item, index }) : null))}
           {list.length > props.count && (
-            <div class="m-collapse__toggle" style={{ color: themeColor }} onClick={() => (expanded.value = !expanded.value)}>
+            <div class="m-collapse__toggle" style={{ color: themeColor }} {...pressable()} aria-expanded={expanded.value ? 'true' : 'false'} onClick={() => (expanded.value = !expanded.value)}>
               <span class="m-collapse__text">{expanded.value ? props.closeText : props.openText}</span>
               {/* the chevron points where the fold goes: down to open, up to close */}
               <MIcon name={expanded.value ? 'arrow-up' : 'arrow-down'} color={themeColor} size={14} />

@@ -2,6 +2,7 @@ import { computed, defineComponent, type CSSProperties, type PropType } from 'vu
 import { platform } from '@/platform'
 import { useCustomFieldStore } from '@/store/customField'
 import { imagesOf } from '@/utils/imagesOf'
+import { pressable } from '../pressable/pressable'
 import './m-custom-field-detail.css'
 
 const IMAGES = 4
@@ -44,7 +45,7 @@ export default defineComponent({
               {images ? (
                 <div class="m-custom-field-detail__album">
                   {imagesOf(value).map((url, k, all) => (
-                    <img key={url + k} class="m-custom-field-detail__image" src={url} alt="" onClick={() => platform.media.previewImage({ urls: all, current: k })} />
+                    <img key={url + k} class="m-custom-field-detail__image" src={url} alt="" {...pressable({ label: '查看图片' })} onClick={() => platform.media.previewImage({ urls: all, current: k })} />
                   ))}
                 </div>
               ) : (

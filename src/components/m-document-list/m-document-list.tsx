@@ -157,7 +157,7 @@ const MDocumentList = defineComponent(
         v-slots={{
           ...(slots.right ? { right: () => slots.right?.() } : {}),
           ...(props.add && !slots.right
-            ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon ?? 'tianjia'} size={props.addSize ?? 22} color={props.addColor ?? themeColor} onClick={onAdd} /> }
+            ? { right: () => <MIcon class={['m-document-list__add', `${props.block}__add`]} name={props.addIcon ?? 'tianjia'} size={props.addSize ?? 22} color={props.addColor ?? themeColor} label="新增" onClick={onAdd} /> }
             : {}),
           header: renderHeader,
           ...(slots.footer ? { footer: () => slots.footer?.() } : {}),

@@ -90,7 +90,7 @@ export default defineComponent({
     return () => (
       <div class="m-editor">
         <div class="m-editor__tools">
-          <MIcon class="m-editor__photo" name="u-photo" size={40} color={secondaryTextColor} onClick={addPicture} />
+          <MIcon class="m-editor__photo" name="u-photo" size={40} color={secondaryTextColor} label="插入图片" onClick={addPicture} />
         </div>
         <div ref={box} class="m-editor__field" />
       </div>

@@ -45,7 +45,7 @@ export default defineComponent({
                 {props.codeKey && <span class="m-entry-line__code">编码: {textOf(l[props.codeKey])}</span>}
               </div>
             </div>
-            {props.deleteQuestion && <MIcon class="m-entry-line__delete" name="u-delete-o" size={18} onClick={() => void remove()} />}
+            {props.deleteQuestion && <MIcon class="m-entry-line__delete" name="u-delete-o" size={18} label="删除" onClick={() => void remove()} />}
           </div>
           {slots.default?.()}
         </div>

@@ -1,5 +1,6 @@
 import { defineComponent, type PropType } from 'vue'
 import MIcon from '@/components/m-icon/m-icon'
+import { pressable } from '@/components/pressable/pressable'
 import '@/components/m-info-rows/m-info-rows.css'
 import './m-entry-tiles.css'
 
@@ -29,8 +30,8 @@ export default defineComponent({
         <div class="m-info-rows__title">{props.title}</div>
         <div class="m-entry-tiles__row">
           {props.tiles.map((t) => (
-            <div key={t.text} class="m-entry-tiles__tile" onClick={() => void t.onClick()}>
-              <span class="m-entry-tiles__icon">
+            <div key={t.text} class="m-entry-tiles__tile" {...pressable()} onClick={() => void t.onClick()}>
+              <span class="m-entry-tiles__icon" aria-hidden="true">
                 <MIcon name={t.icon} size={24} color="#ffffff" />
               </span>
               <span>{t.text}</span>

@@ -1,5 +1,6 @@
-import { defineComponent, type PropType, type StyleValue } from 'vue'
+import { defineComponent, getCurrentInstance, onMounted, onUpdated, ref, useId, type PropType, type StyleValue } from 'vue'
 import MIcon from '../m-icon/m-icon'
+import { nameFields, pressable } from '../pressable/pressable'
 import { rpxToCss } from '@/utils/cssUnit'
 import './m-field.css'
 
@@ -23,6 +24,15 @@ export default defineComponent({
   },
   emits: ['click', 'clear'],
   setup(props, { slots, emit }) {
+    const instance = getCurrentInstance()
+    const id = useId()
+    // a row with the arrow that the page listens to opens a picker: its value is a button named by
+    // the label and the value (a row holding an input listens too, but the input is the control)
+    const tappable = () => props.arrow && !!instance?.vnode.props?.onClick
+    const root = ref<HTMLElement>()
+    const named = () => (props.label || slots.label) && nameFields(root.value, `${id}-label`)
+    onMounted(named)
+    onUpdated(named)
     const renderRight = () => {
       if (!slots.right && !props.arrow) return null
       return (
@@ -34,6 +44,7 @@ export default defineComponent({
               name="arrow-right"
               color="#999999"
               size={14}
+              aria-hidden="true"
               onClick={(e: Event) => {
                 // the arrow clears; it must not also count as a tap on the value
                 e.stopPropagation()
@@ -49,14 +60,22 @@ export default defineComponent({
       const top = props.position === 'top'
       const content = slots.default?.()
       return (
-        <div class={['m-field', { 'm-field--border': props.borderBottom, 'm-field--top': top }]} style={{ padding: rpxToCss(props.padding) }}>
+        <div ref={root} class={['m-field', { 'm-field--border': props.borderBottom, 'm-field--top': top }]} style={{ padding: rpxToCss(props.padding) }}>
           <div class="m-field__row">
-            {props.required && <span class="m-field__required">*</span>}
-            <div class="m-field__label" style={labelBoxStyle(props.labelStyle)}>
+            {props.required && (
+              <span class="m-field__required" aria-hidden="true">
+                *
+              </span>
+            )}
+            <div class="m-field__label" id={`${id}-label`} style={labelBoxStyle(props.labelStyle)}>
               {slots.label ? slots.label({ label: props.label }) : `${props.label}${props.separator}`}
             </div>
             {!top && (
-              <div class="m-field__value" onClick={() => emit('click')}>
+              <div
+                class="m-field__value"
+                {...(tappable() ? { ...pressable({ labelledby: `${id}-label ${id}-value` }), id: `${id}-value` } : {})}
+                onClick={() => emit('click')}
+              >
                 {content && content.length ? content : '\u00a0'}
               </div>
             )}

@@ -6,6 +6,7 @@ import { addUnit } from '@/utils/cssUnit'
 import { themeColor } from '@/utils/themeColor'
 import { findPath, listHas, sameValue, toggleValue } from './helpers'
 import type { FilterOption } from './types'
+import { pressable } from '../pressable/pressable'
 import './filter-cascader.css'
 
 type Value = string | number | Array<string | number>
@@ -90,7 +91,7 @@ export default defineComponent({
             <div
               key={i}
               class={['filter-cascader__parent', path.value.length > 0 && sameValue(path.value[0], o[props.valueName]) && 'filter-cascader__parent--on']}
-              onClick={() => tapTop(o)}
+              {...pressable()} onClick={() => tapTop(o)}
             >
               <span class="filter-cascader__label">{o[props.labelName]}</span>
               {hasChildren(o) && <Icon name="arrow" size={12} />}
@@ -101,7 +102,7 @@ export default defineComponent({
           {shown.value.map((o, i) => {
             const on = childOn(o[props.valueName])
             return (
-              <div key={i} class={['filter-cascader__child', on && 'filter-cascader__child--on']} onClick={() => choose(o)}>
+              <div key={i} class={['filter-cascader__child', on && 'filter-cascader__child--on']} {...pressable()} onClick={() => choose(o)}>
                 <span class="filter-cascader__label">{o[props.labelName]}</span>
                 {on && <MIcon name="xuanze" size={16} color={themeColor} />}
               </div>

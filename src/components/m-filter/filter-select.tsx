@@ -5,6 +5,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { themeColor } from '@/utils/themeColor'
 import { listHas, sameValue, toggleValue } from './helpers'
 import type { FilterOption } from './types'
+import { pressable } from '../pressable/pressable'
 import './filter-select.css'
 
 type Value = string | number | Array<string | number>
@@ -53,7 +54,7 @@ export default defineComponent({
           {props.data.map((option, i) => {
             const on = isOn(option[props.valueName])
             return (
-              <div key={i} class={['filter-select__row', on && 'filter-select__row--on']} onClick={() => tap(option)}>
+              <div key={i} class={['filter-select__row', on && 'filter-select__row--on']} {...pressable()} onClick={() => tap(option)}>
                 <span class="filter-select__label">{option[props.labelName]}</span>
                 {on && <MIcon name="xuanze" size={16} color={themeColor} />}
               </div>

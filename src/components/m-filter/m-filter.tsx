@@ -11,6 +11,7 @@ import FilterCascader from './filter-cascader'
 import MoreSearch from './more-search'
 import { addBarAllOption, allText, dateCaption, isPresent, labelKey, sameValue, valueKey, writeChoice } from './helpers'
 import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
+import { pressable } from '../pressable/pressable'
 import './m-filter.css'
 
 export type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
@@ -317,7 +318,7 @@ export default defineComponent({
       else if (isMore) style = { flex: 'none', width: 'calc(160 * var(--rpx))' }
       else style = { flex: `0 1 ${100 / (n - 1)}%` }
       return (
-        <div key={i} class={['m-filter__item', on && 'm-filter__item--on']} style={style} onClick={() => tap(i)}>
+        <div key={i} class={['m-filter__item', on && 'm-filter__item--on']} style={style} {...pressable()} onClick={() => tap(i)}>
           <span class="m-filter__label" style={{ color }}>
             {captionText(bc)}
           </span>

@@ -9,6 +9,7 @@ import { calendarBounds } from '@/components/m-calendars/bounds'
 import { themeColor } from '@/utils/themeColor'
 import { propOf } from './moreSearchColumn'
 import type { FilterColumn, FilterModel } from './types'
+import { pressable } from '../pressable/pressable'
 
 /** A date column's range in the more panel; a tap opens the panel's calendar on it. */
 export const MoreSearchDate = defineComponent({
@@ -23,7 +24,7 @@ export const MoreSearchDate = defineComponent({
       const v = props.work[propOf(props.column)]
       const [start, end] = Array.isArray(v) ? v : []
       return (
-        <div class="more-search__date" onClick={() => emit('open', props.column)}>
+        <div class="more-search__date" {...pressable()} onClick={() => emit('open', props.column)}>
           <MIcon name="riqi" size={16} color="#999999" />
           <span class={['more-search__date-text', !start && 'more-search__date-text--empty']}>{start || '开始时间'}</span>
           <span class="more-search__date-sep"> - </span>

@@ -8,6 +8,7 @@ import { panelOptions } from './helpers'
 import { isMultiple, propOf } from './moreSearchColumn'
 import type { RemoteOptions } from './useRemoteOptions'
 import type { FilterColumn, FilterModel, FilterOption, SelectedDataMap } from './types'
+import { pressable } from '../pressable/pressable'
 
 /** A remote column's tab: its search box, the count of what is chosen and its paged tiles. */
 export default defineComponent({
@@ -37,10 +38,10 @@ export default defineComponent({
           </div>
           {isMultiple(work, c) && (
             <div class="more-search__picked">
-              <span class="more-search__picked-count" onClick={() => remote.openSelected(c)}>
+              <span class="more-search__picked-count" {...pressable()} onClick={() => remote.openSelected(c)}>
                 已选(<span style={{ color: themeColor }}>{chosen.length}</span>)
               </span>
-              <span class="more-search__picked-clear" onClick={() => remote.clear(c)}>
+              <span class="more-search__picked-clear" {...pressable()} onClick={() => remote.clear(c)}>
                 清空选择
               </span>
             </div>

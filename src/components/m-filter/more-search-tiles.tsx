@@ -4,6 +4,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { labelKey, listHas, sameValue, toggleValue, valueKey } from './helpers'
 import { isMultiple, propOf } from './moreSearchColumn'
 import type { FilterColumn, FilterModel, FilterOption, SelectedDataMap } from './types'
+import { pressable } from '../pressable/pressable'
 
 /**
  * A column's options as tiles of the more panel. A tap writes the panel's working copy; a column
@@ -55,7 +56,7 @@ export default defineComponent({
         <MGrid class="more-search__grid" list={props.options} col={c.col || 1} gapX={24} gapY={20}>
           {{
             item: ({ item }: { item: FilterOption }) => (
-              <div class={['more-search__tile', tileOn(c, item) && 'more-search__tile--on']} onClick={() => chooseTile(c, item)}>
+              <div class={['more-search__tile', tileOn(c, item) && 'more-search__tile--on']} {...pressable()} onClick={() => chooseTile(c, item)}>
                 {item[labelKey(c)]}
               </div>
             ),

@@ -14,6 +14,7 @@ import { useRemoteOptions } from './useRemoteOptions'
 import { labelKey, panelOptions, valueKey, writeChoice } from './helpers'
 import { propOf, titleOf } from './moreSearchColumn'
 import type { FilterColumn, FilterModel, MoreSearchColumn, SelectedDataMap } from './types'
+import { pressable } from '../pressable/pressable'
 import './more-search.css'
 
 export { REMOTE_PAGE_SIZE } from './useRemoteOptions'
@@ -148,7 +149,7 @@ export default defineComponent({
                 ))}
               </Sidebar>
               {props.isSetting && (
-                <div class="more-search__setting" onClick={() => emit('openSettings')}>
+                <div class="more-search__setting" {...pressable()} onClick={() => emit('openSettings')}>
                   默认设置
                 </div>
               )}

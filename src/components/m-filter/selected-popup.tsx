@@ -5,6 +5,7 @@ import 'vant/es/icon/style'
 import MButton from '@/components/m-button/m-button'
 import { listHas, sameValue } from './helpers'
 import type { FilterModel, FilterOption } from './types'
+import { pressable } from '../pressable/pressable'
 import './selected-popup.css'
 
 export interface SelectedPopupInit {
@@ -103,7 +104,7 @@ export default defineComponent({
         <div class="selected-popup__tags">
           {rows.value.length ? (
             rows.value.map((r, i) => (
-              <span key={i} class="selected-popup__tag" onClick={() => removeTag(r)}>
+              <span key={i} class="selected-popup__tag" {...pressable()} onClick={() => removeTag(r)}>
                 {r[labelName.value]}
                 <Icon name="cross" size={10} />
               </span>

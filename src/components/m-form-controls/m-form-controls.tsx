@@ -101,7 +101,7 @@ export const ColumnPicker = defineComponent({
   emits: { 'update:show': (_v: boolean) => true, confirm: (_index: number) => true },
   setup(props, { emit }) {
     return () => (
-      <Popup show={props.show} position="bottom" round onUpdate:show={(v: boolean) => emit('update:show', v)}>
+      <Popup show={props.show} position="bottom" round {...{ tabindex: 0 }} onUpdate:show={(v: boolean) => emit('update:show', v)}>
         {props.show && (
           <Picker
             title={props.title}

@@ -29,6 +29,8 @@ export default defineComponent({
     height: [Number, String],
     zipSize: { type: Number, default: 200 },
     noStock: Boolean,
+    /** the goods' name where the picture stands for it; empty beside a drawn name */
+    alt: { type: String, default: '' },
   },
   setup(props) {
     const failed = ref(false)
@@ -47,6 +49,7 @@ export default defineComponent({
         <div class="m-goods-image" style={box}>
           <img
             class="m-goods-image__img"
+            alt={props.alt}
             src={failed.value ? GOODS_IMAGE_ERROR : picture.value}
             onError={() => {
               if (!failed.value) failed.value = true

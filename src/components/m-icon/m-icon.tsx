@@ -3,6 +3,7 @@ import { Icon } from 'vant'
 import 'vant/es/icon/style'
 import drawings from 'virtual:iconfont-drawings'
 import { addUnit } from '@/utils/cssUnit'
+import { pressable } from '../pressable/pressable'
 import './m-icon.css'
 
 const STROKED = { fill: 'none', stroke: 'currentColor', 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const
@@ -34,21 +35,24 @@ const options = {
     size: { type: [Number, String], default: 16 },
     color: { type: String, default: '#000000' },
     prefix: { type: String, default: 'iconfont' },
+    /** the short name of an icon that is a control of its own (a button); without it the icon is decoration */
+    label: { type: String, default: '' },
   },
   // the caller's tap listener gets the tap on the icon element itself
   emits: { click: (_e: MouseEvent) => true },
-  setup(props: { name: string; size: number | string; color: string; prefix: string }, { emit }: SetupContext<{ click: (e: MouseEvent) => true }>) {
+  setup(props: { name: string; size: number | string; color: string; prefix: string; label: string }, { emit }: SetupContext<{ click: (e: MouseEvent) => true }>) {
     const onClick = (e: MouseEvent) => emit('click', e)
+    const a11y = () => (props.label ? pressable({ label: props.label }) : { 'aria-hidden': 'true' as const })
     return () => {
       if (props.name.startsWith('u-')) {
         const name = props.name.slice(2)
         // the element the kit's icon draws (its glyph from the kit's icon font), without the two
         // components the kit wraps around it: a page of cards holds dozens of these
-        if (!name.includes('/')) return <i class={['van-badge__wrapper', 'van-icon', `van-icon-${name}`]} style={{ color: props.color, fontSize: addUnit(props.size) }} onClick={onClick} />
-        return <Icon name={name} size={props.size} color={props.color} onClick={onClick} />
+        if (!name.includes('/')) return <i class={['van-badge__wrapper', 'van-icon', `van-icon-${name}`]} style={{ color: props.color, fontSize: addUnit(props.size) }} {...a11y()} onClick={onClick} />
+        return <Icon name={name} size={props.size} color={props.color} {...a11y()} onClick={onClick} />
       }
       const drawn = props.prefix === 'iconfont' ? glyph(props.name) : undefined
-      const attrs = { class: [props.prefix, `${props.prefix}-${props.name}`], style: { fontSize: addUnit(props.size), color: props.color }, onClick }
+      const attrs = { class: [props.prefix, `${props.prefix}-${props.name}`], style: { fontSize: addUnit(props.size), color: props.color }, ...a11y(), onClick }
       return drawn ? (
         <span {...attrs} data-glyph="">
           {drawn}

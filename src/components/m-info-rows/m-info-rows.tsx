@@ -2,6 +2,7 @@ import { defineComponent, type PropType, type VNodeChild } from 'vue'
 import MCollapse from '@/components/m-collapse/m-collapse'
 import { copyToClipboard } from '@/utils/copyToClipboard'
 import { textOf } from '@/utils/textOf'
+import { pressable } from '../pressable/pressable'
 import './m-info-rows.css'
 
 /** One row of a detail's info card. */
@@ -49,7 +50,7 @@ export default defineComponent({
           <span class={[...cls('value'), row.valueClass]}>
             {shown}
             {row.copy && (
-              <span class={cls('copy')} onClick={() => void copyToClipboard(textOf(raw))}>
+              <span class={cls('copy')} {...pressable()} onClick={() => void copyToClipboard(textOf(raw))}>
                 复制
               </span>
             )}

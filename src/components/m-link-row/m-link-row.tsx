@@ -2,6 +2,7 @@ import { defineComponent, type PropType } from 'vue'
 import { tryNavigateTo } from '@/platform'
 import type { PagePath } from '@/config/routes'
 import MIcon from '@/components/m-icon/m-icon'
+import { pressable } from '@/components/pressable/pressable'
 import './m-link-row.css'
 
 /** A row with an arrow that opens a page of the document (its "操作日志"): `to` with the query `id`. */
@@ -21,9 +22,9 @@ export default defineComponent({
       void tryNavigateTo(`${props.to}?${query.join('&')}`)
     }
     return () => (
-      <div class={['m-link-row', props.block && `${props.block}__link`]} onClick={open}>
+      <div class={['m-link-row', props.block && `${props.block}__link`]} {...pressable({ role: 'link' })} onClick={open}>
         <span class="m-link-row__label">{props.label}</span>
-        <MIcon name="u-arrow" size={14} color="#999999" />
+        <MIcon name="u-arrow" size={14} color="#999999" aria-hidden="true" />
       </div>
     )
   },

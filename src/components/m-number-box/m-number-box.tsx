@@ -1,9 +1,10 @@
-import { computed, defineComponent, type DefineSetupFnComponent, type ExtractPublicPropTypes } from 'vue'
+import { computed, defineComponent, onMounted, onUpdated, ref, type DefineSetupFnComponent, type ExtractPublicPropTypes } from 'vue'
 import { Stepper } from 'vant'
 import 'vant/es/stepper/style'
 import { useCurrentPage } from '@/platform'
 import { floorDecimals } from '@/utils/decimal'
 import { numberEntry } from '../m-price-box/numberEntry'
+import { nameInside } from '../pressable/pressable'
 import './m-number-box.css'
 
 export interface NumberBoxChange {
@@ -66,8 +67,17 @@ const MNumberBox = defineComponent({
       emit('change', { value } satisfies NumberBoxChange)
     }
 
+    // the kit's buttons are bare signs; the number opens the number entry on Enter as on a tap
+    const root = ref<HTMLElement>()
+    const named = () => nameInside(root.value, { '.van-stepper__minus': '减少', '.van-stepper__plus': '增加', '.van-stepper__input': '数量' })
+    onMounted(named)
+    onUpdated(named)
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Enter' && (e.target as HTMLElement).classList.contains('van-stepper__input')) (e.target as HTMLElement).click()
+    }
+
     return () => (
-      <div class={['m-number-box', attrs.class]} style={attrs.style as string} onClick={onTapValue}>
+      <div ref={root} class={['m-number-box', attrs.class]} style={attrs.style as string} onClick={onTapValue} onKeydown={onKey}>
         <Stepper
           {...attrs}
           class={undefined}

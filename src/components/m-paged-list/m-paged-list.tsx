@@ -1,10 +1,11 @@
-import { defineComponent, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
+import { cloneVNode, defineComponent, isVNode, Comment, Fragment, Text, type SetupContext, type SlotsType, type VNode, type VNodeChild } from 'vue'
 import { List, Loading, Locale, PullRefresh } from 'vant'
 import 'vant/es/list/style'
 import 'vant/es/loading/style'
 import 'vant/es/pull-refresh/style'
 import type { PagedListState } from '@/hooks/usePagedList'
 import { useVirtualRows } from './virtualRows'
+import { pressOnKey } from '../pressable/pressable'
 import './m-paged-list.css'
 
 export { VIRTUAL_OVERSCAN, VIRTUAL_ROW_HEIGHT } from './virtualRows'
@@ -40,6 +41,12 @@ export type MPagedListSlots<T> = SlotsType<{
   top: Record<string, never>
 }>
 
+const articleProps = { role: 'article', tabindex: 0, onKeydown: (e: KeyboardEvent) => pressOnKey(e) }
+
+/** A row of the feed is an article the keyboard reaches; Enter on it opens it as a tap does. */
+const asArticles = (nodes: VNode[] | undefined) =>
+  nodes?.map((n) => (isVNode(n) && n.type !== Comment && n.type !== Text && n.type !== Fragment ? cloneVNode(n, articleProps) : n))
+
 /**
  * The view of a `usePagedList`: pull down to reload, the next page near the bottom, the loading,
  * end, empty and retry rows.
@@ -60,7 +67,7 @@ const MPagedList = defineComponent(
       if (props.virtual) return [windowView(), loadingRow()]
       const { rows } = props.list
       if (slots.rows) return slots.rows({ rows })
-      return rows.map((row, index) => slots.default?.({ row, index }))
+      return rows.map((row, index) => asArticles(slots.default?.({ row, index })))
     }
 
     const renderList = () => {
@@ -68,6 +75,8 @@ const MPagedList = defineComponent(
       return (
         <List
           class="m-paged-list__list"
+          // a grid of rows holds no articles: it is no feed
+          {...{ role: 'rows' in slots && !props.virtual ? undefined : 'feed' }}
           loading={list.loading}
           finished={list.finished}
           error={list.error}

@@ -7,6 +7,7 @@ import { computed, defineComponent, onBeforeUnmount, onMounted, ref, shallowRef,
 import { platform } from '@/platform'
 import type { PagedListState } from '@/hooks/usePagedList'
 import { rowOffsets, windowOf } from './virtualWindow'
+import { pressOnKey } from '../pressable/pressable'
 
 /** a row's height before it has been drawn, until drawn rows give their mean */
 export const VIRTUAL_ROW_HEIGHT = 100
@@ -59,7 +60,11 @@ const VirtualRow = defineComponent({
       <div
         ref={el}
         class="m-paged-list__row"
+        role="article"
+        tabindex={0}
         style={{ transform: `translateY(${props.top}px)` }}
+        // Enter on the row opens it as a tap on its card does
+        onKeydown={(e: KeyboardEvent) => pressOnKey(e, el.value?.firstElementChild as HTMLElement | null)}
         onFocusin={() => props.onFocused(props.rowKey, true)}
         onFocusout={() => props.onFocused(props.rowKey, false)}
       >

@@ -43,6 +43,7 @@ const MPasswordInput = defineComponent({
               name={shown.value ? 'xianshimima' : 'yincangmima'}
               size={18}
               color="#999999"
+              label={shown.value ? '隐藏密码' : '显示密码'}
               onClick={() => (shown.value = !shown.value)}
             />
           ),

@@ -119,7 +119,7 @@ export default defineComponent({
     expose({ open })
 
     return () => (
-      <Popup v-model:show={show.value} position="bottom" round class="m-pca-select" teleport="body">
+      <Popup v-model:show={show.value} position="bottom" round class="m-pca-select" teleport="body" {...{ tabindex: 0 }}>
         <Picker
           v-model={selected.value}
           title={props.title}

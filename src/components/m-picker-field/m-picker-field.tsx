@@ -1,5 +1,6 @@
 import { defineComponent, type PropType } from 'vue'
 import MField from '@/components/m-field/m-field'
+import { pressable } from '@/components/pressable/pressable'
 
 /** A field row that opens a picker: the whole row is the tap target, its label and arrow included. */
 export default defineComponent({
@@ -14,7 +15,8 @@ export default defineComponent({
   setup(props, { slots }) {
     const pick = () => void props.onPick?.()
     return () => (
-      <div class="picker-field" onClick={pick}>
+      // named by its texts: the label, then the value
+      <div class="picker-field" {...pressable()} onClick={pick}>
         {/* the field's arrow stops its tap and reports a clear: here it picks too */}
         <MField label={props.label} required={props.required} borderBottom={props.borderBottom} arrow={props.arrow} onClear={pick}>
           {slots.default?.()}

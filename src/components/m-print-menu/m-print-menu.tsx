@@ -47,10 +47,10 @@ export default defineComponent({
     return () => (
       <div class="print-menu">
         {entries.value.length > 1 ? (
-          <MTooltip content={entries.value.map((e) => TEXTS[e])} monitorChange direction="bottom" onChangeTooltipItem={choose} v-slots={{ content: () => <MIcon name="dayin" size={20} /> }} />
+          <MTooltip label="打印" content={entries.value.map((e) => TEXTS[e])} monitorChange direction="bottom" onChangeTooltipItem={choose} v-slots={{ content: () => <MIcon name="dayin" size={20} /> }} />
         ) : (
           // a document printed only one way prints on the tap itself
-          <MIcon class="print-menu__icon" name="dayin" size={20} onClick={() => choose(0)} />
+          <MIcon class="print-menu__icon" name="dayin" size={20} label="打印" onClick={() => choose(0)} />
         )}
         {local.value && <MCloudPrintPopup ref={cloud} type={props.type as CloudPrintType} />}
         <PrintTemplateDialog ref={remote} printType={props.type} printDataId={props.id} printTemplateId={props.templateId} />

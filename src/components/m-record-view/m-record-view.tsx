@@ -3,6 +3,7 @@ import { Skeleton } from 'vant'
 import 'vant/es/skeleton/style'
 import { LIST_ERROR_TEXT } from '@/components/m-paged-list/m-paged-list'
 import type { DocumentRecordState } from '@/hooks/useDocumentRecord'
+import { pressable } from '../pressable/pressable'
 import './m-record-view.css'
 
 /**
@@ -21,7 +22,7 @@ export default defineComponent({
       const s = props.state
       if (s.failed.value && !s.loaded.value && !s.loading.value)
         return (
-          <div class="m-record-view__failed" onClick={s.retry}>
+          <div class="m-record-view__failed" {...pressable()} onClick={s.retry}>
             {LIST_ERROR_TEXT}
           </div>
         )

@@ -8,6 +8,7 @@ import type { ShareScene } from '@/platform/share'
 import MIcon from '@/components/m-icon/m-icon'
 import { qrSvgDocument } from '@/components/m-qr-code/m-qr-code'
 import { diagnosticLog } from '@/utils/diagnosticLog'
+import { pressable } from '../pressable/pressable'
 import './m-share-sheet.css'
 
 export const DEFAULT_SHOP_ICON_PATH = '/system/static/shop/icon108.png'
@@ -80,7 +81,7 @@ export const ShareSheet = defineComponent({
       <ActionSheet show={props.show} onUpdate:show={(v: boolean) => emit('update:show', v)} cancelText="取消" teleport="body" class="share-sheet">
         <div class="share-sheet__targets">
           {SHARE_TARGETS.map((t) => (
-            <div key={t.scene} class="share-sheet__target" data-scene={t.scene} onClick={() => props.onShare(t.scene)}>
+            <div key={t.scene} class="share-sheet__target" data-scene={t.scene} {...pressable()} onClick={() => props.onShare(t.scene)}>
               <MIcon name={t.icon} size={40} color={SHARE_GREEN} />
               <span>{t.name}</span>
             </div>

@@ -1,4 +1,5 @@
 import { defineComponent, type PropType } from 'vue'
+import { pressable } from '../pressable/pressable'
 import './m-slide-category.css'
 
 /** One entry of the picker's category columns. */
@@ -36,6 +37,8 @@ export default defineComponent({
           <div
             key={`${c.type ?? ''}${c.category_id}`}
             class={['slide-category__item', { 'slide-category__item--active': String(c.category_id) === String(props.modelValue) }]}
+            {...pressable()}
+            aria-current={String(c.category_id) === String(props.modelValue) ? 'true' : undefined}
             onClick={() => choose(c)}
           >
             {c.category_name}

@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import { sendSmsCode } from '@/api/login'
 import { useCountDown } from '@/hooks/useCountDown'
 import { useSaveLock } from '@/hooks/useSaveLock'
+import { pressable } from '../pressable/pressable'
 import MIcon from '../m-icon/m-icon'
 import MVerify, { type MVerifyHandle, type VerifySuccess } from '../m-verify/m-verify'
 import './m-sms-code.css'
@@ -66,7 +67,7 @@ export default defineComponent({
           {{
             'left-icon': () => <MIcon name="yanzhengma" size={18} />,
             button: () => (
-              <span class="m-sms-code__button" onClick={() => void askForCode()}>
+              <span class="m-sms-code__button" {...pressable()} onClick={() => void askForCode()}>
                 {content.value}
               </span>
             ),

@@ -3,6 +3,7 @@ import { platform, tryNavigateTo, trySwitchTab } from '@/platform'
 import type { TabBarItem } from '@/config/tabBar'
 import { routeWithQuery } from '@/utils/routeWithQuery'
 import { staticUrl } from '@/utils/staticUrl'
+import { pressable } from '@/components/pressable/pressable'
 import './m-tabBar.css'
 
 /**
@@ -57,8 +58,7 @@ export default defineComponent({
         <div
           key={entry.pagePath}
           class={['m-tabbar__item', { 'm-tabbar__item--active': current, 'm-tabbar__item--mid': raised }]}
-          role="tab"
-          aria-selected={current}
+          {...pressable({ role: 'tab', selected: current })}
           onClick={() => onTap(entry, index)}
           // a page built ahead starts its loads as the finger goes down, ahead of the tap
           onPointerdown={() => entry.pageType === 'tab' && index !== props.value && platform.router.openingSoon(entry.pagePath)}

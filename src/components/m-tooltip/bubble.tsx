@@ -9,6 +9,7 @@ import { platform } from '@/platform'
 import type { TimerId } from '@/platform/clock'
 import { getRect, getWindowSize } from '@/platform/dom'
 import { placeBubble, type BubbleRect, type PlacementInput, type TriggerRect } from './placement'
+import { pressable } from '../pressable/pressable'
 import './bubble.css'
 
 /** the bubble is measured this long after it is created or its content changes */
@@ -41,6 +42,8 @@ export interface BubbleView {
   zIndex: number | string
   /** what the trigger slot drew; `text` stands in when it drew nothing */
   trigger: VNode[] | undefined
+  /** the trigger's name where it draws an icon alone */
+  label?: string
   text: string | number
   arrow: boolean
   body: VNodeChild
@@ -135,6 +138,8 @@ export function useBubble(o: BubbleOptions) {
         <div
           ref={triggerEl}
           class={`${v.name}__trigger`}
+          {...pressable({ label: v.label })}
+          aria-expanded={opened.value ? 'true' : 'false'}
           style={{ color: v.color, background: opened.value ? v.bgColor : 'transparent' }}
           onClick={onTrigger}
         >

@@ -1,5 +1,6 @@
 import { computed, defineComponent, type CSSProperties, type PropType } from 'vue'
 import { useBubble } from './bubble'
+import { pressable } from '../pressable/pressable'
 import './m-tooltip.css'
 
 const GAP = 12
@@ -20,6 +21,8 @@ export default defineComponent({
     contentStyle: { type: Object as PropType<CSSProperties>, default: () => ({}) },
     /** the lines are menu entries: a tap reports the line and closes the bubble */
     monitorChange: Boolean,
+    /** the trigger's name, where it draws an icon alone */
+    label: { type: String, default: '' },
   },
   emits: ['changeTooltipItem'],
   setup(props, { emit, slots, expose }) {
@@ -54,6 +57,7 @@ export default defineComponent({
         bgColor: props.bgColor,
         zIndex: props.zIndex,
         trigger: slots.content?.(),
+        label: props.label,
         text: props.text,
         arrow: true,
         body: (
@@ -61,7 +65,7 @@ export default defineComponent({
             {slots.popup
               ? slots.popup()
               : lines.value.map((line, i) => (
-                  <div key={i} class={['m-tooltip__item', props.monitorChange && 'm-tooltip__item--menu']} onClick={() => onLine(i)}>
+                  <div key={i} class={['m-tooltip__item', props.monitorChange && 'm-tooltip__item--menu']} {...(props.monitorChange ? pressable() : {})} onClick={() => onLine(i)}>
                     {line}
                   </div>
                 ))}

@@ -11,6 +11,7 @@ import { staticUrl } from '@/utils/staticUrl'
 import { addUnit } from '@/utils/cssUnit'
 import { UploadEvent } from '@/config/appEvents'
 import MIcon from '../m-icon/m-icon'
+import { pressable } from '../pressable/pressable'
 import './m-upload.css'
 
 export const UPLOAD_ICON = '/static/img/upload.png'
@@ -197,12 +198,13 @@ export default defineComponent({
     const renderDelete = (index: number, icon?: string) => (
       <div
         class="m-upload__delete"
+        {...pressable({ label: '删除' })}
         onClick={(e: Event) => {
           e.stopPropagation()
           remove(index)
         }}
       >
-        {icon ? <img class="m-upload__delete-img" src={staticUrl(icon)} /> : <MIcon name="u-cross" size={10} color="#ffffff" />}
+        {icon ? <img class="m-upload__delete-img" src={staticUrl(icon)} alt="" /> : <MIcon name="u-cross" size={10} color="#ffffff" />}
       </div>
     )
 
@@ -221,16 +223,17 @@ export default defineComponent({
                 key={`${index}:${url}`}
                 class="m-upload__tile"
                 style={tileStyle()}
+                {...pressable({ label: `查看图片${index + 1}` })}
                 onClick={() => platform.media.previewImage({ urls: [...list], current: index })}
               >
-                <img class="m-upload__img" src={url} />
+                <img class="m-upload__img" src={url} alt="" />
                 {renderDelete(index)}
               </div>
             ),
           )}
           {list.length < limit() && (
-            <div class="m-upload__tile m-upload__add" style={tileStyle()} onClick={() => void onAdd()}>
-              <img class="m-upload__img" src={staticUrl(running.value ? props.loadingIcon || LOADING_ICON : props.uploadIcon || UPLOAD_ICON)} />
+            <div class="m-upload__tile m-upload__add" style={tileStyle()} {...pressable({ label: props.type === 2 ? '上传视频' : '上传图片' })} onClick={() => void onAdd()}>
+              <img class="m-upload__img" alt="" src={staticUrl(running.value ? props.loadingIcon || LOADING_ICON : props.uploadIcon || UPLOAD_ICON)} />
               {running.value > 0 && progress.value !== undefined && <span class="m-upload__progress">{progress.value}%</span>}
             </div>
           )}

@@ -12,6 +12,7 @@ import { isRecord } from '@/utils/isRecord'
 import { readReply } from '@/utils/reply'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import { aesEncrypt } from './aes'
+import { pressable } from '../pressable/pressable'
 import './m-verify.css'
 
 /** The server checks positions on a picture of this width. */
@@ -202,13 +203,13 @@ export default defineComponent({
             </div>
           )}
           {loadFailed.value && !loading.value && (
-            <div class="m-verify__mask" onClick={() => void load()}>
+            <div class="m-verify__mask" {...pressable()} onClick={() => void load()}>
               加载失败，点击重试
             </div>
           )}
           {tip.value && <div class={['m-verify__tip', tipOk.value ? 'm-verify__tip--ok' : 'm-verify__tip--fail']}>{tip.value}</div>}
           {!loading.value && !answer.value.busy.value && (
-            <MIcon class="m-verify__refresh" name="u-replay" size={18} color="#ffffff" onClick={() => void load()} />
+            <MIcon class="m-verify__refresh" name="u-replay" size={18} color="#ffffff" label="换一张" onClick={() => void load()} />
           )}
         </div>
       )
@@ -236,7 +237,7 @@ export default defineComponent({
         <div class="m-verify__box">
           <div class="m-verify__header">
             <span class="m-verify__title">请完成安全验证</span>
-            <MIcon class="m-verify__close" name="u-cross" size={18} color="#999999" onClick={close} />
+            <MIcon class="m-verify__close" name="u-cross" size={18} color="#999999" label="关闭" onClick={close} />
           </div>
           {renderPicture()}
           {renderSlider()}

@@ -1,11 +1,12 @@
 import { computed, defineComponent, ref, watch } from 'vue'
-import { Tabs, Tab } from 'vant'
-import 'vant/es/tabs/style'
+import { Tab } from 'vant'
 import 'vant/es/tab/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import { onReady, tryNavigateTo } from '@/platform'
 import ScrollView, { type ScrollViewHandle } from '@/platform/controls/scroll-view'
 import MGrid from '@/components/m-grid/m-grid'
 import MPage from '@/components/m-page/m-page'
+import { pressable } from '@/components/pressable/pressable'
 import { useAuth } from '@/hooks/useAuth'
 import { APPLICATION_IMAGE_DIR } from '@/config/app'
 import { routeWithQuery } from '@/utils/routeWithQuery'
@@ -54,7 +55,7 @@ export default defineComponent({
     }
 
     const renderTile = (tile: ApplicationTile) => (
-      <div class="application-tile hover-opacity" onClick={() => openTile(tile)}>
+      <div class="application-tile hover-opacity" {...pressable()} onClick={() => openTile(tile)}>
         <img class="application-tile__image" src={staticUrl(APPLICATION_IMAGE_DIR + tile.image)} alt="" draggable={false} />
         <span class="application-tile__name">{tile.name}</span>
       </div>
@@ -84,11 +85,11 @@ export default defineComponent({
         fill
         v-slots={{
           header: () => (
-            <Tabs class="application-page__header" active={current.value} swipeThreshold={ApplicationTabs.length} lineWidth={20} onChange={onTabChange}>
+            <MTitleTabs class="application-page__header" active={current.value} swipeThreshold={ApplicationTabs.length} lineWidth={20} onChange={onTabChange}>
               {ApplicationTabs.map((tab, index) => (
                 <Tab key={tab.text} name={index} title={tab.text} />
               ))}
-            </Tabs>
+            </MTitleTabs>
           ),
         }}
       >

@@ -68,8 +68,8 @@ export default defineComponent({
               <span class="home-header__name">{name}</span>
             </div>
             <div class="home-header__actions">
-              <MIcon class="home-header__setting" name="shezhi1" size={22} color="#333333" onClick={() => open('/pages/home/setting/index')} />
-              <MIcon class="home-header__notice" name="xiaoxi" size={22} color="#333333" onClick={() => open('/pages/home/notice/index')} />
+              <MIcon class="home-header__setting" name="shezhi1" size={22} color="#333333" label="设置" onClick={() => open('/pages/home/setting/index')} />
+              <MIcon class="home-header__notice" name="xiaoxi" size={22} color="#333333" label="消息" onClick={() => open('/pages/home/notice/index')} />
             </div>
           </div>
         </div>

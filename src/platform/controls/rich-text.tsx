@@ -47,6 +47,10 @@ function getPurifier(): Purifier {
       data.attrValue = formattingStyle(data.attrValue)
       if (!data.attrValue) data.keepAttr = false
     })
+    // a picture the server gives no text for is taken as decoration, not read out as its address
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+    })
   }
   return purifier
 }

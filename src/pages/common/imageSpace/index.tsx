@@ -1,8 +1,8 @@
 import { computed, defineComponent, ref } from 'vue'
-import { Tabs, Tab, Checkbox } from 'vant'
-import 'vant/es/tabs/style'
+import { Tab, Checkbox } from 'vant'
 import 'vant/es/tab/style'
 import 'vant/es/checkbox/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import { onLoad, onReady, tryNavigateBack } from '@/platform'
 import { getUploadSpaceAll, getUploadSpaceGroupList, type ImageSpaceGroup, type ImageSpaceImage } from '@/api/upload'
 import { usePagedList } from '@/hooks/usePagedList'
@@ -101,11 +101,11 @@ export default defineComponent({
         {{
           header: () =>
             groups.value.length ? (
-              <Tabs active={active.value} onUpdate:active={onTab} shrink={groups.value.length > 4} swipeThreshold={4}>
+              <MTitleTabs active={active.value} onUpdate:active={onTab} shrink={groups.value.length > 4} swipeThreshold={4}>
                 {groups.value.map((g) => (
                   <Tab key={String(g.shop_space_group_id)} title={g.name} />
                 ))}
-              </Tabs>
+              </MTitleTabs>
             ) : null,
           default: () => <MPagedList list={list}>{{ rows: ({ rows }: { rows: readonly ImageSpaceImage[] }) => renderColumns(rows) }}</MPagedList>,
           footer: () => (

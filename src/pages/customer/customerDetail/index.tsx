@@ -1,7 +1,7 @@
 import { defineComponent, ref } from 'vue'
-import { Tabs, Tab } from 'vant'
-import 'vant/es/tabs/style'
+import { Tab } from 'vant'
 import 'vant/es/tab/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 // Platform
 import { tryNavigateTo } from '@/platform'
 // Data
@@ -36,10 +36,10 @@ export default defineComponent({
         title="客户详情"
         v-slots={{
           header: () => (
-            <Tabs class="customer-detail__tabs" active={tab.value} onUpdate:active={(i: number) => (tab.value = i)} lineWidth={28}>
+            <MTitleTabs class="customer-detail__tabs" active={tab.value} onUpdate:active={(i: number) => (tab.value = i)} lineWidth={28}>
               <Tab title="基础信息" />
               <Tab title="其他信息" />
-            </Tabs>
+            </MTitleTabs>
           ),
           footer: () => (
             <div class="customer-detail__footer">

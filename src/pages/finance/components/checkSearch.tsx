@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import MIcon from '@/components/m-icon/m-icon'
+import { pressable } from '@/components/pressable/pressable'
 import './finance.css'
 
 /** The bill lists' search box: a prefix naming what is searched (a tap asks to change it) and the input. */
@@ -14,7 +15,7 @@ export default defineComponent({
   setup(props, { emit }) {
     return () => (
       <form class="check-search" action="" onSubmit={(e: Event) => (e.preventDefault(), emit('confirm'))}>
-        <span class="check-search__prefix" onClick={() => emit('check')}>
+        <span class="check-search__prefix" {...pressable()} onClick={() => emit('check')}>
           {props.checkName}
           <MIcon name="u-arrow-down" size={12} color="#999999" />
         </span>

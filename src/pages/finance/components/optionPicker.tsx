@@ -27,7 +27,8 @@ export default defineComponent({
       },
     )
     return () => (
-      <Popup show={props.show} position="bottom" round closeOnClickOverlay={false} onUpdate:show={(v: boolean) => emit('update:show', v)}>
+      // focusable: the kit moves the focus into it as it opens
+      <Popup show={props.show} position="bottom" round closeOnClickOverlay={false} {...{ tabindex: 0 }} onUpdate:show={(v: boolean) => emit('update:show', v)}>
         <Picker
           title={props.title}
           columns={props.options}

@@ -6,7 +6,7 @@
  * amount rows, each line and its popups.
  */
 // Vue & kit
-import { defineComponent, nextTick, reactive, ref, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
+import { cloneVNode, defineComponent, isVNode, nextTick, reactive, ref, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
 // Platform
 import { onLoad, platform } from '@/platform'
 // Data
@@ -26,6 +26,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import MUpload from '@/components/m-upload/m-upload'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import type { VSlots } from '@/components/m-document-list/vSlots'
+import { pressable } from '@/components/pressable/pressable'
 // Page parts
 import { readList } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
@@ -79,11 +80,15 @@ export interface SettlementFormExpose {
   snapshot: () => void
 }
 
-/** A row of the settlement's cards: the label (red-starred when required) and its value. */
+/**
+ * A row of the settlement's cards: the label (red-starred when required) and its value. A row
+ * that opens a picker is a button named by its texts; an input in it is named by the label.
+ */
 export const settleRow = (label: string, value: VNodeChild, opts: { required?: boolean; onClick?: () => void; cls?: string } = {}) => (
-  <div class={['bill-page__row', opts.cls]} onClick={opts.onClick}>
+  <div class={['bill-page__row', opts.cls]} {...(opts.onClick ? pressable() : {})} onClick={opts.onClick}>
     <span class={opts.required ? 'bill-page__required' : ''}>{label}</span>
-    {value}
+    {/* an input (or an input component) is named by the label, not by its "请输入" */}
+    {isVNode(value) && (value.type === 'input' || typeof value.type === 'object') ? cloneVNode(value, { 'aria-label': label }) : value}
   </div>
 )
 

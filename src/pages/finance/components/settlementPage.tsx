@@ -93,7 +93,7 @@ export function defineSettlementPage<B extends SideBill>(side: BillSide<B>) {
           <div key={String(b[side.idKey])} class="bill-page__line settlement-line">
             <div class="bill-page__row">
               <span class="bill-page__goods">{textOf(s.line.title(b))}</span>
-              {lines.value.length > 1 && <MIcon class="settlement-line__delete" name="u-delete-o" size={18} color="#999999" onClick={() => remove(i)} />}
+              {lines.value.length > 1 && <MIcon class="settlement-line__delete" name="u-delete-o" size={18} color="#999999" label="删除" onClick={() => remove(i)} />}
             </div>
             {s.line.rows.map((row) => (
               <div class="bill-page__spec">{row(b)}</div>

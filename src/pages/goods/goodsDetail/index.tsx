@@ -1,8 +1,8 @@
 import { computed, defineComponent, ref } from 'vue'
-import { Tabs, Tab, Tag } from 'vant'
-import 'vant/es/tabs/style'
+import { Tab, Tag } from 'vant'
 import 'vant/es/tab/style'
 import 'vant/es/tag/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import { onLoad, onUnload, tryNavigateTo } from '@/platform'
 import { getGoodsInfo, type Goods, type GoodsSku } from '@/api/goods'
 import type { Id } from '@/api/types'
@@ -153,11 +153,11 @@ export default defineComponent({
           }}
         />
         {renderHead()}
-        <Tabs class="goods-detail__tabs" active={active.value} onUpdate:active={(i: number) => (active.value = i)}>
+        <MTitleTabs class="goods-detail__tabs" active={active.value} onUpdate:active={(i: number) => (active.value = i)}>
           {TABS.map((t) => (
             <Tab key={t} title={t} />
           ))}
-        </Tabs>
+        </MTitleTabs>
         {renderTab()}
       </MPage>
     )

@@ -1,9 +1,9 @@
 import { defineComponent, ref } from 'vue'
-import { Tabs, Tab, Tag, Icon } from 'vant'
-import 'vant/es/tabs/style'
+import { Tab, Tag, Icon } from 'vant'
 import 'vant/es/tab/style'
 import 'vant/es/tag/style'
 import 'vant/es/icon/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import { navigateTo } from '@/platform'
 import { getNoticeList, postNoticeMarkRead } from '@/api/notice'
 import { usePagedList } from '@/hooks/usePagedList'
@@ -77,11 +77,11 @@ export default defineComponent({
         title={NOTICE_TITLE}
         v-slots={{
           header: () => (
-            <Tabs v-model:active={active.value} onChange={() => void list.reload({ clear: true })}>
+            <MTitleTabs v-model:active={active.value} onChange={() => void list.reload({ clear: true })}>
               {NoticeTabs.map((tab) => (
                 <Tab key={tab.type} title={tab.name} />
               ))}
-            </Tabs>
+            </MTitleTabs>
           ),
           footer: () => (
             <MButton size="large" type="primary" onClick={markAllRead}>

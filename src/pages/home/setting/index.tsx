@@ -1,8 +1,8 @@
 import { defineComponent, nextTick, ref } from 'vue'
-import { Tabs, Tab, Loading } from 'vant'
-import 'vant/es/tabs/style'
+import { Tab, Loading } from 'vant'
 import 'vant/es/tab/style'
 import 'vant/es/loading/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import { onLoad, switchTab } from '@/platform'
 import MButton from '@/components/m-button/m-button'
 import MPage from '@/components/m-page/m-page'
@@ -68,11 +68,11 @@ export default defineComponent({
 
     return () => (
       <MPage class="home-setting" title="内容设置" fill v-slots={{ footer: renderFooter }}>
-        <Tabs class="home-setting__tabs" active={current.value} onUpdate:active={(i: number) => onTab(i)} lineWidth={40}>
+        <MTitleTabs class="home-setting__tabs" active={current.value} onUpdate:active={(i: number) => onTab(i)} lineWidth={40}>
           {TABS.map((title) => (
             <Tab key={title} title={title} />
           ))}
-        </Tabs>
+        </MTitleTabs>
         <div class="home-setting__body">
           {!ready.value && !failed.value && (
             <div class="home-setting__loading">

@@ -5,6 +5,7 @@ import { navigateTo, reLaunch, platform } from '@/platform'
 import type { TimerId } from '@/platform/clock'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
+import { pressable } from '@/components/pressable/pressable'
 import { useUserStore } from '@/store/user'
 import { loginByAccount, loginByMobile, type LoginReply } from '@/api/login'
 import { PushManager } from '@/utils/push'
@@ -21,6 +22,8 @@ type LoginType = 'username' | 'mobile'
 interface LoginKind {
   type: LoginType
   icon: string
+  /** the name of its switch icon (not "…登录": that is the sign-in button's) */
+  name: string
   form: Component
   login: (body: Record<string, unknown>) => Promise<ApiReply<LoginReply>>
   validate: (form: LoginForm, fields?: string | string[]) => Promise<boolean>
@@ -33,8 +36,8 @@ const MobileLogin = defineAsyncComponent(loadMobileLogin)
 const MOBILE_FORM_AFTER_MS = 1000
 
 const KINDS: LoginKind[] = [
-  { type: 'username', icon: 'zhanghao1', form: AccountLogin, login: loginByAccount, validate: accountRules.validate },
-  { type: 'mobile', icon: 'shoujihao', form: MobileLogin, login: loginByMobile, validate: mobileRules.validate },
+  { type: 'username', icon: 'zhanghao1', name: '账号密码', form: AccountLogin, login: loginByAccount, validate: accountRules.validate },
+  { type: 'mobile', icon: 'shoujihao', name: '手机号验证码', form: MobileLogin, login: loginByMobile, validate: mobileRules.validate },
 ]
 
 // a login that names no token cannot sign in
@@ -91,7 +94,7 @@ export default defineComponent({
 
     const renderOtherKinds = () =>
       KINDS.filter((k) => k.type !== current.value).map((k) => (
-        <div key={k.type} class="login-page__other" data-type={k.type} onClick={() => (current.value = k.type)}>
+        <div key={k.type} class="login-page__other" data-type={k.type} {...pressable({ label: k.name })} onClick={() => (current.value = k.type)}>
           <MIcon name={k.icon} size={22} color="var(--primary-color)" />
         </div>
       ))
@@ -120,7 +123,7 @@ export default defineComponent({
               登录
             </MButton>
             <div class="login-page__forget">
-              <span onClick={() => navigateTo('/pages/login/forgetPassword/index').catch((e) => console.error('[login]', e))}>忘记密码?</span>
+              <span {...pressable({ role: 'link' })} onClick={() => navigateTo('/pages/login/forgetPassword/index').catch((e) => console.error('[login]', e))}>忘记密码?</span>
             </div>
           </div>
           <div class="login-page__foot">

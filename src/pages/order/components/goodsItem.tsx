@@ -5,6 +5,7 @@ import MIcon from '@/components/m-icon/m-icon'
 import MNumberBox, { type NumberBoxChange } from '@/components/m-number-box/m-number-box'
 import MCustomField from '@/components/m-custom-field/m-custom-field'
 import { takeFigure } from '@/components/m-figure-input/m-figure-input'
+import { pressable } from '@/components/pressable/pressable'
 import { useOrderQuantityRules, findFirstRuleValue } from '@/hooks/useOrderQuantityRules'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import { useOrderStore, type OrderGoodsLine } from '@/store/order'
@@ -77,10 +78,20 @@ export default defineComponent({
       if (value === 0) void askDelete(line, true)
     }
 
+    // the inputs' names, as their rows' labels read
+    const FIELD_NAMES: Record<PriceField | 'base_ship_number' | 'ship_number', string> = {
+      before_discount_price: '折前价',
+      discount_rate: '折扣率',
+      price: '下单单价',
+      base_ship_number: '发货数量',
+      ship_number: '发货数量(原)',
+    }
+
     const priceInput = (line: OrderGoodsLine, field: PriceField, suffix?: string) => (
       <span class="goods-item__input-box">
         <input
           class={['goods-item__input', `goods-item__input--${field}`]}
+          aria-label={FIELD_NAMES[field]}
           type="text"
           inputmode="decimal"
           value={textOf(line[field])}
@@ -99,6 +110,7 @@ export default defineComponent({
     const figureInput = (line: OrderGoodsLine, field: 'base_ship_number' | 'ship_number') => (
       <input
         class={['goods-item__input', `goods-item__input--${field}`]}
+        aria-label={FIELD_NAMES[field]}
         type="text"
         inputmode="decimal"
         value={textOf(line[field])}
@@ -120,7 +132,7 @@ export default defineComponent({
           <div class="goods-item__main">
             <div class="goods-item__title">
               <span class="goods-item__name">{textOf(line.goods_name)}</span>
-              <MIcon class="goods-item__delete" name="shanchu" size={18} color="#999999" onClick={() => void askDelete(line, false)} />
+              <MIcon class="goods-item__delete" name="shanchu" size={18} color="#999999" label="删除" onClick={() => void askDelete(line, false)} />
             </div>
             <div class="goods-item__meta">规格: {textOf(line.goods_sku_full_name)}</div>
             <div class="goods-item__quantity">
@@ -140,7 +152,7 @@ export default defineComponent({
           {row('折扣率:', priceInput(line, 'discount_rate', '%'))}
           {row('下单单价:', priceValue(line, 'price'))}
           {row('下单小计: ', <span class="goods-item__value goods-item__value--subtotal">{lineSubtotal(line)}</span>)}
-          <div class="goods-item__row goods-item__last-price" onClick={() => emit('openLastOrderPrice', line)}>
+          <div class="goods-item__row goods-item__last-price" {...pressable()} onClick={() => emit('openLastOrderPrice', line)}>
             <span class="goods-item__label">最近一次下单单价: </span>
             <span class="goods-item__value">{shownNumber(line.last_order_price)}</span>
             <MIcon name="guanlianshangpin" size={14} color="var(--link-color)" />
@@ -154,7 +166,7 @@ export default defineComponent({
           {textOf(line.purchase_user_name) && row('供应商/采购员: ', <span class="goods-item__value">{textOf(line.purchase_user_name)}</span>)}
           <div class="goods-item__row goods-item__remark">
             <span class="goods-item__label">备注</span>
-            <input class="goods-item__input goods-item__input--remark" type="text" placeholder="请输入备注" value={textOf(line.remark)} onInput={(e: Event) => (line.remark = (e.target as HTMLInputElement).value)} />
+            <input class="goods-item__input goods-item__input--remark" aria-label="备注" type="text" placeholder="请输入备注" value={textOf(line.remark)} onInput={(e: Event) => (line.remark = (e.target as HTMLInputElement).value)} />
           </div>
           <MCustomField modelValue={line.field_list} fieldType={3} />
         </div>

@@ -12,6 +12,7 @@ import 'vant/es/tag/style'
 import { tryNavigateTo } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import MCustomField from '@/components/m-custom-field/m-custom-field'
+import { pressable } from '@/components/pressable/pressable'
 import type { OrderForm, OrderGoodsLine } from '@/store/order'
 import type { useAddOrEditOrder } from '../hooks/useAddOrEditOrder'
 import { totalMoney, totalNumber } from '../rules/lineFigures'
@@ -30,7 +31,7 @@ export const OrderAddressCard = defineComponent({
       <div class="card order-form__card order-form__address">
         <div class="order-form__card-head">
           <span class="order-form__card-title">收货地址</span>
-          <Tag class="order-form__address-tag" type="primary" plain onClick={() => void tryNavigateTo('/pages/order/address/index')}>
+          <Tag class="order-form__address-tag" type="primary" plain {...pressable({ role: 'link' })} onClick={() => void tryNavigateTo('/pages/order/address/index')}>
             常用收货地址
           </Tag>
         </div>
@@ -55,7 +56,7 @@ export const OrderEntry = defineComponent({
   emits: { click: () => true },
   setup(props, { emit }) {
     return () => (
-      <div class="order-form__entry" onClick={() => emit('click')}>
+      <div class="order-form__entry" {...pressable()} onClick={() => emit('click')}>
         <MIcon name={props.icon} size={26} color="var(--primary-color)" />
         <span>{props.text}</span>
         {props.badge && <span class="order-form__badge">{props.badge}</span>}
@@ -145,7 +146,7 @@ export const OrderOptionPicker = defineComponent({
       return at < 0 ? [] : [at]
     })
     return () => (
-      <Popup show={props.picker.show.value} onUpdate:show={(v: boolean) => (props.picker.show.value = v)} position="bottom" round teleport="body">
+      <Popup show={props.picker.show.value} onUpdate:show={(v: boolean) => (props.picker.show.value = v)} position="bottom" round teleport="body" {...{ tabindex: 0 }}>
         <Picker
           title={props.picker.currentPickerOption.value.title ?? ''}
           columns={columns.value}

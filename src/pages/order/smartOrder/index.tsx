@@ -1,12 +1,12 @@
 import { computed, defineComponent, ref } from 'vue'
-import { Dialog, Field, Loading, Popup, Tab, Tabs, Tag } from 'vant'
+import { Dialog, Field, Loading, Popup, Tab, Tag } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/field/style'
 import 'vant/es/loading/style'
 import 'vant/es/popup/style'
 import 'vant/es/tab/style'
-import 'vant/es/tabs/style'
 import 'vant/es/tag/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import { platform, tryNavigateBack, tryNavigateTo } from '@/platform'
 import type { PageUrl } from '@/config/routes'
 import MPage from '@/components/m-page/m-page'
@@ -223,10 +223,10 @@ export default defineComponent({
 
     const renderClassic = () => (
       <div class="smart-order__classic">
-        <Tabs active={tab.value} onUpdate:active={(v: number) => (tab.value = v)}>
+        <MTitleTabs active={tab.value} onUpdate:active={(v: number) => (tab.value = v)}>
           <Tab title="图片识别" />
           <Tab title="文字识别" />
-        </Tabs>
+        </MTitleTabs>
         {tab.value === 0 ? (
           <div class="smart-order__box">
             <div class="smart-order__photo" role="button" onClick={choosePhoto}>

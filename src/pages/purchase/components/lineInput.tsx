@@ -27,6 +27,7 @@ export default defineComponent({
         <span class="purchase-goods-items__label">{props.label}</span>
         <input
           class={['purchase-goods-items__input', `purchase-goods-items__input--${props.field}`]}
+          aria-label={props.label.replace(/[:：]\s*$/, '')}
           type="text"
           inputmode="decimal"
           disabled={props.disabled}

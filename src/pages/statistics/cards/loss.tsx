@@ -1,10 +1,10 @@
 // Vue & kit
 import { defineComponent, ref, shallowRef } from 'vue'
-import { Picker, Popup, Tab, Tabs } from 'vant'
+import { Picker, Popup, Tab } from 'vant'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
 import 'vant/es/tab/style'
-import 'vant/es/tabs/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 // Platform
 import { onPageOpen, tryNavigateTo } from '@/platform'
 // Data
@@ -87,11 +87,11 @@ export default defineComponent({
                 <ReportChart class="stat-loss__chart" height="360rpx" data={ring.data} options={ring.options} waiting={!summary.value} empty={nothingLost(summary.value)} />
               </div>,
               chartsShown.value ? (
-                <Tabs active={kind.value} onChange={(i: number) => (kind.value = i)} shrink={false} lineWidth={20} class="stat-loss__tabs">
+                <MTitleTabs active={kind.value} onChange={(i: number) => (kind.value = i)} shrink={false} lineWidth={20} class="stat-loss__tabs">
                   {LOSS_KINDS.map((k) => (
                     <Tab key={k.key} title={k.name} />
                   ))}
-                </Tabs>
+                </MTitleTabs>
               ) : (
                 <div class="stat-loss__tabs stat-loss__tabs--later" />
               ),

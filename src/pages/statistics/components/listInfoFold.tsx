@@ -2,6 +2,7 @@
 import { defineComponent, ref, type CSSProperties, type PropType } from 'vue'
 // Components
 import MIcon from '@/components/m-icon/m-icon'
+import { pressable } from '@/components/pressable/pressable'
 // Page parts
 import { cellText, roundedMoney } from '../hooks/reportFrame'
 import './report.css'
@@ -65,7 +66,7 @@ export default defineComponent({
             ))}
           </div>
           {folds && (
-            <div class="report-fold__toggle" role="button" aria-expanded={open.value} onClick={() => (open.value = !open.value)}>
+            <div class="report-fold__toggle" {...pressable({ label: open.value ? '收起' : '展开' })} aria-expanded={open.value} onClick={() => (open.value = !open.value)}>
               <span class="report-fold__line" />
               <span class="report-fold__button">
                 <MIcon name={open.value ? 'u-arrow-up' : 'u-arrow-down'} size={12} color="#999999" />

@@ -1,8 +1,8 @@
 // Vue & kit
 import { defineComponent, h, markRaw, nextTick, reactive, ref, shallowRef, type Component } from 'vue'
-import { Tab, Tabs } from 'vant'
+import { Tab } from 'vant'
 import 'vant/es/tab/style'
-import 'vant/es/tabs/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 // Data
 import {
   getPurchaseReportCategoryList,
@@ -218,11 +218,11 @@ export default defineComponent({
         <ReportPage title="采购汇总" tips={TIPS} class="procure-report">
           {{
             header: () => [
-              <Tabs active={current.value} onUpdate:active={(i: number) => (current.value = i)} onChange={onTab} shrink={false} lineWidth={20}>
+              <MTitleTabs active={current.value} onUpdate:active={(i: number) => (current.value = i)} onChange={onTab} shrink={false} lineWidth={20}>
                 {tabs.map((o) => (
                   <Tab key={o.type} title={o.label} />
                 ))}
-              </Tabs>,
+              </MTitleTabs>,
               t.isSearchInput && t.searchValue && (
                 <MSearch
                   modelValue={search[t.searchValue]}

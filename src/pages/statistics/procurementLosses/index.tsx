@@ -1,8 +1,8 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
-import { Tab, Tabs } from 'vant'
+import { Tab } from 'vant'
 import 'vant/es/tab/style'
-import 'vant/es/tabs/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 // Data
 import { getLossReportPurchaseGoodsList, getLossReportPurchaseUserList } from '@/api/lossReport'
 // Page parts
@@ -48,10 +48,10 @@ export default defineComponent({
         index={index}
         columns={columns}
         tabs={() => (
-          <Tabs active={tab.value} onChange={switchTab} shrink={false} lineWidth={20}>
+          <MTitleTabs active={tab.value} onChange={switchTab} shrink={false} lineWidth={20}>
             <Tab title="按商品" />
             <Tab title="按供应商/采购员" />
-          </Tabs>
+          </MTitleTabs>
         )}
         summary={() => {
           const s = index.summary.value

@@ -1,8 +1,8 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
-import { Tab, Tabs } from 'vant'
+import { Tab } from 'vant'
 import 'vant/es/tab/style'
-import 'vant/es/tabs/style'
+import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 // Data
 import {
   getProfitReportSalesCategoryList,
@@ -80,7 +80,7 @@ export default defineComponent({
       <ReportPage title="销售毛利客户统计详情" detail class="profit-detail">
         {{
           header: () => (
-            <Tabs
+            <MTitleTabs
               class="profit-tabs"
               active={tab.value}
               onChange={(i: number) => {
@@ -90,7 +90,7 @@ export default defineComponent({
             >
               <Tab title="按商品" />
               <Tab title="按商品分类" />
-            </Tabs>
+            </MTitleTabs>
           ),
           default: () => (
             <MPagedList class="list-page__list" list={list}>

@@ -7,6 +7,7 @@ import MNumberBox from '@/components/m-number-box/m-number-box'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 import MIcon from '@/components/m-icon/m-icon'
 import MButton from '@/components/m-button/m-button'
+import { pressable } from '@/components/pressable/pressable'
 import { themeColor } from '@/utils/themeColor'
 import { roundDecimals } from '@/utils/decimal'
 import type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
@@ -58,7 +59,7 @@ export function useCard(props: { item: GoodsPickerItem }, { emit }: Pick<CardCon
   )
 
   const plus = (count?: number, onTap: () => void = () => emit('openSku')) => (
-    <span class="goods-card__plus" onClick={onTap}>
+    <span class="goods-card__plus" {...pressable({ label: `添加${props.item.goods_name ?? ''}` })} onClick={onTap}>
       <Badge content={count || undefined} showZero={false}>
         <MIcon name="u-add" size={24} color={themeColor} />
       </Badge>

@@ -173,8 +173,9 @@ export default defineComponent({
       )
     }
 
+    // focusable: the kit moves the focus into it as it opens, where a keyboard goes on
     return () => (
-      <Popup show={show.value} position="bottom" round teleport="body" onUpdate:show={(v: boolean) => !v && close()}>
+      <Popup show={show.value} position="bottom" round teleport="body" {...{ tabindex: 0 }} onUpdate:show={(v: boolean) => !v && close()}>
         {goods.value && renderBody(goods.value)}
       </Popup>
     )

@@ -4,6 +4,7 @@ import 'vant/es/checkbox/style'
 import 'vant/es/checkbox-group/style'
 import { navigateTo } from '@/platform'
 import { settings } from '@/config/app'
+import { pressable, pressOnKey } from '@/components/pressable/pressable'
 import './readAgree.css'
 
 const AGREEMENTS = {
@@ -37,15 +38,16 @@ export default defineComponent({
       return (
         <div class="read-agree" style={{ fontSize }}>
           <CheckboxGroup modelValue={checked.value} onUpdate:modelValue={onChange}>
-            <Checkbox name="read" shape="round" iconSize="14px">
+            {/* the kit's box takes the focus but no key: Space and Enter tick it as a tap does */}
+            <Checkbox name="read" shape="round" iconSize="14px" {...{ onKeydown: (e: KeyboardEvent) => pressOnKey(e) }}>
               <span style={{ fontSize }}>{props.label}</span>
             </Checkbox>
           </CheckboxGroup>
-          <span class="read-agree__link" onClick={() => open('user')}>
+          <span class="read-agree__link" {...pressable({ role: 'link' })} onClick={() => open('user')}>
             《服务协议》
           </span>
           <span>和</span>
-          <span class="read-agree__link" onClick={() => open('privacy')}>
+          <span class="read-agree__link" {...pressable({ role: 'link' })} onClick={() => open('privacy')}>
             《隐私协议》
           </span>
         </div>
