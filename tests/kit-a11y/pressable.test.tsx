@@ -12,6 +12,7 @@ import MNumberBox from '@/components/m-number-box/m-number-box'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MSelect from '@/components/m-select/m-select'
 import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
+import MInput from '@/components/m-input/m-input'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -148,3 +149,17 @@ describe('the shared pieces as a reader and a keyboard meet them', () => {
 })
 
 const tapped = vi.fn()
+
+describe('m-input', () => {
+  it('takes the focus in the tab order and opens its input on it, named as the page names it', async () => {
+    const value = ref('2.5')
+    attach(() => <MInput aria-label="分拣数量" modelValue={value.value} onUpdate:modelValue={(v: string) => (value.value = v)} />)
+    const text = document.querySelector<HTMLElement>('.m-input__text')!
+    expect([text.getAttribute('role'), text.tabIndex, nameOf(text)]).toEqual(['textbox', 0, '分拣数量'])
+    text.focus()
+    await flushPromises()
+    const input = document.querySelector<HTMLInputElement>('.m-input__field')!
+    expect(document.activeElement).toBe(input)
+    expect(input.getAttribute('aria-label')).toBe('分拣数量')
+  })
+})

@@ -73,7 +73,16 @@ export default defineComponent({
               onBlur={close}
             />
           ) : (
-            <div class="m-input__text" style={style}>
+            // the keyboard reaches the figure too: taking the focus opens the input as a tap does
+            <div
+              class="m-input__text"
+              style={style}
+              role="textbox"
+              tabindex={props.disabled ? -1 : 0}
+              aria-label={typeof attrs['aria-label'] === 'string' ? attrs['aria-label'] : undefined}
+              aria-disabled={props.disabled ? 'true' : undefined}
+              onFocus={open}
+            >
               {String(props.modelValue ?? '')}
             </div>
           )}

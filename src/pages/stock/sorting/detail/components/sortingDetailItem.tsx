@@ -175,6 +175,7 @@ export default defineComponent({
             <span class="sorting-line__label">分拣数量:</span>
             <MInput
               class="sorting-line__input"
+              aria-label="分拣数量"
               wrapperClass="sorting-line__box"
               modelValue={line.base_ship_number ?? ''}
               onUpdate:modelValue={(v: string) => (line.base_ship_number = v)}
