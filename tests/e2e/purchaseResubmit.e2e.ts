@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { useBrowser, openApp, demoToken, baseUrl, ANDROID_UA } from './harness'
+import { openReturnAdd } from './salesPages'
 
 useBrowser()
 
@@ -100,21 +101,7 @@ describe('a receipt whose reply a reload took', () => {
 describe('a sales return whose reply a reload took', () => {
   it('提交退货单 with the reply held, reload (the form comes back filled), 提交退货单: the question shows and nothing goes out until "继续提交"', async () => {
     const token = await demoToken('admin')
-    const returnOrder = {
-      orderReturnForm: {
-        customer_id: 5,
-        customer_name: '川沙本帮菜馆',
-        return_type: 2,
-        order_id: '',
-        return_date: '2027-01-01',
-        return_reason_id: 3,
-        return_reason: '送错商品',
-        return_order_goods: [{ goods_id: 1, goods_sku_id: 1, goods_name: '上海青', base_unit_name: '斤', apply_number: 2, apply_price: 3, apply_money: 6 }],
-        remark: '',
-        image: [],
-      },
-    }
-    const page = await openApp({ userAgent: ANDROID_UA, storage: { user: { token }, returnOrder }, address: '#/pages/returnOrder/returnOrderAdd/index' })
+    const page = await openReturnAdd(token, { number: 2, userAgent: ANDROID_UA })
     const submit = async () => {
       await onRoute(page, 'pages/returnOrder/returnOrderAdd/index')
       await visible(page).locator('.return-add__line', { hasText: '上海青' }).waitFor()
