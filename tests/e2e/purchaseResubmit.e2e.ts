@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { useBrowser, openApp, demoToken, baseUrl, ANDROID_UA } from './harness'
+import type { Page } from 'playwright-core'
+import { useBrowser, openApp, demoToken, baseUrl, loseFirstReply, ANDROID_UA } from './harness'
 import { openReturnAdd } from './salesPages'
 
 useBrowser()
@@ -12,18 +12,6 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 async function api(token: string, path: string, body?: Record<string, unknown>): Promise<Record<string, any>> {
   const init: RequestInit = body ? { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : { headers: { Authorization: token } }
   return (await (await fetch(new URL(`shopApp/${path}`, baseUrl()), init)).json()) as Record<string, any>
-}
-
-/** Holds the first request to `endpoint` after the server took it: its reply never reaches the page. */
-async function loseFirstReply(page: Page, endpoint: string) {
-  const seen = { count: 0, held: [] as Route[] }
-  await page.route(`**/${endpoint}`, async (route) => {
-    seen.count++
-    if (seen.count > 1) return route.continue()
-    await route.fetch()
-    seen.held.push(route)
-  })
-  return seen
 }
 
 describe('a purchase copy whose reply a reload took', () => {
@@ -38,16 +26,9 @@ describe('a purchase copy whose reply a reload took', () => {
     await visible(page).locator('.purchase-goods-items__line').first().waitFor()
 
     // the server makes the copy; its reply never reaches the page
-    let creates = 0
-    const held: Route[] = []
-    await page.route('**/purchase/create', async (route) => {
-      creates++
-      if (creates > 1) return route.continue()
-      await route.fetch()
-      held.push(route)
-    })
+    const creates = await loseFirstReply(page, 'purchase/create')
     await visible(page).getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => held.length).toBe(1)
+    await expect.poll(() => creates.held.length).toBe(1)
 
     await page.reload()
     await onRoute(page, 'pages/purchase/add/index')
@@ -56,11 +37,11 @@ describe('a purchase copy whose reply a reload took', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('上次提交采购单时未收到结果，该采购单可能已提交成功，请先在采购单列表中查看，避免重复提交')
     expect(await dialog(page).getByRole('button', { name: '查看采购单列表' }).count()).toBe(1)
     await page.waitForTimeout(300)
-    expect(creates).toBe(1)
+    expect(creates.count).toBe(1)
 
     await dialog(page).getByRole('button', { name: '继续提交' }).click()
     await onRoute(page, 'pages/purchase/list/index')
-    expect(creates).toBe(2)
+    expect(creates.count).toBe(2)
   })
 })
 
