@@ -231,6 +231,63 @@ export const stockSn = (prefix: 'RK' | 'CK', id: number) => `${prefix}${dayFromT
 
 export const docTotal = (lines: Row[]) => cents(lines.reduce((sum, l) => sum + (Number(l.total_money) || 0), 0))
 
+/** What a new stock document states beside its lines: the rest follows from them and its warehouse. */
+export interface NewStockHead {
+  warehouse: (typeof warehouses)[number]
+  type: number
+  /** 1 waiting for its audit; 2 audited as it is made, booked by whoever made it */
+  status: 1 | 2
+  relation_sn?: string
+  operator: string
+  created: string
+  remark?: string
+}
+
+function logNew(module: 'stockIn' | 'stockOut', id: number, head: NewStockHead, lineCount: number) {
+  const name = module === 'stockIn' ? '入库单' : '出库单'
+  logStockWrite(module, id, 1, head.operator, `新增${name}，共${lineCount}种商品`, head.created)
+  if (head.status === 2) logStockWrite(module, id, 3, head.operator, `审核${name}`, head.created)
+}
+
+function docHead(head: NewStockHead, lines: Row[]) {
+  return {
+    warehouse_id: head.warehouse.warehouse_id,
+    warehouse_name: head.warehouse.name,
+    type: head.type,
+    status: head.status,
+    relation_sn: head.relation_sn ?? '',
+    created: head.created,
+    operator: head.operator,
+    stock_time: head.status === 2 ? head.created : '',
+    total_money: docTotal(lines),
+    remark: head.remark ?? '',
+    stock_goods: lines,
+  }
+}
+
+/** Files a new stock-in first in its list, with its 新增 logged (and its 审核, made audited). */
+export function addStockIn(id: number, head: NewStockHead & { purchase_type?: number; purchase_user_id?: number; purchase_user_name?: string }, lines: Row[]): DemoStockIn {
+  const doc: DemoStockIn = {
+    stock_in_id: id,
+    stock_in_sn: stockSn('RK', id),
+    ...docHead(head, lines),
+    purchase_type: head.purchase_type ?? '',
+    purchase_user_id: head.purchase_user_id ?? '',
+    purchase_user_name: head.purchase_user_name ?? '',
+  }
+  stockIns.unshift(doc)
+  logNew('stockIn', id, head, lines.length)
+  return doc
+}
+
+/** Files a new stock-out first in its list, with its 新增 logged (and its 审核, made audited). */
+export function addStockOut(id: number, head: NewStockHead & { customer_name?: string }, lines: Row[]): DemoStockOut {
+  const doc: DemoStockOut = { stock_out_id: id, stock_out_sn: stockSn('CK', id), ...docHead(head, lines), customer_name: head.customer_name ?? '' }
+  stockOuts.unshift(doc)
+  logNew('stockOut', id, head, lines.length)
+  return doc
+}
+
 const batchGoods = goodsList.filter((g) => g.enable_batch === 1 && g.goods_sku.some((s) => Object.keys(s.stock).length))
 const plainGoods = goodsList.filter((g) => g.enable_batch !== 1 && g.common)
 const buyers = shopUsers.filter((u) => u.identity.split(',').includes('4'))

@@ -6,18 +6,16 @@
  */
 import { warehouses } from './options'
 import {
+  addStockIn,
+  addStockOut,
   batchesOf,
   beforeShelfLife,
   dayFromToday,
-  docTotal,
-  logStockWrite,
   newStockInId,
   newStockLineId,
   newStockOutId,
   nowText,
   skuFields,
-  stockIns,
-  stockOuts,
   stockSn,
   withShelfLife,
   type DemoBatch,
@@ -230,6 +228,24 @@ export function ledgerSkuFields(skuId: unknown): Row | undefined {
   return found && skuFields(found.goods, found.sku)
 }
 
+/** The figures of a line another document makes: all of it moved at its price, nothing lost. */
+const madeFigures = (m: { number: number; price: number; remark?: string }) => ({
+  initial_number: m.number,
+  number: m.number,
+  loss_number: '',
+  price: m.price,
+  total_money: cents(m.number * m.price),
+  remark: m.remark ?? '',
+})
+
+/** A stock-out line's account of the batches the ledger took it from. */
+export function takenBatchInfo(taken: Allocation[], warehouseId: number, skuId: unknown): Row[] {
+  return taken.map((a) => {
+    const b = batchById(a.inventory_batch_id, warehouseId, skuId)
+    return { price: b?.price ?? 0, inventory_batch_id: a.inventory_batch_id, number: a.number, batch_sn: b?.batch_sn ?? '' }
+  })
+}
+
 /** A line of a stock-in another document makes: what came in, at what price, into which batch. */
 export interface MadeInLine extends NewBatch {
   goods_sku_id: unknown
@@ -260,37 +276,12 @@ export function makeStockIn(head: { warehouse_id: number; type: number; relation
       batch_sn: batch?.batch_sn ?? '',
       production_time: batch?.production_time ?? '',
       expire_time: batch?.expire_time ?? '',
-      initial_number: m.number,
-      number: m.number,
-      loss_number: '',
-      price: m.price,
-      total_money: cents(m.number * m.price),
-      remark: m.remark ?? '',
+      ...madeFigures(m),
     })
   }
   if (!lines.length) return undefined
-  const doc: DemoStockIn = {
-    stock_in_id: id,
-    stock_in_sn: sn,
-    warehouse_id: warehouse.warehouse_id,
-    warehouse_name: warehouse.name,
-    type: head.type,
-    status: 2,
-    relation_sn: head.relation_sn,
-    purchase_type: head.purchase_type ?? '',
-    purchase_user_id: head.purchase_user_id ?? '',
-    purchase_user_name: head.purchase_user_name ?? '',
-    created,
-    operator: head.operator,
-    stock_time: created,
-    total_money: docTotal(lines),
-    remark: '',
-    stock_goods: lines,
-  }
-  stockIns.unshift(doc)
-  logStockWrite('stockIn', id, 1, head.operator, `新增入库单，共${lines.length}种商品`, created)
-  logStockWrite('stockIn', id, 3, head.operator, '审核入库单', created)
-  return doc
+  const { purchase_type, purchase_user_id, purchase_user_name } = head
+  return addStockIn(id, { warehouse, type: head.type, status: 2, relation_sn: head.relation_sn, operator: head.operator, created, purchase_type, purchase_user_id, purchase_user_name }, lines)
 }
 
 /** A line of a stock-out another document makes: what goes out, at what price, from which batches. */
@@ -326,38 +317,12 @@ export function makeStockOut(head: { warehouse_id: number; type: number; relatio
       ...fields,
       production_time: '',
       expire_time: '',
-      initial_number: m.number,
-      number: m.number,
-      loss_number: '',
-      price: m.price,
-      total_money: cents(m.number * m.price),
-      remark: m.remark ?? '',
-      batch_info: gave.map((a) => {
-        const b = batchById(a.inventory_batch_id, head.warehouse_id, m.goods_sku_id)
-        return { price: b?.price ?? 0, inventory_batch_id: a.inventory_batch_id, number: a.number, batch_sn: b?.batch_sn ?? '' }
-      }),
+      ...madeFigures(m),
+      batch_info: takenBatchInfo(gave, head.warehouse_id, m.goods_sku_id),
     })
   }
   if (!lines.length) return undefined
-  const doc: DemoStockOut = {
-    stock_out_id: id,
-    stock_out_sn: sn,
-    warehouse_id: warehouse.warehouse_id,
-    warehouse_name: warehouse.name,
-    type: head.type,
-    status: 2,
-    relation_sn: head.relation_sn,
-    customer_name: head.customer_name ?? '',
-    created,
-    operator: head.operator,
-    stock_time: created,
-    total_money: docTotal(lines),
-    remark: '',
-    stock_goods: lines,
-  }
-  stockOuts.unshift(doc)
-  logStockWrite('stockOut', id, 1, head.operator, `新增出库单，共${lines.length}种商品`, created)
-  logStockWrite('stockOut', id, 3, head.operator, '审核出库单', created)
+  const doc = addStockOut(id, { warehouse, type: head.type, status: 2, relation_sn: head.relation_sn, operator: head.operator, created, customer_name: head.customer_name }, lines)
   return { doc, taken }
 }
 

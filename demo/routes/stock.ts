@@ -8,8 +8,9 @@ import { Hono, type Context } from 'hono'
 import { ok, fail, body } from '../reply'
 import { warehouses } from '../data/options'
 import {
+  addStockIn,
+  addStockOut,
   docTotal,
-  findBatch,
   findGoodsSku,
   inventoryConfig,
   logKinds,
@@ -22,13 +23,10 @@ import {
   skuFields,
   stockIns,
   stockOuts,
-  stockSn,
   type DemoStockDoc,
-  type DemoStockIn,
-  type DemoStockOut,
   type StockModule,
 } from '../data/stock'
-import { bookIn, bookOut, ledgerBatches, shortage } from '../data/stockLedger'
+import { bookIn, bookOut, ledgerBatches, shortage, takenBatchInfo } from '../data/stockLedger'
 import { chosen, inRange, listOf, pageOf } from './listing'
 import type { DemoEnv } from '../env'
 
@@ -136,12 +134,7 @@ function book(doc: DemoStockDoc, sign: 1 | -1, sn: string, operator: string) {
     } else {
       const taken = bookOut(doc.warehouse_id, line.goods_sku_id, num(line.number), note, batchInfoOf(line.batch_info))
       // batches the ledger chose keep the line's account of them
-      if (!batchInfoOf(line.batch_info).length && taken.length) {
-        line.batch_info = taken.map((a) => {
-          const b = findBatch(a.inventory_batch_id)
-          return { price: b?.price ?? 0, inventory_batch_id: a.inventory_batch_id, number: a.number, batch_sn: b?.batch_sn ?? '' }
-        })
-      }
+      if (!batchInfoOf(line.batch_info).length && taken.length) line.batch_info = takenBatchInfo(taken, doc.warehouse_id, line.goods_sku_id)
     }
   }
 }
@@ -204,26 +197,7 @@ const stockInRoutes = documentRoutes({ module: 'stockIn', docs: stockIns, find: 
       if (!num(line.number)) return fail(c, `${line.goods_name} 入库数量不能为0`)
       lines.push({ stock_in_goods_id: newStockLineId(), batch_sn: line.enable_batch === 1 ? `PC${String(line.production_time).replaceAll('-', '')}${id}` : '', ...line })
     }
-    const doc: DemoStockIn = {
-      stock_in_id: id,
-      stock_in_sn: stockSn('RK', id),
-      warehouse_id: warehouse.warehouse_id,
-      warehouse_name: warehouse.name,
-      type: 2,
-      status: 1,
-      relation_sn: '',
-      purchase_type: '',
-      purchase_user_id: '',
-      purchase_user_name: '',
-      created: nowText(),
-      operator: operatorOf(c),
-      stock_time: '',
-      total_money: docTotal(lines),
-      remark: String(b.remark ?? '').slice(0, 64),
-      stock_goods: lines,
-    }
-    stockIns.unshift(doc)
-    logStockWrite('stockIn', id, 1, operatorOf(c), `新增入库单，共${lines.length}种商品`)
+    addStockIn(id, { warehouse, type: 2, status: 1, operator: operatorOf(c), created: nowText(), remark: String(b.remark ?? '').slice(0, 64) }, lines)
     return ok(c, { stock_in_id: id }, '新增成功')
   })
   .post('/edit', async (c) => {
@@ -270,24 +244,7 @@ const stockOutRoutes = documentRoutes({ module: 'stockOut', docs: stockOuts, fin
       if (!num(line.number)) return fail(c, `${line.goods_name} 出库数量不能为0`)
       lines.push({ stock_out_goods_id: newStockLineId(), ...line, batch_info: batchInfoOf(p.batch_info) })
     }
-    const doc: DemoStockOut = {
-      stock_out_id: id,
-      stock_out_sn: stockSn('CK', id),
-      warehouse_id: warehouse.warehouse_id,
-      warehouse_name: warehouse.name,
-      type: 2,
-      status: 1,
-      relation_sn: '',
-      customer_name: '',
-      created: nowText(),
-      operator: operatorOf(c),
-      stock_time: '',
-      total_money: docTotal(lines),
-      remark: String(b.remark ?? '').slice(0, 64),
-      stock_goods: lines,
-    }
-    stockOuts.unshift(doc)
-    logStockWrite('stockOut', id, 1, operatorOf(c), `新增出库单，共${lines.length}种商品`)
+    addStockOut(id, { warehouse, type: 2, status: 1, operator: operatorOf(c), created: nowText(), remark: String(b.remark ?? '').slice(0, 64) }, lines)
     return ok(c, { stock_out_id: id }, '新增成功')
   })
   .post('/edit', async (c) => {

@@ -1,26 +1,12 @@
 // @vitest-environment node
 /** The demo's baskets as the platform keeps them: an order's deposit baskets are lend records of the hub; a check of 0 is refused. */
 import { describe, it, expect, beforeAll } from 'vitest'
-import { createDemoApp } from '../../demo/server'
+import { demoClient, type Row } from '../helpers/demoClient'
 
-type Row = Record<string, any>
-const app = createDemoApp({ distDir: '/nonexistent' })
-let token = ''
-
-async function get(path: string, query: Record<string, string | number> = {}): Promise<Row> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/shopApp${path}?${q}`, { headers: { Authorization: token } })
-  return (await res.json()) as Row
-}
-async function post(path: string, body: Row): Promise<Row> {
-  const res = await app.request(`/shopApp${path}`, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Row
-}
+const { get, post, signIn } = demoClient()
 const hubRows = async (search: string) => (await get('/basket/depositLendReturnList', { page: 1, search })).data.list as Row[]
 
-beforeAll(async () => {
-  token = (await post('/user/login', { username: 'admin', password: 'lanhe2027' })).data.token
-})
+beforeAll(() => signIn('admin'))
 
 describe('the demo baskets', () => {
   it("an order's deposit baskets, seeded and added, are the hub's lend records, and their numbers follow a save", async () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser } from './harness'
-import { onRoute, visible, toast, lastBody, billCard, signedIn, openTile, searchBill, choose } from './financePages'
+import { onRoute, visible, toast, lastBody, billCard, signedIn, openTile, searchBill, choose, settleTogether } from './financePages'
 
 useBrowser()
 
@@ -105,14 +105,7 @@ describe('part payments in the browser', () => {
   it('本次付款金额 typed over the cap and 确定收款 tapped with the keyboard up: that tap cuts it and posts nothing, the next posts it', async () => {
     const page = await signedIn()
     await openTile(page, '客户结算', 'pages/finance/customerSettlement/index')
-    await visible(page).locator('.bill-list__batch').click()
-    for (const sn of ['KD00009023', 'KD00009025']) {
-      await searchBill(page, sn)
-      await billCard(page, sn).locator('.van-checkbox').click()
-    }
-    await visible(page).getByRole('button', { name: '批量结算' }).click()
-    await onRoute(page, 'pages/finance/customerSettlement/settlement')
-    await visible(page).locator('.settlement-line').nth(1).waitFor()
+    await settleTogether(page, ['KD00009023', 'KD00009025'])
     await choose(page, '.settle-form__method', '现金收款')
     await visible(page).locator('.settle-form__payer').fill('张三')
     const amount = visible(page).locator('.settlement__amount')

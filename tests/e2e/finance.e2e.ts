@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useBrowser } from './harness'
-import { onRoute, visible, toast, dialogButton, lastBody, billCard, signedIn, openTile, searchBill, choose } from './financePages'
+import { onRoute, visible, toast, dialogButton, lastBody, billCard, signedIn, openTile, searchBill, choose, settleTogether } from './financePages'
 
 useBrowser()
 
@@ -31,14 +31,7 @@ describe('customer bills in the browser', () => {
   it('结算 on three bills: bank method, account, payer, 120 spread oldest first', async () => {
     const page = await signedIn()
     await openTile(page, '客户结算', 'pages/finance/customerSettlement/index')
-    await visible(page).locator('.bill-list__batch').click()
-    for (const sn of ['KD00009003', 'KD00009004', 'KD00009005']) {
-      await searchBill(page, sn)
-      await billCard(page, sn).locator('.van-checkbox').click()
-    }
-    await visible(page).getByRole('button', { name: '批量结算' }).click()
-    await onRoute(page, 'pages/finance/customerSettlement/settlement')
-    await visible(page).locator('.settlement-line').nth(2).waitFor()
+    await settleTogether(page, ['KD00009003', 'KD00009004', 'KD00009005'])
     await choose(page, '.settle-form__method', '对公转账')
     await choose(page, '.settle-form__account', '工商银行')
     await visible(page).locator('.settle-form__payer').fill('张三')

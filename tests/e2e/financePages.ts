@@ -34,6 +34,18 @@ export async function searchBill(page: Page, sn: string) {
   await reply
 }
 
+/** On the customer bill list: ticks the bills in batch mode and opens their settlement, all lines shown. */
+export async function settleTogether(page: Page, sns: string[]) {
+  await visible(page).locator('.bill-list__batch').click()
+  for (const sn of sns) {
+    await searchBill(page, sn)
+    await billCard(page, sn).locator('.van-checkbox').click()
+  }
+  await visible(page).getByRole('button', { name: '批量结算' }).click()
+  await onRoute(page, 'pages/finance/customerSettlement/settlement')
+  await visible(page).locator('.settlement-line').nth(sns.length - 1).waitFor()
+}
+
 /** Opens a picker row and confirms the option. */
 export async function choose(page: Page, rowClass: string, option: string) {
   await visible(page).locator(rowClass).click()

@@ -2,7 +2,7 @@
  * Browser test harness: Debian's Chromium through playwright-core, a phone-sized page on the
  * demo server. A failing test leaves a screenshot in tests/e2e/artifacts.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest'
 import { mkdirSync } from 'node:fs'
 
@@ -116,4 +116,16 @@ export async function topRoute(page: Page): Promise<string> {
  */
 export async function pagesSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.page-stack__shield'))
+}
+
+/** Holds the first request to `endpoint` after the server took it: its reply never reaches the page. */
+export async function loseFirstReply(page: Page, endpoint: string) {
+  const seen = { count: 0, held: [] as Route[] }
+  await page.route(`**/${endpoint}`, async (route) => {
+    seen.count++
+    if (seen.count > 1) return route.continue()
+    await route.fetch()
+    seen.held.push(route)
+  })
+  return seen
 }

@@ -8,6 +8,7 @@ import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, openApp, demoToken, baseUrl, pagesSettled, ANDROID_UA } from './harness'
 import { onRoute, visible, toast, billCard, signedIn, openTile, searchBill } from './financePages'
+import { openReturnAdd } from './salesPages'
 
 useBrowser()
 
@@ -110,22 +111,7 @@ describe('a burst of taps', () => {
 
   it('提交退货单 tapped three times opens the return list and nothing on it', async () => {
     const token = await demoToken('admin')
-    const returnOrder = {
-      orderReturnForm: {
-        customer_id: 5,
-        customer_name: '川沙本帮菜馆',
-        return_type: 2,
-        order_id: '',
-        return_date: '2027-01-01',
-        return_reason_id: 3,
-        return_reason: '送错商品',
-        return_order_goods: [{ goods_id: 1, goods_sku_id: 1, goods_name: '上海青', base_unit_name: '斤', apply_number: 1, apply_price: 3, apply_money: 3 }],
-        remark: '',
-        image: [],
-      },
-    }
-    const page = await openApp({ storage: { user: { token }, returnOrder }, address: '#/pages/returnOrder/returnOrderAdd/index' })
-    await onRoute(page, 'pages/returnOrder/returnOrderAdd/index')
+    const page = await openReturnAdd(token)
     const submit = visible(page).locator('.return-add__submit')
     await submit.waitFor()
     await pagesSettled(page)

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { useBrowser, openApp, demoToken, baseUrl, ANDROID_UA } from './harness'
+import type { Page } from 'playwright-core'
+import { useBrowser, openApp, demoToken, baseUrl, loseFirstReply, ANDROID_UA } from './harness'
+import { openReturnAdd } from './salesPages'
 
 useBrowser()
 
@@ -11,18 +12,6 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 async function api(token: string, path: string, body?: Record<string, unknown>): Promise<Record<string, any>> {
   const init: RequestInit = body ? { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : { headers: { Authorization: token } }
   return (await (await fetch(new URL(`shopApp/${path}`, baseUrl()), init)).json()) as Record<string, any>
-}
-
-/** Holds the first request to `endpoint` after the server took it: its reply never reaches the page. */
-async function loseFirstReply(page: Page, endpoint: string) {
-  const seen = { count: 0, held: [] as Route[] }
-  await page.route(`**/${endpoint}`, async (route) => {
-    seen.count++
-    if (seen.count > 1) return route.continue()
-    await route.fetch()
-    seen.held.push(route)
-  })
-  return seen
 }
 
 describe('a purchase copy whose reply a reload took', () => {
@@ -37,16 +26,9 @@ describe('a purchase copy whose reply a reload took', () => {
     await visible(page).locator('.purchase-goods-items__line').first().waitFor()
 
     // the server makes the copy; its reply never reaches the page
-    let creates = 0
-    const held: Route[] = []
-    await page.route('**/purchase/create', async (route) => {
-      creates++
-      if (creates > 1) return route.continue()
-      await route.fetch()
-      held.push(route)
-    })
+    const creates = await loseFirstReply(page, 'purchase/create')
     await visible(page).getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => held.length).toBe(1)
+    await expect.poll(() => creates.held.length).toBe(1)
 
     await page.reload()
     await onRoute(page, 'pages/purchase/add/index')
@@ -55,11 +37,11 @@ describe('a purchase copy whose reply a reload took', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('上次提交采购单时未收到结果，该采购单可能已提交成功，请先在采购单列表中查看，避免重复提交')
     expect(await dialog(page).getByRole('button', { name: '查看采购单列表' }).count()).toBe(1)
     await page.waitForTimeout(300)
-    expect(creates).toBe(1)
+    expect(creates.count).toBe(1)
 
     await dialog(page).getByRole('button', { name: '继续提交' }).click()
     await onRoute(page, 'pages/purchase/list/index')
-    expect(creates).toBe(2)
+    expect(creates.count).toBe(2)
   })
 })
 
@@ -100,21 +82,7 @@ describe('a receipt whose reply a reload took', () => {
 describe('a sales return whose reply a reload took', () => {
   it('提交退货单 with the reply held, reload (the form comes back filled), 提交退货单: the question shows and nothing goes out until "继续提交"', async () => {
     const token = await demoToken('admin')
-    const returnOrder = {
-      orderReturnForm: {
-        customer_id: 5,
-        customer_name: '川沙本帮菜馆',
-        return_type: 2,
-        order_id: '',
-        return_date: '2027-01-01',
-        return_reason_id: 3,
-        return_reason: '送错商品',
-        return_order_goods: [{ goods_id: 1, goods_sku_id: 1, goods_name: '上海青', base_unit_name: '斤', apply_number: 2, apply_price: 3, apply_money: 6 }],
-        remark: '',
-        image: [],
-      },
-    }
-    const page = await openApp({ userAgent: ANDROID_UA, storage: { user: { token }, returnOrder }, address: '#/pages/returnOrder/returnOrderAdd/index' })
+    const page = await openReturnAdd(token, { number: 2, userAgent: ANDROID_UA })
     const submit = async () => {
       await onRoute(page, 'pages/returnOrder/returnOrderAdd/index')
       await visible(page).locator('.return-add__line', { hasText: '上海青' }).waitFor()

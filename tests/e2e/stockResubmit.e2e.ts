@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { useBrowser, openApp, demoToken, ANDROID_UA } from './harness'
+import type { Page } from 'playwright-core'
+import { useBrowser, openApp, demoToken, loseFirstReply, ANDROID_UA } from './harness'
 import { visible, onRoute, pickerCard } from './stockPages'
 
 useBrowser()
@@ -26,17 +26,10 @@ describe('a stock-in whose reply a reload took', () => {
     await pickOne(page)
 
     // the server books the stock-in; its reply never reaches the page
-    let adds = 0
-    const held: Route[] = []
-    await page.route('**/stockIn/add', async (route) => {
-      adds++
-      if (adds > 1) return route.continue()
-      await route.fetch()
-      held.push(route)
-    })
+    const adds = await loseFirstReply(page, 'stockIn/add')
     const save = () => visible(page).locator('.page-footer .m-button', { hasText: '保存' }).click()
     await save()
-    await expect.poll(() => held.length).toBe(1)
+    await expect.poll(() => adds.held.length).toBe(1)
 
     await page.reload()
     await onRoute(page, 'pages/stock/stockIn/add/index')
@@ -46,10 +39,10 @@ describe('a stock-in whose reply a reload took', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('上次提交入库单时未收到结果，该入库单可能已提交成功，请先在入库单列表中查看，避免重复提交')
     expect(await dialog(page).getByRole('button', { name: '查看入库单列表' }).count()).toBe(1)
     await page.waitForTimeout(300)
-    expect(adds).toBe(1)
+    expect(adds.count).toBe(1)
 
     await dialog(page).getByRole('button', { name: '继续提交' }).click()
-    await expect.poll(() => adds).toBe(2)
+    await expect.poll(() => adds.count).toBe(2)
     await onRoute(page, 'pages/stock/stockIn/list/index')
   })
 })

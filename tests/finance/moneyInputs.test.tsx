@@ -32,6 +32,13 @@ const bill = (id: number, money: number, created: string, more: Record<string, u
   ...more,
 })
 
+/** The list reply of three bills of 110, 56 and 61, made a day apart. */
+const threeBills = (...ids: [number, number, number]) => ({
+  code: 0,
+  msg: 'ok',
+  data: { list: [bill(ids[0], 110, '2024-03-01 10:00:00'), bill(ids[1], 56, '2024-03-02 10:00:00'), bill(ids[2], 61, '2024-03-03 10:00:00')], summary: { unpaid_money: 227 } },
+})
+
 async function openSettlement(url: PageUrl, path: string, bills: unknown) {
   fakes.server.ok('GET', '/payMethod/list', { list: [{ shop_pay_method_id: 11, method_name: '现金收款', special_pay_type: 1 }] })
   fakes.server.ok('GET', '/bankAccount/list', { list: [] })
@@ -41,6 +48,27 @@ async function openSettlement(url: PageUrl, path: string, bills: unknown) {
   await navigateTo(url)
   await settle()
 }
+
+/** A customer bill's reconcile page: 10 白菜 at 2.5 shipped for 25, the bill at `money`. */
+async function openReconcile(money: number) {
+  fakes.server.ok('GET', '/customerBill/info', {
+    customer_bill_id: 5,
+    bill_type: 1,
+    check_status: -1,
+    settle_status: -1,
+    original_money: 25,
+    money,
+    order_goods: [{ order_goods_id: 51, goods_name: '白菜', base_ship_number: 10, base_ship_price: 2.5, ship_money: 25 }],
+  })
+  fakes.server.ok('POST', '/customerBill/check', null, '对账成功')
+  fakes.server.ok('GET', '/customerBill/logList', { list: [] })
+  app = await mountApp({ start: '/pages/finance/customerSettlement/log?id=1' })
+  await navigateTo('/pages/finance/customerSettlement/billIDetails?id=5')
+  await settle()
+}
+
+/** The lines the last request to `path` posted, as the text of its `field`. */
+const postedLines = (path: string, field = 'bill') => JSON.parse(String((fakes.server.last(path).body as Record<string, unknown>)[field]))
 
 const input = (sel: string, i = 0) => top().querySelectorAll<HTMLInputElement>(sel)[i]
 async function type(sel: string, value: string, i = 0) {
@@ -95,7 +123,7 @@ describe('a rest below a cent', () => {
     await type('.settle-form__payer', '张三')
     button('确定收款').click()
     await settle()
-    expect(JSON.parse(String((fakes.server.last('/customerBill/settle').body as { bill: string }).bill))).toEqual([{ customer_bill_id: 9002, paid_money: 0.009, erase_money: 0 }])
+    expect(postedLines('/customerBill/settle')).toEqual([{ customer_bill_id: 9002, paid_money: 0.009, erase_money: 0 }])
 
     await navigateTo('/pages/finance/customerSettlement/details?id=9002&type=1')
     await settle()
@@ -119,7 +147,7 @@ describe('a rest below a cent', () => {
     expect(input('.settlement-line__erase').value).toBe('0.009')
     button('确定收款').click()
     await settle()
-    expect(JSON.parse(String((fakes.server.last('/customerBill/settle').body as { bill: string }).bill))).toEqual([{ customer_bill_id: 9002, paid_money: '0', erase_money: '0.009' }])
+    expect(postedLines('/customerBill/settle')).toEqual([{ customer_bill_id: 9002, paid_money: '0', erase_money: '0.009' }])
   })
 
   it('shows on the card as the server holds it', async () => {
@@ -133,11 +161,7 @@ describe('a rest below a cent', () => {
 })
 
 describe('a tap that meets a figure its blur changed', () => {
-  const three = {
-    code: 0,
-    msg: 'ok',
-    data: { list: [bill(9011, 110, '2024-03-01 10:00:00'), bill(9006, 56, '2024-03-02 10:00:00'), bill(9001, 61, '2024-03-03 10:00:00')], summary: { unpaid_money: 227 } },
-  }
+  const three = threeBills(9011, 9006, 9001)
   /** typed with the keyboard up, then the button pressed: the press takes the focus, then the click */
   async function typeThenTap(sel: string, value: string, text: string, i = 0) {
     const el = input(sel, i)
@@ -163,7 +187,7 @@ describe('a tap that meets a figure its blur changed', () => {
     button('确定收款').dispatchEvent(new Event('pointerdown', { bubbles: true }))
     button('确定收款').click()
     await settle()
-    expect(JSON.parse(String((fakes.server.last('/customerBill/settle').body as { bill: string }).bill)).map((l: { paid_money: unknown }) => l.paid_money)).toEqual([110, 56, 61])
+    expect(postedLines('/customerBill/settle').map((l: { paid_money: unknown }) => l.paid_money)).toEqual([110, 56, 61])
   })
 
   it('an amount spread on its blur, and a line\'s own amount typed, go out as typed once seen', async () => {
@@ -180,31 +204,18 @@ describe('a tap that meets a figure its blur changed', () => {
     expect(fakes.server.sent('/customerBill/settle')).toHaveLength(0)
     button('确定收款').click()
     await settle()
-    expect(JSON.parse(String((fakes.server.last('/customerBill/settle').body as { bill: string }).bill)).map((l: { paid_money: unknown }) => l.paid_money)).toEqual(['100', 10, 0])
+    expect(postedLines('/customerBill/settle').map((l: { paid_money: unknown }) => l.paid_money)).toEqual(['100', 10, 0])
   })
 
   it('a reconcile line worked out on its blur: that tap saves nothing, the next saves the worked-out figures', async () => {
-    fakes.server.ok('GET', '/customerBill/info', {
-      customer_bill_id: 5,
-      bill_type: 1,
-      check_status: -1,
-      settle_status: -1,
-      original_money: 25,
-      money: 25,
-      order_goods: [{ order_goods_id: 51, goods_name: '白菜', base_ship_number: 10, base_ship_price: 2.5, ship_money: 25 }],
-    })
-    fakes.server.ok('POST', '/customerBill/check', null, '对账成功')
-    fakes.server.ok('GET', '/customerBill/logList', { list: [] })
-    app = await mountApp({ start: '/pages/finance/customerSettlement/log?id=1' })
-    await navigateTo('/pages/finance/customerSettlement/billIDetails?id=5')
-    await settle()
+    await openReconcile(25)
     await typeThenTap('.m-figure-input', '8', '保存')
     expect(input('.m-figure-input', 2).value).toBe('20')
     expect(fakes.server.sent('/customerBill/check')).toHaveLength(0)
     button('保存').dispatchEvent(new Event('pointerdown', { bubbles: true }))
     button('保存').click()
     await settle()
-    expect(JSON.parse(String((fakes.server.last('/customerBill/check').body as { order_goods: string }).order_goods))).toEqual([{ order_goods_id: 51, base_check_number: '8', check_price: 2.5, check_money: 20 }])
+    expect(postedLines('/customerBill/check', 'order_goods')).toEqual([{ order_goods_id: 51, base_check_number: '8', check_price: 2.5, check_money: 20 }])
   })
 })
 
@@ -245,11 +256,7 @@ describe('the purchase bill detail', () => {
 })
 
 describe('customer settlement amounts', () => {
-  const three = {
-    code: 0,
-    msg: 'ok',
-    data: { list: [bill(1, 110, '2024-03-01 10:00:00'), bill(2, 56, '2024-03-02 10:00:00'), bill(3, 61, '2024-03-03 10:00:00')], summary: { unpaid_money: 227 } },
-  }
+  const three = threeBills(1, 2, 3)
 
   it('letters in 本次付款金额 are not kept, and a payment of nothing sends nothing', async () => {
     await openSettlement(`/pages/finance/customerSettlement/settlement?id=${encodeURIComponent('[1,2,3]')}`, '/customerBill/list', three)
@@ -288,7 +295,7 @@ describe('customer settlement amounts', () => {
     expect(input('.settlement-line__erase').value).toBe('10')
     button('确定收款').click()
     await settle()
-    expect(JSON.parse(String((fakes.server.last('/customerBill/settle').body as { bill: string }).bill))).toEqual([{ customer_bill_id: 1, paid_money: '100', erase_money: '10' }])
+    expect(postedLines('/customerBill/settle')).toEqual([{ customer_bill_id: 1, paid_money: '100', erase_money: '10' }])
   })
 
   it('a purchase line takes 2 decimals: 100.999 pasted over 100.99 leaves it, and it is posted so', async () => {
@@ -302,7 +309,7 @@ describe('customer settlement amounts', () => {
     expect(input('.settlement-line__paid').value).toBe('100.99')
     button('确定收款').click()
     await settle()
-    expect(JSON.parse(String((fakes.server.last('/purchaseBill/settle').body as { bill: string }).bill))).toEqual([{ purchase_bill_id: 9, paid_money: '100.99', erase_money: 0 }])
+    expect(postedLines('/purchaseBill/settle')).toEqual([{ purchase_bill_id: 9, paid_money: '100.99', erase_money: 0 }])
   })
 })
 
@@ -328,20 +335,7 @@ describe('freight and reconciliation amounts', () => {
   })
 
   it('the reconcile header keeps the loaded figures, and an emptied figure is refused before a request', async () => {
-    fakes.server.ok('GET', '/customerBill/info', {
-      customer_bill_id: 5,
-      bill_type: 1,
-      check_status: -1,
-      settle_status: -1,
-      original_money: 25,
-      money: 24.5,
-      order_goods: [{ order_goods_id: 51, goods_name: '白菜', base_ship_number: 10, base_ship_price: 2.5, ship_money: 25 }],
-    })
-    fakes.server.ok('POST', '/customerBill/check', null, '对账成功')
-    fakes.server.ok('GET', '/customerBill/logList', { list: [] })
-    app = await mountApp({ start: '/pages/finance/customerSettlement/log?id=1' })
-    await navigateTo('/pages/finance/customerSettlement/billIDetails?id=5')
-    await settle()
+    await openReconcile(24.5)
     const amounts = () => [...top().querySelectorAll('.bill-amounts .bill-page__row')].map((r) => r.lastElementChild!.textContent)
     expect(amounts()).toEqual(['25', '24.5', '0.5'])
     await type('.m-figure-input', '8')

@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll } from 'vitest'
-import { createDemoApp } from '../../demo/server'
+import { demoClient, type Query } from '../helpers/demoClient'
 
-const app = createDemoApp({ distDir: '/nonexistent' })
-let token = ''
-
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> | string = {}) {
-  const init: RequestInit = { method, headers: { Authorization: token, 'Content-Type': 'application/json' } }
-  const url = method === 'GET' ? `/shopApp${path}?${typeof data === 'string' ? data : new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}` : `/shopApp${path}`
-  if (method === 'POST') init.body = JSON.stringify(data)
-  return (await (await app.request(url, init)).json()) as { code: number; msg: string; data: any }
-}
+const { get, post, signIn } = demoClient()
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> | string = {}) => (method === 'GET' ? get(path, data as Query) : post(path, data))
 const list = async (query: string) => (await call('GET', '/goods/index', query)).data.list as Array<Record<string, any>>
 
-beforeAll(async () => {
-  const res = await app.request('/shopApp/user/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'admin', password: 'lanhe2027' }) })
-  token = ((await res.json()) as { data: { token: string } }).data.token
-})
+beforeAll(() => signIn('admin'))
 
 describe('demo goods archive', () => {
   it('filters the list by text, category, shelf state and tags', async () => {

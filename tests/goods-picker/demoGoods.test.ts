@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll } from 'vitest'
-import { createDemoApp } from '../../demo/server'
 import { goodsList, isValidEan13, BULK_CATEGORY_ID } from '../../demo/data/goods'
+import { demoClient } from '../helpers/demoClient'
 
-const app = createDemoApp({ distDir: '/nonexistent' })
-let token = ''
+const { get, signIn } = demoClient()
+const list = async (path: string, query: Record<string, string | number>) => (await get(path, query)).data as { list: any[]; total: number }
 
-async function list(path: string, query: Record<string, string | number>) {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/shopApp${path}?${q}`, { headers: { Authorization: token } })
-  return ((await res.json()) as { code: number; data: { list: any[]; total: number } }).data
-}
-
-beforeAll(async () => {
-  const res = await app.request('/shopApp/user/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'admin', password: 'lanhe2027' }) })
-  token = ((await res.json()) as { data: { token: string } }).data.token
-})
+beforeAll(() => signIn('admin'))
 
 describe('demo goods', () => {
   it('carry unique sku ids and valid EAN-13 barcodes, the same at every start', () => {

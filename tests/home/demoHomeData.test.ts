@@ -1,22 +1,13 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll } from 'vitest'
 import dayjs from 'dayjs'
-import { createDemoApp } from '../../demo/server'
 import { HomeTodoDefinitions } from '@/pages/home/config'
 import { serializeQuery } from '@/utils/request'
+import { demoClient } from '../helpers/demoClient'
 
-const app = createDemoApp({ distDir: '/nonexistent' })
-let token = ''
+const { call, signIn } = demoClient()
 
-async function call(path: string, init: RequestInit = {}) {
-  const res = await app.request(`/shopApp${path}`, { ...init, headers: { 'Content-Type': 'application/json', Authorization: token, ...(init.headers ?? {}) } })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-
-beforeAll(async () => {
-  const login = await call('/user/login', { method: 'POST', body: JSON.stringify({ username: 'admin', password: 'lanhe2027' }) })
-  token = login.data.token
-})
+beforeAll(() => signIn('admin'))
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD')
 

@@ -33,34 +33,37 @@ afterEach(() => app?.unmount())
 
 const questionShown = (dialog: boolean) => (dialog ? !!document.querySelector('.m-action-confirm') && document.querySelector<HTMLElement>('.m-action-confirm')!.style.display !== 'none' : fakes.ui.openModals === 1)
 
+/**
+ * Opens the hub page over home and runs its action, whose question stays open. `done` is wrapped:
+ * awaited bare, the action would be waited for with its question unanswered.
+ */
+async function askOnTheHub(dialog: boolean) {
+  fakes.server.ok('POST', '/basket/lendReturnDelete', null)
+  fakes.ui.hold = true
+  app = await mountApp({ pages: rows(dialog), start: '/pages/home/index' })
+  await platform.router.push('/pages/hub/index')
+  await settle()
+  const done = runAction!()
+  await settle()
+  return { done }
+}
+
 describe.each([
   ['the platform dialog', false],
   ['the page’s own m-action-confirm', true],
 ])('an action’s question (%s), without a line of the page’s own', (_, dialog) => {
   it('the back key closes it and stays on the page; nothing is posted', async () => {
-    fakes.server.ok('POST', '/basket/lendReturnDelete', null)
-    fakes.ui.hold = true
-    app = await mountApp({ pages: rows(dialog), start: '/pages/home/index' })
-    await platform.router.push('/pages/hub/index')
-    await settle()
-    const done = runAction!()
-    await settle()
+    const { done } = await askOnTheHub(dialog)
     expect(questionShown(dialog)).toBe(true)
     expect(await platform.router.systemBack()).toBe(true)
     await done
     await settle()
-    expect(app.top()).toBe('pages/hub/index')
+    expect(app!.top()).toBe('pages/hub/index')
     expect(fakes.server.sent('/basket/lendReturnDelete')).toEqual([])
   })
 
   it('its page covered while it asks: the question closes and nothing is posted', async () => {
-    fakes.server.ok('POST', '/basket/lendReturnDelete', null)
-    fakes.ui.hold = true
-    app = await mountApp({ pages: rows(dialog), start: '/pages/home/index' })
-    await platform.router.push('/pages/hub/index')
-    await settle()
-    const done = runAction!()
-    await settle()
+    const { done } = await askOnTheHub(dialog)
     await platform.router.push('/pages/other/index')
     await done
     await settle()

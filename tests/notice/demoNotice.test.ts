@@ -1,21 +1,14 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll } from 'vitest'
-import { createDemoApp } from '../../demo/server'
 import { routeRows } from '@/pages'
+import { createTestDemoApp, demoClient, type DemoClient } from '../helpers/demoClient'
 
-const app = createDemoApp({ distDir: '/nonexistent' })
-const tokens: Record<string, string> = {}
-
-async function call(user: string, path: string, init: RequestInit = {}) {
-  const res = await app.request(`/shopApp${path}`, { ...init, headers: { 'Content-Type': 'application/json', Authorization: tokens[user], ...(init.headers ?? {}) } })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const app = createTestDemoApp()
+const accounts: Record<string, DemoClient> = { admin: demoClient(app), lixiaomei: demoClient(app) }
+const call = (user: string, path: string, init?: RequestInit) => accounts[user].call(path, init)
 
 beforeAll(async () => {
-  for (const username of ['admin', 'lixiaomei']) {
-    const res = await app.request('/shopApp/user/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password: 'lanhe2027' }) })
-    tokens[username] = ((await res.json()) as { data: { token: string } }).data.token
-  }
+  for (const [username, client] of Object.entries(accounts)) await client.signIn(username)
 })
 
 const list = async (user: string, type: number, page: number) => (await call(user, `/notice/list?page=${page}&type=${type}`)).data.list as any[]

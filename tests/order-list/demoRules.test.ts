@@ -1,24 +1,16 @@
 // @vitest-environment node
 /** The demo follows the rules the app follows: its data must not teach a user otherwise. */
 import { describe, it, expect, beforeAll } from 'vitest'
-import { createDemoApp } from '../../demo/server'
 import { customerOrder, findSku, lineOf, newOrderId, orders, totalUp } from '../../demo/data/orders'
 import { customers } from '../../demo/data/options'
 import { returnOrders } from '../../demo/data/returnOrders'
 import { matchItem } from '../../demo/data/smartOrder'
+import { demoClient } from '../helpers/demoClient'
 
-const app = createDemoApp({ distDir: '/nonexistent' })
-let token = ''
+const { get, post, signIn } = demoClient()
+const call = (method: 'GET' | 'POST', path: string, body?: unknown) => (method === 'GET' ? get(path) : post(path, body))
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await app.request(`/shopApp${path}`, { method, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-
-beforeAll(async () => {
-  const res = await app.request('/shopApp/user/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'admin', password: 'lanhe2027' }) })
-  token = ((await res.json()) as { data: { token: string } }).data.token
-})
+beforeAll(() => signIn('admin'))
 
 describe('demo data', () => {
   it('a new order starts unsorted', async () => {

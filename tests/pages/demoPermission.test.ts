@@ -1,23 +1,16 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { createDemoApp } from '../../demo/server'
 import { GATED_CALLS, NO_PERMISSION_TEXT } from '../../demo/permissions'
+import { createTestDemoApp, demoClient, type DemoClient } from '../helpers/demoClient'
 
-const app = createDemoApp({ distDir: '/nonexistent' })
+const app = createTestDemoApp()
+const call = (account: DemoClient, path: string) => account.call(path)
+const post = (account: DemoClient, path: string, body: object) => account.post(path, body)
 
-async function call(token: string, path: string, init: RequestInit = {}) {
-  const res = await app.request(`/shopApp${path}`, { ...init, headers: { 'Content-Type': 'application/json', Authorization: token } })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-const post = (token: string, path: string, body: object) => call(token, path, { method: 'POST', body: JSON.stringify(body) })
-
-const tokens = new Map<string, string>()
-async function signIn(username: string) {
-  if (!tokens.has(username)) {
-    const login = await post('', '/user/login', { username, password: 'lanhe2027' })
-    tokens.set(username, login.data.token as string)
-  }
-  return tokens.get(username)!
+const accounts = new Map<string, Promise<DemoClient>>()
+function signIn(username: string) {
+  if (!accounts.has(username)) accounts.set(username, demoClient(app).signIn(username))
+  return accounts.get(username)!
 }
 
 const refused = { code: 403, msg: NO_PERMISSION_TEXT }
@@ -26,14 +19,14 @@ const answer = (r: { code: number; msg: string }) => ({ code: r.code, msg: r.msg
 describe('demo server: calls behind a permission', () => {
   it('refuses every gated family to an account without its tag, with a code and a message', async () => {
     // maoli holds only the gross profit
-    const token = await signIn('maoli')
+    const account = await signIn('maoli')
     const families = GATED_CALLS.filter(([prefix, tags]) => prefix.endsWith('/') && tags.length > 0 && !tags.includes('salesGrossProfit'))
     for (const [prefix] of families) {
-      expect([prefix, answer(await post(token, `${prefix}delete`, {}))]).toEqual([prefix, refused])
+      expect([prefix, answer(await post(account, `${prefix}delete`, {}))]).toEqual([prefix, refused])
     }
     const admin = await signIn('admin')
     const before = (await call(admin, '/customerBalance/list?page=1&limit=50')).data.list
-    const recharge = await post(token, '/customerBalance/recharge', { customer_id: before[0].customer_id, money: '0.01' })
+    const recharge = await post(account, '/customerBalance/recharge', { customer_id: before[0].customer_id, money: '0.01' })
     expect(recharge.code).toBe(403)
     expect((await call(admin, '/customerBalance/list?page=1&limit=50')).data.list).toEqual(before)
   })
@@ -85,20 +78,20 @@ describe('demo server: calls behind a permission', () => {
 
 describe('demo server: the sales road every account has', () => {
   it('takes an order of an account holding no order tag, with its customer and goods choices, and shows it the order it made', async () => {
-    const token = await signIn('maoli')
-    const customer = (await call(token, '/customer/list?page=1')).data.list[0]
+    const account = await signIn('maoli')
+    const customer = (await call(account, '/customer/list?page=1')).data.list[0]
     expect(customer).toBeTruthy()
-    expect((await call(token, `/customer/info?customer_id=${customer.customer_id}`)).code).toBe(0)
-    expect((await call(token, `/order/goodsList?page=1&customer_id=${customer.customer_id}`)).code).toBe(0)
-    const created = await post(token, '/order/create', { customer_id: customer.customer_id, delivery_day: '2027-01-02', order_goods: JSON.stringify([{ goods_sku_id: 1, number: 2, price: 3 }]) })
+    expect((await call(account, `/customer/info?customer_id=${customer.customer_id}`)).code).toBe(0)
+    expect((await call(account, `/order/goodsList?page=1&customer_id=${customer.customer_id}`)).code).toBe(0)
+    const created = await post(account, '/order/create', { customer_id: customer.customer_id, delivery_day: '2027-01-02', order_goods: JSON.stringify([{ goods_sku_id: 1, number: 2, price: 3 }]) })
     expect(created.code).toBe(0)
-    expect((await call(token, `/order/info?order_id=${created.data.order_id}`)).data.order_id).toBe(created.data.order_id)
-    const history = await call(token, `/order/index?page=1&customer_id=${customer.customer_id}`)
+    expect((await call(account, `/order/info?order_id=${created.data.order_id}`)).data.order_id).toBe(created.data.order_id)
+    const history = await call(account, `/order/index?page=1&customer_id=${customer.customer_id}`)
     expect(history.code).toBe(0)
     const made = history.data.list[0]
     // but not the order list, nor what it offers
-    expect(answer(await call(token, '/order/index?page=1'))).toEqual(refused)
-    expect(answer(await post(token, '/order/check', { order_id: made?.order_id ?? 1 }))).toEqual(refused)
+    expect(answer(await call(account, '/order/index?page=1'))).toEqual(refused)
+    expect(answer(await post(account, '/order/check', { order_id: made?.order_id ?? 1 }))).toEqual(refused)
     expect((await call(await signIn('lixiaomei'), '/order/index?page=1')).code).toBe(0)
   })
 })
@@ -109,18 +102,18 @@ describe('demo server: a salesman\'s performance', () => {
     ['lixiaomei', 3, { code: 0, msg: expect.any(String) }],
     ['admin', 3, { code: 0, msg: expect.any(String) }],
   ] as const)('%s asking for the figures of user %s', async (username, userId, expected) => {
-    const token = await signIn(username)
+    const account = await signIn(username)
     for (const path of ['/performanceReport/detail', '/performanceReport/ladderList', '/performanceReport/schemeDetail']) {
-      expect([path, answer(await call(token, `${path}?user_id=${userId}&performance_period_id=300&performance_scheme_id=1`))]).toEqual([path, expected])
+      expect([path, answer(await call(account, `${path}?user_id=${userId}&performance_period_id=300&performance_scheme_id=1`))]).toEqual([path, expected])
     }
   })
 
   it('the own ("my") figures and the periods answer every account; the report of all salesmen needs the tag', async () => {
-    const token = await signIn('kuguan')
+    const account = await signIn('kuguan')
     for (const path of ['/performanceReport/periodList', '/performanceReport/myDetail?performance_period_id=300', '/performanceReport/myLadderList?performance_period_id=300']) {
-      expect((await call(token, path)).code).toBe(0)
+      expect((await call(account, path)).code).toBe(0)
     }
-    expect(answer(await call(token, '/performanceReport/index?page=1&performance_period_id=300'))).toEqual(refused)
-    expect(answer(await call(token, '/performanceReport/salesmanList?performance_period_id=300'))).toEqual(refused)
+    expect(answer(await call(account, '/performanceReport/index?page=1&performance_period_id=300'))).toEqual(refused)
+    expect(answer(await call(account, '/performanceReport/salesmanList?performance_period_id=300'))).toEqual(refused)
   })
 })

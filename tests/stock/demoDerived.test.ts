@@ -5,22 +5,10 @@
  * documents that transfers, purchase returns and checks make.
  */
 import { describe, it, expect, beforeAll } from 'vitest'
-import { createDemoApp } from '../../demo/server'
+import { demoClient, type Row } from '../helpers/demoClient'
 import { goodsList } from '../../demo/data/goods'
 
-type Row = Record<string, any>
-const app = createDemoApp({ distDir: '/nonexistent' })
-let token = ''
-
-async function get(path: string, query: Record<string, string | number> = {}): Promise<Row> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/shopApp${path}?${q}`, { headers: { Authorization: token } })
-  return (await res.json()) as Row
-}
-async function post(path: string, body: Row): Promise<Row> {
-  const res = await app.request(`/shopApp${path}`, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Row
-}
+const { app, get, post, signIn } = demoClient()
 const lines = (rows: Row[]) => JSON.stringify(rows)
 const cents = (n: number) => Math.round(n * 100) / 100
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -40,9 +28,7 @@ async function setCost(skuId: number, price: number, warehouse = 1) {
   expect((await post('/costChange/check', { cost_change_id: change.cost_change_id })).code).toBe(0)
 }
 
-beforeAll(async () => {
-  token = (await post('/user/login', { username: 'admin', password: 'lanhe2027' })).data.token
-})
+beforeAll(() => signIn('admin'))
 
 describe('the demo values a stock check at the warehouse cost', () => {
   it('its lines carry the sku’s 库存均价 of that warehouse, the card the difference times it; the audit leaves the average as it was and gives a 盘点报损 and a 盘点报溢', async () => {

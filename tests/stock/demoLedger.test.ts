@@ -1,21 +1,9 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll } from 'vitest'
-import { createDemoApp } from '../../demo/server'
+import { demoClient, type Row } from '../helpers/demoClient'
 import { goodsList } from '../../demo/data/goods'
 
-type Row = Record<string, any>
-const app = createDemoApp({ distDir: '/nonexistent' })
-let token = ''
-
-async function get(path: string, query: Record<string, string | number> = {}): Promise<Row> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await app.request(`/shopApp${path}?${q}`, { headers: { Authorization: token } })
-  return (await res.json()) as Row
-}
-async function post(path: string, body: Row): Promise<Row> {
-  const res = await app.request(`/shopApp${path}`, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Row
-}
+const { get, post, signIn } = demoClient()
 const lines = (rows: Row[]) => JSON.stringify(rows)
 const cents = (n: number) => Math.round(n * 100) / 100
 
@@ -25,9 +13,7 @@ const plain = goodsList.find((g) => g.goods_name === '生菜')!.goods_sku[0]
 const stockRow = async (skuId: number, warehouse = 1) => (await get('/inventory/list', { page: -1, warehouse_id: warehouse })).data.list.find((r: Row) => r.goods_sku_id === skuId) as Row | undefined
 const batches = async (skuId: number, warehouse = 1) => (await get('/inventory/batchList', { page: -1, warehouse_id: warehouse, goods_sku_id: skuId })).data.list as Row[]
 
-beforeAll(async () => {
-  token = (await post('/user/login', { username: 'admin', password: 'lanhe2027' })).data.token
-})
+beforeAll(() => signIn('admin'))
 
 describe('the demo stock ledger', () => {
   it('sample batches are made in the past, expire by their shelf life, hold their ins less their outs and add up to the stock', async () => {
