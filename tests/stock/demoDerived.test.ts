@@ -8,7 +8,7 @@ import { describe, it, expect, beforeAll } from 'vitest'
 import { demoClient, type Row } from '../helpers/demoClient'
 import { goodsList } from '../../demo/data/goods'
 
-const { app, get, post, signIn } = demoClient()
+const { get, post, signIn } = demoClient()
 const lines = (rows: Row[]) => JSON.stringify(rows)
 const cents = (n: number) => Math.round(n * 100) / 100
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -169,7 +169,6 @@ describe('the demo makes the documents that follow', () => {
   })
 
   it('an audited purchase return makes an audited 采购退货 stock-out of what went back', async () => {
-    await app.request('/__demo/purchaseReturn/reset', { method: 'POST' })
     const waiting = (await get('/purchaseReturn/list', { page: 1, status: 10 })).data.list[0]
     const held = (await get('/purchaseReturn/info', { purchase_return_id: waiting.purchase_return_id })).data
     const audit = await post('/purchaseReturn/check', { purchase_return_id: waiting.purchase_return_id })
