@@ -40,6 +40,13 @@ export const GATED_CALLS: Array<[prefix: string, tags: readonly string[]]> = [
   ['/profitReport/', ['salesGrossProfit']],
   ['/purchaseReport/', ['procurementSummary']],
   ['/lossReport/', ['overviewOfLosses']],
+  // the sales reports: the statistics tab's cards and the report pages under them
+  ['/salesReport/businessList', ['businessData', 'orderStatistics']],
+  ['/salesReport/businessDetail', ['businessData']],
+  ['/salesReport/customerBusiness', ['businessData']],
+  ['/salesReport/goodsSalesList', ['productSales', 'customerStatistics']],
+  ['/salesReport/customer', ['customerStatistics']],
+  ['/salesReport/', ['productSales']],
   // customers: the picker, the chosen customer and its addresses serve the sales road
   ['/customer/list', OPEN],
   ['/customer/info', OPEN],

@@ -39,6 +39,21 @@ describe('demo server: calls behind a permission', () => {
     expect((await call(await signIn('lixiaomei'), '/returnOrder/list?page=1')).code).toBe(0)
   })
 
+  it.each([
+    // lixiaomei holds 营业数据 only of the sales reports, maoli none
+    ['lixiaomei', '/salesReport/businessList?page=1', 0],
+    ['lixiaomei', '/salesReport/customerBusinessList?page=1', 0],
+    ['lixiaomei', '/salesReport/businessDetail?page=1', 0],
+    ['lixiaomei', '/salesReport/goodsSalesTop', 403],
+    ['lixiaomei', '/salesReport/goodsSalesList?page=1', 403],
+    ['lixiaomei', '/salesReport/customerStatsTop', 403],
+    ['maoli', '/salesReport/businessList?page=1', 403],
+    ['maoli', '/salesReport/categorySalesList?page=1', 403],
+    ['admin', '/salesReport/customerGoodsStats?page=1', 0],
+  ] as const)('sales reports: %s asking %s gets code %s', async (username, path, code) => {
+    expect((await call(await signIn(username), path)).code).toBe(code)
+  })
+
   // each write would succeed for admin; refused, the record reads as before
   it.each([
     ['customer', 'maoli', '/customer/info?customer_id=1', async () => {
