@@ -158,6 +158,17 @@ describe('statistics tab', () => {
     expect(rings()[1].querySelector('.stat-goods__name')).toBeNull()
   })
 
+  it('the customer ring of a period that shipped nothing shows the empty look beside its list', async () => {
+    useUserStore().roles = ['customerStatistics']
+    serveTab()
+    fakes.server.ok('GET', '/salesReport/customerStatsTop', { sale_list: [{ customer_name: '川沙本帮菜馆', ship_money: '0' }, { customer_name: '老码头', ship_money: 0 }], return_list: [] })
+    app = await mountApp({ start: TAB })
+    await settle()
+    const body = top().querySelector('.stat-customer__body')!
+    expect(body.querySelector('.report-chart')!.textContent).toBe('暂无数据')
+    expect(Array.from(body.querySelectorAll('.stat-customer__row')).map((r) => r.textContent)).toEqual(['客户名称金额', '川沙本帮菜馆￥0', '老码头￥0'])
+  })
+
   it('the loss card draws the active kind again after another period; its link opens that kind’s report', async () => {
     await openTab(['overviewOfLosses'])
     await tap(byText('.van-tab', '库房损耗'))
