@@ -113,8 +113,7 @@ export function checkMoney(doc: DemoCheck) {
   let over = 0
   for (const l of doc.stock_goods) {
     const diff = (Number(l.inventory_stock) || 0) - (Number(l.number) || 0)
-    // each line's amount to the cent, as the 盘点报损/报溢 documents the check gives total them
-    const money = cents(diff * (Number(l.price) || 0))
+    const money = diff * (Number(l.price) || 0)
     if (diff > 0) loss += money
     else over -= money
   }

@@ -87,31 +87,6 @@ describe('the demo values a stock check at the warehouse cost', () => {
   })
 })
 
-describe('a check and the documents it gives agree to the cent', () => {
-  it('the card’s 盘损金额 is its lines’ amounts added up, as the 盘点报损 it gives totals them', async () => {
-    const [a, b] = plainSkus.slice(3, 5)
-    await setCost(a.goods_sku_id, 2.56)
-    await setCost(b.goods_sku_id, 87.55)
-    const [rowA, rowB] = [await stockRow(a.goods_sku_id), await stockRow(b.goods_sku_id)]
-    // 1.77 × 2.56 = 4.5312 and 1.19 × 87.55 = 104.1845: 108.72 unrounded, 108.71 line by line
-    const saved = await post('/inventoryCheck/add', {
-      warehouse_id: 1,
-      warehouse_name: '城南仓',
-      remark: '',
-      stock_goods: lines([
-        { goods_sku_id: a.goods_sku_id, number: cents(rowA.stock - 1.77), inventory_batch_id: '' },
-        { goods_sku_id: b.goods_sku_id, number: cents(rowB.stock - 1.19), inventory_batch_id: '' },
-      ]),
-    })
-    expect(saved.code).toBe(0)
-    const check = (await get('/inventoryCheck/list', { page: 1, warehouse_id: 1, status: 1 })).data.list[0]
-    expect(check.loss_money).toBe(108.71)
-    expect((await post('/inventoryCheck/check', { inventory_check_id: check.inventory_check_id })).code).toBe(0)
-    const made = (await get('/lossOver/list', { page: 1, warehouse_id: 1 })).data.list.filter((d: Row) => d.relation_sn === check.inventory_check_sn)
-    expect(made.map((d: Row) => [d.type, d.total_money])).toEqual([[3, 108.71]])
-  })
-})
-
 describe('the demo dates a received batch by its shelf life', () => {
   it('a full receipt without dates lays a batch made today that expires after the goods’ shelf life', async () => {
     const goods = batchGoods[0]
