@@ -8,7 +8,7 @@ import { createRouter } from '@/platform/router/router'
 import { bindBrowserHistory, bindLeavePrompt } from '@/platform/router/history'
 import { privacyAccepted } from '@/platform/privacyAccepted'
 import { applySoftInputMode } from '@/platform/viewport'
-import { pressRolesOnKeys, selectFiguresOnFocus } from '@/platform/dom'
+import { keepCaretOnRefusal, pressRolesOnKeys, selectFiguresOnFocus } from '@/platform/dom'
 import { routes } from './pages'
 import { appConfig } from '@/config/app'
 import { PRIVACY_PROMPT_VERSION } from '@/config/privacyVersion'
@@ -26,6 +26,7 @@ const LOGIN_ROUTE = 'pages/login/login/index'
 async function start() {
   installBrowserPlatform()
   selectFiguresOnFocus()
+  keepCaretOnRefusal()
   pressRolesOnKeys()
   // the prompt (its texts and drawing) loads only for a start that has to show it
   if (platform.system.getSystemInfo().platform === 'android' && !privacyAccepted(platform.storage, PRIVACY_PROMPT_VERSION)) {

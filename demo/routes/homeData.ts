@@ -103,8 +103,8 @@ function todoCounts() {
   const today = dayText(dayjs())
   return {
     order: { un_check_order: listed(10), un_ship_order: listed(20), un_check_return: returnOrders.filter((r) => r.status === 10).length },
-    // today's lines not sorted yet; a line of an order waiting for its audit is shown but cannot be sorted
-    sorting: { un_sorting: sortingState.lines.filter((l) => l.delivery_day === today && l.sorting_status === -1 && l.order_status !== 10).length },
+    // today's lines the sorting list shows as 未分拣 (a line of an order waiting for its audit too)
+    sorting: { un_sorting: sortingState.lines.filter((l) => l.delivery_day === today && l.sorting_status === -1).length },
     purchase: { un_check_purchase: purchases.filter((p) => p.status === 10).length, un_receipt_purchase: purchases.filter((p) => p.status === 20 || p.status === 25).length },
     finance: { un_customer_settle: customerBills.filter((b) => b.settle_status !== 2).length, un_purchase_settle: purchaseBills.filter((b) => b.settle_status !== 2).length },
     // the audit list opens on the customers waiting for it

@@ -54,6 +54,33 @@ export function selectFiguresOnFocus(doc: Document = document): () => void {
   }
 }
 
+/**
+ * A figure input that refuses a keystroke sets its text back, and the browser then puts the caret
+ * at the end: the next key would land there ("3" selected, "-5" typed gives 35). The caret and
+ * selection go back to where they were before the refused key, so the next one replaces or
+ * inserts as it would have.
+ */
+export function keepCaretOnRefusal(doc: Document = document): () => void {
+  let before: { el: HTMLInputElement; value: string; start: number | null; end: number | null } | undefined
+  const onBefore = (e: Event) => {
+    const el = e.target
+    before = isFigureInput(el) && el.type !== 'number' ? { el, value: el.value, start: el.selectionStart, end: el.selectionEnd } : undefined
+  }
+  // after the input's own handlers: a text not taken is back to what it was
+  const onInput = (e: Event) => {
+    const held = before
+    before = undefined
+    if (!held || e.target !== held.el || held.el.value !== held.value || held.start === null || held.end === null) return
+    held.el.setSelectionRange(held.start, held.end)
+  }
+  doc.addEventListener('beforeinput', onBefore, true)
+  doc.addEventListener('input', onInput)
+  return () => {
+    doc.removeEventListener('beforeinput', onBefore, true)
+    doc.removeEventListener('input', onInput)
+  }
+}
+
 // roles whose elements a keyboard works with Enter and Space, as it does a native button
 const PRESSED_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'])
 const NATIVE_CONTROLS = new Set(['BUTTON', 'A', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY'])

@@ -46,11 +46,26 @@ export function isFigureDraft(text: string, rule: number | FigureRule): boolean 
 export function figureText(text: unknown, rule: number | FigureRule, previous: unknown = ''): string {
   const r = ruleOf(rule)
   const typed = textOfValue(text).trim()
-  if (isFigureDraft(typed, r)) return typed
+  // digits typed past a rounding go on the text as typed ("2.567" shown 2.57, then "8": 2.5678,
+  // still 2.57; "2.995" shown 3, then "1": 2.9951, still 3), not on the rounded one
+  const held = textOfValue(previous).trim()
+  const goesOn = r.round && lastRounding && held === lastRounding.shown && typed.length > held.length && typed.startsWith(held) && /^\d+$/.test(typed.slice(held.length))
+  if (!goesOn && isFigureDraft(typed, r)) return keep(r, typed)
   if (r.round && new RegExp(`^${r.signed ? '-?' : ''}(\\d+\\.?\\d*|\\.\\d+)$`).test(typed) && typed.split('.')[0].replace('-', '').length <= MAX_DIGITS) {
-    return String(roundDecimals(typed, r.digits))
+    const whole = goesOn ? lastRounding!.typed + typed.slice(held.length) : typed
+    const shown = String(roundDecimals(whole, r.digits))
+    lastRounding = { shown, typed: whole }
+    return shown
   }
-  return textOfValue(previous)
+  return keep(r, textOfValue(previous))
+}
+
+/** The unit price last rounded as it was typed, while keys go on past its decimals. */
+let lastRounding: { shown: string; typed: string } | undefined
+// a price that stays the rounded one (the field formatting its own model again) keeps it
+const keep = (r: FigureRule, held: string) => {
+  if (r.round && held !== lastRounding?.shown) lastRounding = undefined
+  return held
 }
 
 /**

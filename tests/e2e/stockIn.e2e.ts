@@ -178,6 +178,16 @@ describe('stock-in in the browser', () => {
     await visible(page).locator('.page-footer .m-button', { hasText: '保存' }).click()
     await toast(page, '上海青(斤) 入库单价不能为负数')
     expect(adds).toEqual([])
+    // typed key by key: a refused key leaves the selection as it was, digits past a rounding round as the whole text does
+    await quantity('上海青').click()
+    await quantity('上海青').press('Control+a')
+    await page.keyboard.type('-5')
+    expect(await quantity('上海青').inputValue()).toBe('5')
+    await quantity('上海青').fill('3')
+    await price('上海青').click()
+    await price('上海青').press('Control+a')
+    await page.keyboard.type('2.5678')
+    expect(await price('上海青').inputValue()).toBe('2.57')
     await price('上海青').fill('2.5')
 
     // batch dates: 6 月 from the production date

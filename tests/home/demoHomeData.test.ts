@@ -69,13 +69,16 @@ describe('one day of the demo, counted alike by home, the statistics tab and the
   }
 
   async function listsOpened() {
-    const sorting = (await call(`/sorting/detail?${q({ page: -1, delivery_day: today })}`)).data.list as Array<{ sorting_status: number; order_status: number }>
+    // the 未分拣 lines of the sorting list, as it opens on each warehouse
+    const warehouses = (await call('/warehouse/list?page=-1')).data.list as Array<{ warehouse_id: number }>
+    let unsorted = 0
+    for (const w of warehouses) unsorted += (await call(`/sorting/detail?${q({ page: 1, limit: 500, delivery_day: today, warehouse_id: w.warehouse_id, sorting_status: -1 })}`)).data.total
     return {
       un_check_order: (await orderList(10)).data.total,
       un_ship_order: (await orderList(20)).data.total,
       un_check_customer: (await call('/customer/checkList?page=1&check_status=-1')).data.total,
       un_check_return: (await call('/returnOrder/list?page=1&status=10')).data.total,
-      un_sorting: sorting.filter((l) => l.sorting_status === -1 && l.order_status !== 10).length,
+      un_sorting: unsorted,
     }
   }
 

@@ -126,6 +126,16 @@ describe('home charts', () => {
     expect(view('customerStatistics').options.title).toMatchObject({ text: '实际金额', subtext: '前五名' })
   })
 
+  it('the ring of a period whose customers bought nothing shows the lists’ empty look beside their list', async () => {
+    signIn()
+    serveHome({ config: { layout: ['customerStatistics'] }, charts: { customer_sales: [{ customer_name: '川沙本帮菜馆', ship_money: '0' }, { customer_name: '闵行区实验小学食堂', ship_money: 0 }] } })
+    app = await mountApp({ start: HOME })
+    const ring = chart('customerStatistics')
+    expect(ring.querySelector('.home-chart__empty')!.textContent).toBe('暂无数据')
+    expect(ring.querySelector('.charts, .home-chart__loading')).toBeNull()
+    expect([...ring.querySelectorAll('.home-chart__ring-row')].map((r) => r.textContent)).toEqual(['客户名称金额', '川沙本帮菜馆￥0', '闵行区实验小学食堂￥0'])
+  })
+
   it('keeps what it shows on a reply without its entry, a malformed one, or one overtaken by a newer period', async () => {
     signIn()
     serveHome({ config: { layout: ['saleTrend'] }, charts: { sales: [salesRow('2027-03-01', 1)] } })

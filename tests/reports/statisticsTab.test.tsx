@@ -17,7 +17,7 @@ const reportCalls = () => fakes.server.requests.filter((r) => /Report\/|\/wareho
 function serveTab() {
   fakes.server
     .ok('GET', '/salesReport/businessList', { list: [{ delivery_day: '2027-03-01', actual_money: '1.005' }], summary: { order_count: 3, actual_money: '12.5' } })
-    .ok('GET', '/salesReport/goodsSalesTop', { sale_list: [], return_list: [] })
+    .ok('GET', '/salesReport/goodsSalesTop', { sale_list: [{ goods_name: '生菜', goods_sku_full_name: '斤', ship_money: '3' }], return_list: [{ goods_name: '生菜', goods_sku_full_name: '斤', return_money: '1' }] })
     .ok('GET', '/salesReport/customerStatsTop', { sale_list: [{ customer_name: '老码头', ship_money: '9' }], return_list: [] })
     .ok('GET', '/purchaseReport/summary', { receipt_total_money: '3.456', return_total_money: 0 })
     .ok('GET', '/profitReport/salesGoodsList', { list: [], summary: { profit_money: '1.234', profit_rate: '12.5' } })
@@ -134,6 +134,39 @@ describe('statistics tab', () => {
     await settle()
     expect(ring().textContent).toBe('暂无数据')
     expect(ring().querySelector('.chart-legend, .charts')).toBeNull()
+  })
+
+  it('the goods rings: a period that shipped or refunded nothing shows the empty look under the ring’s name, one with figures its ring and legend', async () => {
+    useUserStore().roles = ['productSales']
+    serveTab()
+    fakes.server.ok('GET', '/salesReport/goodsSalesTop', { sale_list: [], return_list: [] })
+    app = await mountApp({ start: TAB })
+    await settle()
+    const rings = () => all('.stat-goods__ring')
+    // nothing in the lists, or only goods of ￥0
+    expect(rings().map((r) => r.textContent)).toEqual(['发货金额暂无数据', '退款金额暂无数据'])
+    fakes.server.ok('GET', '/salesReport/goodsSalesTop', {
+      sale_list: [{ goods_name: '上海青', goods_sku_full_name: '斤', ship_money: '0' }, { goods_name: '菠菜', goods_sku_full_name: '斤', ship_money: 0 }],
+      return_list: [{ goods_name: '芹菜', goods_sku_full_name: '斤', return_money: '2.5' }],
+    })
+    await tap(top().querySelector('.stat-goods .stat-card__period'))
+    await tap(document.querySelector('.van-picker__confirm'))
+    await settle()
+    expect(rings()[0].textContent).toBe('发货金额暂无数据')
+    expect(rings()[0].querySelector('.chart-legend, .charts')).toBeNull()
+    expect(Array.from(rings()[1].querySelectorAll('.chart-legend__text')).map((e) => e.textContent)).toEqual(['芹菜(斤)￥2.5'])
+    expect(rings()[1].querySelector('.stat-goods__name')).toBeNull()
+  })
+
+  it('the customer ring of a period that shipped nothing shows the empty look beside its list', async () => {
+    useUserStore().roles = ['customerStatistics']
+    serveTab()
+    fakes.server.ok('GET', '/salesReport/customerStatsTop', { sale_list: [{ customer_name: '川沙本帮菜馆', ship_money: '0' }, { customer_name: '老码头', ship_money: 0 }], return_list: [] })
+    app = await mountApp({ start: TAB })
+    await settle()
+    const body = top().querySelector('.stat-customer__body')!
+    expect(body.querySelector('.report-chart')!.textContent).toBe('暂无数据')
+    expect(Array.from(body.querySelectorAll('.stat-customer__row')).map((r) => r.textContent)).toEqual(['客户名称金额', '川沙本帮菜馆￥0', '老码头￥0'])
   })
 
   it('the loss card draws the active kind again after another period; its link opens that kind’s report', async () => {

@@ -51,6 +51,30 @@ describe('figureText', () => {
     expect(figureText(text, rule, previous)).toBe(held)
   })
 
+  /** keys typed one by one at the end: each text is what the input held plus the key */
+  const typedKeys = (keys: string, rule: FigureRule, held = '') => [...keys].reduce((h, k) => figureText(h + k, rule, h), held)
+
+  it.each<[string, FigureRule, string]>([
+    ['2.5678', price2, '2.57'],
+    ['12.3456789', price2, '12.35'],
+    ['12.3449999', price2, '12.34'],
+    ['1.23456', price4, '1.2346'],
+    ['2.9951', price2, '3'],
+    ['-2.5678', signedPrice, '-2.57'],
+  ])('a unit price typed key by key, %j, rounds as the whole text does: %j', (keys, rule, held) => {
+    expect(typedKeys(keys, rule)).toBe(held)
+  })
+
+  it('after a rounding, a price typed anew or in another input rounds on its own text', () => {
+    expect(typedKeys('2.567', price2)).toBe('2.57')
+    // typed over the selection: the new text starts afresh
+    expect(typedKeys('2.578', price2, '')).toBe('2.58')
+    expect(typedKeys('12.346', price2)).toBe('12.35')
+    // the key erased, then another
+    expect(figureText('12.3', price2, '12.35')).toBe('12.3')
+    expect(typedKeys('56', price2, '12.3')).toBe('12.36')
+  })
+
   it('a bare number of decimals is the money rule; nothing held before gives an empty input', () => {
     expect(figureText('-5', 2)).toBe('')
     expect(figureText('7.25', 2)).toBe('7.25')

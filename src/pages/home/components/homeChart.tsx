@@ -3,6 +3,7 @@ import { Loading } from 'vant'
 import 'vant/es/loading/style'
 import { onShow } from '@/platform'
 import Charts from '@/components/charts/charts'
+import { addUnit } from '@/utils/cssUnit'
 import type { ChartData } from '@/components/charts/chartOption'
 import { getHomeChartsData } from '@/api/home'
 import { malformedReply, readOptionalRecord } from '@/utils/reply'
@@ -32,7 +33,9 @@ export default defineComponent({
     // view has drawn with it (or could not load it) the card keeps the loading look
     const engine = ref(false)
     const engineDone = () => (engine.value = true)
-    const waiting = computed(() => !engine.value || (drawnPeriod.value !== query.date_type && loading.has(query.date_type)))
+    // a period whose customers bought nothing: equal slices of ￥0 would read as shares
+    const emptyRing = computed(() => isRing.value && drawnPeriod.value !== undefined && ringItems(data.value).every((it) => !Number(it.value)))
+    const waiting = computed(() => (!engine.value && !emptyRing.value) || (drawnPeriod.value !== query.date_type && loading.has(query.date_type)))
 
     function load() {
       const field = props.item.chartsField
@@ -85,15 +88,22 @@ export default defineComponent({
           <TimeSelect modelValue={query.date_type} list={props.item.timeTypeList} onChange={onPeriod} />
         </div>
         <div class={['home-chart__card', 'card', { 'home-chart__card--ring': isRing.value }]}>
-          <Charts
-            type={props.item.chartsType}
-            width={isRing.value ? '50%' : '100%'}
-            height={isRing.value ? '300rpx' : '500rpx'}
-            data={data.value}
-            options={options.value}
-            onReady={engineDone}
-            onFail={engineDone}
-          />
+          {emptyRing.value ? (
+            <div class="home-chart__empty" style={{ width: '50%', height: addUnit('300rpx') }}>
+              {/* the lists' empty text; the list piece itself stays out of the home tab's code */}
+              暂无数据
+            </div>
+          ) : (
+            <Charts
+              type={props.item.chartsType}
+              width={isRing.value ? '50%' : '100%'}
+              height={isRing.value ? '300rpx' : '500rpx'}
+              data={data.value}
+              options={options.value}
+              onReady={engineDone}
+              onFail={engineDone}
+            />
+          )}
           {isRing.value && renderRingList()}
           {waiting.value && (
             <div class="home-chart__loading">

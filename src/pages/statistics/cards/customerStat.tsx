@@ -58,6 +58,7 @@ export default defineComponent({
               height="300rpx"
               data={ringData(slices.length ? slices : [{ name: '', value: 0 }])}
               waiting={!loaded.value}
+              empty={loaded.value && slices.every((s) => !s.value)}
               options={{
                 color: CHART_PALETTE,
                 title: { text: title, subtext: '(前五名)', left: 'center', top: 'center', itemGap: 2, textStyle: { fontSize: 15, color: '#666666', fontWeight: 'normal' }, subtextStyle: { fontSize: 12, color: '#666666' } },

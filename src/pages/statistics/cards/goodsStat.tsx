@@ -40,12 +40,17 @@ export default defineComponent({
     }
     onPageOpen(() => void init())
     expose({ init })
-    const ring = (title: string, slices: Slice[], font: number) => (
-      <div class="stat-goods__ring">
-        <ReportChart height="320rpx" data={ringData(slices)} options={goodsRingOptions(title, slices)} waiting={!loaded.value} />
-        {loaded.value && <ChartLegend lines={goodsLegend(slices)} fontSize={font} />}
-      </div>
-    )
+    const ring = (title: string, slices: Slice[], font: number) => {
+      // nothing shipped or refunded: equal slices of ￥0 would read as a share
+      const empty = loaded.value && slices.every((s) => !s.value)
+      return (
+        <div class="stat-goods__ring">
+          {empty && <div class="stat-goods__name">{title}</div>}
+          <ReportChart height="320rpx" data={ringData(slices)} options={goodsRingOptions(title, slices)} waiting={!loaded.value} empty={empty} />
+          {loaded.value && !empty && <ChartLegend lines={goodsLegend(slices)} fontSize={font} />}
+        </div>
+      )
+    }
     return () => (
       <StatCard title="商品统计" period={card.label.value} onPeriod={(p) => (card.setPeriod(p), void init())} class="stat-goods">
         {{
