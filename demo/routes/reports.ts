@@ -14,7 +14,9 @@ import type { DemoEnv } from '../env'
 const PAGE = 6
 const round3 = (v: number) => Math.round(v * 1000) / 1000
 /** money goes out as the server writes it: numeric texts */
-const money = (v: number) => String(round3(v))
+// money goes out to the cent, as the platform sends it; unit prices keep their thousandths
+const money = (v: number) => String(Math.round(v * 100) / 100)
+const unitPrice = (v: number) => String(round3(v))
 
 /** a [start, end] range of the query (key[]=start&key[]=end), undefined when none */
 function rangeOf(c: Context, key: string): [string, string] | undefined {
@@ -288,8 +290,8 @@ export function purchaseTotals(list: PurchaseFact[]) {
     return_number: round3(returnNumber),
     return_price: money(returned),
     stock_out_number: round3(stockOutNumber),
-    stock_in_price: stockInNumber ? money(stockIn / stockInNumber) : 0,
-    stock_out_price: stockOutNumber ? money(stockOut / stockOutNumber) : 0,
+    stock_in_price: stockInNumber ? unitPrice(stockIn / stockInNumber) : 0,
+    stock_out_price: stockOutNumber ? unitPrice(stockOut / stockOutNumber) : 0,
     stock_in_total_money: money(stockIn),
     stock_out_total_money: money(stockOut),
   }
@@ -400,15 +402,15 @@ function profitFigures(list: SalesFact[]) {
     order_count: t.order.size,
     return_order_count: t.returns.size,
     ship_number: round3(t.ship_number),
-    ship_price: t.ship_number ? money(t.ship_money / t.ship_number) : 0,
+    ship_price: t.ship_number ? unitPrice(t.ship_money / t.ship_number) : 0,
     ship_money: money(t.ship_money),
-    ship_cost_price: t.ship_number ? money(shipCost / t.ship_number) : 0,
+    ship_cost_price: t.ship_number ? unitPrice(shipCost / t.ship_number) : 0,
     ship_cost_money: money(shipCost),
     return_number: round3(t.return_number),
     return_money: money(t.return_money),
     return_cost_money: money(returnCost),
     actual_number: round3(actualNumber),
-    actual_price: actualNumber ? money(actual / actualNumber) : 0,
+    actual_price: actualNumber ? unitPrice(actual / actualNumber) : 0,
     actual_money: money(actual),
     actual_cost_money: money(actualCost),
     profit_money: money(actual - actualCost),

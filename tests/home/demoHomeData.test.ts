@@ -90,6 +90,10 @@ describe('one day of the demo, counted alike by home, the statistics tab and the
     expect(f.summary.profit_money).toBe(f.gross.profit_money)
     // home's top customers and the 客户统计 card's
     expect(f.chart.customer_sales).toEqual(f.top.map(({ customer_name, ship_money }: any) => ({ customer_name, ship_money })))
+    // money goes out to the cent, as the platform sends it
+    const cents = (v: unknown) => /^-?\d+(\.\d{1,2})?$/.test(String(v))
+    const money = [f.home.order_money, f.home.customer_price, f.summary.goods_money, f.summary.actual_money, f.summary.profit_money, f.gross.profit_money, ...f.top.map((r: any) => r.ship_money)]
+    expect(money.filter((v) => !cents(v))).toEqual([])
     const lists = await listsOpened()
     expect(Object.fromEntries(Object.keys(lists).map((k) => [k, f.todo[k]]))).toEqual(lists)
     return f
