@@ -157,6 +157,25 @@ describe('a burst of taps', () => {
   })
 })
 
+describe('taps at a normal pace', () => {
+  it('the tab bar tapped tab after tab 400 ms apart: a tap aimed elsewhere does not hold the shield, the next one switches', async () => {
+    const page = await signedIn()
+    await onRoute(page, 'pages/home/index')
+    await pagesSettled(page)
+    const tab = async (name: string) => (await visible(page).locator('.m-tabbar__item', { hasText: name }).boundingBox())!
+    await burst(page, await tab('应用'), 1, 0)
+    await onRoute(page, 'pages/application/index')
+    const home = await tab('首页')
+    const mine = await tab('我的')
+    await page.waitForTimeout(300)
+    // too soon after the tab showed: taken by the shield
+    await burst(page, home, 1, 0)
+    await page.waitForTimeout(400)
+    await burst(page, mine, 1, 0)
+    await onRoute(page, 'pages/user/user/index')
+  })
+})
+
 describe('leaving unsaved work another way', () => {
   it('an address typed over a changed customer edit asks the leave question; 取消 keeps the change, 放弃修改 goes', async () => {
     const token = await demoToken('lixiaomei')
