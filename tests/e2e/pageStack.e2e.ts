@@ -90,6 +90,25 @@ describe('a back with a dialog open', () => {
   })
 })
 
+describe('a back with the filter bar open', () => {
+  it('order list: the back closes the status drop-down, the 更多 panel and the date range calendar in turn and stays; then it leaves', async () => {
+    const page = await signedIn('#/pages/order/list/index')
+    await onRoute(page, 'pages/order/list/index')
+    const list = visible(page)
+    await list.getByRole('button', { name: '审核', exact: true }).first().waitFor()
+    const shown = () => page.locator('.filter-popup:visible, .m-calendars:visible').count()
+    for (const opener of [list.getByText('订单状态', { exact: true }), list.getByText('更多', { exact: true }), list.getByText(/^\d\d\/\d\d-\d\d\/\d\d$/)]) {
+      await opener.first().click()
+      await expect.poll(shown).toBe(1)
+      await page.goBack()
+      await expect.poll(shown).toBe(0)
+      expect(await route(page)).toBe('pages/order/list/index')
+    }
+    await page.goBack()
+    await onRoute(page, 'pages/home/index')
+  })
+})
+
 describe('a burst of taps', () => {
   it('全部收货 tapped three times 300 ms apart posts one receipt, and the list it goes back to takes none of the taps', async () => {
     const page = await signedIn('#/pages/purchase/list/index')
