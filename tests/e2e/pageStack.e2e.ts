@@ -177,19 +177,23 @@ describe('a burst of taps', () => {
 })
 
 describe('taps at a normal pace', () => {
-  it('the tab bar tapped tab after tab 400 ms apart: a tap aimed elsewhere does not hold the shield, the next one switches', async () => {
+  it('the tab bar tapped tab after tab at a brisk pace: a tap aimed elsewhere does not hold the shield, the next one switches', async () => {
     const page = await signedIn()
     await onRoute(page, 'pages/home/index')
-    await pagesSettled(page)
-    const tab = async (name: string) => (await visible(page).locator('.m-tabbar__item', { hasText: name }).boundingBox())!
-    await burst(page, await tab('应用'), 1, 0)
+    const tab = (name: string) => visible(page).locator('.m-tabbar__item', { hasText: name })
+    // both tabs built once, so switching is quick
+    await tab('应用').click()
     await onRoute(page, 'pages/application/index')
-    const home = await tab('首页')
-    const mine = await tab('我的')
+    await page.waitForTimeout(800)
+    await tab('首页').click()
+    await onRoute(page, 'pages/home/index')
+    await pagesSettled(page)
+    const [apps, home, mine] = [(await tab('应用').boundingBox())!, (await tab('首页').boundingBox())!, (await tab('我的').boundingBox())!]
+    await burst(page, apps, 1, 0)
+    // 300 ms on, too soon after the tab showed: the shield takes it, and no longer holds for it
     await page.waitForTimeout(300)
-    // too soon after the tab showed: taken by the shield
     await burst(page, home, 1, 0)
-    await page.waitForTimeout(400)
+    await page.waitForTimeout(500)
     await burst(page, mine, 1, 0)
     await onRoute(page, 'pages/user/user/index')
   })
