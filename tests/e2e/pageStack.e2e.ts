@@ -91,6 +91,25 @@ describe('a back with a dialog open', () => {
   })
 })
 
+describe('a back with the filter bar open', () => {
+  it('order list: the back closes the status drop-down, the 更多 panel and the date range calendar in turn and stays; then it leaves', async () => {
+    const page = await signedIn('#/pages/order/list/index')
+    await onRoute(page, 'pages/order/list/index')
+    const list = visible(page)
+    await list.getByRole('button', { name: '审核', exact: true }).first().waitFor()
+    const shown = () => page.locator('.filter-popup:visible, .m-calendars:visible').count()
+    for (const opener of [list.getByText('订单状态', { exact: true }), list.getByText('更多', { exact: true }), list.getByText(/^\d\d\/\d\d-\d\d\/\d\d$/)]) {
+      await opener.first().click()
+      await expect.poll(shown).toBe(1)
+      await page.goBack()
+      await expect.poll(shown).toBe(0)
+      expect(await route(page)).toBe('pages/order/list/index')
+    }
+    await page.goBack()
+    await onRoute(page, 'pages/home/index')
+  })
+})
+
 describe('a burst of taps', () => {
   it('全部收货 tapped three times 300 ms apart posts one receipt, and the list it goes back to takes none of the taps', async () => {
     const page = await signedIn('#/pages/purchase/list/index')
@@ -140,6 +159,29 @@ describe('a burst of taps', () => {
     await page.waitForTimeout(1200)
     expect(edits).toHaveLength(1)
     expect(await route(page)).toBe('pages/customer/list/index')
+  })
+})
+
+describe('taps at a normal pace', () => {
+  it('the tab bar tapped tab after tab at a brisk pace: a tap aimed elsewhere does not hold the shield, the next one switches', async () => {
+    const page = await signedIn()
+    await onRoute(page, 'pages/home/index')
+    const tab = (name: string) => visible(page).locator('.m-tabbar__item', { hasText: name })
+    // both tabs built once, so switching is quick
+    await tab('应用').click()
+    await onRoute(page, 'pages/application/index')
+    await page.waitForTimeout(800)
+    await tab('首页').click()
+    await onRoute(page, 'pages/home/index')
+    await pagesSettled(page)
+    const [apps, home, mine] = [(await tab('应用').boundingBox())!, (await tab('首页').boundingBox())!, (await tab('我的').boundingBox())!]
+    await burst(page, apps, 1, 0)
+    // 300 ms on, too soon after the tab showed: the shield takes it, and no longer holds for it
+    await page.waitForTimeout(300)
+    await burst(page, home, 1, 0)
+    await page.waitForTimeout(500)
+    await burst(page, mine, 1, 0)
+    await onRoute(page, 'pages/user/user/index')
   })
 })
 

@@ -73,3 +73,30 @@ describe('scan picker in the browser', () => {
     expect(states).toEqual(['ended'])
   })
 })
+
+describe('scan picker after a reload', () => {
+  it('opens again with the lines scanned above the order it was opened from, and adds them to it', async () => {
+    const token = await demoToken()
+    const order = {
+      orderForm: { customer_id: 5, customer_name: '川沙本帮菜馆', payment_type: 3, delivery_day: '2027-01-02', delivery_time_id: '', delivery_time_str: '', field_list: {}, order_goods: [] },
+    }
+    const page = await openApp({ userAgent: ANDROID_UA, storage: { user: { token }, order }, address: '#/pages/order/orderAdd/index' })
+    page.on('dialog', (d) => void d.accept())
+    await page.context().grantPermissions(['camera'], { origin: new URL(baseUrl()).origin })
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/order/orderAdd/index'))
+    await visible(page).locator('.order-form__entry', { hasText: '扫码添加' }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/common/selectGoodsByScan/index'))
+    await visible(page).locator('.scan-goods__line').first().waitFor({ timeout: 30000 })
+
+    await page.reload()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/common/selectGoodsByScan/index'))
+    await visible(page).locator('.scan-goods__line').first().waitFor({ timeout: 30000 })
+    expect(await visible(page).getByText('页面已失效，请返回后重新打开').count()).toBe(0)
+    await expect(visible(page).locator('.scan-goods__title').first().textContent()).resolves.toBe('上海青')
+    await page.locator('[data-overlay="barCodeBox"] video').waitFor({ state: 'attached', timeout: 15000 })
+    await visible(page).getByRole('button', { name: '添加', exact: true }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/order/orderAdd/index'))
+    expect(await page.locator('[data-overlay="barCodeBox"]').count()).toBe(0)
+    await expect.poll(() => visible(page).locator('.goods-item__name').allTextContents()).toEqual(['上海青'])
+  })
+})

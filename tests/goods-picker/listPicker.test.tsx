@@ -454,6 +454,32 @@ describe('spec popup and selected-goods popup', () => {
     expect(summary(doc.received[0])).toEqual([[1, 10]])
   })
 
+  it('the back key closes either popup and stays on the picker with the goods chosen; the next back leaves it', async () => {
+    const { doc } = await mountDocument('stockIn', { warehouse_id: 1 }, [])
+    serve('stockIn', CATALOGUE())
+    await openList(doc)
+    await plusOn(card('商品1'))
+    const shown = (cls: string) => {
+      const el = document.querySelector<HTMLElement>(`.${cls}`)?.closest<HTMLElement>('.van-popup')
+      return !!el && el.style.display !== 'none'
+    }
+    await click(card('商品2').querySelector('.goods-card__plus'))
+    expect(shown('sku-popup')).toBe(true)
+    await platform.router.systemBack()
+    await settle()
+    expect([shown('sku-popup'), platform.router.stack.map((p) => p.route)]).toEqual([false, [DOC_ROUTE, LIST_ROUTE]])
+    await tapButton('已选(1)')
+    expect(shown('selected-goods')).toBe(true)
+    await platform.router.systemBack()
+    await settle()
+    expect([shown('selected-goods'), platform.router.stack.map((p) => p.route)]).toEqual([false, [DOC_ROUTE, LIST_ROUTE]])
+    expect(valueOn(card('商品1'))).toBe('1')
+    await platform.router.systemBack()
+    await settle()
+    expect(platform.router.stack.map((p) => p.route)).toEqual([DOC_ROUTE])
+    expect(doc.received).toEqual([])
+  })
+
   it('lowering the only line to 0 removes it and closes the sheet; its card shows 0 again', async () => {
     const { doc } = await mountDocument('stockIn', { warehouse_id: 1 }, [])
     serve('stockIn', CATALOGUE())

@@ -2,9 +2,10 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { navigateBack, navigateTo, platform } from '@/platform'
 import { deferred } from '../helpers/fakeTransport'
 import { fakes } from '../helpers/fakes'
-import { settle } from '../helpers/mountApp'
+import { mountApp, settle } from '../helpers/mountApp'
+import ScanPage from '@/pages/common/selectGoodsByScan/index'
 import type { GoodsPickerParams, GoodsPickerType } from '@/hooks/useAddGoods'
-import { DOC_ROUTE, SCAN_ROUTE, documents, goods, listPath, mountDocument, openScanPicker, scan, serveCodes, sku, tap, topText, unmountDocument } from './helpers'
+import { DOC_ROUTE, SCAN_ROUTE, documentPage, documents, goods, listPath, mountDocument, openScanPicker, scan, serveCodes, sku, tap, topText, unmountDocument } from './helpers'
 
 afterEach(unmountDocument)
 
@@ -240,14 +241,60 @@ describe('leaving the scan picker', () => {
 })
 
 describe('reopened by a reload', () => {
-  it('says it cannot be rebuilt, since the document that would receive its lines is gone, and opens no camera', async () => {
-    await mountDocument('stockIn', { warehouse_id: 1 })
-    await platform.router.reopen({ url: `/${SCAN_ROUTE}?type=stockIn`, root: DOC_ROUTE })
+  const HOME = 'pages/home/index'
+  const pages = (params: GoodsPickerParams) => [
+    { path: HOME, isTabBar: true, tabBarIndex: 0, component: { render: () => null } },
+    { path: DOC_ROUTE, component: documentPage('stockIn', params, handedIn()) },
+    { path: SCAN_ROUTE, component: ScanPage },
+  ]
+  let app: Awaited<ReturnType<typeof mountApp>> | undefined
+  afterEach(() => app?.unmount())
+  const reload = async (entry: ReturnType<NonNullable<typeof app>['historyEntry']>) => {
+    app!.unmount()
+    documents.length = 0
+    app = await mountApp({ pages: pages({ warehouse_id: 1 }), start: `/${HOME}`, restore: entry })
+    await platform.router.reopen(platform.router.takeRestoreTarget()!)
     await settle()
     fakes.clock.advance(300)
     await settle()
-    expect(topText()).toContain('页面已失效，请返回后重新打开')
-    expect(fakes.scanner.views).toHaveLength(0)
+  }
+
+  it('opens again from storage over the document it was opened from, with the lines scanned, and adds them to it', async () => {
+    documents.length = 0
+    app = await mountApp({ pages: pages({ warehouse_id: 1 }), start: `/${HOME}` })
+    await platform.router.push(`/${DOC_ROUTE}?id=3`)
+    await settle()
+    serveCodes('stockIn', CATALOGUE)
+    await openScanPicker(documents[0])
+    await scan(CODE_B)
+    const before = fakes.scanner.views.length
+    await reload(app.historyEntry())
+
+    expect(topText()).not.toContain('页面已失效')
+    expect(platform.router.stack.map((p) => [p.route, p.query])).toEqual([
+      [HOME, {}],
+      [DOC_ROUTE, { id: '3' }],
+      [SCAN_ROUTE, { type: 'stockIn' }],
+    ])
+    // one camera, on the picker on top
+    expect(fakes.scanner.views.slice(before)).toHaveLength(1)
+    serveCodes('stockIn', CATALOGUE)
+    await scan(CODE_A)
+    expect(fakes.server.last(listPath('stockIn')).params).toMatchObject({ warehouse_id: '1', search: CODE_A })
+    tap('添加')
+    await settle()
+    expect(documents).toHaveLength(1)
+    expect(documents[0].received.map(summary)).toEqual([[[1, 1], [9, 3], [2, 1], [3, 1]]])
+    expect(platform.router.stack.map((p) => p.route)).toEqual([HOME, DOC_ROUTE])
+
+    // reloaded again over its document, it stays where it is and its back goes to the document
+    await openScanPicker(documents[0])
+    await reload(app.historyEntry())
+    expect(platform.router.stack.map((p) => p.route)).toEqual([HOME, DOC_ROUTE, SCAN_ROUTE])
+    document.querySelector<HTMLElement>('.page-view:not([style*="display: none"]) .van-nav-bar__left')!.click()
+    await settle()
+    expect(platform.router.stack.map((p) => p.route)).toEqual([HOME, DOC_ROUTE])
+    expect(fakes.scanner.view!.closed).toBe(true)
   })
 })
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { onLoad, onShow, onReady, onHide, onUnload, onBackPress, onReachBottom, onPageScroll, onPageOpen, useCurrentPage, useKeptState, usePageDialog, platform, type RouteRow } from '@/platform'
-import { loadRouteTable, parseUrl, TAP_SETTLE_MS, BURST_GAP_MS } from '@/platform/router/router'
+import { loadRouteTable, parseUrl, TAP_SETTLE_MS, BURST_GAP_MS, BURST_REACH_PX } from '@/platform/router/router'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import { mountApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
@@ -307,6 +307,26 @@ describe('taps around a navigation', () => {
     await settle()
     expect(shield()).toBe(true)
     await wait(400 + 50)
+    await settle()
+    expect(shield()).toBe(false)
+  })
+
+  it('a tap aimed elsewhere while the shield is up (the next tab, a row) does not hold it longer; the same spot does', async () => {
+    const tapAt = (x: number, y: number) => document.dispatchEvent(new MouseEvent('pointerdown', { clientX: x, clientY: y }))
+    current = await start()
+    await wait(BURST_GAP_MS + 20)
+    tapAt(100, 800)
+    await platform.router.push('/pages/a/index')
+    await settle()
+    await wait(BURST_GAP_MS - 300)
+    // a finger's drift on the same button goes on with the burst
+    tapAt(100 + BURST_REACH_PX, 800)
+    await wait(BURST_GAP_MS - 100)
+    await settle()
+    expect(shield()).toBe(true)
+    // elsewhere: the shield goes as the burst pauses
+    tapAt(300, 200)
+    await wait(200)
     await settle()
     expect(shield()).toBe(false)
   })

@@ -5,7 +5,7 @@ import 'vant/es/calendar/style'
 import 'vant/es/tab/style'
 import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import dayjs from 'dayjs'
-import { platform } from '@/platform'
+import { platform, usePageDialog } from '@/platform'
 import { formatDate } from '@/utils/date'
 import { themeColor } from '@/utils/themeColor'
 import { dateShortcuts } from './shortcuts'
@@ -72,6 +72,8 @@ export default defineComponent({
       show.value = false
       emit('cancel')
     }
+    // the back key closes it as 取消 does, and stays on the page
+    usePageDialog(() => show.value, close)
 
     function onCalendarSelect(value: Date | Date[]) {
       const days = (Array.isArray(value) ? value : [value]).filter(Boolean)

@@ -1,5 +1,6 @@
 import { defineComponent, ref, type PropType } from 'vue'
 import type { Rect } from '@/platform/dom'
+import { usePageDialog } from '@/platform'
 import './filter-popup.css'
 
 export interface FilterPopupExpose {
@@ -34,6 +35,9 @@ export default defineComponent({
       show.value = false
       emit('popupChange', { show: false })
     }
+
+    // the back key closes it as a tap on the mask does, and stays on the page
+    usePageDialog(() => show.value, close)
 
     expose({ open, close } satisfies FilterPopupExpose)
 

@@ -68,7 +68,7 @@ export const RouterView = defineComponent({
   setup(props) {
     // every tap counts, the shield's included: while a burst of taps goes on, the page that came
     // takes none of them (captured, so no page's handler can hide one)
-    const onTap = () => props.router.tapped()
+    const onTap = (e: PointerEvent) => props.router.tapped({ x: e.clientX, y: e.clientY })
     provide(PAGE_DIALOGS_KEY, { cover: (close, owner) => props.router.cover(close, owner) })
     onMounted(() => document.addEventListener('pointerdown', onTap, true))
     onUnmounted(() => document.removeEventListener('pointerdown', onTap, true))

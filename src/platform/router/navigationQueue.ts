@@ -21,14 +21,26 @@ export const BURST_GAP_MS = 700
 /** However long a burst goes on, a page shown takes taps again this long after it showed. */
 export const BURST_HOLD_MAX_MS = 1500
 
+/**
+ * A tap this far from the one before is aimed at something else (the next tab, a row of the page
+ * that came): it does not keep the shield up, so a user going on at a normal pace is not held.
+ */
+export const BURST_REACH_PX = 60
+
+export interface TapPoint {
+  x: number
+  y: number
+}
+
 export function createNavigationQueue(now: () => number = () => performance.now()) {
   let queue: Promise<unknown> = Promise.resolve()
   /** navigations asked for so far */
   let asked = 0
   /** navigations running */
   let running = 0
-  /** when the last tap went down anywhere, shield or page */
+  /** when the last tap of the burst went down, shield or page, and where */
   let lastTap = -Infinity
+  let lastAt: TapPoint | undefined
   /** when the last navigation ended: the page it showed showed then */
   let shownAt = -Infinity
   let release: ReturnType<typeof setTimeout> | undefined
@@ -72,8 +84,13 @@ export function createNavigationQueue(now: () => number = () => performance.now(
     },
 
     /** a tap went down (on a page or on the shield): a burst goes on while the shield is up */
-    tapped() {
+    tapped(at?: TapPoint) {
+      const apart = at && lastAt ? Math.hypot(at.x - lastAt.x, at.y - lastAt.y) : NaN
+      // a tap of unknown place counts as a repeat
+      const repeat = !(apart > BURST_REACH_PX)
+      if (shielded.value && !repeat) return
       lastTap = now()
+      lastAt = at
       if (shielded.value) schedule()
     },
 

@@ -18,7 +18,7 @@ import { NavigationError, PageRefusedError, type BackPressFrom, type PageInstanc
 
 export { parseUrl, type ParsedUrl } from './url'
 export { loadRouteTable } from './routeTable'
-export { TAP_SETTLE_MS, BURST_GAP_MS } from './navigationQueue'
+export { TAP_SETTLE_MS, BURST_GAP_MS, BURST_REACH_PX } from './navigationQueue'
 
 export interface RouterOptions {
   /** the route table */

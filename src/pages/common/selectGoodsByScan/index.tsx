@@ -1,4 +1,4 @@
-import { computed, defineComponent, ref } from 'vue'
+import { computed, defineComponent, ref, toRaw, watch } from 'vue'
 import { Tag } from 'vant'
 import 'vant/es/tag/style'
 import { onBackPress, onLoad, onReady, onUnload, platform, tryNavigateBack } from '@/platform'
@@ -17,6 +17,7 @@ import { staticUrl } from '@/utils/staticUrl'
 import { isGoodsPickerType, useAddGoods, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
 import { scannerFailureText } from '@/utils/scannerFailureText'
 import { useSaveLock } from '@/hooks/useSaveLock'
+import { usePickerReopen } from '@/pages/common/selectGoods/hooks/pickerReopen'
 import './index.css'
 
 export const SCAN_TITLE = '扫码选择商品'
@@ -58,8 +59,6 @@ function candidatesOf(list: unknown[]): PickedGoodsLine[] {
 /** Goods chosen by scanning their barcodes; "添加" sends them back to the document. */
 export default defineComponent({
   name: 'selectGoodsByScan',
-  // the selection goes to the document page that opened this one: without it, nothing would receive it
-  needsLiveState: true,
   setup() {
     const type = ref<GoodsPickerType>('order')
     const known = ref(true)
@@ -75,19 +74,30 @@ export default defineComponent({
 
     const isCostChange = computed(() => type.value === 'costChange')
 
-    onLoad((query) => {
+    const reopen = usePickerReopen()
+    let keeping = false
+    // gives way to its document and a copy of itself above it: no camera here
+    let reopening = false
+    watch(scanned, () => keeping && reopen.keepSelection(toRaw(scanned.value)), { deep: true })
+
+    onLoad((query, { restored }) => {
       if (!isGoodsPickerType(query.type)) {
         known.value = false
         return
       }
+      // after a reload: the document first, this picker again above it
+      const again = reopen.start(restored)
+      if ((reopening = again.reopening)) return
       type.value = query.type
       picker = useAddGoods(query.type)
       handedIn = deepCopy(picker.addGoodsData)
       searchParams = { ...picker.otherParams }
+      if (again.selection) scanned.value = deepCopy(again.selection)
+      keeping = true
     })
 
     onReady(() => {
-      if (known.value) platform.clock.setTimeout(() => void startCamera(), START_DELAY_MS)
+      if (known.value && !reopening) platform.clock.setTimeout(() => void startCamera(), START_DELAY_MS)
     })
 
     async function startCamera() {

@@ -1,6 +1,7 @@
 import { defineComponent, nextTick, ref } from 'vue'
 import { Popup } from 'vant'
 import 'vant/es/popup/style'
+import { usePageDialog } from '@/platform'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MNumberBox from '@/components/m-number-box/m-number-box'
 import MButton from '@/components/m-button/m-button'
@@ -32,6 +33,8 @@ export default defineComponent({
       void nextTick(() => (show.value = true))
     }
     expose({ init } satisfies SelectedGoodsExpose)
+    // the back key closes it and stays on the picker
+    usePageDialog(() => show.value, () => (show.value = false))
 
     // a typed quantity is already in the line when its change arrives
     function request(line: PickedGoodsLine, value: unknown) {

@@ -1,6 +1,7 @@
 import { computed, defineComponent, nextTick, ref, shallowRef } from 'vue'
 import { Popup } from 'vant'
 import 'vant/es/popup/style'
+import { usePageDialog } from '@/platform'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MNumberBox from '@/components/m-number-box/m-number-box'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
@@ -58,6 +59,8 @@ export default defineComponent({
       show.value = false
       goods.value = undefined
     }
+    // the back key closes it and stays on the picker, with the goods chosen so far
+    usePageDialog(() => show.value, close)
 
     function request(sku: GoodsPickerSku, value: unknown) {
       if (!goods.value) return
