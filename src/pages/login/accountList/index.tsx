@@ -80,7 +80,7 @@ export default defineComponent({
         >
           <div class="account-card__head">
             <span class="account-card__shop">{account.shop_name}</span>
-            <Tag class="account-card__role" color="#FF4D4F" textColor="#ffffff">
+            <Tag class="account-card__role" color="#D9363E" textColor="#ffffff">
               {UserRole[account.type] ?? ''}
             </Tag>
             {busy && <Loading class="account-card__loading" size="16px" color={current ? '#ffffff' : undefined} />}
