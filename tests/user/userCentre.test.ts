@@ -196,6 +196,26 @@ describe('permissions', () => {
     rows[3].querySelector<HTMLElement>('.van-icon')!.click()
     rows[0].click()
     expect(fakes.permission.settingsOpened).toBe(2)
+    // a keyboard reaches every row, and Enter opens the settings as a tap does
+    expect(rows.map((r) => [r.getAttribute('role'), r.tabIndex])).toEqual(rows.map(() => ['button', 0]))
+    rows[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    expect(fakes.permission.settingsOpened).toBe(3)
+  })
+
+  it('the system page\'s rows and the about page\'s site and agreements are controls a keyboard reaches', async () => {
+    signedIn()
+    await onSettings()
+    expect([...top().querySelectorAll('.user-system__row')].map((r) => [r.textContent?.trim(), r.getAttribute('role'), r.getAttribute('tabindex')])).toEqual([
+      ['消息通知', 'button', '0'],
+      ['关于版本1.4.3', 'link', '0'],
+    ])
+    await platform.router.push('/pages/user/system/about')
+    await settle()
+    expect([...top().querySelectorAll('.about-page__site, .user-system__row')].map((r) => [r.getAttribute('role'), r.getAttribute('tabindex')])).toEqual([
+      ['link', '0'],
+      ['link', '0'],
+      ['link', '0'],
+    ])
   })
 })
 
