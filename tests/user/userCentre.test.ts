@@ -37,6 +37,8 @@ describe('the user tab', () => {
     expect(hasText('普通员工')).toBe(true)
     const cards = [...top().querySelectorAll('.user-page__card')].map((c) => [...c.querySelectorAll('.user-entry__label')].map((l) => l.textContent))
     expect(cards).toEqual([['客服电话', '意见反馈', '联系邮箱'], ['推广码', '我的绩效'], ['系统设置']])
+    // each entry and the name (to the user's info) are controls a keyboard reaches
+    expect([...top().querySelectorAll('.user-entry, .user-page__name')].every((e) => e.hasAttribute('role') && (e as HTMLElement).tabIndex === 0)).toBe(true)
     await tapText('客服电话')
     expect(fakes.app.dialled).toEqual(['400-820-6688'])
   })

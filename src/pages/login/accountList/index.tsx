@@ -10,6 +10,7 @@ import { useUserStore } from '@/store/user'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import { getUserRelateUser, postUserSwitch, UserRole, type LinkedAccount } from '@/api/login'
 import './index.css'
+import { pressable } from '@/components/pressable/pressable'
 
 // the server's ids may come as numbers or as texts
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
@@ -76,6 +77,7 @@ export default defineComponent({
         <div
           key={index}
           class={['account-card', current && 'account-card--current', busy && 'account-card--busy', switching.value && !busy && 'account-card--locked']}
+          {...pressable()}
           onClick={() => void switchTo(account)}
         >
           <div class="account-card__head">
