@@ -13,7 +13,6 @@ import { useCustomerStore } from '@/store/customer'
 import { isRecord } from '@/utils/isRecord'
 import '@/styles/listPage.css'
 import './index.css'
-import { pressable } from '@/components/pressable/pressable'
 
 /** The extra list conditions of the query `queryParams` (JSON text); anything unreadable adds none. */
 function parseQueryParams(text: string | undefined): Record<string, unknown> {
@@ -61,7 +60,7 @@ export default defineComponent({
       })
 
     const renderRow = (row: ShopUser) => (
-      <div key={String(row.user_id)} class="select-salesman__row" data-id={String(row.user_id)} {...pressable()} onClick={() => void choose(row)}>
+      <div key={String(row.user_id)} class="select-salesman__row" data-id={String(row.user_id)} onClick={() => void choose(row)}>
         <Radio name={row.user_id} labelPosition="left" class="select-salesman__radio">
           {String(row.true_name ?? '')}
         </Radio>

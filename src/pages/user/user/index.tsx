@@ -106,7 +106,7 @@ export default defineComponent({
         <div class="user-page__header">
           <div class="user-page__who">
             <div class="user-page__shop">{user.shopInfo.shop_name ?? ''}</div>
-            <div class="user-page__name" {...pressable({ role: 'link' })} onClick={() => void tryNavigateTo('/pages/user/system/userInfo')}>
+            <div class="user-page__name" {...pressable({ role: 'link', label: `${user.userInfo.true_name ?? ''} 个人信息`.trim() })} onClick={() => void tryNavigateTo('/pages/user/system/userInfo')}>
               <span>{user.userInfo.true_name ?? ''}</span>
               <MIcon name="xiugai" size={16} color="#ffffff" />
               <Tag class="user-page__role" color="rgba(255,255,255,0.25)" textColor="#ffffff">
