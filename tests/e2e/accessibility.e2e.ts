@@ -73,3 +73,38 @@ describe('axe on the main pages: nothing beyond the given theme colours', () => 
     expect(onSettle, describeViolations(onSettle)).toEqual([])
   })
 })
+
+describe('axe on the forms and reports of the other subsystems', () => {
+  it('a stock entry, the goods form and the customer form: their switches and inputs are named by their rows', async () => {
+    for (const [address, ready] of [
+      ['#/pages/stock/stockIn/add/index', '.m-entry-tiles__tile'],
+      ['#/pages/goods/goodsAdd/index', '.goods-base-info [role="switch"]'],
+      ['#/pages/customer/customerAdd/index', '.customer-base-info'],
+    ]) {
+      const page = await signedIn(address)
+      const found = await findings(page, ready)
+      expect(found, `${address}\n${describeViolations(found)}`).toEqual([])
+    }
+  })
+
+  it('a purchase receipt: the lines\' inputs are named', async () => {
+    const page = await signedIn('#/pages/purchase/list/index')
+    const receivable = visible(page).locator('.purchase-item').filter({ has: page.getByRole('button', { name: '收货' }) }).first()
+    await receivable.getByRole('button', { name: '收货' }).click()
+    await onRoute(page, 'pages/purchase/consignees/index')
+    const found = await findings(page, '.purchase-goods-items__line')
+    expect(found, describeViolations(found)).toEqual([])
+  })
+
+  it('the gross profit report, an empty log and the notices: links read on white, an empty list is no feed, the tags read', async () => {
+    for (const [address, ready] of [
+      ['#/pages/statistics/salesGrossProfit/index', '.report-fold__toggle'],
+      ['#/pages/stock/stockIn/log/index?id=1', '.van-list__finished-text'],
+      ['#/pages/home/notice/index', '.notice-card__tag'],
+    ]) {
+      const page = await signedIn(address)
+      const found = await findings(page, ready)
+      expect(found, `${address}\n${describeViolations(found)}`).toEqual([])
+    }
+  })
+})

@@ -92,6 +92,14 @@ describe('the main roads with a keyboard alone', () => {
 
     await onRoute(page, 'pages/order/orderAdd/index')
     await visible(page).locator('.goods-item__line').first().waitFor()
+    // the line's number holds the focus Tab gives it; Enter opens the entry, Enter in it confirms
+    await tabTo(page, '.goods-item__line .van-stepper__input')
+    expect(await focusedName(page)).toBe('数量')
+    await page.keyboard.press('Enter')
+    await page.locator('.m-price-box__input:focus').waitFor()
+    await page.keyboard.type('4')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => visible(page).locator('.goods-item__line .van-stepper__input').inputValue()).toBe('4')
     const created = page.waitForRequest((r) => r.url().includes('/shopApp/order/create'))
     await tabTo(page, '.order-add__submit button')
     await page.keyboard.press('Enter')
@@ -99,6 +107,7 @@ describe('the main roads with a keyboard alone', () => {
     expect(body.customer_id).toBe(14)
     const goods = typeof body.order_goods === 'string' ? JSON.parse(body.order_goods) : body.order_goods
     expect(goods).toHaveLength(1)
+    expect(Number(goods[0].number)).toBe(4)
   })
 
   it('settles a bill: 结算, 支付方式 by its picker, 交款人 typed, 确定收款', async () => {

@@ -48,6 +48,9 @@ describe('image space', () => {
     const cards = () => [...page.querySelectorAll<HTMLElement>('.image-space__card')]
     // two columns: positions 0, 2 left and 1 right
     expect([...page.querySelectorAll('.image-space__column')].map((c) => c.querySelectorAll('img').length)).toEqual([2, 1])
+    // a reader hears each box by its place in the list; the picture beside it is its decoration
+    expect([...page.querySelectorAll('.image-space__column [role="checkbox"]')].map((c) => c.getAttribute('aria-label'))).toEqual(['图片1', '图片3', '图片2'])
+    expect([...page.querySelectorAll('.image-space__img')].map((i) => i.getAttribute('alt'))).toEqual(['', '', ''])
     click(page.querySelector('.image-space__column img')?.parentElement)
     click(page.querySelectorAll('.image-space__column')[1].querySelector('.image-space__card'))
     click(page.querySelectorAll('.van-tab')[1])

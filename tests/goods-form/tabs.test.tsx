@@ -211,6 +211,9 @@ describe('units and prices tab', () => {
     await settle()
     expect(app.top()).toBe('pages/goods/selectUnit/index')
     expect([...app.topElement()!.querySelectorAll('.select-unit__item')].map((e) => e.textContent)).toEqual(['筐'])
+    // each radio is named by its unit
+    const radio = app.topElement()!.querySelector('.select-unit__item [role="radio"]')!
+    expect(document.getElementById(radio.getAttribute('aria-labelledby')!)?.textContent).toBe('筐')
     await app.router.back()
     await settle()
     store.goodsForm.goods_sku[0] = { isBasic: true }

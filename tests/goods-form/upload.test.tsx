@@ -113,6 +113,17 @@ describe('m-upload', () => {
     expect(list.value).toEqual(['p1', 'p3'])
   })
 
+  it('a picture tile: the preview and the delete are two controls side by side, not one inside the other; Enter on the picture previews', async () => {
+    const { wrapper } = host(['p1'], { count: 6 })
+    const tile = wrapper.find('.m-upload__tile:not(.m-upload__add)')
+    expect(tile.attributes('role')).toBeUndefined()
+    const preview = tile.find('[role="button"]:not(.m-upload__delete)')
+    expect([preview.element.tagName, preview.attributes('aria-label'), preview.attributes('tabindex')]).toEqual(['IMG', '查看图片1', '0'])
+    expect(preview.find('[role="button"]').exists()).toBe(false)
+    await preview.trigger('keydown', { key: 'Enter' })
+    expect(fakes.media.previews).toEqual([{ urls: ['p1'], current: 0 }])
+  })
+
   it('a video: one file with the video limit and message, shown in a player', async () => {
     fakes.server.on('UPLOAD', '/upload/file', { code: 0, msg: '', data: 'http://cdn.test/v.mp4' })
     const { list, wrapper } = host([''], { type: 2, max: 20, count: 1 })

@@ -100,6 +100,8 @@ describe('home tab: header and every show', () => {
     expect(fakes.ui.toasts).toEqual(expect.arrayContaining(['统计服务繁忙', '读取失败', '服务器响应异常，请稍后重试']))
     expect(card('order_count').querySelector('.today-data__value')!.textContent).toBe('5')
     expect(kinds().map((k) => k.textContent)).toEqual(['4待审核订单'])
+    // a keyboard reaches the to-do kinds, which open their lists
+    expect(kinds().map((k) => [k.getAttribute('role'), k.tabIndex])).toEqual([['link', 0]])
   })
 })
 

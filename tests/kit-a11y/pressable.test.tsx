@@ -125,6 +125,14 @@ describe('the shared pieces as a reader and a keyboard meet them', () => {
     expect(names).toEqual(['减少', '增加', '数量'])
   })
 
+  it('the stepper\'s number keeps a keyboard\'s focus, which the kit would drop, so Tab goes on from it', async () => {
+    attach(() => <MNumberBox modelValue={2} />)
+    await flushPromises()
+    const number = document.querySelector<HTMLInputElement>('.van-stepper__input')!
+    number.focus()
+    expect(document.activeElement).toBe(number)
+  })
+
   it('a goods picture carries an alt: empty beside the drawn name, or the name given', () => {
     attach(() => (
       <>

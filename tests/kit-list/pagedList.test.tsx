@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, type VNodeChild } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import request, { type PagedList } from '@/utils/request'
@@ -36,7 +36,7 @@ async function settle(rounds = 5) {
  * A list page as callers write one: GET /rows with `page` (and `limit` when a page size is set).
  * The view has the window's height here, so it asks for the next page until the list has ended.
  */
-async function open(options: Partial<PagedListOptions<Row>> = {}, texts: { emptyText?: string; finishedText?: string } = {}) {
+async function open(options: Partial<PagedListOptions<Row>> = {}, texts: { emptyText?: string; finishedText?: string } = {}, top?: () => VNodeChild) {
   const fetch = vi.fn((page: number, size: number | undefined) => request.get<PagedList<Row>>('/rows', { params: { page, limit: size } }))
   let list!: PagedListState<Row>
   const Page = defineComponent({
@@ -44,7 +44,7 @@ async function open(options: Partial<PagedListOptions<Row>> = {}, texts: { empty
       list = usePagedList<Row>({ fetch, key: (r) => r.id, ...options })
       return () => (
         <MPagedList list={list} {...texts}>
-          {{ default: ({ row }: { row: Row }) => <div class="row" onClick={() => tapped(row.id)}>{row.name}</div> }}
+          {{ default: ({ row }: { row: Row }) => <div class="row" onClick={() => tapped(row.id)}>{row.name}</div>, ...(top ? { top } : {}) }}
         </MPagedList>
       )
     },
@@ -90,6 +90,21 @@ describe('paged list: what a reader and a keyboard meet', () => {
     tapped.mockClear()
     articles[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
     expect(tapped.mock.calls).toEqual([[2]])
+  })
+
+  it('a totals card above the rows is an article of the feed too, and an empty list is no feed', async () => {
+    serve([rows(2, 1)])
+    await open({}, {}, () => <div class="totals"><span role="button" tabindex={0}>说明</span></div>)
+    const feed = document.querySelector('[role="feed"]')!
+    expect([...feed.children].filter((c) => c.querySelector('[role="button"]')).map((c) => [c.className, c.getAttribute('role'), c.getAttribute('tabindex')])).toEqual([['totals', 'article', null]])
+    wrapper!.unmount()
+    wrapper = undefined
+    document.body.innerHTML = ''
+
+    serve([[]])
+    await open()
+    expect(footText()).toBe('暂无数据')
+    expect(document.querySelector('.m-paged-list__list')!.getAttribute('role')).toBeNull()
   })
 })
 

@@ -32,6 +32,11 @@ describe('account switching', () => {
     expect(fakes.server.last('/user/relateUser').params).toEqual({})
     expect(cards().map((c) => c.textContent)).toEqual(['岚禾生鲜配送中心超级管理员账号: admin姓名: 王海涛', '岚禾生鲜城东仓普通管理员账号: wanght_cg姓名: 王海涛'])
     expect(cards().map((c) => c.classList.contains('account-card--current'))).toEqual([false, true])
+    // a keyboard reaches each card
+    expect(cards().map((c) => [c.getAttribute('role'), c.tabIndex])).toEqual([
+      ['button', 0],
+      ['button', 0],
+    ])
   })
 
   it('switching stores the new token, loads user, menu and shop with it, and opens the home tab', async () => {

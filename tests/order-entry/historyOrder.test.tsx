@@ -62,6 +62,13 @@ describe('history orders', () => {
     await click(card(11).querySelector('.history-order__toggle')!)
     expect(card(11).querySelectorAll('.history-order__line')).toHaveLength(1)
     expect(infoCalls()).toEqual(['11', '12'])
+    // the keyboard's way: 查看 and 复制新增 are buttons, Enter opens and closes, 查看 says whether it is open
+    const toggle = card(12).querySelector<HTMLElement>('.history-order__toggle')!
+    expect([toggle.getAttribute('role'), toggle.tabIndex, toggle.getAttribute('aria-expanded')]).toEqual(['button', 0, 'false'])
+    expect(card(12).querySelector('.history-order__copy')!.getAttribute('role')).toBe('button')
+    toggle.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    await settle()
+    expect(card(12).querySelector('.history-order__toggle')!.getAttribute('aria-expanded')).toBe('true')
   })
 
   it('复制新增 replaces the draft’s lines with the order’s and goes back to the order', async () => {

@@ -37,6 +37,8 @@ describe('the user tab', () => {
     expect(hasText('普通员工')).toBe(true)
     const cards = [...top().querySelectorAll('.user-page__card')].map((c) => [...c.querySelectorAll('.user-entry__label')].map((l) => l.textContent))
     expect(cards).toEqual([['客服电话', '意见反馈', '联系邮箱'], ['推广码', '我的绩效'], ['系统设置']])
+    // each entry and the name (to the user's info) are controls a keyboard reaches
+    expect([...top().querySelectorAll('.user-entry, .user-page__name')].every((e) => e.hasAttribute('role') && (e as HTMLElement).tabIndex === 0)).toBe(true)
     await tapText('客服电话')
     expect(fakes.app.dialled).toEqual(['400-820-6688'])
   })
@@ -196,6 +198,26 @@ describe('permissions', () => {
     rows[3].querySelector<HTMLElement>('.van-icon')!.click()
     rows[0].click()
     expect(fakes.permission.settingsOpened).toBe(2)
+    // a keyboard reaches every row, and Enter opens the settings as a tap does
+    expect(rows.map((r) => [r.getAttribute('role'), r.tabIndex])).toEqual(rows.map(() => ['button', 0]))
+    rows[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    expect(fakes.permission.settingsOpened).toBe(3)
+  })
+
+  it('the system page\'s rows and the about page\'s site and agreements are controls a keyboard reaches', async () => {
+    signedIn()
+    await onSettings()
+    expect([...top().querySelectorAll('.user-system__row')].map((r) => [r.textContent?.trim(), r.getAttribute('role'), r.getAttribute('tabindex')])).toEqual([
+      ['消息通知', 'button', '0'],
+      ['关于版本1.4.3', 'link', '0'],
+    ])
+    await platform.router.push('/pages/user/system/about')
+    await settle()
+    expect([...top().querySelectorAll('.about-page__site, .user-system__row')].map((r) => [r.getAttribute('role'), r.getAttribute('tabindex')])).toEqual([
+      ['link', '0'],
+      ['link', '0'],
+      ['link', '0'],
+    ])
   })
 })
 

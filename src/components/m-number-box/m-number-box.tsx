@@ -75,9 +75,15 @@ const MNumberBox = defineComponent({
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Enter' && (e.target as HTMLElement).classList.contains('van-stepper__input')) (e.target as HTMLElement).click()
     }
+    // the kit drops the focus off a number it does not let be typed; a keyboard's focus stays, so
+    // the keyboard goes on from the number and Enter opens the entry
+    const onFocusCapture = (e: FocusEvent) => {
+      const el = e.target as HTMLElement
+      if (el.classList.contains('van-stepper__input') && el.matches(':focus-visible')) e.stopImmediatePropagation()
+    }
 
     return () => (
-      <div ref={root} class={['m-number-box', attrs.class]} style={attrs.style as string} onClick={onTapValue} onKeydown={onKey}>
+      <div ref={root} class={['m-number-box', attrs.class]} style={attrs.style as string} onClick={onTapValue} onKeydown={onKey} {...{ onFocusCapture }}>
         <Stepper
           {...attrs}
           class={undefined}

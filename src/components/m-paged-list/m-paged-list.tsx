@@ -44,8 +44,8 @@ export type MPagedListSlots<T> = SlotsType<{
 const articleProps = { role: 'article', tabindex: 0, onKeydown: (e: KeyboardEvent) => pressOnKey(e) }
 
 /** A row of the feed is an article the keyboard reaches; Enter on it opens it as a tap does. */
-const asArticles = (nodes: VNode[] | undefined) =>
-  nodes?.map((n) => (isVNode(n) && n.type !== Comment && n.type !== Text && n.type !== Fragment ? cloneVNode(n, articleProps) : n))
+const asArticles = (nodes: VNode[] | undefined, props: Record<string, unknown> = articleProps) =>
+  nodes?.map((n) => (isVNode(n) && n.type !== Comment && n.type !== Text && n.type !== Fragment ? cloneVNode(n, props) : n))
 
 /**
  * The view of a `usePagedList`: pull down to reload, the next page near the bottom, the loading,
@@ -75,8 +75,8 @@ const MPagedList = defineComponent(
       return (
         <List
           class="m-paged-list__list"
-          // a grid of rows holds no articles: it is no feed
-          {...{ role: 'rows' in slots && !props.virtual ? undefined : 'feed' }}
+          // a grid of rows holds no articles, nor does an empty list: no feed then
+          {...{ role: ('rows' in slots && !props.virtual) || !list.rows.length ? undefined : 'feed' }}
           loading={list.loading}
           finished={list.finished}
           error={list.error}
@@ -89,7 +89,8 @@ const MPagedList = defineComponent(
           onUpdate:error={(v: boolean) => !v && list.retry()}
           onLoad={() => void list.loadMore()}
         >
-          {slots.top?.({})}
+          {/* a feed holds articles only: the totals card above the rows is one too (not in the tab order) */}
+          {asArticles(slots.top?.({}), { role: 'article' })}
           {content()}
         </List>
       )

@@ -223,10 +223,10 @@ export default defineComponent({
                 key={`${index}:${url}`}
                 class="m-upload__tile"
                 style={tileStyle()}
-                {...pressable({ label: `查看图片${index + 1}` })}
                 onClick={() => platform.media.previewImage({ urls: [...list], current: index })}
               >
-                <img class="m-upload__img" src={url} alt="" />
+                {/* the picture is the preview's control: the tile holds the delete control beside it */}
+                <img class="m-upload__img" src={url} {...pressable({ label: `查看图片${index + 1}` })} />
                 {renderDelete(index)}
               </div>
             ),

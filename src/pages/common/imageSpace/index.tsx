@@ -79,20 +79,20 @@ export default defineComponent({
       await tryNavigateBack()
     }
 
-    const renderCard = (image: ImageSpaceImage) => {
+    const renderCard = (image: ImageSpaceImage, index: number) => {
       const chosen = selected.value.includes(image.file_url)
       return (
         <div key={String(image.shop_space_id)} class={['image-space__card', { 'image-space__card--chosen': chosen }]} onClick={() => toggle(image)}>
-          <Checkbox class="image-space__check" modelValue={chosen} iconSize={16} disabled={full.value} />
-          <img class="image-space__img" src={image.file_url} />
+          <Checkbox class="image-space__check" modelValue={chosen} iconSize={16} disabled={full.value} aria-label={`图片${index + 1}`} />
+          <img class="image-space__img" src={image.file_url} alt="" />
         </div>
       )
     }
 
     const renderColumns = (rows: readonly ImageSpaceImage[]) => (
       <div class="image-space__waterfall">
-        <div class="image-space__column">{rows.filter((_, i) => i % 2 === 0).map(renderCard)}</div>
-        <div class="image-space__column">{rows.filter((_, i) => i % 2 === 1).map(renderCard)}</div>
+        <div class="image-space__column">{rows.map((r, i) => i % 2 === 0 && renderCard(r, i))}</div>
+        <div class="image-space__column">{rows.map((r, i) => i % 2 === 1 && renderCard(r, i))}</div>
       </div>
     )
 

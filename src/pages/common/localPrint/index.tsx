@@ -15,6 +15,7 @@ import { createImageCanvas, pictureData, type PrintRecord, type PrintTemplateIte
 import MiniPrintTemplate from './components/miniPrintTemplate'
 import { NOT_CONNECTED_TEXT, PRINTER_PAGE, defaultTemplate, loadPrintRecord, loadTemplateItems, loadTemplateList, localPrintType } from './printData'
 import './index.css'
+import { pressable } from '@/components/pressable/pressable'
 
 /** Pictures of the shop that templates may print, by the field their data goes under. */
 const PICTURES: Array<[source: string, target: string]> = [
@@ -127,7 +128,7 @@ export default defineComponent({
         <Cell class="local-print__template" title="打印模板" value={chosen.value ? String(chosen.value.name ?? '') : ''} isLink onClick={() => (picking.value = !!templates.value.length)} />
         <div class="local-print__preview card">
           {failed.value ? (
-            <div class="local-print__failed" onClick={() => void load()}>
+            <div class="local-print__failed" {...pressable()} onClick={() => void load()}>
               {LOAD_FAILED_TEXT}，点击重试
             </div>
           ) : (

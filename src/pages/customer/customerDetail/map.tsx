@@ -13,6 +13,7 @@ import NavigationBar, { type NavigationBarExpose } from './mapParts/NavigationBa
 import { customerPoint, MAP_SCALE, parseMapInfo, zoomIn, zoomOut, type MapCustomer } from './mapParts/mapRules'
 import { FALLBACK_POSITION } from '../rules/position'
 import './map.css'
+import { pressable } from '@/components/pressable/pressable'
 
 const MARKER_ICON = '/static/img/map/userMarker.png'
 
@@ -115,13 +116,13 @@ export default defineComponent({
       <MPage class="customer-map" title="地理位置 " fill>
         <div class="customer-map__map" ref={mapEl} data-scale={scale.value} />
         <div class="customer-map__controls" style={{ bottom: `calc(${cardShown.value ? 224 : 80} * var(--rpx))` }}>
-          <div class="customer-map__control customer-map__recentre" onClick={recentre}>
+          <div class="customer-map__control customer-map__recentre" {...pressable({ label: '回到中心' })} onClick={recentre}>
             <MIcon name="reload" size={20} />
           </div>
-          <div class="customer-map__control customer-map__zoom-in" onClick={() => setScale(zoomIn(scale.value))}>
+          <div class="customer-map__control customer-map__zoom-in" {...pressable({ label: '放大' })} onClick={() => setScale(zoomIn(scale.value))}>
             <MIcon name="plus" size={20} />
           </div>
-          <div class="customer-map__control customer-map__zoom-out" onClick={() => setScale(zoomOut(scale.value))}>
+          <div class="customer-map__control customer-map__zoom-out" {...pressable({ label: '缩小' })} onClick={() => setScale(zoomOut(scale.value))}>
             <MIcon name="minus" size={20} />
           </div>
         </div>

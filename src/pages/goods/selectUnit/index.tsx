@@ -113,8 +113,8 @@ export default defineComponent({
               <RadioGroup modelValue={chosen.value}>
                 {offered.value.map((u) => (
                   <div key={String(u.unit_id)} class="select-unit__item" onClick={() => void choose(u)}>
-                    <span>{u.unit_name}</span>
-                    <Radio name={String(u.unit_id)} />
+                    <span id={`select-unit-${u.unit_id}`}>{u.unit_name}</span>
+                    <Radio name={String(u.unit_id)} aria-labelledby={`select-unit-${u.unit_id}`} />
                   </div>
                 ))}
               </RadioGroup>

@@ -7,6 +7,7 @@ import { routeWithQuery } from '@/utils/routeWithQuery'
 import { APPLICATION_IMAGE_DIR } from '@/config/app'
 import { AppEntryTable, inStoredOrder, type AppEntry } from '../config'
 import './commonlyUsed.css'
+import { pressable } from '@/components/pressable/pressable'
 
 /** The shortcuts: stored tags in stored order, each offered by the table and by the user's menu. */
 export function shortcutsOf(oftenUse: string[], menu: MenuItem[] | undefined): AppEntry[] {
@@ -31,7 +32,7 @@ export default defineComponent({
           <div class="commonly-used__title">常用功能</div>
           <div class="commonly-used__grid">
             {list.value.map((entry) => (
-              <div key={entry.purview_tag} class="commonly-used__item" data-tag={entry.purview_tag} onClick={() => open(entry)}>
+              <div key={entry.purview_tag} class="commonly-used__item" data-tag={entry.purview_tag} {...pressable({ role: 'link' })} onClick={() => open(entry)}>
                 <img class="commonly-used__image" src={staticUrl(`${APPLICATION_IMAGE_DIR}${entry.image}`)} alt="" draggable={false} />
                 <span class="commonly-used__name">{entry.name}</span>
               </div>

@@ -12,6 +12,7 @@ import { isRecord } from '@/utils/isRecord'
 import { AFTER_FIGURES, HomeTodoDefinitions, inStoredOrder, todoUrl, type HomeTodoDefinition } from '../config'
 import { useFirstLoad } from '@/hooks/useFirstLoad'
 import './todoList.css'
+import { pressable } from '@/components/pressable/pressable'
 
 export const TODO_PAGE_SIZE = 4
 
@@ -67,7 +68,7 @@ export default defineComponent({
     const countText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 
     const renderKind = (kind: HomeTodoDefinition) => (
-      <div key={kind.type} class="todo-list__kind" data-type={kind.type} onClick={() => onTap(kind)}>
+      <div key={kind.type} class="todo-list__kind" data-type={kind.type} {...pressable({ role: 'link' })} onClick={() => onTap(kind)}>
         {first.loading.value ? (
           <Skeleton class="todo-list__count todo-list__count--loading" row={1} rowWidth="24px" />
         ) : (

@@ -6,6 +6,7 @@ import { HomeTodoDefinitions, type HomeTodoDefinition } from '../config'
 import { useChosenList } from '../hooks/useChosenList'
 import { renderBadge, renderChosenHeading, renderOfferedHeading, type SettingPanel } from './settingPanel'
 import './todoSet.css'
+import { pressable } from '@/components/pressable/pressable'
 
 type TodoKind = HomeTodoDefinition & { isSelect: boolean }
 
@@ -28,7 +29,7 @@ export default defineComponent({
     expose({ init, onSubmit } satisfies SettingPanel)
 
     const renderCell = (kind: TodoKind, chosen: boolean) => (
-      <div class="todo-set__cell" onClick={() => (chosen ? remove(kind) : add(kind))}>
+      <div class="todo-set__cell" {...pressable({ role: 'checkbox', checked: chosen })} onClick={() => (chosen ? remove(kind) : add(kind))}>
         <span class="todo-set__text">{kind.text}</span>
         {renderBadge(chosen)}
       </div>

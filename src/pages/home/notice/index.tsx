@@ -59,7 +59,7 @@ export default defineComponent({
         <div key={String(item.user_notice_id)} class="notice-card list-page__card" onClick={() => void openDetail(item)}>
           <div class="notice-card__main">
             <div class="notice-card__head">
-              <Tag class="notice-card__tag" color={read ? '#C8C9CC' : '#FF4D4F'} textColor="#ffffff">
+              <Tag class="notice-card__tag" color={read ? '#767676' : '#D9363E'} textColor="#ffffff">
                 {read ? '已读' : '未读'}
               </Tag>
               <span class="notice-card__title">{textOf(item.title)}</span>

@@ -10,6 +10,7 @@ import { useUserStore } from '@/store/user'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import { getUserRelateUser, postUserSwitch, UserRole, type LinkedAccount } from '@/api/login'
 import './index.css'
+import { pressable } from '@/components/pressable/pressable'
 
 // the server's ids may come as numbers or as texts
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
@@ -76,11 +77,12 @@ export default defineComponent({
         <div
           key={index}
           class={['account-card', current && 'account-card--current', busy && 'account-card--busy', switching.value && !busy && 'account-card--locked']}
+          {...pressable()}
           onClick={() => void switchTo(account)}
         >
           <div class="account-card__head">
             <span class="account-card__shop">{account.shop_name}</span>
-            <Tag class="account-card__role" color="#FF4D4F" textColor="#ffffff">
+            <Tag class="account-card__role" color="#D9363E" textColor="#ffffff">
               {UserRole[account.type] ?? ''}
             </Tag>
             {busy && <Loading class="account-card__loading" size="16px" color={current ? '#ffffff' : undefined} />}

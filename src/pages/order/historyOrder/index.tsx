@@ -18,6 +18,7 @@ import { readRecord } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
 import './index.css'
 import type { Id } from '@/api/types'
+import { pressable } from '@/components/pressable/pressable'
 
 const figure = (v: unknown) => {
   const n = Number(v || 0)
@@ -103,7 +104,7 @@ export default defineComponent({
         <div class="history-order__card" key={key} data-id={key}>
           <div class="history-order__head">
             <span>下单时间: {textOf(row.created)}</span>
-            <Tag class="history-order__copy" type="primary" plain onClick={() => void copyAsNew(row)}>
+            <Tag class="history-order__copy" type="primary" plain {...pressable()} onClick={() => void copyAsNew(row)}>
               复制新增
             </Tag>
           </div>
@@ -112,7 +113,7 @@ export default defineComponent({
             <span>下单金额: ￥{roundDecimals(row.goods_money)}</span>
             <span>发货金额: ￥{roundDecimals(row.ship_money)}</span>
           </div>
-          <div class={['history-order__toggle', { 'history-order__toggle--open': open }]} onClick={() => toggle(row)}>
+          <div class={['history-order__toggle', { 'history-order__toggle--open': open }]} {...pressable()} aria-expanded={open ? 'true' : 'false'} onClick={() => toggle(row)}>
             查看
             <MIcon name={open ? 'arrow-up' : 'arrow-down'} size={12} color={open ? 'var(--primary-color)' : 'var(--secondary-text-color)'} />
           </div>

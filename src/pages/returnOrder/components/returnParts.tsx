@@ -12,6 +12,7 @@ import { imagesOf } from '@/utils/imagesOf'
 import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/utils/textOf'
 import './returnParts.css'
+import { pressable } from '@/components/pressable/pressable'
 
 export const ROUNDED_FIGURES = ['return_number', 'return_price', 'return_money', 'loss_number', 'apply_price', 'apply_money'] as const
 
@@ -32,7 +33,7 @@ export function roundedReturn(record: ReturnOrder): ReturnOrder {
 }
 
 const copy = (value: unknown) => (
-  <span class="return-parts__copy" onClick={() => void copyToClipboard(textOf(value))}>
+  <span class="return-parts__copy" {...pressable()} onClick={() => void copyToClipboard(textOf(value))}>
     复制
   </span>
 )

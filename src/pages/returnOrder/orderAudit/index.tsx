@@ -20,6 +20,7 @@ import { AppEvent } from '@/config/appEvents'
 import { approvalBody } from './approvalBody'
 import { useReturnOrderRecord } from '../hooks/useReturnOrderRecord'
 import './index.css'
+import { pressable } from '@/components/pressable/pressable'
 
 export const REFUSE_EMPTY_TEXT = '拒绝原因不能为空'
 
@@ -152,7 +153,7 @@ export default defineComponent({
             </div>
             <ReturnSummary record={r} />
             <div class="card return-parts__card">
-              <div class="return-parts__link" onClick={() => void tryNavigateTo(`/pages/returnOrder/editLog/index?id=${encodeURIComponent(id.value)}`)}>
+              <div class="return-parts__link" {...pressable({ role: 'link' })} onClick={() => void tryNavigateTo(`/pages/returnOrder/editLog/index?id=${encodeURIComponent(id.value)}`)}>
                 <span>操作日志</span>
                 <MIcon name="u-arrow" size={14} color="#999999" />
               </div>

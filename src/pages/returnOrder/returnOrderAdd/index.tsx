@@ -36,6 +36,7 @@ import { textOf } from '@/utils/textOf'
 import { ANY_DECIMALS, figureFormatter } from '@/utils/figureText'
 
 import './index.css'
+import { pressable } from '@/components/pressable/pressable'
 
 type Line = ReturnDraftLine
 
@@ -176,7 +177,7 @@ export default defineComponent({
             <MSelect label={textOf(f.customer_name)} />
           </MField>
           {/* the whole row opens the picker: label, value and arrow */}
-          <div class="return-add__reason" onClick={() => (reasonShown.value = true)}>
+          <div class="return-add__reason" {...pressable()} onClick={() => (reasonShown.value = true)}>
             <MField label="退货原因" required arrow borderBottom onClear={() => (reasonShown.value = true)}>
               <MSelect label={textOf(f.return_reason)} />
             </MField>

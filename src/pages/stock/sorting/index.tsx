@@ -7,6 +7,7 @@ import { useApplicationStore } from '@/store/application'
 import { staticUrl } from '@/utils/staticUrl'
 import { clearSortingLabelCaches } from './detail/hooks/print'
 import './index.css'
+import { pressable } from '@/components/pressable/pressable'
 
 interface Tile {
   title: string
@@ -48,7 +49,7 @@ export default defineComponent({
       <MPage class="sorting-home" title="分拣" v-slots={{ right: renderRight }}>
         <div class="sorting-home__tiles">
           {TILES.map((t) => (
-            <div key={t.title} class={['sorting-home__tile', `sorting-home__tile--${t.tone}`]} onClick={() => void tryNavigateTo(t.url)}>
+            <div key={t.title} class={['sorting-home__tile', `sorting-home__tile--${t.tone}`]} {...pressable({ role: 'link' })} onClick={() => void tryNavigateTo(t.url)}>
               <div class="sorting-home__text">
                 <div class="sorting-home__title">{t.title}</div>
                 <div class="sorting-home__subtitle">{t.subtitle}</div>

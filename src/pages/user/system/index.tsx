@@ -5,6 +5,7 @@ import { openNotificationSettings } from '@/utils/isIos'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MField from '@/components/m-field/m-field'
+import { pressable } from '@/components/pressable/pressable'
 import { appVersionText } from './system'
 import { rowArrow } from './rowArrow'
 import './system.css'
@@ -36,10 +37,10 @@ export default defineComponent({
           ),
         }}
       >
-        <div class="user-system__card user-system__row" onClick={() => void openNotificationSettings()}>
+        <div class="user-system__card user-system__row" {...pressable()} onClick={() => void openNotificationSettings()}>
           <MField label="消息通知" v-slots={rowArrow} />
         </div>
-        <div class="user-system__card user-system__row" onClick={() => void tryNavigateTo('/pages/user/system/about')}>
+        <div class="user-system__card user-system__row" {...pressable({ role: 'link' })} onClick={() => void tryNavigateTo('/pages/user/system/about')}>
           <MField label="关于" v-slots={{ ...rowArrow, default: () => <span class="user-system__value">{`版本${appVersionText()}`}</span> }} />
         </div>
         <div class="user-system__card">

@@ -3,6 +3,7 @@ import { onReady, platform } from '@/platform'
 import type { AppAuthorizeSetting } from '@/platform/permission'
 import MPage from '@/components/m-page/m-page'
 import MField from '@/components/m-field/m-field'
+import { pressable } from '@/components/pressable/pressable'
 import { rowArrow } from './rowArrow'
 import './system.css'
 import './systemAuthority.css'
@@ -48,7 +49,7 @@ export default defineComponent({
         </div>
         <div class="user-system__card">
           {AuthorityRows.map((row, i) => (
-            <div key={row.key} class="user-system__row" data-key={row.key} onClick={() => platform.permission.openAppSettings()}>
+            <div key={row.key} class="user-system__row" data-key={row.key} {...pressable()} onClick={() => platform.permission.openAppSettings()}>
               <MField
                 label={row.label}
                 borderBottom={i < AuthorityRows.length - 1}

@@ -13,6 +13,7 @@ import { staticUrl } from '@/utils/staticUrl'
 import { CONTACT_EMAIL, DEFAULT_SERVICE_PHONE, USER_IMAGE_DIR } from '../settings'
 import PromoteCodePopup, { type PromoteCodePopupHandle } from './components/promoteCodePopup'
 import './index.css'
+import { pressable } from '@/components/pressable/pressable'
 
 /** One row of the entry list. */
 export interface UserCentreEntry {
@@ -90,7 +91,7 @@ export default defineComponent({
     })
 
     const renderEntry = (entry: UserCentreEntry) => (
-      <div class="user-entry hover-opacity" onClick={entry.onEvent}>
+      <div class="user-entry hover-opacity" {...pressable()} onClick={entry.onEvent}>
         <img class="user-entry__icon" src={staticUrl(USER_IMAGE_DIR + entry.image)} alt="" draggable={false} />
         <span class="user-entry__label">{entry.label}</span>
         <span class="user-entry__right">
@@ -105,7 +106,7 @@ export default defineComponent({
         <div class="user-page__header">
           <div class="user-page__who">
             <div class="user-page__shop">{user.shopInfo.shop_name ?? ''}</div>
-            <div class="user-page__name" onClick={() => void tryNavigateTo('/pages/user/system/userInfo')}>
+            <div class="user-page__name" {...pressable({ role: 'link', label: `${user.userInfo.true_name ?? ''} 个人信息`.trim() })} onClick={() => void tryNavigateTo('/pages/user/system/userInfo')}>
               <span>{user.userInfo.true_name ?? ''}</span>
               <MIcon name="xiugai" size={16} color="#ffffff" />
               <Tag class="user-page__role" color="rgba(255,255,255,0.25)" textColor="#ffffff">

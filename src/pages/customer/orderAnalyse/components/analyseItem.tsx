@@ -4,6 +4,7 @@ import { textOf } from '@/utils/textOf'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 import './analyseItem.css'
+import { pressable } from '@/components/pressable/pressable'
 
 /** A row with its card's own flag: expanded or not (absent: collapsed). */
 export type AnalyseRow = CustomerOrderAnalysisRow & { isExpanded?: boolean }
@@ -53,7 +54,7 @@ export default defineComponent({
             </div>
           )}
           <div class="analyse-item__foot">
-            <span class="analyse-item__toggle" onClick={toggle}>
+            <span class="analyse-item__toggle" {...pressable()} onClick={toggle}>
               {expanded.value ? '收起' : '展开'}
               <MIcon name={expanded.value ? 'arrow-up' : 'arrow-down'} size={12} />
             </span>

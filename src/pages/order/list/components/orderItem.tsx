@@ -9,6 +9,7 @@ import { CARD_SHOWN, type OrderActionRow } from '../../orderActions'
 import { SortingStatus } from '@/config/sortingEnums'
 import { textOf } from '@/utils/textOf'
 import './orderItem.css'
+import { pressable } from '@/components/pressable/pressable'
 
 const is = (v: unknown, code: number) => Number(v) === code
 
@@ -31,7 +32,7 @@ export default defineComponent({
       const waiting = is(r.status, 10) || is(r.status, 20)
       return (
         <div class="order-item card" data-id={textOf(r.order_id)}>
-          <div class="order-item__head" onClick={() => emit('click', r)}>
+          <div class="order-item__head" {...pressable({ role: 'link' })} onClick={() => emit('click', r)}>
             <div class="order-item__customer">{textOf(r.customer_name)}</div>
             <div class="order-item__line">
               <span class="order-item__sn">

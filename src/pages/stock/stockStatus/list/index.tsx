@@ -24,6 +24,7 @@ import { PRICE_DECIMAL_KEY } from '../components/stockStatusParts'
 import { stockStatusQuery } from '../stockStatusRules'
 import '@/styles/listPage.css'
 import '../components/stockStatus.css'
+import { pressable } from '@/components/pressable/pressable'
 
 type StockRow = InventoryItem | StockBatch
 
@@ -107,9 +108,9 @@ export default defineComponent({
     }
 
     const renderTabs = () => (
-      <div class="stock-status__tabs">
+      <div class="stock-status__tabs" role="tablist">
         {(['现有库存', '批次库存'] as const).map((text, i) => (
-          <span key={text} class={['stock-status__tab', tab.value === i && 'stock-status__tab--active']} onClick={() => switchTab(i as 0 | 1)}>
+          <span key={text} class={['stock-status__tab', tab.value === i && 'stock-status__tab--active']} {...pressable({ role: 'tab', selected: tab.value === i })} onClick={() => switchTab(i as 0 | 1)}>
             {text}
           </span>
         ))}
