@@ -112,9 +112,14 @@ describe('a back with the filter bar open', () => {
 
 describe('a burst of taps', () => {
   it('全部收货 tapped three times 300 ms apart posts one receipt, and the list it goes back to takes none of the taps', async () => {
+    // an order no other browser test walks (the buyer 陈丽娟's are the purchase cards', the fixtures the receiving road's),
+    // on the whole list, so that a tap going through would meet another order's 收货
+    const { receiving } = (await (await fetch(new URL('__demo/purchaseReturn/fixtures', baseUrl()))).json()) as { receiving: string[] }
     const page = await signedIn('#/pages/purchase/list/index')
     await onRoute(page, 'pages/purchase/list/index')
-    const order = visible(page).locator('.purchase-item', { has: page.getByRole('button', { name: '收货', exact: true }) }).first()
+    let order = visible(page).locator('.purchase-item', { has: page.getByRole('button', { name: '收货', exact: true }) }).filter({ hasNotText: '陈丽娟' })
+    for (const sn of receiving) order = order.filter({ hasNotText: sn })
+    order = order.first()
     await order.waitFor()
     await order.getByRole('button', { name: '收货', exact: true }).click()
     await onRoute(page, 'pages/purchase/consignees/index')
