@@ -1,4 +1,5 @@
 import { computed, defineComponent, ref } from 'vue'
+import { pressable } from '@/components/pressable/pressable'
 import { Dialog, Field, Loading, Popup, Tab, Tag } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/field/style'
@@ -282,7 +283,7 @@ export default defineComponent({
         title={aiMode.value ? 'AI开单' : '智能开单'}
         v-slots={{
           right: () => (
-            <span class="smart-order__switch" role="button" onClick={switchMode}>
+            <span class="smart-order__switch" {...pressable()} onClick={switchMode}>
               <MIcon name="u-exchange" size="16" />
               {aiMode.value ? '智能开单' : 'AI开单'}
             </span>
