@@ -191,7 +191,7 @@ export default defineComponent({
                     <div class="smart-order__card-info">
                       <div class="smart-order__card-head">
                         <span class="smart-order__card-name">{textOf(line.goods_name)}</span>
-                        <MIcon name="u-delete-o" size="18" onClick={() => discernList.value.splice(i, 1)} />
+                        <MIcon name="u-delete-o" size="18" label="删除" onClick={() => discernList.value.splice(i, 1)} />
                       </div>
                       <div class="smart-order__card-sub">规格: {textOf(line.goods_sku_full_name)}</div>
                       <div class="smart-order__card-sub">单位: {textOf(line.unit_name)}</div>
