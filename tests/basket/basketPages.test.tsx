@@ -148,8 +148,11 @@ describe('the linked goods of a basket', () => {
     )
     app = await mountApp({ start: `/${HUB}` })
     await settle()
-    // mode 1 through the nav bar's menu entry
-    await tap(document.querySelector('.basket-navbar .van-popover__wrapper'))
+    // mode 1 through the nav bar's menu entry, opened by the keyboard
+    const menu = document.querySelector<HTMLElement>('.basket-navbar__menu')!
+    expect([menu.getAttribute('role'), menu.tabIndex, menu.getAttribute('aria-label')]).toEqual(['button', 0, '菜单'])
+    menu.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    await settle()
     await tap([...document.querySelectorAll<HTMLElement>('.van-popover__action')].find((a) => a.textContent === '周转筐列表'))
     const card = top().querySelector('.basket-card')!
     expect([...card.querySelectorAll('.basket-card__row')].map((r) => r.textContent)).toContain('周转筐价格：--')

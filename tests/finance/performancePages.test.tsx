@@ -93,3 +93,32 @@ describe('salesman performance report', () => {
     expect(top().querySelector('.performance-header')!.textContent).toContain('计算时间：3月 (2026/03/10-至今)')
   })
 })
+
+describe('salesman performance by the keyboard', () => {
+  const enter = async (el: Element) => {
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    await settle()
+  }
+  const reached = (el: Element | null) => [el?.getAttribute('role'), (el as HTMLElement | null)?.tabIndex]
+
+  it('数据说明, the keyword kind and a scheme card are a keyboard\'s buttons and links', async () => {
+    servePerformance()
+    app = await mountApp({ start: '/pages/finance/salesmanPerformance/index' })
+    const tips = top().querySelector('.performance-tips__open')!
+    expect(reached(tips)).toEqual(['button', 0])
+    await enter(tips)
+    expect(document.querySelector<HTMLElement>('.performance-tips__popup')!.style.display).not.toBe('none')
+
+    app.unmount()
+    app = await mountApp({ start: '/pages/finance/salesmanPerformance/detail?user_id=5&user_name=a&performance_period_id=9' })
+    const scheme = top().querySelector('.performance-scheme')!
+    expect(reached(scheme)).toEqual(['link', 0])
+    await enter(scheme)
+    expect(app.top()).toBe('pages/finance/salesmanPerformance/ladderList')
+
+    const kind = top().querySelector('.performance-filter__kind')!
+    expect(reached(kind)).toEqual(['button', 0])
+    await enter(kind)
+    expect(document.querySelector('.van-picker')).not.toBeNull()
+  })
+})

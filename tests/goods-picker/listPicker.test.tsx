@@ -454,6 +454,31 @@ describe('spec popup and selected-goods popup', () => {
     expect(summary(doc.received[0])).toEqual([[1, 10]])
   })
 
+  it('the cross of either popup is a button named 关闭 that Enter takes', async () => {
+    const { doc } = await mountDocument('stockIn', { warehouse_id: 1 }, [])
+    serve('stockIn', CATALOGUE())
+    await openList(doc)
+    await plusOn(card('商品1'))
+    const shown = (cls: string) => {
+      const el = document.querySelector<HTMLElement>(`.${cls}`)?.closest<HTMLElement>('.van-popup')
+      return !!el && el.style.display !== 'none'
+    }
+    const closeBy = async (cls: string) => {
+      const cross = popup(cls).querySelector<HTMLElement>('[aria-label="关闭"]')!
+      expect([cross.getAttribute('role'), cross.tabIndex]).toEqual(['button', 0])
+      cross.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+      await settle()
+    }
+    await click(card('商品2').querySelector('.goods-card__plus'))
+    expect(shown('sku-popup')).toBe(true)
+    await closeBy('sku-popup')
+    expect(shown('sku-popup')).toBe(false)
+    await tapButton('已选(1)')
+    expect(shown('selected-goods')).toBe(true)
+    await closeBy('selected-goods')
+    expect(shown('selected-goods')).toBe(false)
+  })
+
   it('the back key closes either popup and stays on the picker with the goods chosen; the next back leaves it', async () => {
     const { doc } = await mountDocument('stockIn', { warehouse_id: 1 }, [])
     serve('stockIn', CATALOGUE())

@@ -306,3 +306,36 @@ describe('home settings: the lists', () => {
     expect(posts()[0].oftenUse).toEqual(tags.slice(1))
   })
 })
+
+describe('home settings: by the keyboard', () => {
+  const press = (el: Element, key: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+  const cell = (text: string) => [...top().querySelectorAll<HTMLElement>('.often-use-setting__cell')].find((c) => c.textContent?.trim() === text)!
+
+  it('a shortcut cell is a checkbox in the tab order saying whether it is shown; Enter and Space add and remove it', async () => {
+    await open()
+    await tapTab('常用功能设置')
+    const offered = cell('客户档案')
+    expect([offered.getAttribute('role'), offered.tabIndex, offered.getAttribute('aria-checked')]).toEqual(['checkbox', 0, 'false'])
+    press(offered, 'Enter')
+    await settle(2)
+    expect(chosenShortcuts()).toContain('客户档案')
+    expect(cell('客户档案').getAttribute('aria-checked')).toBe('true')
+    press(cell('客户档案'), ' ')
+    await settle(2)
+    expect(chosenShortcuts()).not.toContain('客户档案')
+  })
+
+  it('the failure\'s retry is a button Enter takes', async () => {
+    useUserStore().menu = MENU
+    useUserStore().roles = getRoles(MENU)
+    fakes.server.on('GET', '/home/configInfo', () => ({ code: 500, msg: '读取失败', data: null }))
+    app = await mountApp({ start: SETTING })
+    const retry = top().querySelector<HTMLElement>('.home-setting__failure')!
+    expect([retry.getAttribute('role'), retry.tabIndex]).toEqual(['button', 0])
+    fakes.server.ok('GET', '/home/configInfo', { config_data: JSON.stringify(STORED) })
+    press(retry, 'Enter')
+    await settle()
+    expect(top().querySelector('.home-setting__failure')).toBeNull()
+    expect(confirmButton().disabled).toBe(false)
+  })
+})

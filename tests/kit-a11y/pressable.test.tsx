@@ -13,6 +13,7 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MSelect from '@/components/m-select/m-select'
 import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
 import MInput from '@/components/m-input/m-input'
+import SecondCategory from '@/pages/common/selectGoods/components/secondCategory'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -169,5 +170,45 @@ describe('m-input', () => {
     const input = document.querySelector<HTMLInputElement>('.m-input__field')!
     expect(document.activeElement).toBe(input)
     expect(input.getAttribute('aria-label')).toBe('分拣数量')
+  })
+})
+
+describe('the goods picker\'s second categories', () => {
+  it('the bar\'s entries are tabs saying which is chosen, the arrow a named button; Enter chooses and opens the grid', async () => {
+    const chosen = ref<number | string>(1)
+    attach(() => (
+      <SecondCategory
+        modelValue={chosen.value}
+        list={[
+          { category_id: 1, category_name: '叶菜' },
+          { category_id: 2, category_name: '根茎' },
+        ]}
+        onUpdate:modelValue={(v: number | string) => (chosen.value = v)}
+      />
+    ))
+    const tabs = [...document.querySelectorAll<HTMLElement>('.second-category__item')]
+    expect(document.querySelector('.second-category__track')!.getAttribute('role')).toBe('tablist')
+    expect(tabs.map((t) => [t.getAttribute('role'), t.tabIndex, t.getAttribute('aria-selected')])).toEqual([
+      ['tab', 0, 'true'],
+      ['tab', 0, 'false'],
+    ])
+    key(tabs[1], 'Enter')
+    await flushPromises()
+    expect(chosen.value).toBe(2)
+    expect(tabs[1].getAttribute('aria-selected')).toBe('true')
+
+    const toggle = document.querySelector<HTMLElement>('.second-category__toggle')!
+    expect([toggle.getAttribute('role'), toggle.tabIndex, nameOf(toggle), toggle.getAttribute('aria-expanded')]).toEqual(['button', 0, '展开分类', 'false'])
+    key(toggle, ' ')
+    await flushPromises()
+    expect(toggle.getAttribute('aria-expanded')).toBe('true')
+    const cells = [...document.querySelectorAll<HTMLElement>('.second-category__cell')]
+    expect(cells.map((c) => [c.getAttribute('role'), c.tabIndex])).toEqual([
+      ['button', 0],
+      ['button', 0],
+    ])
+    key(cells[0], 'Enter')
+    await flushPromises()
+    expect(chosen.value).toBe(1)
   })
 })

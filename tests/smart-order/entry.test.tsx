@@ -21,6 +21,11 @@ describe('smart ordering entry', () => {
     expect(top().querySelector('.van-nav-bar__title')!.textContent).toBe('智能开单')
     expect(useOrderStore().orderType).toBe('smart')
     expect(app.top()).toBe('pages/order/smartOrder/index')
+    const toggle = top().querySelector<HTMLElement>('.smart-order__switch')!
+    expect([toggle.getAttribute('role'), toggle.tabIndex]).toEqual(['button', 0])
+    toggle.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    await settle()
+    expect(top().querySelector('.van-nav-bar__title')!.textContent).toBe('AI开单')
   })
 
   it('recognises a text in classic mode, swaps a suggestion in, and appends the shown goods of every entry with goods', async () => {

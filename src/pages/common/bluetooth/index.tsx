@@ -1,4 +1,5 @@
 import { computed, defineComponent, onMounted, onUnmounted, ref } from 'vue'
+import { pressable } from '@/components/pressable/pressable'
 import { Icon } from 'vant'
 import 'vant/es/icon/style'
 import MPage from '@/components/m-page/m-page'
@@ -81,7 +82,7 @@ export default defineComponent({
       <MPage
         class="printer-page"
         title="打印机连接"
-        v-slots={{ right: () => <Icon class="bluetooth-page__search" name="search" size="20" onClick={() => bluetooth.searchBluetooth()} /> }}
+        v-slots={{ right: () => <Icon class="bluetooth-page__search" name="search" size="20" {...pressable({ label: '搜索' })} onClick={() => bluetooth.searchBluetooth()} /> }}
       >
         {isConnected.value && renderConnected()}
         <BluetoothDeviceLists

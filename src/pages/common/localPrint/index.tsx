@@ -110,7 +110,7 @@ export default defineComponent({
       connection.startPrint(data, items.value, { paperWidth: store.deviceConfig.pagerWidth })
     }
 
-    const renderRight = () => <Icon class="local-print__settings" name="setting-o" size="20" onClick={() => void tryNavigateTo(PRINTER_PAGE)} />
+    const renderRight = () => <Icon class="local-print__settings" name="setting-o" size="20" {...pressable({ label: '打印机设置' })} onClick={() => void tryNavigateTo(PRINTER_PAGE)} />
 
     return () => (
       <MPage

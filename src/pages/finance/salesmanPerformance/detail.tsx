@@ -1,4 +1,5 @@
 // Vue & kit
+import { pressable } from '@/components/pressable/pressable'
 import { defineComponent, reactive, ref } from 'vue'
 // Platform
 import { onLoad, tryNavigateTo } from '@/platform'
@@ -94,7 +95,7 @@ export default defineComponent({
     )
 
     const renderScheme = (s: PerformanceSchemeResult, index: number) => (
-      <div key={index} class="performance-card performance-scheme" onClick={() => open(s)}>
+      <div key={index} class="performance-card performance-scheme" {...pressable({ role: 'link' })} onClick={() => open(s)}>
         <div class="performance-card__head">
           <span class="performance-card__name performance-card__name--clamp">{textOf(s.scheme_name)}</span>
           <MIcon name="u-arrow" size={14} color="#999999" />

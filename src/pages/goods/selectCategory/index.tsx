@@ -96,7 +96,7 @@ export default defineComponent({
     return () => (
       <MPage class="select-category" title="选择商品分类" fill>
         {{
-          right: () => <MIcon name="tianjia" size={20} onClick={() => (adding.value = true)} />,
+          right: () => <MIcon name="tianjia" size={20} label="新增" onClick={() => (adding.value = true)} />,
           default: () => (
             <div class="select-category__columns">
               <div class="select-category__left">

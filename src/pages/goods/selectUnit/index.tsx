@@ -107,7 +107,7 @@ export default defineComponent({
     return () => (
       <MPage class="select-unit" title="选择单位">
         {{
-          right: () => <MIcon name="tianjia" size={20} onClick={() => (adding.value = true)} />,
+          right: () => <MIcon name="tianjia" size={20} label="新增" onClick={() => (adding.value = true)} />,
           default: () => (
             <div class="select-unit__body">
               <RadioGroup modelValue={chosen.value}>

@@ -1,5 +1,6 @@
 import { computed, defineComponent, ref } from 'vue'
 import DragSortGrid from '@/platform/controls/drag-sort-grid'
+import { pressable } from '@/components/pressable/pressable'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { useUserStore, type MenuItem } from '@/store/user'
 import { staticUrl } from '@/utils/staticUrl'
@@ -81,7 +82,7 @@ export default defineComponent({
     expose({ init, onSubmit } satisfies SettingPanel)
 
     const renderCell = (c: OftenUseCandidate, chosen: boolean) => (
-      <div class="often-use-setting__cell" onClick={() => (chosen ? remove(c) : add(c))}>
+      <div class="often-use-setting__cell" {...pressable({ role: 'checkbox', checked: chosen })} onClick={() => (chosen ? remove(c) : add(c))}>
         <img class="often-use-setting__image" src={staticUrl(`${APPLICATION_IMAGE_DIR}${c.image}`)} alt="" draggable={false} />
         <span class="often-use-setting__text">{c.text}</span>
         {renderBadge(chosen)}

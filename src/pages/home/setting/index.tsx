@@ -6,6 +6,7 @@ import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 import { onLoad, switchTab } from '@/platform'
 import MButton from '@/components/m-button/m-button'
 import MPage from '@/components/m-page/m-page'
+import { pressable } from '@/components/pressable/pressable'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import TodoSet from '../components/todoSet'
 import OftenUseSetting from '../components/oftenUseSetting'
@@ -82,7 +83,7 @@ export default defineComponent({
             </div>
           )}
           {failed.value && (
-            <div class="home-setting__failure" onClick={() => void load()}>
+            <div class="home-setting__failure" {...pressable()} onClick={() => void load()}>
               加载失败，点击重试
             </div>
           )}

@@ -158,7 +158,7 @@ export default defineComponent({
           class="edit-basket"
           title={editing ? '修改周转筐' : '查看周转筐'}
           v-slots={{
-            ...(editing ? { right: () => <MIcon class="edit-basket__add" name="u-plus" size={22} onClick={openAdd} /> } : {}),
+            ...(editing ? { right: () => <MIcon class="edit-basket__add" name="u-plus" size={22} label="新增" onClick={openAdd} /> } : {}),
             ...(editing && list.rows.length
               ? {
                   footer: () => (

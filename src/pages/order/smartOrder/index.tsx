@@ -1,4 +1,5 @@
 import { computed, defineComponent, ref } from 'vue'
+import { pressable } from '@/components/pressable/pressable'
 import { Dialog, Field, Loading, Popup, Tab, Tag } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/field/style'
@@ -190,7 +191,7 @@ export default defineComponent({
                     <div class="smart-order__card-info">
                       <div class="smart-order__card-head">
                         <span class="smart-order__card-name">{textOf(line.goods_name)}</span>
-                        <MIcon name="u-delete-o" size="18" onClick={() => discernList.value.splice(i, 1)} />
+                        <MIcon name="u-delete-o" size="18" label="删除" onClick={() => discernList.value.splice(i, 1)} />
                       </div>
                       <div class="smart-order__card-sub">规格: {textOf(line.goods_sku_full_name)}</div>
                       <div class="smart-order__card-sub">单位: {textOf(line.unit_name)}</div>
@@ -282,7 +283,7 @@ export default defineComponent({
         title={aiMode.value ? 'AI开单' : '智能开单'}
         v-slots={{
           right: () => (
-            <span class="smart-order__switch" role="button" onClick={switchMode}>
+            <span class="smart-order__switch" {...pressable()} onClick={switchMode}>
               <MIcon name="u-exchange" size="16" />
               {aiMode.value ? '智能开单' : 'AI开单'}
             </span>

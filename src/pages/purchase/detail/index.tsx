@@ -94,7 +94,7 @@ export default defineComponent({
           class="purchase-detail"
           title="采购单详情"
           v-slots={{
-            right: () => <MIcon class="purchase-detail__print" name="print" size={20} onClick={print} />,
+            right: () => <MIcon class="purchase-detail__print" name="print" size={20} label="打印" onClick={print} />,
             footer: () => (
               <MButton type="primary" size="large" preventRepeat={false} onClick={() => void copy()}>
                 复制

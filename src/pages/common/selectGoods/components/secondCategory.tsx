@@ -1,5 +1,6 @@
 import { defineComponent, nextTick, ref, watch } from 'vue'
 import MIcon from '@/components/m-icon/m-icon'
+import { pressable } from '@/components/pressable/pressable'
 import { getRect, type Rect } from '@/platform/dom'
 import { categoryEmits, categoryProps, type PickerCategory } from '@/components/m-slide-category/m-slide-category'
 import './category.css'
@@ -43,18 +44,29 @@ export default defineComponent({
       grid.value = grid.value ? undefined : getRect(bar.value)
     }
 
-    const entry = (c: PickerCategory, cls: string) => (
-      <div key={String(c.category_id)} id={cls === 'second-category__item' ? `item-${c.category_id}` : undefined} class={[cls, { [`${cls}--active`]: active(c) }]} onClick={() => choose(c)}>
-        {c.category_name}
-      </div>
-    )
+    // the bar's entries are its tabs; the grid's are the same choice laid out as buttons
+    const entry = (c: PickerCategory, cls: string) => {
+      const inBar = cls === 'second-category__item'
+      return (
+        <div
+          key={String(c.category_id)}
+          id={inBar ? `item-${c.category_id}` : undefined}
+          class={[cls, { [`${cls}--active`]: active(c) }]}
+          {...(inBar ? pressable({ role: 'tab', selected: active(c) }) : pressable())}
+          aria-current={!inBar && active(c) ? 'true' : undefined}
+          onClick={() => choose(c)}
+        >
+          {c.category_name}
+        </div>
+      )
+    }
 
     return () => (
       <div ref={bar} class="second-category">
-        <div ref={track} class="second-category__track">
+        <div ref={track} class="second-category__track" role="tablist">
           {props.list.map((c) => entry(c, 'second-category__item'))}
         </div>
-        <span class="second-category__toggle" onClick={toggle}>
+        <span class="second-category__toggle" {...pressable({ label: grid.value ? '收起分类' : '展开分类' })} aria-expanded={grid.value ? 'true' : 'false'} onClick={toggle}>
           <MIcon name={grid.value ? 'u-arrow-up' : 'u-arrow-down'} size={16} color="var(--secondary-text-color)" />
         </span>
         {grid.value && (

@@ -88,7 +88,7 @@ export default defineComponent({
         <div class="selected-goods">
           <div class="selected-goods__head">
             <span class="selected-goods__title">已选商品</span>
-            <MIcon name="u-cross" size={20} color="var(--secondary-text-color)" onClick={() => (show.value = false)} />
+            <MIcon name="u-cross" size={20} color="var(--secondary-text-color)" label="关闭" onClick={() => (show.value = false)} />
           </div>
           <div class="selected-goods__body">{selection.map(renderLine)}</div>
         </div>

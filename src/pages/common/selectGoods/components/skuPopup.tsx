@@ -157,7 +157,7 @@ export default defineComponent({
               <div class="sku-popup__meta">{skus.length}种规格</div>
               {Number(g.sku_type) === 2 && <div class="sku-popup__meta">单位: {skus[0]?.unit_name}</div>}
             </div>
-            <MIcon name="u-cross" size={20} color="var(--secondary-text-color)" onClick={close} />
+            <MIcon name="u-cross" size={20} color="var(--secondary-text-color)" label="关闭" onClick={close} />
           </div>
           <div class="sku-popup__body">{skus.map((sku) => (Number(g.sku_type) === 1 ? renderUnit(g, sku) : renderSpec(g, sku)))}</div>
           <div class="sku-popup__foot">

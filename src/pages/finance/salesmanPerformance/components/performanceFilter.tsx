@@ -1,4 +1,5 @@
 // Vue & kit
+import { pressable } from '@/components/pressable/pressable'
 import { defineComponent, ref, type PropType } from 'vue'
 import { Field, Picker, Popup } from 'vant'
 import 'vant/es/field/style'
@@ -48,7 +49,7 @@ export default defineComponent({
       return (
         <div class="performance-filter">
           <form class="performance-filter__search" action="" onSubmit={(e: Event) => (e.preventDefault(), emit('change'))}>
-            <span class="performance-filter__kind" onClick={() => (picking.value = true)}>
+            <span class="performance-filter__kind" {...pressable()} onClick={() => (picking.value = true)}>
               {k.text}
               <MIcon name="u-arrow-down" size={12} color="#666666" />
             </span>

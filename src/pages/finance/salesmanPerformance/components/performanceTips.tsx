@@ -1,4 +1,5 @@
 // Vue & kit
+import { pressable } from '@/components/pressable/pressable'
 import { defineComponent, ref } from 'vue'
 import { Popup } from 'vant'
 import 'vant/es/popup/style'
@@ -25,7 +26,7 @@ export default defineComponent({
     const shown = ref(false)
     return () => (
       <span class="performance-tips">
-        <span class="performance-tips__open" onClick={() => (shown.value = true)}>
+        <span class="performance-tips__open" {...pressable()} onClick={() => (shown.value = true)}>
           <MIcon name="u-info-o" size={16} color="var(--warning-color)" />
           数据说明
         </span>

@@ -27,7 +27,7 @@ export default defineComponent({
       <Popup show={show.value} position="bottom" round closeOnClickOverlay onUpdate:show={(v: boolean) => (show.value = v)} class="ai-image-viewer">
         <div class="ai-image-viewer__head">
           <span>示例展示</span>
-          <MIcon name="u-cross" size="18" onClick={close} />
+          <MIcon name="u-cross" size="18" label="关闭" onClick={close} />
         </div>
         <div class="ai-image-viewer__samples">
           {SAMPLES.map((s) => (

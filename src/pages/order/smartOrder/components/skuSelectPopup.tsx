@@ -114,7 +114,7 @@ export default defineComponent({
                   <div class="sku-select__desc">{skus.length}种规格</div>
                   {Number(g.sku_type) === 2 && <div class="sku-select__desc">单位: {skus[0]?.unit_name ?? ''}</div>}
                 </div>
-                <MIcon name="u-cross" size="20" onClick={close} />
+                <MIcon name="u-cross" size="20" label="关闭" onClick={close} />
               </div>
               <div class="sku-select__list">{skus.map((s, i) => renderSku(g, s, i))}</div>
               <MButton type="primary" size="large" disabled={chosen.value < 0} preventRepeat={false} onClick={confirm}>

@@ -1,4 +1,5 @@
 import { computed, defineComponent, nextTick, onMounted, onUnmounted, ref } from 'vue'
+import { pressable } from '@/components/pressable/pressable'
 import { Cell, Icon, Popup } from 'vant'
 import 'vant/es/cell/style'
 import 'vant/es/icon/style'
@@ -152,7 +153,7 @@ export default defineComponent({
       <MPage
         class="scale-page"
         title="蓝牙秤连接"
-        v-slots={{ right: () => <Icon class="bluetooth-page__search" name="search" size="20" onClick={() => bluetooth.searchBluetooth()} /> }}
+        v-slots={{ right: () => <Icon class="bluetooth-page__search" name="search" size="20" {...pressable({ label: '搜索' })} onClick={() => bluetooth.searchBluetooth()} /> }}
       >
         {!!connected.value.deviceId && renderConnected()}
         <BluetoothDeviceLists

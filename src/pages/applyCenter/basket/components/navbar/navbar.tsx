@@ -1,4 +1,5 @@
 // Vue & kit
+import { pressable } from '@/components/pressable/pressable'
 import { defineComponent, ref } from 'vue'
 import { Popover } from 'vant'
 import 'vant/es/popover/style'
@@ -30,9 +31,9 @@ export default defineComponent({
       props.pageType === 1 ? (
         <span class="basket-navbar__title">周转筐列表</span>
       ) : (
-        <div class="basket-navbar__tabs">
+        <div class="basket-navbar__tabs" role="tablist">
           {HUB_TABS.map((text, i) => (
-            <span key={text} class={['basket-navbar__tab', { 'basket-navbar__tab--active': props.current === i }]} onClick={() => emit('update:current', i)}>
+            <span key={text} class={['basket-navbar__tab', { 'basket-navbar__tab--active': props.current === i }]} {...pressable({ role: 'tab', selected: props.current === i })} onClick={() => emit('update:current', i)}>
               {text}
             </span>
           ))}
@@ -46,7 +47,7 @@ export default defineComponent({
         placement="bottom-end"
         actions={HUB_MENU.map((text, i) => ({ text, className: props.pageType === i + 1 ? 'basket-navbar__entry--active' : '' }))}
         onSelect={(_a: unknown, i: number) => emit('update:pageType', i + 1)}
-        v-slots={{ reference: () => <MIcon class="basket-navbar__menu" name="u-bars" size={22} /> }}
+        v-slots={{ reference: () => <MIcon class="basket-navbar__menu" name="u-bars" size={22} label="菜单" /> }}
       />
     )
 
