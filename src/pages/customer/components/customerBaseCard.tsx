@@ -103,7 +103,7 @@ export const CustomerBaseCard = defineComponent({
                 border={false}
                 v-slots={{
                   'right-icon': () => (
-                    <MIcon class="customer-form__eye" name={showPassword.value ? 'xianshimima' : 'yincangmima'} size={18} onClick={() => (showPassword.value = !showPassword.value)} />
+                    <MIcon class="customer-form__eye" name={showPassword.value ? 'xianshimima' : 'yincangmima'} label={showPassword.value ? '隐藏密码' : '显示密码'} size={18} onClick={() => (showPassword.value = !showPassword.value)} />
                   ),
                 }}
               />

@@ -89,7 +89,7 @@ export default defineComponent({
                 保存
               </span>
             ) : (
-              <MIcon name="u-cross" size={18} color="currentColor" onClick={() => (show.value = false)} />
+              <MIcon name="u-cross" label="关闭" size={18} color="currentColor" onClick={() => (show.value = false)} />
             )}
           </div>
           {r && (

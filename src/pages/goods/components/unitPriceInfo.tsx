@@ -178,7 +178,7 @@ export default defineComponent({
               <MField label="结算价" required={isSettlePriceRequired.value} borderBottom>
                 <div class="unit-row__relation">
                   {input(row, 'settle_price', '请输入结算价')}
-                  {Number(row.settle_price_notice_status) === -1 && <MIcon name="u-info-o" size={16} color="currentColor" onClick={() => void showSettleNote(row)} />}
+                  {Number(row.settle_price_notice_status) === -1 && <MIcon name="u-info-o" label="结算价说明" size={16} color="currentColor" onClick={() => void showSettleNote(row)} />}
                 </div>
               </MField>
             )}
@@ -233,7 +233,7 @@ export default defineComponent({
                 {multiSpec.value ? '删除规格' : '删除辅助单位'}
               </Button>
             )}
-            <MIcon class="unit-row__toggle" name={row.isExpanded ? 'u-arrow-up' : 'u-arrow-down'} size={16} color="currentColor" onClick={() => (row.isExpanded = !row.isExpanded)} />
+            <MIcon class="unit-row__toggle" name={row.isExpanded ? 'u-arrow-up' : 'u-arrow-down'} label={row.isExpanded ? '收起' : '展开'} size={16} color="currentColor" onClick={() => (row.isExpanded = !row.isExpanded)} />
           </div>
         </div>
       )

@@ -189,7 +189,7 @@ export default defineComponent({
       const two = list.length === 2
       return (
         <div class="order-share__pay">
-          {two && position.value > 0 && <MIcon class="order-share__arrow order-share__arrow--left" name="u-arrow-left" size={24} color="#c8c9cc" onClick={() => swipe.value?.prev()} />}
+          {two && position.value > 0 && <MIcon class="order-share__arrow order-share__arrow--left" name="u-arrow-left" label="上一张" size={24} color="#c8c9cc" onClick={() => swipe.value?.prev()} />}
           <Swipe ref={swipe} class="order-share__swipe" loop={false} showIndicators={false} initialSwipe={0} onChange={(i: number) => (position.value = i)}>
             {list.map((s) => (
               <SwipeItem key={s.kind} class="order-share__slide">
@@ -199,7 +199,7 @@ export default defineComponent({
             ))}
           </Swipe>
           {two && position.value < list.length - 1 && (
-            <MIcon class="order-share__arrow order-share__arrow--right" name="u-arrow" size={24} color="#c8c9cc" onClick={() => swipe.value?.next()} />
+            <MIcon class="order-share__arrow order-share__arrow--right" name="u-arrow" label="下一张" size={24} color="#c8c9cc" onClick={() => swipe.value?.next()} />
           )}
         </div>
       )

@@ -100,7 +100,7 @@ export function lineHead(line: Record<string, unknown>, onDelete?: () => void, d
       <div class="stock-line__info">
         <div class="stock-line__name">
           <span class="stock-line__goods">{textOf(line.goods_name)}</span>
-          {onDelete && <MIcon class="stock-line__delete" name="shanchu" size={18} color="#999999" onClick={onDelete} />}
+          {onDelete && <MIcon class="stock-line__delete" name="shanchu" label="删除" size={18} color="#999999" onClick={onDelete} />}
         </div>
         {textOf(line.sku_description) !== '' && (
           <div class="stock-line__spec">
