@@ -30,7 +30,7 @@ describe('part payments in the browser', () => {
     await visible(page).getByRole('button', { name: '确定收款' }).click()
     await onRoute(page, 'pages/finance/customerSettlement/index')
     await toast(page, '结算成功')
-    expect(JSON.parse((await lastBody('customerBill', 'settle')).bill)).toEqual([{ customer_bill_id: 9011, paid_money: 30, erase_money: 0 }])
+    expect(JSON.parse((await lastBody(page, 'customerBill', 'settle')).bill)).toEqual([{ customer_bill_id: 9011, paid_money: 30, erase_money: 0 }])
     await searchBill(page, 'KD00009011')
     await expect.poll(() => unpaidOnCard(page, 'KD00009011')).toBe(before - 30)
   })
@@ -53,7 +53,7 @@ describe('part payments in the browser', () => {
     await visible(page).getByRole('button', { name: '确定收款' }).click()
     await onRoute(page, 'pages/finance/purchasePayment/index')
     await toast(page, '结算成功')
-    expect(JSON.parse((await lastBody('purchaseBill', 'settle')).bill)).toEqual([{ purchase_bill_id: 9123, paid_money: '100.99', erase_money: 0 }])
+    expect(JSON.parse((await lastBody(page, 'purchaseBill', 'settle')).bill)).toEqual([{ purchase_bill_id: 9123, paid_money: '100.99', erase_money: 0 }])
     await searchBill(page, 'CD00009123')
     await expect.poll(async () => /未收金额：\s*￥([\d.]+)/.exec((await visible(page).locator('.bill-card').first().textContent()) ?? '')?.[1]).toBe('149.01')
   })
@@ -72,7 +72,7 @@ describe('part payments in the browser', () => {
       await visible(page).getByRole('button', { name: '确定收款' }).click()
       await onRoute(page, 'pages/finance/customerSettlement/index')
       await toast(page, '结算成功')
-      return JSON.parse((await lastBody('customerBill', 'settle')).bill)
+      return JSON.parse((await lastBody(page, 'customerBill', 'settle')).bill)
     }
     expect(
       await pay(async (p) => {
@@ -120,7 +120,7 @@ describe('part payments in the browser', () => {
     await settleButton.click()
     await onRoute(page, 'pages/finance/customerSettlement/index')
     await toast(page, '结算成功')
-    expect(JSON.parse((await lastBody('customerBill', 'settle')).bill).map((l: { customer_bill_id: number }) => l.customer_bill_id).sort()).toEqual([9023, 9025])
+    expect(JSON.parse((await lastBody(page, 'customerBill', 'settle')).bill).map((l: { customer_bill_id: number }) => l.customer_bill_id).sort()).toEqual([9023, 9025])
   })
 
   it('采购结算 → 更多 → 商品 sends search_goods', async () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, openApp, demoToken, ANDROID_UA } from './harness'
-import { onRoute, visible, toast, lastBody } from './financePages'
+import { onRoute, visible, toast } from './financePages'
 
 useBrowser()
 
@@ -134,10 +134,12 @@ describe('the main roads with a keyboard alone', () => {
     expect(await page.locator('.settle-form__payer:visible').getAttribute('aria-label')).toBe('交款人')
     await page.keyboard.type('张三')
     await tabTo(page, '.page-footer button', '确定收款')
+    // the page's own request: other files settle bills on the same demo meanwhile
+    const sent = page.waitForRequest((r) => r.url().includes('/customerBill/settle') && r.method() === 'POST')
     await page.keyboard.press('Enter')
+    const body = (await sent).postDataJSON() as { bill: string; pay_user: string }
     await onRoute(page, 'pages/finance/customerSettlement/index')
     await toast(page, '结算成功')
-    const body = await lastBody('customerBill', 'settle')
     expect(JSON.parse(body.bill)).toEqual([expect.objectContaining({ customer_bill_id: 9013 })])
     expect(body).toMatchObject({ pay_user: '张三' })
   })
