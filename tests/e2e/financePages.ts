@@ -1,32 +1,21 @@
 /** What the bill pages' browser tests share: locators, the signed-in phone, the tile, the bill search. */
 import type { Page } from 'playwright-core'
-import { openApp, demoToken, ANDROID_UA } from './harness'
+import { openApp, demoToken, postedBodies, ANDROID_UA } from './harness'
 
 export const onRoute = (page: Page, route: string) => page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 export const visible = (page: Page) => page.locator('.page-view:visible')
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 export const dialogButton = (page: Page, name: string) => page.locator('.van-dialog:visible').getByRole('button', { name })
-// the bodies each signed-in page posted, by path: other files post to the same demo meanwhile,
-// so a test reads its own page's request rather than the demo's last body
-const posted = new WeakMap<Page, Map<string, unknown>>()
-/** The body of the last POST `page` sent to `/<family>/<action>`. */
-export const lastBody = (page: Page, family: string, action: string): any => {
-  const path = `/shopApp/${family}/${action}`
-  const body = posted.get(page)?.get(path)
-  if (body === undefined) throw new Error(`the page posted nothing to ${path}`)
-  return body
-}
+const posted = new WeakMap<Page, (path: string) => any>()
+/** The body of the last POST a page of `signedIn` sent to `/<family>/<action>`. */
+export const lastBody = (page: Page, family: string, action: string): any => posted.get(page)!(`${family}/${action}`)
 export const billCard = (page: Page, text: string) => visible(page).locator('.bill-card', { hasText: text })
 
 /** An Android phone signed in as admin, at the app's own address or `address`. */
 export async function signedIn(address?: string) {
   const token = await demoToken('admin')
   const page = await openApp({ userAgent: ANDROID_UA, storage: { user: { token } }, address })
-  const bodies = new Map<string, unknown>()
-  posted.set(page, bodies)
-  page.on('request', (r) => {
-    if (r.method() === 'POST') bodies.set(new URL(r.url()).pathname, r.postDataJSON())
-  })
+  posted.set(page, postedBodies(page))
   return page
 }
 

@@ -129,3 +129,15 @@ export async function loseFirstReply(page: Page, endpoint: string) {
   })
   return seen
 }
+
+/**
+ * The bodies `page` posts from now on, by API path ("order/create"): other files post to the same
+ * demo meanwhile, so a test reads its own page's requests rather than the demo's last body.
+ */
+export function postedBodies(page: Page) {
+  const bodies = new Map<string, any>()
+  page.on('request', (r) => {
+    if (r.method() === 'POST') bodies.set(new URL(r.url()).pathname.replace(/^\/shopApp\//, ''), r.postDataJSON())
+  })
+  return (path: string): any => bodies.get(path)
+}

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { useBrowser, openApp, demoToken, baseUrl, ANDROID_UA } from './harness'
+import { useBrowser, openApp, demoToken, baseUrl, postedBodies, ANDROID_UA } from './harness'
 import { barcodeVideo } from './camera'
 
 // a sku barcode of the demo's goods: 上海青 by the jin (sku 1)
@@ -18,7 +18,6 @@ useBrowser({ args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-v
 const hook = (path: string, init?: RequestInit) => fetch(new URL(`__demo/order/${path}`, baseUrl()), init)
 const setMergeStatus = (status: number) =>
   hook('mergeStatus', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ merge_status: status }) })
-const lastBody = async (action: string) => (await hook(`lastBody/${action}`)).json() as Promise<Record<string, unknown>>
 
 afterAll(async () => {
   await setMergeStatus(2)
@@ -62,6 +61,7 @@ describe('sales order entry in the browser', () => {
     const token = await demoToken('admin')
     const page = await openApp({ userAgent: ANDROID_UA, storage: { user: { token } } })
     await page.context().grantPermissions(['camera'], { origin: new URL(baseUrl()).origin })
+    const lastBody = postedBodies(page)
     const creates: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/shopApp/order/create')) creates.push(r.method())
@@ -103,7 +103,7 @@ describe('sales order entry in the browser', () => {
     await expect.poll(() => visible(page).getByText('下单成功').isVisible()).toBe(true)
     await expect.poll(() => visible(page).getByText('客户名称: 川沙本帮菜馆').isVisible()).toBe(true)
 
-    const body = await lastBody('create')
+    const body = await lastBody('order/create')
     expect(body).toMatchObject({ customer_id: 5, customer_name: '川沙本帮菜馆', payment_type: 3, delivery_day: day, order_remark: '请早上送到后门', receiver_name: '陆师傅' })
     const [scannedLine, listed] = JSON.parse(String(body.order_goods))
     // the line's own custom fields, empty; the pre-discount price follows the typed price
@@ -128,7 +128,7 @@ describe('sales order entry in the browser', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await onRoute(page, 'pages/order/orderAddResult/index')
     expect((await hashQuery(page)).id).toBe(first)
-    expect((await lastBody('merge')).merge_order_id).toBe(Number(first))
+    expect((await lastBody('order/merge')).merge_order_id).toBe(Number(first))
     expect(creates).toEqual(['POST'])
 
     // the order opens in edit: its address loaded as a user would open it again
@@ -140,8 +140,8 @@ describe('sales order entry in the browser', () => {
     await visible(page).locator('.order-edit__remark textarea').fill('改为中午送')
     await visible(page).locator('.goods-item__line .van-stepper__plus').first().click()
     await visible(page).locator('.order-edit__save button').click()
-    await expect.poll(() => lastBody('update').then((b) => b.order_remark)).toBe('改为中午送')
-    const updated = JSON.parse(String((await lastBody('update')).order_goods))
+    await expect.poll(() => lastBody('order/update')?.order_remark).toBe('改为中午送')
+    const updated = JSON.parse(String((await lastBody('order/update')).order_goods))
     expect(updated).toHaveLength(3)
     expect(updated[0]).toMatchObject({ goods_sku_id: 1, price: 3.5 })
     expect(updated[0].order_goods_id).toBeGreaterThan(0)
@@ -157,7 +157,7 @@ describe('sales order entry in the browser', () => {
     await visible(page).locator('.goods-item__input--base_ship_number').first().fill('5')
     await expect(visible(page).locator('.goods-item__value--ship-amount').first().textContent()).resolves.toBe('17.5')
     await visible(page).locator('.order-edit__save button').click()
-    await expect.poll(() => lastBody('accounting').then((b) => JSON.parse(String(b.order_goods))[0]?.base_ship_number)).toBe('5')
+    await expect.poll(() => JSON.parse(String(lastBody('order/accounting')?.order_goods))[0]?.base_ship_number).toBe('5')
   })
 
   it('历史订单: the customer’s recent orders open one at a time, and 复制新增 makes one of them the new order’s lines', async () => {
