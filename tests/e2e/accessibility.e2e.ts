@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, openApp, demoToken, ANDROID_UA } from './harness'
+import { orderDraftWithALine } from './salesPages'
 import { onRoute, visible, searchBill, billCard } from './financePages'
 import { axeViolations, beyondGivenColours, describeViolations } from './axe'
 
@@ -20,18 +21,7 @@ async function findings(page: Page, ready: string) {
 const signedIn = async (address: string, storage: Record<string, unknown> = {}) =>
   openApp({ userAgent: ANDROID_UA, storage: { user: { token: await demoToken('admin') }, ...storage }, address })
 
-const order = {
-  orderForm: {
-    customer_id: 5,
-    customer_name: '川沙本帮菜馆',
-    payment_type: 3,
-    delivery_day: '2027-01-02',
-    delivery_time_id: '',
-    delivery_time_str: '',
-    field_list: {},
-    order_goods: [{ goods_id: 1, goods_sku_id: 1, goods_name: '上海青', unit_name: '斤', number: 3, price: 3.5, field_list: {} }],
-  },
-}
+const order = orderDraftWithALine()
 
 describe('axe on the main pages: nothing beyond the given theme colours', () => {
   it('sign-in, home and the 应用 tab', async () => {

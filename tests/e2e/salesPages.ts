@@ -1,6 +1,20 @@
-/** What the sales pages' browser tests share: a sales return ready to submit. */
+/** What the sales pages' browser tests share: an order draft with a line, a sales return ready to submit. */
 import type { Page } from 'playwright-core'
 import { openApp } from './harness'
+
+/** The stored `order` draft of an order for 川沙本帮菜馆 with one line: 3 斤 of 上海青 at 3.5. */
+export const orderDraftWithALine = () => ({
+  orderForm: {
+    customer_id: 5,
+    customer_name: '川沙本帮菜馆',
+    payment_type: 3,
+    delivery_day: '2027-01-02',
+    delivery_time_id: '',
+    delivery_time_str: '',
+    field_list: {},
+    order_goods: [{ goods_id: 1, goods_sku_id: 1, goods_name: '上海青', unit_name: '斤', number: 3, price: 3.5, field_list: {} }],
+  },
+})
 
 export interface ReturnAddOptions {
   /** how many 斤 of 上海青 (at 3) go back; default 1 */

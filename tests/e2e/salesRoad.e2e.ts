@@ -5,7 +5,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, openApp, demoToken, baseUrl } from './harness'
-import { openReturnAdd } from './salesPages'
+import { openReturnAdd, orderDraftWithALine } from './salesPages'
 
 useBrowser()
 
@@ -214,18 +214,7 @@ describe('the sales road', () => {
 
   it('typing into the quantity dialog or a price input replaces the old value', async () => {
     const token = await demoToken('admin')
-    const order = {
-      orderForm: {
-        customer_id: 5,
-        customer_name: '川沙本帮菜馆',
-        payment_type: 3,
-        delivery_day: '2027-01-02',
-        delivery_time_id: '',
-        delivery_time_str: '',
-        field_list: {},
-        order_goods: [{ goods_id: 1, goods_sku_id: 1, goods_name: '上海青', unit_name: '斤', number: 3, price: 3.5, field_list: {} }],
-      },
-    }
+    const order = orderDraftWithALine()
     const page = await openApp({ storage: { user: { token }, order }, address: '#/pages/order/orderAdd/index' })
     await onRoute(page, 'pages/order/orderAdd/index')
     const price = visible(page).locator('.goods-item__input--price').first()
