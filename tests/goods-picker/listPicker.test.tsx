@@ -50,6 +50,11 @@ const button = (text: string, root: ParentNode = document) =>
 const tapButton = async (text: string, root?: ParentNode) => click(button(text, root))
 const sideEntry = (name: string) => [...document.querySelectorAll<HTMLElement>('.slide-category__item')].find((e) => e.textContent === name)!
 const popup = (cls: string) => document.querySelector<HTMLElement>(`.${cls}`)!
+/** whether the kit's popup holding `.cls` is shown */
+const shown = (cls: string) => {
+  const el = document.querySelector<HTMLElement>(`.${cls}`)?.closest<HTMLElement>('.van-popup')
+  return !!el && el.style.display !== 'none'
+}
 const lastQuery = (type: GoodsPickerType) => fakes.server.last(listPath(type)).params
 const summary = (lines: Array<Record<string, unknown>>) => lines.map((l) => [l.goods_sku_id, l.number])
 
@@ -459,10 +464,6 @@ describe('spec popup and selected-goods popup', () => {
     serve('stockIn', CATALOGUE())
     await openList(doc)
     await plusOn(card('商品1'))
-    const shown = (cls: string) => {
-      const el = document.querySelector<HTMLElement>(`.${cls}`)?.closest<HTMLElement>('.van-popup')
-      return !!el && el.style.display !== 'none'
-    }
     const closeBy = async (cls: string) => {
       const cross = popup(cls).querySelector<HTMLElement>('[aria-label="关闭"]')!
       expect([cross.getAttribute('role'), cross.tabIndex]).toEqual(['button', 0])
@@ -484,10 +485,6 @@ describe('spec popup and selected-goods popup', () => {
     serve('stockIn', CATALOGUE())
     await openList(doc)
     await plusOn(card('商品1'))
-    const shown = (cls: string) => {
-      const el = document.querySelector<HTMLElement>(`.${cls}`)?.closest<HTMLElement>('.van-popup')
-      return !!el && el.style.display !== 'none'
-    }
     await click(card('商品2').querySelector('.goods-card__plus'))
     expect(shown('sku-popup')).toBe(true)
     await platform.router.systemBack()
