@@ -40,9 +40,7 @@ async function open(n: number, pageSize?: number) {
       })
       return () => (
         <div style="height: 600px">
-          <MPagedList list={list} virtual rowHeight={100} refresh={false}>
-            {{ default: ({ row }: { row: Row }) => <div class="row">{row.id}<input class="remark" /></div> }}
-          </MPagedList>
+          <MPagedList list={list} virtual rowHeight={100} refresh={false} v-slots={{ default: ({ row }) => <div class="row">{row.id}<input class="remark" /></div> }} />
         </div>
       )
     },

@@ -1,4 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { relative } from 'node:path'
 import { defineComponent, type VNodeChild } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
@@ -7,6 +9,7 @@ import { usePagedList, type PagedListState, type PagedListOptions } from '@/hook
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { fakes } from '../helpers/fakes'
 import { deferred, type SentRequest } from '../helpers/fakeTransport'
+import { SRC, files } from '../helpers/sourceImports'
 
 interface Row {
   id: number | string
@@ -43,9 +46,7 @@ async function open(options: Partial<PagedListOptions<Row>> = {}, texts: { empty
     setup() {
       list = usePagedList<Row>({ fetch, key: (r) => r.id, ...options })
       return () => (
-        <MPagedList list={list} {...texts}>
-          {{ default: ({ row }: { row: Row }) => <div class="row" onClick={() => tapped(row.id)}>{row.name}</div>, ...(top ? { top } : {}) }}
-        </MPagedList>
+        <MPagedList list={list} {...texts} v-slots={{ default: ({ row }) => <div class="row" onClick={() => tapped(row.id)}>{row.name}</div>, ...(top ? { top } : {}) }} />
       )
     },
   })
@@ -325,5 +326,16 @@ describe('paged list: failures', () => {
     await settle()
     expect(names()).toEqual(['行50'])
     expect(footText()).toBe('没有更多了')
+  })
+})
+
+describe('paged list: its slots are typed at the page', () => {
+  // the scopes of `v-slots` are typed from `list` (see pagedListTypes.types.tsx); slots handed as
+  // children are not checked at all, so a page writing them there could retype its rows unseen
+  it('every use hands its slots in `v-slots`, none as children', () => {
+    const asChildren = files(SRC)
+      .filter((f) => readFileSync(f, 'utf8').includes('</MPagedList>'))
+      .map((f) => relative(SRC, f))
+    expect(asChildren).toEqual([])
   })
 })

@@ -76,9 +76,7 @@ export function defineDocumentLog<Row>(config: DocumentLogConfig<Row>) {
 
       return () => (
         <MPage class={[b, 'list-page']} title={config.title ?? '操作日志'} v-slots={renderTop ? { header: renderTop } : undefined}>
-          <MPagedList class="list-page__list" list={list} emptyText={config.emptyText ?? '暂无操作日志'}>
-            {{ default: ({ row, index }: { row: Row; index: number }) => renderEntry(row, index) }}
-          </MPagedList>
+          <MPagedList class="list-page__list" list={list} emptyText={config.emptyText ?? '暂无操作日志'} v-slots={{ default: ({ row, index }) => renderEntry(row, index) }} />
         </MPage>
       )
     },

@@ -7,7 +7,7 @@ import MoreSearchTiles from './more-search-tiles'
 import { panelOptions } from './helpers'
 import { isMultiple, propOf } from './moreSearchColumn'
 import type { RemoteOptions } from './useRemoteOptions'
-import type { FilterColumn, FilterModel, FilterOption, SelectedDataMap } from './types'
+import type { FilterColumn, FilterModel, SelectedDataMap } from './types'
 import { pressable } from '../pressable/pressable'
 
 /** A remote column's tab: its search box, the count of what is chosen and its paged tiles. */
@@ -47,13 +47,16 @@ export default defineComponent({
             </div>
           )}
           <div class="more-search__remote-list">
-            <MPagedList list={remote.listOf(c)} refresh={false} emptyText="暂无数据">
-              {{
-                rows: ({ rows }: { rows: readonly FilterOption[] }) => (
+            <MPagedList
+              list={remote.listOf(c)}
+              refresh={false}
+              emptyText="暂无数据"
+              v-slots={{
+                rows: ({ rows }) => (
                   <MoreSearchTiles column={c} options={isMultiple(work, c) ? [...rows] : panelOptions(c, rows)} work={work} selected={props.selected} />
                 ),
               }}
-            </MPagedList>
+            />
           </div>
         </div>
       )

@@ -6,6 +6,7 @@ import 'vant/es/pull-refresh/style'
 import type { PagedListState } from '@/hooks/usePagedList'
 import { useVirtualRows } from './virtualRows'
 import { pressOnKey } from '../pressable/pressable'
+import type { VSlots } from '../m-document-list/vSlots'
 import './m-paged-list.css'
 
 export { VIRTUAL_OVERSCAN, VIRTUAL_ROW_HEIGHT } from './virtualRows'
@@ -14,6 +15,7 @@ export const LIST_FINISHED_TEXT = '没有更多了'
 export const LIST_EMPTY_TEXT = '暂无数据'
 export const LIST_ERROR_TEXT = '加载失败，点击重试'
 
+/** `T` is the list's row: the row slots carry it. */
 export type MPagedListProps<T> = {
   list: PagedListState<T>
   /** shown when the list ended with no row */
@@ -30,16 +32,17 @@ export type MPagedListProps<T> = {
   virtual?: boolean
   /** virtual: the height (px) a row is taken to have until rows have been drawn */
   rowHeight?: number
+  'v-slots'?: VSlots<MPagedListSlots<T>>
 }
 
-export type MPagedListSlots<T> = SlotsType<{
+export interface MPagedListSlots<T> {
   /** one row */
-  default: { row: T; index: number }
+  default?: (scope: { row: T; index: number }) => VNode[]
   /** all rows at once, for a layout over them (a grid); replaces the row slot (not with `virtual`) */
-  rows: { rows: readonly T[] }
+  rows?: (scope: { rows: readonly T[] }) => VNode[]
   /** above the rows, pulled with them (a totals card) */
-  top: Record<string, never>
-}>
+  top?: (scope: Record<string, never>) => VNode[]
+}
 
 const articleProps = { role: 'article', tabindex: 0, onKeydown: (e: KeyboardEvent) => pressOnKey(e) }
 
@@ -52,7 +55,7 @@ const asArticles = (nodes: VNode[] | undefined, props: Record<string, unknown> =
  * end, empty and retry rows.
  */
 const MPagedList = defineComponent(
-  <T,>(props: MPagedListProps<T>, { slots }: SetupContext<{}, MPagedListSlots<T>>) => {
+  <T,>(props: MPagedListProps<T>, { slots }: SetupContext<{}, SlotsType<MPagedListSlots<T>>>) => {
     const { box, onScroll, windowView } = useVirtualRows(props, slots)
 
     const loadingRow = () =>
@@ -122,7 +125,7 @@ const MPagedList = defineComponent(
   {
     name: 'm-paged-list',
     props: ['list', 'emptyText', 'finishedText', 'errorText', 'refresh', 'virtual', 'rowHeight'],
-    slots: Object as MPagedListSlots<any>,
+    slots: Object as SlotsType<MPagedListSlots<unknown>>,
   },
 )
 

@@ -107,7 +107,7 @@ export default defineComponent({
                 ))}
               </MTitleTabs>
             ) : null,
-          default: () => <MPagedList list={list}>{{ rows: ({ rows }: { rows: readonly ImageSpaceImage[] }) => renderColumns(rows) }}</MPagedList>,
+          default: () => <MPagedList list={list} v-slots={{ rows: ({ rows }) => renderColumns(rows) }} />,
           footer: () => (
             <MButton type="primary" onClick={confirm}>
               确定

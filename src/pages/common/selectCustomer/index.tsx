@@ -128,9 +128,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无客户">
-          {{ default: ({ row }: { row: Customer }) => renderCard(row) }}
-        </MPagedList>
+        <MPagedList class="list-page__list" list={list} emptyText="暂无客户" v-slots={{ default: ({ row }) => renderCard(row) }} />
       </MPage>
     )
   },

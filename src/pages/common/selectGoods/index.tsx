@@ -276,9 +276,7 @@ export default defineComponent({
             <div class="select-goods__content">
               {children.value.length > 0 && <SecondCategory modelValue={categoryFilter.value} list={children.value} onClick={chooseSecond} />}
               <div class="select-goods__list">
-                <MPagedList list={list} virtual rowHeight={110}>
-                  {{ default: ({ row }: { row: GoodsPickerItem }) => renderCard(row) }}
-                </MPagedList>
+                <MPagedList list={list} virtual rowHeight={110} v-slots={{ default: ({ row }) => renderCard(row) }} />
               </div>
             </div>
           </div>

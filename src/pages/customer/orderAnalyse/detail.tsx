@@ -40,9 +40,12 @@ export default defineComponent({
         title="客户下单分析"
         v-slots={{ header: () => <div class="order-analyse-detail__head">客户名称: {customerName.value}</div> }}
       >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无订单">
-          {{
-            default: ({ row }: { row: SalesOrderSummary }) => (
+        <MPagedList
+          class="list-page__list"
+          list={list}
+          emptyText="暂无订单"
+          v-slots={{
+            default: ({ row }) => (
               <div key={String(row.order_id)} class="order-analyse-detail__card list-page__card">
                 <div class="order-analyse-detail__sn">{textOf(row.order_sn)}</div>
                 <div class="order-analyse-detail__line">发货日期: {textOf(row.delivery_day)}</div>
@@ -51,7 +54,7 @@ export default defineComponent({
               </div>
             ),
           }}
-        </MPagedList>
+        />
       </MPage>
     )
   },

@@ -82,15 +82,18 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无业务员">
-          {{
-            rows: ({ rows }: { rows: readonly ShopUser[] }) => (
+        <MPagedList
+          class="list-page__list"
+          list={list}
+          emptyText="暂无业务员"
+          v-slots={{
+            rows: ({ rows }) => (
               <RadioGroup class="select-salesman__card" modelValue={chosen.value}>
                 {rows.map(renderRow)}
               </RadioGroup>
             ),
           }}
-        </MPagedList>
+        />
       </MPage>
     )
   },

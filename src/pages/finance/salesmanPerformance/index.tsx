@@ -126,9 +126,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="list-page__list" list={list}>
-          {{ default: ({ row, index }: { row: SalesmanPerformanceRow; index: number }) => renderCard(row, index) }}
-        </MPagedList>
+        <MPagedList class="list-page__list" list={list} v-slots={{ default: ({ row, index }) => renderCard(row, index) }} />
       </MPage>
     )
   },

@@ -83,9 +83,7 @@ export default defineComponent({
         title={`${page.name.value}绩效`}
         v-slots={{ header: () => [<PerformanceFilter modelValue={page.filter.value} onChange={page.reload} />, renderHeader()] }}
       >
-        <MPagedList class="list-page__list" list={page.list}>
-          {{ default: ({ row, index }: { row: PerformanceLadderTier; index: number }) => renderTier(row, index) }}
-        </MPagedList>
+        <MPagedList class="list-page__list" list={page.list} v-slots={{ default: ({ row, index }) => renderTier(row, index) }} />
       </MPage>
     )
   },

@@ -136,9 +136,7 @@ export default defineComponent({
         title={`${page.name.value}绩效`}
         v-slots={{ header: () => [<PerformanceFilter modelValue={page.filter.value} onChange={page.reload} />, renderHeader()] }}
       >
-        <MPagedList class="list-page__list" list={page.list}>
-          {{ default: ({ row, index }: { row: SchemeDetailRow; index: number }) => renderRow(row, index) }}
-        </MPagedList>
+        <MPagedList class="list-page__list" list={page.list} v-slots={{ default: ({ row, index }) => renderRow(row, index) }} />
       </MPage>
     )
   },

@@ -90,9 +90,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无消息">
-          {{ default: ({ row }: { row: NoticeListItem }) => renderCard(row) }}
-        </MPagedList>
+        <MPagedList class="list-page__list" list={list} emptyText="暂无消息" v-slots={{ default: ({ row }) => renderCard(row) }} />
       </MPage>
     )
   },

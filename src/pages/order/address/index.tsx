@@ -72,9 +72,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无收货地址">
-          {{ default: ({ row }: { row: CustomerAddress }) => renderCard(row) }}
-        </MPagedList>
+        <MPagedList class="list-page__list" list={list} emptyText="暂无收货地址" v-slots={{ default: ({ row }) => renderCard(row) }} />
       </MPage>
     )
   },

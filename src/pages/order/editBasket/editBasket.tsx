@@ -170,9 +170,7 @@ export default defineComponent({
               : {}),
           }}
         >
-          <MPagedList list={list} refresh={false} emptyText="暂无押金周转筐">
-            {{ rows: ({ rows }: { rows: readonly Line[] }) => (rows.length ? <div class="edit-basket__card">{rows.map(renderLine)}</div> : null) }}
-          </MPagedList>
+          <MPagedList list={list} refresh={false} emptyText="暂无押金周转筐" v-slots={{ rows: ({ rows }) => (rows.length ? <div class="edit-basket__card">{rows.map(renderLine)}</div> : null) }} />
           <AddLend ref={addLend} modelValue={addForm.value} onUpdate:modelValue={(f: AddLendForm) => (addForm.value = f)} onConfirm={add} />
         </MPage>
       )

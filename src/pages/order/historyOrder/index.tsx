@@ -125,9 +125,7 @@ export default defineComponent({
     return () => (
       <MPage class="history-order" title="历史订单">
         <div class="history-order__note">只显示最近三个月数据</div>
-        <MPagedList class="history-order__list" list={list} emptyText="暂无订单">
-          {{ default: ({ row }: { row: SalesOrderSummary }) => renderCard(row) }}
-        </MPagedList>
+        <MPagedList class="history-order__list" list={list} emptyText="暂无订单" v-slots={{ default: ({ row }) => renderCard(row) }} />
       </MPage>
     )
   },

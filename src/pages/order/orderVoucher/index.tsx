@@ -62,9 +62,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无支付凭证" finishedText="">
-          {{ default: ({ row }: { row: Placed<OrderPaymentVoucher> }) => renderVoucher(row) }}
-        </MPagedList>
+        <MPagedList class="list-page__list" list={list} emptyText="暂无支付凭证" finishedText="" v-slots={{ default: ({ row }) => renderVoucher(row) }} />
         <AddVoucher ref={popup} onSubmit={() => void list.reload()} />
       </MPage>
     )

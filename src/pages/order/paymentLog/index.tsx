@@ -4,7 +4,7 @@ import { getOrderPaymentLog, type OrderPaymentLogEntry } from '@/api/orderExtras
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { readNumber } from '@/utils/readNumber'
-import { useWholeList, type Placed } from '@/hooks/wholeList'
+import { useWholeList } from '@/hooks/wholeList'
 import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import '../orderLog.css'
@@ -42,9 +42,7 @@ export default defineComponent({
 
     return () => (
       <MPage class="order-log list-page" title="订单流水">
-        <MPagedList class="list-page__list" list={list} emptyText="暂无流水" finishedText="">
-          {{ default: ({ row }: { row: Placed<OrderPaymentLogEntry> }) => <div key={row.row_place}>{renderEntry(row)}</div> }}
-        </MPagedList>
+        <MPagedList class="list-page__list" list={list} emptyText="暂无流水" finishedText="" v-slots={{ default: ({ row }) => <div key={row.row_place}>{renderEntry(row)}</div> }} />
       </MPage>
     )
   },

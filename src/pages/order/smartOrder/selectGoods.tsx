@@ -138,9 +138,7 @@ export default defineComponent({
             <SlideCategory modelValue={query.value.category_id} list={categories.value} onClick={onCategory} />
           </div>
           <div class="smart-select__goods">
-            <MPagedList list={list} refresh={false} emptyText="暂无商品">
-              {{ default: ({ row }: { row: GoodsPickerItem }) => renderCard(row) }}
-            </MPagedList>
+            <MPagedList list={list} refresh={false} emptyText="暂无商品" v-slots={{ default: ({ row }) => renderCard(row) }} />
           </div>
         </div>
         <SkuSelectPopup ref={popup} onSubmit={(s: PopupSku) => void hand(popupSkuChoice(s))} />

@@ -105,9 +105,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList list={list} refresh={false} finishedText="" emptyText="暂无近似商品">
-          {{ default: ({ row }: { row: Card }) => renderCard(row) }}
-        </MPagedList>
+        <MPagedList list={list} refresh={false} finishedText="" emptyText="暂无近似商品" v-slots={{ default: ({ row }) => renderCard(row) }} />
         {list.finished && !list.error && (
           <div class="similar-goods__end">
             {list.empty ? <MIcon name="u-info-o" size="14" /> : '已经到底了，'}

@@ -77,9 +77,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList list={list} emptyText="暂无订单">
-          {{ default: ({ row }: { row: PickableOrder }) => <OrderItem key={String(row.order_id)} item={row} onChoose={choose} /> }}
-        </MPagedList>
+        <MPagedList list={list} emptyText="暂无订单" v-slots={{ default: ({ row }) => <OrderItem key={String(row.order_id)} item={row} onChoose={choose} /> }} />
       </MPage>
     )
   },

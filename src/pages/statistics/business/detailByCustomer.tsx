@@ -3,7 +3,7 @@ import { defineComponent, ref } from 'vue'
 // Platform
 import { onLoad } from '@/platform'
 // Data
-import { getSalesReportCustomerBusinessDetail, type BusinessCustomerHandOver, type BusinessReportRow } from '@/api/salesReport'
+import { getSalesReportCustomerBusinessDetail, type BusinessCustomerHandOver } from '@/api/salesReport'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
 // Components
@@ -12,7 +12,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { ReportPage } from '../components/reportPage'
 import ListInfo from '../components/listInfo'
 import { ReportTotal } from '../components/reportPage'
-import { cellText, useReportList, type ReportRow } from '../hooks/reportFrame'
+import { cellText, useReportList } from '../hooks/reportFrame'
 
 /** 详情: one customer's business figures per day, under the index page's filters. */
 export default defineComponent({
@@ -29,9 +29,11 @@ export default defineComponent({
         {{
           header: () => <div class="report-page__subtitle">{customerName.value}</div>,
           default: () => (
-            <MPagedList class="list-page__list" list={list}>
-              {{
-                default: ({ row }: { row: ReportRow<BusinessReportRow> }) => (
+            <MPagedList
+              class="list-page__list"
+              list={list}
+              v-slots={{
+                default: ({ row }) => (
                   <div key={row.report_place} class="report-card business-day">
                     <div class="report-card__title">{cellText(row.date)}</div>
                     <ListInfo
@@ -52,7 +54,7 @@ export default defineComponent({
                   </div>
                 ),
               }}
-            </MPagedList>
+            />
           ),
         }}
       </ReportPage>

@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Data
-import { getSalesReportBusinessDetail, type BusinessDayHandOver, type BusinessDetailRow } from '@/api/salesReport'
+import { getSalesReportBusinessDetail, type BusinessDayHandOver } from '@/api/salesReport'
 import type { Figure } from '@/api/types'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
@@ -11,7 +11,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import ListInfo from '../components/listInfo'
-import { cellText, useReportList, type ReportRow } from '../hooks/reportFrame'
+import { cellText, useReportList } from '../hooks/reportFrame'
 
 const ORANGE = { color: 'var(--warning-color)' }
 const SUMMARY: SummaryItem[] = [{ text: '实际金额', prop: 'actual_money', symbol: '￥', propMoneyStyle: ORANGE, textMoneyStyle: ORANGE }]
@@ -30,10 +30,12 @@ export default defineComponent({
     })
     return () => (
       <ReportPage title="按分类查看" detail>
-        <MPagedList class="list-page__list" list={list}>
-          {{
+        <MPagedList
+          class="list-page__list"
+          list={list}
+          v-slots={{
             top: () => <Summary info={total.value} list={SUMMARY} loading={loading.value} />,
-            default: ({ row }: { row: ReportRow<BusinessDetailRow> }) => (
+            default: ({ row }) => (
               <div key={row.report_place} class="report-card business-category">
                 <div class="report-card__title">{cellText(row.category_name)}</div>
                 <ListInfo
@@ -57,7 +59,7 @@ export default defineComponent({
               </div>
             ),
           }}
-        </MPagedList>
+        />
       </ReportPage>
     )
   },

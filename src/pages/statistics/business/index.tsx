@@ -20,7 +20,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
-import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../hooks/reportFrame'
+import { recordOf, ReportDateShortcuts, todayRange, useReportList } from '../hooks/reportFrame'
 import ListItemByShop from './components/listItemByShop'
 import ListItemByCustomer from './components/listItemByCustomer'
 
@@ -93,17 +93,19 @@ export default defineComponent({
             />,
           ],
           default: () => (
-            <MPagedList class="list-page__list" list={list}>
-              {{
+            <MPagedList
+              class="list-page__list"
+              list={list}
+              v-slots={{
                 top: () => <Summary info={summary.value} list={SUMMARY} loading={loading.value} />,
-                default: ({ row }: { row: ReportRow<BusinessReportRow | CustomerBusinessRow> }) =>
+                default: ({ row }) =>
                   tab.value === 0 ? (
                     <ListItemByShop key={row.report_place} itemInfo={row} params={filter.value} />
                   ) : (
                     <ListItemByCustomer key={row.report_place} itemInfo={row} params={filter.value} />
                   ),
               }}
-            </MPagedList>
+            />
           ),
         }}
       </ReportPage>

@@ -176,9 +176,7 @@ export const LossIndexPage = defineComponent({
               <MFilter modelValue={x.filter.value} onUpdate:modelValue={(m: FilterModel) => (x.filter.value = m as LossIndexFilter)} searchColumns={props.columns} initValue={x.defaults} onChange={x.reload} />,
             ],
             default: () => (
-              <MPagedList class="list-page__list" list={x.list}>
-                {{ top: () => <div class="report-card loss-summary">{props.summary()}</div>, default: ({ row }: { row: ReportRow<LossEntry> }) => props.card(row) }}
-              </MPagedList>
+              <MPagedList class="list-page__list" list={x.list} v-slots={{ top: () => <div class="report-card loss-summary">{props.summary()}</div>, default: ({ row }) => props.card(row) }} />
             ),
           }}
         </ReportPage>
@@ -265,17 +263,19 @@ export const LossDetailPage = defineComponent({
           {{
             header: () => <MFilter modelValue={d.filter.value} onUpdate:modelValue={(m: FilterModel) => (d.filter.value = m as LossDetailFilter)} searchColumns={d.columns} initValue={d.defaults} onChange={d.reload} />,
             default: () => (
-              <MPagedList class="list-page__list" list={d.list}>
-                {{
+              <MPagedList
+                class="list-page__list"
+                list={d.list}
+                v-slots={{
                   top: () => [
                     <div class="report-card loss-detail__head">{props.head ? props.head() : lossGoodsHead(d.handed)}</div>,
                     <div class="report-card loss-detail__chart">
                       <ReportChart type="area" height="440rpx" options={d.options} data={d.lossList} waiting={!d.charted.value} />
                     </div>,
                   ],
-                  default: ({ row }: { row: ReportRow<LossDetailRow> }) => props.card(row),
+                  default: ({ row }) => props.card(row),
                 }}
-              </MPagedList>
+              />
             ),
           }}
         </ReportPage>

@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Data
-import { getSalesReportGoodsSalesList, type CustomerStatHandOver, type GoodsSalesRow, type GoodsSalesSummary } from '@/api/salesReport'
+import { getSalesReportGoodsSalesList, type CustomerStatHandOver, type GoodsSalesSummary } from '@/api/salesReport'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
 // Components
@@ -9,7 +9,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
-import { recordOf, useReportList, type ReportRow } from '../hooks/reportFrame'
+import { recordOf, useReportList } from '../hooks/reportFrame'
 import DetailsList from './components/detailsList'
 
 const ORANGE = { color: 'var(--warning-color)' }
@@ -27,12 +27,14 @@ export default defineComponent({
     })
     return () => (
       <ReportPage title="客户统计详情" detail>
-        <MPagedList class="list-page__list" list={list}>
-          {{
+        <MPagedList
+          class="list-page__list"
+          list={list}
+          v-slots={{
             top: () => <Summary info={summary.value} list={SUMMARY} loading={loading.value} />,
-            default: ({ row }: { row: ReportRow<GoodsSalesRow> }) => <DetailsList key={row.report_place} itemInfo={row} />,
+            default: ({ row }) => <DetailsList key={row.report_place} itemInfo={row} />,
           }}
-        </MPagedList>
+        />
       </ReportPage>
     )
   },

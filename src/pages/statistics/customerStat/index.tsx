@@ -22,7 +22,7 @@ import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-f
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
-import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../hooks/reportFrame'
+import { recordOf, ReportDateShortcuts, todayRange, useReportList } from '../hooks/reportFrame'
 import ListItem from './components/listItem'
 import GoodsListItem from './components/goodsListItem'
 
@@ -130,17 +130,19 @@ export default defineComponent({
             />,
           ],
           default: () => (
-            <MPagedList class="list-page__list" list={list}>
-              {{
+            <MPagedList
+              class="list-page__list"
+              list={list}
+              v-slots={{
                 top: () => <Summary info={summary.value} list={SUMMARIES[tab.value]} loading={loading.value} />,
-                default: ({ row }: { row: ReportRow<CustomerStatRow | CustomerGoodsStatRow> }) =>
+                default: ({ row }) =>
                   tab.value === 0 ? (
                     <ListItem key={row.report_place} itemInfo={row} params={filter.value} />
                   ) : (
                     <GoodsListItem key={row.report_place} itemInfo={row} />
                   ),
               }}
-            </MPagedList>
+            />
           ),
         }}
       </ReportPage>

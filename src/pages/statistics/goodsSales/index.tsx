@@ -12,7 +12,7 @@ import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m
 import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
-import { ReportDateShortcuts, todayRange, useReportList, type DateRange, type ReportRow } from '../hooks/reportFrame'
+import { ReportDateShortcuts, todayRange, useReportList, type DateRange } from '../hooks/reportFrame'
 import ListItem from './components/listItem'
 import TypeList from './components/typeList'
 
@@ -90,11 +90,14 @@ export default defineComponent({
             />,
           ],
           default: () => (
-            <MPagedList class="list-page__list" list={list}>
-              {({ row }: { row: ReportRow<GoodsSalesRow> }) =>
-                tab.value === 0 ? <ListItem key={row.report_place} goodsItemInfo={row} /> : <TypeList key={row.report_place} goodsItemInfo={row} />
-              }
-            </MPagedList>
+            <MPagedList
+              class="list-page__list"
+              list={list}
+              v-slots={{
+                default: ({ row }) =>
+                  tab.value === 0 ? <ListItem key={row.report_place} goodsItemInfo={row} /> : <TypeList key={row.report_place} goodsItemInfo={row} />,
+              }}
+            />
           ),
         }}
       </ReportPage>

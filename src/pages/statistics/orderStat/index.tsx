@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, ref } from 'vue'
 // Data
-import { getSalesReportBusinessList, type BusinessReportRow, type BusinessReportSummary } from '@/api/salesReport'
+import { getSalesReportBusinessList, type BusinessReportSummary } from '@/api/salesReport'
 import type { Id } from '@/api/types'
 // Hooks
 // Components
@@ -13,7 +13,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import ListInfo from '../components/listInfo'
-import { cellText, recordOf, ReportDateShortcuts, todayRange, useReportList, type DateRange, type ReportRow } from '../hooks/reportFrame'
+import { cellText, recordOf, ReportDateShortcuts, todayRange, useReportList, type DateRange } from '../hooks/reportFrame'
 import ListItem from './components/listItem'
 
 const TIPS = [
@@ -91,17 +91,19 @@ export default defineComponent({
             />
           ),
           default: () => (
-            <MPagedList class="list-page__list" list={list}>
-              {{
+            <MPagedList
+              class="list-page__list"
+              list={list}
+              v-slots={{
                 top: () => (
                   <Summary info={summary.value} list={SUMMARY} loading={loading.value}>
                     <div class="report-card__divider" />
                     <ListInfo listInfo={counts()} />
                   </Summary>
                 ),
-                default: ({ row }: { row: ReportRow<BusinessReportRow> }) => <ListItem key={row.report_place} list={row} />,
+                default: ({ row }) => <ListItem key={row.report_place} list={row} />,
               }}
-            </MPagedList>
+            />
           ),
         }}
       </ReportPage>

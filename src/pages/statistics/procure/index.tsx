@@ -28,7 +28,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
-import { cellText, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../hooks/reportFrame'
+import { cellText, ReportDateShortcuts, todayRange, useReportList } from '../hooks/reportFrame'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import ByDetail from './components/byDetail'
 import { ByBupplier, ByCategory, ByGoods } from './components/totalsCards'
@@ -242,8 +242,10 @@ export default defineComponent({
               />,
             ],
             default: () => (
-              <MPagedList class="list-page__list" list={list}>
-                {{
+              <MPagedList
+                class="list-page__list"
+                list={list}
+                v-slots={{
                   top: () => (
                     <Summary
                       divider
@@ -252,9 +254,9 @@ export default defineComponent({
                       loading={summaryLoading.value && !summary.value}
                     />
                   ),
-                  default: ({ row }: { row: ReportRow<PurchaseReportRow> }) => h(t.card, { key: row.report_place, itemInfo: row }),
+                  default: ({ row }) => h(t.card, { key: row.report_place, itemInfo: row }),
                 }}
-              </MPagedList>
+              />
             ),
           }}
         </ReportPage>

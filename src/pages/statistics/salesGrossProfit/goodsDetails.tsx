@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent } from 'vue'
 // Data
-import { getProfitReportSalesGoodsDetailList, type ProfitGoodsHandOver, type ProfitOrderRow } from '@/api/profitReport'
+import { getProfitReportSalesGoodsDetailList, type ProfitGoodsHandOver } from '@/api/profitReport'
 // Hooks
 import { useHandOver } from '@/hooks/useCrossPageData'
 // Components
@@ -9,7 +9,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import ListInfoFold from '../components/listInfoFold'
-import { cellText, useReportList, type ReportRow } from '../hooks/reportFrame'
+import { cellText, useReportList } from '../hooks/reportFrame'
 import { ORDER_COLUMNS } from './rules/foldColumns'
 import { billDateLine, profitGoodsHead } from './components/goodsHead'
 import './profit.css'
@@ -22,11 +22,13 @@ export default defineComponent({
     const { list } = useReportList({ fetch: (page) => getProfitReportSalesGoodsDetailList({ page, ...handed }) })
     return () => (
       <ReportPage title="销售毛利商品统计详情" detail class="profit-detail">
-        <MPagedList class="list-page__list" list={list}>
-          {{
+        <MPagedList
+          class="list-page__list"
+          list={list}
+          v-slots={{
             // the goods is the tapped row's, not any reply's
             top: () => [billDateLine(handed.bill_date), <div class="report-card profit-detail__goods">{profitGoodsHead(handed)}</div>],
-            default: ({ row }: { row: ReportRow<ProfitOrderRow> }) => (
+            default: ({ row }) => (
               <ListInfoFold
                 key={row.report_place}
                 class="profit-byGoodsDetails"
@@ -43,7 +45,7 @@ export default defineComponent({
               />
             ),
           }}
-        </MPagedList>
+        />
       </ReportPage>
     )
   },

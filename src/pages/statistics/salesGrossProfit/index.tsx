@@ -30,7 +30,7 @@ import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-f
 import { ReportPage } from '../components/reportPage'
 import Summary, { type SummaryItem } from '../components/summary'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
-import { recordOf, ReportDateShortcuts, todayRange, useReportList, type ReportRow } from '../hooks/reportFrame'
+import { recordOf, ReportDateShortcuts, todayRange, useReportList } from '../hooks/reportFrame'
 import { ByCategory, ByCustomer, ByGoods, BySalesman } from './components/cards'
 import './profit.css'
 
@@ -204,8 +204,10 @@ export default defineComponent({
               />,
             ],
             default: () => (
-              <MPagedList class="list-page__list" list={list}>
-                {{
+              <MPagedList
+                class="list-page__list"
+                list={list}
+                v-slots={{
                   top: () => [
                     <Summary info={summary.value ?? {}} list={summary.value ? SUMMARY : []} loading={loading.value} />,
                     t.type === 'customer' && (
@@ -224,9 +226,9 @@ export default defineComponent({
                       </div>
                     ),
                   ],
-                  default: ({ row }: { row: ReportRow<ProfitListRow> }) => h(t.card, { key: row.report_place, itemInfo: row, params: cardParams(t) }),
+                  default: ({ row }) => h(t.card, { key: row.report_place, itemInfo: row, params: cardParams(t) }),
                 }}
-              </MPagedList>
+              />
             ),
           }}
         </ReportPage>

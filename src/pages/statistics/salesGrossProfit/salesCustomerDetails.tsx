@@ -19,7 +19,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 // Page parts
 import { ReportPage } from '../components/reportPage'
 import ListInfo, { type ListInfoCell } from '../components/listInfo'
-import { cellText, useReportList, type ReportRow } from '../hooks/reportFrame'
+import { cellText, useReportList } from '../hooks/reportFrame'
 import { billDateLine, profitGoodsHead } from './components/goodsHead'
 import './profit.css'
 
@@ -93,12 +93,14 @@ export default defineComponent({
             </MTitleTabs>
           ),
           default: () => (
-            <MPagedList class="list-page__list" list={list}>
-              {{
+            <MPagedList
+              class="list-page__list"
+              list={list}
+              v-slots={{
                 top: () => billDateLine(handed.bill_date),
-                default: ({ row }: { row: ReportRow<Row> }) => <div key={row.report_place}>{tab.value === 0 ? byCustomerDetails(row) : byCustomerTypeDetails(row)}</div>,
+                default: ({ row }) => <div key={row.report_place}>{tab.value === 0 ? byCustomerDetails(row) : byCustomerTypeDetails(row)}</div>,
               }}
-            </MPagedList>
+            />
           ),
         }}
       </ReportPage>

@@ -40,7 +40,7 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="feedback-page__list" list={list} v-slots={{ default: ({ row }: { row: Feedback }) => <ListItem key={String(row.feedback_id)} item={row} /> }} />
+        <MPagedList class="feedback-page__list" list={list} v-slots={{ default: ({ row }) => <ListItem key={String(row.feedback_id)} item={row} /> }} />
       </MPage>
     )
   },

@@ -42,9 +42,7 @@ export default defineComponent({
       <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round closeable class="bind-product">
         <div class="bind-product__title">关联商品</div>
         <div class="bind-product__scroll">
-          <MPagedList list={props.list} refresh={false} emptyText="暂无关联商品">
-            {{ default: ({ row }: { row: BasketLinkedGoods }) => renderRow(row) }}
-          </MPagedList>
+          <MPagedList list={props.list} refresh={false} emptyText="暂无关联商品" v-slots={{ default: ({ row }) => renderRow(row) }} />
         </div>
       </Popup>
     )

@@ -49,9 +49,12 @@ export default defineComponent({
 
     return () => (
       <MPage class="select-basket list-page" title="选择周转筐">
-        <MPagedList class="list-page__list" list={list} emptyText="暂无押金筐">
-          {{
-            default: ({ row }: { row: Basket }) => {
+        <MPagedList
+          class="list-page__list"
+          list={list}
+          emptyText="暂无押金筐"
+          v-slots={{
+            default: ({ row }) => {
               const on = Number(row.basket_id) === chosen.value
               return (
                 <div key={String(row.basket_id)} class={['select-basket__row list-page__card', { 'select-basket__row--chosen': on }]} onClick={() => void pick(row)}>
@@ -61,7 +64,7 @@ export default defineComponent({
               )
             },
           }}
-        </MPagedList>
+        />
       </MPage>
     )
   },

@@ -64,9 +64,12 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无未归还周转筐">
-          {{
-            default: ({ row }: { row: BasketUnreturnedLine }) => (
+        <MPagedList
+          class="list-page__list"
+          list={list}
+          emptyText="暂无未归还周转筐"
+          v-slots={{
+            default: ({ row }) => (
               <div class="stats-detail__row list-page__card">
                 <div class="basket-form__name">{textOf(row.basket_name)}</div>
                 <div>未归还数量：{textOf(row.un_return_number)}</div>
@@ -74,7 +77,7 @@ export default defineComponent({
               </div>
             ),
           }}
-        </MPagedList>
+        />
       </MPage>
     )
   },

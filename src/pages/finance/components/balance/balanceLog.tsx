@@ -133,7 +133,7 @@ export function defineBalanceRechargeRecord(side: BalanceSide) {
       )
       return () => (
         <MPage class="balance-log list-page" title="充值记录">
-          <MPagedList class="list-page__list" list={list} v-slots={{ top: renderParty, default: ({ row, index }: { row: BalanceLogEntry; index: number }) => renderCard(row, index) }} />
+          <MPagedList class="list-page__list" list={list} v-slots={{ top: renderParty, default: ({ row, index }) => renderCard(row, index) }} />
         </MPage>
       )
     },

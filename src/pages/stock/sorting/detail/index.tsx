@@ -225,9 +225,12 @@ export default defineComponent({
           ),
         }}
       >
-        <MPagedList class="list-page__list" list={list} emptyText="暂无分拣商品">
-          {{
-            default: ({ row }: { row: SortingLine }) => (
+        <MPagedList
+          class="list-page__list"
+          list={list}
+          emptyText="暂无分拣商品"
+          v-slots={{
+            default: ({ row }) => (
               <SortingDetailItem
                 key={String(row.order_goods_id)}
                 item={row}
@@ -240,7 +243,7 @@ export default defineComponent({
               />
             ),
           }}
-        </MPagedList>
+        />
         <ManySorting ref={many} onSubmit={() => void reload()} />
         <DayCalendar
           v-model:show={calendarShown.value}

@@ -32,9 +32,12 @@ export default defineComponent({
 
     return () => (
       <MPage class="stock-check-history list-page" title="历史盘点单">
-        <MPagedList class="list-page__list" list={list} emptyText="暂无盘点单">
-          {{
-            default: ({ row }: { row: StockCheckDocument }) => (
+        <MPagedList
+          class="list-page__list"
+          list={list}
+          emptyText="暂无盘点单"
+          v-slots={{
+            default: ({ row }) => (
               <div class="list-page__card stock-card stock-check-history__card">
                 <div class="stock-card__head">
                   <span class="stock-card__sn">{textOf(row.inventory_check_sn)}</span>
@@ -49,7 +52,7 @@ export default defineComponent({
               </div>
             ),
           }}
-        </MPagedList>
+        />
       </MPage>
     )
   },

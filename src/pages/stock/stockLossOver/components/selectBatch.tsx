@@ -151,9 +151,7 @@ export default defineComponent({
             renderNew()
           ) : (
             <div class="select-batch__list" style={{ height: '70vh' }}>
-              <MPagedList list={list} refresh={false} emptyText="暂无批次">
-                {{ default: ({ row }: { row: StockBatch }) => renderRow(row) }}
-              </MPagedList>
+              <MPagedList list={list} refresh={false} emptyText="暂无批次" v-slots={{ default: ({ row }) => renderRow(row) }} />
             </div>
           )}
         </div>

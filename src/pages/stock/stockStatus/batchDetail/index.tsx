@@ -117,9 +117,7 @@ export default defineComponent({
               {range.value[0]}~{range.value[1]}
             </span>
           </div>
-          <MPagedList class="list-page__list batch-detail__list" list={list} refresh={false} emptyText="暂无批次明细">
-            {{ default: ({ row }: { row: StockFlowEntry }) => renderFlow(row) }}
-          </MPagedList>
+          <MPagedList class="list-page__list batch-detail__list" list={list} refresh={false} emptyText="暂无批次明细" v-slots={{ default: ({ row }) => renderFlow(row) }} />
           <MCalendars ref={calendars} onSubmit={chooseRange} />
         </MPage>
       )

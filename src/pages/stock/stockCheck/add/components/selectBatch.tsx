@@ -76,9 +76,7 @@ export default defineComponent({
             </span>
           </div>
           <div class="select-batch__list">
-            <MPagedList list={list} refresh={false} emptyText="暂无批次">
-              {{ default: ({ row }: { row: StockBatch }) => renderRow(row) }}
-            </MPagedList>
+            <MPagedList list={list} refresh={false} emptyText="暂无批次" v-slots={{ default: ({ row }) => renderRow(row) }} />
           </div>
         </div>
       </Popup>
