@@ -1,6 +1,10 @@
 /**
  * The names of the app's events, each defined here once: the app-wide ones on `platform.bus`
  * and those of the two emitters of their own (smart ordering, the image space hand-over).
+ *
+ * Each emitter is typed by an event map (name → payload, `void` for none). A payload whose type
+ * lives above this leaf is added to the map beside that type, by augmenting the map:
+ * `declare module '@/config/appEvents' { interface AppEvents { changeSupplierName: ChangeSupplierNamePayload } }`.
  */
 
 /** App-wide events (`platform.bus`); only the pickers' hand-overs carry a payload. */
@@ -37,10 +41,27 @@ export const AppEvent = {
   selectHistorySuccess: 'selectHistorySuccess',
 } as const
 
-/** A goods picker hands its selection to the page that opened it: the picker type followed by "SelectGoods"; sent by the picker, heard by that page. */
-export type SelectGoodsEvent = `${string}SelectGoods`
+/**
+ * The payload of each app-wide event. The hand-overs add theirs beside their payload types: the
+ * party picker's `changeSupplierName` (`pages/purchase/purchaseRules.ts`), the stock-check
+ * history's `selectHistorySuccess` (`pages/stock/stockCheck/stockCheckParts.ts`) and the goods
+ * pickers' `…SelectGoods`, the picker type followed by "SelectGoods" (`hooks/useAddGoods.ts`).
+ */
+export interface AppEvents {
+  reloadGoodsList: void
+  goodsEditSuccess: void
+  orderEditSuccess: void
+  reloadAddressList: void
+  reloadFeedbackList: void
+  reloadCustomerList: void
+  appHide: void
+  refreshPurchaseList: void
+}
 
-export type AppEventName = (typeof AppEvent)[keyof typeof AppEvent] | SelectGoodsEvent
+export type AppEventName = keyof AppEvents & string
+
+/** The app-wide events that carry nothing: a page that saved tells the pages below to reload. */
+export type AppSignalName = { [N in AppEventName]: [AppEvents[N]] extends [void] ? N : never }[AppEventName]
 
 /** Smart ordering's own emitter (`smartOrderBus`). */
 export const SmartOrderEvent = {
@@ -52,7 +73,10 @@ export const SmartOrderEvent = {
   selectSimilarGoods: 'selectSimilarGoods',
 } as const
 
-export type SmartOrderEventName = (typeof SmartOrderEvent)[keyof typeof SmartOrderEvent]
+/** The payloads of smart ordering's events; `goodsAddSuccess` and `selectSimilarGoods` add theirs in `pages/order/smartOrder/smartOrderBus.ts`. */
+export interface SmartOrderEvents {
+  resetAiInput: void
+}
 
 /** The image space's hand-over to the upload boxes (`uploadEventBus`). */
 export const UploadEvent = {
@@ -60,4 +84,7 @@ export const UploadEvent = {
   selectImageSpaceSuccess: 'selectImageSpaceSuccess',
 } as const
 
-export type UploadEventName = (typeof UploadEvent)[keyof typeof UploadEvent]
+export interface UploadEvents {
+  /** the chosen pictures' addresses */
+  selectImageSpaceSuccess: string[]
+}

@@ -11,7 +11,6 @@ import { ADD_GOODS_DATA_KEY, ADD_GOODS_PARAMS_KEY } from '@/utils/storageKeys'
 import { isRecord } from '@/utils/isRecord'
 import { getInventoryGoodsList, getOrderGoodsList, getPurchaseGoodsList, type GoodsListRequest, type GoodsPickerItem, type GoodsPickerSku } from '@/api/goods'
 import type { Figure, Id } from '@/api/types'
-import type { SelectGoodsEvent } from '@/config/appEvents'
 import { scannerFailureText } from '@/utils/scannerFailureText'
 import { diagnosticLog } from '@/utils/diagnosticLog'
 
@@ -71,6 +70,14 @@ const apiOf: Record<GoodsPickerType, GoodsListRequest> = {
 export const SELECT_GOODS_PAGE = '/pages/common/selectGoods/index' satisfies PagePath
 export const SELECT_GOODS_BY_SCAN_PAGE = '/pages/common/selectGoodsByScan/index' satisfies PagePath
 export const CAMERA_PERMISSION = 'android.permission.CAMERA'
+
+/** A goods picker hands its selection to the page that opened it: the picker type followed by "SelectGoods"; sent by the picker, heard by that page. */
+export type SelectGoodsEvent = `${GoodsPickerType}SelectGoods`
+
+declare module '@/config/appEvents' {
+  // the whole selection, handed in lines included
+  interface AppEvents extends Record<SelectGoodsEvent, PickedGoodsLine[]> {}
+}
 
 /** The result event of a document type. */
 export const selectGoodsEvent = (type: GoodsPickerType): SelectGoodsEvent => `${type}SelectGoods`

@@ -4,7 +4,7 @@
  * guard keeps the snapshot, and a save goes out once per tap, then the kind's event, back, and
  * the reply's message.
  */
-import type { AppEventName } from '@/config/appEvents'
+import type { AppSignalName } from '@/config/appEvents'
 import { type MaybeRefOrGetter, toValue } from 'vue'
 import { onShow, platform } from '@/platform'
 import { useAddGoods, type GoodsPickerParams, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
@@ -34,7 +34,7 @@ export interface DocumentEntryOptions<Line extends object> {
   /** false while the page may not save (its record has not loaded whole) */
   ready?: () => boolean
   /** the app-wide event after a save */
-  event?: AppEventName
+  event?: AppSignalName
   /** where a saved page goes (default one page back) */
   done?: () => Promise<unknown>
   /**

@@ -6,7 +6,7 @@
  * offers it) and goes back, the back only while the page is still on top: a back pressed during
  * the wait must not take the page beneath along.
  */
-import type { AppEventName } from '@/config/appEvents'
+import type { AppSignalName } from '@/config/appEvents'
 import { platform, tryNavigateBack, useIsTopPage, usePageBelow } from '@/platform'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import type { ApiReply } from '@/utils/request'
@@ -16,7 +16,8 @@ export interface EntrySubmitOptions {
   save: () => Promise<ApiReply<unknown>> | undefined
   /** false while the page may not save */
   ready?: () => boolean
-  event?: AppEventName
+  /** the app-wide event sent after a save (one without a payload) */
+  event?: AppSignalName
   /** where a saved page goes (default one page back) */
   done?: () => Promise<unknown>
   /** ms between the message and leaving */

@@ -1,4 +1,6 @@
+import { getCurrentScope, onScopeDispose } from 'vue'
 import { onShow, onUnload, platform } from '@/platform'
+import type { StopListening } from '@/platform/bus'
 import type { AppEventName } from '@/config/appEvents'
 
 export interface ReloadOnEventOptions {
@@ -12,22 +14,29 @@ export interface ReloadOnEventOptions {
 
 /**
  * Runs `reload` once when the app-wide event `name` comes while the page is on the stack, shown
- * or not. Each showing listens again, and only once however often the page was shown.
+ * or not. Each showing listens again, and only once however often the page was shown; the
+ * listener goes with the page, or with the component that called this when that goes first.
  */
 export function useReloadOnEvent(name: AppEventName, reload: () => unknown, options: ReloadOnEventOptions = {}) {
   let stale = false
-  const handler = () => {
-    platform.bus.off(name, handler)
-    if (options.whenShown) stale = true
-    else void reload()
+  let stop: StopListening | undefined
+  const stopListening = () => {
+    stop?.()
+    stop = undefined
   }
   onShow(() => {
     if (stale) {
       stale = false
       void reload()
     }
-    platform.bus.off(name, handler)
-    platform.bus.on(name, handler)
+    stopListening()
+    stop = platform.bus.on(name, () => {
+      stopListening()
+      if (options.whenShown) stale = true
+      else void reload()
+    })
   })
-  onUnload(() => platform.bus.off(name, handler))
+  // a closed page may stay mounted until the next render
+  onUnload(stopListening)
+  if (getCurrentScope()) onScopeDispose(stopListening)
 }

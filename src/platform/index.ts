@@ -29,7 +29,7 @@ import { createBrowserSound, type SoundFacility } from './sound'
 import { createBrowserKeyboard, type KeyboardFacility } from './keyboard'
 import { settings } from '@/config/app'
 import type { AppUrl, PageUrl, TabPath } from '@/config/routes'
-import type { AppEventName } from '@/config/appEvents'
+import type { AppEvents } from '@/config/appEvents'
 import type { Router } from './router/router'
 import { onLoad, onShow, useCurrentPage } from './router/hooks'
 import { callExposed, pageBelowFinder } from './router/pageBelow'
@@ -38,7 +38,7 @@ export interface Platform {
   storage: DeviceStorage
   http: HttpTransport
   ui: Dialogs
-  bus: EventBus<AppEventName>
+  bus: EventBus<AppEvents>
   system: SystemFacility
   app: AppFacility
   clipboard: ClipboardFacility

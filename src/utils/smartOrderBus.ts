@@ -3,6 +3,6 @@
  * the smart-order result page which goods it has just created.
  */
 import { createEventBus } from '@/platform/bus'
-import type { SmartOrderEventName } from '@/config/appEvents'
+import type { SmartOrderEvents } from '@/config/appEvents'
 
-export const smartOrderBus = createEventBus<SmartOrderEventName>()
+export const smartOrderBus = createEventBus<SmartOrderEvents>()

@@ -3,6 +3,6 @@
  * below: one emitter, one event.
  */
 import { createEventBus } from '@/platform/bus'
-import type { UploadEventName } from '@/config/appEvents'
+import type { UploadEvents } from '@/config/appEvents'
 
-export const uploadEventBus = createEventBus<UploadEventName>()
+export const uploadEventBus = createEventBus<UploadEvents>()

@@ -6,6 +6,7 @@
  */
 import { describe, it, expect, afterEach } from 'vitest'
 import { platform } from '@/platform'
+import { selectGoodsEvent, type GoodsPickerType } from '@/hooks/useAddGoods'
 import { fakes } from '../helpers/fakes'
 import { mountApp, settle } from '../helpers/mountApp'
 import { stackRoutes } from '../login/helpers'
@@ -20,7 +21,7 @@ const LINE = { goods_sku_id: 21, goods_id: 2, goods_name: '土鸡蛋', number: 1
 const transfer = { stock_transfer_id: 9, status: 1, out_warehouse_id: 1, in_warehouse_id: 2, stock_goods: [{ stock_transfer_goods_id: 1, ...LINE }], transfer_divide: [] }
 const costChange = { cost_change_id: 5, status: 1, warehouse_id: 1, stock_goods: [{ cost_change_goods_id: 1, ...LINE, inventory_price: 4 }] }
 
-const pages: Array<[string, string, string, ['/stockTransfer/info' | '/costChange/info', object]?]> = [
+const pages: Array<[string, string, GoodsPickerType, ['/stockTransfer/info' | '/costChange/info', object]?]> = [
   ['新增入库单', '/pages/stock/stockIn/add/index', 'stockIn'],
   ['新增出库单', '/pages/stock/stockOut/add/index', 'stockOut'],
   ['新增报损报溢单', '/pages/stock/stockLossOver/add/index', 'stockLoss'],
@@ -47,7 +48,7 @@ describe('stock entry frames: the back key', () => {
 
     await app.router.push(url)
     await settle()
-    platform.bus.emit(`${picker}SelectGoods`, [{ ...LINE, goods_sku_id: 22, goods_name: '生菜' }])
+    platform.bus.emit(selectGoodsEvent(picker), [{ ...LINE, goods_sku_id: 22, goods_name: '生菜' }])
     await settle()
     fakes.ui.answers.push(false)
     expect(await platform.router.systemBack()).toBe(false)
@@ -57,7 +58,7 @@ describe('stock entry frames: the back key', () => {
   })
 })
 
-const creates: Array<[string, string, string, string, string, string]> = [
+const creates: Array<[string, string, GoodsPickerType, string, string, string]> = [
   ['新增入库单', '/pages/stock/stockIn/add/index', 'stockIn', '/stockIn/add', '入库单', 'pages/stock/stockIn/list/index'],
   ['新增出库单', '/pages/stock/stockOut/add/index', 'stockOut', '/stockOut/add', '出库单', 'pages/stock/stockOut/list/index'],
   ['新增报损报溢单', '/pages/stock/stockLossOver/add/index', 'stockLoss', '/lossOver/add', '报损报溢单', 'pages/stock/stockLossOver/list/index'],
@@ -71,11 +72,11 @@ describe('stock entry frames: a create whose reply a reload took', () => {
     fakes.server.ok('GET', '/shop/shopConfig', {})
     fakes.server.ok('GET', '/warehouse/list', { list: [{ warehouse_id: 1, name: '城南仓' }, { warehouse_id: 2, name: '冷链仓' }] })
   }
-  async function openWithGoods(url: string, picker: string) {
+  async function openWithGoods(url: string, picker: GoodsPickerType) {
     app = await mountApp({ start: '/pages/home/index' })
     await app.router.push(url)
     await settle()
-    platform.bus.emit(`${picker}SelectGoods`, [{ ...LINE, number: 2, new_price: 5 }])
+    platform.bus.emit(selectGoodsEvent(picker), [{ ...LINE, number: 2, new_price: 5 }])
     await settle()
   }
   const save = async () => {

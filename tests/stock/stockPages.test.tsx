@@ -4,6 +4,7 @@
  */
 import { describe, it, expect, afterEach } from 'vitest'
 import { platform } from '@/platform'
+import { selectGoodsEvent, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
 import { AppEvent } from '@/config/appEvents'
 import { stockInQuery } from '@/pages/stock/stockIn/list/index'
 import { remoteWarehouseOptions } from '@/pages/stock/shared/stockParts'
@@ -50,8 +51,8 @@ async function type(input: HTMLInputElement, value: string) {
   await settle(1)
 }
 
-const picked = (type: string, lines: unknown[]) => {
-  platform.bus.emit(`${type}SelectGoods`, lines)
+const picked = (type: GoodsPickerType, lines: PickedGoodsLine[]) => {
+  platform.bus.emit(selectGoodsEvent(type), lines)
   return settle()
 }
 

@@ -4,6 +4,7 @@
  */
 import { describe, it, expect, afterEach } from 'vitest'
 import { platform } from '@/platform'
+import { selectGoodsEvent, type GoodsPickerType, type PickedGoodsLine } from '@/hooks/useAddGoods'
 import { fakes } from '../helpers/fakes'
 import { mountApp, settle } from '../helpers/mountApp'
 import type { SentRequest } from '../helpers/fakeTransport'
@@ -26,8 +27,8 @@ async function open(url: string, inventory: Record<string, unknown> = {}) {
   await settle()
 }
 
-const picked = (type: string, lines: unknown[]) => {
-  platform.bus.emit(`${type}SelectGoods`, lines)
+const picked = (type: GoodsPickerType, lines: PickedGoodsLine[]) => {
+  platform.bus.emit(selectGoodsEvent(type), lines)
   return settle()
 }
 const body = (path: string) => fakes.server.last(path).body as Record<string, string>

@@ -57,6 +57,26 @@ describe('feedback list', () => {
     ])
     expect(fakes.ui.toasts).toEqual(['提交成功', '提交成功'])
   })
+
+  it('a list shown several times before a save still reloads once', async () => {
+    await onList()
+    fakes.server.ok('POST', '/feedback/add', null, '提交成功')
+    for (let i = 0; i < 2; i++) {
+      await platform.router.push('/pages/user/feedback/add')
+      await settle()
+      await platform.router.back()
+      await settle()
+    }
+    const before = listPages().length
+    await tapText('添加反馈')
+    await fill('添加标题', '标题')
+    const area = top().querySelector<HTMLTextAreaElement>('textarea')!
+    area.value = '内容'
+    area.dispatchEvent(new Event('input', { bubbles: true }))
+    await tapText('保存')
+    expect(app!.top()).toBe('pages/user/feedback/index')
+    expect(listPages().slice(before).filter((p) => p === '1')).toHaveLength(1)
+  })
 })
 
 describe('feedback add', () => {

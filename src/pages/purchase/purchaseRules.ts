@@ -188,6 +188,12 @@ export interface ChangeSupplierNamePayload {
   user_id: Id
 }
 
+declare module '@/config/appEvents' {
+  interface AppEvents {
+    changeSupplierName: ChangeSupplierNamePayload
+  }
+}
+
 /** What choosing a row tells the entry page; the id of the other kind stays 0. */
 export function partyChoice(type: unknown, row: PartyRow): ChangeSupplierNamePayload {
   const supplier = Number(type) === PurchaseOrderType.供应商直供

@@ -127,7 +127,7 @@ export default defineComponent({
       platform.bus.emit(AppEvent.reloadGoodsList)
       // the goods was created whatever else the reply holds
       const goodsId = parseReply(res, (data) => (isRecord(data) ? data.goods_id : null) ?? null)
-      if (from.value === AI_BILLING && goodsId !== undefined && goodsId !== null) smartOrderBus.emit(SmartOrderEvent.goodsAddSuccess, goodsId)
+      if (from.value === AI_BILLING && (typeof goodsId === 'number' || typeof goodsId === 'string')) smartOrderBus.emit(SmartOrderEvent.goodsAddSuccess, goodsId)
       await tryNavigateBack()
     }
 

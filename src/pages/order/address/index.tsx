@@ -1,9 +1,10 @@
 import { defineComponent } from 'vue'
 import { Radio } from 'vant'
 import 'vant/es/radio/style'
-import { onShow, platform, tryNavigateBack, tryNavigateTo } from '@/platform'
+import { tryNavigateBack, tryNavigateTo } from '@/platform'
 import { getCustomerAddressList, type CustomerAddress } from '@/api/customer'
 import { usePagedList } from '@/hooks/usePagedList'
+import { useReloadOnEvent } from '@/hooks/useReloadOnEvent'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
@@ -31,10 +32,7 @@ export default defineComponent({
       key: (row) => row.customer_address_id,
     })
 
-    onShow(() => {
-      platform.bus.off(AppEvent.reloadAddressList)
-      platform.bus.on(AppEvent.reloadAddressList, () => void list.reload())
-    })
+    useReloadOnEvent(AppEvent.reloadAddressList, () => list.reload())
 
     const choose = (row: CustomerAddress) =>
       lock.run(async () => {

@@ -1,4 +1,4 @@
-import { defineComponent, onBeforeUnmount, ref } from 'vue'
+import { defineComponent, ref } from 'vue'
 import { Field, Popup } from 'vant'
 import 'vant/es/field/style'
 import 'vant/es/popup/style'
@@ -6,6 +6,7 @@ import { getCurrentPages, navigateBack, onLoad, platform, tryNavigateBack, tryNa
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import { useSaveLock } from '@/hooks/useSaveLock'
+import { useBusListener } from '@/hooks/useBusListener'
 import MIcon from '@/components/m-icon/m-icon'
 import MNumberBox from '@/components/m-number-box/m-number-box'
 import MPriceBox from '@/components/m-price-box/m-price-box'
@@ -102,12 +103,8 @@ export default defineComponent({
       }
     }
 
-    smartOrderBus.on(SmartOrderEvent.selectSimilarGoods, onSelectSimilar)
-    smartOrderBus.on(SmartOrderEvent.goodsAddSuccess, onGoodsAdded)
-    onBeforeUnmount(() => {
-      smartOrderBus.off(SmartOrderEvent.selectSimilarGoods, onSelectSimilar)
-      smartOrderBus.off(SmartOrderEvent.goodsAddSuccess, onGoodsAdded)
-    })
+    useBusListener(smartOrderBus, SmartOrderEvent.selectSimilarGoods, onSelectSimilar)
+    useBusListener(smartOrderBus, SmartOrderEvent.goodsAddSuccess, onGoodsAdded)
 
     function onAction(line: SmartOrderLine, index: number) {
       if (line.matchStatus === 'none') {

@@ -31,3 +31,10 @@ export interface SelectSimilarGoodsPayload {
   currentIndex: number
 }
 
+declare module '@/config/appEvents' {
+  interface SmartOrderEvents {
+    /** the id of the goods just created */
+    goodsAddSuccess: Id
+    selectSimilarGoods: SelectSimilarGoodsPayload
+  }
+}

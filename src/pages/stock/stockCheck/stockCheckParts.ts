@@ -11,6 +11,13 @@ import { exactSubtract, roundDecimals } from '@/utils/decimal'
 import { documentBody } from '@/utils/documentBody'
 import { isIdValue, shapedRecord } from '@/utils/recordShape'
 
+declare module '@/config/appEvents' {
+  interface AppEvents {
+    /** the chosen past check's id */
+    selectHistorySuccess: StockCheckDocument['inventory_check_id']
+  }
+}
+
 export const AUDIT_QUESTION = '确认审核该盘点单?'
 
 export const parseStockCheck = (data: unknown) =>

@@ -1,7 +1,8 @@
 import { defineComponent, nextTick } from 'vue'
-import { onShow, platform, tryNavigateTo } from '@/platform'
+import { tryNavigateTo } from '@/platform'
 import { getFeedbackList, type Feedback } from '@/api/feedback'
 import { usePagedList } from '@/hooks/usePagedList'
+import { useReloadOnEvent } from '@/hooks/useReloadOnEvent'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
@@ -19,13 +20,8 @@ export default defineComponent({
       key: (row) => row.feedback_id,
     })
 
-    onShow(() => {
-      platform.bus.on(AppEvent.reloadFeedbackList, () => {
-        // one save, one reload: the next showing subscribes again
-        platform.bus.off(AppEvent.reloadFeedbackList)
-        void nextTick(() => list.reload())
-      })
-    })
+    // one save, one reload: the next showing listens again
+    useReloadOnEvent(AppEvent.reloadFeedbackList, () => nextTick(() => list.reload()))
 
     return () => (
       <MPage

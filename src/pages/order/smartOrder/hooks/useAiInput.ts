@@ -6,6 +6,7 @@ import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { SmartOrderEvent } from '@/config/appEvents'
 import { smartOrderBus } from '../smartOrderBus'
+import { useBusListener } from '@/hooks/useBusListener'
 
 export const MAX_AI_TEXT = 1000
 
@@ -63,7 +64,5 @@ export type KeyboardTextHeight = ReturnType<typeof useKeyboardTextHeight>
 
 /** Runs `reset` whenever the review asks the input pages to clear their input, until the page goes. */
 export function useResetAiInput(reset: () => void) {
-  const handler = () => reset()
-  smartOrderBus.on(SmartOrderEvent.resetAiInput, handler)
-  onBeforeUnmount(() => smartOrderBus.off(SmartOrderEvent.resetAiInput, handler))
+  useBusListener(smartOrderBus, SmartOrderEvent.resetAiInput, () => reset())
 }
