@@ -7,6 +7,7 @@ import 'vant/es/list/style'
 import { platform } from '@/platform'
 // Hooks
 import { useAuth } from '@/hooks/useAuth'
+import type { PermissionTag } from '@/config/permissions'
 // Components
 import MPage from '@/components/m-page/m-page'
 import { LIST_EMPTY_TEXT } from '@/components/m-paged-list/m-paged-list'
@@ -24,8 +25,15 @@ interface CardExpose {
   init: () => unknown
 }
 
-/** The cards in display order, each with the keys that show it (any one of them). */
-const CARDS: Array<{ name: string; keys: string[]; card: Component }> = [
+export interface StatisticsCard {
+  name: string
+  /** the keys that show the card, any one of them */
+  keys: readonly PermissionTag[]
+  card: Component
+}
+
+/** The cards in display order. */
+export const CARDS: readonly StatisticsCard[] = [
   { name: 'businessData', keys: ['businessData'], card: BusinessData },
   { name: 'goodsStat', keys: ['productSales'], card: GoodsStat },
   { name: 'orderStat', keys: ['orderStatistics'], card: OrderStat },
