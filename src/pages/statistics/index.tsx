@@ -5,9 +5,10 @@ import 'vant/es/pull-refresh/style'
 import 'vant/es/list/style'
 // Platform
 import { platform } from '@/platform'
+// Data
+import type { PermissionTag } from '@/config/permissions'
 // Hooks
 import { useAuth } from '@/hooks/useAuth'
-import type { PermissionTag } from '@/config/permissions'
 // Components
 import MPage from '@/components/m-page/m-page'
 import { LIST_EMPTY_TEXT } from '@/components/m-paged-list/m-paged-list'
