@@ -8,31 +8,32 @@ import type { MiddlewareHandler } from 'hono'
 import { menuOf, type DemoAccount, type DemoMenuItem } from './data/accounts'
 import { fail } from './reply'
 import type { DemoEnv } from './env'
+import type { PermissionTag } from '../src/config/permissions'
 
 /** No tag needed: the sales road every account has (开单, its customer and goods choices, the order it made). */
-export const OPEN: readonly string[] = []
+export const OPEN: readonly PermissionTag[] = []
 
-const ORDER = ['orderList', 'order']
-const RETURN = ['orderReturnList', 'order']
+const ORDER: readonly PermissionTag[] = ['orderList', 'order']
+const RETURN: readonly PermissionTag[] = ['orderReturnList', 'order']
 // a return is also made from an order of the order list, and through the 新增退货 tile
-const RETURN_ADD = [...RETURN, 'orderReturnAdd', 'orderList']
-const CUSTOMER_FILE = ['customerFile']
-const CUSTOMER_ADD = ['customerAdd', 'customerFile']
-const CUSTOMER_AUDIT = ['customerAudit', 'customer']
-const GOODS = ['goodsFile', 'goodsAdd']
-const PURCHASE = ['purchaseList', 'purchaseAdd', 'purchaseReturnList', 'purchaseReturnAdd', 'purchase', 'purchasePayment']
-const STOCK_IN = ['putinStorage', 'putinStorageAdd', 'inventory', 'purchaseList', 'purchase']
-const STOCK_OUT = ['putoutStorage', 'putoutStorageAdd']
-const TRANSFER = ['goodsAllot', 'costAdjustDetails']
+const RETURN_ADD: readonly PermissionTag[] = [...RETURN, 'orderReturnAdd', 'orderList']
+const CUSTOMER_FILE: readonly PermissionTag[] = ['customerFile']
+const CUSTOMER_ADD: readonly PermissionTag[] = ['customerAdd', 'customerFile']
+const CUSTOMER_AUDIT: readonly PermissionTag[] = ['customerAudit', 'customer']
+const GOODS: readonly PermissionTag[] = ['goodsFile', 'goodsAdd']
+const PURCHASE: readonly PermissionTag[] = ['purchaseList', 'purchaseAdd', 'purchaseReturnList', 'purchaseReturnAdd', 'purchase', 'purchasePayment']
+const STOCK_IN: readonly PermissionTag[] = ['putinStorage', 'putinStorageAdd', 'inventory', 'purchaseList', 'purchase']
+const STOCK_OUT: readonly PermissionTag[] = ['putoutStorage', 'putoutStorageAdd']
+const TRANSFER: readonly PermissionTag[] = ['goodsAllot', 'costAdjustDetails']
 /** the batch choice of every stock document and of the purchase return */
-const BATCHES = [...new Set(['inventoryStatus', ...STOCK_IN, ...STOCK_OUT, 'inventoryCheck', 'lossOver', ...TRANSFER, ...PURCHASE])]
-export const PERFORMANCE_TAG = 'dataSalesmanPerformance'
+const BATCHES: readonly PermissionTag[] = [...new Set<PermissionTag>(['inventoryStatus', ...STOCK_IN, ...STOCK_OUT, 'inventoryCheck', 'lossOver', ...TRANSFER, ...PURCHASE])]
+export const PERFORMANCE_TAG: PermissionTag = 'dataSalesmanPerformance'
 
 /**
  * Path prefixes (without "/shopApp") and the tags that open them, any one of them; the first
  * prefix that matches holds, so a call named on its own comes before its family.
  */
-export const GATED_CALLS: Array<[prefix: string, tags: readonly string[]]> = [
+export const GATED_CALLS: Array<[prefix: string, tags: readonly PermissionTag[]]> = [
   ['/customerBalance/', ['customerBalance']],
   ['/purchaseBalance/', ['purchaseBalance']],
   ['/customerBill/', ['customerSettlement']],

@@ -3,6 +3,7 @@
  * module (it imports nothing, least of all the pages), so any layer may read the routes and their
  * type; `src/pages.ts` builds the page loader from these rows.
  */
+import type { PermissionTag } from './permissions'
 
 /** One row of the route table as written: the path without the leading "/". */
 export interface RouteRow {
@@ -19,7 +20,7 @@ export interface RouteRow {
    * The permission tags of the tiles, to-dos and shortcuts that lead here: a user holding none of
    * them may not open the page from outside the app (an address, a reload, a notice). None: open to all.
    */
-  auth?: readonly string[]
+  auth?: readonly PermissionTag[]
   /**
    * A query under which the page opens without the tags, whatever else it holds: the roads that
    * reach it so start at an entry open to all (a salesman's own figures, `source` "my").
@@ -33,18 +34,18 @@ export interface RouteRow {
 }
 
 // tags shared by a family of pages (the parent menu item's tag offers the family's to-dos)
-const ORDER_LIST = ['orderList', 'order']
-const RETURN_LIST = ['orderReturnList', 'order']
+const ORDER_LIST: readonly PermissionTag[] = ['orderList', 'order']
+const RETURN_LIST: readonly PermissionTag[] = ['orderReturnList', 'order']
 // a return is also made from an order of the order list, and through the 新增退货 tile's customer choice
-const RETURN_ADD = [...RETURN_LIST, 'orderReturnAdd', 'orderList']
-const CUSTOMER_FILE = ['customerFile']
-const CUSTOMER_FORM = ['customerAdd', 'customerFile']
-const GOODS_FORM = ['goodsAdd', 'goodsFile']
-const STOCK_OUT = ['putoutStorage', 'putoutStorageAdd']
-const PERFORMANCE = ['dataSalesmanPerformance']
+const RETURN_ADD: readonly PermissionTag[] = [...RETURN_LIST, 'orderReturnAdd', 'orderList']
+const CUSTOMER_FILE: readonly PermissionTag[] = ['customerFile']
+const CUSTOMER_FORM: readonly PermissionTag[] = ['customerAdd', 'customerFile']
+const GOODS_FORM: readonly PermissionTag[] = ['goodsAdd', 'goodsFile']
+const STOCK_OUT: readonly PermissionTag[] = ['putoutStorage', 'putoutStorageAdd']
+const PERFORMANCE: readonly PermissionTag[] = ['dataSalesmanPerformance']
 const MY_FIGURES = { source: 'my' }
-const PURCHASE = ['purchaseList', 'purchaseAdd', 'purchaseReturnList', 'purchaseReturnAdd', 'purchase', 'purchasePayment']
-const LOSSES = ['overviewOfLosses']
+const PURCHASE: readonly PermissionTag[] = ['purchaseList', 'purchaseAdd', 'purchaseReturnList', 'purchaseReturnAdd', 'purchase', 'purchasePayment']
+const LOSSES: readonly PermissionTag[] = ['overviewOfLosses']
 
 export const routeRows = [
   // middleware
@@ -279,7 +280,7 @@ export function findRouteRow(route: string): RouteRow | undefined {
  * Whether a user holding the tags `hasAuth` tests may open the route, with its query, from outside
  * the app.
  */
-export function mayOpenRoute(route: string, hasAuth: (tag: string) => boolean, query: Readonly<Record<string, string | undefined>> = {}): boolean {
+export function mayOpenRoute(route: string, hasAuth: (tag: PermissionTag) => boolean, query: Readonly<Record<string, string | undefined>> = {}): boolean {
   const row = findRouteRow(route)
   if (!row?.auth) return true
   if (row.openQuery && Object.entries(row.openQuery).every(([k, v]) => query[k] === v)) return true

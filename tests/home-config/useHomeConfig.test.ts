@@ -116,7 +116,7 @@ describe('permissions and the to-do table', () => {
   it('hasAuth answers from the roles; the table keeps the kinds the user may see', () => {
     useUserStore().roles = ['order', 'customer']
     const { hasAuth } = useAuth()
-    expect([hasAuth('order'), hasAuth('finance'), hasAuth(''), hasAuth(undefined)]).toEqual([true, false, false, false])
+    expect([hasAuth('order'), hasAuth('finance'), hasAuth(undefined), hasAuth(null)]).toEqual([true, false, false, false])
     const kinds = HomeTodoDefinitions(hasAuth)
     expect(kinds.map((k) => k.type)).toEqual(['un_check_order', 'un_ship_order', 'un_check_customer', 'un_check_return'])
     // a fresh table per caller: one caller's change reaches no other

@@ -6,6 +6,9 @@ import { useAuth } from '@/hooks/useAuth'
 import { openAppRoute } from '@/utils/appRoute'
 import { ApplicationSections } from '@/pages/application/config'
 import { AppEntryTable, HomeTodoDefinitions } from '@/pages/home/config'
+import { HomeChartDefinitions } from '@/pages/home/charts'
+import { CARDS } from '@/pages/statistics/index'
+import { PERMISSION_TAGS, type PermissionTag } from '@/config/permissions'
 import { mountApp, reloadApp, settle } from '../helpers/mountApp'
 import { fakes } from '../helpers/fakes'
 import { NO_PERMISSION_TEXT } from '../../demo/permissions'
@@ -126,6 +129,42 @@ describe('pages behind a permission', () => {
       return auth && !(tag && auth.includes(tag))
     })
     expect(wrong).toEqual([])
+  })
+
+  it.each(CARDS.flatMap((c) => c.keys.map((key) => [c.name, key] as const)))('the statistics card %s, shown by %s, links only to reports that tag opens', async (name, key) => {
+    useUserStore().token = 'tk'
+    useUserStore().roles = [key]
+    app = await mountApp({ start: '/pages/statistics/index' })
+    await settle()
+    const card = () => app!.topElement()!.querySelectorAll<HTMLElement>('.stat-card')[CARDS.filter((c) => c.keys.some((k) => k === key)).findIndex((c) => c.name === name)]
+    // the loss card's link opens the report of its active tab: each tab in turn
+    const tabs = card().querySelectorAll<HTMLElement>('.van-tab').length || 1
+    const opened = new Set<string>()
+    for (let tab = 0; tab < tabs; tab++) {
+      card().querySelectorAll<HTMLElement>('.van-tab')[tab]?.click()
+      await settle()
+      for (let link = 0; link < card().querySelectorAll('[role="link"]').length; link++) {
+        card().querySelectorAll<HTMLElement>('[role="link"]')[link].click()
+        await settle()
+        opened.add(app.top()!)
+        await platform.router.back()
+        await settle()
+      }
+    }
+    expect(opened.size).toBeGreaterThan(0)
+    expect([...opened].filter((route) => !rows.find((r) => r.path === route)?.auth?.includes(key))).toEqual([])
+  })
+
+  it('every tag of the list gates a page, a tile, a to-do, a chart or a card', () => {
+    const taken = new Set<PermissionTag>([
+      ...everyTag,
+      ...ApplicationSections.flatMap((s) => s.children.flatMap((t) => (t.auth ? [t.auth] : []))),
+      ...AppEntryTable.map((e) => e.purview_tag),
+      ...HomeTodoDefinitions(() => true).map((k) => k.auth),
+      ...HomeChartDefinitions(() => true).map((k) => k.auth),
+      ...CARDS.flatMap((c) => c.keys),
+    ])
+    expect(PERMISSION_TAGS.filter((t) => !taken.has(t))).toEqual([])
   })
 
   it('待出库, offered by the stock menu\'s own tag, is a count only for a user who may not open the stock-out list', () => {

@@ -1,12 +1,13 @@
 /** The application tab's catalogue: one section per business area, a tile per function. */
 import type { PagePath } from '@/config/routes'
+import type { PermissionTag } from '@/config/permissions'
 
 export interface ApplicationTile {
   name: string
   /** picture under "/static/application/" */
   image: string
   /** permission tag; none for a tile open to everyone */
-  auth?: string
+  auth?: PermissionTag
   path: PagePath
   /** query of the opened page */
   params?: Record<string, string>
@@ -96,7 +97,7 @@ export const ApplicationTabs: Array<{ text: string; section: string }> = [
 ]
 
 /** The sections and tiles a user sees: tiles open to all or whose tag the user holds; no empty section. */
-export function visibleSections(hasAuth: (tag: string) => boolean): ApplicationSection[] {
+export function visibleSections(hasAuth: (tag: PermissionTag) => boolean): ApplicationSection[] {
   return ApplicationSections.map((s) => ({ ...s, children: s.children.filter((t) => !t.auth || hasAuth(t.auth)) })).filter(
     (s) => s.children.length > 0,
   )

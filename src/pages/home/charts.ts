@@ -1,5 +1,6 @@
 /** The home tab's analysis charts: their kinds, periods, and how a reply becomes a chart. */
 import type { ChartData, ChartType } from '@/components/charts/chartOption'
+import type { PermissionTag } from '@/config/permissions'
 import { formatChartDate } from '@/utils/date'
 import { isRecord } from '@/utils/isRecord'
 import { readNumber } from '@/utils/readNumber'
@@ -18,7 +19,7 @@ export interface HomeChartDefinition {
   /** periods offered, values of `HomeDateType` */
   timeTypeList: number[]
   /** the permission tag that offers the chart */
-  auth: string
+  auth: PermissionTag
 }
 
 const CHART_KINDS: HomeChartDefinition[] = [
@@ -30,7 +31,7 @@ const CHART_KINDS: HomeChartDefinition[] = [
 ]
 
 /** The chart kinds the user may see; a fresh table per caller. */
-export function HomeChartDefinitions(hasAuth: (tag: string) => boolean): HomeChartDefinition[] {
+export function HomeChartDefinitions(hasAuth: (tag: PermissionTag) => boolean): HomeChartDefinition[] {
   return CHART_KINDS.filter((k) => hasAuth(k.auth)).map((k) => ({ ...k, timeTypeList: [...k.timeTypeList] }))
 }
 

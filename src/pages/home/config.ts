@@ -1,6 +1,7 @@
 /** The home tab's to-do kinds and the functions that may be its shortcuts. */
 import type { InjectionKey, Ref } from 'vue'
 import { mayOpenRoute, type PagePath, type PageUrl } from '@/config/routes'
+import type { PermissionTag } from '@/config/permissions'
 
 export { isSalesmanIdentity } from './identity'
 
@@ -14,7 +15,7 @@ export interface HomeTodoDefinition {
   /** key of the count in the server's reply and of the stored `todoList` */
   type: string
   /** the permission tag that offers the kind */
-  auth: string
+  auth: PermissionTag
   path?: PagePath
   /** handed to the opened page as the JSON text of the query key `params` */
   pathParams?: Record<string, unknown>
@@ -40,7 +41,7 @@ const TODO_KINDS: HomeTodoDefinition[] = [
  * page the user may not open (`inventory` offers 待出库, the stock-out list wants its own tags) is a
  * count only, as the kinds without a page are.
  */
-export function HomeTodoDefinitions(hasAuth: (tag: string) => boolean): HomeTodoDefinition[] {
+export function HomeTodoDefinitions(hasAuth: (tag: PermissionTag) => boolean): HomeTodoDefinition[] {
   return TODO_KINDS.filter((k) => hasAuth(k.auth)).map(({ path, ...k }) => ({
     ...k,
     ...(path && mayOpenRoute(path.slice(1), hasAuth) ? { path } : {}),
@@ -69,7 +70,7 @@ export interface AppEntry {
   path: PagePath
   /** query of the opened page */
   params?: Record<string, string>
-  purview_tag: string
+  purview_tag: PermissionTag
 }
 
 export const AppEntryTable: AppEntry[] = [

@@ -5,6 +5,8 @@ import 'vant/es/pull-refresh/style'
 import 'vant/es/list/style'
 // Platform
 import { platform } from '@/platform'
+// Data
+import type { PermissionTag } from '@/config/permissions'
 // Hooks
 import { useAuth } from '@/hooks/useAuth'
 // Components
@@ -24,8 +26,15 @@ interface CardExpose {
   init: () => unknown
 }
 
-/** The cards in display order, each with the keys that show it (any one of them). */
-const CARDS: Array<{ name: string; keys: string[]; card: Component }> = [
+export interface StatisticsCard {
+  name: string
+  /** the keys that show the card, any one of them */
+  keys: readonly PermissionTag[]
+  card: Component
+}
+
+/** The cards in display order. */
+export const CARDS: readonly StatisticsCard[] = [
   { name: 'businessData', keys: ['businessData'], card: BusinessData },
   { name: 'goodsStat', keys: ['productSales'], card: GoodsStat },
   { name: 'orderStat', keys: ['orderStatistics'], card: OrderStat },

@@ -4,6 +4,7 @@ import { defineComponent, shallowRef } from 'vue'
 import { onPageOpen, tryNavigateTo } from '@/platform'
 // Data
 import { useAuth } from '@/hooks/useAuth'
+import type { PermissionTag } from '@/config/permissions'
 import { getSalesReportBusinessList, type BusinessReportSummary } from '@/api/salesReport'
 import { readRecord } from '@/utils/reply'
 // Page parts
@@ -12,7 +13,7 @@ import StatCard, { MoreLink } from './statCard'
 import { useCardLoad } from './useCardLoad'
 
 /** Each tile: its label, its figure's key, shown as money, and the tag of the card its figure belongs to. */
-const TILES: Array<[label: string, key: keyof BusinessReportSummary, money?: boolean, auth?: string]> = [
+const TILES: Array<[label: string, key: keyof BusinessReportSummary, money?: boolean, auth?: PermissionTag]> = [
   ['订单笔数', 'order_count'],
   ['退单笔数', 'return_order_count'],
   ['下单客户', 'order_customer_count'],
