@@ -27,8 +27,8 @@ export interface MFilterExpose {
 const MORE_PREFIX = 'more-'
 
 /**
- * `F` is the page's filter: the model, its updates and `change` carry it, and the columns name its
- * keys. `F` is the model's type: the columns, `initValue` and the handlers are read as of it.
+ * `F` is the page's filter, taken from `modelValue`: its updates and `change` carry it, `initValue`
+ * is one, and the columns name its keys.
  */
 export interface MFilterProps<F extends object> {
   modelValue: F
@@ -228,7 +228,7 @@ const MFilter = defineComponent(
     // ---- the more panel
 
     function onMoreReset() {
-      const fresh: FilterModel = deepCopy(toRaw(props.initValue ? (props.initValue as FilterModel) : {}))
+      const fresh = deepCopy(toRaw((props.initValue ?? {}) as FilterModel))
       // the date captions follow the ranges the reset leaves
       // the captions follow the values the reset leaves: a select names its choice or none
       for (const bc of columns.value) {
