@@ -42,7 +42,7 @@ export interface MDocumentListSlots<Row, F> {
 }
 
 /** `Row` is the list's row, `F` the page's filter model: the card slot and the model's updates carry them. */
-export interface MDocumentListProps<Row, F extends FilterModel> {
+export interface MDocumentListProps<Row, F extends object> {
   block: string
   title?: string
   placeholder?: string
@@ -51,9 +51,10 @@ export interface MDocumentListProps<Row, F extends FilterModel> {
   list: PagedListState<Row>
   modelValue: F
   'onUpdate:modelValue'?: (model: F) => void
-  searchColumns?: FilterColumn[]
-  moreColumns?: MoreSearchColumn[]
-  initValue?: F
+  /** the bar's columns and the reset's values, read as of `F` (they do not choose it) */
+  searchColumns?: NoInfer<FilterColumn<F>>[]
+  moreColumns?: NoInfer<MoreSearchColumn<F>>[]
+  initValue?: NoInfer<F>
   /** status tabs under the bar; `tabProp` is the model key they set (default `status`) */
   tabs?: StatusTab[]
   tabProp?: keyof F & string
@@ -93,7 +94,7 @@ const emits = {
  * `@/styles/listPage.css`, the list-page layout (components import no app sheet).
  */
 const MDocumentList = defineComponent(
-  <Row, F extends FilterModel>(props: MDocumentListProps<Row, F>, { slots, expose, emit }: SetupContext<typeof emits, SlotsType<MDocumentListSlots<Row, F>>>) => {
+  <Row, F extends object>(props: MDocumentListProps<Row, F>, { slots, expose, emit }: SetupContext<typeof emits, SlotsType<MDocumentListSlots<Row, F>>>) => {
     const bar = ref<MFilterExpose>()
     expose({ closeFilter: () => bar.value?.close() } satisfies MDocumentListExpose)
 
@@ -107,6 +108,12 @@ const MDocumentList = defineComponent(
       else if (add) void tryNavigateTo(add)
     }
     const moreSlots = () => Object.fromEntries(Object.entries(slots).filter(([name]) => name.startsWith('more-')))
+    // the defaults `search` and `status` are keys the page's filter may lack: read as a plain record
+    const field = (key: string): unknown => (props.modelValue as FilterModel)[key]
+    const searchText = () => {
+      const text = field(searchProp())
+      return typeof text === 'string' ? text : ''
+    }
     const set = (key: string, value: unknown) => update(Object.assign(props.modelValue, { [key]: value }))
 
     const renderHeader = () => (
@@ -116,7 +123,7 @@ const MDocumentList = defineComponent(
           slots.search()
         ) : (
           <MSearch
-            modelValue={typeof props.modelValue[searchProp()] === 'string' ? props.modelValue[searchProp()] : ''}
+            modelValue={searchText()}
             placeholder={props.placeholder ?? ''}
             onUpdate:modelValue={(v: string) => set(searchProp(), v)}
             onConfirm={() => emit('change')}
@@ -126,10 +133,10 @@ const MDocumentList = defineComponent(
           key={props.filterKey ?? ''}
           ref={bar}
           modelValue={props.modelValue}
-          onUpdate:modelValue={(m: FilterModel) => update(m as F)}
-          searchColumns={props.searchColumns ?? []}
-          moreSearchColumns={props.moreColumns ?? []}
-          initValue={props.initValue ?? {}}
+          onUpdate:modelValue={update}
+          searchColumns={props.searchColumns}
+          moreSearchColumns={props.moreColumns}
+          initValue={props.initValue}
           isSetting={!!props.isSetting}
           onOpenSettings={() => emit('openSettings')}
           onCustom={() => emit('custom')}
@@ -138,7 +145,7 @@ const MDocumentList = defineComponent(
         />}
         {props.tabs && (
           <MStatusTabs
-            modelValue={Number(props.modelValue[tabProp()]) || 0}
+            modelValue={Number(field(tabProp())) || 0}
             list={props.tabs}
             onUpdate:modelValue={(v: number) => set(tabProp(), v)}
             onChange={() => emit('change')}

@@ -4,12 +4,11 @@ import { Icon } from 'vant'
 import 'vant/es/icon/style'
 import { addUnit } from '@/utils/cssUnit'
 import { themeColor } from '@/utils/themeColor'
-import { findPath, listHas, sameValue, toggleValue } from './helpers'
+import { findPath, listHas, sameValue, toggleValue, type ChoiceValue } from './helpers'
 import type { FilterOption } from './types'
 import { pressable } from '../pressable/pressable'
 import './filter-cascader.css'
 
-type Value = string | number | Array<string | number>
 
 const hasChildren = (o: FilterOption) => Array.isArray(o.children) && o.children.length > 0
 
@@ -22,7 +21,7 @@ export default defineComponent({
   props: {
     data: { type: Array as PropType<FilterOption[]>, default: () => [] },
     checkStrictly: Boolean,
-    modelValue: { type: [String, Number, Array] as PropType<Value>, default: '' },
+    modelValue: { type: [String, Number, Array] as PropType<ChoiceValue>, default: '' },
     labelName: { type: String, default: 'label' },
     valueName: { type: String, default: 'value' },
     father: Boolean,

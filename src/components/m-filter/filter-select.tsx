@@ -3,12 +3,11 @@ import MIcon from '@/components/m-icon/m-icon'
 import MButton from '@/components/m-button/m-button'
 import { deepCopy } from '@/utils/deepCopy'
 import { themeColor } from '@/utils/themeColor'
-import { listHas, sameValue, toggleValue } from './helpers'
+import { listHas, sameValue, toggleValue, type ChoiceValue } from './helpers'
 import type { FilterOption } from './types'
 import { pressable } from '../pressable/pressable'
 import './filter-select.css'
 
-type Value = string | number | Array<string | number>
 
 /** The option list of a select column's drop-down, single or multiple choice. */
 export default defineComponent({
@@ -16,7 +15,7 @@ export default defineComponent({
   props: {
     data: { type: Array as PropType<FilterOption[]>, default: () => [] },
     multiple: Boolean,
-    modelValue: { type: [String, Number, Array] as PropType<Value>, default: '' },
+    modelValue: { type: [String, Number, Array] as PropType<ChoiceValue>, default: '' },
     labelName: { type: String, default: 'label' },
     valueName: { type: String, default: 'value' },
   },

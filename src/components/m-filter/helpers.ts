@@ -20,6 +20,12 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
+/** What an option list takes as its value: one value or a list of them. */
+export type ChoiceValue = string | number | Array<string | number>
+
+/** A model value as an option list takes it; anything else (absent, null, a record) as none. */
+export const choiceOf = (v: unknown): ChoiceValue | undefined => (typeof v === 'string' || typeof v === 'number' || Array.isArray(v) ? v : undefined)
+
 export const listHas = (list: unknown[], v: unknown) => list.some((x) => sameValue(x, v))
 
 /** Take the value out of the list when it is there, else add it; answers whether it was added. */

@@ -1,4 +1,4 @@
-import { computed, defineComponent, nextTick, onMounted, reactive, ref, shallowRef, toRaw, watch, type PropType, type Slots } from 'vue'
+import { computed, defineComponent, nextTick, onMounted, reactive, ref, shallowRef, toRaw, watch, type SetupContext, type Slots } from 'vue'
 import { getRect, type Rect } from '@/platform/dom'
 import MIcon from '@/components/m-icon/m-icon'
 import MCalendars from '@/components/m-calendars/m-calendars'
@@ -9,12 +9,12 @@ import FilterPopup, { type FilterPopupExpose } from './filter-popup'
 import FilterSelect from './filter-select'
 import FilterCascader from './filter-cascader'
 import MoreSearch from './more-search'
-import { addBarAllOption, allText, dateCaption, isPresent, labelKey, sameValue, valueKey, writeChoice } from './helpers'
+import { addBarAllOption, allText, choiceOf, dateCaption, isPresent, labelKey, sameValue, valueKey, writeChoice } from './helpers'
 import type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
 import { pressable } from '../pressable/pressable'
 import './m-filter.css'
 
-export type { FilterColumn, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
+export type { FilterColumn, FilterKey, FilterModel, FilterOption, MoreSearchColumn, SelectedDataMap } from './types'
 
 /** What a page reaches through the bar's template ref. */
 export interface MFilterExpose {
@@ -26,55 +26,73 @@ export interface MFilterExpose {
 
 const MORE_PREFIX = 'more-'
 
+/**
+ * `F` is the page's filter, taken from `modelValue`: its updates and `change` carry it, `initValue`
+ * is one, and the columns name its keys.
+ */
+export interface MFilterProps<F extends object> {
+  modelValue: F
+  'onUpdate:modelValue'?: (model: NoInfer<F>) => void
+  searchColumns?: NoInfer<FilterColumn<F>>[]
+  moreSearchColumns?: NoInfer<MoreSearchColumn<F>>[]
+  /** what "重置" in the more panel restores */
+  initValue?: NoInfer<F>
+  isSetting?: boolean
+  /** a choice was made: the page reloads from page one */
+  onChange?: (model: NoInfer<F>) => void
+  /** a caption of a `custom` column was tapped */
+  onCustom?: (column: NoInfer<FilterColumn<F>>) => void
+}
+
 /** A column of the bar with what the bar keeps of it: its open flag and its caption. */
-interface BarColumn {
-  column: FilterColumn
+interface BarColumn<C> {
+  column: C
   isDropped: boolean
   currentLabel?: string
 }
 
-const MORE_COLUMN: FilterColumn = { component: 'more', label: '更多', prop: 'more' }
+const emits = {
+  openSettings: () => true,
+}
 
 /**
  * The filter bar of a list page: one caption per column; each opens an option list, a two-level
  * list, the date-range popup, a handler of the page, or the more panel. Choices are written into
  * the page's filter model and reported with `change`, on which the page reloads from page one.
  */
-export default defineComponent({
-  name: 'm-filter',
-  props: {
-    modelValue: { type: Object as PropType<FilterModel>, default: () => ({}) },
-    searchColumns: { type: Array as PropType<FilterColumn[]>, default: () => [] },
-    moreSearchColumns: { type: Array as PropType<MoreSearchColumn[]>, default: () => [] },
-    initValue: { type: Object as PropType<FilterModel>, default: () => ({}) },
-    isSetting: Boolean,
-  },
-  emits: {
-    'update:modelValue': (_m: FilterModel) => true,
-    change: (_m: FilterModel) => true,
-    openSettings: () => true,
-    custom: (_c: FilterColumn) => true,
-  },
-  setup(props, { emit, slots, expose }) {
+const MFilter = defineComponent(
+  <F extends object>(props: MFilterProps<F>, { emit, slots, expose }: SetupContext<typeof emits>) => {
     const root = ref<HTMLElement>()
     const rect = shallowRef<Rect | undefined>()
-    const columns = ref<BarColumn[]>([])
+    // replaced whole on each build; its entries are reactive
+    const columns = shallowRef<BarColumn<FilterColumn<F>>[]>([])
     const active = ref<number | null>(null)
     const popup = ref<FilterPopupExpose>()
     const calendars = ref<{ open: (list: DateField[], range?: string[] | null, index?: number) => void }>()
     const selectedDataMap = ref<SelectedDataMap>({})
     let editingDate: FilterColumn | null = null
+    const moreColumn: FilterColumn<F> = { component: 'more', label: '更多', prop: [] }
+    const noColumns: FilterColumn<F>[] = []
+    const noMore: MoreSearchColumn<F>[] = []
+    const searchColumns = () => props.searchColumns ?? noColumns
+    const moreSearchColumns = () => props.moreSearchColumns ?? noMore
+    // the bar's own view of the page's filter: it reads and writes only the keys its columns name,
+    // which are keys of F, and hands back the page's record or a copy of `initValue`
+    const model = () => props.modelValue as FilterModel
+    const toPage = (m: FilterModel) => m as F
+    const update = (m: FilterModel) => props['onUpdate:modelValue']?.(toPage(m))
+    const changed = (m: FilterModel) => props.onChange?.(toPage(m))
 
     const sameColumn = (a: FilterColumn, b: FilterColumn) =>
       toRaw(a) === toRaw(b) || (a.component === b.component && String(a.prop) === String(b.prop))
 
     function build() {
       const before = columns.value
-      const list: BarColumn[] = props.searchColumns.map((column) => {
+      const list: BarColumn<FilterColumn<F>>[] = searchColumns().map((column) => {
         addBarAllOption(column)
-        return reactive({ column, isDropped: false, currentLabel: column.currentLabel }) as BarColumn
+        return reactive({ column, isDropped: false, currentLabel: column.currentLabel }) as BarColumn<FilterColumn<F>>
       })
-      if (props.moreSearchColumns.length) list.push(reactive({ column: MORE_COLUMN, isDropped: false }) as BarColumn)
+      if (moreSearchColumns().length) list.push(reactive({ column: moreColumn, isDropped: false }) as BarColumn<FilterColumn<F>>)
       columns.value = list
       // the open drop-down stays open when its column is still there (an option list arriving, or
       // a remote search replacing a list the page's columns read); otherwise it closes
@@ -88,7 +106,7 @@ export default defineComponent({
       }
     }
 
-    watch(() => [props.searchColumns, props.moreSearchColumns.length], build, { deep: true, immediate: true })
+    watch(() => [searchColumns(), moreSearchColumns().length], build, { deep: true, immediate: true })
 
     function measure() {
       rect.value = getRect(root.value)
@@ -101,17 +119,17 @@ export default defineComponent({
       popup.value?.close()
     }
 
-    function setCaption(bc: BarColumn, text: string) {
+    function setCaption(bc: BarColumn<FilterColumn>, text: string) {
       bc.currentLabel = text
       // kept on the page's record too, so a rebuild from the same records keeps it
       bc.column.currentLabel = text
     }
 
     /** The range a date column holds in a model. */
-    function dateRangeOf(c: FilterColumn, model: FilterModel): [string, string] | undefined {
+    function dateRangeOf(c: FilterColumn, m: FilterModel): [string, string] | undefined {
       const fields = Array.isArray(c.prop) ? c.prop : [c.prop]
       for (const prop of fields) {
-        const v = model[prop]
+        const v = m[prop]
         if (Array.isArray(v) && v.length === 2 && isPresent(v[0]) && isPresent(v[1])) return [String(v[0]), String(v[1])]
       }
       return undefined
@@ -129,10 +147,10 @@ export default defineComponent({
       return { fields: [{ name: c.label, prop: Array.isArray(c.prop) ? c.prop[0] : c.prop }], index: 0 }
     }
 
-    function tapDate(bc: BarColumn) {
+    function tapDate(bc: BarColumn<FilterColumn>) {
       editingDate = bc.column
       const { fields, index } = dateFields(bc.column)
-      const value = props.modelValue[fields[index]?.prop]
+      const value = model()[fields[index]?.prop]
       let range: unknown = isPresent(value) ? value : bc.column.defaultVal
       if (!Array.isArray(range) || range.length === 0) range = null
       closeDrop()
@@ -143,7 +161,7 @@ export default defineComponent({
       const bc = columns.value[i]
       const kind = bc.column.component
       if (kind === 'custom') {
-        emit('custom', bc.column)
+        props.onCustom?.(bc.column)
         return
       }
       if (kind === 'date') {
@@ -168,15 +186,15 @@ export default defineComponent({
 
     // ---- choices
 
-    function onChoice(bc: BarColumn, v: unknown) {
+    function onChoice(bc: BarColumn<FilterColumn>, v: unknown) {
       const c = bc.column
-      const model = props.modelValue
-      writeChoice(model, c, c.prop as string, v)
-      emit('change', model)
+      const m = model()
+      writeChoice(m, c, c.prop as string, v)
+      changed(m)
       if (c.component === 'select') captionSelect(bc, v)
     }
 
-    function captionSelect(bc: BarColumn, v: unknown) {
+    function captionSelect(bc: BarColumn<FilterColumn>, v: unknown) {
       const c = bc.column
       if (sameValue(v, 0)) {
         setCaption(bc, typeof c.all === 'string' && c.all ? allText(c) : (c.label as string))
@@ -186,7 +204,7 @@ export default defineComponent({
       if (hit) setCaption(bc, String(hit[labelKey(c)] ?? ''))
     }
 
-    function onDropClose(bc: BarColumn) {
+    function onDropClose(bc: BarColumn<FilterColumn>) {
       bc.isDropped = false
       popup.value?.close()
     }
@@ -200,17 +218,17 @@ export default defineComponent({
       for (const bc of columns.value) {
         if (bc === edited || bc.column.prop === choice.prop) setCaption(bc, caption)
       }
-      const model = props.modelValue
+      const m = model()
       if (choice.list.length) {
-        for (const f of choice.list) model[f.prop] = f.prop === choice.prop ? [start, end] : []
-      } else model[choice.prop] = [start, end]
-      emit('change', model)
+        for (const f of choice.list) m[f.prop] = f.prop === choice.prop ? [start, end] : []
+      } else m[choice.prop] = [start, end]
+      changed(m)
     }
 
     // ---- the more panel
 
     function onMoreReset() {
-      const fresh = deepCopy(toRaw(props.initValue))
+      const fresh = deepCopy(toRaw((props.initValue ?? {}) as FilterModel))
       // the date captions follow the ranges the reset leaves
       // the captions follow the values the reset leaves: a select names its choice or none
       for (const bc of columns.value) {
@@ -224,9 +242,9 @@ export default defineComponent({
         const range = dateRangeOf(bc.column, fresh)
         setCaption(bc, range ? dateCaption(range) : '')
       }
-      emit('update:modelValue', fresh)
+      update(fresh)
       selectedDataMap.value = {}
-      emit('change', fresh)
+      changed(fresh)
     }
 
     function moreSlots(): Slots {
@@ -244,7 +262,7 @@ export default defineComponent({
       const bc = columns.value[active.value]
       if (!bc) return null
       const c = bc.column
-      const model = props.modelValue
+      const m = model()
       // one panel per column: switching columns builds the next panel afresh from the model
       const key = `${c.component}:${String(c.prop)}`
       if (c.component === 'select') {
@@ -253,7 +271,7 @@ export default defineComponent({
             key={key}
             data={Array.isArray(c.data) ? c.data : []}
             multiple={!!c.multiple}
-            modelValue={model[c.prop as string] ?? (c.multiple ? [] : '')}
+            modelValue={choiceOf(m[c.prop as string]) ?? (c.multiple ? [] : '')}
             labelName={labelKey(c)}
             valueName={valueKey(c)}
             onChange={(v: unknown) => onChoice(bc, v)}
@@ -266,7 +284,7 @@ export default defineComponent({
           <FilterCascader
             key={key}
             data={Array.isArray(c.data) ? c.data : []}
-            modelValue={model[c.prop as string] ?? ''}
+            modelValue={choiceOf(m[c.prop as string]) ?? ''}
             labelName={labelKey(c)}
             valueName={valueKey(c)}
             father={!!c.father}
@@ -279,13 +297,13 @@ export default defineComponent({
       if (c.component === 'more') {
         return (
           <MoreSearch
-            modelValue={model}
-            columns={props.moreSearchColumns}
+            modelValue={m}
+            columns={moreSearchColumns()}
             rect={rect.value}
             isSetting={props.isSetting}
             selectedDataMap={selectedDataMap.value}
-            onUpdate:modelValue={(m: FilterModel) => emit('update:modelValue', m)}
-            onSubmit={(m: FilterModel) => emit('change', m)}
+            onUpdate:modelValue={update}
+            onSubmit={changed}
             onClose={() => onDropClose(bc)}
             onReset={onMoreReset}
             onOpenSettings={() => emit('openSettings')}
@@ -300,15 +318,15 @@ export default defineComponent({
 
     expose({ init: measure, close: closeDrop } satisfies MFilterExpose)
 
-    function captionText(bc: BarColumn) {
+    function captionText(bc: BarColumn<FilterColumn>) {
       const c = bc.column
       const plain = c.component === 'date' && Array.isArray(c.label) ? '日期' : (c.label as string)
       // a date caption never names a range the list is not narrowed to
-      if (c.component === 'date' && !dateRangeOf(c, props.modelValue)) return plain
+      if (c.component === 'date' && !dateRangeOf(c, model())) return plain
       return bc.currentLabel || plain
     }
 
-    function renderCaption(bc: BarColumn, i: number) {
+    function renderCaption(bc: BarColumn<FilterColumn>, i: number) {
       const n = columns.value.length
       const isMore = bc.column.component === 'more'
       const on = bc.isDropped
@@ -337,4 +355,11 @@ export default defineComponent({
       </div>
     )
   },
-})
+  {
+    name: 'm-filter',
+    props: ['modelValue', 'onUpdate:modelValue', 'searchColumns', 'moreSearchColumns', 'initValue', 'isSetting', 'onChange', 'onCustom'],
+    emits,
+  },
+)
+
+export default MFilter

@@ -11,7 +11,7 @@ import MoreSearchTiles from './more-search-tiles'
 import MoreSearchRemote from './more-search-remote'
 import { MoreSearchCalendar, MoreSearchDate, type MoreSearchCalendarExpose } from './more-search-date'
 import { useRemoteOptions } from './useRemoteOptions'
-import { labelKey, panelOptions, valueKey, writeChoice } from './helpers'
+import { choiceOf, labelKey, panelOptions, valueKey, writeChoice } from './helpers'
 import { propOf, titleOf } from './moreSearchColumn'
 import type { FilterColumn, FilterModel, MoreSearchColumn, SelectedDataMap } from './types'
 import { pressable } from '../pressable/pressable'
@@ -104,7 +104,7 @@ export default defineComponent({
           <FilterCascader
             key={prop}
             data={panelOptions(c)}
-            modelValue={work[prop]}
+            modelValue={choiceOf(work[prop])}
             father={!!c.father}
             labelName={labelKey(c)}
             valueName={valueKey(c)}

@@ -10,7 +10,7 @@ import { useSearchFetch } from '@/hooks/searchFetch'
 import { textOf } from '@/utils/textOf'
 import { PurchaseOrderType } from '@/config/purchaseEnums'
 import { optionRows } from './useFilterOptions'
-import type { FilterColumn, FilterModel, FilterOption } from './types'
+import type { FilterColumn, FilterColumnOf, FilterModel, FilterOption } from './types'
 
 /** A `PurchaseOrderType` code: the value of a kind in the column, and what `purchase_type` carries. */
 export type PartyKind = 1 | 2 | 3
@@ -24,14 +24,17 @@ export type PartyKind = 1 | 2 | 3
  */
 export type PartyChoice = 'typed' | 'party' | 'path'
 
-export interface PartyColumnOptions {
+/** The model keys a party column names: its `prop`, and `purchase_type` with a `typed` choice. */
+export type PartyKeys<K extends string, C extends PartyChoice> = C extends 'typed' ? K | 'purchase_type' : K
+
+export interface PartyColumnOptions<K extends string = string, C extends PartyChoice = PartyChoice> {
   /** the caption; "采购类型" by default */
   label?: string
   /** the model key; `purchase_user_id` by default */
-  prop?: string
+  prop?: K
   /** the kinds offered, in order; 1 and 2 by default */
   kinds?: ReadonlyArray<PartyKind>
-  choice?: PartyChoice
+  choice?: C
   /** the page's own supplier and buyer lists; without them the column loads its own */
   lists?: () => [suppliers: unknown, buyers: unknown]
   /** the query of the column's own supplier list (the balances offer suppliers in use only) */
@@ -51,6 +54,8 @@ export function partyOptions(suppliers: unknown, buyers: unknown, kinds: Readonl
 }
 
 /** The column, kept as one record whose options follow the lists; "全部" (0) comes first. */
+export function usePartyColumn<C extends PartyChoice = 'typed'>(options?: PartyColumnOptions<'purchase_user_id', C> & { prop?: undefined }): FilterColumnOf<PartyKeys<'purchase_user_id', C>>
+export function usePartyColumn<K extends string, C extends PartyChoice = 'typed'>(options: PartyColumnOptions<K, C> & { prop: K }): FilterColumnOf<PartyKeys<K, C>>
 export function usePartyColumn(options: PartyColumnOptions = {}): FilterColumn {
   const { label = '采购类型', prop = 'purchase_user_id', kinds = [1, 2], choice = 'typed' } = options
   const column = reactive<FilterColumn>({

@@ -8,7 +8,7 @@ import {
   type BasketUnreturnedCustomer,
 } from '@/api/basket'
 import type { Id } from '@/api/types'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, FilterKey, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
 import { BasketBorRetRecords, BasketBorRetStatus, BasketLendStatus, DepositLendStatusOptions } from '@/config/basketEnums'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { addDays, formatDate, type DateInput } from '@/utils/date'
@@ -71,9 +71,9 @@ export function hubSource(mode: HubMode, tab: HubTab) {
 
 /** Option lists the columns draw on, by their `useSearchFetch` key. */
 export type HubOptionKey = 'area' | 'driverList' | 'lineList' | 'customerAllType' | 'depositBasketList'
-export type HubColumn = FilterColumn & { options?: HubOptionKey }
+export type HubColumn = FilterColumn<HubFilter> & { options?: HubOptionKey }
 
-const optionSelect = (label: string, prop: string, options: HubOptionKey, labelName: string, valueName: string): HubColumn => ({
+const optionSelect = (label: string, prop: FilterKey<HubFilter>, options: HubOptionKey, labelName: string, valueName: string): HubColumn => ({
   label,
   prop,
   component: 'select',
@@ -88,7 +88,7 @@ const area = () => optionSelect('区域', 'business_area_id', 'area', 'name', 'b
 const customerType = () => optionSelect('客户类型', 'customer_type_id', 'customerAllType', 'name', 'customer_type_id')
 
 /** The filter bar's columns and the "更多" panel's of a mode and tab (fresh records each time). */
-export function hubColumns(mode: HubMode, tab: HubTab, filter: FilterModel, today: DateInput): { search: HubColumn[]; more: MoreSearchColumn[] } {
+export function hubColumns(mode: HubMode, tab: HubTab, filter: FilterModel, today: DateInput): { search: HubColumn[]; more: MoreSearchColumn<HubFilter>[] } {
   if (mode === 1) return { search: [], more: [] }
   if (mode === 3) {
     const prop = tab === 0 ? 'created' : 'delivery_day'

@@ -72,7 +72,7 @@ export default defineComponent({
     })
 
     const { requestList } = useSearchFetch([...OPTION_KEYS])
-    const columns = shallowRef<{ search: HubColumn[]; more: MoreSearchColumn[] }>({ search: [], more: [] })
+    const columns = shallowRef<{ search: HubColumn[]; more: MoreSearchColumn<HubFilter>[] }>({ search: [], more: [] })
     const fillOptions = () => {
       const all = [...columns.value.search, ...columns.value.more.flat()] as HubColumn[]
       for (const c of all) if (c.options) c.data = optionRows(requestList[c.options])

@@ -4,13 +4,14 @@ import 'vant/es/tag/style'
 import { getCurrentPages, onLoad, tryNavigateBack, tryNavigateTo } from '@/platform'
 import { getCustomerList, type Customer } from '@/api/customer'
 import { getCustomerTypeAll, type CustomerType } from '@/api/customerType'
+import type { Id } from '@/api/types'
 import { usePagedList } from '@/hooks/usePagedList'
 import { useSaveLock } from '@/hooks/useSaveLock'
 import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
-import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
+import type { FilterColumn } from '@/components/m-filter/types'
 import { useOrderStore } from '@/store/order'
 import { useReturnOrderStore } from '@/store/returnOrder'
 import { readReply } from '@/utils/reply'
@@ -19,6 +20,9 @@ import { customerPickerResult, ORDER_ADD_ROUTE, RETURN_ORDER_ADD_ROUTE } from '.
 import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import './index.css'
+
+/** 0: all types */
+type CustomerTypeFilter = { customer_type_id: Id }
 
 /**
  * The customer picker: the first step of a sales order, and the customer of a new return or of a
@@ -32,11 +36,11 @@ export default defineComponent({
     const returnOrder = useReturnOrderStore()
     const type = ref<string>('order')
     const search = ref<string | undefined>(undefined)
-    const filter = ref<FilterModel>({ customer_type_id: 0 })
+    const filter = ref<CustomerTypeFilter>({ customer_type_id: 0 })
     const customerTypes = ref<CustomerType[]>([])
     const lock = useSaveLock()
 
-    const columns = computed<FilterColumn[]>(() => [
+    const columns = computed<FilterColumn<CustomerTypeFilter>[]>(() => [
       { label: '客户类型', prop: 'customer_type_id', component: 'select', all: true, labelName: 'name', valueName: 'customer_type_id', data: customerTypes.value },
     ])
 
@@ -123,7 +127,7 @@ export default defineComponent({
           header: () => (
             <div class="select-customer__filters">
               <MSearch modelValue={search.value ?? ''} placeholder="请输入客户名称/编码/联系人/账号" onUpdate:modelValue={(v: string) => (search.value = v)} onConfirm={reload} />
-              <MFilter modelValue={filter.value} onUpdate:modelValue={(m: FilterModel) => (filter.value = m)} searchColumns={columns.value} initValue={{ customer_type_id: 0 }} onChange={reload} />
+              <MFilter modelValue={filter.value} onUpdate:modelValue={(m) => (filter.value = m)} searchColumns={columns.value} initValue={{ customer_type_id: 0 }} onChange={reload} />
             </div>
           ),
         }}

@@ -44,7 +44,7 @@ export default defineComponent({
   name: 'customerAudit',
   setup() {
     const store = useCustomerStore()
-    const statusColumn = reactive<FilterColumn>({ label: '审核状态', prop: 'check_status', component: 'select', all: true, data: CUSTOMER_CHECK_STATUS })
+    const statusColumn = reactive<FilterColumn<AuditQuery>>({ label: '审核状态', prop: 'check_status', component: 'select', all: true, data: CUSTOMER_CHECK_STATUS })
 
     const { filter, list, reload, initValue } = useDocumentList<CustomerCheckRow, AuditQuery>({
       fetch: (q) => {

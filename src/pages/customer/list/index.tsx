@@ -62,8 +62,8 @@ export default defineComponent({
       { source: 'customerTags', column: optionColumn('标签', 'customer_tag', 'name', 'customer_tag_id', { all: true, multiple: true, col: 2 }) },
     ])
 
-    const searchColumns: FilterColumn[] = [type, area]
-    const moreColumns: MoreSearchColumn[] = [
+    const searchColumns: FilterColumn<CustomerListFilter>[] = [type, area]
+    const moreColumns: MoreSearchColumn<CustomerListFilter>[] = [
       [
         {
           label: '协议价',

@@ -65,9 +65,9 @@ export default defineComponent({
     ])
 
     // the range in force from the start is named as "重置" names it when it brings the range back
-    const dates: FilterColumn = { label: ['下单时间', '发货日期'], prop: ['created', 'delivery_day'], component: 'date' }
+    const dates: FilterColumn<AnalysisFilter> = { label: ['下单时间', '发货日期'], prop: ['created', 'delivery_day'], component: 'date' }
     showDateDefault(dates, filter.value, 'created')
-    const searchColumns: FilterColumn[] = [
+    const searchColumns: FilterColumn<AnalysisFilter>[] = [
       dates,
       {
         label: '下单状态',
@@ -80,7 +80,7 @@ export default defineComponent({
         ],
       },
     ]
-    const moreColumns: MoreSearchColumn[] = [area, type, salesman, group]
+    const moreColumns: MoreSearchColumn<AnalysisFilter>[] = [area, type, salesman, group]
 
     function openDetail(row: AnalyseRow) {
       const params = JSON.stringify({ ...filter.value, customer_id: row.customer_id })

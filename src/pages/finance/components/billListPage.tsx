@@ -37,7 +37,7 @@ export interface BillListSide<B extends { settle_status?: number }, F extends Re
   filter: () => F
   search: readonly SearchType[]
   /** the filter bar's columns, its more panel and that panel's own fields (run in the page's setup) */
-  columns: () => { search: FilterColumn[]; more: MoreSearchColumn[]; slots?: Record<`more-${string}`, (scope: { params: F }) => VNode> }
+  columns: () => { search: FilterColumn<F>[]; more: MoreSearchColumn<F>[]; slots?: Record<`more-${string}`, (scope: { params: F }) => VNode> }
   settings: BillListSettings
   readSettings: (data: Record<string, unknown>, settings: BillListSettings) => void
   actions: (settings: BillListSettings, reload: () => unknown) => ActionTable<B>

@@ -7,7 +7,7 @@ import { getPurchaseBillList, postPurchaseBillBatchCheck, type PurchaseBill } fr
 import type { Id } from '@/api/types'
 import { CheckStatus, CustomerBillType, PurchaseBillType, SettleStatus } from '@/config/financeEnums'
 import { useFilterOptions, optionColumn } from '@/components/m-filter/useFilterOptions'
-import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumnOf, MoreSearchColumn } from '@/components/m-filter/types'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
@@ -17,8 +17,8 @@ import { customerBillActions, customerDateRange, purchaseBatchSettle, purchaseBi
 import type { BillListSide } from './billListPage'
 
 const settleQuery = (dir: 'customerSettlement' | 'purchasePayment', ids: unknown[]) => tryNavigateTo(`/pages/finance/${dir}/settlement?id=${encodeURIComponent(JSON.stringify(ids))}`)
-const settleColumn = (): FilterColumn => ({ label: '结算状态', prop: 'settle_status', component: 'select', all: true, data: enumToOptions(SettleStatus) })
-const statusColumns = (billTypes: Record<string, string | number>): FilterColumn[] => [
+const settleColumn = (): FilterColumnOf<'settle_status'> => ({ label: '结算状态', prop: 'settle_status', component: 'select', all: true, data: enumToOptions(SettleStatus) })
+const statusColumns = (billTypes: Record<string, string | number>): FilterColumnOf<'bill_type' | 'check_status' | 'settle_status'>[] => [
   { label: '单据类型', prop: 'bill_type', component: 'select', all: true, col: 2, data: enumToOptions(billTypes) },
   { label: '对账状态', prop: 'check_status', component: 'select', all: true, col: 2, data: enumToOptions(CheckStatus) },
   { label: '结算状态', prop: 'settle_status', component: 'select', all: true, col: 2, data: enumToOptions(SettleStatus) },
@@ -81,7 +81,7 @@ export const customerBillList: BillListSide<CustomerBill, CustomerBillFilter> = 
       { source: 'driverList', column: optionColumn('司机', 'delivery_driver_id', 'name', 'delivery_driver_id') },
       { source: { type: 'payMethodList', params: { type: 1, show_disable: -1 } }, column: optionColumn('付款方式', 'payment_method', 'method_name', 'shop_pay_method_id', { all: true, multiple: true, col: 2 }) },
     ])
-    const more: MoreSearchColumn[] = [[...statusColumns(CustomerBillType), payMethod], warehouse, customerType, line, driver, salesman]
+    const more: MoreSearchColumn<CustomerBillFilter>[] = [[...statusColumns(CustomerBillType), payMethod], warehouse, customerType, line, driver, salesman]
     return { search: [{ label: ['记账日期', '结算日期'], prop: ['date_range', 'settle_date'], component: 'date' }, settleColumn()], more }
   },
   settings: { checkBefore: 1, lock: -1 },
@@ -154,7 +154,7 @@ export const purchaseBillList: BillListSide<PurchaseBill, PurchaseBillFilter> = 
       { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
       { source: { type: 'shopUser', params: { identity: 4 } }, column: optionColumn('制单人', 'user_id', 'true_name', 'user_id') },
     ])
-    const more: MoreSearchColumn[] = [[...statusColumns(PurchaseBillType), { label: '商品', prop: 'search_goods', component: 'custom' }], warehouse, maker]
+    const more: MoreSearchColumn<PurchaseBillFilter>[] = [[...statusColumns(PurchaseBillType), { label: '商品', prop: 'search_goods', component: 'custom' }], warehouse, maker]
     return {
       search: [{ label: ['制单日期', '记账日期', '结算日期'], prop: ['date_range', 'bill_date', 'settle_date'], component: 'date' }, partyColumn],
       more,

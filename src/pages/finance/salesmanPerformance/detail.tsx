@@ -12,7 +12,7 @@ import { useFirstLoad } from '@/hooks/useFirstLoad'
 import MPage from '@/components/m-page/m-page'
 import MFilter from '@/components/m-filter/m-filter'
 import MIcon from '@/components/m-icon/m-icon'
-import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
+import type { FilterColumn } from '@/components/m-filter/types'
 // Page parts
 import { periodLabel, periodQuery, readRows, readTopAndList, reportMoney, schemeKind, schemePage, timeLine, withQuery, type PeriodQuery } from './rules/performanceRules'
 import './components/performance.css'
@@ -36,7 +36,7 @@ export default defineComponent({
     const top = ref<PerformanceDetailTop>({})
     const schemes = ref<PerformanceSchemeResult[]>([])
     const { loading, track } = useFirstLoad()
-    const periodColumn = reactive<FilterColumn>({ label: '计算日期', prop: 'performance_period_id', component: 'select', labelName: 'label', valueName: 'value', data: [] })
+    const periodColumn = reactive<FilterColumn<DetailFilter>>({ label: '计算日期', prop: 'performance_period_id', component: 'select', labelName: 'label', valueName: 'value', data: [] })
 
     async function loadDetail() {
       const period = filter.value.performance_period_id
@@ -122,7 +122,7 @@ export default defineComponent({
             ? () => (
                 <MFilter
                   modelValue={filter.value}
-                  onUpdate:modelValue={(m: FilterModel) => (filter.value = m as DetailFilter)}
+                  onUpdate:modelValue={(m) => (filter.value = m)}
                   searchColumns={[periodColumn]}
                   onChange={() => void loadDetail().catch(() => undefined)}
                 />

@@ -13,7 +13,7 @@ import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MFilter from '@/components/m-filter/m-filter'
 import MIcon from '@/components/m-icon/m-icon'
-import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
+import type { FilterColumn } from '@/components/m-filter/types'
 // Page parts
 import PerformanceTips from './components/performanceTips'
 import { periodLabel, periodQuery, reportMoney, withQuery } from './rules/performanceRules'
@@ -31,8 +31,8 @@ export default defineComponent({
     const salesmen = ref<PerformanceSalesman[]>([])
     let salesmenPeriod: unknown = undefined
 
-    const periodColumn = reactive<FilterColumn>({ label: '计算日期', prop: 'performance_period_id', component: 'select', labelName: 'label', valueName: 'value', data: [] })
-    const salesmanColumn = reactive<FilterColumn>({ label: '业务员', prop: 'user_id', component: 'select', all: '全部', labelName: 'user_name', valueName: 'user_id', data: [] })
+    const periodColumn = reactive<FilterColumn<PerformanceReportFilter>>({ label: '计算日期', prop: 'performance_period_id', component: 'select', labelName: 'label', valueName: 'value', data: [] })
+    const salesmanColumn = reactive<FilterColumn<PerformanceReportFilter>>({ label: '业务员', prop: 'user_id', component: 'select', all: '全部', labelName: 'user_name', valueName: 'user_id', data: [] })
 
     const chosenPeriod = () => periods.value.find((p) => String(p.performance_period_id) === String(filter.value.performance_period_id))
 
@@ -119,7 +119,7 @@ export default defineComponent({
           header: () => (
             <MFilter
               modelValue={filter.value}
-              onUpdate:modelValue={(m: FilterModel) => (filter.value = m as PerformanceReportFilter)}
+              onUpdate:modelValue={(m) => (filter.value = m)}
               searchColumns={[periodColumn, salesmanColumn]}
               onChange={() => void onChange()}
             />

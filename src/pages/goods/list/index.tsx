@@ -48,12 +48,12 @@ export default defineComponent({
 
     // the chosen party's id alone is sent
     const partyColumn = usePartyColumn({ choice: 'party', lists: () => [requestList.supplier, requestList.shopUser] })
-    const columns = computed<FilterColumn[]>(() => [
+    const columns = computed<FilterColumn<GoodsArchiveFilter>[]>(() => [
       { label: '商品分类', prop: 'category_id', component: 'cascader', all: true, labelName: 'category_name', valueName: 'category_id', data: rowsOf(requestList.category) },
       partyColumn,
     ])
 
-    const moreColumns = computed<MoreSearchColumn[]>(() => [
+    const moreColumns = computed<MoreSearchColumn<GoodsArchiveFilter>[]>(() => [
       [
         { label: '售卖库存', prop: 'sale_inventory_type', component: 'select', col: 2, all: true, data: enumToOptions(SaleInventoryType) },
         {

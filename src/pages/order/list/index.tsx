@@ -80,14 +80,14 @@ export default defineComponent({
       { source: 'customerAllType', column: optionColumn('客户类型', 'customer_type_id', 'name', 'customer_type_id', { multiple: true }) },
     ])
     const [warehouseColumn, driverColumn, lineColumn, areaColumn, typeColumn] = columns
-    const dateColumn = reactive<FilterColumn>({ label: ['下单时间', '发货日期'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'delivery_day' })
-    const searchColumns: FilterColumn[] = [
+    const dateColumn = reactive<FilterColumn<OrderListFilter>>({ label: ['下单时间', '发货日期'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'delivery_day' })
+    const searchColumns: FilterColumn<OrderListFilter>[] = [
       dateColumn,
       { label: '订单状态', prop: 'status', component: 'select', multiple: true, data: enumToOptions(OrderFilterStatus) },
     ]
     const remoteSalesmen = async (keyword: string, page: number, size: number) =>
       readList(await getShopUserIndex({ identity: 1, search: keyword, page, limit: size }), isRecord)
-    const moreColumns: MoreSearchColumn[] = [
+    const moreColumns: MoreSearchColumn<OrderListFilter>[] = [
       [
         { label: '付款状态', prop: 'payment_status', component: 'select', multiple: true, data: enumToOptions(PaymentStatus) },
         { label: '运费', prop: 'shipping_money', component: 'select', all: true, data: [{ label: '有运费', value: 1 }, { label: '无运费', value: 2 }] },

@@ -77,7 +77,7 @@ export default defineComponent({
     })
     onReady(reload)
 
-    const dateColumn = reactive<FilterColumn>({ label: ['创建日期', '计划交货'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'delivery_day' })
+    const dateColumn = reactive<FilterColumn<PurchaseListFilter>>({ label: ['创建日期', '计划交货'], prop: ['created', 'delivery_day'], component: 'date', defaultProp: 'delivery_day' })
     const partyColumn = usePartyColumn({ kinds: [1, 2, 3] })
     // the staff of 制单人 are all loaded once on mount; a typed search asks for them again
     const staffSearch = async (keyword: string, page: number): Promise<Record<string, unknown>[]> => {
@@ -94,9 +94,9 @@ export default defineComponent({
         column: optionColumn('制单人', 'user_id', 'true_name', 'user_id', { all: true, remote: true, remotePlaceholder: '搜索制单人', remoteMethod: (keyword: string, page: number) => staffSearch(keyword, page) }),
       },
     ])
-    const searchColumns: FilterColumn[] = [dateColumn, partyColumn]
+    const searchColumns: FilterColumn<PurchaseListFilter>[] = [dateColumn, partyColumn]
 
-    const moreColumns: MoreSearchColumn[] = [
+    const moreColumns: MoreSearchColumn<PurchaseListFilter>[] = [
       [
         { label: '采购状态', prop: 'status', component: 'select', multiple: true, data: enumToOptions(PurchaseStatus) },
         { label: '供货商确认', prop: 'supplier_confirm_status', component: 'select', all: true, data: flagOptions('未确认', '已确认') },

@@ -60,7 +60,7 @@ export default defineComponent({
     const {
       columns: [warehouseColumn],
     } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', { all: false }) }])
-    const searchColumns: FilterColumn[] = [warehouseColumn, { label: '日期', prop: 'created', component: 'date' }, partyColumn]
+    const searchColumns: FilterColumn<SourceFilter>[] = [warehouseColumn, { label: '日期', prop: 'created', component: 'date' }, partyColumn]
     const runner = useDocumentActions<PurchaseOrder>()
 
     function onChange() {

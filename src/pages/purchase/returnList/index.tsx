@@ -54,8 +54,8 @@ export default defineComponent({
     const {
       columns: [warehouseColumn],
     } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') }])
-    const searchColumns: FilterColumn[] = [{ label: '制单日期', prop: 'date_range', component: 'date' }, partyColumn]
-    const moreColumns: MoreSearchColumn[] = [
+    const searchColumns: FilterColumn<ReturnFilter>[] = [{ label: '制单日期', prop: 'date_range', component: 'date' }, partyColumn]
+    const moreColumns: MoreSearchColumn<ReturnFilter>[] = [
       [
         { label: '采购退货状态', prop: 'status', component: 'select', all: true, col: 2, data: enumToOptions(PurchaseReturnStatus) },
         { label: '采购商品', prop: 'search_goods', component: 'custom' },

@@ -36,7 +36,7 @@ export default defineComponent({
       event: AppEvent.reloadGoodsList,
     })
 
-    const searchColumns: FilterColumn[] = [
+    const searchColumns: FilterColumn<ReturnListFilter>[] = [
       { label: '申请日期', prop: 'delivery_day', component: 'date' },
       {
         label: '退单状态',
@@ -58,7 +58,7 @@ export default defineComponent({
       { source: 'warehouse', column: { label: '仓库', prop: 'warehouse_id', component: 'select', labelName: 'name', valueName: 'warehouse_id', data: [] } },
       { source: 'category', column: { label: '商品分类', prop: 'category_id', component: 'cascader', labelName: 'category_name', valueName: 'category_id', data: [] } },
     ])
-    const moreColumns: MoreSearchColumn[] = [
+    const moreColumns: MoreSearchColumn<ReturnListFilter>[] = [
       [
         { label: '退货来源', prop: 'return_source', component: 'select', all: true, col: 2, data: enumToOptions(ReturnSource) },
         {

@@ -7,7 +7,7 @@ import MPage from '@/components/m-page/m-page'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
-import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
+import type { FilterColumn } from '@/components/m-filter/types'
 import { dateCaption } from '@/components/m-filter/helpers'
 import { useReturnOrderStore } from '@/store/returnOrder'
 import { addDays, addMonths, formatDate } from '@/utils/date'
@@ -33,7 +33,7 @@ export default defineComponent({
     const range = [formatDate(addMonths(now, -3)), formatDate(addDays(now, 1))]
     const initValue = (): PickFilter => ({ search: '', customer_id: store.orderReturnForm.customer_id ?? '', delivery_day: [...range], status: [30, 40] })
     const filter = ref<PickFilter>(initValue())
-    const columns: FilterColumn[] = [{ label: '发货日期', prop: 'delivery_day', component: 'date', currentLabel: dateCaption([range[0], range[1]]) }]
+    const columns: FilterColumn<PickFilter>[] = [{ label: '发货日期', prop: 'delivery_day', component: 'date', currentLabel: dateCaption([range[0], range[1]]) }]
 
     const list = usePagedList<PickableOrder>({
       fetch: (page) => getOrderIndex({ ...filter.value, page }),
@@ -72,7 +72,7 @@ export default defineComponent({
           header: () => (
             <div class="select-order__filters">
               <MSearch modelValue={filter.value.search} placeholder="订单号/客户名称/收货人/收货电话/商品名称" onUpdate:modelValue={(v: string) => (filter.value.search = v)} onConfirm={reload} />
-              <MFilter modelValue={filter.value} onUpdate:modelValue={(m: FilterModel) => (filter.value = m as PickFilter)} searchColumns={columns} initValue={initValue()} onChange={reload} />
+              <MFilter modelValue={filter.value} onUpdate:modelValue={(m) => (filter.value = m)} searchColumns={columns} initValue={initValue()} onChange={reload} />
             </div>
           ),
         }}

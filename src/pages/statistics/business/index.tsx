@@ -15,7 +15,7 @@ import {
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
@@ -64,11 +64,11 @@ export default defineComponent({
       { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
       { source: 'lineList', column: optionColumn('线路', 'delivery_line_id', 'line_name', 'delivery_line_id') },
     ])
-    const searchColumns: FilterColumn[] = [
+    const searchColumns: FilterColumn<BusinessReportFilter>[] = [
       { label: ['发货日期', '下单日期'], prop: ['delivery_day', 'created'], component: 'date', defaultProp: 'delivery_day', shortcuts: ReportDateShortcuts() },
       areaColumn,
     ]
-    const moreColumns: MoreSearchColumn[] = [warehouseColumn, lineColumn]
+    const moreColumns: MoreSearchColumn<BusinessReportFilter>[] = [warehouseColumn, lineColumn]
 
     return () => (
       <ReportPage title="营业数据" tips={TIPS} class="business-report">
@@ -85,7 +85,7 @@ export default defineComponent({
             ),
             <MFilter
               modelValue={filter.value}
-              onUpdate:modelValue={(m: FilterModel) => (filter.value = m as BusinessReportFilter)}
+              onUpdate:modelValue={(m) => (filter.value = m)}
               searchColumns={searchColumns}
               moreSearchColumns={moreColumns}
               initValue={defaults}

@@ -19,7 +19,7 @@ import Charts from '@/components/charts/charts'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
-import type { FilterColumn, FilterModel } from '@/components/m-filter/types'
+import type { FilterColumn, FilterKey } from '@/components/m-filter/types'
 import { optionColumn, optionRows, useFilterOptions, type BoundColumn } from '@/components/m-filter/useFilterOptions'
 import { sameValue } from '@/components/m-filter/helpers'
 // Page parts
@@ -99,7 +99,7 @@ export interface LossIndexOptions {
   /** the report's third key at its start (none: absent until chosen) */
   third: Pick<LossIndexFilter, 'category_id'>
   /** option lists besides the warehouses, with their columns */
-  lists: BoundColumn[]
+  lists: BoundColumn<FilterKey<LossIndexFilter>>[]
   /** lists the page's own columns are built from, fetched with the others */
   sources?: SearchFetchEntry[]
   detail: () => PageUrl
@@ -114,7 +114,7 @@ export function useLossIndex(options: LossIndexOptions) {
   const defaults = { ...filter.value }
   const summary = shallowRef<LossSummary>({ loss_rate: 0 })
   const bound = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', {}) }, ...options.lists], false)
-  const dateColumn: FilterColumn = { label: '日期', prop: 'date_range', component: 'date', shortcuts: ReportDateShortcuts() }
+  const dateColumn: FilterColumn<LossIndexFilter> = { label: '日期', prop: 'date_range', component: 'date', shortcuts: ReportDateShortcuts() }
   const { list, loading } = useReportList({
     fetch: (page) => options.fetch()({ page, ...filter.value }),
     onData: (data) => (summary.value = recordOf(data.summary)),
@@ -159,7 +159,7 @@ export const LossIndexPage = defineComponent({
     title: { type: String, required: true },
     tips: { type: Array as PropType<string[]>, required: true },
     index: { type: Object as PropType<LossIndex>, required: true },
-    columns: { type: Array as PropType<FilterColumn[]>, required: true },
+    columns: { type: Array as PropType<FilterColumn<LossIndexFilter>[]>, required: true },
     tabs: { type: Function as PropType<() => VNode> },
     summary: { type: Function as PropType<() => VNode>, required: true },
     card: { type: Function as PropType<(row: ReportRow<LossEntry>) => VNode>, required: true },
@@ -173,7 +173,7 @@ export const LossIndexPage = defineComponent({
             header: () => [
               props.tabs?.(),
               <MSearch modelValue={x.filter.value.search_goods} placeholder={GOODS_SEARCH_PLACEHOLDER} onUpdate:modelValue={(v: string) => (x.filter.value.search_goods = v)} onConfirm={x.reload} />,
-              <MFilter modelValue={x.filter.value} onUpdate:modelValue={(m: FilterModel) => (x.filter.value = m as LossIndexFilter)} searchColumns={props.columns} initValue={x.defaults} onChange={x.reload} />,
+              <MFilter modelValue={x.filter.value} onUpdate:modelValue={(m) => (x.filter.value = m)} searchColumns={props.columns} initValue={x.defaults} onChange={x.reload} />,
             ],
             default: () => (
               <MPagedList class="list-page__list" list={x.list} v-slots={{ top: () => <div class="report-card loss-summary">{props.summary()}</div>, default: ({ row }) => props.card(row) }} />
@@ -236,7 +236,7 @@ export function useLossDetail<T extends object>(fetch: (q: Query) => Promise<Api
       charted.value = true
     },
   })
-  const columns: FilterColumn[] = [{ label: '日期', prop: 'date_range', component: 'date' }, warehouseColumn]
+  const columns: FilterColumn<LossDetailFilter>[] = [{ label: '日期', prop: 'date_range', component: 'date' }, warehouseColumn]
   return { handed, filter, defaults, list, lossList, options, charted, columns, reload: () => void list.reload() }
 }
 
@@ -261,7 +261,7 @@ export const LossDetailPage = defineComponent({
       return (
         <ReportPage title={props.title ?? cellText(d.handed.goods_name)} detail class="loss-detail">
           {{
-            header: () => <MFilter modelValue={d.filter.value} onUpdate:modelValue={(m: FilterModel) => (d.filter.value = m as LossDetailFilter)} searchColumns={d.columns} initValue={d.defaults} onChange={d.reload} />,
+            header: () => <MFilter modelValue={d.filter.value} onUpdate:modelValue={(m) => (d.filter.value = m)} searchColumns={d.columns} initValue={d.defaults} onChange={d.reload} />,
             default: () => (
               <MPagedList
                 class="list-page__list"

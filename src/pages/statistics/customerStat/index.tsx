@@ -17,7 +17,7 @@ import { isRecord } from '@/utils/isRecord'
 // Components
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
@@ -85,7 +85,7 @@ export default defineComponent({
 
     const remoteCustomers = async (keyword: string, page: number, size: number) =>
       readList(await getCustomerList({ search: keyword, page, limit: size }), isRecord)
-    const dateColumn: FilterColumn = { label: '发货日期', prop: 'delivery_day', component: 'date', shortcuts: ReportDateShortcuts() }
+    const dateColumn: FilterColumn<CustomerStatFilter> = { label: '发货日期', prop: 'delivery_day', component: 'date', shortcuts: ReportDateShortcuts() }
     const {
       columns: [areaColumn, categoryColumn, lineColumn, groupColumn, customerColumn, typeColumn, salesmanColumn],
     } = useFilterOptions([
@@ -103,7 +103,7 @@ export default defineComponent({
         column: optionColumn('业务员', 'salesman_id', 'true_name', 'user_id', { all: true, remote: true, remoteMethod: remoteSalesmen }),
       },
     ])
-    const bars: Array<{ main: FilterColumn[]; more: MoreSearchColumn[] }> = [
+    const bars: Array<{ main: FilterColumn<CustomerStatFilter>[]; more: MoreSearchColumn<CustomerStatFilter>[] }> = [
       { main: [dateColumn, areaColumn], more: [lineColumn, salesmanColumn, groupColumn, customerColumn, typeColumn] },
       { main: [dateColumn, categoryColumn], more: [areaColumn, lineColumn, salesmanColumn, groupColumn, customerColumn, typeColumn] },
     ]
@@ -122,7 +122,7 @@ export default defineComponent({
             <MFilter
               ref={bar}
               modelValue={filter.value}
-              onUpdate:modelValue={(m: FilterModel) => (filter.value = m as CustomerStatFilter)}
+              onUpdate:modelValue={(m) => (filter.value = m)}
               searchColumns={bars[tab.value].main}
               moreSearchColumns={bars[tab.value].more}
               initValue={defaults}

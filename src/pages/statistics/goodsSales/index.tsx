@@ -8,7 +8,7 @@ import type { Id } from '@/api/types'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter from '@/components/m-filter/m-filter'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage, ReportTabs } from '../components/reportPage'
@@ -66,8 +66,8 @@ export default defineComponent({
       // no 全部: until one is chosen no salesman is sent
       { source: { type: 'shopUser', params: { identity: 1 } }, column: optionColumn('业务员', 'salesman_id', 'true_name', 'shop_user_id', { remote: true, remoteMethod: remoteSalesmen }) },
     ])
-    const searchColumns: FilterColumn[] = [{ label: '日期', prop: 'delivery_day', component: 'date', shortcuts: ReportDateShortcuts() }, categoryColumn]
-    const moreColumns: MoreSearchColumn[] = [typeColumn, warehouseColumn, areaColumn, salesmanColumn, lineColumn]
+    const searchColumns: FilterColumn<GoodsSalesFilter>[] = [{ label: '日期', prop: 'delivery_day', component: 'date', shortcuts: ReportDateShortcuts() }, categoryColumn]
+    const moreColumns: MoreSearchColumn<GoodsSalesFilter>[] = [typeColumn, warehouseColumn, areaColumn, salesmanColumn, lineColumn]
 
     return () => (
       <ReportPage title="商品销量" tips={TIPS} class="goods-sales-report">
@@ -82,7 +82,7 @@ export default defineComponent({
             />,
             <MFilter
               modelValue={filter.value}
-              onUpdate:modelValue={(m: FilterModel) => (filter.value = m as GoodsSalesFilter)}
+              onUpdate:modelValue={(m) => (filter.value = m)}
               searchColumns={searchColumns}
               moreSearchColumns={moreColumns}
               initValue={defaults}

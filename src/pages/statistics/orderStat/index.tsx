@@ -7,7 +7,7 @@ import type { Id } from '@/api/types'
 // Components
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MFilter from '@/components/m-filter/m-filter'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage } from '../components/reportPage'
@@ -60,8 +60,8 @@ export default defineComponent({
       { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
       { source: 'lineList', column: optionColumn('线路', 'delivery_line_id', 'line_name', 'delivery_line_id') },
     ])
-    const searchColumns: FilterColumn[] = [{ label: '发货日期', prop: 'delivery_day', component: 'date', shortcuts: ReportDateShortcuts() }, areaColumn]
-    const moreColumns: MoreSearchColumn[] = [warehouseColumn, lineColumn]
+    const searchColumns: FilterColumn<OrderStatFilter>[] = [{ label: '发货日期', prop: 'delivery_day', component: 'date', shortcuts: ReportDateShortcuts() }, areaColumn]
+    const moreColumns: MoreSearchColumn<OrderStatFilter>[] = [warehouseColumn, lineColumn]
 
     const counts = () => {
       const s = summary.value
@@ -83,7 +83,7 @@ export default defineComponent({
           header: () => (
             <MFilter
               modelValue={filter.value}
-              onUpdate:modelValue={(m: FilterModel) => (filter.value = m as OrderStatFilter)}
+              onUpdate:modelValue={(m) => (filter.value = m)}
               searchColumns={searchColumns}
               moreSearchColumns={moreColumns}
               initValue={defaults}

@@ -23,7 +23,7 @@ import { readRecord } from '@/utils/reply'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage } from '../components/reportPage'
@@ -64,8 +64,8 @@ export interface ReportTabOption {
   label: string
   type: 'detail' | 'goods' | 'category' | 'supplier' | 'purchase'
   api: (params: Query) => Promise<ApiReply<ReportList<PurchaseReportRow>>>
-  searchColumns: FilterColumn[]
-  moreSearchColumns: MoreSearchColumn[]
+  searchColumns: FilterColumn<ProcureFilter>[]
+  moreSearchColumns: MoreSearchColumn<ProcureFilter>[]
   isSearchInput: boolean
   /** the field of the search state this tab sends */
   searchValue?: SearchKey
@@ -97,10 +97,10 @@ export function procureSummaryItems(s: PurchaseReportSummary): SummaryItem<Purch
 export default defineComponent({
   name: 'procureReport',
   setup() {
-    const receiptDate: FilterColumn = { label: '收/退货日期', prop: 'receipt_return_date', component: 'date', shortcuts: ReportDateShortcuts() }
+    const receiptDate: FilterColumn<ProcureFilter> = { label: '收/退货日期', prop: 'receipt_return_date', component: 'date', shortcuts: ReportDateShortcuts() }
     // one per tab: the bar keeps a chosen range's caption on its column, and each tab keeps its own range
-    const createdDate = (): FilterColumn => ({ label: '创建日期', prop: 'created', component: 'date', shortcuts: ReportDateShortcuts() })
-    const billDate: FilterColumn = { label: '记账日期', prop: 'bill_date', component: 'date' }
+    const createdDate = (): FilterColumn<ProcureFilter> => ({ label: '创建日期', prop: 'created', component: 'date', shortcuts: ReportDateShortcuts() })
+    const billDate: FilterColumn<ProcureFilter> = { label: '记账日期', prop: 'bill_date', component: 'date' }
     const {
       columns: [warehouseColumn, supplierColumn, categoryColumn, buyerColumn],
       requestList,
@@ -234,7 +234,7 @@ export default defineComponent({
               <MFilter
                 ref={bar}
                 modelValue={t.params}
-                onUpdate:modelValue={(m: FilterModel) => (t.params = m as ProcureFilter)}
+                onUpdate:modelValue={(m) => (t.params = m)}
                 searchColumns={t.searchColumns}
                 moreSearchColumns={t.moreSearchColumns}
                 initValue={t.defaults}

@@ -24,7 +24,7 @@ import { useSearchFetch } from '@/hooks/searchFetch'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 import { optionColumn, remoteSalesmen, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 // Page parts
 import { ReportPage } from '../components/reportPage'
@@ -71,8 +71,8 @@ export interface ReportTabOption {
   label: string
   type: ProfitTabType
   api: (params: Query) => Promise<ApiReply<ProfitReportList<ProfitListRow>>>
-  searchColumns: FilterColumn[]
-  moreSearchColumns: MoreSearchColumn[]
+  searchColumns: FilterColumn<ProfitReportFilter>[]
+  moreSearchColumns: MoreSearchColumn<ProfitReportFilter>[]
   isSearchInput: boolean
   searchValue?: SearchKey
   placeholder?: string
@@ -85,7 +85,7 @@ export default defineComponent({
   name: 'salesGrossProfit',
   setup() {
     // one per tab: the bar keeps a chosen range's caption on its column, and each tab keeps its own range
-    const billDate = (): FilterColumn => ({ label: '记账日期', prop: 'bill_date', component: 'date', shortcuts: ReportDateShortcuts(), defaultVal: todayRange() })
+    const billDate = (): FilterColumn<ProfitReportFilter> => ({ label: '记账日期', prop: 'bill_date', component: 'date', shortcuts: ReportDateShortcuts(), defaultVal: todayRange() })
     const {
       columns: [categoryColumn, typeColumn, warehouseColumn, areaColumn, lineColumn, customerSalesman, salesmanColumn],
     } = useFilterOptions([
@@ -196,7 +196,7 @@ export default defineComponent({
               <MFilter
                 ref={bar}
                 modelValue={t.params}
-                onUpdate:modelValue={(m: FilterModel) => (t.params = m as ProfitReportFilter)}
+                onUpdate:modelValue={(m) => (t.params = m)}
                 searchColumns={t.searchColumns}
                 moreSearchColumns={t.moreSearchColumns}
                 initValue={resetValue.value}

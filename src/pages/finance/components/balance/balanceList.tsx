@@ -12,7 +12,7 @@ import MDocumentList from '@/components/m-document-list/m-document-list'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
-import type { MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { hideZeroValue } from '../../rules/balance/balanceRules'
 import { sidePath, type BalanceListFilter, type BalanceRow, type BalanceSide } from '../../rules/balance/balanceSides'
@@ -39,8 +39,14 @@ function balanceActions(side: BalanceSide): ActionTable<Row> {
   ]
 }
 
+/** A side's filter bar and more panel. */
+interface BalanceColumns {
+  searchColumns: FilterColumn<BalanceListFilter>[]
+  moreColumns: MoreSearchColumn<BalanceListFilter>[]
+}
+
 /** The customer side's columns: customer type and salesman in the bar, the warehouse in the more panel. */
-function useCustomerColumns() {
+function useCustomerColumns(): BalanceColumns {
   const {
     columns: [type, salesman, warehouse],
   } = useFilterOptions([
@@ -48,12 +54,12 @@ function useCustomerColumns() {
     { source: { type: 'shopUser', params: { identity: 1, page: 1 } }, column: optionColumn('业务员', 'user_id', 'true_name', 'user_id') },
     { source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') },
   ])
-  return { searchColumns: [type, salesman], moreColumns: [warehouse] as MoreSearchColumn[] }
+  return { searchColumns: [type, salesman], moreColumns: [warehouse] }
 }
 
 /** The purchase side's one column: suppliers in use under "供应商直供", buyers under "市场自采". */
-function usePurchaseColumns() {
-  return { searchColumns: [usePartyColumn({ kinds: [1, 2], supplierParams: { status: 1 } })], moreColumns: [] as MoreSearchColumn[] }
+function usePurchaseColumns(): BalanceColumns {
+  return { searchColumns: [usePartyColumn({ kinds: [1, 2], supplierParams: { status: 1 } })], moreColumns: [] }
 }
 
 /**

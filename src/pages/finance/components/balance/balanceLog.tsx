@@ -54,7 +54,7 @@ export function defineBalancePayLog(side: BalanceSide) {
         // the party's ids go into the filter first, so the first page names the party
         onLoad: (query, f) => Object.assign(f, partyIds(side, query)),
       })
-      const columns: FilterColumn[] = [
+      const columns: FilterColumn<Filter>[] = [
         { label: '操作日期', prop: 'date_range', component: 'date' },
         { label: '收支类型', prop: 'type', component: 'select', all: true, data: enumToOptions(BalanceChangeType) },
       ]

@@ -10,7 +10,7 @@ import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 import MFilter from '@/components/m-filter/m-filter'
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
-import type { FilterModel } from '@/components/m-filter/types'
+import type { PerformanceDetailQuery } from '@/api/performance'
 import './performance.css'
 
 export const KEYWORD_KINDS = [
@@ -25,7 +25,7 @@ export const KEYWORD_KINDS = [
  */
 export default defineComponent({
   name: 'performanceFilter',
-  props: { modelValue: { type: Object as PropType<FilterModel>, default: () => ({}) } },
+  props: { modelValue: { type: Object as PropType<PerformanceDetailQuery>, required: true } },
   emits: { change: () => true },
   setup(props, { emit }) {
     const kind = ref(0)

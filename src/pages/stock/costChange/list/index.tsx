@@ -33,7 +33,7 @@ export default defineComponent({
     const {
       columns: [warehouseColumn],
     } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', {}) }])
-    const searchColumns: FilterColumn[] = [
+    const searchColumns: FilterColumn<CostChangeFilter>[] = [
       { label: '日期', prop: 'date_range', component: 'date', currentLabel: rangeCaption(initValue.date_range) },
       warehouseColumn,
       { label: '状态', prop: 'status', component: 'select', all: true, data: statusOptions },

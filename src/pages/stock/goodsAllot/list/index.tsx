@@ -42,11 +42,11 @@ export default defineComponent({
       { immediate: true },
     )
 
-    const searchColumns: FilterColumn[] = [
+    const searchColumns: FilterColumn<TransferFilter>[] = [
       { label: '日期', prop: 'date_range', component: 'date', currentLabel: rangeCaption(initValue.date_range) },
       { label: '状态', prop: 'status', component: 'select', all: true, data: statusOptions },
     ]
-    const moreColumns: MoreSearchColumn[] = [outColumn, inColumn]
+    const moreColumns: MoreSearchColumn<TransferFilter>[] = [outColumn, inColumn]
 
     return () => (
       <MDocumentList

@@ -5,7 +5,6 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MSearch from '@/components/m-search/m-search'
 import MButton from '@/components/m-button/m-button'
 import MFilter, { type MFilterExpose } from '@/components/m-filter/m-filter'
-import type { FilterModel } from '@/components/m-filter/types'
 import MStatusTabs from '@/components/m-status-tabs/m-status-tabs'
 import { usePagedList } from '@/hooks/usePagedList'
 import { useSaveLock } from '@/hooks/useSaveLock'
@@ -186,7 +185,7 @@ export default defineComponent({
           <MFilter
             ref={bar}
             modelValue={filter.value}
-            onUpdate:modelValue={(m: FilterModel) => (filter.value = m)}
+            onUpdate:modelValue={(m) => (filter.value = m)}
             searchColumns={searchColumns.value}
             moreSearchColumns={moreSearchColumns.value}
             initValue={initValue.value}

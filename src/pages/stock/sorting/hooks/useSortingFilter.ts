@@ -3,7 +3,9 @@
  * the filter bar's columns and the delivery-day calendar.
  */
 import { computed, ref } from 'vue'
-import type { FilterColumn, FilterModel, MoreSearchColumn } from '@/components/m-filter/types'
+import type { FilterColumn, FilterKey, MoreSearchColumn } from '@/components/m-filter/types'
+import type { Id } from '@/api/types'
+import type { SortingFilter } from '@/api/sorting'
 import { useSearchFetch, type SearchFetchEntry } from '@/hooks/searchFetch'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import { useSortingDefaultDate } from '@/store/sorting'
@@ -13,6 +15,9 @@ import { enumToOptions } from '@/utils/enumToOptions'
 import { isRecord } from '@/utils/isRecord'
 
 export type SortingListKind = 'goods' | 'customer' | 'detail'
+
+/** The sorting lists' filter: the request's fields, the detail's own and the row the detail was opened on. */
+export type SortingListFilter = SortingFilter & { ship_status?: number; customer_id?: Id; goods_sku_id?: Id; search_customer?: string; search_goods?: string }
 
 const list = (v: unknown): Array<Record<string, any>> => (Array.isArray(v) ? v.filter(isRecord) : [])
 
@@ -39,8 +44,8 @@ const OPTION_KEYS: Record<SortingListKind, SearchFetchEntry[]> = {
 /** "MM/DD" of a "YYYY-MM-DD" day. */
 export const dayCaption = (day: unknown) => String(day ?? '').slice(5).replace('-', '/')
 
-export function initialSortingFilter(kind: SortingListKind, day: string): FilterModel {
-  const base: FilterModel = {
+export function initialSortingFilter(kind: SortingListKind, day: string): SortingListFilter {
+  const base: SortingListFilter = {
     customer_type_id: 0,
     delivery_time_id: 0,
     need_weigh: 0,
@@ -56,7 +61,7 @@ export function initialSortingFilter(kind: SortingListKind, day: string): Filter
   return base
 }
 
-const select = (label: string, prop: string, options: Array<Record<string, any>>, labelName = 'label', valueName = 'value'): FilterColumn => ({
+const select = (label: string, prop: FilterKey<SortingListFilter>, options: Array<Record<string, any>>, labelName = 'label', valueName = 'value'): FilterColumn<SortingListFilter> => ({
   label,
   prop,
   component: 'select',
@@ -68,7 +73,7 @@ const select = (label: string, prop: string, options: Array<Record<string, any>>
 
 export function useSortingFilter(kind: SortingListKind) {
   const defaultDay = useSortingDefaultDate()
-  const filter = ref<FilterModel>(initialSortingFilter(kind, defaultDay.value))
+  const filter = ref<SortingListFilter>(initialSortingFilter(kind, defaultDay.value))
   const { requestList, initRequest } = useSearchFetch(OPTION_KEYS[kind], false)
   const calendarShown = ref(false)
   // the active suppliers and the buyers; a choice sends the party with its kind
@@ -82,13 +87,13 @@ export function useSortingFilter(kind: SortingListKind) {
   }
 
   /** What "重置" of the panel returns to: the defaults with the day and warehouse in use. */
-  const initValue = computed<FilterModel>(() => ({
+  const initValue = computed<SortingListFilter>(() => ({
     ...initialSortingFilter(kind, String(filter.value.delivery_day)),
     warehouse_id: list(requestList.warehouse)[0]?.warehouse_id ?? 0,
   }))
 
-  const searchColumns = computed<FilterColumn[]>(() => {
-    const columns: FilterColumn[] = [{ label: dayCaption(filter.value.delivery_day), prop: 'delivery_day', component: 'custom' }]
+  const searchColumns = computed<FilterColumn<SortingListFilter>[]>(() => {
+    const columns: FilterColumn<SortingListFilter>[] = [{ label: dayCaption(filter.value.delivery_day), prop: 'delivery_day', component: 'custom' }]
     if (kind !== 'customer') {
       columns.push({
         label: '商品分类',
@@ -104,14 +109,14 @@ export function useSortingFilter(kind: SortingListKind) {
     return columns
   })
 
-  const moreSearchColumns = computed<MoreSearchColumn[]>(() => {
-    const group: FilterColumn[] = [
+  const moreSearchColumns = computed<MoreSearchColumn<SortingListFilter>[]>(() => {
+    const group: FilterColumn<SortingListFilter>[] = [
       select('分拣状态', 'sorting_status', enumToOptions(SortingLineStatus)),
       select('是否标品', 'standard_product', enumToOptions(StandardProduct)),
       select('是否需要称重', 'need_weigh', enumToOptions(NeedWeighFlag)),
     ]
     if (kind === 'detail') group.push(select('发货状态', 'ship_status', enumToOptions(SortingShipStatus)))
-    const columns: MoreSearchColumn[] = [group, select('送货时间', 'delivery_time_id', list(requestList.deliveryTime), 'time_str', 'delivery_time_id')]
+    const columns: MoreSearchColumn<SortingListFilter>[] = [group, select('送货时间', 'delivery_time_id', list(requestList.deliveryTime), 'time_str', 'delivery_time_id')]
     if (kind !== 'customer') {
       columns.push(partyColumn)
     }

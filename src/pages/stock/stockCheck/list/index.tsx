@@ -33,7 +33,7 @@ export default defineComponent({
     const {
       columns: [warehouseColumn],
     } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') }])
-    const searchColumns: FilterColumn[] = [
+    const searchColumns: FilterColumn<StockCheckFilter>[] = [
       { label: ['制单日期', '审核日期'], prop: ['date_range', 'check_time'], component: 'date', defaultProp: 'date_range', currentLabel: rangeCaption(initValue.date_range) },
       warehouseColumn,
       { label: '状态', prop: 'status', component: 'select', all: true, data: enumToOptions(StockCheckStatus) },

@@ -49,11 +49,11 @@ export default defineComponent({
         column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', remoteWarehouseOptions(requestByType)),
       },
     ])
-    const searchColumns: FilterColumn[] = [
+    const searchColumns: FilterColumn<StockInFilter>[] = [
       { label: ['制单日期', '入库日期'], prop: ['date_range', 'stock_time'], component: 'date', defaultProp: 'date_range', currentLabel: rangeCaption(initValue.date_range) },
       { label: '入库状态', prop: 'status', component: 'select', all: true, data: enumToOptions(StockInStatus) },
     ]
-    const moreColumns: MoreSearchColumn[] = [warehouseColumn, { label: '入库类型', prop: 'type', component: 'select', all: true, col: 2, data: enumToOptions(StockInType) }, purchaseColumn]
+    const moreColumns: MoreSearchColumn<StockInFilter>[] = [warehouseColumn, { label: '入库类型', prop: 'type', component: 'select', all: true, col: 2, data: enumToOptions(StockInType) }, purchaseColumn]
 
     return () => (
       <MDocumentList

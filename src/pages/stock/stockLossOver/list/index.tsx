@@ -53,7 +53,7 @@ export default defineComponent({
         void list.reload()
       })
 
-    const searchColumns: FilterColumn[] = [
+    const searchColumns: FilterColumn<LossOverFilter>[] = [
       { label: ['制单日期', '审核日期'], prop: ['date_range', 'check_time'], component: 'date', defaultProp: 'date_range' },
       warehouseColumn,
       { label: '类型', prop: 'type', component: 'select', all: true, data: enumToOptions(LossOverType) },

@@ -37,11 +37,11 @@ export default defineComponent({
       columns: [warehouseColumn],
     } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id') }])
 
-    const searchColumns: FilterColumn[] = [
+    const searchColumns: FilterColumn<StockOutFilter>[] = [
       { label: ['制单日期', '出库日期'], prop: ['date_range', 'stock_time'], component: 'date', defaultProp: 'date_range', currentLabel: rangeCaption(initValue.date_range) },
       { label: '出库类型', prop: 'type', component: 'select', all: true, data: enumToOptions(StockOutType) },
     ]
-    const moreColumns: MoreSearchColumn[] = [
+    const moreColumns: MoreSearchColumn<StockOutFilter>[] = [
       warehouseColumn,
       { label: '出库状态', prop: 'status', component: 'select', all: true, col: 2, data: enumToOptions(StockOutStatus) },
       { label: '其他', prop: 'relation_sn', component: 'custom' },

@@ -87,13 +87,13 @@ export default defineComponent({
       void list.reload()
     })
 
-    const moreColumns: MoreSearchColumn[] = [
+    const moreColumns: MoreSearchColumn<StockStatusFilter>[] = [
       [
         { label: '库存上限', prop: 'stock', component: 'select', all: true, col: 2, data: [{ label: '高于', value: 1 }, { label: '低于', value: 2 }] },
         { label: '上下架状态', prop: 'shelf_status', component: 'select', all: true, col: 2, data: [{ label: '下架', value: -1 }, { label: '上架', value: 1 }] },
       ],
     ]
-    const searchColumns = (): FilterColumn[] => (tab.value === 0 ? [warehouseColumn, categoryColumn, purchaseColumn] : [warehouseColumn, categoryColumn])
+    const searchColumns = (): FilterColumn<StockStatusFilter>[] => (tab.value === 0 ? [warehouseColumn, categoryColumn, purchaseColumn] : [warehouseColumn, categoryColumn])
 
     const switchTab = (to: 0 | 1) => {
       if (tab.value === to) return
