@@ -1,20 +1,20 @@
-import { defineComponent, ref, watch, type PropType } from 'vue'
+import { defineComponent, ref, watch } from 'vue'
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
 import { usePageDialog } from '@/platform'
 import type { ActionQuestion, DocumentActionRunner } from '@/hooks/useDocumentActions'
 import './m-action-confirm.css'
 
+export interface MActionConfirmProps<Row> {
+  runner: DocumentActionRunner<Row>
+}
+
 /**
  * The question of a document action, drawn by the page (a list whose question has a note under
  * it): it answers the runner made with `dialog: true`. The page's class goes on the dialog.
  */
-export default defineComponent({
-  name: 'm-action-confirm',
-  props: {
-    runner: { type: Object as PropType<DocumentActionRunner<any>>, required: true },
-  },
-  setup(props) {
+const MActionConfirm = defineComponent(
+  <Row,>(props: MActionConfirmProps<Row>) => {
     const answer = (confirm: boolean) => props.runner.question.value?.answer(confirm)
     // the back key answers it as a cancel, and so does its page leaving the top
     usePageDialog(() => !!props.runner.question.value, () => answer(false))
@@ -44,4 +44,10 @@ export default defineComponent({
       )
     }
   },
-})
+  {
+    name: 'm-action-confirm',
+    props: ['runner'],
+  },
+)
+
+export default MActionConfirm

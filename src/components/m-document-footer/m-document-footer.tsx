@@ -1,17 +1,19 @@
-import { defineComponent, type PropType } from 'vue'
+import { defineComponent } from 'vue'
 import MButton from '@/components/m-button/m-button'
 import type { DocumentAction, DocumentActionRunner } from '@/hooks/useDocumentActions'
 import './m-document-footer.css'
 
-/** The footer of a document detail: its actions (as `actionsFor(table, record, 'detail')` gives them), left to right. */
-export default defineComponent({
-  name: 'm-document-footer',
-  props: {
-    row: { type: Object, required: true },
-    actions: { type: Array as PropType<DocumentAction<any>[]>, required: true },
-    runner: { type: Object as PropType<DocumentActionRunner<any>>, required: true },
-  },
-  setup(props) {
+/** `Row` is the detail's document: the actions and the runner must be of the same row. */
+export interface MDocumentFooterProps<Row> {
+  row: Row
+  /** as `actionsFor(table, record, 'detail')` gives them */
+  actions: readonly DocumentAction<Row>[]
+  runner: DocumentActionRunner<Row>
+}
+
+/** The footer of a document detail: its actions, left to right. */
+const MDocumentFooter = defineComponent(
+  <Row,>(props: MDocumentFooterProps<Row>) => {
     return () => (
       <div class="m-document-footer">
         {props.actions.map((a) => {
@@ -32,4 +34,10 @@ export default defineComponent({
       </div>
     )
   },
-})
+  {
+    name: 'm-document-footer',
+    props: ['row', 'actions', 'runner'],
+  },
+)
+
+export default MDocumentFooter

@@ -4,6 +4,7 @@
  */
 import { platform } from '@/platform'
 import type { OrderBody } from '@/api/order'
+import type { Figure } from '@/api/types'
 import type { OrderForm, OrderGoodsLine } from '@/store/order'
 import { deepCopy } from '@/utils/deepCopy'
 import { exactMultiply } from '@/utils/decimal'
@@ -15,7 +16,10 @@ export { hasSku }
 /** create, merge check and merge; update of an order; accounting of a shipped order */
 export type OrderPayloadKind = 'create' | 'update' | 'accounting'
 
-export const ORDER_LINE_KEYS: Readonly<Record<OrderPayloadKind, readonly string[]>> = Object.freeze({
+/** A line as the requests take it: the draft's line and its subtotal, which only the payload carries. */
+export type OrderPayloadLine = OrderGoodsLine & { subtotal?: Figure }
+
+export const ORDER_LINE_KEYS: Readonly<Record<OrderPayloadKind, readonly (keyof OrderPayloadLine)[]>> = Object.freeze({
   create: ['field_list', 'goods_id', 'goods_sku_id', 'number', 'price', 'subtotal', 'remark', 'before_discount_price', 'discount_rate'],
   update: ['field_list', 'order_goods_id', 'goods_id', 'goods_sku_id', 'number', 'price', 'subtotal', 'remark', 'before_discount_price', 'discount_rate'],
   accounting: ['field_list', 'order_goods_id', 'goods_id', 'goods_sku_id', 'number', 'price', 'ship_number', 'base_ship_number', 'subtotal', 'remark', 'before_discount_price', 'discount_rate'],
@@ -33,8 +37,8 @@ const goodsNameOf = (line: unknown) => {
 export const missingSkuText = (lines: unknown[]) => `${lines.map(goodsNameOf).join('、')}未选择商品规格，请删除后重新选择`
 
 /** The lines as a request sends them: sku lines only, in order, with their unrounded subtotal. */
-export function orderLinesPayload(lines: unknown, kind: OrderPayloadKind): Array<Record<string, unknown>> {
-  return documentLines(lines, {
+export function orderLinesPayload(lines: readonly OrderGoodsLine[], kind: OrderPayloadKind): Array<Partial<OrderPayloadLine>> {
+  return documentLines<OrderPayloadLine>(lines, {
     keys: ORDER_LINE_KEYS[kind],
     derive: (line) => ({ subtotal: exactMultiply(Number(line.price || 0), Number(line.number || 0)) }),
   })

@@ -92,7 +92,7 @@ export function copyFormOf(order: PurchaseOrder, config: PurchaseConfig, now?: n
 }
 
 /** What a saved line carries: no line id travels, an edited order's lines included. */
-const SAVED_LINE_KEYS = ['goods_id', 'goods_sku_id', 'price', 'number', 'total_money', 'remark'] as const
+const SAVED_LINE_KEYS = ['goods_id', 'goods_sku_id', 'price', 'number', 'total_money', 'remark'] as const satisfies readonly (keyof PurchaseGoodsLine)[]
 
 /** The create body: the new-form fields, the lines as JSON text of their six saved fields. */
 export const purchaseCreateBody = (form: PurchaseForm): PurchaseSaveBody =>

@@ -6,7 +6,7 @@ import { defineComponent, ref } from 'vue'
 // Platform
 import { platform } from '@/platform'
 // Data
-import { useCustomerStore } from '@/store/customer'
+import { useCustomerStore, type CustomerForm } from '@/store/customer'
 import { isMobile } from '@/utils/validate'
 import { textOf } from '@/utils/textOf'
 // Components
@@ -71,7 +71,7 @@ function indexOf<T>(list: T[], id: (row: T) => unknown, current: unknown): numbe
   return at < 0 ? 0 : at
 }
 
-export function pickerOf<T>(title: string, list: T[], label: keyof T, id: keyof T, keys: [string, string], current: unknown, preselect: boolean): PickerSpec {
+export function pickerOf<T>(title: string, list: T[], label: keyof T, id: keyof T, keys: readonly [keyof CustomerForm & string, keyof CustomerForm & string], current: unknown, preselect: boolean): PickerSpec {
   return {
     title,
     items: list.map((row) => textOf(row[label])),

@@ -152,10 +152,10 @@ export const RECEIPT_FIGURES = [
   ['receipt_total_money', '本次收货金额'],
 ] as const
 
-const LINE_KEYS = ['purchase_goods_id', 'goods_sku_id', 'receipt_price', 'receipt_number', 'receipt_total_money', 'production_time', 'expire_time', 'remark'] as const
-const ROW_KEYS = ['sharing_item', 'sharing_type', 'sharing_mode', 'sharing_money', 'sharing_remark'] as const
+const LINE_KEYS = ['purchase_goods_id', 'goods_sku_id', 'receipt_price', 'receipt_number', 'receipt_total_money', 'production_time', 'expire_time', 'remark'] as const satisfies readonly (keyof ReceivingLine)[]
+const ROW_KEYS = ['sharing_item', 'sharing_type', 'sharing_mode', 'sharing_money', 'sharing_remark'] as const satisfies readonly (keyof PurchaseCostSharing)[]
 
-const cut = <K extends string>(record: Record<string, unknown>, keys: readonly K[]) => Object.fromEntries(keys.filter((k) => k in record).map((k) => [k, record[k]]))
+const cut = <T extends object, K extends keyof T & string>(record: T, keys: readonly K[]) => Object.fromEntries(keys.filter((k) => k in record).map((k) => [k, record[k]]))
 
 /** The receipt body: every line as the page holds it (its remark too), the cost rows without their operator. */
 export function receiptBody(order: ReceivingOrder, files: string[], inType: 1 | 2): PurchaseReceiptRequest {

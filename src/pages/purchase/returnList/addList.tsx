@@ -18,6 +18,7 @@ import { addMonths, formatDate } from '@/utils/date'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import ReturnPurchaseItem from './components/returnPurchaseItem'
 import ReturnShopItem from './components/returnShopItem'
+import type { ReturnSource } from './rules/returnSourceActions'
 // Styles
 import '@/styles/listPage.css'
 import './addList.css'
@@ -61,7 +62,7 @@ export default defineComponent({
       columns: [warehouseColumn],
     } = useFilterOptions([{ source: 'warehouse', column: optionColumn('仓库', 'warehouse_id', 'name', 'warehouse_id', { all: false }) }])
     const searchColumns: FilterColumn<SourceFilter>[] = [warehouseColumn, { label: '日期', prop: 'created', component: 'date' }, partyColumn]
-    const runner = useDocumentActions<PurchaseOrder>()
+    const runner = useDocumentActions<ReturnSource>()
 
     function onChange() {
       const tab = Number(filter.value.tab)

@@ -1,6 +1,6 @@
-import type { ReturnOrder, ReturnOrderCheckBody } from '@/api/returnOrder'
+import type { ReturnOrder, ReturnOrderCheckBody, ReturnOrderLine } from '@/api/returnOrder'
 
-const LINE_KEYS = ['return_order_goods_id', 'return_price', 'return_number', 'return_money', 'loss_number', 'remark', 'inner_remark'] as const
+const LINE_KEYS = ['return_order_goods_id', 'return_price', 'return_number', 'return_money', 'loss_number', 'remark', 'inner_remark'] as const satisfies readonly (keyof ReturnOrderLine)[]
 
 /** The approval as the page shows the return, edits included; the server judges the figures. */
 export function approvalBody(r: ReturnOrder): ReturnOrderCheckBody {

@@ -149,7 +149,7 @@ const hasBatch = (v: unknown) => v !== undefined && v !== null && v !== '' && Nu
 
 /** The lines as posted: the new price as typed and checked (`newPriceText`), and the batch when there is one. */
 export function costChangeLines(lines: Line[], priceDecimal: number): string {
-  const cut = lines.map(({ inventory_batch_id, ...l }) => (hasBatch(inventory_batch_id) ? { ...l, inventory_batch_id } : l))
+  const cut: Line[] = lines.map(({ inventory_batch_id, ...l }) => (hasBatch(inventory_batch_id) ? { ...l, inventory_batch_id } : l))
   return JSON.stringify(
     documentLines(cut, {
       keys: ['goods_sku_id', 'remark', 'price', 'inventory_batch_id'],

@@ -6,7 +6,7 @@ import {
   type StockTransferDocument,
   type TransferApportionment,
 } from '@/api/stockTransfer'
-import type { StockDocumentLine } from '@/api/inventory'
+import type { BatchAllocation, StockDocumentLine } from '@/api/inventory'
 import type { ActionTable } from '@/hooks/useDocumentActions'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { roundDecimals } from '@/utils/decimal'
@@ -75,9 +75,12 @@ export const transferEditRows: InfoRow<StockTransferDocument>[] = [
   { label: '状态', value: statusText },
 ]
 
+/** A line as a save posts it: its batches cut to id and quantity. */
+type PostedTransferLine = Omit<StockDocumentLine, 'batch_info'> & { batch_info?: Pick<BatchAllocation, 'inventory_batch_id' | 'number'>[] }
+
 /** The lines as a save posts them: figures rounded (prices to `priceDecimal`), batches cut to id and quantity. */
 export function transferLines(lines: StockDocumentLine[], priceDecimal: number): string {
-  const cut = lines.map(({ batch_info, ...line }) => {
+  const cut: PostedTransferLine[] = lines.map(({ batch_info, ...line }) => {
     const batches = Array.isArray(batch_info) ? batch_info : []
     return batches.length ? { ...line, batch_info: batches.map((a) => ({ inventory_batch_id: a.inventory_batch_id, number: a.number })) } : line
   })

@@ -109,7 +109,7 @@ export function applyLossOverBatch(line: StockDocumentLine, choice: StockBatch |
 /** A line of no quantity loses or finds nothing: the first such line's toast (direction 1 a loss), undefined when none. */
 export const lossOverQuantityText = (lines: readonly StockDocumentLine[], direction: number) => zeroQuantityText(lines, lossOverWord(direction) || '报溢')
 
-const LINE_KEYS = ['goods_sku_id', 'remark', 'number', 'price', 'batch_sn', 'inventory_batch_id', 'production_time', 'expire_time'] as const
+const LINE_KEYS = ['goods_sku_id', 'remark', 'number', 'price', 'batch_sn', 'inventory_batch_id', 'production_time', 'expire_time'] as const satisfies readonly (keyof StockDocumentLine)[]
 
 export function lossOverAddBody(form: {
   warehouse_name: string

@@ -51,11 +51,11 @@ const allocationsOf = (l: Pick<StockDocumentLine, 'batch_info'>) => (Array.isArr
 /** A new stock-out: each line's quantity as typed, the price as held (a batch mean unrounded), its batches when it has any. */
 export function stockOutAddBody(form: { warehouse_id: Id | ''; warehouse_name: string; remark: string; stock_goods: StockDocumentLine[] }) {
   const header = { warehouse_id: form.warehouse_id, warehouse_name: form.warehouse_name, remark: form.remark }
-  const lines = form.stock_goods.map(({ batch_info, ...l }) => (allocationsOf({ batch_info }).length ? { ...l, batch_info } : l))
+  const lines: StockDocumentLine[] = form.stock_goods.map(({ batch_info, ...l }) => (allocationsOf({ batch_info }).length ? { ...l, batch_info } : l))
   return documentBody(header, 'stock_goods', lines, { keys: ['goods_sku_id', 'number', 'price', 'batch_info', 'remark'], derive: (l) => ({ remark: textOf(l.remark) }) })
 }
 
-const EDIT_KEYS = ['stock_out_goods_id', 'goods_sku_id', 'number', 'total_money', 'price', 'remark', 'production_time', 'expire_time', 'batch_info'] as const
+const EDIT_KEYS = ['stock_out_goods_id', 'goods_sku_id', 'number', 'total_money', 'price', 'remark', 'production_time', 'expire_time', 'batch_info'] as const satisfies readonly (keyof StockDocumentLine)[]
 
 /**
  * An edit: figures rounded (prices to the shop's decimals, an empty quantity 0), `loss_number` for

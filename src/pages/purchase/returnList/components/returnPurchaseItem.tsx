@@ -10,7 +10,7 @@ import MDocumentActions from '@/components/m-document-actions/m-document-actions
 // Page parts
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { returnSourceActions } from '../rules/returnSourceActions'
+import { returnSourceActions, type ReturnSource } from '../rules/returnSourceActions'
 // Styles
 import '../../list/components/purchaseItem.css'
 import './returnSource.css'
@@ -20,7 +20,7 @@ export default defineComponent({
   name: 'returnPurchaseItem',
   props: {
     item: { type: Object as PropType<PurchaseOrder>, required: true },
-    runner: { type: Object as PropType<DocumentActionRunner<PurchaseOrder>>, required: true },
+    runner: { type: Object as PropType<DocumentActionRunner<ReturnSource>>, required: true },
   },
   setup(props) {
     return () => {

@@ -1,7 +1,7 @@
 // Vue & kit
 import { defineComponent, type PropType } from 'vue'
 // Data
-import type { PurchaseGoodsListItem, PurchaseOrder } from '@/api/purchase'
+import type { PurchaseGoodsListItem } from '@/api/purchase'
 import { codeLabel } from '@/utils/codeLabel'
 import { PurchaseStatus } from '@/config/purchaseEnums'
 import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
@@ -11,7 +11,7 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 // Page parts
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { returnSourceActions } from '../rules/returnSourceActions'
+import { returnSourceActions, type ReturnSource } from '../rules/returnSourceActions'
 // Styles
 import '../../list/components/purchaseItem.css'
 import './returnSource.css'
@@ -21,7 +21,7 @@ export default defineComponent({
   name: 'returnShopItem',
   props: {
     item: { type: Object as PropType<PurchaseGoodsListItem>, required: true },
-    runner: { type: Object as PropType<DocumentActionRunner<PurchaseOrder>>, required: true },
+    runner: { type: Object as PropType<DocumentActionRunner<ReturnSource>>, required: true },
   },
   setup(props) {
     return () => {
@@ -47,7 +47,7 @@ export default defineComponent({
             <span>采购单价: ￥{textOf(r.price)}</span>
             <span>采购数量:{roundDecimals(r.number)}</span>
           </div>
-          <MDocumentActions row={r as PurchaseOrder} table={returnSourceActions} runner={props.runner} block="purchase-item" highlightEnd />
+          <MDocumentActions row={r} table={returnSourceActions} runner={props.runner} block="purchase-item" highlightEnd />
         </div>
       )
     }
