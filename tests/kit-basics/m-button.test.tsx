@@ -105,8 +105,21 @@ describe('m-button', () => {
     expect(outer).toBe(0)
   })
 
-  it('puts class and style on the outer box and the kit button attributes on the inner button', () => {
-    const w = mount(() => <MButton class="save" style="margin-top: 4px" width={120} size="large" type="primary" customStyle={{ borderRadius: '20px' }} />)
+  it('puts class and style on the outer box and the kit button attributes on the inner button', async () => {
+    let pressed = 0
+    const w = mount(() => (
+      <MButton
+        class="save"
+        style="margin-top: 4px"
+        width={120}
+        size="large"
+        type="primary"
+        plain
+        aria-label="保存订单"
+        onPointerdown={() => pressed++}
+        customStyle={{ borderRadius: '20px' }}
+      />
+    ))
     const box = w.find('.m-button').element as HTMLElement
     expect(box.classList.contains('save')).toBe(true)
     expect(box.style.width).toBe('120px')
@@ -115,6 +128,11 @@ describe('m-button', () => {
     expect(btn.classList.contains('van-button--primary')).toBe(true)
     expect(btn.style.borderRadius).toBe('20px')
     expect(btn.style.height).toContain('80')
+    expect(btn.classList.contains('van-button--plain')).toBe(true)
+    expect(btn.getAttribute('aria-label')).toBe('保存订单')
+    expect(box.hasAttribute('aria-label')).toBe(false)
+    await w.find('.van-button').trigger('pointerdown')
+    expect(pressed).toBe(1)
   })
 })
 

@@ -1,4 +1,4 @@
-import { computed, defineComponent, getCurrentInstance, type CSSProperties, type DefineSetupFnComponent, type ExtractPublicPropTypes, type PropType } from 'vue'
+import { computed, defineComponent, getCurrentInstance, type CSSProperties, type ExtractPublicPropTypes, type HTMLAttributes, type PropType } from 'vue'
 import { Button, type ButtonProps } from 'vant'
 import 'vant/es/button/style'
 import { platform } from '@/platform'
@@ -6,7 +6,8 @@ import { useSubmitLock } from '@/hooks/useSubmitLock'
 import { addUnit } from '@/utils/cssUnit'
 import './m-button.css'
 
-type Listener = (...args: unknown[]) => unknown
+/** A tap listener: called with no arguments; a pending result holds the lock until it settles. */
+export type MButtonListener = () => unknown
 
 function topRoute(): string {
   try {
@@ -17,12 +18,9 @@ function topRoute(): string {
   }
 }
 
-/**
- * The app's action button. Its tap listeners run under the submit lock, so while a tap's handler
- * is still running the button shows loading and ignores taps: no form goes out twice.
- */
+/** The button's own props, the only ones declared at run time. */
 const buttonProps = {
-  size: { type: String as PropType<'normal' | 'large'>, default: 'normal' },
+  size: { type: String as PropType<'normal' | 'large'>, default: 'normal' as const },
   width: { type: [Number, String], default: '100%' },
   disabled: Boolean,
   customStyle: { type: Object as PropType<CSSProperties>, default: () => ({}) },
@@ -31,20 +29,28 @@ const buttonProps = {
   preventRepeat: { type: Boolean, default: true },
 }
 
-/** What a page may write on the tag: these props, the kit button's attributes and tap listeners. */
-export type MButtonProps = ExtractPublicPropTypes<typeof buttonProps> &
-  Pick<Partial<ButtonProps>, 'plain' | 'color' | 'icon' | 'round' | 'square' | 'hairline' | 'loadingText'> & {
-    /** the kit button's type ("primary", "default", …) */
-    type?: string
-    onClick?: Listener | Listener[]
-  } & Record<string, unknown>
+type OwnProps = ExtractPublicPropTypes<typeof buttonProps>
 
-const MButton = defineComponent({
-  name: 'm-button',
-  inheritAttrs: false,
-  props: buttonProps,
-  emits: ['click'],
-  setup(props, { attrs, slots, emit }) {
+/** The kit button's own props that a page may set; the box sets its size, block, disabled and loading. */
+type KitButtonProps = Partial<Omit<ButtonProps, 'size' | 'block' | 'disabled' | 'loading'>>
+
+/**
+ * What a page may write on the tag: the button's own props, its tap listeners, and what goes on
+ * to the kit button as attributes (its props, `type` among them, and the HTML and ARIA attributes
+ * of its element).
+ */
+export type MButtonProps = OwnProps &
+  KitButtonProps &
+  Omit<HTMLAttributes, keyof OwnProps | keyof KitButtonProps | 'onClick'> & {
+    onClick?: MButtonListener | MButtonListener[]
+  }
+
+/**
+ * The app's action button. Its tap listeners run under the submit lock, so while a tap's handler
+ * is still running the button shows loading and ignores taps: no form goes out twice.
+ */
+const MButton = defineComponent<MButtonProps>(
+  (props, { attrs, slots, emit }) => {
     const instance = getCurrentInstance()
     const lock = useSubmitLock()
     let ownKey: string | undefined
@@ -60,8 +66,9 @@ const MButton = defineComponent({
     const shownLoading = computed(() => props.loading || pending.value)
     const blocked = computed(() => props.disabled || shownLoading.value)
 
-    const listeners = (): Listener[] => {
-      const bound = instance?.vnode.props?.onClick as Listener | Listener[] | undefined
+    const listeners = (): MButtonListener[] => {
+      // `click` is declared, so its listeners are not among the attributes
+      const bound: MButtonProps['onClick'] = instance?.vnode.props?.onClick
       if (!bound) return []
       return Array.isArray(bound) ? bound : [bound]
     }
@@ -99,6 +106,8 @@ const MButton = defineComponent({
       )
     }
   },
-})
+  // the kit's props and the element's attributes are left undeclared, so they stay in `attrs`
+  { name: 'm-button', inheritAttrs: false, props: buttonProps, emits: ['click'] },
+)
 
-export default MButton as unknown as DefineSetupFnComponent<MButtonProps>
+export default MButton
