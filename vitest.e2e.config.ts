@@ -1,7 +1,10 @@
 import { defineConfig } from 'vitest/config'
+import { fileURLToPath } from 'node:url'
 
 // Browser tests: the built app on the demo server, driven in Chromium.
 export default defineConfig({
+  // the bench's figures, whose pages a browser test opens, import the app's print code
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
     environment: 'node',

@@ -49,6 +49,8 @@ export interface PhoneOptions {
   watch?: Watch
   /** further texts watched so (`__bench.watched`, after `watch`) */
   watchAlso?: Watch[]
+  /** the slow CPU and network of the phone (the default); a check that times nothing goes without */
+  throttle?: boolean
 }
 
 export interface Watch {
@@ -57,7 +59,7 @@ export interface Watch {
   scope?: string
 }
 
-export async function newPhone(browser: Browser, { storage = {}, watch, watchAlso = [] }: PhoneOptions = {}): Promise<Phone> {
+export async function newPhone(browser: Browser, { storage = {}, watch, watchAlso = [], throttle = true }: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: PHONE.viewport,
     deviceScaleFactor: 2,
@@ -75,6 +77,7 @@ export async function newPhone(browser: Browser, { storage = {}, watch, watchAls
   await context.addInitScript({ content: `${PROBES}(${JSON.stringify(watch ? [watch, ...watchAlso] : [])})` })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[page error]', e.message))
+  if (!throttle) return { page, context, close: () => context.close() }
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown })
   await cdp.send('Network.enable')

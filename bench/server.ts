@@ -11,7 +11,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { createDemoApp } from '../demo/server'
-import { SAMPLE_LOGIN } from '../demo/data/accounts'
+import { signIn, type SignedInUser } from './signedIn'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,14 +29,10 @@ const TYPES: Record<string, string> = {
 /** The version check's reply: the installed version (code 143) is the latest, so no offer opens. */
 export const VERSION_STUB = { code: 0, msg: 'ok', data: { internal_version_sn: 143, version_sn: '1.4.3', download_url: '', package_type: 1 } }
 
-type MenuNode = { purview_tag: string; children?: MenuNode[] }
-
 export interface BenchServer {
   url: string
-  /** a demo token for a signed-in session */
-  token(): Promise<string>
-  /** the user store as a sign-in on this phone leaves it stored: token, account, menu and its tags, shop */
-  signedIn(): Promise<Record<string, unknown>>
+  /** the demo account signed in anew, the user store as a sign-in on this phone leaves it stored */
+  signedIn(): Promise<SignedInUser>
   close(): Promise<void>
 }
 
@@ -82,36 +78,9 @@ export async function startServer(appDir: string, bareDir: string, altDir?: stri
   const { port } = server.address() as AddressInfo
   const url = `http://127.0.0.1:${port}/`
 
-  const token = async () => {
-    const res = await demo.fetch(
-      new Request(new URL('shopApp/user/login', url), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username: SAMPLE_LOGIN.username, password: SAMPLE_LOGIN.password }),
-      }),
-    )
-    const reply = (await res.json()) as { code: number; data: { token: string } }
-    if (reply.code !== 0) throw new Error('demo login failed')
-    return reply.data.token
-  }
-
   return {
     url,
-    token,
-    async signedIn() {
-      const auth = await token()
-      const get = async (path: string) => {
-        const res = await demo.fetch(new Request(new URL(`shopApp${path}`, url), { headers: { Authorization: auth } }))
-        const reply = (await res.json()) as { code: number; data: unknown }
-        if (reply.code !== 0) throw new Error(`demo ${path} failed`)
-        return reply.data
-      }
-      const menu = (await get('/user/userMenu')) as MenuNode[]
-      const roles: string[] = []
-      const walk = (nodes: MenuNode[]) => nodes.forEach((n) => (roles.push(n.purview_tag), walk(n.children ?? [])))
-      walk(menu)
-      return { token: auth, userInfo: await get('/user/userInfo'), menu, roles, shopInfo: await get('/shop/info') }
-    },
+    signedIn: () => signIn(demo.fetch, url),
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   }
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
-import { newPhone, type PhoneOptions } from '../phone'
+import { newPhone, type PhoneOptions, type Watch } from '../phone'
 import { traced, type TraceSummary } from '../trace'
+import type { Opening } from './opening'
 import { median, type BenchContext } from './types'
 
 /** How long the further watches of a start may take after the first. */
@@ -10,6 +11,11 @@ export interface ColdStartOptions extends Pick<PhoneOptions, 'storage' | 'watch'
   /** sees the page before it is opened (a request log) */
   log?: (page: Page) => void
   trace?: boolean
+}
+
+/** A cold start to an opening's page: its storage, the text that shows the page watched first. */
+export async function startTo(ctx: BenchContext, opening: Opening<Watch>, more: Pick<ColdStartOptions, 'watchAlso'> = {}): Promise<ColdStartOptions> {
+  return { storage: await opening.storage(ctx.server), watch: opening.shown, ...more }
 }
 
 /**

@@ -12,6 +12,7 @@ const fmt = ({ js, css }: { js: number; css: number }) => `${js.toFixed(1)} KB J
 export const entryLoad: Figure = {
   id: 'entry',
   title: 'Entry load',
+  opens: [],
   async measure({ app, bare }) {
     const entry = gzipKb(app, staticClosure(app, [ENTRY, ENTRY_PAGE]))
     const signIn = gzipKb(app, staticClosure(app, [ENTRY, ENTRY_PAGE, SIGN_IN_PAGE]))

@@ -1,11 +1,12 @@
-import { phoneLabel } from '../phone'
-import { coldStart, printWaterfalls, traceStarts, type ColdStartOptions } from './coldStart'
+import { phoneLabel, type Watch } from '../phone'
+import { coldStart, printWaterfalls, startTo, traceStarts, type ColdStartOptions } from './coldStart'
+import { signedIn, type Opening } from './opening'
 import { alternate, ratioRow } from './pairs'
 import { SIGNED_OUT } from './signInReady'
 import { median, type BenchContext, type Figure, type Row } from './types'
 
-/** Today's figure cards show "昨日" beside yesterday's figure once their reply is drawn (not while loading). */
-const FIGURES = { text: '昨日', scope: '.today-data' }
+/** Signed in, the app opens on the home tab; its figure cards show "昨日" beside yesterday's figure once their reply is drawn (not while loading). */
+const HOME: Opening<Watch> = { name: "the home tab's today figures, signed in", storage: signedIn, address: './', shown: { text: '昨日', scope: '.today-data' } }
 /** The sales trend chart, the first of the demo account's layout: its legend is drawn with the chart. */
 const FIRST_CHART = { text: '下单金额', scope: '.home-chart' }
 const CHART_AFTER_LIMIT_MS = 1500
@@ -13,7 +14,7 @@ const CHART_AFTER_LIMIT_MS = 1500
 /** The same start of the other build (`--alt`), in pairs with this one. */
 async function beside(ctx: BenchContext, options: ColdStartOptions): Promise<Row[]> {
   const start = async (path: string) => (await coldStart(ctx, path, options)).at[0]
-  const pairs = await alternate(ctx.runs, () => start('./'), () => start('alt/'))
+  const pairs = await alternate(ctx.runs, () => start(HOME.address), () => start('alt/'))
   return [
     { label: 'the same, the other build (--alt)', value: median(pairs.reference), unit: 'ms', samples: pairs.reference },
     ratioRow('ratio app / other build (median of the pairs)', pairs),
@@ -27,13 +28,14 @@ async function beside(ctx: BenchContext, options: ColdStartOptions): Promise<Row
 export const homeReady: Figure = {
   id: 'home',
   title: `Signed-in start to the home tab (${phoneLabel})`,
+  opens: [HOME],
   async measure(ctx) {
-    const options: ColdStartOptions = { storage: { user: await ctx.server.signedIn() }, watch: FIGURES, watchAlso: [FIRST_CHART] }
+    const options = await startTo(ctx, HOME, { watchAlso: [FIRST_CHART] })
     const charts: number[] = []
     const pairs = await alternate(
       ctx.runs,
       async () => {
-        const [figures, chart] = (await coldStart(ctx, './', options)).at
+        const [figures, chart] = (await coldStart(ctx, HOME.address, options)).at
         charts.push(chart)
         return figures
       },
@@ -41,8 +43,8 @@ export const homeReady: Figure = {
     )
     // the warm-up run is not counted
     charts.shift()
-    if (ctx.waterfall) await printWaterfalls(ctx, [['app, signed in', './', options], ...(ctx.alt ? [['other build, signed in', 'alt/', options] as const] : [])])
-    if (ctx.trace) console.log(`\nwork until the home figures (main thread, medians of traced starts)\n  app:  ${await traceStarts(ctx, './', options)}\n`)
+    if (ctx.waterfall) await printWaterfalls(ctx, [['app, signed in', HOME.address, options], ...(ctx.alt ? [['other build, signed in', 'alt/', options] as const] : [])])
+    if (ctx.trace) console.log(`\nwork until the home figures (main thread, medians of traced starts)\n  app:  ${await traceStarts(ctx, HOME.address, options)}\n`)
     const rows = ctx.alt ? await beside(ctx, options) : []
     const after = charts.map((c, i) => c - pairs.app[i])
     // a start whose chart never came counts as never (NaN from the watch)

@@ -1,6 +1,7 @@
 /**
  * The benchmark's figures, printed in this order. A new figure is one module exporting a
- * `Figure`, added here; `npm run bench -- --only <id>,<id>` runs some of them.
+ * `Figure` that names the pages it opens (./opening.ts), added here; the browser tests open every
+ * page named (tests/e2e/benchPages.e2e.ts). `npm run bench -- --only <id>,<id>` runs some of them.
  */
 import type { Figure } from './types'
 import { entryLoad } from './entryLoad'

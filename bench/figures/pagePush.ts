@@ -1,25 +1,37 @@
-import { newPhone, phoneLabel } from '../phone'
+import { phoneLabel } from '../phone'
+import { openPhone, signedIn, type Opening } from './opening'
 import { median, type Figure } from './types'
 
 const HOME = '.page-view[data-route="pages/home/index"]'
+const NOTICE_ICON = `${HOME} .home-header__notice`
 const MESSAGE_CENTRE = '.page-view[data-route="pages/home/notice/index"]'
 /** the message centre's nav bar title */
 const MESSAGE_CENTRE_TITLE = '消息通知'
 const LIMIT_MS = 100
 
+/** Signed in on the home tab, the message icon tapped: the message centre. */
+const CENTRE: Opening = {
+  name: 'the message centre, pushed from the home tab',
+  storage: signedIn,
+  address: './',
+  reach: (page) => page.locator(NOTICE_ICON).tap(),
+  shown: { scope: MESSAGE_CENTRE, text: MESSAGE_CENTRE_TITLE },
+}
+
 /** Signed in on the home tab: a tap on the message icon until the message centre is drawn, its chunk already loaded. */
 export const pagePush: Figure = {
   id: 'push',
   title: `Page push, chunk loaded (${phoneLabel})`,
+  opens: [CENTRE],
   async measure(ctx) {
-    const phone = await newPhone(ctx.browser, { storage: { user: { token: await ctx.server.token() } } })
+    // the first push, opening the page, loads its chunk; it is not counted
+    const phone = await openPhone(ctx.browser, ctx.server, CENTRE)
     const { page } = phone
     const samples: number[] = []
     try {
-      await page.goto(ctx.server.url)
-      const icon = page.locator(`${HOME} .home-header__notice`)
-      // the first push loads the page's chunk; it is not counted
-      for (let i = 0; i <= ctx.runs; i++) {
+      const icon = page.locator(NOTICE_ICON)
+      await page.goBack()
+      for (let i = 0; i < ctx.runs; i++) {
         await icon.waitFor()
         // let the home tab's own loads settle, as a user would look before tapping
         await page.waitForLoadState('networkidle')
@@ -27,7 +39,7 @@ export const pagePush: Figure = {
         await icon.tap()
         const shownAt = await page.evaluate(() => window.__bench.first!)
         const tappedAt = await page.evaluate(() => window.__bench.lastTap)
-        if (i > 0) samples.push(shownAt - tappedAt)
+        samples.push(shownAt - tappedAt)
         await page.goBack()
       }
     } finally {

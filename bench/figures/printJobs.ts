@@ -27,6 +27,7 @@ function receipt(job: Job): Uint8Array {
 export const printJobs: Figure = {
   id: 'print-jobs',
   title: `Bluetooth print jobs: a ${LINES}-line receipt built in memory`,
+  opens: [],
   async measure(ctx) {
     const make = {
       'ESC/POS (80 mm)': () => new EscPosPrinterJobs({ paperWidth: 80 }),

@@ -1,5 +1,7 @@
-import { newPhone, phoneLabel } from '../phone'
+import type { Page } from 'playwright-core'
+import { phoneLabel } from '../phone'
 import { longestTask } from './virtualListFling'
+import { openPhone, signedIn, type Opening } from './opening'
 import { median, type Figure } from './types'
 
 const REPORT = '.page-view[data-route="pages/statistics/salesGrossProfit/index"]'
@@ -33,6 +35,24 @@ const goodsRow = (n: number) => ({
   actual_price: '2.4',
 })
 
+/** The report's goods pages, answered at once: ten pages of twenty, then none. */
+function answerGoodsPages(page: Page) {
+  return page.route('**/shopApp/profitReport/salesGoodsList?**', (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('page'))
+    const list = n <= PAGES ? Array.from({ length: PER_PAGE }, (_, i) => goodsRow((n - 1) * PER_PAGE + i + 1)) : []
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'ok', data: { list, summary: { ship_money: '1', profit_money: '1' } } }) })
+  })
+}
+
+/** Signed in, the gross profit report by goods opened by its address. */
+const GROSS_PROFIT: Opening = {
+  name: 'the gross profit report by goods',
+  storage: signedIn,
+  prepare: answerGoodsPages,
+  address: '#/pages/statistics/salesGrossProfit/index',
+  shown: { scope: `${REPORT} .profit-byGoods` },
+}
+
 /**
  * The gross profit report with 200 loaded goods cards (ten pages of twenty, answered at once):
  * flings down the list, traced; the figure is the longest main-thread task of a fling.
@@ -40,20 +60,14 @@ const goodsRow = (n: number) => ({
 export const reportScroll: Figure = {
   id: 'report-scroll',
   title: `Report page, 200 loaded cards, scrolling (${phoneLabel})`,
+  opens: [GROSS_PROFIT],
   async measure(ctx) {
-    const phone = await newPhone(ctx.browser, { storage: { user: await ctx.server.signedIn() } })
+    const phone = await openPhone(ctx.browser, ctx.server, GROSS_PROFIT)
     const { page } = phone
     const samples: number[] = []
     let cards = 0
     try {
-      await page.route('**/shopApp/profitReport/salesGoodsList?**', (route) => {
-        const n = Number(new URL(route.request().url()).searchParams.get('page'))
-        const list = n <= PAGES ? Array.from({ length: PER_PAGE }, (_, i) => goodsRow((n - 1) * PER_PAGE + i + 1)) : []
-        return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'ok', data: { list, summary: { ship_money: '1', profit_money: '1' } } }) })
-      })
-      await page.goto(new URL('#/pages/statistics/salesGrossProfit/index', ctx.server.url).href)
       const report = page.locator(REPORT)
-      await report.locator('.profit-byGoods').first().waitFor({ timeout: 60_000 })
       const end = report.getByText('没有更多了')
       for (let i = 0; i < 200 && !(await end.isVisible()); i++) {
         await page.mouse.move(195, 600)

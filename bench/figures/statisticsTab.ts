@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { newPhone, phoneLabel } from '../phone'
+import { gotoOpening, reachOpening, signedIn, type Opening } from './opening'
 import { median, type Figure } from './types'
 
 const TAB = '.page-view[data-route="pages/statistics/index"]'
@@ -95,6 +96,22 @@ const WHEN_TEXT_FIGURES = `new Promise((resolve) => {
   requestAnimationFrame(frame)
 })`
 
+const tabItem = (page: Page) => page.locator('.m-tabbar__item', { hasText: '统计' })
+
+/** Signed in, from a settled home tab a tap on "统计": the statistics tab, its six cards drawn from the stubbed replies. */
+const STATISTICS: Opening = {
+  name: 'the statistics tab, tapped on a settled home tab',
+  storage: signedIn,
+  prepare: stub,
+  address: './',
+  async reach(page) {
+    await tabItem(page).first().waitFor()
+    await settled(page)
+    await page.locator('.m-tabbar__item:visible', { hasText: '统计' }).tap()
+  },
+  shown: { when: WHEN_CARDS_DRAWN },
+}
+
 /**
  * Signed in with every statistics key on a settled home tab (its loads done, the statistics tab
  * built while it was idle), the tab's code and the chart engine loaded: a tap on "统计" until its
@@ -103,20 +120,18 @@ const WHEN_TEXT_FIGURES = `new Promise((resolve) => {
 export const statisticsTab: Figure = {
   id: 'statistics-tab',
   title: `Statistics tab, six cards with figures, chunks loaded, replies stubbed (${phoneLabel})`,
+  opens: [STATISTICS],
   async measure(ctx) {
-    const user = await ctx.server.signedIn()
+    const storage = await STATISTICS.storage(ctx.server)
     // the chunks the tab loads, learnt on a first phone
     const chunks: string[] = []
     {
-      const phone = await newPhone(ctx.browser, { storage: { user } })
+      const phone = await newPhone(ctx.browser, { storage })
       try {
-        await stub(phone.page)
-        await phone.page.goto(ctx.server.url)
-        await phone.page.locator('.m-tabbar__item', { hasText: '统计' }).first().waitFor()
+        await gotoOpening(phone.page, ctx.server, STATISTICS)
+        await tabItem(phone.page).first().waitFor()
         phone.page.on('request', (r) => ['script', 'stylesheet'].includes(r.resourceType()) && chunks.push(r.url()))
-        await settled(phone.page)
-        await phone.page.locator('.m-tabbar__item:visible', { hasText: '统计' }).tap()
-        await phone.page.evaluate(WHEN_CARDS_DRAWN)
+        await reachOpening(phone.page, ctx.server, STATISTICS, storage)
       } finally {
         await phone.close()
       }
@@ -124,12 +139,11 @@ export const statisticsTab: Figure = {
     const samples: number[] = []
     const textSamples: number[] = []
     for (let run = 0; run < ctx.runs; run++) {
-      const phone = await newPhone(ctx.browser, { storage: { user } })
+      const phone = await newPhone(ctx.browser, { storage })
       const { page } = phone
       try {
-        await stub(page)
-        await page.goto(ctx.server.url)
-        await page.locator('.m-tabbar__item', { hasText: '统计' }).first().waitFor()
+        await gotoOpening(page, ctx.server, STATISTICS)
+        await tabItem(page).first().waitFor()
         await settled(page)
         // scripts imported, style sheets linked: what the tab's first show would wait for is there
         await page.evaluate(`Promise.all(${JSON.stringify(chunks)}.map((u) => u.endsWith('.css')

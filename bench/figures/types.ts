@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core'
 import type { Site } from '../build'
 import type { BenchServer } from '../server'
+import type { Opening } from './opening'
 
 export interface BenchContext {
   /** timed figures take the median of this many runs */
@@ -33,6 +34,8 @@ export interface Row {
 export interface Figure {
   id: string
   title: string
+  /** the app's pages the figure opens (none for a figure without a browser), checked by the browser tests */
+  opens: readonly Opening[]
   measure(ctx: BenchContext): Promise<Row[]>
 }
 

@@ -1,0 +1,38 @@
+/**
+ * The demo account signed in as the app's sign-in leaves it stored on the phone: what every
+ * figure that opens a signed-in page seeds, so the pages behind the user's tags open.
+ */
+import { SAMPLE_LOGIN } from '../demo/data/accounts'
+
+type MenuNode = { purview_tag: string; children?: MenuNode[] }
+
+/** The user store as the sign-in persists it: token, account, menu and its tags, shop. */
+export interface SignedInUser {
+  token: string
+  userInfo: unknown
+  menu: MenuNode[]
+  roles: string[]
+  shopInfo: unknown
+}
+
+/** Signs in the demo account through `send` (the demo in this process, or a fetch to a running server at `url`). */
+export async function signIn(send: (req: Request) => Response | Promise<Response>, url: string): Promise<SignedInUser> {
+  const call = async (path: string, init?: RequestInit) => {
+    const res = await send(new Request(new URL(`shopApp${path}`, url), init))
+    const reply = (await res.json()) as { code: number; data: unknown }
+    if (reply.code !== 0) throw new Error(`demo ${path} failed`)
+    return reply.data
+  }
+  const { token } = (await call('/user/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: SAMPLE_LOGIN.username, password: SAMPLE_LOGIN.password }),
+  })) as { token: string }
+  const get = (path: string) => call(path, { headers: { Authorization: token } })
+  const menu = (await get('/user/userMenu')) as MenuNode[]
+  // the tags as the user store reads them from the menu: depth first, each node before its children
+  const roles: string[] = []
+  const walk = (nodes: MenuNode[]) => nodes.forEach((n) => (roles.push(n.purview_tag), walk(n.children ?? [])))
+  walk(menu)
+  return { token, userInfo: await get('/user/userInfo'), menu, roles, shopInfo: await get('/shop/info') }
+}
