@@ -1,6 +1,13 @@
 // A type test: the type-check (tsc, which takes in tests/) fails when a marked use stops being a
 // type error or an unmarked one becomes one. Nothing here runs, and vitest does not collect it.
+import { ref } from 'vue'
 import { Tab } from 'vant'
+import type { PurchaseGoodsLine } from '@/api/purchase'
+import type { StockDocumentLine } from '@/api/inventory'
+import { pickedLinesMerge, useDocumentEntry } from '@/hooks/useDocumentEntry'
+import { normalisePurchaseLines } from '@/pages/purchase/purchaseRules'
+import { mergePickedCheckLines } from '@/pages/stock/stockCheck/stockCheckParts'
+import { preparePickedStockLines } from '@/pages/stock/shared/stockRules'
 import MNumberBox, { type NumberBoxChange } from '@/components/m-number-box/m-number-box'
 import MTextarea from '@/components/m-textarea/m-textarea'
 import MPasswordInput from '@/components/m-password-input/m-password-input'
@@ -77,3 +84,21 @@ function titleTabs() {
 }
 
 void [numberBoxes, textareas, passwordInputs, charts, selects, titleTabs]
+
+// the picked lines become the kind's through its merge; they are not the kind's lines as they come
+function entries() {
+  const form = ref({ purchase_goods: [] as PurchaseGoodsLine[], stock_goods: [] as StockDocumentLine[] })
+  const save = () => undefined
+  useDocumentEntry<StockDocumentLine>({ form, picker: 'stockCheck', merge: (own, picked) => mergePickedCheckLines(own, picked), setLines: (l) => (form.value.stock_goods = l), save })
+  useDocumentEntry<PurchaseGoodsLine>({ form, picker: 'purchase', merge: (_own, picked) => normalisePurchaseLines(picked), save })
+  useDocumentEntry({ form, save })
+  // @ts-expect-error a picker without a merge would take the picked lines as the kind's
+  useDocumentEntry<PurchaseGoodsLine>({ form, picker: 'purchase', setLines: (l) => (form.value.purchase_goods = l), save })
+  // @ts-expect-error a picked line has no price or amount yet
+  useDocumentEntry<PurchaseGoodsLine>({ form, picker: 'purchase', merge: (_own, picked) => picked, save })
+  pickedLinesMerge<StockDocumentLine>({ prepare: (picked) => preparePickedStockLines(picked) })
+  // @ts-expect-error a frame takes the picked lines through one of prepare or merge
+  pickedLinesMerge<StockDocumentLine>({})
+}
+
+void entries
