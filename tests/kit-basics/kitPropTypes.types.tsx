@@ -61,6 +61,8 @@ function charts() {
     <Charts hieght="300rpx" />,
     // @ts-expect-error a misspelt listener of the chart view
     <Charts onReddy={done} />,
+    // @ts-expect-error the chart's type is a line, area, column or ring
+    <Charts type="rign" />,
   ]
 }
 

@@ -8,7 +8,7 @@ import type { ChartData, ChartType } from './chartOption'
 const chartsProps = {
   width: { type: [Number, String], default: '100%' },
   height: { type: [Number, String], default: '100%' },
-  type: { type: String as PropType<ChartType | string>, default: 'ring' },
+  type: { type: String as PropType<ChartType>, default: 'ring' as const },
   options: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
   data: { type: Object as PropType<ChartData>, default: () => ({}) },
 }
