@@ -14,17 +14,35 @@ import { usePendingSubmit, type PendingSubmitOptions } from '@/hooks/usePendingS
 import type { ApiReply } from '@/utils/request'
 import { deepCopy } from '@/utils/deepCopy'
 
-export interface DocumentEntryOptions<Line extends object> {
+/**
+ * The goods picker of a kind and how its lines become the kind's: merged into its own, or prepared
+ * from the picked lines alone. None for an entry whose lines come from the server (a
+ * reconciliation, a settlement).
+ */
+export type EntryPicker<Line extends object> =
+  | { picker?: undefined; merge?: undefined }
+  | { picker: GoodsPickerType; merge: (own: Line[], picked: PickedGoodsLine[]) => Line[] }
+
+/**
+ * How a frame's kind takes the picked lines: `prepare`d as they come (they replace its own), or
+ * `merge`d into its own.
+ */
+export type PickedLinesInto<Line extends object> =
+  | { prepare: (picked: PickedGoodsLine[]) => NoInfer<Line>[]; merge?: undefined }
+  | { merge: (own: Line[], picked: PickedGoodsLine[]) => NoInfer<Line>[]; prepare?: undefined }
+
+/** The `merge` of an entry from a frame's `prepare` or `merge`. */
+export function pickedLinesMerge<Line extends object>(into: PickedLinesInto<Line>): (own: Line[], picked: PickedGoodsLine[]) => Line[] {
+  return (own, picked) => (into.merge ? into.merge(own, picked) : into.prepare(picked))
+}
+
+export type DocumentEntryOptions<Line extends object> = EntryPicker<Line> & {
   /** the form as a ref, a reactive record or a getter of it (what the guard compares) */
   form: MaybeRefOrGetter<object>
-  /** the goods picker type of the kind; none for an entry whose lines come from the server (a reconciliation, a settlement) */
-  picker?: GoodsPickerType
   /** the lines the picker is handed */
   lines?: () => Line[]
-  /** takes the lines that come back */
+  /** takes the lines that come back, as `merge` made them */
   setLines?: (lines: Line[]) => void
-  /** the kind's merge of the picked lines into its own (default: the picked lines replace them) */
-  merge?: (own: Line[], picked: PickedGoodsLine[]) => Line[]
   /** the picker's parameters from the form, or the kind's refusal ("请选择仓库") */
   pickerParams?: () => GoodsPickerParams | string
   /** the back guard (`useBackGuard`'s options): `arrow: false` asks only on the phone's back key; false: no guard */
@@ -45,7 +63,8 @@ export interface DocumentEntryOptions<Line extends object> {
 }
 
 export function useDocumentEntry<Line extends object>(options: DocumentEntryOptions<Line>) {
-  const goods = options.picker ? useAddGoods(options.picker) : undefined
+  const picking = options.picker ? { goods: useAddGoods(options.picker), merge: options.merge } : undefined
+  const goods = picking?.goods
   const guard = options.guard === false ? undefined : useBackGuard(() => toValue(options.form), { arrow: true, ...options.guard })
   const mark = options.pendingSubmit ? usePendingSubmit(options.pendingSubmit) : undefined
   const { submit, saving, lock } = useEntrySubmit({ ...options, save: mark ? () => markedSave(mark) : options.save })
@@ -58,12 +77,9 @@ export function useDocumentEntry<Line extends object>(options: DocumentEntryOpti
     return reply
   }
 
-  if (goods)
+  if (picking)
     onShow(() => {
-      goods.selectGoodsSuccess((picked) => {
-        const own = options.lines?.() ?? []
-        options.setLines?.(options.merge ? options.merge(own, picked) : (picked as unknown as Line[]))
-      })
+      picking.goods.selectGoodsSuccess((picked) => options.setLines?.(picking.merge(options.lines?.() ?? [], picked)))
     })
 
   /** Opens the list picker, or the scan picker with `scan`. */

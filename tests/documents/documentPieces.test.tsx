@@ -129,6 +129,8 @@ const SampleEntry = defineComponent({
       form,
       picker: 'stockIn',
       lines: () => form.value.sample_goods,
+      // the picked lines replace the form's
+      merge: (_own, picked) => picked,
       setLines: (lines) => (form.value.sample_goods = lines),
       pickerParams: () => (form.value.warehouse_id ? { warehouse_id: form.value.warehouse_id } : '请选择仓库'),
       guard: { arrow: false },

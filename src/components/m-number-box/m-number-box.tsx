@@ -1,5 +1,5 @@
-import { computed, defineComponent, onMounted, onUpdated, ref, type DefineSetupFnComponent, type ExtractPublicPropTypes } from 'vue'
-import { Stepper } from 'vant'
+import { computed, defineComponent, onMounted, onUpdated, ref, type ExtractPublicPropTypes, type HTMLAttributes } from 'vue'
+import { Stepper, type StepperProps } from 'vant'
 import 'vant/es/stepper/style'
 import { useCurrentPage } from '@/platform'
 import { floorDecimals } from '@/utils/decimal'
@@ -12,11 +12,7 @@ export interface NumberBoxChange {
   name?: string | number
 }
 
-/**
- * The quantity stepper of goods lines. Plus and minus step within `min` and `max`; a tap on the
- * number opens the page's number entry. With `asyncChange` a step only proposes its value in
- * `change` and the page decides what to store.
- */
+/** The box's own props, the only ones declared at run time. */
 const numberBoxProps = {
   disabledInput: Boolean,
   modelValue: { type: [Number, String], default: 0 },
@@ -27,18 +23,28 @@ const numberBoxProps = {
   asyncChange: Boolean,
 }
 
-/** These props, and the kit stepper's attributes (step, integer, disabled, name …). */
-export type MNumberBoxProps = ExtractPublicPropTypes<typeof numberBoxProps> & {
-  'onUpdate:modelValue'?: (value: number | string) => void
-  onChange?: (change: NumberBoxChange) => void
-} & Record<string, unknown>
+type OwnProps = ExtractPublicPropTypes<typeof numberBoxProps>
 
-const MNumberBox = defineComponent({
-  name: 'm-number-box',
-  inheritAttrs: false,
-  props: numberBoxProps,
-  emits: ['update:modelValue', 'change'],
-  setup(props, { attrs, emit }) {
+/** The kit stepper's props that a page may set; the box sets its bounds, sizes, input and steps. */
+type KitStepperProps = Partial<
+  Omit<StepperProps, keyof OwnProps | 'buttonSize' | 'inputWidth' | 'disableInput' | 'showMinus' | 'showInput' | 'beforeChange'>
+>
+
+/** These props, and what goes on to the kit stepper: its props (step, integer, disabled, name …) and its element's attributes. */
+export type MNumberBoxProps = OwnProps &
+  KitStepperProps &
+  Omit<HTMLAttributes, keyof OwnProps | keyof KitStepperProps | 'onChange'> & {
+    'onUpdate:modelValue'?: (value: number | string) => void
+    onChange?: (change: NumberBoxChange) => void
+  }
+
+/**
+ * The quantity stepper of goods lines. Plus and minus step within `min` and `max`; a tap on the
+ * number opens the page's number entry. With `asyncChange` a step only proposes its value in
+ * `change` and the page decides what to store.
+ */
+const MNumberBox = defineComponent<MNumberBoxProps>(
+  (props, { attrs, emit }) => {
     const page = useCurrentPage()
     const shown = computed(() => Number(props.modelValue) > 0 || props.isZeroShow)
     // a typed quantity below `min` is kept, so the stepper must not pull its display up to `min`
@@ -60,7 +66,7 @@ const MNumberBox = defineComponent({
       if (!(e.target as HTMLElement).classList.contains('van-stepper__input')) return
       e.stopPropagation()
       if (props.disabledInput || attrs.disabled) return
-      const typed = await numberEntry.open(props.modelValue, { cap: Number(props.max), page })
+      const typed = await numberEntry.open(props.modelValue ?? 0, { cap: Number(props.max), page })
       if (typed === undefined) return
       const value = Math.min(floorDecimals(typed, 2), Number(props.max))
       emit('update:modelValue', value)
@@ -101,6 +107,8 @@ const MNumberBox = defineComponent({
       </div>
     )
   },
-})
+  // the kit's props and the element's attributes are left undeclared, so they stay in `attrs`
+  { name: 'm-number-box', inheritAttrs: false, props: numberBoxProps, emits: ['update:modelValue', 'change'] },
+)
 
-export default MNumberBox as unknown as DefineSetupFnComponent<MNumberBoxProps>
+export default MNumberBox

@@ -1,29 +1,32 @@
-import { defineComponent, ref, type DefineSetupFnComponent, type ExtractPublicPropTypes, type PropType } from 'vue'
-import { Field } from 'vant'
+import { defineComponent, ref, type ExtractPublicPropTypes, type HTMLAttributes, type PropType } from 'vue'
+import { Field, type FieldProps } from 'vant'
 import 'vant/es/field/style'
 import MIcon from '../m-icon/m-icon'
 import './m-password-input.css'
 
-/** A password field that starts hidden; the eye at its end shows or hides the text. */
+/** The field's own props, the only ones declared at run time. */
 const passwordProps = {
   modelValue: { type: String, default: '' },
   prefixIcon: { type: String, default: 'mima1' },
   isPrefix: { type: Boolean, default: true },
-  border: { type: String as PropType<'none' | 'surround' | 'bottom'>, default: 'none' },
+  border: { type: String as PropType<'none' | 'surround' | 'bottom'>, default: 'none' as const },
 }
 
-/** These props, and the kit input's attributes (placeholder, maxlength, style …). */
-export type MPasswordInputProps = ExtractPublicPropTypes<typeof passwordProps> & {
-  'onUpdate:modelValue'?: (value: string) => void
-  placeholder?: string
-} & Record<string, unknown>
+type OwnProps = ExtractPublicPropTypes<typeof passwordProps>
 
-const MPasswordInput = defineComponent({
-  name: 'm-password-input',
-  inheritAttrs: false,
-  props: passwordProps,
-  emits: ['update:modelValue'],
-  setup(props, { attrs, emit }) {
+/** The kit field's props that a page may set; the box sets its type and its border. */
+type KitFieldProps = Partial<Omit<FieldProps, keyof OwnProps | 'type'>>
+
+/** These props, and what goes on to the kit field: its props (placeholder, maxlength …) and its element's attributes. */
+export type MPasswordInputProps = OwnProps &
+  KitFieldProps &
+  Omit<HTMLAttributes, keyof OwnProps | keyof KitFieldProps> & {
+    'onUpdate:modelValue'?: (value: string) => void
+  }
+
+/** A password field that starts hidden; the eye at its end shows or hides the text. */
+const MPasswordInput = defineComponent<MPasswordInputProps>(
+  (props, { attrs, emit }) => {
     const shown = ref(false)
 
     return () => (
@@ -51,6 +54,8 @@ const MPasswordInput = defineComponent({
       </Field>
     )
   },
-})
+  // the kit's props and the element's attributes are left undeclared, so they stay in `attrs`
+  { name: 'm-password-input', inheritAttrs: false, props: passwordProps, emits: ['update:modelValue'] },
+)
 
-export default MPasswordInput as unknown as DefineSetupFnComponent<MPasswordInputProps>
+export default MPasswordInput

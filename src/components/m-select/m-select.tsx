@@ -1,4 +1,4 @@
-import { defineComponent, type DefineSetupFnComponent, type ExtractPublicPropTypes } from 'vue'
+import { defineComponent, type ExtractPublicPropTypes, type HTMLAttributes } from 'vue'
 import './m-select.css'
 
 const selectProps = {
@@ -6,18 +6,19 @@ const selectProps = {
   placeholder: { type: String, default: '请选择' },
 }
 
-/** These props, and the page's tap listener, which lands on the element and opens its picker. */
-export type MSelectProps = ExtractPublicPropTypes<typeof selectProps> & { onClick?: (e: MouseEvent) => void }
+type OwnProps = ExtractPublicPropTypes<typeof selectProps>
+
+/** These props, and the element's attributes: the page's tap listener lands on it and opens its picker. */
+export type MSelectProps = OwnProps & Omit<HTMLAttributes, keyof OwnProps>
 
 /** The value of a row chosen elsewhere: the chosen label, or the grey placeholder. Taps are the page's. */
-const MSelect = defineComponent({
-  name: 'm-select',
-  props: selectProps,
-  setup(props) {
+const MSelect = defineComponent<MSelectProps>(
+  (props) => {
     return () => (
       <div class={['m-select', { 'm-select--empty': !props.label }]}>{props.label || props.placeholder}</div>
     )
   },
-})
+  { name: 'm-select', props: selectProps },
+)
 
-export default MSelect as unknown as DefineSetupFnComponent<MSelectProps>
+export default MSelect

@@ -1,28 +1,31 @@
-import { defineComponent, type DefineSetupFnComponent, type ExtractPublicPropTypes, type PropType } from 'vue'
-import { Field } from 'vant'
+import { defineComponent, type ExtractPublicPropTypes, type HTMLAttributes, type PropType } from 'vue'
+import { Field, type FieldProps } from 'vant'
 import 'vant/es/field/style'
 import { addUnit } from '@/utils/cssUnit'
 import './m-textarea.css'
 
+/** The text area's own props, the only ones declared at run time. */
 const textareaProps = {
   modelValue: { type: String, default: '' },
-  inputAlign: { type: String as PropType<'left' | 'center' | 'right'>, default: 'right' },
+  inputAlign: { type: String as PropType<'left' | 'center' | 'right'>, default: 'right' as const },
   size: { type: [Number, String], default: 14 },
 }
 
-/** These props, and the text area's attributes (placeholder, maxlength …). */
-export type MTextareaProps = ExtractPublicPropTypes<typeof textareaProps> & {
-  'onUpdate:modelValue'?: (value: string) => void
-  placeholder?: string
-} & Record<string, unknown>
+type OwnProps = ExtractPublicPropTypes<typeof textareaProps>
+
+/** The kit field's props that a page may set; the box makes it a growing text area without a border. */
+type KitFieldProps = Partial<Omit<FieldProps, keyof OwnProps | 'type' | 'rows' | 'autosize' | 'border'>>
+
+/** These props, and what goes on to the kit field: its props (placeholder, maxlength …) and its element's attributes. */
+export type MTextareaProps = OwnProps &
+  KitFieldProps &
+  Omit<HTMLAttributes, keyof OwnProps | keyof KitFieldProps> & {
+    'onUpdate:modelValue'?: (value: string) => void
+  }
 
 /** A text field that grows with its text. */
-const MTextarea = defineComponent({
-  name: 'm-textarea',
-  inheritAttrs: false,
-  props: textareaProps,
-  emits: ['update:modelValue'],
-  setup(props, { attrs, emit }) {
+const MTextarea = defineComponent<MTextareaProps>(
+  (props, { attrs, emit }) => {
     return () => (
       <Field
         placeholder="请填写详细地址"
@@ -39,6 +42,8 @@ const MTextarea = defineComponent({
       />
     )
   },
-})
+  // the kit's props and the element's attributes are left undeclared, so they stay in `attrs`
+  { name: 'm-textarea', inheritAttrs: false, props: textareaProps, emits: ['update:modelValue'] },
+)
 
-export default MTextarea as unknown as DefineSetupFnComponent<MTextareaProps>
+export default MTextarea

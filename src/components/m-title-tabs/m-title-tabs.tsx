@@ -3,17 +3,39 @@
  * draws no panel for such tabs, so the `aria-controls` of each tab, which would name nothing, is
  * left out. Props, events and slots are the kit's own.
  */
-import { defineComponent, withDirectives } from 'vue'
-import { Tabs } from 'vant'
+import { defineComponent, withDirectives, type HTMLAttributes, type SlotsType, type VNodeChild } from 'vue'
+import { Tabs, type TabsProps } from 'vant'
 import 'vant/es/tabs/style'
 import { vTabControls } from '@/components/pressable/pressable'
 
-const MTitleTabs = defineComponent({
-  name: 'm-title-tabs',
-  inheritAttrs: false,
-  setup(_, { attrs, slots }) {
+type KitTabsProps = Partial<TabsProps>
+
+/** The kit's events; its tabs are named by their index, as title tabs are unless a page names them. */
+interface KitTabsListeners {
+  'onUpdate:active'?: (name: number) => void
+  onChange?: (name: number, title: string) => void
+  onClickTab?: (tab: { name: number; title: string; event: MouseEvent; disabled: boolean }) => void
+  onRendered?: (name: number, title: string) => void
+  onScroll?: (scroll: { scrollTop: number; isFixed: boolean }) => void
+}
+
+/** The kit tabs' props and events, and its element's attributes. */
+export type MTitleTabsProps = KitTabsProps & KitTabsListeners & Omit<HTMLAttributes, keyof KitTabsProps | keyof KitTabsListeners>
+
+/** The kit's slots: the tabs, and what stands beside and below the row. */
+type KitTabsSlots = SlotsType<{
+  default?: () => VNodeChild
+  'nav-left'?: () => VNodeChild
+  'nav-right'?: () => VNodeChild
+  'nav-bottom'?: () => VNodeChild
+}>
+
+const MTitleTabs = defineComponent<MTitleTabsProps, {}, string, KitTabsSlots>(
+  (_, { attrs, slots }) => {
     return () => withDirectives(<Tabs {...attrs} v-slots={slots} />, [[vTabControls]])
   },
-})
+  // everything is left undeclared, so it all reaches the kit's tabs as it came
+  { name: 'm-title-tabs', inheritAttrs: false },
+)
 
-export default MTitleTabs as unknown as typeof Tabs
+export default MTitleTabs

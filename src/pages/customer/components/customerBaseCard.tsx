@@ -59,8 +59,6 @@ export const CustomerBaseCard = defineComponent({
               onUpdate:modelValue={(v: string) => store.setCustomerKeys({ customer_name: [...v].slice(0, 64).join('') })}
               placeholder="请输入少于64个字"
               maxlength={64}
-              autosize
-              rows={1}
             />
           </MField>
           <MField

@@ -72,8 +72,6 @@ export default defineComponent({
                 onUpdate:modelValue={(v: string) => store.setGoodsKeys({ goods_name: [...v].slice(0, GOODS_NAME_MAX).join('') })}
                 placeholder="请输入少于32个字"
                 maxlength={GOODS_NAME_MAX}
-                autosize
-                rows={1}
               />
             </MField>
             <MField label="商品分类" required arrow borderBottom onClick={() => void tryNavigateTo('/pages/goods/selectCategory/index')}>

@@ -42,7 +42,8 @@ export function usePurchaseEntry(options: PurchaseEntryOptions) {
     picker: 'purchase',
     lines: () => form.value.purchase_goods,
     // a picked line's amount comes from its quantity and price
-    setLines: (lines) => (form.value.purchase_goods = normalise(lines as unknown as Record<string, unknown>[])),
+    merge: (_own, picked) => normalise(picked),
+    setLines: (lines) => (form.value.purchase_goods = lines),
     pickerParams: () => (form.value.warehouse_id ? options.pickerParams(form.value) : '请选择仓库'),
     guard: {
       question: PURCHASE_LEAVE_QUESTION,

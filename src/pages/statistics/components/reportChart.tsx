@@ -4,7 +4,7 @@ import { Loading } from 'vant'
 import 'vant/es/loading/style'
 // Components
 import Charts from '@/components/charts/charts'
-import type { ChartData } from '@/components/charts/chartOption'
+import type { ChartData, ChartType } from '@/components/charts/chartOption'
 import { addUnit } from '@/utils/cssUnit'
 import { LIST_EMPTY_TEXT } from '@/components/m-paged-list/m-paged-list'
 // Page parts
@@ -23,7 +23,7 @@ export function lonePointOptions(type: string, options: Record<string, unknown>,
 export default defineComponent({
   name: 'reportChart',
   props: {
-    type: { type: String, default: 'ring' },
+    type: { type: String as PropType<ChartType>, default: 'ring' as const },
     width: { type: String, default: '100%' },
     height: { type: String, default: '100%' },
     options: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },

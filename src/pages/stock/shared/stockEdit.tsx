@@ -10,11 +10,11 @@ import { defineComponent, watch, type SetupContext, type SlotsType, type VNodeCh
 import { platform } from '@/platform'
 // Data
 import type { StockDocumentLine } from '@/api/inventory'
-import type { GoodsPickerType, PickedGoodsLine } from '@/hooks/useAddGoods'
+import type { GoodsPickerType } from '@/hooks/useAddGoods'
 import type { ApiReply } from '@/utils/request'
 import { AppEvent } from '@/config/appEvents'
 // Hooks
-import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import { pickedLinesMerge, useDocumentEntry, type PickedLinesInto } from '@/hooks/useDocumentEntry'
 import type { DocumentRecordState } from '@/hooks/useDocumentRecord'
 // Components
 import MPage from '@/components/m-page/m-page'
@@ -32,17 +32,14 @@ export interface StockEditRecord {
   stock_goods?: StockDocumentLine[]
 }
 
-export interface StockEditProps<D extends StockEditRecord, L extends StockDocumentLine> {
+/** `prepare`: the picked lines as the kind keeps them (they replace the record's); or `merge`: the kind's merge of the picked lines into its own. */
+export type StockEditProps<D extends StockEditRecord, L extends StockDocumentLine> = PickedLinesInto<L> & {
   /** the page's class */
   block: string
   title: string
   /** the page's `useDocumentRecord`: its loading look and failure stand in for the form */
   state: DocumentRecordState<D>
   picker: GoodsPickerType
-  /** the picked lines as the kind keeps them (they replace the record's) */
-  prepare?: (picked: L[]) => L[]
-  /** or the kind's merge of the picked lines into its own */
-  merge?: (own: L[], picked: PickedGoodsLine[]) => L[]
   pickerExtra?: Record<string, unknown>
   /** the kind's refusal of the record about to be saved, or undefined */
   refuse?: (record: D) => string | undefined
@@ -104,8 +101,8 @@ const StockEdit = defineComponent(
       form: record,
       picker: props.picker,
       lines,
-      setLines: (picked) => (record.value.stock_goods = props.prepare ? props.prepare(picked) : picked),
-      merge: props.merge,
+      setLines: (lines) => (record.value.stock_goods = lines),
+      merge: pickedLinesMerge(props),
       pickerParams: () => warehousePickerParams(record.value.warehouse_id, props.pickerExtra),
       guard: false,
       ready: (): boolean => state.loaded.value,

@@ -14,12 +14,12 @@ import { onLoad, platform } from '@/platform'
 import type { Id } from '@/api/types'
 import type { StockDocumentLine } from '@/api/inventory'
 import type { Warehouse } from '@/api/warehouse'
-import type { GoodsPickerType, PickedGoodsLine } from '@/hooks/useAddGoods'
+import type { GoodsPickerType } from '@/hooks/useAddGoods'
 import type { ApiReply } from '@/utils/request'
 import type { PendingSubmitOptions } from '@/hooks/usePendingSubmit'
 import { AppEvent } from '@/config/appEvents'
 // Hooks
-import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import { pickedLinesMerge, useDocumentEntry, type PickedLinesInto } from '@/hooks/useDocumentEntry'
 // Components
 import MEntryTiles, { goodsPickTiles, type EntryTile } from '@/components/m-entry-tiles/m-entry-tiles'
 import MField from '@/components/m-field/m-field'
@@ -37,17 +37,14 @@ export interface WarehouseEntryForm<L extends StockDocumentLine = StockDocumentL
   stock_goods: L[]
 }
 
-export interface WarehouseEntryProps<F extends WarehouseEntryForm<L>, L extends StockDocumentLine> {
+/** `prepare`: the picker's whole selection as the kind keeps its lines; or `merge`: the kind's merge of the picked lines into its own. */
+export type WarehouseEntryProps<F extends WarehouseEntryForm<L>, L extends StockDocumentLine> = PickedLinesInto<L> & {
   /** the page's class */
   block: string
   title: string
   /** the page's form: the frame sets its warehouse and lines in place */
   form: F
   picker: GoodsPickerType
-  /** the picker's whole selection as the kind keeps its lines */
-  prepare?: (lines: L[]) => L[]
-  /** or the kind's merge of the picked lines into its own */
-  merge?: (own: L[], picked: PickedGoodsLine[]) => L[]
   /** the picker's filters beside the warehouse */
   pickerExtra?: Record<string, unknown>
   /** lines that hold no warehouse's stock stay when the warehouse changes (stock-in) */
@@ -95,8 +92,8 @@ const WarehouseEntry = defineComponent(
       form,
       picker: props.picker,
       lines: () => form().stock_goods,
-      setLines: (lines) => (form().stock_goods = props.prepare ? props.prepare(lines) : lines),
-      merge: props.merge,
+      setLines: (lines) => (form().stock_goods = lines),
+      merge: pickedLinesMerge(props),
       pickerParams: () => warehousePickerParams(form().warehouse_id, props.pickerExtra),
       // the navigation bar's arrow leaves at once; the phone's back key asks
       guard: { arrow: false },

@@ -63,7 +63,7 @@ export default defineComponent({
         pendingSubmit={STOCK_CREATES.stockCheck}
         form={form.value}
         picker="stockCheck"
-        merge={(own, picked) => mergePickedCheckLines(own, picked as unknown as StockDocumentLine[])}
+        merge={(own, picked) => mergePickedCheckLines(own, picked)}
         pickerExtra={{ build_inventory: 1 }}
         refuse={(copy) => (copy.stock_goods.length ? undefined : '请添加商品')}
         save={(copy) => postInventoryCheckAdd(stockCheckAddBody(copy))}

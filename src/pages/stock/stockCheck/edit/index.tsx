@@ -53,7 +53,7 @@ export default defineComponent({
           title="盘点单编辑"
           state={state}
           picker="stockCheck"
-          merge={(own, picked) => mergePickedCheckLines(own, picked as unknown as StockDocumentLine[])}
+          merge={(own, picked) => mergePickedCheckLines(own, picked)}
           pickerExtra={{ build_inventory: 1 }}
           // the lines saved replace the check's: none would wipe it
           refuse={(r) => (!(r.stock_goods ?? []).length ? '请选择商品' : undefined)}

@@ -57,8 +57,10 @@ export default defineComponent({
         total.value = data.sum_total_money ?? 0
       },
     })
-    // the cards' buttons open dialogs and pages: the runner only holds one tap at a time
-    const runner = useDocumentActions<any>({ reload })
+    // the cards' buttons open dialogs and pages: a runner only holds one tap at a time; one per
+    // card kind, and a tab shows one kind
+    const stockRunner = useDocumentActions<InventoryItem>({ reload })
+    const batchRunner = useDocumentActions<StockBatch>({ reload })
     const limit = ref<SettingLimitExpose>()
     const transfer = ref<TransferUnitExpose>()
 
@@ -140,12 +142,12 @@ export default defineComponent({
               <StockItem
                 item={row as InventoryItem}
                 warehouseId={filter.value.warehouse_id}
-                runner={runner}
+                runner={stockRunner}
                 onLimit={(r: InventoryItem) => limit.value?.init(r)}
                 onTransfer={(r: InventoryItem) => transfer.value?.init(r, 'inventory')}
               />
             ) : (
-              <BatchItem item={row as StockBatch} runner={runner} onTransfer={(r: StockBatch) => transfer.value?.init(r, 'batch')} />
+              <BatchItem item={row as StockBatch} runner={batchRunner} onTransfer={(r: StockBatch) => transfer.value?.init(r, 'batch')} />
             ),
           footer: () => (
             <div class="stock-status-list__footer">
