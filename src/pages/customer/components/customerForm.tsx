@@ -2,7 +2,7 @@
  * The cards of the customer form pages (add, audit info, edit), a file each. Each reads and writes
  * the one draft of the `customer` store; the pages differ as `FormVariant` says, card by card.
  */
-export { CUSTOMER_STATUS_OPTIONS, checkMobile, type FormVariant } from './customerFormParts'
+export { type FormVariant } from './customerFormParts'
 export { CustomerBaseCard } from './customerBaseCard'
 export { CustomerAddressCard } from './customerAddressCard'
 export { DeliveryTimeCard } from './deliveryTimeCard'
