@@ -6,14 +6,15 @@ const pageModules = import.meta.glob<Component>(['./pages/**/*.tsx', '!**/compon
   import: 'default',
 })
 
-const placeholder = () => import('./pages/placeholder')
-
 function pageSource(route: string) {
   return `./${route}.tsx`
 }
 
-/** The page of a route; a route whose page is not built yet shows the placeholder page. */
-export const loadPage = (route: string): Promise<Component> => (pageModules[pageSource(route)] ?? placeholder)()
+/** The page of a route; every route has one (`unbuiltRoutes` is kept empty by a test). */
+export function loadPage(route: string): Promise<Component> {
+  const load = pageModules[pageSource(route)]
+  return load ? load() : Promise.reject(new Error(`no page for the route ${route}`))
+}
 
-/** Routes whose page is not built yet: they show the placeholder page. */
+/** Routes without a page of their own. */
 export const unbuiltRoutes = () => routeRows.filter((r) => !pageModules[pageSource(r.path)]).map((r) => r.path)

@@ -8,16 +8,6 @@ import { isRecord } from '@/utils/isRecord'
 import { useUserStore } from '@/store/user'
 import { accountKeyOf } from '@/store/drafts'
 
-export interface HomeConfig {
-  /** to-do kind types, in display order */
-  todoList: string[]
-  /** chart types, in display order */
-  layout: string[]
-  /** permission tags of the shortcuts, in display order */
-  oftenUse: string[]
-  [key: string]: unknown
-}
-
 export type HomeConfigKey = 'todoList' | 'layout' | 'oftenUse'
 
 const textList = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => String(x)) : [])

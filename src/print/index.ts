@@ -11,10 +11,9 @@ export * from './pictures'
 export type * from './types'
 export { EscPosPrinterJobs } from './EscPosPrinterJobs'
 export { CPCLPrinterJobs } from './CPCLPrinterJobs'
-export { activePrinter, getActiveModelKey, printerSystem } from './printer'
-export { PrintItemRenderers, type PrintItemRenderer } from './renderers'
+export { activePrinter } from './printer'
 export { PrintRunner } from './runner'
-export { PrinterConnection, loadWritableServices, type PrinterDevice } from './connection'
+export { PrinterConnection, loadWritableServices } from './connection'
 export { TEST_PRINT_TEMPLATE } from './testPrint'
 
 /** Back to the state of a fresh start of the app. */

@@ -10,8 +10,6 @@ import { addDays, formatDate } from '@/utils/date'
 import { exactDivide, exactMultiply } from '@/utils/decimal'
 import { ThemeColors } from '@/utils/themeColor'
 
-export { SortingStatus, SortingLineStatus, NeedWeighFlag, SortingShipStatus } from '@/config/sortingEnums'
-
 // white space a scale may put around its digits: space, tab, CR, LF, VT, FF and no-break space
 const EDGES = /^[ \t\r\n\v\f\u00a0]+|[ \t\r\n\v\f\u00a0]+$/g
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
@@ -72,8 +70,6 @@ export const useSortingDefaultDate = () => {
   const app = useApplicationStore()
   return computed(() => sortingDefaultDate(app.sortingConfig, platform.clock.now()))
 }
-export const useSortingStatusText = () => computed(() => sortingStatusText)
-export const useSortingProgress = () => computed(() => sortingProgress)
 
 /** The connected scale's latest reading. Not persisted: 0 at every start. */
 export const useSortingStore = defineStore('sorting', () => {

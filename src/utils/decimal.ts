@@ -1,6 +1,13 @@
 /**
- * Exact decimal arithmetic for money, quantities and prices. Every figure of the app is computed
- * here and nowhere else; the results are plain numbers that callers store and send as they are.
+ * Exact decimal arithmetic for money, quantities and prices; the results are plain numbers that
+ * callers store and send as they are. A figure is computed here unless its page must give what
+ * the double arithmetic the platform has always used gives, so that what it shows and posts meets
+ * the figures already stored. Those few say so where they compute (plain floating point, on purpose):
+ * a line's amount as the double product of its quantity and price, rounded (a picked purchase or
+ * transfer line, `purchaseRules`, `transferParts`); the sums a spread compares and divides by
+ * (a receipt's total and its extra costs, `receiptRules`; the stock costs spread by quantity,
+ * `apportionment`); and prices rounded from doubles to cents (a customer type's discount price,
+ * `customerTypePrice`; the customer reconcile page's `r`, `reconcileRules`).
  */
 import DecimalBase from 'decimal.js'
 

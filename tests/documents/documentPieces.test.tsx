@@ -4,7 +4,7 @@
  * back-key-only guard, and a log whose entries carry no id.
  */
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, ref } from 'vue'
+import { defineComponent, ref, type Component } from 'vue'
 import { platform, type RouteRow } from '@/platform'
 import { request, type PagedList } from '@/utils/request'
 import { useDocumentList } from '@/hooks/useDocumentList'
@@ -29,22 +29,49 @@ import { mountApp, settle } from '../helpers/mountApp'
 import type { SentRequest } from '../helpers/fakeTransport'
 import { top, tapText } from '../login/helpers'
 
+// a kind's records are closed types, as the API files write them: a misspelt field is a type error
+interface SampleLine {
+  goods_sku_id: number
+  goods_name: string
+  number: number
+  price?: number
+  image?: string
+}
+
 interface Sample {
   sample_id: number
   sample_sn: string
   status: number
   warehouse_id?: number
-  sample_goods: Array<Record<string, unknown>>
-  [key: string]: unknown
+  remark?: string
+  sample_goods: SampleLine[]
 }
+
+interface SampleLogEntry {
+  created: string
+  operator: string
+  content: string
+}
+
+/** the list's filter: a `type`, so it passes as a query */
+type SampleFilter = { search: string; status: number }
+
+/** the add page's form, page-local */
+interface SampleForm {
+  warehouse_id: number
+  remark: string
+  sample_goods: SampleLine[]
+}
+
+type SampleAddBody = { warehouse_id: number; remark: string; sample_goods: string }
 
 const EVENT = 'reloadGoodsList'
 const api = {
-  list: (params: Record<string, unknown>) => request.get<PagedList<Sample>>('/sample/list', { params }),
+  list: (params: SampleFilter & { page: number }) => request.get<PagedList<Sample>>('/sample/list', { params }),
   info: (id: string) => request.get<Sample>('/sample/info', { params: { sample_id: id } }),
   check: (id: number) => request.post('/sample/check', { sample_id: id }),
-  add: (body: Record<string, unknown>) => request.post('/sample/add', body),
-  log: (id: string, page: number) => request.get<PagedList<Record<string, unknown>>>('/sample/editLogList', { params: { sample_id: id, page } }),
+  add: (body: SampleAddBody) => request.post('/sample/add', body),
+  log: (id: string, page: number) => request.get<PagedList<SampleLogEntry>>('/sample/editLogList', { params: { sample_id: id, page } }),
 }
 
 const sampleActions: ActionTable<Sample> = [
@@ -54,7 +81,7 @@ const sampleActions: ActionTable<Sample> = [
 
 const SampleList = defineComponent({
   setup() {
-    const { filter, list, reload, initValue } = useDocumentList<Sample, { search: string; status: number }>({
+    const { filter, list, reload, initValue } = useDocumentList<Sample, SampleFilter>({
       fetch: (q) => api.list(q),
       key: (r) => r.sample_id,
       filter: () => ({ search: '', status: 0 }),
@@ -68,7 +95,7 @@ const SampleList = defineComponent({
         title="样单列表"
         list={list}
         modelValue={filter.value}
-        onUpdate:modelValue={(m: any) => (filter.value = m)}
+        onUpdate:modelValue={(m) => (filter.value = m)}
         initValue={initValue}
         tabs={[
           { name: '全部', type: 0 },
@@ -77,7 +104,7 @@ const SampleList = defineComponent({
         ]}
         onChange={reload}
         v-slots={{
-          card: ({ row }: { row: Sample }) => (
+          card: ({ row }) => (
             <div class="sample-card">
               <span class="sample-card__sn">{row.sample_sn}</span>
               <MDocumentActions row={row} table={sampleActions} runner={runner} />
@@ -110,7 +137,7 @@ const SampleDetail = defineComponent({
         <MPage title="样单详情" v-slots={footer.length ? { footer: () => <MDocumentFooter row={d} actions={footer} runner={runner} /> } : {}}>
           <MRecordView state={state}>
             <MInfoRows record={d} rows={infoRows} />
-            <MLinesCard lines={d.sample_goods} v-slots={{ line: ({ line }: { line: Record<string, unknown> }) => <div class="sample-line">{String(line.goods_name)}</div> }} />
+            <MLinesCard lines={d.sample_goods} v-slots={{ line: ({ line }) => <div class="sample-line">{line.goods_name}</div> }} />
             <MLinkRow label="操作日志" to={'/pages/sample/log/index' as PagePath} id={d.sample_id} />
           </MRecordView>
         </MPage>
@@ -119,12 +146,13 @@ const SampleDetail = defineComponent({
   },
 })
 
-const LINE_KEYS = ['goods_sku_id', 'number', 'price']
+// the keys of a line the body posts
+const LINE_KEYS = ['goods_sku_id', 'number', 'price'] as const
 
 const SampleEntry = defineComponent({
   setup() {
     // a page-local form, as the stock documents keep
-    const form = ref({ warehouse_id: 0, remark: '', sample_goods: [] as Array<Record<string, unknown>> })
+    const form = ref<SampleForm>({ warehouse_id: 0, remark: '', sample_goods: [] })
     const entry = useDocumentEntry({
       form,
       picker: 'stockIn',
@@ -147,7 +175,7 @@ const SampleEntry = defineComponent({
         </span>
         {form.value.sample_goods.map((l) => (
           <div class="entry-line" key={String(l.goods_sku_id)}>
-            {String(l.goods_name)}
+            {l.goods_name}
           </div>
         ))}
         <span class="save" onClick={() => void entry.submit()}>
@@ -158,7 +186,7 @@ const SampleEntry = defineComponent({
   },
 })
 
-const SampleLog = defineDocumentLog<Record<string, unknown>>({
+const SampleLog = defineDocumentLog<SampleLogEntry>({
   name: 'sampleLog',
   block: 'sample-log',
   fetch: (id, page) => api.log(id, page),
@@ -168,7 +196,7 @@ const SampleLog = defineDocumentLog<Record<string, unknown>>({
 
 const Home = defineComponent({ setup: () => () => <div>首页</div> })
 
-const rows: Array<RouteRow & { component: any }> = [
+const rows: Array<RouteRow & { component: Component }> = [
   { path: 'pages/home/index', isTabBar: true, tabBarIndex: 0, component: Home },
   { path: 'pages/sample/list/index', component: SampleList },
   { path: 'pages/sample/detail/index', component: SampleDetail },

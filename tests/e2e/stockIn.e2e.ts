@@ -14,7 +14,18 @@ interface Doc {
   stock_in_sn: string
   type: number
   status: number
-  [key: string]: unknown
+}
+
+/** a line as the add and edit pages post it, in the body's JSON text */
+interface PostedLine {
+  goods_sku_id: number
+  remark: string
+  number: number
+  total_money: number
+  price: number
+  production_time?: string
+  expire_time?: string
+  loss_number?: string
 }
 
 /** A sample stock-in of a type and status, read from the demo (other tests may have audited some). */
@@ -219,7 +230,7 @@ describe('stock-in in the browser', () => {
     await toast(page, '新增成功')
     const body = JSON.parse((await posted).postData() ?? '{}') as { warehouse_id: number; stock_goods: string }
     expect(body.warehouse_id).toBe(1)
-    const sent = JSON.parse(body.stock_goods) as Array<Record<string, unknown>>
+    const sent = JSON.parse(body.stock_goods) as PostedLine[]
     expect(sent.map((l) => Object.keys(l))).toEqual([
       ['goods_sku_id', 'remark', 'number', 'total_money', 'price', 'production_time', 'expire_time'],
       ['goods_sku_id', 'remark', 'number', 'total_money', 'price', 'production_time', 'expire_time'],
@@ -254,7 +265,7 @@ describe('stock-in in the browser', () => {
     await toast(page, '编辑成功')
     const body = (await (await fetch(new URL('__demo/stock/lastBody/stockIn/edit', baseUrl()))).json()) as { stock_in_id: number; stock_goods: string }
     expect(body.stock_in_id).toBe(doc.stock_in_id)
-    const [line] = JSON.parse(body.stock_goods) as Array<Record<string, unknown>>
+    const [line] = JSON.parse(body.stock_goods) as PostedLine[]
     expect(line).toMatchObject({ number: 2, loss_number: '1' })
     expect(line.total_money).toBe(Math.round(2 * Number(line.price) * 100) / 100)
   })

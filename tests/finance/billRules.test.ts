@@ -1,9 +1,12 @@
 import { describe, it, expect } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { CustomerBill } from '@/api/customerBill'
 import type { PurchaseBill } from '@/api/purchaseBill'
 import { actionsFor } from '@/hooks/useDocumentActions'
+import { useCustomerBillActions as customerBillActions, usePurchaseBillActions as purchaseBillActions } from '@/pages/finance/hooks/useBillActions'
 import {
-  customerBillActions, customerDateRange, freshLines, purchaseBatchSettle, purchaseBillActions, settleRefusal, settleRequest, spreadPayment, unpaidOf,
+  customerDateRange, freshLines, purchaseBatchSettle, settleRefusal, settleRequest, spreadPayment, unpaidOf,
   type SettleForm,
 } from '@/pages/finance/rules/billRules'
 import { r, loadCustomerLines, valuateCustomerLine, loadPurchaseLines, valuatePurchaseLine, customerCheckLines } from '@/pages/finance/rules/reconcileRules'
@@ -167,5 +170,15 @@ describe('reconcile figures', () => {
     valuatePurchaseLine(l, refs[0], 'money', true)
     expect(l.stock_in_price).toBe(0.7)
     expect(lines[0].receiptAmount).toBe(25)
+  })
+})
+
+describe('the bill rules', () => {
+  it('open no dialog and navigate nowhere: the actions that do are the finance hooks’', () => {
+    const dir = join(__dirname, '../../src/pages/finance/rules')
+    const acting = readdirSync(dir)
+      .filter((f) => /\.tsx?$/.test(f))
+      .filter((f) => /\bplatform\.ui\.modal\b|\btryNavigate\w*\(|\bnavigate(To|Back)\(/.test(readFileSync(join(dir, f), 'utf8')))
+    expect(acting).toEqual([])
   })
 })

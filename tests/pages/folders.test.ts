@@ -19,8 +19,15 @@ const pageFiles = filesUnder(join(root, 'src/pages')).map((f) => relative(root, 
 const inFolder = (name: string) => pageFiles.filter((f) => f.split('/').slice(0, -1).includes(name) && /\.tsx?$/.test(f) && !f.endsWith('.d.ts'))
 
 describe('page folders', () => {
-  it('a components folder holds no plain module: each exports a component', () => {
-    const plain = inFolder('components').filter((f) => f.endsWith('.ts') && !/^export default /m.test(readFileSync(join(root, f), 'utf8')))
+  it('a components folder holds no plain module: each exports a component or draws', () => {
+    // a component: its default export, or one defined by name; a file without either that draws
+    // nothing (no JSX) is a plain module, whatever its extension says
+    const component = /^export default |^export const [A-Z]\w* = defineComponent|^export const [A-Z]\w* = \(props/m
+    const draws = /<\/[A-Za-z]|\/>/
+    const plain = inFolder('components').filter((f) => {
+      const text = readFileSync(join(root, f), 'utf8')
+      return !component.test(text) && (f.endsWith('.ts') || !draws.test(text))
+    })
     expect(plain).toEqual([])
   })
 

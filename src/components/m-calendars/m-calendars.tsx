@@ -14,7 +14,7 @@ import type { DateField, DateRangeChoice } from './types'
 import { pressable } from '@/components/pressable/pressable'
 import './m-calendars.css'
 
-export type { DateField, DateRangeChoice, DateShortcut } from './types'
+export type { DateField, DateRangeChoice } from './types'
 
 type Selection = [string, string]
 

@@ -49,5 +49,3 @@ export function createCovers(top: () => PageInstance | undefined) {
     },
   }
 }
-
-export type Covers = ReturnType<typeof createCovers>

@@ -16,7 +16,7 @@ import { restoreRules } from './restore'
 import { parseUrl } from './url'
 import { NavigationError, PageRefusedError, type BackPressFrom, type PageInstance, type KeptState, type PageQuery, type RestoreTarget, type RouteEntry } from './types'
 
-export { parseUrl, type ParsedUrl } from './url'
+export { parseUrl } from './url'
 export { loadRouteTable } from './routeTable'
 export { TAP_SETTLE_MS, BURST_GAP_MS, BURST_REACH_PX } from './navigationQueue'
 

@@ -148,10 +148,5 @@ export interface RemotePanelTemplate {
   panels: PrintPanel[]
 }
 
-/** One entry of GET /printTemplate/getTemplateById: `template` is the `RemotePanelTemplate` as JSON text. */
-export interface PrintTemplateRecord {
-  template: string
-}
-
 /** A print record as the server sends it: fields the templates name, goods lines in a list field. */
 export type PrintRecord = Record<string, any>

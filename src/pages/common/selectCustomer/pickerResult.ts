@@ -2,9 +2,6 @@
 import { orderAddressOf, type CustomerCreditTips, type OrderAddressKeys } from '@/store/order'
 import type { Customer } from '@/api/customer'
 
-/** The purposes the picker serves, named by the query `type`. */
-export type CustomerPickerType = 'order' | 'returnOrder' | 'addBorRetRecords'
-
 export const ORDER_ADD_ROUTE = 'pages/order/orderAdd/index'
 export const RETURN_ORDER_ADD_ROUTE = 'pages/returnOrder/returnOrderAdd/index'
 

@@ -13,7 +13,8 @@ import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
 import CheckboxItem from './checkboxItem'
 import PurchasecheckboxItem from './purchasecheckboxItem'
-import { customerBillActions, customerDateRange, purchaseBatchSettle, purchaseBillActions, purchaseDateRange } from '../rules/billRules'
+import { customerDateRange, purchaseBatchSettle, purchaseDateRange } from '../rules/billRules'
+import { useCustomerBillActions, usePurchaseBillActions } from '../hooks/useBillActions'
 import type { BillListSide } from './billListPage'
 
 const settleQuery = (dir: 'customerSettlement' | 'purchasePayment', ids: unknown[]) => tryNavigateTo(`/pages/finance/${dir}/settlement?id=${encodeURIComponent(JSON.stringify(ids))}`)
@@ -88,7 +89,7 @@ export const customerBillList: BillListSide<CustomerBill, CustomerBillFilter> = 
   readSettings: (data, s) => {
     if (data.check_before_customer_settle !== undefined) s.checkBefore = Number(data.check_before_customer_settle)
   },
-  actions: (s, reload) => customerBillActions({ checkBefore: () => s.checkBefore, reload }),
+  actions: (s, reload) => useCustomerBillActions({ checkBefore: () => s.checkBefore, reload }),
   batchCheck: (ids) => postCustomerBillBatchCheck({ customer_bill_id: ids }),
   batchSettle: (ticked) => {
     if (!ticked.length) return platform.ui.toast('请先勾选一条客户单据!')
@@ -170,7 +171,7 @@ export const purchaseBillList: BillListSide<PurchaseBill, PurchaseBillFilter> = 
     s.lock = Number(data.purchase_bill_lock ?? -1)
     s.checkBefore = Number(data.check_before_customer_settle ?? -1)
   },
-  actions: (s) => purchaseBillActions({ lockAllowed: () => s.lock === 1 }),
+  actions: (s) => usePurchaseBillActions({ lockAllowed: () => s.lock === 1 }),
   batchCheck: (ids) => postPurchaseBillBatchCheck({ purchase_bill_id: ids }),
   batchSettle: (_ticked, rows, s) => {
     const out = purchaseBatchSettle(rows, s.checkBefore)

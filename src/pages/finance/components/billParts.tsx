@@ -46,10 +46,6 @@ export const titledCard = (title: string, content: VNodeChild, cls = '') => (
   </div>
 )
 
-/** "--" for a name that reads as the number 0 (empty, null, "0") */
-export const nameOrDash = (v: unknown) => (Number(v ?? 0) === 0 ? '--' : textOf(v))
-export const orDash = (v: unknown) => textOf(v) || '--'
-
 /** a goods line's picture, name, spec, unit and code */
 export const goodsHead = (l: Record<string, unknown>) => (
   <div class="bill-page__line-head">

@@ -10,9 +10,10 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { exactAdd, exactSubtract, floorDecimals, roundDecimals } from '@/utils/decimal'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
-import { CUSTOMER_FOOTER_ORDER, PURCHASE_FOOTER_ORDER, customerBillActions, purchaseBillActions } from '../rules/billRules'
-import { nameOrDash, orDash, titledCard } from './billParts'
-import { parsePurchaseBill, purchaseCheckerRow, purchaseHeadRows } from './purchaseBillParts'
+import { CUSTOMER_FOOTER_ORDER, PURCHASE_FOOTER_ORDER } from '../rules/billRules'
+import { useCustomerBillActions, usePurchaseBillActions } from '../hooks/useBillActions'
+import { titledCard } from './billParts'
+import { nameOrDash, orDash, parsePurchaseBill, purchaseCheckerRow, purchaseHeadRows } from '../rules/billRecord'
 import { plainSum } from '../rules/reconcileRules'
 import type { DetailSide } from './detailPage'
 
@@ -137,7 +138,7 @@ export const customerDetail: DetailSide<CustomerRecord, CustomerBillLine> = {
   },
   empty: () => ({ customer_bill_id: '' }) as CustomerRecord,
   reloadOnShow: true,
-  actions: (query) => customerBillActions({ checkBefore: () => Number(query().type) }),
+  actions: (query) => useCustomerBillActions({ checkBefore: () => Number(query().type) }),
   footerOrder: CUSTOMER_FOOTER_ORDER,
   print: (b) => (Number(b.bill_type) === CustomerBillType.销售订单 ? { type: PrintDocumentType.CUSTOMER_BILL, id: b.customer_bill_id } : undefined),
   rows: () => customerRows,
@@ -184,7 +185,7 @@ export const purchaseDetail: DetailSide<PurchaseRecord, PurchaseBillGoodsLine> =
   },
   empty: () => ({ purchase_bill_id: '', receipt_goods: [] }) as PurchaseRecord,
   reloadOnShow: false,
-  actions: () => purchaseBillActions({ lockAllowed: () => true }),
+  actions: () => usePurchaseBillActions({ lockAllowed: () => true }),
   footerOrder: PURCHASE_FOOTER_ORDER,
   print: (b) => (![PurchaseBillType.采购退货, PurchaseBillType.采购费用].includes(Number(b.bill_type)) ? { type: PrintDocumentType.PAYMENT_SETTLE_LIST, id: b.purchase_bill_id } : undefined),
   rows: (b) => [...(purchaseHeadRows(b) as InfoRow<PurchaseRecord>[]), ...purchasePaymentRows],

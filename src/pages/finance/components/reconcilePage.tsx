@@ -13,7 +13,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
 // Page parts
 import { textOf } from '@/utils/textOf'
-import FigureInput from './figureInput'
+import FigureInput from '@/components/m-figure-input/m-figure-input'
 import { MONEY_TEXT } from '../rules/billRules'
 import { amountsCard, goodsHead, statusCard, titledCard } from './billParts'
 import { checkLinesReadable, type EditKind } from '../rules/reconcileRules'

@@ -15,8 +15,7 @@ import { shapedRecord, type RecordShape } from '@/utils/recordShape'
 import { isRecord } from '@/utils/isRecord'
 import type { ApiReply } from '@/utils/request'
 import { textOf } from '@/utils/textOf'
-import { nameOrDash, orDash } from './billParts'
-import { purchaseCheckerRow, purchaseHeadRows, RECEIPT_FIGURES } from './purchaseBillParts'
+import { nameOrDash, orDash, purchaseCheckerRow, purchaseHeadRows, RECEIPT_FIGURES } from '../rules/billRecord'
 import {
   customerCheckLines,
   customerFields,

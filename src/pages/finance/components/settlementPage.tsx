@@ -17,7 +17,7 @@ import MIcon from '@/components/m-icon/m-icon'
 // Page parts
 import { exactAdd } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import FigureInput from './figureInput'
+import FigureInput from '@/components/m-figure-input/m-figure-input'
 import OptionPicker, { type PickerOption } from './optionPicker'
 import { freshLines, idsOfQuery, linesPlaces, placesOf, spreadPayment, sumOf, unpaidOf, type SettleLine } from '../rules/billRules'
 import SettlementForm, { settleRow, type SettlementFormExpose } from './settlementForm'

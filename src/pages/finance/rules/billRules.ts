@@ -1,19 +1,18 @@
 /**
- * What the finance pages compute: the unpaid amount, the actions a bill offers, the default
- * ranges, the batch settlement's choice, the spreading of a payment and the settlement's checks
- * and body. Plain functions over the bill rows, so both bill families share them.
+ * What the finance pages compute: the unpaid amount, which actions a bill offers and their texts,
+ * the default ranges, the batch settlement's choice, the spreading of a payment and the
+ * settlement's checks and body. Plain functions over the bill rows, so both bill families share
+ * them; the actions' dialogs and pages are `useBillActions`' (`finance/hooks`).
  */
-import { platform, tryNavigateBack, tryNavigateTo } from '@/platform'
-import { postOrderComplete, postCustomerBillShipCheck, type BillSettleRequest, type CustomerBill } from '@/api/customerBill'
-import { postPurchaseBillLock, type PurchaseBill } from '@/api/purchaseBill'
+import { platform } from '@/platform'
+import type { BillSettleRequest, CustomerBill } from '@/api/customerBill'
+import type { PurchaseBill } from '@/api/purchaseBill'
 import type { Figure, Id } from '@/api/types'
 import type { PayMethod } from '@/api/payMethod'
-import type { ActionTable } from '@/hooks/useDocumentActions'
 import { CheckStatus, CustomerBillType, PurchaseBillType, SettleApportionMode, SettleStatus } from '@/config/financeEnums'
 import { exactAdd, exactDivide, exactMultiply, exactSubtract, floorDecimals } from '@/utils/decimal'
 import { addDays, addMonths, formatDate, formatDateText } from '@/utils/date'
-import { figureText, readFigure } from '@/utils/figureText'
-import { postableIds } from '@/utils/reply'
+import { readFigure } from '@/utils/figureText'
 
 interface Amounts {
   money?: Figure
@@ -38,8 +37,6 @@ export const linesPlaces = (lines: Array<{ bill: Amounts }>) => Math.max(2, ...l
 
 const isSettled = (b: { settle_status?: number }) => Number(b.settle_status) === SettleStatus.已结算
 
-const idsQuery = (ids: Id[]) => encodeURIComponent(JSON.stringify(ids))
-
 /** Decimals of every money input of the bill pages. */
 export const MONEY_DIGITS = 2
 
@@ -57,109 +54,36 @@ export const FREIGHT_EMPTY_TEXT = '请输入运费收款金额'
 export const CHECK_FIRST_TEXT = '请对账后在结算!'
 export const LOCK_QUESTION = '锁定之后单据不能再对账，是否确定锁定对账单据？（注意:锁定之后,对账单状态将自动变为“已对账）'
 
-export interface CustomerBillHost {
-  /** the shop's `check_before_customer_settle` (1 until the list has said) */
-  checkBefore: () => number
-  /** after a completed order or a reconciled freight (the list reloads, the detail does not) */
-  reload?: () => unknown
+/** Which bill offers which action; the finance hooks' tables act on them (`useBillActions`). */
+export const settleOffered = (b: { settle_status?: number }) => !isSettled(b)
+
+/** 对账 of a customer bill: an order's or its freight's, not settled yet. */
+export const customerCheckOffered = (b: CustomerBill) => !isSettled(b) && [CustomerBillType.销售订单, CustomerBillType.订单运费].includes(Number(b.bill_type))
+
+/** The shop settles only reconciled bills (`check_before_customer_settle` 1) and this one is not. */
+export const mustCheckFirst = (b: CustomerBill, checkBefore: number) => checkBefore === 1 && Number(b.check_status) === CheckStatus.未对账
+
+/** How 对账 of a customer bill goes: a freight's amount is asked, a received order opens, another order is completed first. */
+export function customerCheckKind(b: CustomerBill): 'freight' | 'open' | 'complete' {
+  if (Number(b.bill_type) === CustomerBillType.订单运费) return 'freight'
+  return Number(b.order_status) === 40 ? 'open' : 'complete'
 }
 
-const openReconcile = (bill: CustomerBill) => tryNavigateTo(`/pages/finance/customerSettlement/billIDetails?id=${encodeURIComponent(String(bill.customer_bill_id))}`)
+/** A freight amount the dialog takes: empty (sent as it is) or a money figure; a bare point is none. */
+export const freightTextTaken = (text: string) => text.trim() === '' || readFigure(text, MONEY_DIGITS) !== undefined
 
-async function completeOrderThenReconcile(bill: CustomerBill, host: CustomerBillHost) {
-  if (!postableIds(bill.relation_id, bill.customer_bill_id)) return
-  const { confirm } = await platform.ui.modal({ title: '提示', content: ORDER_COMPLETE_QUESTION, showCancel: true })
-  if (!confirm) return
-  const reply = await postOrderComplete({ order_id: bill.relation_id ?? '' })
-  await host.reload?.()
-  platform.ui.toast(reply.msg)
-  await openReconcile(bill)
-}
+/** 对账 and 锁定 of a purchase bill: an open receipt, neither settled nor locked. */
+export const receiptOpen = (b: PurchaseBill) =>
+  ![PurchaseBillType.采购退货, PurchaseBillType.采购费用].includes(Number(b.bill_type)) && Number(b.settle_status) === SettleStatus.未结算 && Number(b.lock_status) === -1
 
-async function reconcileFreight(bill: CustomerBill, host: CustomerBillHost) {
-  if (!postableIds(bill.customer_bill_id)) return
-  const answer = await platform.ui.modal({
-    title: FREIGHT_TITLE,
-    content: bill.money === undefined || bill.money === null ? '' : String(bill.money),
-    editable: true,
-    inputMode: 'decimal',
-    placeholderText: FREIGHT_EMPTY_TEXT,
-    showCancel: true,
-    // the money rule of every amount input; a cleared input is sent as it is
-    takeText: (typed, held) => figureText(typed, MONEY_DIGITS, held),
-    // a bare point is no amount: the dialog stays open
-    beforeConfirm: (text) => text.trim() === '' || readFigure(text, MONEY_DIGITS) !== undefined || (platform.ui.toast(FREIGHT_EMPTY_TEXT), false),
-  })
-  if (!answer.confirm) return
-  const reply = await postCustomerBillShipCheck({ customer_bill_id: bill.customer_bill_id, check_money: (answer.content ?? '').trim() })
-  await host.reload?.()
-  platform.ui.toast(reply.msg)
-}
+/** The settlement page of these bills, their ids as the JSON text of `id`. */
+export const settlementRoute = (family: 'customerSettlement' | 'purchasePayment', ids: Id[]) => `/pages/finance/${family}/settlement?id=${encodeURIComponent(JSON.stringify(ids))}` as const
 
-/** 结算 and 对账 of a customer bill; the first stands at the right end of a card. */
-export function customerBillActions(host: CustomerBillHost): ActionTable<CustomerBill> {
-  return [
-    {
-      key: 'settle',
-      text: '结算',
-      when: (b) => !isSettled(b),
-      run: (b) => {
-        if (host.checkBefore() === 1 && Number(b.check_status) === CheckStatus.未对账) return platform.ui.toast(CHECK_FIRST_TEXT)
-        return tryNavigateTo(`/pages/finance/customerSettlement/settlement?id=${idsQuery([b.customer_bill_id])}`)
-      },
-    },
-    {
-      key: 'check',
-      text: '对账',
-      style: 'light',
-      when: (b) => !isSettled(b) && [CustomerBillType.销售订单, CustomerBillType.订单运费].includes(Number(b.bill_type)),
-      run: (b) => {
-        if (Number(b.bill_type) === CustomerBillType.订单运费) return reconcileFreight(b, host)
-        if (Number(b.order_status) === 40) return openReconcile(b)
-        return completeOrderThenReconcile(b, host)
-      },
-    },
-  ]
-}
+/** The reconcile page of one bill. */
+export const reconcileRoute = (family: 'customerSettlement' | 'purchasePayment', id: Id | undefined) => `/pages/finance/${family}/billIDetails?id=${encodeURIComponent(String(id))}` as const
 
-/** the footer's order, left to right */
+/** the footers' order, left to right */
 export const CUSTOMER_FOOTER_ORDER = ['check', 'settle'] as const
-
-const receiptOpen = (b: PurchaseBill) => ![PurchaseBillType.采购退货, PurchaseBillType.采购费用].includes(Number(b.bill_type)) && Number(b.settle_status) === SettleStatus.未结算 && Number(b.lock_status) === -1
-
-export interface PurchaseBillHost {
-  /** the list's `purchase_bill_lock` */
-  lockAllowed: () => boolean
-}
-
-/** 结算, 对账 and 锁定 of a purchase bill (cards: the first at the right end). */
-export function purchaseBillActions(host: PurchaseBillHost): ActionTable<PurchaseBill> {
-  return [
-    { key: 'settle', text: '结算', when: (b) => !isSettled(b), run: (b) => tryNavigateTo(`/pages/finance/purchasePayment/settlement?id=${idsQuery([b.purchase_bill_id])}`) },
-    { key: 'check', text: '对账', style: 'light', when: receiptOpen, run: (b) => tryNavigateTo(`/pages/finance/purchasePayment/billIDetails?id=${encodeURIComponent(String(b.purchase_bill_id))}`) },
-    {
-      key: 'lock',
-      text: '锁定',
-      style: 'light',
-      when: (b) => receiptOpen(b) && host.lockAllowed(),
-      confirm: LOCK_QUESTION,
-      post: (b) => (postableIds(b.purchase_bill_id) ? postPurchaseBillLock({ purchase_bill_id: b.purchase_bill_id }) : Promise.reject(new Error('unreadable id'))),
-      // the detail locks at once, without the card's question, then goes back to the list
-      detail: {
-        when: receiptOpen,
-        confirm: undefined,
-        post: undefined,
-        run: async (b) => {
-          if (!postableIds(b.purchase_bill_id)) return
-          const reply = await postPurchaseBillLock({ purchase_bill_id: b.purchase_bill_id })
-          await tryNavigateBack()
-          platform.ui.toast(reply.msg)
-        },
-      },
-    },
-  ]
-}
-
 export const PURCHASE_FOOTER_ORDER = ['lock', 'check', 'settle'] as const
 
 /** 记账日期 of a fresh customer list: from one month before tomorrow to tomorrow. */

@@ -31,7 +31,7 @@ import { lossChartData, lossRingData, useLossChartOptions } from '../hooks/lossC
 
 export const GOODS_SEARCH_PLACEHOLDER = '请输入商品名称/编码/助记码/别名/条形码'
 
-export { CHART_PALETTE, rateNumber, useLossChartOptions, lossChartData, lossRingData } from '../hooks/lossChart'
+export { rateNumber, useLossChartOptions, lossChartData, lossRingData } from '../hooks/lossChart'
 
 /** The loss-rate ring at the top of a summary block: `loss_rate` as received in the centre. */
 export const LossRing = defineComponent({

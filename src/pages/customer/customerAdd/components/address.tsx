@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
-import { CustomerAddressCard, DeliveryTimeCard } from '../../components/customerForm'
+import { CustomerAddressCard } from '../../components/customerAddressCard'
+import { DeliveryTimeCard } from '../../components/deliveryTimeCard'
 
 /** "收货地址" of the add page: delivery organisation, contact, region, address, position and delivery time. */
 export default defineComponent({

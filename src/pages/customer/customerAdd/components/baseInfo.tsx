@@ -1,5 +1,8 @@
 import { defineComponent } from 'vue'
-import { CustomerBaseCard, CustomerFilesCard, CustomerStatusCard, CustomerTagsCard } from '../../components/customerForm'
+import { CustomerBaseCard } from '../../components/customerBaseCard'
+import { CustomerFilesCard } from '../../components/customerFilesCard'
+import { CustomerStatusCard } from '../../components/customerStatusCard'
+import { CustomerTagsCard } from '../../components/customerTagsCard'
 
 /** "基础信息" of the add page: the customer's account, type, code, payments and salesman, its status, tags and attachments. */
 export default defineComponent({

@@ -1,5 +1,9 @@
 import { defineComponent } from 'vue'
-import { CustomerFilesCard, CustomerStatusCard, CustomerTagsCard, DeliveryTimeCard, TemplatesCard } from '../../components/customerForm'
+import { CustomerFilesCard } from '../../components/customerFilesCard'
+import { CustomerStatusCard } from '../../components/customerStatusCard'
+import { CustomerTagsCard } from '../../components/customerTagsCard'
+import { DeliveryTimeCard } from '../../components/deliveryTimeCard'
+import { TemplatesCard } from '../../components/templatesCard'
 
 /** "其他信息" of the audit info and edit pages: status, delivery time, tags, attachments and print templates. */
 export default defineComponent({

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
-import { CustomerAddressCard, CustomerBaseCard } from '../../components/customerForm'
+import { CustomerAddressCard } from '../../components/customerAddressCard'
+import { CustomerBaseCard } from '../../components/customerBaseCard'
 
 /** "基础信息" of the edit page: the base fields with group, freight and discount, and the address fields. */
 export default defineComponent({

@@ -1,7 +1,12 @@
+/** What the bill pages read of a record: the purchase bill's shape and head rows, the dashes of an empty value. */
 import type { PurchaseBillInfo } from '@/api/purchaseBill'
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import { shapedRecord } from '@/utils/recordShape'
-import { nameOrDash } from './billParts'
+import { textOf } from '@/utils/textOf'
+
+/** "--" for a name that reads as the number 0 (empty, null, "0") */
+export const nameOrDash = (v: unknown) => (Number(v ?? 0) === 0 ? '--' : textOf(v))
+export const orDash = (v: unknown) => textOf(v) || '--'
 
 export const RECEIPT_FIGURES = ['stock_in_number', 'stock_in_price', 'stock_in_total_money', 'check_number', 'check_price', 'check_total_money']
 
