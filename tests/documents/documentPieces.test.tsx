@@ -11,6 +11,7 @@ import { useDocumentList } from '@/hooks/useDocumentList'
 import { actionsFor, useDocumentActions, type ActionTable } from '@/hooks/useDocumentActions'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import { useDocumentEntry } from '@/hooks/useDocumentEntry'
+import type { PickedGoodsLine } from '@/hooks/useAddGoods'
 import { documentBody } from '@/utils/documentBody'
 import { shapedRecord } from '@/utils/recordShape'
 import type { PagePath } from '@/config/routes'
@@ -146,6 +147,15 @@ const SampleDetail = defineComponent({
   },
 })
 
+/** a picked line as the kind keeps it */
+const sampleLine = (p: PickedGoodsLine): SampleLine => ({
+  goods_sku_id: Number(p.goods_sku_id),
+  goods_name: String(p.goods_name ?? ''),
+  number: Number(p.number),
+  ...(p.price === undefined ? {} : { price: Number(p.price) }),
+  ...(typeof p.image === 'string' ? { image: p.image } : {}),
+})
+
 // the keys of a line the body posts
 const LINE_KEYS = ['goods_sku_id', 'number', 'price'] as const
 
@@ -157,8 +167,8 @@ const SampleEntry = defineComponent({
       form,
       picker: 'stockIn',
       lines: () => form.value.sample_goods,
-      // the picked lines replace the form's
-      merge: (_own, picked) => picked,
+      // the picked lines replace the form's, taken as the kind's lines
+      merge: (_own, picked) => picked.map(sampleLine),
       setLines: (lines) => (form.value.sample_goods = lines),
       pickerParams: () => (form.value.warehouse_id ? { warehouse_id: form.value.warehouse_id } : '请选择仓库'),
       guard: { arrow: false },
