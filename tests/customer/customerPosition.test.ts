@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { fakes } from '../helpers/fakes'
 import { regionTree } from '../../demo/routes/regions'
 import { fetchRegionTree } from '@/utils/regionTree'
-import { chooseCustomerPosition, positionText, type PositionForm, type PositionVariant } from '@/pages/customer/rules/position'
+import { positionText, type PositionForm, type PositionVariant } from '@/pages/customer/rules/position'
+import { useCustomerPosition } from '@/pages/customer/hooks/useCustomerPosition'
 
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 const REGION = { province: '上海市', city: '上海市', district: '闵行区' }
@@ -15,7 +16,7 @@ const place = { name: '漕河泾开发区宜山路900号', address: '上海市�
 async function run(start: PositionForm, variant: PositionVariant, answer: 'cancel' | typeof place, granted = true) {
   const form: PositionForm = { ...start }
   const regionStarts: unknown[] = []
-  const done = chooseCustomerPosition(form, variant, { write: (v) => Object.assign(form, v), setRegionStart: (c) => regionStarts.push(c) })
+  const done = useCustomerPosition(form, variant, { write: (v) => Object.assign(form, v), setRegionStart: (c) => regionStarts.push(c) }).choose()
   await flushPromises()
   if (fakes.permission.pending) fakes.permission.answer(granted ? { granted: [LOCATION] } : { deniedAlways: [LOCATION] })
   await flushPromises()
@@ -33,7 +34,7 @@ beforeEach(async () => {
   fakes.location.geocodes.set('上海市上海市闵行区', GEOCODED)
 })
 
-describe('chooseCustomerPosition', () => {
+describe('useCustomerPosition', () => {
   it.each<[string, PositionVariant, PositionForm, { opened: object; lat: unknown; lng: unknown; geocoded: string[] }]>([
     ['add: a region without position is geocoded; 6-decimal texts', 'add', { ...REGION, lat: '', lng: '' }, { opened: { latitude: 31.112835, longitude: 121.381709 }, lat: '31.112835', lng: '121.381709', geocoded: ['上海市上海市闵行区'] }],
     ['edit: geocoded as numbers', 'edit', { ...REGION, lat: '', lng: '' }, { opened: GEOCODED, lat: GEOCODED.latitude, lng: GEOCODED.longitude, geocoded: ['上海市上海市闵行区'] }],
@@ -81,6 +82,26 @@ describe('chooseCustomerPosition', () => {
     const { form } = await run(start, 'add', { ...place, address: '某个地方' })
     expect(form).toEqual(start)
     expect(fakes.ui.toasts).toEqual([])
+  })
+})
+
+describe('useCustomerPosition: one procedure at a time', () => {
+  it('a tap while the chooser is open is ignored; after it closes the next tap opens it again', async () => {
+    const form: PositionForm = { lat: '30.5', lng: '120.5' }
+    const { choose, locating } = useCustomerPosition(form, 'add', { write: (v) => Object.assign(form, v), setRegionStart: () => {} })
+    const first = choose()
+    await flushPromises()
+    expect(locating.value).toBe(true)
+    await choose()
+    expect(fakes.location.opened).toHaveLength(1)
+    fakes.location.chooser?.cancel()
+    await first
+    expect(locating.value).toBe(false)
+    const again = choose()
+    await flushPromises()
+    expect(fakes.location.opened).toHaveLength(2)
+    fakes.location.chooser?.cancel()
+    await again
   })
 })
 

@@ -1,6 +1,4 @@
 import { describe, it, expect } from 'vitest'
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import type { CustomerBill } from '@/api/customerBill'
 import type { PurchaseBill } from '@/api/purchaseBill'
 import { actionsFor } from '@/hooks/useDocumentActions'
@@ -170,15 +168,5 @@ describe('reconcile figures', () => {
     valuatePurchaseLine(l, refs[0], 'money', true)
     expect(l.stock_in_price).toBe(0.7)
     expect(lines[0].receiptAmount).toBe(25)
-  })
-})
-
-describe('the bill rules', () => {
-  it('open no dialog and navigate nowhere: the actions that do are the finance hooks’', () => {
-    const dir = join(__dirname, '../../src/pages/finance/rules')
-    const acting = readdirSync(dir)
-      .filter((f) => /\.tsx?$/.test(f))
-      .filter((f) => /\bplatform\.ui\.modal\b|\btryNavigate\w*\(|\bnavigate(To|Back)\(/.test(readFileSync(join(dir, f), 'utf8')))
-    expect(acting).toEqual([])
   })
 })

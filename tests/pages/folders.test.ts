@@ -35,4 +35,24 @@ describe('page folders', () => {
     const noHook = inFolder('hooks').filter((f) => !/^export (async )?(function|const) use[A-Z]|^export \{[^}]*\buse[A-Z]/m.test(readFileSync(join(root, f), 'utf8')))
     expect(noHook).toEqual([])
   })
+
+  it('a rules folder acts on nothing: no dialog or toast, no page opened or left, no chooser or other phone UI', () => {
+    const acting = [
+      // dialogs, toasts, loading, the page stack, and the phone's choosers, camera, share sheet, notices and prompts
+      // (the clock, files, sockets and the microphone are no UI)
+      /\bplatform\.(ui|router|media|scanner|share|progressNotice|permission)\b/,
+      /\bchooseLocation\(/,
+      /\b(try)?(navigateTo|navigateBack|redirectTo|reLaunch|switchTab|NavigateTo|NavigateBack|RedirectTo|ReLaunch|SwitchTab)\(/,
+      /\bshow\w*(Toast|Dialog|Notify|ImagePreview|ActionSheet)\(/,
+      /\b(onLeaveAsk|usePageDialog|requestAndroidPermission)\(/,
+    ]
+    // a comment may name what the hooks do
+    const code = (f: string) => readFileSync(join(root, f), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '')
+    const acts = inFolder('rules').flatMap((f) => {
+      const text = code(f)
+      return acting.flatMap((pattern) => text.match(pattern)?.[0] ?? []).map((hit) => `${f}: ${hit}`)
+    })
+    expect(inFolder('rules').length).toBeGreaterThan(0)
+    expect(acts).toEqual([])
+  })
 })

@@ -6,6 +6,7 @@ import { useCustomerStore } from '@/store/customer'
 import { textOf } from '@/utils/textOf'
 // Hooks
 import { useBusinessAreaList, useLineList } from '../hooks/useCustomerLookups'
+import { useCustomerPosition } from '../hooks/useCustomerPosition'
 // Components
 import MField from '@/components/m-field/m-field'
 import MSelect from '@/components/m-select/m-select'
@@ -14,7 +15,7 @@ import MPcaSelect, { type PcaConfirm } from '@/components/m-pca-select/m-pca-sel
 import { FormInput } from '@/components/m-form-controls/m-form-controls'
 // Page parts
 import { checkMobile, inputSetter, pickerOf, DraftPicker, type DraftPickerExpose, type FormVariant } from './customerFormParts'
-import { chooseCustomerPosition, positionText, regionText } from '../rules/position'
+import { positionText, regionText } from '../rules/position'
 // Styles
 import '@/components/m-form-controls/m-form-controls.css'
 import './customerForm.css'
@@ -33,7 +34,6 @@ export const CustomerAddressCard = defineComponent({
     const regionStart = ref<Array<number | string>>([])
     const preselect = props.variant !== 'audit'
     const checked = props.variant !== 'audit'
-    let locating = false
 
     function onRegion({ value }: PcaConfirm) {
       const [p, c, d] = value
@@ -41,18 +41,14 @@ export const CustomerAddressCard = defineComponent({
       regionStart.value = [p.code, c.code, d.code]
     }
 
-    async function locate() {
-      if (locating) return
-      locating = true
-      try {
-        await chooseCustomerPosition(store.customerForm, props.variant, {
-          write: (values) => store.setCustomerKeys(values),
-          setRegionStart: (codes) => (regionStart.value = codes),
-        })
-      } finally {
-        locating = false
-      }
-    }
+    const { choose: locate } = useCustomerPosition(
+      () => store.customerForm,
+      () => props.variant,
+      {
+        write: (values) => store.setCustomerKeys(values),
+        setRegionStart: (codes) => (regionStart.value = codes),
+      },
+    )
 
     return () => {
       const f = store.customerForm

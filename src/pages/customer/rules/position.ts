@@ -1,12 +1,9 @@
 /**
- * The customer's map position on the form pages: where the chooser opens (the position already
- * set, the geocoded region, the phone's position or a fixed fallback) and what the chosen place
- * writes into the draft. The pages differ only as `PositionVariant` says.
+ * The customer's map position on the form pages: how it shows, the fallback where the chooser
+ * opens, and how a found point is written. The pages differ only as `PositionVariant` says; the
+ * chooser itself is opened by `useCustomerPosition`.
  */
-import { platform } from '@/platform'
 import type { GeoPoint } from '@/platform/geolocation'
-import { requestAndroidPermission } from '@/hooks/usePermission'
-import { placeAddress } from '@/utils/parseAddressText'
 
 /** add: geocodes, writes 6-decimal texts; audit: no geocoding; edit: geocodes, writes the numbers as given */
 export type PositionVariant = 'add' | 'audit' | 'edit'
@@ -31,6 +28,11 @@ export interface PositionForm {
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 const text = (v: unknown) => (filled(v) ? String(v) : '')
 
+/** Neither coordinate set: the region may be geocoded. */
+export const positionUnset = (form: PositionForm) => !filled(form.lat) && !filled(form.lng)
+/** Both coordinates set: the chooser opens there. */
+export const positionSet = (form: PositionForm) => filled(form.lat) && filled(form.lng)
+
 /** "lng,lat" as the 地理位置 row shows it; the audit page shows it only when both are set. */
 export function positionText(form: PositionForm, variant: PositionVariant): string {
   const lat = filled(form.lat)
@@ -44,58 +46,7 @@ export function regionText(form: PositionForm): string {
   return filled(form.city) ? `${text(form.province)}${text(form.city)}${text(form.district)}` : ''
 }
 
-function coordsOf(point: GeoPoint, variant: PositionVariant) {
+/** A found point as the variant writes it: edit keeps the numbers, the others 6-decimal texts. */
+export function coordsOf(point: GeoPoint, variant: PositionVariant) {
   return variant === 'edit' ? { lat: point.latitude, lng: point.longitude } : { lat: point.latitude.toFixed(6), lng: point.longitude.toFixed(6) }
-}
-
-async function currentPosition(): Promise<GeoPoint | undefined> {
-  if ((await requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')) !== 1) return undefined
-  try {
-    return await platform.location.getLocation()
-  } catch (e) {
-    console.warn('[customer] current position', e)
-    return undefined
-  }
-}
-
-export interface PositionWriter {
-  /** writes keys into the draft */
-  write(values: Record<string, unknown>): void
-  /** the region picker's next start value */
-  setRegionStart(codes: Array<number | string>): void
-}
-
-/**
- * Runs the location procedure over the draft `form` (read as it stands at each step).
- * Failures of geocoding and of the current position are silent; a cancelled chooser shows
- * `CHOOSE_FAILED_TEXT`; a place whose address cannot be read changes nothing.
- */
-export async function chooseCustomerPosition(form: PositionForm, variant: PositionVariant, out: PositionWriter): Promise<void> {
-  const region = regionText(form)
-  const unset = () => !filled(form.lat) && !filled(form.lng)
-  if (variant !== 'audit' && region && unset()) {
-    try {
-      out.write(coordsOf(await platform.location.geocode(region), variant))
-    } catch (e) {
-      console.warn('[customer] geocoding', e)
-    }
-  }
-  if (!(filled(form.lat) && filled(form.lng))) {
-    const here = await currentPosition()
-    out.write(here ? coordsOf(here, variant) : { ...FALLBACK_POSITION })
-  }
-  const center = { latitude: Number(form.lat), longitude: Number(form.lng) }
-  let place
-  try {
-    if (!Number.isFinite(center.latitude) || !Number.isFinite(center.longitude)) throw new Error(`not a position: ${form.lat},${form.lng}`)
-    place = await platform.location.chooseLocation(center)
-  } catch (e) {
-    console.warn('[customer] location chooser', e)
-    platform.ui.toast(CHOOSE_FAILED_TEXT)
-    return
-  }
-  const chosen = placeAddress(place)
-  if (!chosen) return
-  out.write(chosen.fields)
-  out.setRegionStart(chosen.regionCodes)
 }

@@ -3,7 +3,7 @@ import { storeToRefs } from 'pinia'
 import { onLoad, onUnload, platform, tryNavigateBack } from '@/platform'
 import { getGoodsGoodsSn, postGoodsCreate, type GoodsBody } from '@/api/goods'
 import { getSkuIndex, type SpecGroup } from '@/api/sku'
-import { configOn, useCustomerTypePriceList, useGoodsConfig, useGoodsForm, useGoodsStore } from '@/store/goods'
+import { useCustomerTypePriceList, useGoodsConfig, useGoodsForm, useGoodsStore } from '@/store/goods'
 import { usePurchaseStore } from '@/store/purchase'
 import { useCustomFieldStore } from '@/store/customField'
 import { useBackGuard } from '@/hooks/useBackGuard'
@@ -17,7 +17,8 @@ import MButton from '@/components/m-button/m-button'
 import { AppEvent, SmartOrderEvent } from '@/config/appEvents'
 import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
 import { GOODS_FORM_TABS, GoodsFormTabContent } from '../components/goodsFormTabs'
-import { confirmSameName, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch, SAVE_COOL_DOWN_MS } from '../rules/goodsSave'
+import { SAVE_COOL_DOWN_MS } from '../rules/goodsSave'
+import { useGoodsSaveChecks } from '../hooks/useGoodsSaveChecks'
 import { dropStoredIds, renewRowCodes } from './copyGoods'
 
 export const AI_BILLING = 'aiBilling'
@@ -73,6 +74,7 @@ export default defineComponent({
     const from = ref('')
     const specGroups = ref<SpecGroup[]>([])
     const lock = useSaveLock({ coolDown: SAVE_COOL_DOWN_MS })
+    const checks = useGoodsSaveChecks(goodsConfig)
     const formReady = ref(false)
 
     async function loadSpecGroups() {
@@ -138,13 +140,7 @@ export default defineComponent({
         // spec rows were chosen apart from the base unit: each carries it
         if (Number(copy.sku_type) === 2) for (const row of copy.goods_sku) row.unit_id = copy.unit_id
       })
-      if (purchaseUnitMismatch(form)) {
-        platform.ui.toast(PURCHASE_UNIT_MISMATCH)
-        return
-      }
-      if (configOn(goodsConfig.value, 'add_same_name_goods') && (await hasSameName(String(form.goods_name ?? ''), form.goods_id))) {
-        if (!(await confirmSameName())) return
-      }
+      if (!(await checks.mayGoOn(form))) return
       await create(body)
     }
 

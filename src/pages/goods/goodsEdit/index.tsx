@@ -2,7 +2,7 @@ import { defineComponent, nextTick, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { onLoad, onUnload, platform, tryNavigateBack } from '@/platform'
 import { postGoodsBasketSet, postGoodsUpdate } from '@/api/goods'
-import { configOn, useCustomerTypePriceList, useGoodsConfig, useGoodsStore } from '@/store/goods'
+import { useCustomerTypePriceList, useGoodsConfig, useGoodsStore } from '@/store/goods'
 import { usePurchaseStore } from '@/store/purchase'
 import { useCustomFieldStore } from '@/store/customField'
 import { useBackGuard } from '@/hooks/useBackGuard'
@@ -12,7 +12,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import { AppEvent } from '@/config/appEvents'
 import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
 import { GOODS_FORM_TABS, GoodsFormTabContent } from '../components/goodsFormTabs'
-import { confirmSameName, hasSameName, PURCHASE_UNIT_MISMATCH, purchaseUnitMismatch } from '../rules/goodsSave'
+import { useGoodsSaveChecks } from '../hooks/useGoodsSaveChecks'
 import BasketInfo, { type BasketInfoExpose } from '../components/basketInfo'
 
 const TITLES = [...GOODS_FORM_TABS, '周转筐信息']
@@ -26,6 +26,7 @@ export default defineComponent({
     const { goodsForm } = storeToRefs(store)
     const { fetchCustomerList } = useCustomerTypePriceList()
     const { goodsConfig, fetchGoodsConfig } = useGoodsConfig()
+    const checks = useGoodsSaveChecks(goodsConfig)
     const purchase = usePurchaseStore()
     const customField = useCustomFieldStore()
     // the form of an earlier goods page never counts as this page's starting point
@@ -103,14 +104,8 @@ export default defineComponent({
 
     async function saveGoods() {
       const form = goodsForm.value
-      if (purchaseUnitMismatch(form)) {
-        platform.ui.toast(PURCHASE_UNIT_MISMATCH)
-        return
-      }
-      const name = String(form.goods_name ?? '')
-      if (configOn(goodsConfig.value, 'add_same_name_goods') && name !== loadedName && (await hasSameName(name, form.goods_id))) {
-        if (!(await confirmSameName())) return
-      }
+      // an unchanged name is not looked up again
+      if (!(await checks.mayGoOn(form, String(form.goods_name ?? '') !== loadedName))) return
       await update()
     }
 

@@ -1,5 +1,4 @@
-/** What the goods add and edit pages share when they save: the purchase-unit check, the name check and its dialog, the lock's cool-down. */
-import { platform } from '@/platform'
+/** What the goods add and edit pages share when they save: the purchase-unit check, the name lookup, their texts, the lock's cool-down. */
 import { getGoodsCheckGoodsName, type Goods } from '@/api/goods'
 import type { Id } from '@/api/types'
 
@@ -24,10 +23,4 @@ export async function hasSameName(goodsName: string, goodsId?: Id): Promise<bool
   const params = goodsId === undefined || goodsId === '' ? { goods_name: goodsName } : { goods_name: goodsName, goods_id: goodsId }
   const res = await getGoodsCheckGoodsName(params)
   return !!res.has_same_name
-}
-
-/** The same-name dialog: true to save all the same. */
-export async function confirmSameName(): Promise<boolean> {
-  const { confirm } = await platform.ui.modal({ content: SAME_NAME_QUESTION, showCancel: true })
-  return confirm
 }
