@@ -7,7 +7,7 @@ import { useDocumentList } from '@/hooks/useDocumentList'
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import MLinesCard from '@/components/m-lines-card/m-lines-card'
 import { freshReturnFilter } from '@/pages/purchase/returnList/index'
-import { freshCustomerBillFilter } from '@/pages/finance/components/billListSides'
+import { freshCustomerBillFilter } from '@/pages/finance/customerSettlement/index'
 import { initialFilter } from '@/pages/applyCenter/basket/hub'
 
 interface Sample {

@@ -19,11 +19,11 @@ import type { ApiReply } from '@/utils/request'
 import type { PagePath } from '@/config/routes'
 import type { PrintMenuType } from '@/components/m-print-menu/m-print-menu'
 // Page parts
-import { amountsCard, goodsHead, statusCard, titledCard } from './billParts'
+import { AmountsCard, GoodsHead, StatusCard, TitledCard, type GoodsHeadLine } from './billParts'
 // Styles
 import './finance.css'
 
-export interface DetailSide<R extends Record<string, unknown>, L extends Record<string, unknown>> {
+export interface DetailSide<R extends Record<string, unknown>, L extends Record<string, unknown> & GoodsHeadLine> {
   title: string
   block: string
   idOf: (b: R) => Id
@@ -49,7 +49,7 @@ export interface DetailSide<R extends Record<string, unknown>, L extends Record<
   linesAlways?: boolean
 }
 
-export function defineDetailPage<R extends Record<string, unknown>, L extends Record<string, unknown>>(side: DetailSide<R, L>) {
+export function defineDetailPage<R extends Record<string, unknown>, L extends Record<string, unknown> & GoodsHeadLine>(side: DetailSide<R, L>) {
   return defineComponent({
     name: 'details',
     setup() {
@@ -76,7 +76,7 @@ export function defineDetailPage<R extends Record<string, unknown>, L extends Re
 
       const renderLine = (l: L, i: number) => (
         <div key={String(side.lineKey(l, i))} class="bill-page__line">
-          {goodsHead(l)}
+          <GoodsHead line={l} />
           {side.line(l, unreconciled())}
         </div>
       )
@@ -97,9 +97,9 @@ export function defineDetailPage<R extends Record<string, unknown>, L extends Re
           >
             <MRecordView state={state}>
               <MInfoRows record={b} rows={side.rows(b)} fold={3} />
-              {statusCard(b.check_status, b.settle_status)}
-              {amountsCard(original, checked, difference)}
-              {(side.linesAlways || lines.value.length > 0) && titledCard('商品清单', lines.value.map(renderLine))}
+              <StatusCard check={b.check_status} settle={b.settle_status} />
+              <AmountsCard original={original} checked={checked} difference={difference} />
+              {(side.linesAlways || lines.value.length > 0) && <TitledCard title="商品清单">{lines.value.map(renderLine)}</TitledCard>}
               {side.after(b)}
               <div class="card">
                 <MLinkRow label="操作日志" to={side.log} id={String(side.idOf(b))} />

@@ -1,6 +1,6 @@
 /** The reconcile page of either bill family: a bill's lines corrected against what was delivered or stocked in. */
 // Vue & kit
-import { defineComponent, nextTick, ref } from 'vue'
+import { defineComponent, nextTick, ref, type VNodeChild } from 'vue'
 // Platform
 import { platform } from '@/platform'
 // Hooks
@@ -10,19 +10,44 @@ import { useDocumentEntry } from '@/hooks/useDocumentEntry'
 import MPage from '@/components/m-page/m-page'
 import MButton from '@/components/m-button/m-button'
 import MRecordView from '@/components/m-record-view/m-record-view'
-import MInfoRows from '@/components/m-info-rows/m-info-rows'
+import MInfoRows, { type InfoRow } from '@/components/m-info-rows/m-info-rows'
 // Page parts
+import type { Id } from '@/api/types'
+import type { ApiReply } from '@/utils/request'
 import { textOf } from '@/utils/textOf'
 import FigureInput from '@/components/m-figure-input/m-figure-input'
 import { MONEY_TEXT } from '../rules/billRules'
-import { amountsCard, goodsHead, statusCard, titledCard } from './billParts'
+import { AmountsCard, GoodsHead, StatusCard, TitledCard, type GoodsHeadLine } from './billParts'
 import { checkLinesReadable, type EditKind } from '../rules/reconcileRules'
-import type { ReconcileSide } from './reconcileSides'
 import { useShownAtPress } from '../hooks/useShownAtPress'
 // Styles
 import './finance.css'
 
-export function defineReconcilePage<R extends Record<string, unknown>, L extends Record<string, unknown>>(side: ReconcileSide<R, L>) {
+/** the line's three inputs: quantity, price, amount */
+export type LineInput = (key: 'q' | 'p' | 'a', kind: EditKind) => VNodeChild
+
+export interface ReconcileSide<R extends Record<string, unknown>, L extends Record<string, unknown> & GoodsHeadLine> {
+  title: string
+  block: string
+  fetch: (id: string) => Promise<ApiReply<unknown>>
+  parse: (data: unknown) => R | undefined
+  empty: () => R
+  headRows: (b: R) => InfoRow<R>[]
+  lineKey: (l: L) => Id
+  /** the lines as loaded and their references */
+  load: (bill: R, unreconciled: boolean) => { lines: L[]; refs: L[] }
+  fields: (unreconciled: boolean) => { q: string; p: string; a: string }
+  valuate: (l: L, ref: L, kind: EditKind, unreconciled: boolean) => void
+  /** what 保存 posts per line, and the keys of its figures */
+  checkLines: (lines: L[], unreconciled: boolean) => Array<Record<string, unknown>>
+  checkKeys: string[]
+  post: (bill: R, rows: Array<Record<string, unknown>>, remark: string) => Promise<ApiReply<unknown>>
+  /** 单据金额, 对账金额 and 差异金额 (the customer side's as loaded, the purchase side's as the lines now stand) */
+  amounts: (b: R, lines: L[], refs: L[], unreconciled: boolean) => [unknown, unknown, unknown]
+  grid: (l: L, input: LineInput, unreconciled: boolean) => VNodeChild
+}
+
+export function defineReconcilePage<R extends Record<string, unknown>, L extends Record<string, unknown> & GoodsHeadLine>(side: ReconcileSide<R, L>) {
   return defineComponent({
     name: 'billIDetails',
     setup() {
@@ -73,7 +98,7 @@ export function defineReconcilePage<R extends Record<string, unknown>, L extends
         )
         return (
           <div key={String(side.lineKey(l))} class="bill-page__line">
-            {goodsHead(l)}
+            <GoodsHead line={l} />
             {side.grid(l, input, unreconciled.value)}
           </div>
         )
@@ -96,13 +121,12 @@ export function defineReconcilePage<R extends Record<string, unknown>, L extends
           >
             <MRecordView state={state}>
               <MInfoRows record={b} rows={side.headRows(b)} fold={3} />
-              {statusCard(b.check_status, b.settle_status)}
-              {amountsCard(original, checked, difference)}
-              {titledCard('商品清单', lines.value.map(renderLine))}
-              {titledCard(
-                '备注',
-                <textarea class="bill-page__textarea" maxlength={64} placeholder="请输入备注" value={remark.value} onInput={(e: Event) => (remark.value = (e.target as HTMLTextAreaElement).value)} />,
-              )}
+              <StatusCard check={b.check_status} settle={b.settle_status} />
+              <AmountsCard original={original} checked={checked} difference={difference} />
+              <TitledCard title="商品清单">{lines.value.map(renderLine)}</TitledCard>
+              <TitledCard title="备注">
+                <textarea class="bill-page__textarea" maxlength={64} placeholder="请输入备注" value={remark.value} onInput={(e: Event) => (remark.value = (e.target as HTMLTextAreaElement).value)} />
+              </TitledCard>
             </MRecordView>
           </MPage>
         )

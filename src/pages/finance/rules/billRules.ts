@@ -13,6 +13,8 @@ import { CheckStatus, CustomerBillType, PurchaseBillType, SettleApportionMode, S
 import { exactAdd, exactDivide, exactMultiply, exactSubtract, floorDecimals } from '@/utils/decimal'
 import { addDays, addMonths, formatDate, formatDateText } from '@/utils/date'
 import { readFigure } from '@/utils/figureText'
+import { enumToOptions } from '@/utils/enumToOptions'
+import type { FilterColumnOf } from '@/components/m-filter/types'
 
 interface Amounts {
   money?: Figure
@@ -81,6 +83,13 @@ export const settlementRoute = (family: 'customerSettlement' | 'purchasePayment'
 
 /** The reconcile page of one bill. */
 export const reconcileRoute = (family: 'customerSettlement' | 'purchasePayment', id: Id | undefined) => `/pages/finance/${family}/billIDetails?id=${encodeURIComponent(String(id))}` as const
+
+/** the lists' 单据类型, 对账状态 and 结算状态 columns, two a row */
+export const billStatusColumns = (billTypes: Record<string, string | number>): FilterColumnOf<'bill_type' | 'check_status' | 'settle_status'>[] => [
+  { label: '单据类型', prop: 'bill_type', component: 'select', all: true, col: 2, data: enumToOptions(billTypes) },
+  { label: '对账状态', prop: 'check_status', component: 'select', all: true, col: 2, data: enumToOptions(CheckStatus) },
+  { label: '结算状态', prop: 'settle_status', component: 'select', all: true, col: 2, data: enumToOptions(SettleStatus) },
+]
 
 /** the footers' order, left to right */
 export const CUSTOMER_FOOTER_ORDER = ['check', 'settle'] as const

@@ -6,6 +6,8 @@
 import type { CustomerBillLine } from '@/api/customerBill'
 import type { PurchaseBillGoodsLine } from '@/api/purchaseBill'
 import { exactAdd, exactDivide, exactMultiply, exactSubtract, roundDecimals } from '@/utils/decimal'
+import { isRecord } from '@/utils/isRecord'
+import type { RecordShape } from '@/utils/recordShape'
 import { readMoney } from './billRules'
 
 export type EditKind = 'number' | 'price' | 'money'
@@ -130,3 +132,13 @@ export const plainSum = <L>(lines: L[], pick: (l: L) => unknown) => roundDecimal
  * text of a plain decimal of at most 2 places ("-5", "abc", "1,000" or an emptied input cannot).
  */
 export const checkLinesReadable = (rows: Array<Record<string, unknown>>, keys: string[]) => rows.every((row) => keys.every((k) => readMoney(row[k]) !== undefined))
+
+/**
+ * A bill the page may save its lines over: its id and mode readable, at least one line, each with
+ * its id and the three figures of the mode (the ones 保存 sends back) there and readable. A figure
+ * that came empty would otherwise be posted as 0 over what the server has.
+ */
+export function reconcileShape(data: unknown, idKey: string, lines: string, lineId: string, figures: readonly string[], posted: (unreconciled: boolean) => { q: string; p: string; a: string }): RecordShape {
+  const f = posted(isRecord(data) && Number(data.check_status) === -1)
+  return { id: idKey, fields: { required: ['check_status'] }, lists: { [lines]: { nonEmpty: true, ids: [lineId], required: [f.q, f.p, f.a], figures } } }
+}
