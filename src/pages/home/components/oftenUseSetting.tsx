@@ -7,7 +7,7 @@ import { staticUrl } from '@/utils/staticUrl'
 import { APPLICATION_IMAGE_DIR } from '@/config/app'
 import { AppEntryTable, type AppEntry } from '../config'
 import { useChosenList } from '../hooks/useChosenList'
-import { renderBadge, renderChosenHeading, renderOfferedHeading, type SettingPanel } from './settingPanel'
+import { ChosenHeading, OfferedHeading, PanelBadge, type SettingPanel } from './settingPanel'
 import './oftenUseSetting.css'
 
 /** The most shortcuts the home tab holds. */
@@ -85,14 +85,14 @@ export default defineComponent({
       <div class="often-use-setting__cell" {...pressable({ role: 'checkbox', checked: chosen })} onClick={() => (chosen ? remove(c) : add(c))}>
         <img class="often-use-setting__image" src={staticUrl(`${APPLICATION_IMAGE_DIR}${c.image}`)} alt="" draggable={false} />
         <span class="often-use-setting__text">{c.text}</span>
-        {renderBadge(chosen)}
+        <PanelBadge chosen={chosen} />
       </div>
     )
 
     return () => (
       <div class="often-use-setting">
         <div class="often-use-setting__chosen">
-          {renderChosenHeading()}
+          <ChosenHeading />
           {selectOftenUseList.value.length > 0 && (
             <DragSortGrid
               list={selectOftenUseList.value}
@@ -105,7 +105,7 @@ export default defineComponent({
         </div>
         {notSelectOftenUseList.value.length > 0 && (
           <div class="often-use-setting__more">
-            {renderOfferedHeading()}
+            <OfferedHeading />
             {notSelectOftenUseList.value.map((g) => (
               <div key={g.text} class="often-use-setting__group">
                 <div class="often-use-setting__group-title">{g.text}相关</div>

@@ -4,7 +4,7 @@ import { useAuth } from '@/hooks/useAuth'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
 import { HomeTodoDefinitions, type HomeTodoDefinition } from '../config'
 import { useChosenList } from '../hooks/useChosenList'
-import { renderBadge, renderChosenHeading, renderOfferedHeading, type SettingPanel } from './settingPanel'
+import { ChosenHeading, OfferedHeading, PanelBadge, type SettingPanel } from './settingPanel'
 import './todoSet.css'
 import { pressable } from '@/components/pressable/pressable'
 
@@ -31,14 +31,14 @@ export default defineComponent({
     const renderCell = (kind: TodoKind, chosen: boolean) => (
       <div class="todo-set__cell" {...pressable({ role: 'checkbox', checked: chosen })} onClick={() => (chosen ? remove(kind) : add(kind))}>
         <span class="todo-set__text">{kind.text}</span>
-        {renderBadge(chosen)}
+        <PanelBadge chosen={chosen} />
       </div>
     )
 
     return () => (
       <div class="todo-set">
         <div class="todo-set__section">
-          {renderChosenHeading()}
+          <ChosenHeading />
           <DragSortGrid
             list={selectTodoList.value}
             column={3}
@@ -49,7 +49,7 @@ export default defineComponent({
         </div>
         {notSelectTodoList.value.length > 0 && (
           <div class="todo-set__section">
-            {renderOfferedHeading()}
+            <OfferedHeading />
             <div class="todo-set__cells">
               {notSelectTodoList.value.map((kind) => (
                 <div key={kind.type} class="todo-set__slot">

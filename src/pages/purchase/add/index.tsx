@@ -23,8 +23,8 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import { isRecord } from '@/utils/isRecord'
 import { readList } from '@/utils/reply'
 import { textOf } from '@/utils/textOf'
-import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
-import { emptyPurchase, parsePurchaseEntry } from '../components/purchaseParts'
+import { EntryHeadRows, GoodsEntryCard, LinesCard, RemarkAndFilesCards } from '../components/purchaseEntryParts'
+import { emptyPurchase, parsePurchaseEntry } from '../purchaseRecord'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
 import { PURCHASE_PENDING, copyFormOf, defaultDeliveryDay, purchaseCreateBody } from '../purchaseRules'
 
@@ -136,7 +136,7 @@ export default defineComponent({
         >
           <MRecordView state={view} rows={6}>
             <div class="card m-info-rows__card">
-              {entryHeadRows(f, { setType: entry.setType, openParty: () => void entry.openParty() })}
+              <EntryHeadRows form={f} onSetType={entry.setType} onOpenParty={() => void entry.openParty()} />
               <MField label="仓库" required arrow borderBottom onClick={() => (picking.value = 'warehouse')}>
                 <MSelect class="purchase-add__warehouse" label={textOf(f.warehouse_name)} />
               </MField>
@@ -144,9 +144,9 @@ export default defineComponent({
                 <MSelect class="purchase-add__day" label={textOf(f.delivery_day)} />
               </MField>
             </div>
-            {hasParty() && goodsEntryCard((scan) => void entry.pick(scan))}
-            {linesCard(f, entry.total.value)}
-            {hasParty() && remarkAndFilesCards(f)}
+            {hasParty() && <GoodsEntryCard onPick={(scan) => void entry.pick(scan)} />}
+            <LinesCard form={f} total={entry.total.value} />
+            {hasParty() && <RemarkAndFilesCards form={f} />}
           </MRecordView>
           <Popup show={picking.value === 'warehouse'} position="bottom" round teleport="body" closeOnClickOverlay={false}>
             {picking.value === 'warehouse' && (

@@ -1,14 +1,21 @@
 /** A goods line of the purchase and purchase-return details: the goods head, the kind's labelled figures, what the kind adds, the remark. */
-import type { VNodeChild } from 'vue'
+import type { FunctionalComponent, VNodeChild } from 'vue'
 import type { PurchaseGoodsLine, PurchaseReturnLine } from '@/api/purchase'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { textOf } from '@/utils/textOf'
 
-type DetailLine = PurchaseGoodsLine | PurchaseReturnLine
+export interface DetailLineProps {
+  line: PurchaseGoodsLine | PurchaseReturnLine
+  /** the kind's figures, each its label and its text */
+  pairs: ReadonlyArray<readonly [string, string]>
+  /** drawn under the figures */
+  extra?: VNodeChild
+}
 
-export function renderDetailLine(line: DetailLine, key: string, pairs: Array<[string, string]>, extra?: VNodeChild) {
+export const DetailLine: FunctionalComponent<DetailLineProps> = (props) => {
+  const { line } = props
   return (
-    <div key={key} class="purchase-detail__line">
+    <div class="purchase-detail__line">
       <div class="purchase-detail__line-head">
         <MGoodsImage item={line} size={120} />
         <div class="purchase-detail__line-info">
@@ -19,14 +26,14 @@ export function renderDetailLine(line: DetailLine, key: string, pairs: Array<[st
         </div>
       </div>
       <div class="purchase-detail__figures">
-        {pairs.map(([label, value]) => (
+        {props.pairs.map(([label, value]) => (
           <span key={label} class="purchase-detail__figure">
             {label}
             {value}
           </span>
         ))}
       </div>
-      {extra}
+      {props.extra}
       {textOf(line.remark) && <div class="purchase-detail__remark">备注:{textOf(line.remark)}</div>}
     </div>
   )

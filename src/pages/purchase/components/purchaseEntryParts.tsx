@@ -1,4 +1,5 @@
 /** The cards the add and the edit page both draw. */
+import type { FunctionalComponent } from 'vue'
 import { Radio, RadioGroup, Switch } from 'vant'
 import 'vant/es/radio/style'
 import 'vant/es/radio-group/style'
@@ -18,13 +19,20 @@ import './purchaseEntryParts.css'
 
 const ENTRY_TYPES = [PurchaseOrderType.供应商直供, PurchaseOrderType.市场自采]
 
+export interface EntryHeadRowsProps {
+  form: PurchaseForm
+  /** the type the edited order came with */
+  ownType?: unknown
+}
+
 /**
  * "更新最后一次进货价", "采购类型" and the party. An order of another type than the two offered
  * (指定供应商, made by the server) is edited with its own type among them (`ownType`).
  */
-export function entryHeadRows(form: PurchaseForm, on: { setType: (t: number) => void; openParty: () => void }, ownType?: unknown) {
+export const EntryHeadRows: FunctionalComponent<EntryHeadRowsProps, { setType: [type: number]; openParty: [] }> = (props, { emit }) => {
+  const { form } = props
   const type = Number(form.purchase_type)
-  const own = Number(ownType)
+  const own = Number(props.ownType)
   const types = own === PurchaseOrderType.指定供应商 ? [...ENTRY_TYPES, own] : ENTRY_TYPES
   return [
     <MField key="price" class="purchase-entry__price" label="更新最后一次进货价" borderBottom>
@@ -38,7 +46,7 @@ export function entryHeadRows(form: PurchaseForm, on: { setType: (t: number) => 
       />
     </MField>,
     <MField key="type" label="采购类型" required borderBottom>
-      <RadioGroup class="purchase-entry__types" direction="horizontal" modelValue={type} onUpdate:modelValue={(v: number) => on.setType(v)}>
+      <RadioGroup class="purchase-entry__types" direction="horizontal" modelValue={type} onUpdate:modelValue={(v: number) => emit('setType', v)}>
         {types.map((t) => (
           <Radio key={t} name={t}>
             {PurchaseOrderType[t]}
@@ -46,28 +54,34 @@ export function entryHeadRows(form: PurchaseForm, on: { setType: (t: number) => 
         ))}
       </RadioGroup>
     </MField>,
-    <MField key="party" class="purchase-entry__party" label={isBuyerOrder(type) ? '采购员' : '供应商'} required arrow borderBottom onClick={on.openParty}>
+    <MField key="party" class="purchase-entry__party" label={isBuyerOrder(type) ? '采购员' : '供应商'} required arrow borderBottom onClick={() => emit('openParty')}>
       <MSelect label={textOf(form.purchase_user_name)} />
     </MField>,
   ]
 }
+EntryHeadRows.emits = ['setType', 'openParty']
 
 /** "选择商品": by scan or from the list. */
-export function goodsEntryCard(pick: (scan: boolean) => void) {
-  return (
-    <MEntryTiles
-      key="goods"
-      class="purchase-entry__goods"
-      tiles={[
-        { text: '扫码添加商品', icon: 'saoma', onClick: () => pick(true) },
-        { text: '手动选择商品', icon: 'xuanzeshangpin', onClick: () => pick(false) },
-      ]}
-    />
-  )
+export const GoodsEntryCard: FunctionalComponent<Record<never, never>, { pick: [scan: boolean] }> = (_props, { emit }) => (
+  <MEntryTiles
+    key="goods"
+    class="purchase-entry__goods"
+    tiles={[
+      { text: '扫码添加商品', icon: 'saoma', onClick: () => emit('pick', true) },
+      { text: '手动选择商品', icon: 'xuanzeshangpin', onClick: () => emit('pick', false) },
+    ]}
+  />
+)
+GoodsEntryCard.emits = ['pick']
+
+export interface LinesCardProps {
+  form: PurchaseForm
+  total: number
 }
 
 /** "商品清单" with its total, while there are lines. */
-export function linesCard(form: PurchaseForm, total: number) {
+export const LinesCard: FunctionalComponent<LinesCardProps> = (props) => {
+  const { form, total } = props
   if (!form.purchase_goods.length) return null
   return (
     <div key="lines" class="card m-info-rows__card">
@@ -78,8 +92,13 @@ export function linesCard(form: PurchaseForm, total: number) {
   )
 }
 
+export interface RemarkAndFilesCardsProps {
+  form: PurchaseForm
+}
+
 /** "备注" and "附件". */
-export function remarkAndFilesCards(form: PurchaseForm) {
+export const RemarkAndFilesCards: FunctionalComponent<RemarkAndFilesCardsProps> = (props) => {
+  const { form } = props
   return [
     <MEntryRemark key="remark" maxlength={64} wordLimit modelValue={textOf(form.purchase_remark)} onUpdate:modelValue={(v: string) => (form.purchase_remark = v)} />,
     <div key="files" class="card m-info-rows__card">

@@ -20,7 +20,7 @@ import MUpload from '@/components/m-upload/m-upload'
 // Page parts
 import { textOf } from '@/utils/textOf'
 import { deepCopy } from '@/utils/deepCopy'
-import { emptyPurchase, parsePurchaseReceipt, purchaseHeadRows } from '../components/purchaseParts'
+import { emptyPurchase, parsePurchaseReceipt, purchaseHeadRows } from '../purchaseRecord'
 import { PURCHASE_RECEIPT_PENDING, missingFigure } from '../purchaseRules'
 import PurchaseGoodsItems from './components/purchase-goods-items'
 import Apportionment, { type ApportionmentExpose } from './components/apportionment'

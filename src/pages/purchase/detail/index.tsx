@@ -20,8 +20,8 @@ import PrintTemplateDialog, { type PrintTemplateDialogExpose } from '@/component
 import { roundDecimals } from '@/utils/decimal'
 import { imagesOf } from '@/utils/imagesOf'
 import { textOf } from '@/utils/textOf'
-import { emptyPurchase, parsePurchase, purchaseDetailRows } from '../components/purchaseParts'
-import { renderDetailLine } from '../components/detailLine'
+import { emptyPurchase, parsePurchase, purchaseDetailRows } from '../purchaseRecord'
+import { DetailLine } from '../components/detailLine'
 import { purchasePrintType } from '../purchaseRules'
 // Styles
 import './index.css'
@@ -60,7 +60,7 @@ export default defineComponent({
         ['入库单价:', price(line.stock_in_price)],
         ['入库小计:', money(line.stock_in_total_money)],
       ]
-      return renderDetailLine(line, String(line.purchase_goods_id ?? index), pairs)
+      return <DetailLine key={String(line.purchase_goods_id ?? index)} line={line} pairs={pairs} />
     }
 
     const renderSharing = (row: PurchaseCostSharing, index: number) => (

@@ -18,8 +18,8 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import MInfoRows, { type InfoRow } from '@/components/m-info-rows/m-info-rows'
 // Page parts
 import { textOf } from '@/utils/textOf'
-import { entryHeadRows, goodsEntryCard, linesCard, remarkAndFilesCards } from '../components/purchaseEntryParts'
-import { emptyPurchase, parsePurchaseEntry, purchaseStateRows } from '../components/purchaseParts'
+import { EntryHeadRows, GoodsEntryCard, LinesCard, RemarkAndFilesCards } from '../components/purchaseEntryParts'
+import { emptyPurchase, parsePurchaseEntry, purchaseStateRows } from '../purchaseRecord'
 import { usePurchaseEntry } from '../hooks/usePurchaseEntry'
 import { emptyPurchaseForm, purchaseUpdateBody } from '../purchaseRules'
 
@@ -106,7 +106,7 @@ export default defineComponent({
         >
           <MRecordView state={view} rows={6}>
             <div class="card m-info-rows__card">
-              {entryHeadRows(f, { setType: entry.setType, openParty: () => void entry.openParty() }, state.record.value.purchase_type)}
+              <EntryHeadRows form={f} ownType={state.record.value.purchase_type} onSetType={entry.setType} onOpenParty={() => void entry.openParty()} />
               {dayEditable ? (
                 <MField label="计划交货日期" required arrow borderBottom onClick={() => (pickingDay.value = true)}>
                   <MSelect class="purchase-edit__day" label={textOf(f.delivery_day)} />
@@ -116,9 +116,9 @@ export default defineComponent({
               )}
               <MInfoRows bare record={order} rows={readOnlyRows} />
             </div>
-            {goodsEntryCard((scan) => void entry.pick(scan))}
-            {linesCard(f, entry.total.value)}
-            {remarkAndFilesCards(f)}
+            <GoodsEntryCard onPick={(scan) => void entry.pick(scan)} />
+            <LinesCard form={f} total={entry.total.value} />
+            <RemarkAndFilesCards form={f} />
           </MRecordView>
           <MDayCalendar
             show={pickingDay.value}

@@ -19,7 +19,7 @@ import { roundDecimals } from '@/utils/decimal'
 import { shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { isBuyerOrder } from '../purchaseRules'
-import { renderDetailLine } from '../components/detailLine'
+import { DetailLine } from '../components/detailLine'
 // Styles
 import '../detail/index.css'
 
@@ -72,7 +72,7 @@ export default defineComponent({
           ))}
         </div>
       )
-      return renderDetailLine(line, String(line.purchase_return_goods_id ?? index), pairs, batchRows)
+      return <DetailLine key={String(line.purchase_return_goods_id ?? index)} line={line} pairs={pairs} extra={batchRows} />
     }
 
     return () => {

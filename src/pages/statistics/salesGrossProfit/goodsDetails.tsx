@@ -11,7 +11,7 @@ import { ReportPage } from '../components/reportPage'
 import ListInfoFold from '../components/listInfoFold'
 import { cellText, useReportList } from '../hooks/reportFrame'
 import { ORDER_COLUMNS } from './rules/foldColumns'
-import { billDateLine, profitGoodsHead } from './components/goodsHead'
+import { BillDateLine, ProfitGoodsHead } from './components/goodsHead'
 import './profit.css'
 
 /** 销售毛利商品统计详情: the shipped orders behind one goods' gross profit. */
@@ -27,7 +27,7 @@ export default defineComponent({
           list={list}
           v-slots={{
             // the goods is the tapped row's, not any reply's
-            top: () => [billDateLine(handed.bill_date), <div class="report-card profit-detail__goods">{profitGoodsHead(handed)}</div>],
+            top: () => [<BillDateLine range={handed.bill_date} />, <div class="report-card profit-detail__goods"><ProfitGoodsHead row={handed} /></div>],
             default: ({ row }) => (
               <ListInfoFold
                 key={row.report_place}

@@ -20,7 +20,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { ReportPage } from '../components/reportPage'
 import ListInfo, { type ListInfoCell } from '../components/listInfo'
 import { cellText, useReportList } from '../hooks/reportFrame'
-import { billDateLine, profitGoodsHead } from './components/goodsHead'
+import { BillDateLine, ProfitGoodsHead } from './components/goodsHead'
 import './profit.css'
 
 type Row = ProfitGoodsRow & ProfitCategoryRow
@@ -35,7 +35,7 @@ const profitRow = (r: Row): ListInfoCell[] => [
 function byCustomerDetails(r: Row) {
   return (
     <div class="report-card profit-byCustomerDetails">
-      {profitGoodsHead(r)}
+      <ProfitGoodsHead row={r} />
       <ListInfo
         fontSize="24"
         listInfo={[
@@ -97,7 +97,7 @@ export default defineComponent({
               class="list-page__list"
               list={list}
               v-slots={{
-                top: () => billDateLine(handed.bill_date),
+                top: () => <BillDateLine range={handed.bill_date} />,
                 default: ({ row }) => <div key={row.report_place}>{tab.value === 0 ? byCustomerDetails(row) : byCustomerTypeDetails(row)}</div>,
               }}
             />

@@ -10,7 +10,8 @@ import { textOf } from '@/utils/textOf'
 // Components
 import MButton from '@/components/m-button/m-button'
 // Page parts
-import { cardRow, orDash, statusLabel } from './recordParts'
+import { CardRow, StatusLabel } from './recordParts'
+import { orDash } from '../rules/recordText'
 import './basketCard.css'
 
 /** A deposit lend still waiting to go out (待借出) has no returns to open. */
@@ -39,16 +40,16 @@ export default defineComponent({
             </div>
             <div class="basket-card__sub">
               <span>{textOf(r.basket_name)}</span>
-              {statusLabel(r.lend_status)}
+              <StatusLabel status={r.lend_status} />
             </div>
-            {cardRow('数量：', textOf(r.number))}
-            {cardRow('金额：', `￥${textOf(r.deposit_money)}`)}
-            {cardRow('支付状态：', codeLabel(BasketPayStatus, r.pay_status))}
-            {cardRow('司机：', orDash(r.delivery_driver_name))}
-            {cardRow('关联线路：', textOf(r.delivery_line_name))}
-            {cardRow('关联单号：', textOf(r.order_sn))}
-            {cardRow('关联商品：', goodsText(r))}
-            {cardRow('创建时间：', textOf(r.created))}
+            <CardRow label="数量：" value={textOf(r.number)} />
+            <CardRow label="金额：" value={`￥${textOf(r.deposit_money)}`} />
+            <CardRow label="支付状态：" value={codeLabel(BasketPayStatus, r.pay_status)} />
+            <CardRow label="司机：" value={orDash(r.delivery_driver_name)} />
+            <CardRow label="关联线路：" value={textOf(r.delivery_line_name)} />
+            <CardRow label="关联单号：" value={textOf(r.order_sn)} />
+            <CardRow label="关联商品：" value={goodsText(r)} />
+            <CardRow label="创建时间：" value={textOf(r.created)} />
             {r.lend_status === 30 && (
               <div class="basket-card__foot">
                 <MButton width="auto" type="primary" preventRepeat={false} onClick={() => openReturns(r)}>

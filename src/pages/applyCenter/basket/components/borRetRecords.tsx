@@ -9,7 +9,8 @@ import { textOf } from '@/utils/textOf'
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 // Page parts
-import { cardRow, orDash, statusLabel } from './recordParts'
+import { CardRow, StatusLabel } from './recordParts'
+import { orDash } from '../rules/recordText'
 import './basketCard.css'
 
 /** A generic record may still be changed, deleted or checked only while it waits (待借出, 待归还). */
@@ -43,15 +44,15 @@ export default defineComponent({
               <div class="basket-card__title">{textOf(r.customer_name)}</div>
               <div class="basket-card__sub">
                 <span>{textOf(r.basket_name)}</span>
-                {statusLabel(r.lend_status)}
+                <StatusLabel status={r.lend_status} />
               </div>
-              {cardRow('借还类型：', codeLabel(BasketBorRetStatus, r.lend_return_type))}
-              {cardRow('数量：', editable('number', r, i, on), 'basket-card__number')}
-              {cardRow('司机：', editable('driver', r, i, on), 'basket-card__driver')}
-              {cardRow('生成类型：', codeLabel(BasketCreateType, r.create_type))}
-              {cardRow('关联单号：', orDash(r.order_sn))}
-              {cardRow('创建时间：', textOf(r.created))}
-              {cardRow('审核时间：', orDash(r.check_time))}
+              <CardRow label="借还类型：" value={codeLabel(BasketBorRetStatus, r.lend_return_type)} />
+              <CardRow label="数量：" value={editable('number', r, i, on)} valueClass="basket-card__number" />
+              <CardRow label="司机：" value={editable('driver', r, i, on)} valueClass="basket-card__driver" />
+              <CardRow label="生成类型：" value={codeLabel(BasketCreateType, r.create_type)} />
+              <CardRow label="关联单号：" value={orDash(r.order_sn)} />
+              <CardRow label="创建时间：" value={textOf(r.created)} />
+              <CardRow label="审核时间：" value={orDash(r.check_time)} />
               {on && (
                 <div class="basket-card__foot">
                   <MButton width="auto" plain type="primary" preventRepeat={false} onClick={() => emit('delBorRetRecords', r, i)}>

@@ -1,23 +1,31 @@
 // Vue & kit
-import type { VNode } from 'vue'
+import type { FunctionalComponent, VNodeChild } from 'vue'
 // Data
 import { BasketLendStatus, BasketLendStatusColor } from '@/config/basketEnums'
 import { codeLabel } from '@/utils/codeLabel'
-import { textOf } from '@/utils/textOf'
+
+export interface StatusLabelProps {
+  status: unknown
+}
 
 /** The status label of a record card, in its colour. */
-export const statusLabel = (status: unknown) => (
-  <span class="basket-card__status" style={{ color: BasketLendStatusColor[Number(status)] ?? '#222222' }}>
-    {codeLabel(BasketLendStatus, status)}
+export const StatusLabel: FunctionalComponent<StatusLabelProps> = (props) => (
+  <span class="basket-card__status" style={{ color: BasketLendStatusColor[Number(props.status)] ?? '#222222' }}>
+    {codeLabel(BasketLendStatus, props.status)}
   </span>
 )
 
-/** "-" for a value the record lacks */
-export const orDash = (v: unknown) => textOf(v) || '-'
+export interface CardRowProps {
+  label: string
+  value: VNodeChild
+  /** a class of the value's own */
+  valueClass?: string
+}
 
-export const cardRow = (label: string, value: VNode | string, cls?: string) => (
-  <div class="basket-card__row" key={label}>
-    {label}
-    <span class={['basket-card__value', cls]}>{value}</span>
+/** A labelled line of a record card. */
+export const CardRow: FunctionalComponent<CardRowProps> = (props) => (
+  <div class="basket-card__row" key={props.label}>
+    {props.label}
+    <span class={['basket-card__value', props.valueClass]}>{props.value}</span>
   </div>
 )

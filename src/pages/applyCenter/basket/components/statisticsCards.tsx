@@ -8,7 +8,7 @@ import type { FilterModel } from '@/components/m-filter/types'
 import { textOf } from '@/utils/textOf'
 // Page parts
 import { statsDetailParams } from '../hub'
-import { cardRow } from './recordParts'
+import { CardRow } from './recordParts'
 import './basketCard.css'
 
 /** The customers with baskets out; `money` for the deposit kind, whose cards show the sums. */
@@ -32,9 +32,9 @@ export const defineStatisticsList = (name: string, money: boolean) =>
                 <span>{textOf(row.customer_name)}</span>
                 <span class="basket-card__sn">{textOf(row.customer_sn)}</span>
               </div>
-              {cardRow('未归还数量：', textOf(row.un_return_number))}
-              {money && cardRow('未归还金额：', `￥${textOf(row.un_return_money)}`)}
-              {money && cardRow('支付押金：', `￥${textOf(row.paid_money)}`)}
+              <CardRow label="未归还数量：" value={textOf(row.un_return_number)} />
+              {money && <CardRow label="未归还金额：" value={`￥${textOf(row.un_return_money)}`} />}
+              {money && <CardRow label="支付押金：" value={`￥${textOf(row.paid_money)}`} />}
             </div>
           ))}
         </div>

@@ -2,7 +2,9 @@ import { computed, defineComponent } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MButton from '@/components/m-button/m-button'
 import { chosen } from '../hooks/pickerContext'
-import { cardEmits, cardProps, specCount, useCard, cardFigure } from './cardParts'
+import { cardEmits, cardProps, useGoodsCard } from '../hooks/useGoodsCard'
+import { specCount, cardFigure } from '../rules/cardFigures'
+import { CardHeading, ChooseButton } from './cardParts'
 
 /** The card of cost changes: a goods is chosen (quantity 1) or not. */
 export default defineComponent({
@@ -10,7 +12,7 @@ export default defineComponent({
   props: cardProps,
   emits: cardEmits,
   setup(props, { emit }) {
-    const card = useCard(props, { emit })
+    const card = useGoodsCard(props, { emit })
     const chosenCount = computed(() => card.skus.value.filter((s) => chosen(s.number)).length)
 
     return () => {
@@ -21,7 +23,7 @@ export default defineComponent({
           <div class="goods-card__main">
             <MGoodsImage item={item} size={160} />
             <div class="goods-card__info">
-              {card.heading()}
+              <CardHeading item={item} chosen={card.anyChosen.value} />
               <div class="goods-card__price">
                 单价:￥{cardFigure(sku?.price)}
                 <span class="goods-card__unit">/{sku?.unit_name}</span>
@@ -29,7 +31,7 @@ export default defineComponent({
               <div class="goods-card__bottom">
                 <div class="goods-card__meta">{card.oneSku.value && sku ? `库存: ${cardFigure(sku.stock)}` : specCount(item)}</div>
                 {card.oneSku.value && sku ? (
-                  card.chooseButton(sku)
+                  <ChooseButton card={card} sku={sku} />
                 ) : (
                   <MButton class="goods-card__choose" width="auto" type="primary" plain={chosenCount.value > 0} preventRepeat={false} onClick={() => emit('openSku')}>
                     {chosenCount.value > 0 ? `选中${chosenCount.value}个规格` : '选择'}

@@ -2,7 +2,8 @@ import { computed, defineComponent } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { exactAdd } from '@/utils/decimal'
 import { chosen } from '../hooks/pickerContext'
-import { cardEmits, cardProps, useCard } from './cardParts'
+import { cardEmits, cardProps, useGoodsCard } from '../hooks/useGoodsCard'
+import { CardPlus, CardRemark, CardStepper } from './cardParts'
 
 const isNumber = (v: unknown) => v !== '' && v !== null && v !== undefined && Number.isFinite(Number(v))
 
@@ -12,7 +13,7 @@ export default defineComponent({
   props: cardProps,
   emits: cardEmits,
   setup(props, { emit }) {
-    const card = useCard(props, { emit })
+    const card = useGoodsCard(props, { emit })
     const count = computed(() => exactAdd(0, ...card.skus.value.filter((s) => isNumber(s.number)).map((s) => Number(s.number))))
 
     return () => {
@@ -33,11 +34,11 @@ export default defineComponent({
                   </div>
                   {card.oneSku.value && sku && <div class="goods-card__meta">起订量: {sku.min_order_quantity}</div>}
                 </div>
-                {card.oneSku.value && sku ? card.stepper(sku) : card.plus(count.value)}
+                {card.oneSku.value && sku ? <CardStepper card={card} sku={sku} /> : <CardPlus item={item} count={count.value} onTap={card.openSku} />}
               </div>
             </div>
           </div>
-          {card.oneSku.value && sku && chosen(sku.number) && card.remark(sku)}
+          {card.oneSku.value && sku && chosen(sku.number) && <CardRemark card={card} sku={sku} />}
         </div>
       )
     }

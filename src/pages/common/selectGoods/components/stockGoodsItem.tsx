@@ -1,7 +1,9 @@
 import { defineComponent } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import { chosen, filled } from '../hooks/pickerContext'
-import { cardEmits, cardProps, useCard, cardFigure } from './cardParts'
+import { cardEmits, cardProps, useGoodsCard } from '../hooks/useGoodsCard'
+import { cardFigure } from '../rules/cardFigures'
+import { CardPlus, CardRemark, CardStepper } from './cardParts'
 
 /** The card of stock-in, stock-out, stock checks, losses and transfers: unit price and stock. */
 export default defineComponent({
@@ -9,7 +11,7 @@ export default defineComponent({
   props: cardProps,
   emits: cardEmits,
   setup(props, { emit }) {
-    const card = useCard(props, { emit })
+    const card = useGoodsCard(props, { emit })
 
     return () => {
       const { item } = props
@@ -29,11 +31,11 @@ export default defineComponent({
               </div>
               <div class="goods-card__bottom">
                 <div class="goods-card__meta">{card.oneSku.value && sku ? `库存: ${cardFigure(sku.stock)}` : ''}</div>
-                {card.oneSku.value && sku ? card.stepper(sku) : card.plus()}
+                {card.oneSku.value && sku ? <CardStepper card={card} sku={sku} /> : <CardPlus item={item} onTap={card.openSku} />}
               </div>
             </div>
           </div>
-          {card.oneSku.value && sku && chosen(sku.number) && card.remark(sku)}
+          {card.oneSku.value && sku && chosen(sku.number) && <CardRemark card={card} sku={sku} />}
         </div>
       )
     }

@@ -11,7 +11,7 @@ import ListInfoFold, { type FoldColumn } from '../../components/listInfoFold'
 import { DetailsLink } from '../../components/lossFrame'
 import { cellText, rowFields, type ReportRow } from '../../hooks/reportFrame'
 import { CATEGORY_COLUMNS, CUSTOMER_COLUMNS, GOODS_COLUMNS, SALESMAN_COLUMNS } from '../rules/foldColumns'
-import { profitGoodsHead } from './goodsHead'
+import { ProfitGoodsHead } from './goodsHead'
 
 type Row = ReportRow<ProfitListRow>
 /** the tab's filter values; the customer tab's with its grouping */
@@ -57,7 +57,7 @@ function openDetails(route: '/pages/statistics/salesGrossProfit/goodsDetails' | 
 export const ByGoods = card(
   'byGoods',
   GOODS_COLUMNS,
-  (r) => [profitGoodsHead(r), <div class="report-card__divider" />, <div class="report-line">商品分类: {cellText(r.category_full_name)}</div>],
+  (r) => [<ProfitGoodsHead row={r} />, <div class="report-card__divider" />, <div class="report-line">商品分类: {cellText(r.category_full_name)}</div>],
   (r, params) => openDetails('/pages/statistics/salesGrossProfit/goodsDetails', goodsHandOver(r, params)),
 )
 export const ByCategory = card('byCategory', CATEGORY_COLUMNS, (r) => titled(r.category_name))

@@ -14,7 +14,7 @@ import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/utils/textOf'
 import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
 import { shelfLifeText } from '@/utils/shelfLife'
-import { goodsHead } from '../components/stockStatusParts'
+import { GoodsHead } from '../components/stockStatusParts'
 import '../components/stockStatus.css'
 import '@/components/m-info-rows/m-info-rows.css'
 import '@/styles/listPage.css'
@@ -87,7 +87,7 @@ export default defineComponent({
         <MPage class="batch-detail" title="批次库存查看">
           <div class="card m-info-rows__card">
             {!known && <div class="stock-status__error batch-detail__gone">批次信息已失效, 请返回列表重新打开</div>}
-            {goodsHead(b)}
+            <GoodsHead row={b} />
             <div class="stock-status__box">
               <div>批次号: {textOf(b.batch_sn)}</div>
               <div>保质期: {shelfLifeText(b.shelf_life, b.shelf_life_unit)}</div>

@@ -8,7 +8,8 @@ import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { shelfLifeText } from '@/utils/shelfLife'
 import { canConvert } from '../stockStatusRules'
-import { goodsHead, injectPriceDecimal } from './stockStatusParts'
+import { GoodsHead } from './stockStatusParts'
+import { useCardPriceDecimal } from '../hooks/cardPriceDecimal'
 import './stockStatus.css'
 
 /** the expiry date's colour by the batch's warning status; another status shows no date */
@@ -23,7 +24,7 @@ export default defineComponent({
   },
   emits: { transfer: (_item: StockBatch, _mode: 'batch') => true },
   setup(props, { emit }) {
-    const priceDecimal = injectPriceDecimal()
+    const priceDecimal = useCardPriceDecimal()
     const actions: ActionTable<StockBatch> = [{ key: 'transfer', text: '单位转换', style: 'grey', when: (r) => canConvert(r, 'batch'), run: (r) => emit('transfer', r, 'batch') }]
     const open = () => {
       useCrossPageData().setPageData(props.item)
@@ -34,7 +35,7 @@ export default defineComponent({
       const warning = WARNING_COLORS[Number(r.warning_status)]
       return (
         <div class="list-page__card batch-item" onClick={open}>
-          {goodsHead(r)}
+          <GoodsHead row={r} />
           <div class="stock-status__box">
             <div>批次号: {textOf(r.batch_sn)}</div>
             {Number(r.enable_batch) === 1 && <div>保质期: {shelfLifeText(r.shelf_life, r.shelf_life_unit)}</div>}

@@ -8,7 +8,8 @@ import { Icon } from 'vant'
 import 'vant/es/icon/style'
 import { roundDecimals } from '@/utils/decimal'
 import { ABOVE_COLOR, BELOW_COLOR, canConvert, limitState } from '../stockStatusRules'
-import { goodsHead, injectPriceDecimal } from './stockStatusParts'
+import { GoodsHead } from './stockStatusParts'
+import { useCardPriceDecimal } from '../hooks/cardPriceDecimal'
 import './stockStatus.css'
 
 /** A card of the current-stock tab: stock in its limit colour, average cost, and its three buttons. */
@@ -21,7 +22,7 @@ export default defineComponent({
   },
   emits: { limit: (_item: InventoryItem) => true, transfer: (_item: InventoryItem, _mode: 'inventory') => true },
   setup(props, { emit }) {
-    const priceDecimal = injectPriceDecimal()
+    const priceDecimal = useCardPriceDecimal()
     // the first stands at the right end: 单位转换, 变更记录, 上下限 from left to right
     const actions: ActionTable<InventoryItem> = [
       { key: 'limit', text: '上下限', style: 'primary', when: () => true, run: (r) => emit('limit', r) },
@@ -45,7 +46,7 @@ export default defineComponent({
       const color = state === 'above' ? ABOVE_COLOR : state === 'below' ? BELOW_COLOR : undefined
       return (
         <div class="list-page__card stock-item" onClick={open}>
-          {goodsHead(r)}
+          <GoodsHead row={r} />
           <div class="stock-status__figures">
             <span class="stock-item__stock" style={color ? { color } : undefined}>
               现有库存: {roundDecimals(r.stock)}

@@ -8,7 +8,7 @@ import { useHandOver } from '@/hooks/useCrossPageData'
 import MPage from '@/components/m-page/m-page'
 import { exactMultiply, roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { goodsHead } from '../components/stockStatusParts'
+import { GoodsHead } from '../components/stockStatusParts'
 import { ABOVE_COLOR, BELOW_COLOR, limitState } from '../stockStatusRules'
 import '../components/stockStatus.css'
 import '@/components/m-info-rows/m-info-rows.css'
@@ -44,7 +44,7 @@ export default defineComponent({
         <MPage class="stock-detail" title="现有库存详情">
           <div class="card m-info-rows__card">
             {Object.keys(r).length === 0 && <div class="stock-status__error stock-detail__gone">库存信息已失效, 请返回列表重新打开</div>}
-            {goodsHead(r)}
+            <GoodsHead row={r} />
             <div class="stock-status__box">
               <div>商品分类: {textOf(r.category_name)}</div>
               {textOf(r.sku_description) !== '' && <div>商品描述: {textOf(r.sku_description)}</div>}

@@ -1,10 +1,10 @@
-/** Info rows the purchase detail and edit page share, and the record's shape. */
+/** The order's record as the pages read it, and the info rows the detail, edit and receiving pages share. */
 import type { InfoRow } from '@/components/m-info-rows/m-info-rows'
 import type { PurchaseOrder } from '@/api/purchase'
 import { codeLabel } from '@/utils/codeLabel'
 import { PurchaseOrderType, PurchaseSource, PurchaseStatus } from '@/config/purchaseEnums'
 import { shapedRecord, type RecordShape } from '@/utils/recordShape'
-import { isBuyerOrder } from '../purchaseRules'
+import { isBuyerOrder } from './purchaseRules'
 
 /** An order the pages may show or save back: its id, its lines (and cost rows) with readable figures. */
 export const parsePurchase = (data: unknown) =>

@@ -1,0 +1,55 @@
+// A type test: the drawing parts of the pages' components folders are components with closed
+// props, so a misspelt or mistyped prop at a call site is a type error. Nothing here runs.
+import type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
+import type { InventoryItem } from '@/api/inventory'
+import type { PurchaseGoodsLine } from '@/api/purchase'
+import type { PurchaseForm } from '@/pages/purchase/purchaseRules'
+import type { GoodsCard } from '@/pages/common/selectGoods/hooks/useGoodsCard'
+import { CardHeading, CardPlus, CardStepper } from '@/pages/common/selectGoods/components/cardParts'
+import { GoodsHead } from '@/pages/stock/stockStatus/components/stockStatusParts'
+import { CardRow, StatusLabel } from '@/pages/applyCenter/basket/components/recordParts'
+import { PanelBadge } from '@/pages/home/components/settingPanel'
+import { BillDateLine, ProfitGoodsHead } from '@/pages/statistics/salesGrossProfit/components/goodsHead'
+import { DetailLine } from '@/pages/purchase/components/detailLine'
+import { EntryHeadRows, GoodsEntryCard, LinesCard } from '@/pages/purchase/components/purchaseEntryParts'
+
+declare const item: GoodsPickerItem
+declare const sku: GoodsPickerSku
+declare const card: GoodsCard
+declare const stock: InventoryItem
+declare const line: PurchaseGoodsLine
+declare const form: PurchaseForm
+
+function pickerCards() {
+  void [<CardStepper card={card} sku={sku} />, <CardPlus item={item} count={2} onTap={card.openSku} />, <CardHeading item={item} chosen />]
+  // @ts-expect-error the stepper needs its card, whose quantity handler it goes through
+  void (<CardStepper sku={sku} />)
+  // @ts-expect-error a misspelt prop
+  void (<CardPlus item={item} cout={2} />)
+  // @ts-expect-error the badge counts a number
+  void (<CardPlus item={item} count="2" />)
+  // @ts-expect-error the plus reports a tap, nothing else
+  void (<CardPlus item={item} onTapped={() => undefined} />)
+}
+
+function otherParts() {
+  void [<GoodsHead row={stock} />, <CardRow label="数量：" value="3" valueClass="basket-card__number" />, <StatusLabel status={10} />, <PanelBadge chosen={false} />]
+  void [<ProfitGoodsHead row={{ goods_name: '红富士苹果' }} />, <BillDateLine range={['2027-01-01', '2027-01-02']} />]
+  void [<DetailLine line={line} pairs={[['已收数:', '2']]} />, <EntryHeadRows form={form} onSetType={(t: number) => void t} onOpenParty={() => undefined} />, <GoodsEntryCard onPick={(scan: boolean) => void scan} />, <LinesCard form={form} total={0} />]
+  // @ts-expect-error a misspelt prop
+  void (<GoodsHead rows={stock} />)
+  // @ts-expect-error the value's class is valueClass
+  void (<CardRow label="数量：" value="3" cls="basket-card__number" />)
+  // @ts-expect-error a badge is chosen or not
+  void (<PanelBadge chosen="yes" />)
+  // @ts-expect-error the date range is texts
+  void (<BillDateLine range={[20270101, 20270102]} />)
+  // @ts-expect-error a figure's text, not its number
+  void (<DetailLine line={line} pairs={[['已收数:', 2]]} />)
+  // @ts-expect-error the type chosen is a code
+  void (<EntryHeadRows form={form} onSetType={(t: string) => void t} />)
+  // @ts-expect-error the total is a number
+  void (<LinesCard form={form} total="0" />)
+}
+void pickerCards
+void otherParts
