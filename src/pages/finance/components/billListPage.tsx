@@ -9,15 +9,15 @@ import type { Id } from '@/api/types'
 // Hooks
 import { useDocumentList } from '@/hooks/useDocumentList'
 import { useDocumentActions, type ActionTable } from '@/hooks/useDocumentActions'
-import { useSaveLock } from '@/hooks/useSaveLock'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { isRecord } from '@/utils/isRecord'
 import type { ApiReply, PagedList } from '@/utils/request'
-import { BATCH_CHECK_REPEAT_MS, batchCheck as checkTicked, renderBatchSwitch, renderBillFooter, BillSearch, type SearchType } from './billListParts'
+import { BatchSwitch, BillFooter, BillSearch, type SearchType } from './billListParts'
 import { useBillBatch } from '../hooks/useBillBatch'
+import { useBatchCheck } from '../hooks/useBatchCheck'
 // Styles
 import '@/styles/listPage.css'
 import './finance.css'
@@ -80,12 +80,9 @@ export function defineBillListPage<B extends { settle_status?: number }, F exten
       const runner = useDocumentActions<B>({ reload })
       const columns = side.columns()
 
-      const checkLock = useSaveLock({ coolDown: BATCH_CHECK_REPEAT_MS })
-      const batchCheck = () => checkTicked(batch, side.batchCheck, reload, checkLock)
+      const batchCheck = useBatchCheck(batch, side.batchCheck, reload)
       const batchSettle = () => side.batchSettle(batch.ticked.value, batch.tickedRows(), settings)
       const open = (b: B) => void side.open(b, settings)
-
-      const renderFooter = () => renderBillFooter(batch, side.totals(summary.value), batchCheck, batchSettle)
 
       return () => (
         <MDocumentList
@@ -101,9 +98,9 @@ export function defineBillListPage<B extends { settle_status?: number }, F exten
           back={() => trySwitchTab('/pages/application/index')}
           emptyText="暂无对账单"
           v-slots={{
-            right: () => renderBatchSwitch(batch),
+            right: () => <BatchSwitch batch={batch} />,
             search: () => <BillSearch types={side.search} filter={filter.value} onConfirm={reload} />,
-            footer: renderFooter,
+            footer: () => <BillFooter batch={batch} totals={side.totals(summary.value)} onCheck={batchCheck} onSettle={batchSettle} />,
             ...columns.slots,
             card: ({ row }) =>
               h(side.item, {

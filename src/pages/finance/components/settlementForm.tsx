@@ -6,7 +6,7 @@
  * amount rows, each line and its popups.
  */
 // Vue & kit
-import { cloneVNode, defineComponent, isVNode, nextTick, reactive, ref, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
+import { cloneVNode, defineComponent, isVNode, nextTick, reactive, ref, type FunctionalComponent, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
 // Platform
 import { onLoad, platform } from '@/platform'
 // Data
@@ -80,17 +80,30 @@ export interface SettlementFormExpose {
   snapshot: () => void
 }
 
+export interface SettleRowProps {
+  label: string
+  /** red-starred */
+  required?: boolean
+  /** a row that opens a picker */
+  onClick?: () => void
+  /** not a prop: it falls through beside "bill-page__row" */
+  class?: string
+}
+
 /**
- * A row of the settlement's cards: the label (red-starred when required) and its value. A row
- * that opens a picker is a button named by its texts; an input in it is named by the label.
+ * A row of the settlement's cards: the label (red-starred when required) and its value, the
+ * default slot. A row that opens a picker is a button named by its texts; an input in it is
+ * named by the label.
  */
-export const settleRow = (label: string, value: VNodeChild, opts: { required?: boolean; onClick?: () => void; cls?: string } = {}) => (
-  <div class={['bill-page__row', opts.cls]} {...(opts.onClick ? pressable() : {})} onClick={opts.onClick}>
-    <span class={opts.required ? 'bill-page__required' : ''}>{label}</span>
+export const SettleRow: FunctionalComponent<SettleRowProps> = (props, { slots }) => (
+  <div class="bill-page__row" {...(props.onClick ? pressable() : {})} onClick={props.onClick}>
+    <span class={props.required ? 'bill-page__required' : ''}>{props.label}</span>
     {/* an input (or an input component) is named by the label, not by its "请输入" */}
-    {isVNode(value) && (value.type === 'input' || typeof value.type === 'object') ? cloneVNode(value, { 'aria-label': label }) : value}
+    {slots.default?.().map((value) => (isVNode(value) && (value.type === 'input' || typeof value.type === 'object') ? cloneVNode(value, { 'aria-label': props.label }) : value))}
   </div>
 )
+// declared, so the tap is the row's once and not a listener passed through as well
+SettleRow.props = ['label', 'required', 'onClick']
 
 const chosen = (text: unknown) => (textOf(text) ? <span>{textOf(text)}</span> : <span class="bill-page__placeholder">请选择</span>)
 
@@ -146,16 +159,24 @@ const SettlementForm = defineComponent(
           <MRecordView state={props.state}>
             <div class="card">
               {slots.head?.()}
-              {settleRow('支付方式', chosen(form.method?.method_name), { required: true, onClick: () => (show.method = true), cls: 'settle-form__method' })}
-              {needsAccount(form) && settleRow('银行卡号', chosen(form.account?.name), { required: true, onClick: () => (show.account = true), cls: 'settle-form__account' })}
-              {settleRow(
-                props.payerLabel,
-                <input class="settle-form__payer" placeholder="请输入" value={form.payer} onInput={(e: Event) => (form.payer = (e.target as HTMLInputElement).value)} />,
-                { required: true },
+              <SettleRow class="settle-form__method" label="支付方式" required onClick={() => (show.method = true)}>
+                {chosen(form.method?.method_name)}
+              </SettleRow>
+              {needsAccount(form) && (
+                <SettleRow class="settle-form__account" label="银行卡号" required onClick={() => (show.account = true)}>
+                  {chosen(form.account?.name)}
+                </SettleRow>
               )}
+              <SettleRow label={props.payerLabel} required>
+                <input class="settle-form__payer" placeholder="请输入" value={form.payer} onInput={(e: Event) => (form.payer = (e.target as HTMLInputElement).value)} />
+              </SettleRow>
               {slots.amounts?.()}
-              {settleRow('结算日期', <span>{form.settle_date}</span>, { required: true, onClick: () => (show.date = true) })}
-              {settleRow('制单人', <span>{maker}</span>)}
+              <SettleRow label="结算日期" required onClick={() => (show.date = true)}>
+                <span>{form.settle_date}</span>
+              </SettleRow>
+              <SettleRow label="制单人">
+                <span>{maker}</span>
+              </SettleRow>
             </div>
             <div class="card">
               <div class="bill-page__title">结算单列表</div>

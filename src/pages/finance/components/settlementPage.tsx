@@ -20,7 +20,7 @@ import { textOf } from '@/utils/textOf'
 import FigureInput from '@/components/m-figure-input/m-figure-input'
 import OptionPicker, { type PickerOption } from './optionPicker'
 import { freshLines, idsOfQuery, linesPlaces, placesOf, spreadPayment, sumOf, unpaidOf, type SettleLine } from '../rules/billRules'
-import SettlementForm, { settleRow, type SettlementFormExpose } from './settlementForm'
+import SettlementForm, { SettleRow, type SettlementFormExpose } from './settlementForm'
 import { readSettlementBills, type BillSide, type SettlementBills, type SideBill } from '../rules/billSides'
 // Styles
 import './finance.css'
@@ -140,19 +140,29 @@ export function defineSettlementPage<B extends SideBill>(side: BillSide<B>) {
             amount={() => (editableAmount() ? amount.value : undefined)}
             totals={s.totals}
             v-slots={{
-              head: () => party && settleRow(party[0], <span>{textOf(party[1])}</span>),
+              head: () =>
+                party && (
+                  <SettleRow label={party[0]}>
+                    <span>{textOf(party[1])}</span>
+                  </SettleRow>
+                ),
               amounts: () => (
                 <>
-                  {settleRow(
-                    '本次付款金额',
-                    editableAmount() ? (
+                  <SettleRow label="本次付款金额">
+                    {editableAmount() ? (
                       <FigureInput class="settlement__amount" placeholder="请输入" digits={linesPlaces(L)} modelValue={amount.value} onUpdate:modelValue={(v: string) => (amount.value = v)} onBlur={spread} />
                     ) : (
                       <span class="settlement__amount-text">{exactAdd(0, ...L.map((l) => exactAdd(l.paid, l.erase)))}</span>
-                    ),
+                    )}
+                  </SettleRow>
+                  <SettleRow label="单据金额">
+                    <span>{sumOf(L, (l) => l.bill.money)}</span>
+                  </SettleRow>
+                  {s.spreads && (
+                    <SettleRow label="分摊方式" onClick={() => (modePicker.value = true)}>
+                      <span>{codeLabel(SettleApportionMode, mode.value)}</span>
+                    </SettleRow>
                   )}
-                  {settleRow('单据金额', <span>{sumOf(L, (l) => l.bill.money)}</span>)}
-                  {s.spreads && settleRow('分摊方式', <span>{codeLabel(SettleApportionMode, mode.value)}</span>, { onClick: () => (modePicker.value = true) })}
                 </>
               ),
               line: ({ line, index }) => renderLine(line, index),

@@ -3,10 +3,10 @@ import { defineComponent } from 'vue'
 import { Checkbox } from 'vant'
 import 'vant/es/checkbox/style'
 // Platform
-import { onShow, tryNavigateTo } from '@/platform'
+import { onShow } from '@/platform'
 // Hooks
 import { useDocumentList } from '@/hooks/useDocumentList'
-import { useDocumentActions, type ActionTable } from '@/hooks/useDocumentActions'
+import { useDocumentActions } from '@/hooks/useDocumentActions'
 // Components
 import MDocumentList from '@/components/m-document-list/m-document-list'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
@@ -15,29 +15,13 @@ import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types'
 // Page parts
 import { hideZeroValue } from '../../rules/balance/balanceRules'
-import { sidePath, type BalanceListFilter, type BalanceRow, type BalanceSide } from '../../rules/balance/balanceSides'
+import type { BalanceListFilter, BalanceRow, BalanceSide } from '../../rules/balance/balanceSides'
+import { useBalanceActions } from '../../hooks/useBalanceActions'
 import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
 import './balance.css'
 
 type Row = BalanceRow
-
-/** A page of the side opened with the card's query keys (names encoded once, as the router decodes once). */
-export function openWithCard(side: BalanceSide, page: Parameters<typeof sidePath>[1], row: Row) {
-  const query = side.cardKeys.map((k) => `${k}=${encodeURIComponent(textOf(row[k]))}`).join('&')
-  return tryNavigateTo(`${sidePath(side, page)}?${query}`)
-}
-
-function balanceActions(side: BalanceSide): ActionTable<Row> {
-  const open = (page: Parameters<typeof sidePath>[1]) => (row: Row) => openWithCard(side, page, row)
-  // the table runs from the right end of the row: 收支明细, 充值记录, 扣款, 充值 from the left
-  return [
-    { key: 'recharge', text: '充值', when: () => true, style: 'light', run: open('rechargeMoney') },
-    { key: 'deduct', text: '扣款', when: () => true, style: 'light', run: open('deductMoney') },
-    { key: 'rechargeRecord', text: '充值记录', when: () => true, style: 'grey', run: open('rechargeRecord') },
-    { key: 'payLog', text: '收支明细', when: () => true, style: 'grey', run: open('payLog') },
-  ]
-}
 
 /** A side's filter bar and more panel. */
 interface BalanceColumns {
@@ -81,7 +65,7 @@ export function defineBalanceList(side: BalanceSide) {
       onShow(reload)
       const { searchColumns, moreColumns } = side.dir === 'customerBalance' ? useCustomerColumns() : usePurchaseColumns()
       const runner = useDocumentActions<Row>({ reload })
-      const actions = balanceActions(side)
+      const actions = useBalanceActions(side)
 
       const renderCard = (row: Row) => (
         <div key={list.keyOf(row)} class="list-page__card balance-card">
