@@ -4,9 +4,8 @@ import { hubColumns, initialFilter, pickableDrivers, statsDetailParams } from '@
 import { lendFormError, freshLendForm } from '@/pages/applyCenter/basket/addBorRetRecords/addBorRetRecords'
 import { basketInfo } from '@/pages/order/editBasket/editBasket'
 import { changeNumber } from '@/pages/applyCenter/basket/changeRecord/changeRecord'
-import { basketPrice } from '@/pages/applyCenter/basket/components/basketList'
-import { recordEditable } from '@/pages/applyCenter/basket/components/borRetRecords'
-import { depositOpens } from '@/pages/applyCenter/basket/components/borRetMoneyRecords'
+import { basketPrice } from '@/pages/applyCenter/basket/rules/recordText'
+import { depositOpens, recordEditable } from '@/pages/applyCenter/basket/rules/recordState'
 import { addLendError } from '@/pages/order/editBasket/components/addLend'
 import type { FilterColumn } from '@/components/m-filter/types'
 

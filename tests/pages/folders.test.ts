@@ -82,11 +82,12 @@ describe('page folders', () => {
     expect(noHook).toEqual([])
   })
 
-  it('a rules folder acts on nothing: no dialog or toast, no page opened or left, no chooser or other phone UI', () => {
+  it('a rules folder acts on nothing: no dialog or toast, no page opened or left, no chooser or other phone UI, no device read or written', () => {
     const acting = [
-      // dialogs, toasts, loading, the page stack, and the phone's choosers, camera, share sheet, notices and prompts
-      // (the clock, files, sockets and the microphone are no UI)
-      /\bplatform\.(ui|router|media|scanner|share|progressNotice|permission)\b/,
+      // of the platform a rule reads the clock only: no dialogs, toasts or page stack, no choosers, camera or
+      // share sheet, no microphone, socket, download, files, pictures, system info, storage or requests
+      /\bplatform\.(?!clock\b)\w+/,
+      /^import (?!type\b)[^\n]*from '@\/platform\/(?!clock')[\w/]+'/m,
       /\bchooseLocation\(/,
       /\b(try)?(navigateTo|navigateBack|redirectTo|reLaunch|switchTab|NavigateTo|NavigateBack|RedirectTo|ReLaunch|SwitchTab)\(/,
       /\bshow\w*(Toast|Dialog|Notify|ImagePreview|ActionSheet)\(/,

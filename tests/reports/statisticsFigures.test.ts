@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { datedChart, goodsLegend, goodsRingOptions, goodsSliceName, lossLegend, lossRing, lossSlices, nothingLost, periodOptions, sliceTotal, topSlices } from '@/pages/statistics/cards/figures'
 import { buildChartOption } from '@/components/charts/chartOption'
 import { lossChartData, lossRingData, rateNumber } from '@/pages/statistics/components/lossFrame'
-import { customerHandOver, goodsHandOver } from '@/pages/statistics/salesGrossProfit/components/cards'
+import { customerHandOver, goodsHandOver } from '@/pages/statistics/salesGrossProfit/rules/handOver'
 
 describe('statistics tab figures', () => {
   it('periods on Sunday 2024-03-31: weeks run Monday to Sunday', () => {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fakes } from '../helpers/fakes'
 import { settle } from '../helpers/mountApp'
 import { recorderErrorText } from '@/pages/order/smartOrder/aiVoice'
-import { createTranscript, pcmToBase64 } from '@/pages/order/smartOrder/rules/speechDictation'
+import { createTranscript, pcmToBase64, readDictationAnswer } from '@/pages/order/smartOrder/rules/speechDictation'
 import { button, click, mountAt, top, typeText } from './helpers'
 
 const VOICE = '/pages/order/smartOrder/aiVoice'
@@ -149,5 +149,17 @@ describe('voice input', () => {
     t.add({ sn: 2, ws: [{ cw: [{ w: '天汽' }] }] })
     t.add({ sn: 3, pgs: 'rpl', rg: [2, 2], ws: [{ cw: [{ w: '天气' }] }, { cw: [{ w: '好' }] }] })
     expect(t.text).toBe('今天天气好')
+  })
+
+  it.each([
+    ['not json', undefined],
+    ['[1]', undefined],
+    [JSON.stringify({ code: 10165, message: 'invalid handle' }), { error: 'invalid handle' }],
+    [JSON.stringify({ code: '10800' }), { error: '语音识别失败(10800)' }],
+    [JSON.stringify({ code: 0, data: { status: 1, result: { sn: 1 } } }), { result: { sn: 1 }, last: false }],
+    [JSON.stringify({ code: 0, data: { status: 2 } }), { last: true }],
+    [JSON.stringify({}), { last: false }],
+  ])('reads the answer %s', (text, answer) => {
+    expect(readDictationAnswer(text)).toEqual(answer)
   })
 })

@@ -1,19 +1,14 @@
 import { computed, defineComponent } from 'vue'
 import { tryNavigateTo } from '@/platform'
 import { useHomeConfig } from '@/hooks/useHomeConfig'
-import { getRoles, useUserStore, type MenuItem } from '@/store/user'
+import { useUserStore } from '@/store/user'
 import { staticUrl } from '@/utils/staticUrl'
 import { routeWithQuery } from '@/utils/routeWithQuery'
 import { APPLICATION_IMAGE_DIR } from '@/config/app'
-import { AppEntryTable, inStoredOrder, type AppEntry } from '../config'
+import type { AppEntry } from '../config'
+import { shortcutsOf } from '../rules/shortcuts'
 import './commonlyUsed.css'
 import { pressable } from '@/components/pressable/pressable'
-
-/** The shortcuts: stored tags in stored order, each offered by the table and by the user's menu. */
-export function shortcutsOf(oftenUse: string[], menu: MenuItem[] | undefined): AppEntry[] {
-  const menuTags = new Set(getRoles(menu))
-  return inStoredOrder(oftenUse.filter((tag) => menuTags.has(tag)), AppEntryTable, (e) => e.purview_tag)
-}
 
 /** The user's shortcuts under "常用功能". */
 export default defineComponent({

@@ -5,12 +5,11 @@ import { onShow, tryNavigateTo } from '@/platform'
 import MIcon from '@/components/m-icon/m-icon'
 import { getHomeMyPerformance, getHomeTodayData, type HomeDayFigures } from '@/api/home'
 import { useUserStore } from '@/store/user'
-import { exactSubtract } from '@/utils/decimal'
 import { readOptionalRecord, readRecord } from '@/utils/reply'
 import { isRecord } from '@/utils/isRecord'
-import { readNumber } from '@/utils/readNumber'
 import { useFirstLoad } from '@/hooks/useFirstLoad'
 import { FIGURES_SETTLED, isSalesmanIdentity } from '../config'
+import { DOWN_COLOR, trendOf, UP_COLOR } from '../rules/trend'
 import './todayData.css'
 
 interface FigureCard {
@@ -33,19 +32,6 @@ const SALESMAN_CARDS: FigureCard[] = [
   { title: '本月个人业绩(元)', key: 'my_total_base_money', mine: true },
   { title: '本月个人绩效(元)', key: 'my_performance_total', mine: true },
 ]
-
-export const UP_COLOR = '#ff0000'
-export const DOWN_COLOR = '#11ff4e'
-
-/** 1 above yesterday, -1 below, 0 equal or either figure missing. */
-export function trendOf(today: unknown, yesterday: unknown): -1 | 0 | 1 {
-  const t = readNumber(today)
-  const y = readNumber(yesterday)
-  if (t === undefined || y === undefined) return 0
-  const d = exactSubtract(t, y)
-  return d > 0 ? 1 : d < 0 ? -1 : 0
-}
-
 
 /** Today's business figures, against yesterday's, and the salesman's own month. */
 export default defineComponent({

@@ -13,10 +13,9 @@ import { textOf } from '@/utils/textOf'
 // Components
 import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
+// Page parts
+import { basketPrice } from '../rules/recordText'
 import './basketCard.css'
-
-/** "--" for a price that is empty or 0 (a generic basket has none) */
-export const basketPrice = (price: unknown) => (Number(price) ? textOf(price) : '--')
 
 const BasketCard = defineComponent({
   name: 'basketCard',

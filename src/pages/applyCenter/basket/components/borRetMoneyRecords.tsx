@@ -11,11 +11,9 @@ import { textOf } from '@/utils/textOf'
 import MButton from '@/components/m-button/m-button'
 // Page parts
 import { CardRow, StatusLabel } from './recordParts'
+import { depositOpens } from '../rules/recordState'
 import { orDash } from '../rules/recordText'
 import './basketCard.css'
-
-/** A deposit lend still waiting to go out (待借出) has no returns to open. */
-export const depositOpens = (r: BasketLendReturnRecord) => r.lend_status !== 10
 
 const openReturns = (r: BasketLendReturnRecord) => {
   if (depositOpens(r)) void tryNavigateTo(`/pages/applyCenter/basket/borRetMoneyInfo/borRetMoneyInfo?basket_lend_return_id=${r.basket_lend_return_id}`)

@@ -10,11 +10,9 @@ import MButton from '@/components/m-button/m-button'
 import MIcon from '@/components/m-icon/m-icon'
 // Page parts
 import { CardRow, StatusLabel } from './recordParts'
+import { recordEditable } from '../rules/recordState'
 import { orDash } from '../rules/recordText'
 import './basketCard.css'
-
-/** A generic record may still be changed, deleted or checked only while it waits (待借出, 待归还). */
-export const recordEditable = (r: BasketLendReturnRecord) => r.lend_status === 10 || r.lend_status === 30
 
 type RecordEvent = (r: BasketLendReturnRecord, i: number) => true
 const check: RecordEvent = () => true

@@ -11,13 +11,8 @@ import { useOrderStore } from '@/store/order'
 import { exactDivide, roundDecimals } from '@/utils/decimal'
 import type { GoodsPickerItem, GoodsPickerSku } from '@/api/goods'
 import { chosen, filled, useQuantityHandler, type GoodsChange, type PopupType, type RemarkChange } from '../hooks/pickerContext'
+import { bracketPart } from '../rules/cardFigures'
 import './popups.css'
-
-/** The part in the first pair of brackets of a sku name, as "(…)"; nothing without one. */
-export function bracketPart(name: unknown): string {
-  const m = /[(（]([^)）]*)[)）]/.exec(String(name ?? ''))
-  return m ? `(${m[1]})` : ''
-}
 
 const nonZero = (v: unknown) => filled(v) && Number(v) !== 0
 

@@ -5,6 +5,12 @@ import type { GoodsPickerItem } from '@/api/goods'
 /** "按基础单位分拣", or how many specs the goods has */
 export const specCount = (item: GoodsPickerItem) => (Number(item.basic_unit_sorting) === 1 ? '按基础单位分拣' : `${item.goods_sku?.length ?? 0}种规格`)
 
+/** The part in the first pair of brackets of a sku name, as "(…)"; nothing without one. */
+export function bracketPart(name: unknown): string {
+  const m = /[(（]([^)）]*)[)）]/.exec(String(name ?? ''))
+  return m ? `(${m[1]})` : ''
+}
+
 const rounded = new Map<string, number>()
 /**
  * `roundDecimals` of a figure on a card, remembered: cards scrolled into view draw the same

@@ -1,7 +1,7 @@
 import { defineComponent, onBeforeUnmount, ref, watch, type PropType } from 'vue'
 import { platform } from '@/platform'
 import type { TimerId } from '@/platform/clock'
-import { startDictation, type Dictation } from '../rules/speechDictation'
+import { useSpeechDictation, type Dictation } from '../hooks/useSpeechDictation'
 
 export const RECORDING_LIMIT_SECONDS = 60
 
@@ -36,6 +36,7 @@ export default defineComponent({
     change: (_flag: Flag) => true,
   },
   setup(props, { emit, expose }) {
+    const dictation = useSpeechDictation()
     const flag = ref<Flag>(undefined)
     // the recording under way; reports of an earlier one are dropped
     let current: { id: number; dictation?: Dictation; ended: boolean } | undefined
@@ -66,7 +67,7 @@ export default defineComponent({
       emit('countDown', left)
       let d: Dictation
       try {
-        d = await startDictation(
+        d = await dictation.start(
           { appid, url },
           {
             onText: (text) => current === run && !run.ended && emit('result', text),

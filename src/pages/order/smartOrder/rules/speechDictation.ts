@@ -1,11 +1,9 @@
 /**
- * One dictation on the speech service (iFlytek's streaming dictation): the microphone's PCM goes
- * out as JSON frames over a web socket at the address the server signed, and the service answers
+ * The speech service's dictation (iFlytek's streaming dictation): the microphone's PCM goes out
+ * as JSON frames over a web socket at the address the server signed, and the service answers
  * with pieces of text, which it may later replace ("wpgs"), until its last frame (status 2).
+ * The frames and the answers as data; `hooks/useSpeechDictation` runs the microphone and socket.
  */
-import { platform } from '@/platform'
-import type { AudioCapture } from '@/platform/audio'
-import type { SocketTask } from '@/platform/socket'
 import { isRecord } from '@/utils/isRecord'
 
 export const SPEECH_SAMPLE_RATE = 16000
@@ -86,129 +84,29 @@ export interface SpeechConnection {
   url: string
 }
 
-/**
- * Starts a dictation: the microphone at once, the socket beside it. Frames captured before the
- * socket opens wait for it. `finish()` sends the end of the audio and waits for the last answer;
- * `cancel()` drops everything without a word.
- */
-export async function startDictation(connection: SpeechConnection, handlers: DictationHandlers) {
-  let over = false
-  let task: SocketTask | undefined
-  let open = false
-  let sentFirst = false
-  let finishing = false
-  let finalTimer: number | undefined
-  const waiting: Int16Array[] = []
-  const transcript = createTranscript()
-
-  const end = (kind: 'end' | 'error' | 'cancel', message = '') => {
-    if (over) return
-    over = true
-    platform.clock.clearTimeout(finalTimer)
-    capture?.stop()
-    task?.close({ code: 1000 })
-    if (kind === 'end') handlers.onEnd()
-    else if (kind === 'error') handlers.onError(message)
-  }
-
-  const frame = (status: 0 | 1 | 2, pcm: Int16Array) => {
-    const data = { status, format: `audio/L16;rate=${SPEECH_SAMPLE_RATE}`, encoding: 'raw', audio: pcmToBase64(pcm) }
-    const body = status === 0
-      ? { common: { app_id: connection.appid }, business: { language: 'zh_cn', domain: 'iat', accent: 'mandarin', dwa: 'wpgs', vad_eos: 5000 }, data }
-      : { data }
-    return JSON.stringify(body)
-  }
-
-  const send = (pcm: Int16Array) => {
-    if (!task || !open || over) {
-      waiting.push(pcm)
-      return
-    }
-    const status = sentFirst ? 1 : 0
-    sentFirst = true
-    task.send(frame(status, pcm)).catch((e) => console.warn('[speech] frame not sent', e))
-  }
-
-  const sendLast = () => {
-    if (!task || !open || over) return
-    if (!sentFirst) send(new Int16Array(0))
-    task.send(frame(2, new Int16Array(0))).catch((e) => console.warn('[speech] last frame not sent', e))
-  }
-
-  let capture: AudioCapture | undefined
-  try {
-    capture = await platform.audio.startCapture({
-      sampleRate: SPEECH_SAMPLE_RATE,
-      frameSamples: SPEECH_FRAME_SAMPLES,
-      onFrame: (pcm) => !finishing && send(pcm),
-      onError: (f) => end('error', f.errMsg),
-    })
-  } catch (e) {
-    over = true
-    throw e
-  }
-
-  try {
-    task = await platform.socket.connect({ url: connection.url, timeout: SPEECH_CONNECT_TIMEOUT_MS })
-  } catch (e) {
-    console.error('[speech] connect failed', e)
-    end('error', SPEECH_CONNECT_FAILED)
-    return { finish() {}, cancel() {} }
-  }
-  if (over) {
-    task.close({ code: 1000 })
-    return { finish() {}, cancel() {} }
-  }
-
-  task.onOpen(() => {
-    if (over) return
-    open = true
-    for (const pcm of waiting.splice(0)) send(pcm)
-    if (finishing) sendLast()
-  })
-  task.onMessage((text) => {
-    if (over) return
-    let reply: unknown
-    try {
-      reply = JSON.parse(text)
-    } catch {
-      return
-    }
-    if (!isRecord(reply)) return
-    if (reply.code !== undefined && Number(reply.code) !== 0) {
-      end('error', typeof reply.message === 'string' && reply.message ? reply.message : `语音识别失败(${String(reply.code)})`)
-      return
-    }
-    const data = isRecord(reply.data) ? reply.data : {}
-    if (isRecord(data.result)) {
-      transcript.add(data.result)
-      handlers.onText(transcript.text)
-    }
-    if (Number(data.status) === 2) end('end')
-  })
-  task.onError((e) => {
-    console.error('[speech] socket error', e)
-    end('error', SPEECH_CONNECT_FAILED)
-  })
-  task.onClose(() => {
-    // closed by the service after its answers: the dictation is over with what it said
-    if (open) end('end')
-    else end('error', SPEECH_CONNECT_FAILED)
-  })
-
-  return {
-    finish() {
-      if (over || finishing) return
-      // the capture's last, shorter frame goes out before the end of the audio
-      capture?.stop()
-      finishing = true
-      sendLast()
-      finalTimer = platform.clock.setTimeout(() => end('end'), SPEECH_FINAL_WAIT_MS)
-    },
-    cancel() {
-      end('cancel')
-    },
-  }
+/** A frame of audio: the first (status 0) opens the dictation with the app's id and its settings, the last (2) ends the audio. */
+export function dictationFrame(appid: string, status: 0 | 1 | 2, pcm: Int16Array): string {
+  const data = { status, format: `audio/L16;rate=${SPEECH_SAMPLE_RATE}`, encoding: 'raw', audio: pcmToBase64(pcm) }
+  const body = status === 0
+    ? { common: { app_id: appid }, business: { language: 'zh_cn', domain: 'iat', accent: 'mandarin', dwa: 'wpgs', vad_eos: 5000 }, data }
+    : { data }
+  return JSON.stringify(body)
 }
 
-export type Dictation = Awaited<ReturnType<typeof startDictation>>
+export type DictationAnswer = { error: string } | { result?: Record<string, unknown>; last: boolean }
+
+/** An answer of the service: its failure, or a piece of text and whether it is the last; nothing for what is not an answer. */
+export function readDictationAnswer(text: string): DictationAnswer | undefined {
+  let reply: unknown
+  try {
+    reply = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  if (!isRecord(reply)) return undefined
+  if (reply.code !== undefined && Number(reply.code) !== 0) {
+    return { error: typeof reply.message === 'string' && reply.message ? reply.message : `语音识别失败(${String(reply.code)})` }
+  }
+  const data = isRecord(reply.data) ? reply.data : {}
+  return { ...(isRecord(data.result) ? { result: data.result } : {}), last: Number(data.status) === 2 }
+}

@@ -3,25 +3,24 @@ import { defineComponent, type PropType, type VNodeChild } from 'vue'
 // Platform
 import { tryNavigateTo } from '@/platform'
 // Data
-import type { ProfitCustomerHandOver, ProfitCustomerRow, ProfitGoodsHandOver, ProfitGoodsRow, ProfitListRow, ProfitReportFilter } from '@/api/profitReport'
+import type { ProfitCustomerHandOver, ProfitGoodsHandOver, ProfitListRow } from '@/api/profitReport'
 // Hooks
 import { useCrossPageData } from '@/hooks/useCrossPageData'
 // Page parts
 import ListInfoFold, { type FoldColumn } from '../../components/listInfoFold'
 import { DetailsLink } from '../../components/lossFrame'
-import { cellText, rowFields, type ReportRow } from '../../hooks/reportFrame'
+import { cellText, type ReportRow } from '../../hooks/reportFrame'
 import { CATEGORY_COLUMNS, CUSTOMER_COLUMNS, GOODS_COLUMNS, SALESMAN_COLUMNS } from '../rules/foldColumns'
+import { customerHandOver, goodsHandOver, type HandOverParams } from '../rules/handOver'
 import { ProfitGoodsHead } from './goodsHead'
 
 type Row = ReportRow<ProfitListRow>
-/** the tab's filter values; the customer tab's with its grouping */
-type Params = Partial<ProfitReportFilter> & { group_by?: number }
 const rowProps = {
   itemInfo: { type: Object as PropType<Row>, required: true as const },
-  params: { type: Object as PropType<Params>, default: () => ({}) },
+  params: { type: Object as PropType<HandOverParams>, default: () => ({}) },
 }
 
-function card(name: string, columns: FoldColumn<ProfitListRow>[], top: (r: Row) => VNodeChild, open?: (r: Row, params: Params) => void) {
+function card(name: string, columns: FoldColumn<ProfitListRow>[], top: (r: Row) => VNodeChild, open?: (r: Row, params: HandOverParams) => void) {
   return defineComponent({
     name,
     props: rowProps,
@@ -39,15 +38,6 @@ function card(name: string, columns: FoldColumn<ProfitListRow>[], top: (r: Row) 
 }
 
 const titled = (text: unknown) => [<div class="report-card__title">{cellText(text, '--')}</div>, <div class="report-card__divider" />]
-
-/** The goods hand-over: the row, with the goods tab's filter values on top. */
-export const goodsHandOver = <R extends ProfitGoodsRow>(row: R & { report_place?: string }, params: Params): Partial<ProfitGoodsHandOver> => ({ ...rowFields(row), ...params })
-
-/** The customer hand-over: the customer, the tab's filter values, the grouping and, day by day, the row's day. */
-export function customerHandOver(row: Pick<ProfitCustomerRow, 'customer_id' | 'delivery_date'>, params: Params): Partial<ProfitCustomerHandOver> {
-  const { group_by, ...filters } = params
-  return { customer_id: row.customer_id, ...filters, group_by, ...(Number(group_by) === 1 ? { delivery_date: row.delivery_date } : {}) }
-}
 
 function openDetails(route: '/pages/statistics/salesGrossProfit/goodsDetails' | '/pages/statistics/salesGrossProfit/salesCustomerDetails', record: Partial<ProfitGoodsHandOver | ProfitCustomerHandOver>) {
   useCrossPageData().setPageData(record)

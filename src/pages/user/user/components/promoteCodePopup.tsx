@@ -7,7 +7,7 @@ import { useUserStore } from '@/store/user'
 import { getShopUserPromoCode } from '@/api/shopUser'
 import { readOptionalRecord } from '@/utils/reply'
 import MIcon from '@/components/m-icon/m-icon'
-import { composeCard } from '../rules/promoteCard'
+import { usePromoteCard } from '../hooks/usePromoteCard'
 import './promoteCodePopup.css'
 
 export interface PromoteCodePopupHandle {
@@ -71,14 +71,14 @@ export default defineComponent({
       state.index = (state.index + by + n) % n
     }
 
-    const person = () => ({ true_name: user.userInfo.true_name, mobile: user.userInfo.mobile })
+    const card = usePromoteCard(() => ({ true_name: user.userInfo.true_name, mobile: user.userInfo.mobile }))
 
     /** The card of the code shown, composed under the loading look (left up); none, with the reason shown, on a failure. */
     async function composeShown(loadingText: string): Promise<string | undefined> {
       if (!current.value.url) return void platform.ui.toast(NO_CODE_TEXT)
       platform.ui.showLoading(loadingText)
       try {
-        return await composeCard(person(), current.value)
+        return await card.compose(current.value)
       } catch (e) {
         console.error('[promo] compose', e)
         platform.ui.hideLoading()
