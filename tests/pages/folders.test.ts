@@ -28,7 +28,7 @@ const inFolder = (name: string) => pageFiles.filter((f) => f.split('/').slice(0,
 function exportsComponent(text: string): boolean {
   if (/^export default /m.test(text)) return true
   // top-level statements start at the line's first column
-  const statements = text.split(/\n(?=\S)/)
+  const statements = statementsOf(text)
   const makers = new Set(
     statements.flatMap((s) => {
       const m = /^(?:export )?(?:function (\w+)\b|const (\w+) = (?:<.*?>)?\()/.exec(s)
@@ -50,10 +50,73 @@ function exportsComponent(text: string): boolean {
   })
 }
 
+/** A module's top-level statements (they start at the line's first column). */
+const statementsOf = (text: string) => text.split(/\n(?=\S)/)
+
+/** JSX where an expression starts: after `return`, an arrow, a bracket, a ternary or a logical. */
+const JSX = /(?:\breturn|=>|[(?:,[]|&&|\|\|)\s*<(?:[A-Za-z][\w.]*|>)/
+
+/**
+ * What a components file exports that is none: a composable (`use…`, its home is hooks/), or a
+ * function named in lowercase that returns JSX (a part that draws, called for its JSX instead of
+ * used as a tag). A function that returns `defineComponent` makes components, and passes.
+ */
+function notComponents(text: string): string[] {
+  const statements = statementsOf(text)
+  const composables = statements.flatMap((s) => {
+    const own = /^export (?:async )?(?:function|const) (use[A-Z]\w*)/.exec(s)
+    if (own) return [own[1]]
+    const passed = /^export \{([^}]*)\}/.exec(s)
+    return passed ? passed[1].split(',').flatMap((name) => /^\s*(?:type\s)?\s*(use[A-Z]\w*)/.exec(name)?.[1] ?? []) : []
+  })
+  const drawing = statements.flatMap((s) => {
+    const m = /^export (?:function ([a-z]\w*)|const ([a-z]\w*)(?:: [^=]+)? = (?:async )?(?:<[^(]*>)?(?:\(|\w+ =>))/.exec(s)
+    if (!m || /\bdefineComponent\(/.test(s)) return []
+    return JSX.test(s) ? [m[1] ?? m[2]] : []
+  })
+  return [...composables, ...drawing]
+}
+
+/** The hooks folders a module takes values from (an import or a re-export that is not all types). */
+function valuesFromHooks(text: string): string[] {
+  return [...text.matchAll(/^(?:import|export) (?!type\b)([^']*?)\s*from '([^']*\/hooks\/[^']*)'/gm)].flatMap(([, what, from]) => {
+    const names = /^\{([^}]*)\}$/.exec(what.trim())?.[1].split(',').map((n) => n.trim()).filter(Boolean)
+    return names?.every((n) => n.startsWith('type ')) ? [] : [from]
+  })
+}
+
 describe('page folders', () => {
   it('a components folder holds components: each file exports one', () => {
     const noComponent = inFolder('components').filter((f) => !exportsComponent(readFileSync(join(root, f), 'utf8')))
     expect(noComponent).toEqual([])
+  })
+
+  it('a components folder exports no composable and no function that draws', () => {
+    const strays = inFolder('components').flatMap((f) => notComponents(readFileSync(join(root, f), 'utf8')).map((name) => `${f}: ${name}`))
+    expect(strays).toEqual([])
+  })
+
+  it('tells a drawing helper or a composable from a component or a component factory', () => {
+    expect(
+      [
+        `export const figureGrid = (rows: Array<[string, string]>) => (\n  <div class="grid" />\n)`,
+        `export function goodsHead(l: Line) {\n  const a = 1\n  return <div />\n}`,
+        `export const remarks = (line: Line) => (\n  <>\n    {line.remark}\n  </>\n)`,
+        `export const head = (l: Line) => l.a ? <A /> : null`,
+        `export function useLossIndex(options: Options) {\n  return {}\n}`,
+        `export { rateNumber, useLossChartOptions } from '../hooks/lossChart'`,
+      ].map(notComponents),
+    ).toEqual([['figureGrid'], ['goodsHead'], ['remarks'], ['head'], ['useLossIndex'], ['useLossChartOptions']])
+    expect(
+      [
+        `export const FigureGrid: FunctionalComponent<FigureGridProps> = (props) => <div />`,
+        `export function lossGoodsCard(name: string) {\n  return defineComponent({ setup: () => () => <div /> })\n}`,
+        `export const defineList = (name: string) =>\n  defineComponent({ name, setup: () => () => <div /> })`,
+        `export const partyLabel = (type: unknown) => (Number(type) === 1 ? '供应商' : '采购员')`,
+        `export const pick = <T extends object>(row: T): Array<T> => [row]`,
+        `export const SIZE = 3`,
+      ].map(notComponents),
+    ).toEqual([[], [], [], [], [], []])
   })
 
   it('tells a component from a part that only draws', () => {
@@ -80,6 +143,22 @@ describe('page folders', () => {
   it('a hooks folder holds composables: each exports a use… function', () => {
     const noHook = inFolder('hooks').filter((f) => !/^export (async )?(function|const) use[A-Z]|^export \{[^}]*\buse[A-Z]/m.test(readFileSync(join(root, f), 'utf8')))
     expect(noHook).toEqual([])
+  })
+
+  it('a rules folder takes no value from a hooks folder: a composable builds on rules, not the other way', () => {
+    const fromHooks = inFolder('rules').flatMap((f) => valuesFromHooks(readFileSync(join(root, f), 'utf8')).map((from) => `${f}: ${from}`))
+    expect(fromHooks).toEqual([])
+    expect(
+      [
+        `import { rowFields } from '../../hooks/reportFrame'`,
+        `import {\n  cellText,\n  type DateRange,\n} from '../hooks/reportFrame'`,
+        `import { useX } from '@/hooks/useX'`,
+        `export { cellText } from '../hooks/reportFrame'`,
+        `import type { ActionTable } from '@/hooks/useDocumentActions'`,
+        `import { type PickedGoodsLine } from '@/hooks/useAddGoods'`,
+        `import { roundDecimals } from '@/utils/decimal'`,
+      ].map((t) => valuesFromHooks(t).length),
+    ).toEqual([1, 1, 1, 1, 0, 0, 0])
   })
 
   it('a rules folder acts on nothing: no dialog or toast, no page opened or left, no chooser or other phone UI, no device read or written', () => {

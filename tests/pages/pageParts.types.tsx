@@ -12,6 +12,10 @@ import { PanelBadge } from '@/pages/home/components/settingPanel'
 import { BillDateLine, ProfitGoodsHead } from '@/pages/statistics/salesGrossProfit/components/goodsHead'
 import { DetailLine } from '@/pages/purchase/components/detailLine'
 import { EntryHeadRows, GoodsEntryCard, LinesCard } from '@/pages/purchase/components/purchaseEntryParts'
+import type { ReturnOrderLine } from '@/api/returnOrder'
+import type { LossEntry } from '@/api/lossReport'
+import { FigureGrid, LineHead, Remarks } from '@/pages/returnOrder/components/returnParts'
+import { LossGoodsHead } from '@/pages/statistics/components/lossFrame'
 
 declare const item: GoodsPickerItem
 declare const sku: GoodsPickerSku
@@ -51,5 +55,24 @@ function otherParts() {
   // @ts-expect-error the total is a number
   void (<LinesCard form={form} total="0" />)
 }
+declare const returnLine: ReturnOrderLine
+declare const lossEntry: LossEntry
+
+function returnAndLossParts() {
+  void [<FigureGrid rows={[['审批数量: ', '2']]} />, <LineHead line={returnLine} />, <Remarks line={returnLine} />, <LossGoodsHead item={lossEntry} />]
+  // @ts-expect-error a figure's value is its text
+  void (<FigureGrid rows={[['审批数量: ', 2]]} />)
+  // @ts-expect-error the grid draws label and value pairs
+  void (<FigureGrid rows={['审批数量: 2']} />)
+  // @ts-expect-error a misspelt prop
+  void (<LineHead lines={returnLine} />)
+  // @ts-expect-error the remarks read a return line
+  void (<Remarks line="备注" />)
+  // @ts-expect-error the head is drawn from the hand-over's goods
+  void (<LossGoodsHead />)
+  // @ts-expect-error a misspelt prop
+  void (<LossGoodsHead item={lossEntry} itme={lossEntry} />)
+}
 void pickerCards
+void returnAndLossParts
 void otherParts

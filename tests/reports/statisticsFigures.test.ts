@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { datedChart, goodsLegend, goodsRingOptions, goodsSliceName, lossLegend, lossRing, lossSlices, nothingLost, periodOptions, sliceTotal, topSlices } from '@/pages/statistics/cards/figures'
 import { buildChartOption } from '@/components/charts/chartOption'
-import { lossChartData, lossRingData, rateNumber } from '@/pages/statistics/components/lossFrame'
+import { lossChartData, lossRingData, rateNumber } from '@/pages/statistics/hooks/lossChart'
 import { customerHandOver, goodsHandOver } from '@/pages/statistics/salesGrossProfit/rules/handOver'
 
 describe('statistics tab figures', () => {

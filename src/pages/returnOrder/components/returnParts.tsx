@@ -1,5 +1,5 @@
-/** What the return detail and the audit page share: the record's rounding, head rows, lines and pictures. */
-import { defineComponent, type PropType } from 'vue'
+/** What the return detail and the audit page draw alike: the head rows, a line's head, figures and remarks, the pictures. */
+import { defineComponent, type FunctionalComponent, type PropType } from 'vue'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MIcon from '@/components/m-icon/m-icon'
 import type { ReturnOrder, ReturnOrderLine } from '@/api/returnOrder'
@@ -9,28 +9,10 @@ import { platform } from '@/platform'
 import { copyToClipboard } from '@/utils/copyToClipboard'
 import { roundDecimals } from '@/utils/decimal'
 import { imagesOf } from '@/utils/imagesOf'
-import { isRecord } from '@/utils/isRecord'
 import { textOf } from '@/utils/textOf'
+import { isLinked } from '../rules/returnRecord'
 import './returnParts.css'
 import { pressable } from '@/components/pressable/pressable'
-
-export const ROUNDED_FIGURES = ['return_number', 'return_price', 'return_money', 'loss_number', 'apply_price', 'apply_money'] as const
-
-export const isLinked = (r: ReturnOrder) => Number(r.return_type) === 1
-export const isWaiting = (r: ReturnOrder) => Number(r.status) === 10
-
-/** The record as loaded, each line's figures rounded to 2 decimals; lines that are no records are left out. */
-export function roundedReturn(record: ReturnOrder): ReturnOrder {
-  const lines = Array.isArray(record.return_order_goods) ? record.return_order_goods.filter(isRecord) : []
-  return {
-    ...record,
-    return_order_goods: lines.map((line) => {
-      const out: ReturnOrderLine = { ...(line as ReturnOrderLine) }
-      for (const key of ROUNDED_FIGURES) out[key] = roundDecimals(line[key])
-      return out
-    }),
-  }
-}
 
 const copy = (value: unknown) => (
   <span class="return-parts__copy" {...pressable()} onClick={() => void copyToClipboard(textOf(value))}>
@@ -78,28 +60,14 @@ export const ReturnHead = defineComponent({
   },
 })
 
-/** The figures of a line the audit does not edit. */
-export function appliedFigures(r: ReturnOrder, line: ReturnOrderLine): Array<[string, string]> {
-  const rows: Array<[string, string] | false> = [
-    isLinked(r) && ['发货数量: ', String(Number(line.base_ship_number) || 0)],
-    isLinked(r) && ['发货单价: ￥', String(roundDecimals(line.base_ship_price))],
-    ['申请退货数: ', String(roundDecimals(line.apply_number))],
-    ['申请退货单价: ￥', String(roundDecimals(line.apply_price))],
-  ]
-  return rows.filter((x): x is [string, string] => x !== false)
+export interface FigureGridProps {
+  /** label and value of each figure */
+  rows: ReadonlyArray<readonly [string, string]>
 }
 
-/** The approved figures, as they read once audited. */
-export const approvedFigures = (line: ReturnOrderLine): Array<[string, string]> => [
-  ['审批数量: ', String(roundDecimals(line.return_number))],
-  ['审批单价: ￥', String(roundDecimals(line.return_price))],
-  ['审批金额: ￥', String(roundDecimals(line.return_money))],
-  ['报损数量: ', String(roundDecimals(line.loss_number))],
-]
-
-export const figureGrid = (rows: Array<[string, string]>) => (
+export const FigureGrid: FunctionalComponent<FigureGridProps> = (props) => (
   <div class="return-parts__figures">
-    {rows.map(([label, value]) => (
+    {props.rows.map(([label, value]) => (
       <span key={label} class="return-parts__figure">
         {label}
         {value}
@@ -108,8 +76,12 @@ export const figureGrid = (rows: Array<[string, string]>) => (
   </div>
 )
 
+export interface ReturnLineProps {
+  line: ReturnOrderLine
+}
+
 /** Picture, name, spec and unit of a line, and its applied amount across the width. */
-export const lineHead = (line: ReturnOrderLine) => (
+export const LineHead: FunctionalComponent<ReturnLineProps> = ({ line }) => (
   <div class="return-parts__line-head">
     <MGoodsImage item={line} size={120} />
     <div class="return-parts__line-info">
@@ -121,7 +93,8 @@ export const lineHead = (line: ReturnOrderLine) => (
   </div>
 )
 
-export const remarks = (line: ReturnOrderLine) => (
+/** The line's 备注 and 退货内部备注, each where it has one. */
+export const Remarks: FunctionalComponent<ReturnLineProps> = ({ line }) => (
   <>
     {line.remark ? <div class="return-parts__spec">备注: {textOf(line.remark)}</div> : null}
     {line.inner_remark ? <div class="return-parts__spec">退货内部备注: {textOf(line.inner_remark)}</div> : null}

@@ -7,7 +7,7 @@
 import { getReturnOrderInfo, type ReturnOrder } from '@/api/returnOrder'
 import { useDocumentRecord } from '@/hooks/useDocumentRecord'
 import { shapedRecord } from '@/utils/recordShape'
-import { roundedReturn, ROUNDED_FIGURES } from '../components/returnParts'
+import { roundedReturn, ROUNDED_FIGURES } from '../rules/returnRecord'
 
 const RETURN_SHAPE = { id: 'return_order_id', lists: { return_order_goods: [...ROUNDED_FIGURES, 'apply_number'] } }
 

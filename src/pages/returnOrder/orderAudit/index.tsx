@@ -12,7 +12,8 @@ import MIcon from '@/components/m-icon/m-icon'
 import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import MDayCalendar from '@/components/m-day-calendar/m-day-calendar'
 import { useSaveLock } from '@/hooks/useSaveLock'
-import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
+import { FigureGrid, LineHead, Remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
+import { appliedFigures, approvedFigures, isWaiting } from '../rules/returnRecord'
 import { textOf } from '@/utils/textOf'
 import { ANY_DECIMALS, figureFormatter } from '@/utils/figureText'
 
@@ -108,8 +109,8 @@ export default defineComponent({
       const r = record.value
       return (
         <div key={String(line.return_order_goods_id ?? index)} class="return-parts__line">
-          {lineHead(line)}
-          {figureGrid(appliedFigures(r, line))}
+          <LineHead line={line} />
+          <FigureGrid rows={appliedFigures(r, line)} />
           {isWaiting(r) ? (
             <div class="return-audit__inputs">
               {input('审批数量:', line, 'return_number')}
@@ -121,8 +122,8 @@ export default defineComponent({
             </div>
           ) : (
             <>
-              {figureGrid(approvedFigures(line))}
-              {remarks(line)}
+              <FigureGrid rows={approvedFigures(line)} />
+              <Remarks line={line} />
             </>
           )}
         </div>

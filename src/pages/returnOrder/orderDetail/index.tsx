@@ -8,7 +8,8 @@ import MLinesCard from '@/components/m-lines-card/m-lines-card'
 import MLinkRow from '@/components/m-link-row/m-link-row'
 import MDocumentFooter from '@/components/m-document-footer/m-document-footer'
 import MPrintMenu from '@/components/m-print-menu/m-print-menu'
-import { appliedFigures, approvedFigures, figureGrid, isWaiting, lineHead, remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
+import { FigureGrid, LineHead, Remarks, ReturnHead, ReturnSummary } from '../components/returnParts'
+import { appliedFigures, approvedFigures, isWaiting } from '../rules/returnRecord'
 import { useReturnOrderRecord } from '../hooks/useReturnOrderRecord'
 
 const statusIs = (code: number) => (r: ReturnOrder) => Number(r.status) === code
@@ -35,9 +36,9 @@ export default defineComponent({
 
     const renderLine = (line: ReturnOrderLine, index: number) => (
       <div key={String(line.return_order_goods_id ?? index)} class="return-parts__line">
-        {lineHead(line)}
-        {figureGrid([...appliedFigures(record.value, line), ...(isWaiting(record.value) ? [] : approvedFigures(line))])}
-        {remarks(line)}
+        <LineHead line={line} />
+        <FigureGrid rows={[...appliedFigures(record.value, line), ...(isWaiting(record.value) ? [] : approvedFigures(line))]} />
+        <Remarks line={line} />
       </div>
     )
 

@@ -4,7 +4,7 @@ import { defineComponent, type PropType } from 'vue'
 import type { LossEntry } from '@/api/lossReport'
 // Page parts
 import ListInfo, { type ListInfoCell } from './listInfo'
-import { DetailsLink, lossGoodsHead } from './lossFrame'
+import { DetailsLink, LossGoodsHead } from './lossFrame'
 import type { ReportRow } from '../hooks/reportFrame'
 
 /** The card of one goods of a loss index: its head, its figures and "查看详情". */
@@ -16,7 +16,7 @@ export function lossGoodsCard(name: string, cells: (r: LossEntry) => ListInfoCel
     setup(props, { emit }) {
       return () => (
         <div class={['report-card', 'loss-card', name]}>
-          {lossGoodsHead(props.itemInfo)}
+          <LossGoodsHead item={props.itemInfo} />
           <ListInfo fontSize="24" listInfo={cells(props.itemInfo)} />
           <DetailsLink onClick={() => emit('goDetails', props.itemInfo)} />
         </div>

@@ -1,5 +1,5 @@
 /**
- * What every report page shares (besides the plain figures of ./reportFigures): the
+ * What every report page shares (besides the plain figures of ../rules/reportFigures): the
  * paged list of its rows with the totals of the same replies and the way back to the statistics
  * tab.
  */
@@ -65,10 +65,4 @@ export function useReportList<R extends PagedList<object>>(options: ReportListOp
     },
   })
   return { list, loading }
-}
-
-/** A row's own fields, without the key the list knows it by: what a card hands over. */
-export function rowFields<T extends object>(row: T & { report_place?: string }): Omit<T, 'report_place'> {
-  const { report_place: _place, ...fields } = row
-  return fields
 }

@@ -6,7 +6,8 @@ import MTitleTabs from '@/components/m-title-tabs/m-title-tabs'
 // Data
 import { getLossReportPurchaseGoodsList, getLossReportPurchaseUserList } from '@/api/lossReport'
 // Page parts
-import { LossIndexPage, LossRing, useLossIndex } from '../components/lossFrame'
+import { LossIndexPage, LossRing } from '../components/lossFrame'
+import { useLossIndex } from '../hooks/lossReports'
 import { usePartyColumn } from '@/components/m-filter/partyColumn'
 import { cellText } from '../hooks/reportFrame'
 import ByGoods from './components/byGoods'

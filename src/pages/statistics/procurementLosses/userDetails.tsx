@@ -5,7 +5,8 @@ import { getLossReportPurchaseUserDetail } from '@/api/lossReport'
 // Page parts
 import ListInfo from '../components/listInfo'
 import GoodsBlock from '../components/goodsBlock'
-import { LossDetailPage, useLossDetail } from '../components/lossFrame'
+import { LossDetailPage } from '../components/lossFrame'
+import { useLossDetail } from '../hooks/lossReports'
 import { cell, r2 } from '../rules/lossCells'
 import { cellText } from '../hooks/reportFrame'
 

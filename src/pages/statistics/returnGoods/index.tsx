@@ -3,7 +3,8 @@ import { defineComponent } from 'vue'
 // Data
 import { getLossReportReturnList } from '@/api/lossReport'
 // Page parts
-import { LossIndexPage, LossRing, useLossIndex } from '../components/lossFrame'
+import { LossIndexPage, LossRing } from '../components/lossFrame'
+import { useLossIndex } from '../hooks/lossReports'
 import { lossCategoryColumn } from '../rules/lossCategory'
 import { cellText } from '../hooks/reportFrame'
 import ReturnGoodsDetails from './components/returnGoodsDetails'

@@ -1,5 +1,5 @@
 import { roundDecimals } from '@/utils/decimal'
-import { cellText } from '../hooks/reportFrame'
+import { cellText } from './reportFigures'
 import type { ListInfoCell } from '../components/listInfo'
 
 /** A figure rounded to 2 decimals, 0 when empty. */

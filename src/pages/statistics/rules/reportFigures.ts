@@ -1,6 +1,6 @@
 /**
  * The plain figures of the reports and of the statistics tab's cards: today's range, the date
- * shortcuts, the texts of a card's values. Kept apart from the report pages' list frame, so the
+ * shortcuts, the texts of a card's values, a row's own fields. Kept apart from the report pages' list frame, so the
  * tab's cards load only these.
  */
 import dayjs from 'dayjs'
@@ -57,3 +57,9 @@ export const roundedMoney = (v: unknown) => String(roundDecimals(v))
 
 /** A record of a reply's data (its totals), or an empty one where the reply has none. */
 export const recordOf = <T extends object>(v: T | null | undefined): Partial<T> => (isRecord(v) ? v : {})
+
+/** A row's own fields, without the key the list knows it by: what a card hands over. */
+export function rowFields<T extends object>(row: T & { report_place?: string }): Omit<T, 'report_place'> {
+  const { report_place: _place, ...fields } = row
+  return fields
+}

@@ -4,7 +4,8 @@ import { defineComponent } from 'vue'
 import { getLossReportCheckList, type LossSummary } from '@/api/lossReport'
 // Page parts
 import Summary, { type SummaryItem } from '../components/summary'
-import { LossIndexPage, useLossIndex } from '../components/lossFrame'
+import { LossIndexPage } from '../components/lossFrame'
+import { useLossIndex } from '../hooks/lossReports'
 import { lossCategoryColumn } from '../rules/lossCategory'
 import WarehouseList from './components/warehouseList'
 

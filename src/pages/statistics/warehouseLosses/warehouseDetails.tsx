@@ -4,7 +4,8 @@ import { defineComponent } from 'vue'
 import { getLossReportCheckDetail } from '@/api/lossReport'
 // Page parts
 import ListInfo from '../components/listInfo'
-import { LossDetailPage, useLossDetail } from '../components/lossFrame'
+import { LossDetailPage } from '../components/lossFrame'
+import { useLossDetail } from '../hooks/lossReports'
 import { cell, orDash, r2 } from '../rules/lossCells'
 import { cellText } from '../hooks/reportFrame'
 

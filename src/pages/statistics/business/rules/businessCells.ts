@@ -1,6 +1,6 @@
 import type { BusinessReportRow } from '@/api/salesReport'
 import type { ListInfoCell } from '../../components/listInfo'
-import { cellText } from '../../hooks/reportFrame'
+import { cellText } from '../../rules/reportFigures'
 
 /** The figures of a day or customer card; every value but the order count shows 0 when missing. */
 export function businessCells(row: BusinessReportRow): ListInfoCell[][] {

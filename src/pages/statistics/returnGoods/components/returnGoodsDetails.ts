@@ -1,5 +1,5 @@
 import { lossGoodsCard } from '../../components/lossGoodsCard'
-import { rateNumber } from '../../components/lossFrame'
+import { rateNumber } from '../../hooks/lossChart'
 import { asSent, cell, orDash, r2 } from '../../rules/lossCells'
 
 /** One goods of the return loss report; the rates as numbers ("12.5%" reads 12.5). */

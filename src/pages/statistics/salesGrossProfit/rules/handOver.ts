@@ -1,5 +1,5 @@
 import type { ProfitCustomerHandOver, ProfitCustomerRow, ProfitGoodsHandOver, ProfitGoodsRow, ProfitReportFilter } from '@/api/profitReport'
-import { rowFields } from '../../hooks/reportFrame'
+import { rowFields } from '../../rules/reportFigures'
 
 /** the tab's filter values; the customer tab's with its grouping */
 export type HandOverParams = Partial<ProfitReportFilter> & { group_by?: number }
