@@ -13,7 +13,7 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MSelect from '@/components/m-select/m-select'
 import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
 import MInput from '@/components/m-input/m-input'
-import { LineHead } from '@/pages/stock/shared/stockParts'
+import { LineHead } from '@/pages/stock/components/stockParts'
 import SecondCategory from '@/pages/common/selectGoods/components/secondCategory'
 
 let wrapper: VueWrapper | undefined

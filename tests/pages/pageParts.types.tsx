@@ -18,7 +18,7 @@ import { FigureGrid, LineHead, Remarks } from '@/pages/returnOrder/components/re
 import { LossGoodsHead } from '@/pages/statistics/components/lossFrame'
 import type { StockBatch, StockDocumentLine } from '@/api/inventory'
 import type { Basket } from '@/api/basket'
-import { FigureGrid as StockFigureGrid, GreyBox, LineHead as StockLineHead, SaveAuditFooter } from '@/pages/stock/shared/stockParts'
+import { FigureGrid as StockFigureGrid, GreyBox, LineHead as StockLineHead, SaveAuditFooter } from '@/pages/stock/components/stockParts'
 import { BatchInfo, BatchPopupHead } from '@/pages/stock/shared/selectBatch'
 import { ReviewStatus } from '@/pages/stock/shared/reviewStatus'
 import { FixedRow } from '@/pages/stock/shared/warehouseEntry'

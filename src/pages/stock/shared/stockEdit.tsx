@@ -22,7 +22,7 @@ import MEntryTiles, { goodsPickTiles, type EntryTile } from '@/components/m-entr
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { deepCopy } from '@/utils/deepCopy'
 // Page parts
-import { SaveAuditFooter } from './stockParts'
+import { SaveAuditFooter } from '../components/stockParts'
 import { useEntryAudit } from './useEntryAudit'
 import { warehousePickerParams } from './useEntryWarehouses'
 

@@ -27,7 +27,7 @@ import MSelect from '@/components/m-select/m-select'
 import { deepCopy } from '@/utils/deepCopy'
 // Page parts
 import { changeEntryWarehouse, useEntryWarehouses, warehousePickerParams } from './useEntryWarehouses'
-import { WarehousePicker } from './stockParts'
+import { WarehousePicker } from '../components/stockParts'
 import StockEntryPage from './entryPage'
 
 export interface WarehouseEntryForm<L extends StockDocumentLine = StockDocumentLine> {

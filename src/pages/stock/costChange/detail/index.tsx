@@ -9,7 +9,7 @@ import MLinkRow from '@/components/m-link-row/m-link-row'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { TextCard, LineHead } from '@/pages/stock/shared/stockParts'
+import { TextCard, LineHead } from '@/pages/stock/components/stockParts'
 import { costChangeInfoRows, detailCostLine, emptyCostChange, parseCostChange, storedFigures } from '../costChangeParts'
 import '../costChange.css'
 

@@ -12,7 +12,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { TextCard, FigureGrid, LineHead } from '@/pages/stock/shared/stockParts'
+import { TextCard, FigureGrid, LineHead } from '@/pages/stock/components/stockParts'
 import CostRows, { COST_NOTE } from '../components/costRows'
 import { emptyTransfer, parseTransfer, transferInfoRows } from '../transferParts'
 

@@ -17,7 +17,7 @@ import { exactMultiply, exactSubtract, roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 import { shelfLifeText } from '@/utils/shelfLife'
-import { TextCard, FigureGrid, GreyBox, LineHead } from '@/pages/stock/shared/stockParts'
+import { TextCard, FigureGrid, GreyBox, LineHead } from '@/pages/stock/components/stockParts'
 import { emptyStockCheck, parseStockCheck, stockCheckActions, stockCheckInfoRows, stockCheckStatusRow } from '../stockCheckParts'
 
 /** A detail line's difference and amount, exact and unrounded. */

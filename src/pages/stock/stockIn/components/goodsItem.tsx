@@ -8,8 +8,8 @@ import { deepCopy } from '@/utils/deepCopy'
 import { textOf } from '@/utils/textOf'
 import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
-import { DELETE_QUESTION, GreyBox } from '@/pages/stock/shared/stockParts'
-import { AMOUNT_DIGITS, quantityFormatter } from '@/pages/stock/shared/stockRules'
+import { GreyBox } from '@/pages/stock/components/stockParts'
+import { AMOUNT_DIGITS, quantityFormatter, DELETE_QUESTION } from '@/pages/stock/shared/stockRules'
 import { figureFormatter } from '@/utils/figureText'
 
 /** A stock-in line as the entry pages keep it; `locked` (not sent) holds the edit page's quantity. */

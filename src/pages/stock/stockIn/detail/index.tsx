@@ -14,7 +14,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { TextCard, FigureGrid, GreyBox, LineHead } from '@/pages/stock/shared/stockParts'
+import { TextCard, FigureGrid, GreyBox, LineHead } from '@/pages/stock/components/stockParts'
 import { stockInActions } from '../stockInActions'
 import { emptyStockIn, parseStockIn, stockInInfoRows, stockInStatusRow } from '../stockInRecord'
 

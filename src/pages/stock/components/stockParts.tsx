@@ -1,6 +1,6 @@
 /**
  * The parts the stock document pages add to the document pieces: the list card, a line's head,
- * figures and grey batch box, the remark card and the warehouse picker of the entry pages.
+ * figures and grey batch box, the remark card, the edit footer and the warehouse picker of the entry pages.
  */
 import { defineComponent, ref, type FunctionalComponent, type PropType } from 'vue'
 import { Picker, Popup } from 'vant'
@@ -11,22 +11,9 @@ import type { StockDocumentLine } from '@/api/inventory'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MIcon from '@/components/m-icon/m-icon'
 import MButton from '@/components/m-button/m-button'
-import { dateCaption } from '@/components/m-filter/helpers'
-import { optionRows } from '@/components/m-filter/useFilterOptions'
 import { textOf } from '@/utils/textOf'
 import '@/components/m-info-rows/m-info-rows.css'
 import './stockParts.css'
-
-/**
- * A list filter's warehouse column that searches: each keyword asks the warehouses again (they
- * come whole, so page 1 only). The options for `optionColumn`, with "全部".
- */
-export const remoteWarehouseOptions = (requestByType: (type: string, params: Record<string, unknown>) => Promise<unknown>) => ({
-  all: true,
-  remote: true,
-  remotePlaceholder: '搜索仓库',
-  remoteMethod: async (keyword: string, page: number) => (page > 1 ? [] : optionRows(await requestByType('warehouse', { search: keyword }))),
-})
 
 export interface SaveAuditFooterProps {
   busy: boolean
@@ -48,9 +35,6 @@ export const SaveAuditFooter: FunctionalComponent<SaveAuditFooterProps> = (props
     )}
   </div>
 )
-
-/** The question before a line leaves an entry page. */
-export const DELETE_QUESTION = '确定删除该商品?'
 
 // ---- list cards
 
@@ -86,9 +70,6 @@ export const StockDocCard = defineComponent({
     )
   },
 })
-
-/** The filter bar's caption of the date range a list starts with. */
-export const rangeCaption = (range: unknown) => (Array.isArray(range) && range.length === 2 ? dateCaption([String(range[0]), String(range[1])]) : undefined)
 
 // ---- detail
 
