@@ -13,7 +13,7 @@ import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MSelect from '@/components/m-select/m-select'
 import MFormTabBar from '@/components/m-form-tab-bar/m-form-tab-bar'
 import MInput from '@/components/m-input/m-input'
-import { lineHead } from '@/pages/stock/shared/stockParts'
+import { LineHead } from '@/pages/stock/components/stockParts'
 import SecondCategory from '@/pages/common/selectGoods/components/secondCategory'
 
 let wrapper: VueWrapper | undefined
@@ -217,7 +217,7 @@ describe('the goods picker\'s second categories', () => {
 describe('icon-only controls of the pages', () => {
   it("a stock line's delete icon is a button named 删除 that Enter presses", async () => {
     const onDelete = vi.fn()
-    attach(() => lineHead({ goods_name: '生菜' }, onDelete))
+    attach(() => <LineHead line={{ goods_name: '生菜' }} onDelete={onDelete} />)
     const del = document.querySelector<HTMLElement>('.stock-line__delete')!
     expect([del.getAttribute('role'), del.tabIndex, nameOf(del)]).toEqual(['button', 0, '删除'])
     key(del, 'Enter')

@@ -56,26 +56,32 @@ const statementsOf = (text: string) => text.split(/\n(?=\S)/)
 /** JSX where an expression starts: after `return`, an arrow, a bracket, a ternary or a logical. */
 const JSX = /(?:\breturn|=>|[(?:,[]|&&|\|\|)\s*<(?:[A-Za-z][\w.]*|>)/
 
-/**
- * What a components file exports that is none: a composable (`use…`, its home is hooks/), or a
- * function named in lowercase that returns JSX (a part that draws, called for its JSX instead of
- * used as a tag). A function that returns `defineComponent` makes components, and passes.
- */
-function notComponents(text: string): string[] {
-  const statements = statementsOf(text)
-  const composables = statements.flatMap((s) => {
+/** The composables a module exports (`use…`, its own or passed on): their home is hooks/. */
+function composablesOf(text: string): string[] {
+  return statementsOf(text).flatMap((s) => {
     const own = /^export (?:async )?(?:function|const) (use[A-Z]\w*)/.exec(s)
     if (own) return [own[1]]
     const passed = /^export \{([^}]*)\}/.exec(s)
     return passed ? passed[1].split(',').flatMap((name) => /^\s*(?:type\s)?\s*(use[A-Z]\w*)/.exec(name)?.[1] ?? []) : []
   })
-  const drawing = statements.flatMap((s) => {
+}
+
+/**
+ * The drawing helpers a module exports: functions named in lowercase that return JSX (a part that
+ * draws, called for its JSX instead of used as a tag). A function that returns `defineComponent`
+ * makes components, and one declared to return something else (a table of info rows) returns data.
+ */
+function drawingHelpersOf(text: string): string[] {
+  return statementsOf(text).flatMap((s) => {
     const m = /^export (?:function ([a-z]\w*)|const ([a-z]\w*)(?:: [^=]+)? = (?:async )?(?:<[^(]*>)?(?:\(|\w+ =>))/.exec(s)
     if (!m || /\bdefineComponent\(/.test(s)) return []
+    if (/^export (?:const \w+ = (?:async )?(?:<[^(]*>)?\([^)]*\)|function \w+(?:<[^(]*>)?\([^)]*\)): (?!JSX\b|VNode)/.test(s)) return []
     return JSX.test(s) ? [m[1] ?? m[2]] : []
   })
-  return [...composables, ...drawing]
 }
+
+/** What a components file exports that is none: a composable or a drawing helper. */
+const notComponents = (text: string) => [...composablesOf(text), ...drawingHelpersOf(text)]
 
 /** The hooks folders a module takes values from (an import or a re-export that is not all types). */
 function valuesFromHooks(text: string): string[] {
@@ -96,6 +102,11 @@ describe('page folders', () => {
     expect(strays).toEqual([])
   })
 
+  it('no page module exports a function that draws: a part that draws is a component used as a tag', () => {
+    const strays = pageFiles.filter((f) => f.endsWith('.tsx')).flatMap((f) => drawingHelpersOf(readFileSync(join(root, f), 'utf8')).map((name) => `${f}: ${name}`))
+    expect(strays).toEqual([])
+  })
+
   it('tells a drawing helper or a composable from a component or a component factory', () => {
     expect(
       [
@@ -103,10 +114,12 @@ describe('page folders', () => {
         `export function goodsHead(l: Line) {\n  const a = 1\n  return <div />\n}`,
         `export const remarks = (line: Line) => (\n  <>\n    {line.remark}\n  </>\n)`,
         `export const head = (l: Line) => l.a ? <A /> : null`,
+        `export const statusText = (d: { status?: unknown }) => <span class="x" />`,
+        `export function row(label: string): JSX.Element {\n  return <div>{label}</div>\n}`,
         `export function useLossIndex(options: Options) {\n  return {}\n}`,
         `export { rateNumber, useLossChartOptions } from '../hooks/lossChart'`,
       ].map(notComponents),
-    ).toEqual([['figureGrid'], ['goodsHead'], ['remarks'], ['head'], ['useLossIndex'], ['useLossChartOptions']])
+    ).toEqual([['figureGrid'], ['goodsHead'], ['remarks'], ['head'], ['statusText'], ['row'], ['useLossIndex'], ['useLossChartOptions']])
     expect(
       [
         `export const FigureGrid: FunctionalComponent<FigureGridProps> = (props) => <div />`,
@@ -115,8 +128,9 @@ describe('page folders', () => {
         `export const partyLabel = (type: unknown) => (Number(type) === 1 ? '供应商' : '采购员')`,
         `export const pick = <T extends object>(row: T): Array<T> => [row]`,
         `export const SIZE = 3`,
+        `export const stateRows = (options: { warn?: boolean } = {}): InfoRow<Order>[] => [\n  { label: '状态', value: (r) => <span class={options.warn && 'text-warning'} /> },\n]`,
       ].map(notComponents),
-    ).toEqual([[], [], [], [], [], []])
+    ).toEqual([[], [], [], [], [], [], []])
   })
 
   it('tells a component from a part that only draws', () => {

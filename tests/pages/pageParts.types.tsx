@@ -16,6 +16,13 @@ import type { ReturnOrderLine } from '@/api/returnOrder'
 import type { LossEntry } from '@/api/lossReport'
 import { FigureGrid, LineHead, Remarks } from '@/pages/returnOrder/components/returnParts'
 import { LossGoodsHead } from '@/pages/statistics/components/lossFrame'
+import type { StockBatch, StockDocumentLine } from '@/api/inventory'
+import type { Basket } from '@/api/basket'
+import { FigureGrid as StockFigureGrid, GreyBox, LineHead as StockLineHead, SaveAuditFooter } from '@/pages/stock/components/stockParts'
+import { BatchInfo, BatchPopupHead } from '@/pages/stock/shared/selectBatch'
+import { ReviewStatus } from '@/pages/stock/shared/reviewStatus'
+import { FixedRow } from '@/pages/stock/shared/warehouseEntry'
+import { BasketHead } from '@/pages/applyCenter/basket/components/basketHead'
 
 declare const item: GoodsPickerItem
 declare const sku: GoodsPickerSku
@@ -73,6 +80,39 @@ function returnAndLossParts() {
   // @ts-expect-error a misspelt prop
   void (<LossGoodsHead item={lossEntry} itme={lossEntry} />)
 }
+declare const stockLine: StockDocumentLine
+declare const batch: StockBatch
+declare const basket: Basket
+
+function stockParts() {
+  void [<StockLineHead line={stockLine} descriptionLabel="规格: " />, <StockLineHead line={stockLine} onDelete={() => undefined} />, <StockFigureGrid figures={[['出库数量: ', stockLine.number]]} />]
+  void [<GreyBox rows={[['批次号: ', stockLine.batch_sn]]}>[修改批次]</GreyBox>, <SaveAuditFooter busy={false} save={() => undefined} audit={undefined} />]
+  void [<BatchPopupHead title="修改批次" onCancel={() => undefined} onConfirm={() => undefined} />, <BatchInfo row={batch} onTap={() => undefined} />]
+  void [<ReviewStatus document={{ status: 1 }} />, <FixedRow label="入库类型" value="其他入库" />, <BasketHead basket={basket} />, <BasketHead basket={undefined} />]
+  // @ts-expect-error the head draws a document's line, not its id
+  void (<StockLineHead line={stockLine.goods_sku_id} />)
+  // @ts-expect-error a misspelt prop
+  void (<StockLineHead line={stockLine} descriptonLabel="规格: " />)
+  // @ts-expect-error the figures are label and value pairs
+  void (<StockFigureGrid figures={['出库数量: 2']} />)
+  // @ts-expect-error the grey box takes rows
+  void (<GreyBox row={[['批次号: ', stockLine.batch_sn]]} />)
+  // @ts-expect-error the footer saves: save is required
+  void (<SaveAuditFooter busy={false} />)
+  // @ts-expect-error busy is a flag
+  void (<SaveAuditFooter busy="yes" save={() => undefined} />)
+  // @ts-expect-error the head reports cancel and confirm, not a submit
+  void (<BatchPopupHead title="修改批次" onSubmit={() => undefined} />)
+  // @ts-expect-error the info draws a batch
+  void (<BatchInfo row={stockLine} />)
+  // @ts-expect-error the status is read off the document
+  void (<ReviewStatus status={1} />)
+  // @ts-expect-error the fixed row's value is its text
+  void (<FixedRow label="入库类型" value={1} />)
+  // @ts-expect-error a misspelt prop
+  void (<BasketHead basket={basket} baskt={basket} />)
+}
+void stockParts
 void pickerCards
 void returnAndLossParts
 void otherParts

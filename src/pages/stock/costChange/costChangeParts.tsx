@@ -10,7 +10,7 @@ import { isIdValue, shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { readFigure } from '@/utils/figureText'
 import type { BatchChoice } from '@/pages/stock/shared/batchAllocation'
-import { isPending, statusText } from '@/pages/stock/shared/reviewStatus'
+import { isPending, ReviewStatus } from '@/pages/stock/shared/reviewStatus'
 
 type Line = StockDocumentLine
 
@@ -51,7 +51,7 @@ export const costChangeInfoRows: InfoRow<CostChangeDocument>[] = [
   { label: '制单时间', value: (d) => d.created },
   { label: '仓库', value: (d) => d.warehouse_name },
   { label: '制单人', value: (d) => d.operator },
-  { label: '状态', value: statusText },
+  { label: '状态', value: (d) => <ReviewStatus document={d} /> },
 ]
 
 const isBatchGoods = (l: Line) => Number(l.enable_batch) === 1

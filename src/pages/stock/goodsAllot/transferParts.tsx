@@ -14,7 +14,7 @@ import { documentLines } from '@/utils/documentBody'
 import { isIdValue, shapedRecord } from '@/utils/recordShape'
 import { textOf } from '@/utils/textOf'
 import { isRecord } from '@/utils/isRecord'
-import { isPending, statusText } from '@/pages/stock/shared/reviewStatus'
+import { isPending, ReviewStatus } from '@/pages/stock/shared/reviewStatus'
 
 // a transfer without cost rows may come without the list
 export const parseTransfer = (data: unknown) =>
@@ -64,7 +64,7 @@ export const transferInfoRows: InfoRow<StockTransferDocument>[] = [
   { label: '关联出库单号', value: (d) => d.stock_out_sn },
   { label: '关联入库单号', value: (d) => d.stock_in_sn },
   { label: '制单人', value: (d) => d.operator },
-  { label: '状态', value: statusText },
+  { label: '状态', value: (d) => <ReviewStatus document={d} /> },
 ]
 
 export const transferEditRows: InfoRow<StockTransferDocument>[] = [
@@ -72,7 +72,7 @@ export const transferEditRows: InfoRow<StockTransferDocument>[] = [
   { label: '调入仓库', value: (d) => d.in_warehouse_name },
   { label: '制单时间', value: (d) => d.created },
   { label: '制单人', value: (d) => d.operator },
-  { label: '状态', value: statusText },
+  { label: '状态', value: (d) => <ReviewStatus document={d} /> },
 ]
 
 /** A line as a save posts it: its batches cut to id and quantity. */

@@ -1,4 +1,4 @@
-import { computed, defineComponent, ref, type Ref } from 'vue'
+import { computed, defineComponent, ref, type FunctionalComponent, type Ref } from 'vue'
 import { Checkbox, Popup } from 'vant'
 import 'vant/es/checkbox/style'
 import 'vant/es/popup/style'
@@ -27,21 +27,22 @@ export const useBatchList = (query: Ref<{ goods_sku_id: Id; warehouse_id: Id | '
   usePagedList<StockBatch>({ fetch: (page) => getInventoryBatchList({ page, ...query.value }), key: (row) => row.inventory_batch_id, auto: false })
 
 /** A batch popup's head: 取消, its title, 确定. */
-export const batchPopupHead = (title: string, cancel: () => void, confirm: () => void) => (
+export const BatchPopupHead: FunctionalComponent<{ title: string }, { cancel: []; confirm: [] }> = (props, { emit }) => (
   <div class="select-batch__head">
-    <span class="select-batch__cancel" onClick={cancel}>
+    <span class="select-batch__cancel" onClick={() => emit('cancel')}>
       取消
     </span>
-    <span class="select-batch__title">{title}</span>
-    <span class="select-batch__confirm" onClick={confirm}>
+    <span class="select-batch__title">{props.title}</span>
+    <span class="select-batch__confirm" onClick={() => emit('confirm')}>
       确定
     </span>
   </div>
 )
+BatchPopupHead.emits = ['cancel', 'confirm']
 
-/** What a batch row shows of its batch. */
-export const batchInfo = (row: StockBatch, onClick?: () => void) => (
-  <div class="select-batch__info" onClick={onClick}>
+/** What a batch row shows of its batch, `tap` when it is tapped. */
+export const BatchInfo: FunctionalComponent<{ row: StockBatch }, { tap: [] }> = ({ row }, { emit }) => (
+  <div class="select-batch__info" onClick={() => emit('tap')}>
     <div class="select-batch__sn">{textOf(row.batch_sn)}</div>
     <div>生产日期: {textOf(row.production_time)}</div>
     <div>到期日期: {textOf(row.expire_time)}</div>
@@ -51,6 +52,7 @@ export const batchInfo = (row: StockBatch, onClick?: () => void) => (
     </div>
   </div>
 )
+BatchInfo.emits = ['tap']
 
 /**
  * 修改批次 of a stock line: which batches of the warehouse its quantity leaves from, spread over
@@ -124,7 +126,7 @@ export default defineComponent({
       return (
         <div key={batchKey(row)} class={['select-batch__row', off && 'select-batch__row--disabled']}>
           <Checkbox modelValue={on} disabled={off} onClick={() => toggle(row)} />
-          {batchInfo(row, () => toggle(row))}
+          <BatchInfo row={row} onTap={() => toggle(row)} />
         </div>
       )
     }
@@ -134,7 +136,7 @@ export default defineComponent({
       return (
         <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round closeOnPopstate={false}>
           <div class="select-batch">
-            {batchPopupHead('修改批次', () => (show.value = false), confirm)}
+            <BatchPopupHead title="修改批次" onCancel={() => (show.value = false)} onConfirm={confirm} />
             {!props.single && (<div class="select-batch__summary">
               <span>
                 出库数量: {textOf(line.value.number)}

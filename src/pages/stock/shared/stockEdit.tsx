@@ -22,7 +22,7 @@ import MEntryTiles, { goodsPickTiles, type EntryTile } from '@/components/m-entr
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { deepCopy } from '@/utils/deepCopy'
 // Page parts
-import { saveAuditFooter } from './stockParts'
+import { SaveAuditFooter } from '../components/stockParts'
 import { useEntryAudit } from './useEntryAudit'
 import { warehousePickerParams } from './useEntryWarehouses'
 
@@ -132,7 +132,7 @@ const StockEdit = defineComponent(
       const own = slots.footer
       if (own) return () => own({ busy: entry.saving.value })
       if (!props.pending(record.value)) return undefined
-      return () => saveAuditFooter(entry.saving.value, entry.submit, audit?.run)
+      return () => <SaveAuditFooter busy={entry.saving.value} save={entry.submit} audit={audit?.run} />
     }
 
     return () => {

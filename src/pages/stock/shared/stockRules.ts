@@ -1,7 +1,8 @@
 /**
  * The rules every stock document kind shares: the preparation of lines coming back from the
- * goods picker, the price of a line made of batch allocations, expired batches and the default
- * date range of the document lists.
+ * goods picker, the price of a line made of batch allocations, expired batches, the default
+ * date range of the document lists with its caption, their warehouse column that searches, and
+ * the question before a line leaves an entry page.
  */
 import dayjs from 'dayjs'
 import { platform } from '@/platform'
@@ -11,6 +12,8 @@ import { exactAdd, exactDivide, exactMultiply, roundDecimals } from '@/utils/dec
 import { textOf } from '@/utils/textOf'
 import { figureFormatter, isNegativeFigure, type FigureRule } from '@/utils/figureText'
 import { shelfLifeDate } from '@/utils/shelfLife'
+import { dateCaption } from '@/components/m-filter/helpers'
+import { optionRows } from '@/components/m-filter/useFilterOptions'
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -128,3 +131,20 @@ export function defaultStockDateRange(now = platform.clock.now()): [string, stri
   const tomorrow = addDays(now, 1)
   return [formatDate(addMonths(tomorrow, -1)), formatDate(tomorrow)]
 }
+
+/** The question before a line leaves an entry page. */
+export const DELETE_QUESTION = '确定删除该商品?'
+
+/** The filter bar's caption of the date range a list starts with. */
+export const rangeCaption = (range: unknown) => (Array.isArray(range) && range.length === 2 ? dateCaption([String(range[0]), String(range[1])]) : undefined)
+
+/**
+ * A list filter's warehouse column that searches: each keyword asks the warehouses again (they
+ * come whole, so page 1 only). The options for `optionColumn`, with "全部".
+ */
+export const remoteWarehouseOptions = (requestByType: (type: string, params: Record<string, unknown>) => Promise<unknown>) => ({
+  all: true,
+  remote: true,
+  remotePlaceholder: '搜索仓库',
+  remoteMethod: async (keyword: string, page: number) => (page > 1 ? [] : optionRows(await requestByType('warehouse', { search: keyword }))),
+})

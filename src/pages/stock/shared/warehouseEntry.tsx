@@ -7,7 +7,7 @@
  * its head rows, its lines, what stands below and its popups.
  */
 // Vue & kit
-import { defineComponent, ref, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
+import { defineComponent, ref, type FunctionalComponent, type SetupContext, type SlotsType, type VNodeChild } from 'vue'
 // Platform
 import { onLoad, platform } from '@/platform'
 // Data
@@ -27,7 +27,7 @@ import MSelect from '@/components/m-select/m-select'
 import { deepCopy } from '@/utils/deepCopy'
 // Page parts
 import { changeEntryWarehouse, useEntryWarehouses, warehousePickerParams } from './useEntryWarehouses'
-import { WarehousePicker } from './stockParts'
+import { WarehousePicker } from '../components/stockParts'
 import StockEntryPage from './entryPage'
 
 export interface WarehouseEntryForm<L extends StockDocumentLine = StockDocumentLine> {
@@ -160,8 +160,8 @@ const WarehouseEntry = defineComponent(
 export default WarehouseEntry
 
 /** A fixed row of the head card: the kind's document type, right-aligned as the warehouse beside it. */
-export const fixedRow = (label: string, value: string) => (
-  <MField label={label}>
-    <MSelect label={value} />
+export const FixedRow: FunctionalComponent<{ label: string; value: string }> = (props) => (
+  <MField label={props.label}>
+    <MSelect label={props.value} />
   </MField>
 )

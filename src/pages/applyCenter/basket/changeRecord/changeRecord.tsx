@@ -7,7 +7,7 @@ import { textOf } from '@/utils/textOf'
 // Components
 import { defineDocumentLog } from '@/components/m-document-log/defineDocumentLog'
 // Page parts
-import { basketHead } from '../basketHead'
+import { BasketHead } from '../components/basketHead'
 import '@/styles/listPage.css'
 import '../basketForm.css'
 
@@ -41,6 +41,10 @@ export default defineDocumentLog<BasketStockLog>({
         .catch(() => {})
     }
     watch(id, load)
-    return () => <div class="change-record__top">{basketHead(basket.value)}</div>
+    return () => (
+      <div class="change-record__top">
+        <BasketHead basket={basket.value} />
+      </div>
+    )
   },
 })

@@ -16,7 +16,7 @@ import { FormInput } from '@/components/m-form-controls/m-form-controls'
 // Page parts
 import { parseBasket } from '../basketRecord'
 import { postableIds } from '@/utils/reply'
-import { basketHead } from '../basketHead'
+import { BasketHead } from '../components/basketHead'
 import '../basketForm.css'
 
 /** 增加周转筐 / 减少周转筐: a change of a basket kind's stock with a remark. */
@@ -56,7 +56,7 @@ export default defineComponent({
         title={adding.value ? '增加周转筐' : '减少周转筐'}
         v-slots={{ footer: () => <MButton size="large" type="primary" onClick={submit}>{adding.value ? '确定新增' : '确定减少'}</MButton> }}
       >
-        {basketHead(state.record.value)}
+        <BasketHead basket={state.record.value} />
         <div class="basket-form__card">
           <div class="basket-form__card-title">{adding.value ? '增加数量' : '减少数量'}</div>
           <FormInput class="edit-basket-num__number" decimals={0} modelValue={form.value.number} placeholder="请输入" mode="digits" onUpdate:modelValue={(v: string) => (form.value.number = v)} />

@@ -6,7 +6,7 @@ import { StockTransferStatus } from '@/config/stockEnums'
 import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
 import { textOf } from '@/utils/textOf'
-import { StockDocCard } from '@/pages/stock/shared/stockParts'
+import { StockDocCard } from '@/pages/stock/components/stockParts'
 import { isPending } from '@/pages/stock/shared/reviewStatus'
 import { costChangeActions } from '../costChangeParts'
 

@@ -9,7 +9,7 @@ import MLinkRow from '@/components/m-link-row/m-link-row'
 import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { TextCard, lineHead } from '@/pages/stock/shared/stockParts'
+import { TextCard, LineHead } from '@/pages/stock/components/stockParts'
 import { costChangeInfoRows, detailCostLine, emptyCostChange, parseCostChange, storedFigures } from '../costChangeParts'
 import '../costChange.css'
 
@@ -31,7 +31,7 @@ export default defineComponent({
       const f = storedFigures(line)
       return (
         <div key={index} class="stock-line">
-          {lineHead(line, undefined, '规格: ')}
+          <LineHead line={line} descriptionLabel="规格: " />
           {batches.length > 0 && (
             <div class="stock-line__box">
               {batches.map((a, i) => (

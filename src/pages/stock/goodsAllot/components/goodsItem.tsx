@@ -8,8 +8,7 @@ import { deepCopy } from '@/utils/deepCopy'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
-import { quantityFormatter } from '@/pages/stock/shared/stockRules'
+import { quantityFormatter, DELETE_QUESTION } from '@/pages/stock/shared/stockRules'
 
 /** The lines of a transfer being entered; `isDisabled` locks them while cost rows stand. */
 export default defineComponent({

@@ -7,7 +7,7 @@ import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
-import { StockDocCard } from '@/pages/stock/shared/stockParts'
+import { StockDocCard } from '@/pages/stock/components/stockParts'
 import { transferActions } from '../transferParts'
 import { isPending } from '@/pages/stock/shared/reviewStatus'
 

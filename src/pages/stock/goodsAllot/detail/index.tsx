@@ -12,7 +12,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { TextCard, figureGrid, lineHead } from '@/pages/stock/shared/stockParts'
+import { TextCard, FigureGrid, LineHead } from '@/pages/stock/components/stockParts'
 import CostRows, { COST_NOTE } from '../components/costRows'
 import { emptyTransfer, parseTransfer, transferInfoRows } from '../transferParts'
 
@@ -30,7 +30,7 @@ export default defineComponent({
       const batches = Array.isArray(line.batch_info) ? line.batch_info : []
       return (
         <div key={index} class="stock-line">
-          {lineHead(line, undefined, '规格: ')}
+          <LineHead line={line} descriptionLabel="规格: " />
           {batches.length > 0 && (
             <div class="stock-line__box">
               {batches.map((a, i) => (
@@ -42,12 +42,14 @@ export default defineComponent({
               ))}
             </div>
           )}
-          {figureGrid([
-            ['现有库存: ', line.stock],
-            ['调拨数量: ', line.number],
-            ['调拨单价: ￥', roundDecimals(line.price, priceDecimal.value)],
-            ['调拨小计: ￥', roundDecimals(line.total_money)],
-          ])}
+          <FigureGrid
+            figures={[
+              ['现有库存: ', line.stock],
+              ['调拨数量: ', line.number],
+              ['调拨单价: ￥', roundDecimals(line.price, priceDecimal.value)],
+              ['调拨小计: ￥', roundDecimals(line.total_money)],
+            ]}
+          />
           {textOf(line.remark) !== '' && <div class="stock-line__spec">商品备注: {textOf(line.remark)}</div>}
         </div>
       )

@@ -6,7 +6,7 @@ import { StockCheckStatus } from '@/config/stockEnums'
 import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
 import { roundDecimals } from '@/utils/decimal'
-import { StockDocCard } from '@/pages/stock/shared/stockParts'
+import { StockDocCard } from '@/pages/stock/components/stockParts'
 import { stockCheckActions } from '../stockCheckParts'
 
 /** One stock check of the list (`goodsItem` of the list page). */

@@ -17,7 +17,7 @@ import { exactMultiply, exactSubtract, roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 import { shelfLifeText } from '@/utils/shelfLife'
-import { TextCard, figureGrid, greyBox, lineHead } from '@/pages/stock/shared/stockParts'
+import { TextCard, FigureGrid, GreyBox, LineHead } from '@/pages/stock/components/stockParts'
 import { emptyStockCheck, parseStockCheck, stockCheckActions, stockCheckInfoRows, stockCheckStatusRow } from '../stockCheckParts'
 
 /** A detail line's difference and amount, exact and unrounded. */
@@ -44,21 +44,26 @@ export default defineComponent({
       const { difference, amount } = checkLineFigures(line)
       return (
         <div key={String(line.inventory_check_goods_id ?? index)} class="stock-line">
-          {lineHead(line)}
-          {textOf(line.batch_sn) !== '' &&
-            greyBox([
-              ['批次号: ', line.batch_sn],
-              ['保质期: ', shelfLifeText(line.shelf_life, line.shelf_life_unit, '')],
-              ['生产日期: ', line.production_time],
-              ['到期日期: ', line.expire_time],
-            ])}
-          {figureGrid([
-            ['系统库存: ', Number(line.inventory_stock) ? line.inventory_stock : '--'],
-            ['单价:￥', roundDecimals(line.price, priceDecimal.value)],
-            ['实际数量: ', line.number],
-            ['盘点差异: ', difference],
-            ['损溢金额: ￥', amount],
-          ])}
+          <LineHead line={line} />
+          {textOf(line.batch_sn) !== '' && (
+            <GreyBox
+              rows={[
+                ['批次号: ', line.batch_sn],
+                ['保质期: ', shelfLifeText(line.shelf_life, line.shelf_life_unit, '')],
+                ['生产日期: ', line.production_time],
+                ['到期日期: ', line.expire_time],
+              ]}
+            />
+          )}
+          <FigureGrid
+            figures={[
+              ['系统库存: ', Number(line.inventory_stock) ? line.inventory_stock : '--'],
+              ['单价:￥', roundDecimals(line.price, priceDecimal.value)],
+              ['实际数量: ', line.number],
+              ['盘点差异: ', difference],
+              ['损溢金额: ￥', amount],
+            ]}
+          />
           {textOf(line.remark) !== '' && <div class="stock-line__spec">商品备注: {textOf(line.remark)}</div>}
         </div>
       )

@@ -8,7 +8,7 @@ import MPagedList from '@/components/m-paged-list/m-paged-list'
 import MButton from '@/components/m-button/m-button'
 import { textOf } from '@/utils/textOf'
 import '@/styles/listPage.css'
-import '@/pages/stock/shared/stockParts.css'
+import '@/pages/stock/components/stockParts.css'
 
 /** 历史盘点单: the past checks of a warehouse; "复制盘点单" hands one to the add page. */
 export default defineComponent({

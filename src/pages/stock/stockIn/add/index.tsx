@@ -3,7 +3,7 @@ import { postStockInAdd } from '@/api/stockIn'
 import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import { negativePriceText, preparePickedStockLines, zeroQuantityText } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import WarehouseEntry, { fixedRow, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
+import WarehouseEntry, { FixedRow, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
 import ChangeBatch, { applyBatchDates, type ChangeBatchExpose, type DatedLine } from '@/components/m-change-batch/m-change-batch'
 import GoodsItem, { type StockInLine } from '../components/goodsItem'
 import { stockInAddBody } from '../stockInBody'
@@ -31,7 +31,7 @@ export default defineComponent({
         save={(copy) => postStockInAdd(stockInAddBody(copy, priceDecimal.value))}
       >
         {{
-          head: () => fixedRow('入库类型', '其他入库'),
+          head: () => <FixedRow label="入库类型" value="其他入库" />,
           lines: () => (
             <GoodsItem
               list={form.value.stock_goods}

@@ -8,8 +8,8 @@ import { deepCopy } from '@/utils/deepCopy'
 import { textOf } from '@/utils/textOf'
 import { useInventoryLineCalc, usePriceDecimal } from '@/hooks/useInventoryConfig'
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
-import { DELETE_QUESTION, greyBox } from '@/pages/stock/shared/stockParts'
-import { AMOUNT_DIGITS, quantityFormatter } from '@/pages/stock/shared/stockRules'
+import { GreyBox } from '@/pages/stock/components/stockParts'
+import { AMOUNT_DIGITS, quantityFormatter, DELETE_QUESTION } from '@/pages/stock/shared/stockRules'
 import { figureFormatter } from '@/utils/figureText'
 
 /** A stock-in line as the entry pages keep it; `locked` (not sent) holds the edit page's quantity. */
@@ -85,17 +85,19 @@ export default defineComponent({
           {input(props.edit ? '实际入库:' : '入库数量:', line, 'number', props.edit ? { disabled: !!line.locked, onBlur: () => (line.locked = true) } : {})}
           {canType ? priceInput(line) : text('入库单价:', line.price)}
           {canType ? input('入库小计:', line, 'total_money') : text('入库小计:', line.total_money)}
-          {Number(line.enable_batch) === 1 &&
-            greyBox(
-              [
+          {Number(line.enable_batch) === 1 && (
+            <GreyBox
+              rows={[
                 ['批次号: ', textOf(line.batch_sn) || '--'],
                 ['生产日期: ', line.production_time],
                 ['到期日期: ', line.expire_time],
-              ],
+              ]}
+            >
               <span class="stock-line__link" onClick={() => emit('changeBatch', line)}>
                 [修改批次]
-              </span>,
-            )}
+              </span>
+            </GreyBox>
+          )}
           <MRemarkInput class="stock-line__remark" placeholder="商品备注" maxlength={30} modelValue={textOf(line.remark)} onUpdate:modelValue={(v: string) => (line.remark = v)} />
         </MEntryLine>
       )

@@ -5,7 +5,7 @@ import { codeLabel } from '@/utils/codeLabel'
 import { StockInStatus, StockInType } from '@/config/stockEnums'
 import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
-import { StockDocCard } from '@/pages/stock/shared/stockParts'
+import { StockDocCard } from '@/pages/stock/components/stockParts'
 import { stockInActions } from '../stockInActions'
 
 /** One stock-in of the list. */

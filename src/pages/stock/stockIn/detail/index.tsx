@@ -14,7 +14,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { TextCard, figureGrid, greyBox, lineHead } from '@/pages/stock/shared/stockParts'
+import { TextCard, FigureGrid, GreyBox, LineHead } from '@/pages/stock/components/stockParts'
 import { stockInActions } from '../stockInActions'
 import { emptyStockIn, parseStockIn, stockInInfoRows, stockInStatusRow } from '../stockInRecord'
 
@@ -30,19 +30,24 @@ export default defineComponent({
 
     const renderLine = (line: StockDocumentLine, index: number) => (
       <div key={String(line.stock_in_goods_id ?? index)} class="stock-line">
-        {lineHead(line)}
-        {figureGrid([
-          ['应入库数量: ', line.initial_number],
-          ['实际入库: ', line.number],
-          ['入库单价: ￥', roundDecimals(line.price, priceDecimal.value)],
-          ['入库小计: ￥', roundDecimals(line.total_money)],
-        ])}
-        {textOf(line.batch_sn) !== '' &&
-          greyBox([
-            ['批次号: ', line.batch_sn],
-            ['生产日期: ', line.production_time],
-            ['到期日期: ', line.expire_time],
-          ])}
+        <LineHead line={line} />
+        <FigureGrid
+          figures={[
+            ['应入库数量: ', line.initial_number],
+            ['实际入库: ', line.number],
+            ['入库单价: ￥', roundDecimals(line.price, priceDecimal.value)],
+            ['入库小计: ￥', roundDecimals(line.total_money)],
+          ]}
+        />
+        {textOf(line.batch_sn) !== '' && (
+          <GreyBox
+            rows={[
+              ['批次号: ', line.batch_sn],
+              ['生产日期: ', line.production_time],
+              ['到期日期: ', line.expire_time],
+            ]}
+          />
+        )}
         {textOf(line.remark) !== '' && <div class="stock-line__spec">商品备注: {textOf(line.remark)}</div>}
       </div>
     )

@@ -13,8 +13,7 @@ import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterO
 import { partyPathQuery, usePartyColumn } from '@/components/m-filter/partyColumn'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
-import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
-import { rangeCaption, remoteWarehouseOptions } from '@/pages/stock/shared/stockParts'
+import { defaultStockDateRange, rangeCaption, remoteWarehouseOptions } from '@/pages/stock/shared/stockRules'
 import StockInItem from '../components/stockInItem'
 import '@/styles/listPage.css'
 

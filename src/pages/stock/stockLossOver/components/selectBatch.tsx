@@ -13,7 +13,7 @@ import { textOf } from '@/utils/textOf'
 import { EXPIRED_BATCH_TEXT, isBatchChoosable } from '@/pages/stock/shared/stockRules'
 import { futureProductionText, shelfLifeDate, shelfLifeText } from '@/utils/shelfLife'
 import { useInventoryConfig } from '@/hooks/useInventoryConfig'
-import { batchInfo, batchPopupHead, useBatchList } from '@/pages/stock/shared/selectBatch'
+import { BatchInfo, BatchPopupHead, useBatchList } from '@/pages/stock/shared/selectBatch'
 import '@/styles/selectBatch.css'
 import './lossOver.css'
 
@@ -108,7 +108,7 @@ export default defineComponent({
       return (
         <div key={String(row.inventory_batch_id)} class={['select-batch__row', off && 'select-batch__row--disabled']} onClick={() => choose(row)}>
           <Radio modelValue={chosen.value} name={String(row.inventory_batch_id)} disabled={off} />
-          {batchInfo(row)}
+          <BatchInfo row={row} />
         </div>
       )
     }
@@ -136,7 +136,7 @@ export default defineComponent({
     return () => (
       <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round closeOnPopstate={false} style={{ minHeight: '60%' }}>
         <div class="select-batch loss-over-batch">
-          {batchPopupHead('修改批次', () => (show.value = false), confirm)}
+          <BatchPopupHead title="修改批次" onCancel={() => (show.value = false)} onConfirm={confirm} />
           {props.type === 2 && (
             <div class="select-batch__tabs">
               <span class={['select-batch__tab', tab.value === 'new' && 'select-batch__tab--on']} onClick={() => (tab.value = 'new')}>

@@ -12,7 +12,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { TextCard, figureGrid, greyBox, lineHead } from '@/pages/stock/shared/stockParts'
+import { TextCard, FigureGrid, GreyBox, LineHead } from '@/pages/stock/components/stockParts'
 import LossOverFiles from '../components/lossOverFiles'
 import { emptyLossOver, lineStock, lossOverActions, lossOverInfoRows, lossOverStatusRow, lossOverWord, parseLossOver } from '../lossOverParts'
 import '../components/lossOver.css'
@@ -27,19 +27,24 @@ export default defineComponent({
 
     const renderLine = (line: StockDocumentLine, index: number, word: string) => (
       <div key={String(line.loss_over_goods_id ?? index)} class="stock-line">
-        {lineHead(line, undefined, '规格: ')}
-        {textOf(line.batch_sn) !== '' &&
-          greyBox([
-            ['批次号: ', line.batch_sn],
-            ['生产日期: ', line.production_time],
-            ['到期日期: ', line.expire_time],
-          ])}
-        {figureGrid([
-          ['现有库存: ', lineStock(line)],
-          ...(word ? ([[`${word}数量: `, line.number]] as Array<[string, unknown]>) : []),
-          ['成本单价: ￥', roundDecimals(line.price, priceDecimal.value)],
-          ...(word ? ([[`${word}小计: ￥`, roundDecimals(line.total_money)]] as Array<[string, unknown]>) : []),
-        ])}
+        <LineHead line={line} descriptionLabel="规格: " />
+        {textOf(line.batch_sn) !== '' && (
+          <GreyBox
+            rows={[
+              ['批次号: ', line.batch_sn],
+              ['生产日期: ', line.production_time],
+              ['到期日期: ', line.expire_time],
+            ]}
+          />
+        )}
+        <FigureGrid
+          figures={[
+            ['现有库存: ', lineStock(line)],
+            ...(word ? ([[`${word}数量: `, line.number]] as Array<[string, unknown]>) : []),
+            ['成本单价: ￥', roundDecimals(line.price, priceDecimal.value)],
+            ...(word ? ([[`${word}小计: ￥`, roundDecimals(line.total_money)]] as Array<[string, unknown]>) : []),
+          ]}
+        />
         {textOf(line.remark) !== '' && <div class="stock-line__spec">商品备注: {textOf(line.remark)}</div>}
       </div>
     )

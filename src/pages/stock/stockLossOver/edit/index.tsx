@@ -7,7 +7,7 @@ import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import MInfoRows from '@/components/m-info-rows/m-info-rows'
 import { textOf } from '@/utils/textOf'
 import { preparePickedStockLines } from '@/pages/stock/shared/stockRules'
-import { saveAuditFooter } from '@/pages/stock/shared/stockParts'
+import { SaveAuditFooter } from '@/pages/stock/components/stockParts'
 import StockEdit, { type StockEditExpose } from '@/pages/stock/shared/stockEdit'
 import GoodsItem from '../components/goodsItem'
 import SelectBatch, { type LossOverBatchChoice, type LossOverBatchExpose } from '../components/selectBatch'
@@ -88,7 +88,9 @@ export default defineComponent({
             ),
             popups: () => <SelectBatch ref={selectBatch} type={direction} onSubmit={applyBatch} />,
             // 保存 stands whatever the status; 审核 only while pending
-            footer: ({ busy }: { busy: boolean }) => saveAuditFooter(busy, () => frame.value?.submit(), isPending(d) ? () => frame.value?.audit?.() : undefined),
+            footer: ({ busy }: { busy: boolean }) => (
+              <SaveAuditFooter busy={busy} save={() => frame.value?.submit()} audit={isPending(d) ? () => frame.value?.audit?.() : undefined} />
+            ),
           }}
         </StockEdit>
       )

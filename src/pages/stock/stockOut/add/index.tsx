@@ -5,7 +5,7 @@ import MEntryRemark from '@/components/m-entry-remark/m-entry-remark'
 import { hasSku } from '@/utils/documentBody'
 import { preparePickedStockLines, uncoveredBatchText, zeroQuantityText } from '@/pages/stock/shared/stockRules'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import WarehouseEntry, { fixedRow, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
+import WarehouseEntry, { FixedRow, type WarehouseEntryForm } from '@/pages/stock/shared/warehouseEntry'
 import SelectBatch, { type SelectBatchExpose } from '@/pages/stock/shared/selectBatch'
 import { applyBatchChoice, type BatchChoice } from '@/pages/stock/shared/batchAllocation'
 import GoodsItem from '../components/goodsItem'
@@ -38,7 +38,7 @@ export default defineComponent({
         save={(copy) => postStockOutAdd(stockOutAddBody(copy))}
       >
         {{
-          head: () => fixedRow('出库类型', '其他出库'),
+          head: () => <FixedRow label="出库类型" value="其他出库" />,
           lines: () => (
             <GoodsItem
               list={form.value.stock_goods}

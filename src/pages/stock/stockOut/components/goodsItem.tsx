@@ -10,8 +10,7 @@ import { createLineAmountLinker } from '@/utils/lineAmountLinker'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
-import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
-import { quantityFormatter } from '@/pages/stock/shared/stockRules'
+import { quantityFormatter, DELETE_QUESTION } from '@/pages/stock/shared/stockRules'
 
 // the price never follows the quantity here: the amount is quantity × price
 const linkAmount = createLineAmountLinker('number', 'price', 'total_money')

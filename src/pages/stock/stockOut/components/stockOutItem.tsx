@@ -5,7 +5,7 @@ import { codeLabel } from '@/utils/codeLabel'
 import { StockOutStatus, StockOutType } from '@/config/stockEnums'
 import type { DocumentActionRunner } from '@/hooks/useDocumentActions'
 import MDocumentActions from '@/components/m-document-actions/m-document-actions'
-import { StockDocCard } from '@/pages/stock/shared/stockParts'
+import { StockDocCard } from '@/pages/stock/components/stockParts'
 import { stockOutActions } from '../stockOutActions'
 
 /** One stock-out of the list. */

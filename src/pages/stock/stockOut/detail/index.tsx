@@ -14,7 +14,7 @@ import MRecordView from '@/components/m-record-view/m-record-view'
 import { roundDecimals } from '@/utils/decimal'
 import { textOf } from '@/utils/textOf'
 import { usePriceDecimal } from '@/hooks/useInventoryConfig'
-import { TextCard, figureGrid, lineHead } from '@/pages/stock/shared/stockParts'
+import { TextCard, FigureGrid, LineHead } from '@/pages/stock/components/stockParts'
 import { stockOutActions } from '../stockOutActions'
 import { emptyStockOut, parseStockOut, stockOutInfoRows, stockOutStatusRow } from '../stockOutParts'
 
@@ -30,12 +30,14 @@ export default defineComponent({
       const allocations = Array.isArray(line.batch_info) ? line.batch_info : []
       return (
         <div key={String(line.stock_out_goods_id ?? index)} class="stock-line">
-          {lineHead(line, undefined, '规格: ')}
-          {figureGrid([
-            ['出库数量: ', line.number],
-            ['出库单价: ￥', roundDecimals(line.price, priceDecimal.value)],
-            ['出库小计: ￥', roundDecimals(line.total_money)],
-          ])}
+          <LineHead line={line} descriptionLabel="规格: " />
+          <FigureGrid
+            figures={[
+              ['出库数量: ', line.number],
+              ['出库单价: ￥', roundDecimals(line.price, priceDecimal.value)],
+              ['出库小计: ￥', roundDecimals(line.total_money)],
+            ]}
+          />
           {allocations.length > 0 && (
             <div class="stock-line__box">
               {allocations.map((a, i) => (

@@ -12,8 +12,7 @@ import type { FilterColumn, MoreSearchColumn } from '@/components/m-filter/types
 import { optionColumn, useFilterOptions } from '@/components/m-filter/useFilterOptions'
 import { enumToOptions } from '@/utils/enumToOptions'
 import { textOf } from '@/utils/textOf'
-import { defaultStockDateRange } from '@/pages/stock/shared/stockRules'
-import { rangeCaption } from '@/pages/stock/shared/stockParts'
+import { defaultStockDateRange, rangeCaption } from '@/pages/stock/shared/stockRules'
 import StockOutItem from '../components/stockOutItem'
 import '@/styles/listPage.css'
 

@@ -5,8 +5,7 @@ import type { StockDocumentLine } from '@/api/inventory'
 import MEntryLine from '@/components/m-entry-line/m-entry-line'
 import MRemarkInput from '@/components/m-remark-input/m-remark-input'
 import { textOf } from '@/utils/textOf'
-import { DELETE_QUESTION } from '@/pages/stock/shared/stockParts'
-import { quantityFormatter } from '@/pages/stock/shared/stockRules'
+import { quantityFormatter, DELETE_QUESTION } from '@/pages/stock/shared/stockRules'
 import { lineDifference } from '../../stockCheckParts'
 
 /** The lines of a stock check being entered: book stock, the count typed, their difference, the batch. */

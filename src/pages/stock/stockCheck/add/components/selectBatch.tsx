@@ -7,7 +7,7 @@ import type { StockBatch, StockDocumentLine } from '@/api/inventory'
 import type { Id } from '@/api/types'
 import MPagedList from '@/components/m-paged-list/m-paged-list'
 import { textOf } from '@/utils/textOf'
-import { batchInfo, batchPopupHead, useBatchList } from '@/pages/stock/shared/selectBatch'
+import { BatchInfo, BatchPopupHead, useBatchList } from '@/pages/stock/shared/selectBatch'
 import '@/styles/selectBatch.css'
 
 export interface CheckBatchExpose {
@@ -61,14 +61,14 @@ export default defineComponent({
     const renderRow = (row: StockBatch) => (
       <div key={String(row.inventory_batch_id)} class="select-batch__row">
         <Checkbox modelValue={ticked.value.has(String(row.inventory_batch_id))} onClick={() => toggle(row)} />
-        {batchInfo(row, () => toggle(row))}
+        <BatchInfo row={row} onTap={() => toggle(row)} />
       </div>
     )
 
     return () => (
       <Popup show={show.value} onUpdate:show={(v: boolean) => (show.value = v)} position="bottom" round closeOnPopstate={false}>
         <div class="select-batch">
-          {batchPopupHead('选择批次', () => (show.value = false), confirm)}
+          <BatchPopupHead title="选择批次" onCancel={() => (show.value = false)} onConfirm={confirm} />
           <div class="select-batch__summary">
             <span>
               {textOf(line.value.goods_name)}

@@ -1,48 +1,40 @@
 /**
  * The parts the stock document pages add to the document pieces: the list card, a line's head,
- * figures and grey batch box, the remark card and the warehouse picker of the entry pages.
+ * figures and grey batch box, the remark card, the edit footer and the warehouse picker of the entry pages.
  */
-import { defineComponent, ref, type PropType } from 'vue'
+import { defineComponent, ref, type FunctionalComponent, type PropType } from 'vue'
 import { Picker, Popup } from 'vant'
 import 'vant/es/picker/style'
 import 'vant/es/popup/style'
 import type { Warehouse } from '@/api/warehouse'
+import type { StockDocumentLine } from '@/api/inventory'
 import MGoodsImage from '@/components/m-goods-image/m-goods-image'
 import MIcon from '@/components/m-icon/m-icon'
 import MButton from '@/components/m-button/m-button'
-import { dateCaption } from '@/components/m-filter/helpers'
-import { optionRows } from '@/components/m-filter/useFilterOptions'
 import { textOf } from '@/utils/textOf'
 import '@/components/m-info-rows/m-info-rows.css'
 import './stockParts.css'
 
-/**
- * A list filter's warehouse column that searches: each keyword asks the warehouses again (they
- * come whole, so page 1 only). The options for `optionColumn`, with "全部".
- */
-export const remoteWarehouseOptions = (requestByType: (type: string, params: Record<string, unknown>) => Promise<unknown>) => ({
-  all: true,
-  remote: true,
-  remotePlaceholder: '搜索仓库',
-  remoteMethod: async (keyword: string, page: number) => (page > 1 ? [] : optionRows(await requestByType('warehouse', { search: keyword }))),
-})
+export interface SaveAuditFooterProps {
+  busy: boolean
+  save: () => unknown
+  /** given while the document waits for its audit */
+  audit?: () => unknown
+}
 
 /** An edit page's footer: "保存", and "审核" beside it while the document waits for its audit; both busy while either runs. */
-export const saveAuditFooter = (busy: boolean, save: () => unknown, audit?: () => unknown) => (
+export const SaveAuditFooter: FunctionalComponent<SaveAuditFooterProps> = (props) => (
   <div class="stock-entry__footer">
-    <MButton plain type="primary" loading={busy} onClick={save}>
+    <MButton plain type="primary" loading={props.busy} onClick={props.save}>
       保存
     </MButton>
-    {audit && (
-      <MButton type="primary" loading={busy} onClick={audit}>
+    {props.audit && (
+      <MButton type="primary" loading={props.busy} onClick={props.audit}>
         审核
       </MButton>
     )}
   </div>
 )
-
-/** The question before a line leaves an entry page. */
-export const DELETE_QUESTION = '确定删除该商品?'
 
 // ---- list cards
 
@@ -79,9 +71,6 @@ export const StockDocCard = defineComponent({
   },
 })
 
-/** The filter bar's caption of the date range a list starts with. */
-export const rangeCaption = (range: unknown) => (Array.isArray(range) && range.length === 2 ? dateCaption([String(range[0]), String(range[1])]) : undefined)
-
 // ---- detail
 
 /** A titled card holding a text (the document's remark). */
@@ -92,36 +81,47 @@ export const TextCard = (props: { title: string; text: unknown }) => (
   </div>
 )
 
-/** A goods line's picture and name, with the delete icon when `onDelete` is given. */
-export function lineHead(line: Record<string, unknown>, onDelete?: () => void, descriptionLabel = '描述: ') {
-  return (
-    <div class="stock-line__head">
-      <MGoodsImage item={line} size={120} />
-      <div class="stock-line__info">
-        <div class="stock-line__name">
-          <span class="stock-line__goods">{textOf(line.goods_name)}</span>
-          {onDelete && <MIcon class="stock-line__delete" name="shanchu" label="删除" size={18} color="#999999" onClick={onDelete} />}
-        </div>
-        {textOf(line.sku_description) !== '' && (
-          <div class="stock-line__spec">
-            {descriptionLabel}
-            {textOf(line.sku_description)}
-          </div>
-        )}
-        <div class="stock-line__spec">规格: {textOf(line.goods_sku_full_name)}</div>
-        <div class="stock-line__spec">
-          单位: {textOf(line.unit_name)}
-          <span class="stock-line__gap">编码: {textOf(line.goods_sku_sn)}</span>
-        </div>
-      </div>
-    </div>
-  )
+/** What a line's head shows of a stock document's line. */
+export type LineHeadLine = Pick<StockDocumentLine, 'goods_name' | 'sku_description' | 'goods_sku_full_name' | 'unit_name' | 'goods_sku_sn' | 'image' | 'images'>
+
+export interface LineHeadProps {
+  line: LineHeadLine
+  /** given: the delete icon beside the name */
+  onDelete?: () => void
+  descriptionLabel?: string
 }
 
-/** Figures of a line two by two: [label, value]. */
-export const figureGrid = (figures: Array<[string, unknown]>) => (
+/** A goods line's picture and name, with the delete icon when `onDelete` is given. */
+export const LineHead: FunctionalComponent<LineHeadProps> = ({ line, onDelete, descriptionLabel = '描述: ' }) => (
+  <div class="stock-line__head">
+    <MGoodsImage item={line} size={120} />
+    <div class="stock-line__info">
+      <div class="stock-line__name">
+        <span class="stock-line__goods">{textOf(line.goods_name)}</span>
+        {onDelete && <MIcon class="stock-line__delete" name="shanchu" label="删除" size={18} color="#999999" onClick={onDelete} />}
+      </div>
+      {textOf(line.sku_description) !== '' && (
+        <div class="stock-line__spec">
+          {descriptionLabel}
+          {textOf(line.sku_description)}
+        </div>
+      )}
+      <div class="stock-line__spec">规格: {textOf(line.goods_sku_full_name)}</div>
+      <div class="stock-line__spec">
+        单位: {textOf(line.unit_name)}
+        <span class="stock-line__gap">编码: {textOf(line.goods_sku_sn)}</span>
+      </div>
+    </div>
+  </div>
+)
+
+/** [label, value] of a line's figures or of its grey box. */
+export type LabelledFigure = [label: string, value: unknown]
+
+/** Figures of a line two by two. */
+export const FigureGrid: FunctionalComponent<{ figures: LabelledFigure[] }> = (props) => (
   <div class="stock-line__figures">
-    {figures.map(([label, value]) => (
+    {props.figures.map(([label, value]) => (
       <div key={label} class="stock-line__figure">
         {label}
         {textOf(value)}
@@ -130,14 +130,14 @@ export const figureGrid = (figures: Array<[string, unknown]>) => (
   </div>
 )
 
-/** A grey box of label–value rows (a batch's number and dates). */
-export const greyBox = (rows: Array<[string, unknown]>, extra?: unknown) => (
+/** A grey box of label–value rows (a batch's number and dates); the default slot ends its first row (a link). */
+export const GreyBox: FunctionalComponent<{ rows: LabelledFigure[] }> = (props, { slots }) => (
   <div class="stock-line__box">
-    {rows.map(([label, value], i) => (
+    {props.rows.map(([label, value], i) => (
       <div key={label} class="stock-line__box-row">
         {label}
         {textOf(value)}
-        {i === 0 && extra}
+        {i === 0 && slots.default?.()}
       </div>
     ))}
   </div>
