@@ -115,6 +115,9 @@ export const LineHead: FunctionalComponent<LineHeadProps> = ({ line, onDelete, d
   </div>
 )
 
+// declared, so the delete handler stays a prop rather than falling through to the root as a listener
+LineHead.props = ['line', 'onDelete', 'descriptionLabel']
+
 /** [label, value] of a line's figures or of its grey box. */
 export type LabelledFigure = [label: string, value: unknown]
 
