@@ -1,8 +1,9 @@
-import { defineComponent, ref, watch, type ExtractPublicPropTypes, type HTMLAttributes, type PropType } from 'vue'
+import { defineComponent, ref, watch, type ExtractPublicPropTypes, type PropType } from 'vue'
 import { deepCopy } from '@/utils/deepCopy'
 import { addUnit } from '@/utils/cssUnit'
 import ChartView from './chart-view'
 import type { ChartData, ChartType } from './chartOption'
+import type { WrapperProps } from '../wrapperProps'
 
 /** The box's own props, the only ones declared at run time. */
 const chartsProps = {
@@ -24,7 +25,7 @@ interface ChartViewListeners {
 }
 
 /** These props, and what goes on to the chart view: its events and its element's attributes. */
-export type ChartsProps = OwnProps & ChartViewListeners & Omit<HTMLAttributes, keyof OwnProps | keyof ChartViewListeners>
+export type ChartsProps = WrapperProps<OwnProps, ChartViewListeners>
 
 /** The box a report or home chart is drawn in; the chart view never sees the page's own options record. */
 const Charts = defineComponent<ChartsProps>(

@@ -1,9 +1,10 @@
-import { computed, defineComponent, getCurrentInstance, type CSSProperties, type ExtractPublicPropTypes, type HTMLAttributes, type PropType } from 'vue'
+import { computed, defineComponent, getCurrentInstance, type CSSProperties, type ExtractPublicPropTypes, type PropType } from 'vue'
 import { Button, type ButtonProps } from 'vant'
 import 'vant/es/button/style'
 import { platform } from '@/platform'
 import { useSubmitLock } from '@/hooks/useSubmitLock'
 import { addUnit } from '@/utils/cssUnit'
+import type { WrapperProps } from '../wrapperProps'
 import './m-button.css'
 
 /** A tap listener: called with no arguments; a pending result holds the lock until it settles. */
@@ -39,11 +40,7 @@ type KitButtonProps = Partial<Omit<ButtonProps, 'size' | 'block' | 'disabled' | 
  * to the kit button as attributes (its props, `type` among them, and the HTML and ARIA attributes
  * of its element).
  */
-export type MButtonProps = OwnProps &
-  KitButtonProps &
-  Omit<HTMLAttributes, keyof OwnProps | keyof KitButtonProps | 'onClick'> & {
-    onClick?: MButtonListener | MButtonListener[]
-  }
+export type MButtonProps = WrapperProps<OwnProps, KitButtonProps, { onClick?: MButtonListener | MButtonListener[] }>
 
 /**
  * The app's action button. Its tap listeners run under the submit lock, so while a tap's handler

@@ -1,10 +1,11 @@
-import { computed, defineComponent, onMounted, onUpdated, ref, type ExtractPublicPropTypes, type HTMLAttributes } from 'vue'
+import { computed, defineComponent, onMounted, onUpdated, ref, type ExtractPublicPropTypes } from 'vue'
 import { Stepper, type StepperProps } from 'vant'
 import 'vant/es/stepper/style'
 import { useCurrentPage } from '@/platform'
 import { floorDecimals } from '@/utils/decimal'
 import { numberEntry } from '../m-price-box/numberEntry'
 import { nameInside } from '../pressable/pressable'
+import type { WrapperProps } from '../wrapperProps'
 import './m-number-box.css'
 
 export interface NumberBoxChange {
@@ -31,12 +32,14 @@ type KitStepperProps = Partial<
 >
 
 /** These props, and what goes on to the kit stepper: its props (step, integer, disabled, name …) and its element's attributes. */
-export type MNumberBoxProps = OwnProps &
-  KitStepperProps &
-  Omit<HTMLAttributes, keyof OwnProps | keyof KitStepperProps | 'onChange'> & {
+export type MNumberBoxProps = WrapperProps<
+  OwnProps,
+  KitStepperProps,
+  {
     'onUpdate:modelValue'?: (value: number | string) => void
     onChange?: (change: NumberBoxChange) => void
   }
+>
 
 /**
  * The quantity stepper of goods lines. Plus and minus step within `min` and `max`; a tap on the

@@ -1,7 +1,8 @@
-import { defineComponent, ref, type ExtractPublicPropTypes, type HTMLAttributes, type PropType } from 'vue'
+import { defineComponent, ref, type ExtractPublicPropTypes, type PropType } from 'vue'
 import { Field, type FieldProps } from 'vant'
 import 'vant/es/field/style'
 import MIcon from '../m-icon/m-icon'
+import type { WrapperProps } from '../wrapperProps'
 import './m-password-input.css'
 
 /** The field's own props, the only ones declared at run time. */
@@ -18,11 +19,7 @@ type OwnProps = ExtractPublicPropTypes<typeof passwordProps>
 type KitFieldProps = Partial<Omit<FieldProps, keyof OwnProps | 'type'>>
 
 /** These props, and what goes on to the kit field: its props (placeholder, maxlength …) and its element's attributes. */
-export type MPasswordInputProps = OwnProps &
-  KitFieldProps &
-  Omit<HTMLAttributes, keyof OwnProps | keyof KitFieldProps> & {
-    'onUpdate:modelValue'?: (value: string) => void
-  }
+export type MPasswordInputProps = WrapperProps<OwnProps, KitFieldProps, { 'onUpdate:modelValue'?: (value: string) => void }>
 
 /** A password field that starts hidden; the eye at its end shows or hides the text. */
 const MPasswordInput = defineComponent<MPasswordInputProps>(

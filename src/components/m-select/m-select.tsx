@@ -1,4 +1,5 @@
-import { defineComponent, type ExtractPublicPropTypes, type HTMLAttributes } from 'vue'
+import { defineComponent, type ExtractPublicPropTypes } from 'vue'
+import type { WrapperProps } from '../wrapperProps'
 import './m-select.css'
 
 const selectProps = {
@@ -9,7 +10,7 @@ const selectProps = {
 type OwnProps = ExtractPublicPropTypes<typeof selectProps>
 
 /** These props, and the element's attributes: the page's tap listener lands on it and opens its picker. */
-export type MSelectProps = OwnProps & Omit<HTMLAttributes, keyof OwnProps>
+export type MSelectProps = WrapperProps<OwnProps>
 
 /** The value of a row chosen elsewhere: the chosen label, or the grey placeholder. Taps are the page's. */
 const MSelect = defineComponent<MSelectProps>(

@@ -1,7 +1,8 @@
-import { defineComponent, type ExtractPublicPropTypes, type HTMLAttributes, type PropType } from 'vue'
+import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue'
 import { Field, type FieldProps } from 'vant'
 import 'vant/es/field/style'
 import { addUnit } from '@/utils/cssUnit'
+import type { WrapperProps } from '../wrapperProps'
 import './m-textarea.css'
 
 /** The text area's own props, the only ones declared at run time. */
@@ -17,11 +18,7 @@ type OwnProps = ExtractPublicPropTypes<typeof textareaProps>
 type KitFieldProps = Partial<Omit<FieldProps, keyof OwnProps | 'type' | 'rows' | 'autosize' | 'border'>>
 
 /** These props, and what goes on to the kit field: its props (placeholder, maxlength …) and its element's attributes. */
-export type MTextareaProps = OwnProps &
-  KitFieldProps &
-  Omit<HTMLAttributes, keyof OwnProps | keyof KitFieldProps> & {
-    'onUpdate:modelValue'?: (value: string) => void
-  }
+export type MTextareaProps = WrapperProps<OwnProps, KitFieldProps, { 'onUpdate:modelValue'?: (value: string) => void }>
 
 /** A text field that grows with its text. */
 const MTextarea = defineComponent<MTextareaProps>(

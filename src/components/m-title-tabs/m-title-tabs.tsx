@@ -3,10 +3,11 @@
  * draws no panel for such tabs, so the `aria-controls` of each tab, which would name nothing, is
  * left out. Props, events and slots are the kit's own.
  */
-import { defineComponent, withDirectives, type HTMLAttributes, type SlotsType, type VNodeChild } from 'vue'
+import { defineComponent, withDirectives, type SlotsType, type VNodeChild } from 'vue'
 import { Tabs, type TabsProps } from 'vant'
 import 'vant/es/tabs/style'
 import { vTabControls } from '@/components/pressable/pressable'
+import type { WrapperProps } from '../wrapperProps'
 
 type KitTabsProps = Partial<TabsProps>
 
@@ -20,7 +21,7 @@ interface KitTabsListeners {
 }
 
 /** The kit tabs' props and events, and its element's attributes. */
-export type MTitleTabsProps = KitTabsProps & KitTabsListeners & Omit<HTMLAttributes, keyof KitTabsProps | keyof KitTabsListeners>
+export type MTitleTabsProps = WrapperProps<KitTabsProps, KitTabsListeners>
 
 /** The kit's slots: the tabs, and what stands beside and below the row. */
 type KitTabsSlots = SlotsType<{
