@@ -5,6 +5,7 @@
 import { platform } from '@/platform'
 import { ANDROID_PERMISSION_PREFIX, permissionAnswer, type PermissionFacility, type PermissionFailure } from '@/platform/permission'
 import type { Component } from 'vue'
+import type { GeoPoint } from '@/platform/geolocation'
 import { diagnosticLog } from '@/utils/diagnosticLog'
 
 export interface PermissionNotice {
@@ -36,6 +37,17 @@ export async function requestAndroidPermission(permission: string): Promise<numb
   } catch (e) {
     console.warn('[permission] request failed', permission, e)
     return -1
+  }
+}
+
+/** Where the phone is, once the location permission is granted; none when it is refused or cannot be read. */
+export async function currentPosition(who: string): Promise<GeoPoint | undefined> {
+  if ((await requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')) !== 1) return undefined
+  try {
+    return await platform.location.getLocation()
+  } catch (e) {
+    console.warn(`[${who}] current position`, e)
+    return undefined
   }
 }
 

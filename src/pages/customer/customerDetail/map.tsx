@@ -3,7 +3,7 @@ import { defineComponent, ref, shallowRef } from 'vue'
 import { onLoad, onReady, onUnload, platform } from '@/platform'
 import type { GeoPoint, MapMarker, MapView } from '@/platform/geolocation'
 // Hooks
-import { requestAndroidPermission } from '@/hooks/usePermission'
+import { currentPosition } from '@/hooks/usePermission'
 // Components
 import MPage from '@/components/m-page/m-page'
 import MIcon from '@/components/m-icon/m-icon'
@@ -85,13 +85,8 @@ export default defineComponent({
 
     // without a customer to show, the map shows where the phone is
     async function showOwnPosition(view: MapView) {
-      if ((await requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')) !== 1) return
-      try {
-        const here = await platform.location.getLocation()
-        if (!left) view.moveTo(here)
-      } catch (e) {
-        console.warn('[customerMap] own position', e)
-      }
+      const here = await currentPosition('customerMap')
+      if (here && !left) view.moveTo(here)
     }
 
     onUnload(() => {

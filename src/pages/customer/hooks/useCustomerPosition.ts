@@ -6,7 +6,7 @@
 import { readonly, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { platform } from '@/platform'
 import type { GeoPoint } from '@/platform/geolocation'
-import { requestAndroidPermission } from '@/hooks/usePermission'
+import { currentPosition } from '@/hooks/usePermission'
 import { placeAddress } from '@/utils/parseAddressText'
 import { CHOOSE_FAILED_TEXT, FALLBACK_POSITION, coordsOf, positionSet, positionUnset, regionText, type PositionForm, type PositionVariant } from '../rules/position'
 
@@ -15,16 +15,6 @@ export interface PositionWriter {
   write(values: Record<string, unknown>): void
   /** the region picker's next start value */
   setRegionStart(codes: Array<number | string>): void
-}
-
-async function currentPosition(): Promise<GeoPoint | undefined> {
-  if ((await requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')) !== 1) return undefined
-  try {
-    return await platform.location.getLocation()
-  } catch (e) {
-    console.warn('[customer] current position', e)
-    return undefined
-  }
 }
 
 /**
@@ -42,7 +32,7 @@ async function chooseCustomerPosition(form: PositionForm, variant: PositionVaria
     }
   }
   if (!positionSet(form)) {
-    const here = await currentPosition()
+    const here = await currentPosition('customer')
     out.write(here ? coordsOf(here, variant) : { ...FALLBACK_POSITION })
   }
   const center = { latitude: Number(form.lat), longitude: Number(form.lng) }

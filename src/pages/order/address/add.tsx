@@ -11,7 +11,7 @@ import MSelect from '@/components/m-select/m-select'
 import MPcaSelect, { type PcaConfirm } from '@/components/m-pca-select/m-pca-select'
 import { useBackGuard } from '@/hooks/useBackGuard'
 import { useSaveLock } from '@/hooks/useSaveLock'
-import { requestAndroidPermission } from '@/hooks/usePermission'
+import { currentPosition } from '@/hooks/usePermission'
 import { useOrderStore } from '@/store/order'
 import { parseAddressText, placeAddress, type ParsedAddress } from '@/utils/parseAddressText'
 import { AppEvent } from '@/config/appEvents'
@@ -94,13 +94,7 @@ export default defineComponent({
     async function centre(): Promise<GeoPoint | undefined> {
       const set = pointOf(form.lat, form.lng)
       if (set) return set
-      if ((await requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION')) !== 1) return undefined
-      try {
-        return await platform.location.getLocation()
-      } catch (e) {
-        console.warn('[address] current position', e)
-        return undefined
-      }
+      return currentPosition('address')
     }
 
     // one map at a time, however quick the second tap
