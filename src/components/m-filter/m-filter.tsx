@@ -229,7 +229,6 @@ const MFilter = defineComponent(
 
     function onMoreReset() {
       const fresh = deepCopy(toRaw((props.initValue ?? {}) as FilterModel))
-      // the date captions follow the ranges the reset leaves
       // the captions follow the values the reset leaves: a select names its choice or none
       for (const bc of columns.value) {
         if (bc.column.component === 'select') {
