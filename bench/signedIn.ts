@@ -3,14 +3,14 @@
  * figure that opens a signed-in page seeds, so the pages behind the user's tags open.
  */
 import { SAMPLE_LOGIN } from '../demo/data/accounts'
-
-type MenuNode = { purview_tag: string; children?: MenuNode[] }
+import { getRoles } from '../src/store/menuRoles'
+import type { MenuItem } from '../src/api/user'
 
 /** The user store as the sign-in persists it: token, account, menu and its tags, shop. */
 export interface SignedInUser {
   token: string
   userInfo: unknown
-  menu: MenuNode[]
+  menu: MenuItem[]
   roles: string[]
   shopInfo: unknown
 }
@@ -29,10 +29,6 @@ export async function signIn(send: (req: Request) => Response | Promise<Response
     body: JSON.stringify({ username: SAMPLE_LOGIN.username, password: SAMPLE_LOGIN.password }),
   })) as { token: string }
   const get = (path: string) => call(path, { headers: { Authorization: token } })
-  const menu = (await get('/user/userMenu')) as MenuNode[]
-  // the tags as the user store reads them from the menu: depth first, each node before its children
-  const roles: string[] = []
-  const walk = (nodes: MenuNode[]) => nodes.forEach((n) => (roles.push(n.purview_tag), walk(n.children ?? [])))
-  walk(menu)
-  return { token, userInfo: await get('/user/userInfo'), menu, roles, shopInfo: await get('/shop/info') }
+  const menu = (await get('/user/userMenu')) as MenuItem[]
+  return { token, userInfo: await get('/user/userInfo'), menu, roles: getRoles(menu), shopInfo: await get('/shop/info') }
 }

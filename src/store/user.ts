@@ -7,8 +7,10 @@ import { bindTokenSource, type ApiReply } from '@/utils/request'
 import { parseReply, readOptionalRecord } from '@/utils/reply'
 import { bindSignedInCheck } from '@/utils/push'
 import { USER_STORE_KEY } from '@/utils/storageKeys'
+import { getRoles } from './menuRoles'
 
 export type { MenuItem, UserInfo, ShopInfo, ServerInfo }
+export { getRoles }
 
 export type SortingShowFieldKey =
   | 'customer_sn'
@@ -20,20 +22,6 @@ export type SortingShowFieldKey =
   | 'remark'
   | 'settle_price'
 
-/** Every permission tag of a menu tree, depth first, each node before its children. */
-export function getRoles(tree: MenuItem[] | undefined | null): string[] {
-  const roles: string[] = []
-  const walk = (nodes: MenuItem[]) => {
-    for (const node of nodes) {
-      // a malformed reply's holes and odd entries carry no tag
-      if (!node || typeof node !== 'object') continue
-      roles.push(node.purview_tag)
-      if (Array.isArray(node.children)) walk(node.children)
-    }
-  }
-  if (Array.isArray(tree)) walk(tree)
-  return roles
-}
 
 export const useUserStore = defineStore(
   'user',

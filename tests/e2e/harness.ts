@@ -5,6 +5,8 @@
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest'
 import { mkdirSync } from 'node:fs'
+import { getRoles } from '../../src/store/menuRoles'
+import type { MenuItem } from '../../src/api/user'
 
 export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
 export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1'
@@ -96,13 +98,9 @@ export async function demoToken(username = 'admin', password = 'lanhe2027'): Pro
 /** The menu of a signed-in account and its tags, as the user store keeps them. */
 async function demoMenu(token: string): Promise<{ menu: unknown[]; roles: string[] }> {
   const res = await fetch(new URL('shopApp/user/userMenu', baseUrl()), { headers: { Authorization: token } })
-  const reply = (await res.json()) as { code: number; data: Array<{ purview_tag: string; children?: unknown[] }> }
+  const reply = (await res.json()) as { code: number; data: MenuItem[] }
   if (reply.code !== 0) return { menu: [], roles: [] }
-  const roles: string[] = []
-  const walk = (items: Array<{ purview_tag: string; children?: unknown[] }>) =>
-    items.forEach((m) => (roles.push(m.purview_tag), walk((m.children ?? []) as typeof items)))
-  walk(reply.data)
-  return { menu: reply.data, roles }
+  return { menu: reply.data, roles: getRoles(reply.data) }
 }
 
 /** The route of the page on top, as the address shows it. */
